@@ -1,0 +1,29 @@
+import { fileURLToPath } from 'node:url';
+import type { Settings } from '../../server/settings';
+import { startTestServer } from '../../server/testing/start';
+
+export const DIST_DIR = fileURLToPath(new URL('../../dist/', import.meta.url));
+export const OPENFOOTBALL_DIR = fileURLToPath(
+  new URL('../../../shared/data/openfootball/', import.meta.url),
+);
+
+/** The stand-in backend serving the built app on a free loopback port. */
+export async function startStandIn(overrides: Partial<Settings> = {}) {
+  return startTestServer({ distDir: DIST_DIR, ...overrides });
+}
+
+/** JSON call on the stand-in's own controls (outside /api/v1). */
+export async function devCall(
+  baseUrl: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const response = await fetch(new URL(path, baseUrl), {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+}

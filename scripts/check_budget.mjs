@@ -1,0 +1,38 @@
+// Fails when the JavaScript the first page loads (entry script and its preloaded chunks)
+// exceeds the start-up budget, gzip-compressed.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+
+export const BUDGET_KIB = 170;
+const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
+
+export function startupScripts(html) {
+  const found = new Set();
+  for (const match of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) found.add(match[1]);
+  for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) {
+    found.add(match[1]);
+  }
+  return [...found];
+}
+
+export function startupSize(dist = DIST) {
+  const html = readFileSync(`${dist}index.html`, 'utf8');
+  return startupScripts(html).map((src) => {
+    const bytes = readFileSync(`${dist}${src.replace(/^\//, '')}`);
+    return { src, gzip: gzipSync(bytes, { level: 9 }).length };
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const files = startupSize();
+  const total = files.reduce((sum, file) => sum + file.gzip, 0);
+  for (const file of files) console.log(`  ${file.src}: ${(file.gzip / 1024).toFixed(1)} KiB gzip`);
+  console.log(
+    `  start-up JavaScript: ${(total / 1024).toFixed(1)} KiB gzip (budget ${BUDGET_KIB} KiB)`,
+  );
+  if (total > BUDGET_KIB * 1024) {
+    console.error('  over budget: load more of the app lazily');
+    process.exit(1);
+  }
+}

@@ -1,0 +1,28 @@
+// `npm test`: installs what is missing, then runs every check and test in order.
+import { ensureChromium, ensurePackages, run } from './ensure.mjs';
+
+const started = Date.now();
+
+function step(title, command, args, options) {
+  console.log(`\n▶ ${title}`);
+  const begun = Date.now();
+  run(command, args, options);
+  console.log(`✔ ${title} (${((Date.now() - begun) / 1000).toFixed(1)} s)`);
+}
+
+try {
+  ensurePackages();
+  ensureChromium();
+  step('Type check (app)', 'npx', ['tsc', '-p', 'tsconfig.app.json']);
+  step('Type check (server, tests, tools)', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
+  step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+  step('Format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+  step('Unit and component tests', 'npx', ['vitest', 'run']);
+  step('Production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+  step('Start-up JavaScript budget', 'node', ['scripts/check_budget.mjs']);
+  step('Browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
+  console.log(`\nAll checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+} catch (error) {
+  console.error(`\n✖ ${error.message}`);
+  process.exit(1);
+}

@@ -1,0 +1,44 @@
+/** Settings of the stand-in backend, read from the environment. */
+export interface Settings {
+  host: string;
+  port: number;
+  /** The app secret the handshake must present. */
+  appSecret: string;
+  /** Lifetime of an access token. */
+  tokenTtlSeconds: number;
+  /** SQLite file, or ":memory:". */
+  dbPath: string;
+  /** Directory of the built app to serve; absent or missing: nothing is served but the API. */
+  distDir: string | null;
+  /** Directory in the openfootball format; null: generated football data. */
+  openfootballDir: string | null;
+  /** Seed of the generated demo data. */
+  seed: number;
+  /** How much faster than real time the live simulation runs (1 = real time). */
+  simSpeed: number;
+  /** Host names (beyond IP literals and localhost) the server answers to; ".example.com" allows subdomains. */
+  allowedHosts?: string[];
+}
+
+function intFrom(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
+  return {
+    host: env.HOST?.trim() || '127.0.0.1',
+    port: intFrom(env.PORT, 8787),
+    appSecret: env.APP_SECRET ?? 'gvscore-demo-secret',
+    tokenTtlSeconds: intFrom(env.TOKEN_TTL_SECONDS, 3600),
+    dbPath: env.DB_PATH?.trim() || ':memory:',
+    distDir: env.DIST_DIR?.trim() || 'dist',
+    openfootballDir: env.OPENFOOTBALL_DIR?.trim() || null,
+    seed: intFrom(env.DEMO_SEED, 20261221),
+    simSpeed: intFrom(env.SIM_SPEED, 1),
+    allowedHosts: (env.ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== ''),
+  };
+}

@@ -1,0 +1,66 @@
+import { parse } from 'dotenv';
+import { assetPlatform } from '@/platform/assets';
+import { onReset } from '@/utils/singletons';
+
+export const ENV_ASSET_PATH = 'assets/env/.env_prod';
+
+export class NotInitializedError extends Error {
+  constructor() {
+    super('NotInitializedError');
+    this.name = 'NotInitializedError';
+  }
+}
+
+export class FileNotFoundError extends Error {
+  constructor(cause: unknown) {
+    super(`FileNotFoundError: ${String(cause)}`);
+    this.name = 'FileNotFoundError';
+  }
+}
+
+export class EmptyEnvFileError extends Error {
+  constructor() {
+    super('EmptyEnvFileError');
+    this.name = 'EmptyEnvFileError';
+  }
+}
+
+let values = new Map<string, string>();
+let loaded = false;
+
+onReset(() => {
+  values = new Map();
+  loaded = false;
+});
+
+/** The configuration file shipped with the app, read in the usual dot-env syntax. */
+export const dotenv = {
+  get isInitialized(): boolean {
+    return loaded;
+  },
+
+  /** Whole map; fails when the file has not been loaded. */
+  get env(): ReadonlyMap<string, string> {
+    if (!loaded) throw new NotInitializedError();
+    return values;
+  },
+
+  /** One key's value, or null when the file is not loaded or lacks the key. */
+  maybeGet(key: string): string | null {
+    return loaded ? (values.get(key) ?? null) : null;
+  },
+
+  async load(path: string = ENV_ASSET_PATH): Promise<void> {
+    values = new Map();
+    loaded = false;
+    let text: string;
+    try {
+      text = await assetPlatform().loadString(path);
+    } catch (error) {
+      throw new FileNotFoundError(error);
+    }
+    if (text.trim() === '') throw new EmptyEnvFileError();
+    values = new Map(Object.entries(parse(text)));
+    loaded = true;
+  },
+};

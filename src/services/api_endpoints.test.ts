@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { ApiEndpoints } from './api_endpoints';
+
+describe('ApiEndpoints', () => {
+  const id = 'sr:x:7';
+
+  it.each([
+    [
+      'competitionSeasons',
+      ApiEndpoints.competitionSeasons(id),
+      '/api/v1/competitions/sr:x:7/seasons',
+    ],
+    [
+      'tennisPlayerSearch',
+      ApiEndpoints.tennisPlayerSearch('sr:sport:5'),
+      '/api/v1/sports/sr:sport:5/players/search',
+    ],
+    [
+      'competitions',
+      ApiEndpoints.competitions('sr:sport:1'),
+      '/api/v1/sports/sr:sport:1/competitions',
+    ],
+    [
+      'basketballCompetitionsRanked',
+      ApiEndpoints.basketballCompetitionsRanked('sr:sport:2'),
+      '/api/v1/sports/sr:sport:2/competitions-ranked',
+    ],
+    [
+      'competitors',
+      ApiEndpoints.competitors('sr:sport:1'),
+      '/api/v1/sports/sr:sport:1/competitors',
+    ],
+    ['eventTimeline', ApiEndpoints.eventTimeline(id), '/api/v1/sport-events/sr:x:7/timeline'],
+    [
+      'competitorStandings',
+      ApiEndpoints.competitorStandings(id),
+      '/api/v1/competitors/sr:x:7/season-standings',
+    ],
+    ['seasonStandings', ApiEndpoints.seasonStandings(id), '/api/v1/seasons/sr:x:7/standings'],
+    [
+      'basketballPointsByQuarter',
+      ApiEndpoints.basketballPointsByQuarter(id),
+      '/api/v1/sports/sr:sport:2/sport-events/sr:x:7/points-by-quarter',
+    ],
+    [
+      'basketballMatchStatistics',
+      ApiEndpoints.basketballMatchStatistics(id),
+      '/api/v1/sports/sr:sport:2/sport-events/sr:x:7/box-score',
+    ],
+    [
+      'playerSportEvents',
+      ApiEndpoints.playerSportEvents(id),
+      '/api/v1/players/sr:x:7/sport-events',
+    ],
+    ['playerDetails', ApiEndpoints.playerDetails(id), '/api/v1/players/sr:x:7'],
+    ['competitorPlayers', ApiEndpoints.competitorPlayers(id), '/api/v1/competitors/sr:x:7/players'],
+    [
+      'teamFixtures',
+      ApiEndpoints.teamFixtures(id),
+      '/api/v1/competitors/sr:x:7/upcoming-and-recent-events',
+    ],
+    ['fixtures', ApiEndpoints.fixtures(id), '/api/v1/seasons/sr:x:7/sport-events'],
+    [
+      'seasonSportEvents',
+      ApiEndpoints.seasonSportEvents(id),
+      '/api/v1/seasons/sr:x:7/sport-events',
+    ],
+    [
+      'competitionStructure',
+      ApiEndpoints.competitionStructure(id),
+      '/api/v1/seasons/sr:x:7/structure',
+    ],
+    [
+      'basketballStandings',
+      ApiEndpoints.basketballStandings(id),
+      '/api/v1/sports/sr:sport:2/seasons/sr:x:7/standings',
+    ],
+    ['timelineStats', ApiEndpoints.timelineStats(id), '/api/v1/competitors/sr:x:7/timeline-stats'],
+    ['competitorDetails', ApiEndpoints.competitorDetails(id), '/api/v1/competitors/sr:x:7'],
+    [
+      'eventsByDate',
+      ApiEndpoints.eventsByDate('sr:sport:1', '2026-12-21'),
+      '/api/v1/sports/sr:sport:1/events/date/2026-12-21',
+    ],
+    [
+      'tennisDraw',
+      ApiEndpoints.tennisDraw(id),
+      '/api/v1/sports/sr:sport:5/competitions/sr:x:7/draw',
+    ],
+    [
+      'tennisMatchStatistics',
+      ApiEndpoints.tennisMatchStatistics(id),
+      '/api/v1/sports/sr:sport:5/sport-events/sr:x:7/statistics',
+    ],
+    [
+      'tennisMatchSummary',
+      ApiEndpoints.tennisMatchSummary(id),
+      '/api/v1/sports/sr:sport:5/sport-events/sr:x:7/summary',
+    ],
+    [
+      'tennisPlayerProfile',
+      ApiEndpoints.tennisPlayerProfile(id),
+      '/api/v1/sports/sr:sport:5/competitors/sr:x:7/profile',
+    ],
+    ['lineups', ApiEndpoints.lineups(id), '/api/v1/sport-events/sr:x:7/lineups'],
+    ['eventStats', ApiEndpoints.eventStats(id), '/api/v1/sport-event-stats/sr:x:7'],
+    ['seasonTopPlayers', ApiEndpoints.seasonTopPlayers(id), '/api/v1/seasons/sr:x:7/top-players'],
+    [
+      'playerDetailedSeasonStats',
+      ApiEndpoints.playerDetailedSeasonStats(id),
+      '/api/v1/players/sr:x:7/detailed-season-stats',
+    ],
+  ])('%s', (_name, path, expected) => {
+    expect(path).toBe(expected);
+  });
+
+  it('has exactly the 29 builders', () => {
+    expect(Object.keys(ApiEndpoints)).toHaveLength(29);
+  });
+
+  it('passes a date that is not yyyy-MM-dd on unchanged', () => {
+    expect(ApiEndpoints.eventsByDate('sr:sport:1', '21.12.2026')).toBe(
+      '/api/v1/sports/sr:sport:1/events/date/21.12.2026',
+    );
+  });
+
+  it.each([
+    ['a separator', 'a/b', 'a%2Fb'],
+    ['a query', '1?x=2', '1%3Fx%3D2'],
+    ['a fragment', '1#x', '1%23x'],
+    ['a parent step', '..', '%2E%2E'],
+  ])('keeps %s inside its one segment', (_what, value, segment) => {
+    expect(ApiEndpoints.playerDetails(value)).toBe(`/api/v1/players/${segment}`);
+  });
+});

@@ -1,0 +1,49 @@
+import { encodePathSegment as seg } from '@/utils/extension/path_segment';
+
+const API = '/api/v1';
+const FOOTBALL = 'sr:sport:1';
+const BASKETBALL = 'sr:sport:2';
+const TENNIS = 'sr:sport:5';
+
+/**
+ * The REST paths of the backend; callers add their own query parameters. Each inserted value is
+ * kept to one path segment.
+ */
+export const ApiEndpoints = {
+  competitionSeasons: (id: string) => `${API}/competitions/${seg(id)}/seasons`,
+  tennisPlayerSearch: (sportCode: string) => `${API}/sports/${seg(sportCode)}/players/search`,
+  competitions: (sportCode: string) => `${API}/sports/${seg(sportCode)}/competitions`,
+  basketballCompetitionsRanked: (sportCode: string) =>
+    `${API}/sports/${seg(sportCode)}/competitions-ranked`,
+  competitors: (sportCode: string) => `${API}/sports/${seg(sportCode)}/competitors`,
+  eventTimeline: (id: string) => `${API}/sport-events/${seg(id)}/timeline`,
+  competitorStandings: (id: string) => `${API}/competitors/${seg(id)}/season-standings`,
+  seasonStandings: (id: string) => `${API}/seasons/${seg(id)}/standings`,
+  basketballPointsByQuarter: (id: string) =>
+    `${API}/sports/${BASKETBALL}/sport-events/${seg(id)}/points-by-quarter`,
+  basketballMatchStatistics: (id: string) =>
+    `${API}/sports/${BASKETBALL}/sport-events/${seg(id)}/box-score`,
+  playerSportEvents: (id: string) => `${API}/players/${seg(id)}/sport-events`,
+  playerDetails: (id: string) => `${API}/players/${seg(id)}`,
+  competitorPlayers: (id: string) => `${API}/competitors/${seg(id)}/players`,
+  teamFixtures: (id: string) => `${API}/competitors/${seg(id)}/upcoming-and-recent-events`,
+  fixtures: (id: string) => `${API}/seasons/${seg(id)}/sport-events`,
+  seasonSportEvents: (id: string) => `${API}/seasons/${seg(id)}/sport-events`,
+  competitionStructure: (id: string) => `${API}/seasons/${seg(id)}/structure`,
+  basketballStandings: (id: string) => `${API}/sports/${BASKETBALL}/seasons/${seg(id)}/standings`,
+  timelineStats: (id: string) => `${API}/competitors/${seg(id)}/timeline-stats`,
+  competitorDetails: (id: string) => `${API}/competitors/${seg(id)}`,
+  eventsByDate: (sportCode: string, date: string) =>
+    `${API}/sports/${seg(sportCode)}/events/date/${seg(date)}`,
+  tennisDraw: (id: string) => `${API}/sports/${TENNIS}/competitions/${seg(id)}/draw`,
+  tennisMatchStatistics: (id: string) =>
+    `${API}/sports/${TENNIS}/sport-events/${seg(id)}/statistics`,
+  tennisMatchSummary: (id: string) => `${API}/sports/${TENNIS}/sport-events/${seg(id)}/summary`,
+  tennisPlayerProfile: (id: string) => `${API}/sports/${TENNIS}/competitors/${seg(id)}/profile`,
+  lineups: (id: string) => `${API}/sport-events/${seg(id)}/lineups`,
+  eventStats: (id: string) => `${API}/sport-event-stats/${seg(id)}`,
+  seasonTopPlayers: (id: string) => `${API}/seasons/${seg(id)}/top-players`,
+  playerDetailedSeasonStats: (id: string) => `${API}/players/${seg(id)}/detailed-season-stats`,
+} as const;
+
+export const SportCode = { football: FOOTBALL, basketball: BASKETBALL, tennis: TENNIS } as const;

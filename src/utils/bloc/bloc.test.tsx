@@ -1,0 +1,149 @@
+import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { Bloc, Cubit } from './bloc';
+import { BlocProvider, useBloc } from './bloc_provider';
+import { useBlocState } from './use_bloc_state';
+
+class Increment {
+  constructor(readonly by: number) {}
+}
+class Fail {}
+type CounterEvent = Increment | Fail;
+
+class CounterBloc extends Bloc<CounterEvent, number> {
+  static created = 0;
+  errors: unknown[] = [];
+
+  constructor() {
+    super(0);
+    CounterBloc.created += 1;
+    this.on(Increment, async (event, emit) => {
+      await Promise.resolve();
+      emit(this.state + event.by);
+    });
+    this.on(Fail, () => {
+      throw new Error('handler failed');
+    });
+  }
+
+  protected override onError(error: unknown): void {
+    this.errors.push(error);
+  }
+}
+
+class NameCubit extends Cubit<{ name: string }> {
+  constructor() {
+    super({ name: '' });
+  }
+  rename(name: string) {
+    this.emit({ name });
+  }
+  repeat() {
+    this.emit(this.state);
+  }
+}
+
+describe('Bloc', () => {
+  it('runs the handler of each event and emits its states', async () => {
+    const bloc = new CounterBloc();
+    const states: number[] = [];
+    bloc.stream.listen((s) => states.push(s));
+    bloc.add(new Increment(2));
+    bloc.add(new Increment(3));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(states).toEqual([2, 5]);
+  });
+
+  it('turns a failing handler into onError and keeps working', async () => {
+    const bloc = new CounterBloc();
+    bloc.add(new Fail());
+    bloc.add(new Increment(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.errors).toHaveLength(1);
+    expect(bloc.state).toBe(1);
+  });
+
+  it('emits nothing after close', async () => {
+    const bloc = new CounterBloc();
+    bloc.add(new Increment(1));
+    await bloc.close();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.state).toBe(0);
+  });
+
+  it('skips a state identical to the current one but delivers an equal new object', () => {
+    const cubit = new NameCubit();
+    const seen: unknown[] = [];
+    cubit.stream.listen((s) => seen.push(s));
+    cubit.rename('a');
+    cubit.repeat();
+    cubit.rename('a');
+    expect(seen).toHaveLength(2);
+  });
+});
+
+describe('BlocProvider and useMountEffect under StrictMode', () => {
+  function Counter() {
+    const bloc = useBloc(CounterBloc);
+    const count = useBlocState(bloc);
+    return (
+      <button type="button" onClick={() => bloc.add(new Increment(1))}>
+        count {count}
+      </button>
+    );
+  }
+
+  it('creates the holder once, lazily, and closes it when the provider goes away', async () => {
+    CounterBloc.created = 0;
+    let made: CounterBloc | null = null;
+    const view = render(
+      <StrictMode>
+        <BlocProvider
+          type={CounterBloc}
+          create={() => {
+            made = new CounterBloc();
+            return made;
+          }}
+        >
+          <Counter />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await act(async () => {
+      screen.getByRole('button').click();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByRole('button').textContent).toBe('count 1');
+    expect(CounterBloc.created).toBe(1);
+    expect(made!.isClosed).toBe(false);
+    view.unmount();
+    await Promise.resolve();
+    expect(made!.isClosed).toBe(true);
+  });
+
+  it('runs one-shot work once and its cleanup once', async () => {
+    let runs = 0;
+    let cleanups = 0;
+    function Page() {
+      useMountEffect(() => {
+        runs += 1;
+        return () => {
+          cleanups += 1;
+        };
+      });
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect([runs, cleanups]).toEqual([1, 0]);
+    view.unmount();
+    await Promise.resolve();
+    expect([runs, cleanups]).toEqual([1, 1]);
+  });
+});
