@@ -31,7 +31,6 @@ describe('first start in a browser', () => {
     const deviceId = await storedValue(phone.page, 'deviceId');
     const token = await storedValue(phone.page, 'token');
     expect(deviceId).toMatch(/^[0-9a-f-]{36}$/);
-    await expect(phone.page.locator('body')).not.toBeEmpty;
     const printed = phone.console.join('\n');
     expect(printed).not.toContain(deviceId!);
     expect(printed).not.toContain(token!);

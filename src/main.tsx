@@ -3,49 +3,63 @@ import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from '@/app/app_error_boundary';
 import { GvScoreApp } from '@/app/gv_score_app';
 import { installBrowserPlatform } from '@/platform/browser_platform';
+import { Analytics } from '@/services/analytics/analytics';
+import { AnEvent } from '@/services/analytics/an_event';
+import { installApiTestHook } from '@/services/api_test_hook';
+import { initializeTimeZoneDatabase } from '@/services/timezone/timezone_database';
+import { LiveTimerTestHook } from '@/services/websocket/widgets/live_timer_test_hook';
 import { runStartupChain } from '@/startup';
+import { exceptionTypeName } from '@/utils/exception_type';
 import { Stopwatch } from '@/utils/stopwatch';
 
 const coldStartStopwatch = new Stopwatch();
 
-function exceptionType(error: unknown): string {
-  if (error instanceof Error) return error.constructor.name || error.name;
-  return error === null ? 'Null' : typeof error;
-}
-
 function reportAppException(error: unknown): void {
-  console.log(`App exception: ${exceptionType(error)}`);
+  Analytics.track(AnEvent.appException, { exception_type: exceptionTypeName(error) });
 }
 
-export function main(): void {
+export async function main(): Promise<void> {
   coldStartStopwatch.start();
   installBrowserPlatform();
 
-  window.addEventListener('error', (event) => reportAppException(event.error ?? event.message));
+  // The toolkit's error hook (a failing view, an error event) and the uncaught-error hook.
+  window.addEventListener('error', (event) => {
+    console.log(`App error: ${String(event.error ?? event.message)}`);
+    reportAppException(event.error ?? event.message);
+  });
   window.addEventListener('unhandledrejection', (event) => {
     reportAppException(event.reason);
     // Reported as handled, so it goes no further.
     event.preventDefault();
   });
 
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <AppErrorBoundary onError={reportAppException}>
-        <GvScoreApp />
-      </AppErrorBoundary>
-    </StrictMode>,
-  );
+  await initializeTimeZoneDatabase();
+  installApiTestHook();
 
-  requestAnimationFrame(() => {
-    // The frame after the first commit has been painted.
-    setTimeout(() => coldStartStopwatch.stop(), 0);
-  });
+  const root = document.getElementById('root');
+  if (root) {
+    createRoot(root).render(
+      <StrictMode>
+        <AppErrorBoundary onError={reportAppException}>
+          <GvScoreApp />
+          <LiveTimerTestHook />
+        </AppErrorBoundary>
+      </StrictMode>,
+    );
+    // The first frame has been drawn when the frame after the first commit starts.
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        coldStartStopwatch.stop();
+        Analytics.track(AnEvent.appColdStart, {
+          start_time_ms: coldStartStopwatch.elapsedMilliseconds,
+        });
+      }, 0);
+    });
+  }
 
   queueMicrotask(() => {
     void runStartupChain();
   });
 }
 
-main();
+void main();

@@ -1,8 +1,11 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import type { BlocBase } from './bloc';
+/** What a provider needs of the holder it owns. */
+export interface Closable {
+  close(): Promise<void>;
+}
 
 interface ProvidedBloc {
-  get(): BlocBase<unknown>;
+  get(): Closable;
   matches(type: abstract new (...args: never[]) => unknown): boolean;
   parent: ProvidedBloc | null;
 }
@@ -11,7 +14,7 @@ const BlocContext = createContext<ProvidedBloc | null>(null);
 
 type BlocClass<B> = abstract new (...args: never[]) => B;
 
-type BlocProviderProps<B extends BlocBase<unknown>> =
+type BlocProviderProps<B extends Closable> =
   | { create: () => B; type: BlocClass<B>; value?: never; children: ReactNode }
   | { value: B; type?: BlocClass<B>; create?: never; children: ReactNode };
 
@@ -19,7 +22,7 @@ type BlocProviderProps<B extends BlocBase<unknown>> =
  * Puts a state holder above a subtree. With `create` the holder is made when a view below
  * first asks for it and closed when the provider goes away; with `value` it is only shared.
  */
-export function BlocProvider<B extends BlocBase<unknown>>(props: BlocProviderProps<B>) {
+export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>) {
   const parent = useContext(BlocContext);
   const slot = useRef<{ bloc: B | null; disposed: boolean; owns: boolean } | null>(null);
   if (slot.current === null) {

@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newPhonePage } from './support/browser';
+import { devCall, startStandIn } from './support/stand_in';
+
+interface LiveOverview {
+  matches: Array<{
+    sport_event_id: string;
+    match_status: string;
+    next_incident: { type: string; in_seconds: number } | null;
+  }>;
+}
+
+/** "67:05" or "45:00+01:30" as match seconds. */
+function clockSeconds(text: string): number {
+  return text
+    .split('+')
+    .map((part) => {
+      const [minutes, seconds] = part.split(':').map(Number);
+      return (minutes ?? NaN) * 60 + (seconds ?? NaN);
+    })
+    .reduce((sum, value) => sum + value, 0);
+}
+
+describe('live match timer in a browser', () => {
+  let browser: Browser;
+  let server: Awaited<ReturnType<typeof startStandIn>>;
+
+  beforeAll(async () => {
+    server = await startStandIn();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function token(): Promise<string> {
+    const response = await fetch(new URL('/api/v1/auth/handshake', server.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-device-token': 'live-timer-e2e' },
+      body: JSON.stringify({ app_secret: server.ctx.settings.appSecret }),
+    });
+    return ((await response.json()) as { access_token: string }).access_token;
+  }
+
+  async function serverClock(id: string, bearer: string): Promise<string> {
+    const response = await fetch(new URL(`/api/v1/sport-events/${id}`, server.url), {
+      headers: { authorization: `Bearer ${bearer}` },
+    });
+    const match = (await response.json()) as { event_status?: { clock_played?: string | null } };
+    return match.event_status?.clock_played ?? '';
+  }
+
+  it('ticks in step with the server clock of a running match', async () => {
+    const overview = (await devCall(server.url, 'GET', '/dev/live')) as LiveOverview;
+    // A half in play with no break or end due while the test watches.
+    const running = overview.matches.find(
+      (m) =>
+        (m.match_status === '1st_half' || m.match_status === '2nd_half') &&
+        (m.next_incident === null ||
+          m.next_incident.in_seconds > 30 ||
+          !['break_start', 'match_ended'].includes(m.next_incident.type)),
+    );
+    expect(running, 'a match running in a half').toBeDefined();
+    const id = running!.sport_event_id;
+    const bearer = await token();
+
+    const phone = await newPhonePage(browser, {
+      bridge: { liveTimer: { sportEventId: id, token: bearer } },
+    });
+    await phone.page.goto(server.url);
+    const timer = phone.page.getByTestId('live-timer');
+    await expect
+      .poll(() => timer.textContent(), { timeout: 20_000 })
+      .toMatch(/^\d{2,3}:\d{2}(\+\d{2}:\d{2})?$/);
+
+    const samples: Array<{ shown: number; server: number }> = [];
+    for (let i = 0; i < 4; i++) {
+      const [shown, clock] = await Promise.all([timer.textContent(), serverClock(id, bearer)]);
+      samples.push({ shown: clockSeconds(shown ?? ''), server: clockSeconds(clock) });
+      await phone.page.waitForTimeout(1_500);
+    }
+
+    for (const { shown, server: expected } of samples) {
+      expect(Math.abs(shown - expected)).toBeLessThanOrEqual(2);
+    }
+    const first = samples[0]!;
+    const last = samples.at(-1)!;
+    // Three pauses of 1.5 s: the shown clock moved on with the server's.
+    expect(last.shown - first.shown).toBeGreaterThanOrEqual(3);
+    expect(last.shown - first.shown).toBeLessThanOrEqual(6);
+    expect(phone.console.join('\n')).not.toContain(bearer);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+});

@@ -1,0 +1,64 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from '../db';
+import type { TokenOwner } from '../context';
+
+/** Only this digest of a token is ever stored; the token itself exists only in the answer. */
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex');
+}
+
+export interface IssuedToken {
+  token: string;
+  expiresInSeconds: number;
+}
+
+/** Token store over SQLite. Several live tokens per device are allowed; none revokes another. */
+export class TokenStore {
+  constructor(private readonly db: Db) {}
+
+  /** Records a handshake of the device and hands out a fresh token. */
+  issue(deviceId: string, nowMs: number, ttlSeconds: number): IssuedToken {
+    const token = randomBytes(32).toString('base64url');
+    const ttl = Math.max(0, Math.floor(ttlSeconds));
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          `INSERT INTO devices (device_id, first_seen_ms, handshake_count) VALUES (?, ?, 1)
+           ON CONFLICT(device_id) DO UPDATE SET handshake_count = handshake_count + 1`,
+        )
+        .run(deviceId, nowMs);
+      // Dead tokens are of no use to anyone; keep the table small.
+      this.db.prepare('DELETE FROM access_tokens WHERE expires_ms <= ?').run(nowMs);
+      this.db
+        .prepare(
+          'INSERT INTO access_tokens (token_hash, device_id, issued_ms, expires_ms) VALUES (?, ?, ?, ?)',
+        )
+        .run(hashToken(token), deviceId, nowMs, nowMs + ttl * 1000);
+    })();
+    return { token, expiresInSeconds: ttl };
+  }
+
+  verify(token: string, nowMs: number): TokenOwner | null {
+    const row = this.db
+      .prepare<[string, number], { device_id: string }>(
+        'SELECT device_id FROM access_tokens WHERE token_hash = ? AND expires_ms > ?',
+      )
+      .get(hashToken(token), nowMs);
+    return row ? { deviceId: row.device_id } : null;
+  }
+
+  /** Ends every live token now (of one device when given); answers how many ended. */
+  expireAll(nowMs: number, deviceId?: string): number {
+    const result =
+      deviceId === undefined
+        ? this.db
+            .prepare('UPDATE access_tokens SET expires_ms = ? WHERE expires_ms > ?')
+            .run(nowMs, nowMs)
+        : this.db
+            .prepare(
+              'UPDATE access_tokens SET expires_ms = ? WHERE expires_ms > ? AND device_id = ?',
+            )
+            .run(nowMs, nowMs, deviceId);
+    return result.changes;
+  }
+}

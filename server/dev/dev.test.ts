@@ -1,0 +1,120 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { bearer, handshakeToken } from '../testing/inject';
+import { testSettings } from '../testing/start';
+
+const apps: FastifyInstance[] = [];
+const dirs: string[] = [];
+
+async function server(dbPath = ':memory:') {
+  const app = await buildServer(testSettings({ dbPath, distDir: null }), { log: () => {} });
+  apps.push(app);
+  return app;
+}
+
+afterEach(async () => {
+  await Promise.all(apps.splice(0).map((app) => app.close()));
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+function putValues(app: FastifyInstance, payload: unknown) {
+  return app.inject({ method: 'PUT', url: '/dev/remote-config', payload: payload as string });
+}
+
+async function values(app: FastifyInstance) {
+  return (await app.inject({ method: 'GET', url: '/dev/remote-config' })).json();
+}
+
+describe('/dev/remote-config', () => {
+  it('starts empty, merges texts and booleans, removes a key set to null, resets', async () => {
+    const app = await server();
+    expect(await values(app)).toEqual({ values: {} });
+
+    await putValues(app, { values: { news_engine_enabled: true, force_update_message: 'Hi' } });
+    const merged = await putValues(app, {
+      values: { enable_analytics_v2: false, force_update_message: null },
+    });
+
+    expect(merged.json()).toEqual({
+      values: { news_engine_enabled: true, enable_analytics_v2: false },
+    });
+    expect(await values(app)).toEqual(merged.json());
+
+    await app.inject({ method: 'DELETE', url: '/dev/remote-config' });
+    expect(await values(app)).toEqual({ values: {} });
+  });
+
+  it('keeps a text "true" apart from the boolean true', async () => {
+    const app = await server();
+    await putValues(app, { values: { latest_version_android: 'true', news_engine_enabled: true } });
+    expect(await values(app)).toEqual({
+      values: { latest_version_android: 'true', news_engine_enabled: true },
+    });
+  });
+
+  it.each([
+    ['no values', {}],
+    ['values as a list', { values: [] }],
+    ['a number value', { values: { a: 'x', min_required_version_android: 3 } }],
+    ['an object value', { values: { a: { b: 1 } } }],
+    ['an empty key', { values: { '': true } }],
+  ])('rejects %s with 400 and changes nothing', async (_case, payload) => {
+    const app = await server();
+    await putValues(app, { values: { kept: true } });
+
+    const response = await putValues(app, payload);
+
+    expect(response.statusCode).toBe(400);
+    expect(await values(app)).toEqual({ values: { kept: true } });
+  });
+
+  it('survives a restart on a database file', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'gv-dev-'));
+    dirs.push(dir);
+    const dbPath = join(dir, 'nested', 'stand-in.sqlite');
+    const first = await server(dbPath);
+    await putValues(first, { values: { news_engine_enabled: true } });
+    await first.close();
+
+    const second = await server(dbPath);
+    expect(await values(second)).toEqual({ values: { news_engine_enabled: true } });
+  });
+});
+
+describe('POST /dev/reset', () => {
+  it('forgets devices, tokens and user data but keeps remote configuration', async () => {
+    const app = await server();
+    const token = await handshakeToken(app, 'device-a');
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/users/age-verification',
+      headers: bearer(token),
+      payload: { over_18: true },
+    });
+    await putValues(app, { values: { news_engine_enabled: true } });
+
+    const response = await app.inject({ method: 'POST', url: '/dev/reset' });
+
+    expect(response.json()).toEqual({ success: true });
+    expect((await app.inject({ method: 'GET', url: '/dev/devices' })).json()).toEqual({
+      devices: [],
+    });
+    const call = await app.inject({ method: 'GET', url: '/api/v1/x', headers: bearer(token) });
+    expect(call.statusCode).toBe(401);
+    expect(await values(app)).toEqual({ values: { news_engine_enabled: true } });
+    for (const table of [
+      'access_tokens',
+      'push_tokens',
+      'age_answers',
+      'notification_preferences',
+    ]) {
+      expect(app.serverContext.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get()).toEqual({
+        n: 0,
+      });
+    }
+  });
+});

@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { consoleLog } from './log';
+import { startTestServer, type TestServer } from './testing/start';
+
+const SECRET = 'app-secret-that-must-not-leak';
+const DEVICE = 'device-id-that-must-not-leak';
+const PUSH = 'push-token-that-must-not-leak';
+
+let server: TestServer | null = null;
+
+afterEach(async () => {
+  await server?.close();
+  server = null;
+});
+
+/** Everything written to the console or the process's own streams while `run` runs. */
+async function captureOutput(run: () => Promise<void>): Promise<string> {
+  const written: string[] = [];
+  const keep = (...args: unknown[]) => {
+    written.push(args.map(String).join(' '));
+  };
+  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, method).mockImplementation(keep);
+  }
+  vi.spyOn(process.stdout, 'write').mockImplementation((chunk: string | Uint8Array) => {
+    keep(String(chunk));
+    return true;
+  });
+  vi.spyOn(process.stderr, 'write').mockImplementation((chunk: string | Uint8Array) => {
+    keep(String(chunk));
+    return true;
+  });
+  try {
+    await run();
+  } finally {
+    vi.restoreAllMocks();
+  }
+  return written.join('\n');
+}
+
+describe('the request log', () => {
+  it('writes one line per call and never a token, the app secret, a push token or a device id', async () => {
+    let token = '';
+    const output = await captureOutput(async () => {
+      server = await startTestServer({ appSecret: SECRET, distDir: null }, { log: consoleLog });
+      const call = (path: string, init: RequestInit = {}) => fetch(`${server!.url}${path}`, init);
+      const json = (body: unknown, headers: Record<string, string> = {}) => ({
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...headers },
+        body: JSON.stringify(body),
+      });
+
+      const handshake = await call(
+        '/api/v1/auth/handshake',
+        json({ app_secret: SECRET }, { 'x-device-token': DEVICE }),
+      );
+      token = ((await handshake.json()) as { access_token: string }).access_token;
+      const auth = { authorization: `Bearer ${token}` };
+      await call(
+        '/api/v1/auth/handshake',
+        json({ app_secret: 'wrong' }, { 'x-device-token': DEVICE }),
+      );
+      await call('/api/v1/auth/fcm-token', json({ fcm_token: PUSH }, auth));
+      await call('/api/v1/users/age-verification', json({ over_18: 'yes' }, auth));
+      await call(`/api/v1/unknown?token=${token}&secret=${SECRET}`, { headers: auth });
+      await call('/api/v1/unknown', { headers: { authorization: `Bearer ${token}x` } });
+      await call('/assets/env/.env_prod');
+      await call('/dev/devices');
+    });
+
+    expect(token).not.toBe('');
+    for (const secret of [token, SECRET, DEVICE, PUSH]) expect(output).not.toContain(secret);
+    const lines = output.split('\n').filter((line) => line.trim() !== '');
+    expect(lines).toHaveLength(8);
+    expect(lines[0]).toMatch(/^POST \/api\/v1\/auth\/handshake 200 \d+ms$/);
+    expect(lines[1]).toMatch(/^POST \/api\/v1\/auth\/handshake 403 \d+ms$/);
+    expect(lines[4]).toMatch(/^GET \/api\/v1\/unknown 404 \d+ms$/);
+  });
+});

@@ -1,0 +1,133 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from './app';
+import { bearer, handshakeToken } from './testing/inject';
+import { testSettings } from './testing/start';
+import type { Settings } from './settings';
+
+let distDir: string;
+const INDEX = '<!doctype html><title>app</title>';
+const apps: FastifyInstance[] = [];
+
+beforeAll(() => {
+  distDir = mkdtempSync(join(tmpdir(), 'gv-dist-'));
+  mkdirSync(join(distDir, 'assets'));
+  writeFileSync(join(distDir, 'index.html'), INDEX);
+  writeFileSync(join(distDir, 'assets', 'index-Bq3x9KzA.js'), 'console.log(1)');
+  writeFileSync(join(distDir, 'favicon.svg'), '<svg/>');
+});
+
+afterAll(() => rmSync(distDir, { recursive: true, force: true }));
+
+afterEach(async () => {
+  await Promise.all(apps.splice(0).map((app) => app.close()));
+});
+
+async function server(overrides: Partial<Settings> = {}) {
+  const settings = testSettings({ distDir, appSecret: 'secret-for-env', ...overrides });
+  const app = await buildServer(settings, { log: () => {} });
+  apps.push(app);
+  return app;
+}
+
+describe('GET /assets/env/.env_prod', () => {
+  it('points the app back at the origin that served it', async () => {
+    const app = await server();
+
+    const response = await app.inject({
+      method: 'GET',
+      url: '/assets/env/.env_prod',
+      headers: { host: '192.168.1.20:8787', 'x-forwarded-proto': 'https' },
+    });
+
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe('no-store');
+    expect(response.body).toBe(
+      [
+        'baseUrl=http://192.168.1.20:8787/',
+        'socketUrl=ws://192.168.1.20:8787/ws',
+        'appSecret=secret-for-env',
+        'CDN_BASE_URL=http://192.168.1.20:8787/cdn/',
+        'INSIDER_PARTNER_NAME=gvscore-demo',
+        'INSIDER_APP_GROUP=group.com.Velmora.Scores',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  it('is served also without a built app', async () => {
+    const app = await server({ distDir: null });
+    const response = await app.inject({ method: 'GET', url: '/assets/env/.env_prod' });
+    expect(response.body).toContain('baseUrl=http://localhost:80/');
+  });
+});
+
+describe('the host check', () => {
+  it.each([
+    ['an unknown name', 'evil.example', 403],
+    ['a name with a path', 'localhost/x', 403],
+    ['a port out of range', 'localhost:70000', 403],
+    ['a configured name', 'scores.test:8787', 200],
+    ['a subdomain of a configured suffix', 'a.demo.test', 200],
+    ['an IPv6 literal', '[::1]:8787', 200],
+  ])('answers %s with %i', async (_case, host, status) => {
+    const app = await server({ allowedHosts: ['scores.test', '.demo.test'] });
+    const response = await app.inject({
+      method: 'GET',
+      url: '/assets/env/.env_prod',
+      headers: { host },
+    });
+    expect(response.statusCode).toBe(status);
+    if (status === 403) expect(response.body).not.toContain('appSecret');
+  });
+});
+
+describe('the built app', () => {
+  it.each([
+    ['/', INDEX, 'no-store'],
+    ['/main', INDEX, 'no-store'],
+    ['/match/sr:sport_event:123?tab=stats', INDEX, 'no-store'],
+    ['/favicon.svg', '<svg/>', 'no-cache'],
+    ['/assets/index-Bq3x9KzA.js', 'console.log(1)', 'public, max-age=31536000, immutable'],
+  ])('answers GET %s with the right file and cache header', async (url, body, cache) => {
+    const app = await server();
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toBe(body);
+    expect(response.headers['cache-control']).toBe(cache);
+  });
+
+  it.each(['/dev/unknown', '/ws/x', '/cdn/flags/de.png', '/assets/missing-Bq3x9KzA.js'])(
+    'answers GET %s with the JSON 404, not the app page',
+    async (url) => {
+      const app = await server();
+      const response = await app.inject({ method: 'GET', url });
+      expect(response.statusCode).toBe(404);
+      expect(response.json()).toEqual({ message: 'Not found' });
+    },
+  );
+
+  it('answers an unknown "/api/v1" GET with a token with the JSON 404', async () => {
+    const app = await server();
+    const token = await handshakeToken(app);
+    const response = await app.inject({
+      method: 'GET',
+      url: '/api/v1/index.html',
+      headers: bearer(token),
+    });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ message: 'Not found' });
+  });
+
+  it('gives no app page for other methods, nor without a built app', async () => {
+    const app = await server();
+    expect((await app.inject({ method: 'POST', url: '/main' })).statusCode).toBe(404);
+    const bare = await server({ distDir: join(distDir, 'missing') });
+    const response = await bare.inject({ method: 'GET', url: '/main' });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ message: 'Not found' });
+  });
+});

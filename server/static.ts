@@ -1,0 +1,89 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync, statSync } from 'node:fs';
+import { basename, join, relative, resolve, sep } from 'node:path';
+import { isUnder, pathOf } from './auth/guard';
+import type { Settings } from './settings';
+
+export const ENV_FILE_PATH = '/assets/env/.env_prod';
+
+/** The server's own paths: never answered from the built files. */
+const SERVER_PATHS = ['/api/v1', '/dev', '/ws'];
+/** Paths the app never routes to: a miss there is a real 404, not the app's page. */
+const NOT_APP_PATHS = [...SERVER_PATHS, '/cdn', '/assets'];
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Vite names built assets "<name>-<hash>.<ext>".
+const HASHED_NAME = /-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
+
+/** The configuration file the app loads, pointing it back at whichever origin served it. */
+export function envFileText(request: FastifyRequest, settings: Settings): string {
+  // The Host header has passed the host check before any handler runs.
+  const origin = `${request.protocol}://${request.host}`;
+  const socketScheme = request.protocol === 'https' ? 'wss' : 'ws';
+  return [
+    `baseUrl=${origin}/`,
+    `socketUrl=${socketScheme}://${request.host}/ws`,
+    `appSecret=${settings.appSecret}`,
+    `CDN_BASE_URL=${origin}/cdn/`,
+    'INSIDER_PARTNER_NAME=gvscore-demo',
+    'INSIDER_APP_GROUP=group.com.Velmora.Scores',
+    '',
+  ].join('\n');
+}
+
+function cacheControlFor(root: string, file: string): string {
+  if (basename(file) === 'index.html') return 'no-store';
+  const inAssets = relative(root, file).split(sep)[0] === 'assets';
+  return inAssets && HASHED_NAME.test(basename(file)) ? IMMUTABLE : 'no-cache';
+}
+
+function isDirectory(path: string): boolean {
+  try {
+    return statSync(path).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+export interface StaticApp {
+  /** Answers a GET for a client route with index.html; false when it is not one. */
+  fallback: (request: FastifyRequest, reply: FastifyReply) => boolean;
+}
+
+/** Serves the built app at "/" and the generated configuration file. */
+export async function registerStaticApp(
+  app: FastifyInstance,
+  settings: Settings,
+): Promise<StaticApp> {
+  app.get(ENV_FILE_PATH, async (request, reply) => {
+    reply.header('cache-control', 'no-store').type('text/plain; charset=utf-8');
+    return envFileText(request, settings);
+  });
+
+  const root = settings.distDir ? resolve(settings.distDir) : null;
+  if (!root || !isDirectory(root)) return { fallback: () => false };
+
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    cacheControl: false,
+    allowedPath: (pathName) => !SERVER_PATHS.some((prefix) => isUnder(pathName, prefix)),
+    setHeaders: (res, file) => {
+      res.setHeader('cache-control', cacheControlFor(root, file));
+    },
+  });
+
+  const indexFile = join(root, 'index.html');
+  return {
+    fallback: (request, reply) => {
+      if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+      const path = pathOf(request);
+      if (NOT_APP_PATHS.some((prefix) => isUnder(path, prefix))) return false;
+      if (!existsSync(indexFile)) return false;
+      reply.code(200).header('cache-control', 'no-store');
+      void reply.sendFile('index.html');
+      return true;
+    },
+  };
+}

@@ -1,0 +1,38 @@
+import { AppPreference } from '@/dataSources/app_preference';
+import { PreferenceKey } from '@/dataSources/preference_key';
+import type { TokenRepository } from '@/token_repository';
+import { Bloc } from '@/utils/bloc/bloc';
+import { AuthHandshakeRequested, type AuthEvent } from './auth_event';
+import {
+  AuthAuthenticated,
+  AuthFailure,
+  AuthInitial,
+  AuthLoading,
+  type AuthState,
+} from './auth_state';
+
+/** Runs one device handshake and reports how it went. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  constructor(private readonly repository: TokenRepository) {
+    super(new AuthInitial());
+    this.on(AuthHandshakeRequested, (event, emit) => this._onHandshakeRequested(event, emit));
+  }
+
+  private async _onHandshakeRequested(
+    event: AuthHandshakeRequested,
+    emit: (state: AuthState) => void,
+  ): Promise<void> {
+    emit(new AuthLoading());
+    console.log('🔐 AuthBloc: device handshake started');
+    try {
+      const token = await this.repository.handshake(event.deviceId);
+      await AppPreference.save(PreferenceKey.token, token);
+      console.log('🔐 AuthBloc: device handshake succeeded, token stored');
+      emit(new AuthAuthenticated(token));
+    } catch (error) {
+      const message = String(error);
+      console.log(`🔐 AuthBloc: device handshake failed: ${message}`);
+      emit(new AuthFailure(message));
+    }
+  }
+}

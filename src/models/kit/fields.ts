@@ -1,0 +1,348 @@
+import { enumInfo, type EnumMember } from './enums';
+import { freezeJson, isJsonObject, type JsonValue } from './json';
+import type { ReadContext } from './read';
+import type { NullStyle } from './spec';
+import { FrozenMap, formatFloat, formatInt, isModelValue, showValue } from './values';
+
+export type CodecKind =
+  | 'text'
+  | 'int'
+  | 'float'
+  | 'bool'
+  | 'decoded'
+  | 'named'
+  | 'model'
+  | 'models'
+  | 'ints'
+  | 'json'
+  | 'jsonList'
+  | 'modelMap';
+
+type ModelRef = () => unknown;
+
+/** How one kind of field value is read, written, printed and owned. */
+export interface Codec<T> {
+  readonly kind: CodecKind;
+  /** Reads a value that is neither null nor missing. */
+  read(raw: unknown, ctx: ReadContext): T;
+  /** What a null or missing value reads as, for kinds that read null to a value. */
+  readNull?(): T;
+  write(value: T): JsonValue;
+  show(value: T): string;
+  /** The form kept by a model: lists and maps frozen, untyped JSON copied and frozen. */
+  own(value: T): T;
+  /** The model class of model kinds. */
+  readonly target?: ModelRef;
+  /** The enum of enum kinds. */
+  readonly enumObject?: object;
+}
+
+export type Presence = 'required' | 'nullable' | 'default';
+
+/**
+ * One declared field: its JSON key (null for none), how its value is read and
+ * written, and whether it may be null or has a default. `N` says whether the
+ * value may be null, `O` whether a constructor may leave it out.
+ */
+export class Field<T, N extends boolean = boolean, O extends boolean = boolean> {
+  declare readonly __types?: [T, N, O];
+  readonly key: string | null;
+  readonly codec: Codec<T>;
+  readonly presence: Presence;
+  readonly fallback: T | undefined;
+  /** Overrides the model's null-writing style for this field. */
+  readonly nulls: NullStyle | null;
+
+  constructor(
+    key: string | null,
+    codec: Codec<T>,
+    presence: Presence = 'required',
+    fallback?: T,
+    nulls: NullStyle | null = null,
+  ) {
+    this.key = key;
+    this.codec = codec;
+    this.presence = presence;
+    this.fallback = fallback === undefined ? undefined : codec.own(fallback);
+    this.nulls = nulls;
+  }
+
+  nullable(): Field<T, true, true> {
+    return new Field(this.key, this.codec, 'nullable', undefined, this.nulls);
+  }
+
+  /** A null or missing value reads (and constructs) as `value`. */
+  defaultTo(value: T): Field<T, false, true> {
+    return new Field(this.key, this.codec, 'default', value, this.nulls);
+  }
+
+  /** Writes null as null even in a model that skips nulls. */
+  keepNull(): Field<T, N, O> {
+    return new Field(this.key, this.codec, this.presence, this.fallback, 'keep');
+  }
+
+  /** Leaves the key out when null even in a model that keeps nulls. */
+  skipNull(): Field<T, N, O> {
+    return new Field(this.key, this.codec, this.presence, this.fallback, 'skip');
+  }
+
+  /** The value of a field that JSON does not fill. */
+  absentValue(): T | null {
+    return this.presence === 'default' ? (this.fallback as T) : null;
+  }
+
+  read(raw: unknown, ctx: ReadContext): T | null {
+    if (raw !== null && raw !== undefined) return this.codec.read(raw, ctx);
+    if (this.codec.readNull) return this.codec.readNull();
+    if (this.presence === 'default') return this.fallback as T;
+    if (this.presence === 'nullable') return null;
+    return ctx.fail(raw === null ? 'required, got null' : 'required, missing');
+  }
+}
+
+function scalar<T>(kind: CodecKind, expected: string, accept: (raw: unknown) => T | undefined) {
+  return (key?: string | null): Field<T, false, false> =>
+    new Field(key ?? null, {
+      kind,
+      read(raw, ctx) {
+        const value = accept(raw);
+        return value === undefined ? ctx.failKind(expected, raw) : value;
+      },
+      write: (value) => value as JsonValue,
+      show: (value) => (kind === 'float' ? formatFloat(value as number) : showScalar(value)),
+      own: (value) => value,
+    });
+}
+
+function showScalar(value: unknown): string {
+  return typeof value === 'number' ? formatInt(value) : String(value);
+}
+
+function toInt(raw: unknown): number | undefined {
+  if (typeof raw !== 'number' || !Number.isFinite(raw)) return undefined;
+  const value = Math.trunc(raw);
+  return value === 0 ? 0 : value;
+}
+
+/** A JSON string; numbers are not turned into text. */
+export const text = scalar<string>('text', 'text', (raw) =>
+  typeof raw === 'string' ? raw : undefined,
+);
+
+/** Any JSON number, truncated toward zero. */
+export const int = scalar<number>('int', 'a JSON number', toInt);
+
+/** Any JSON number. */
+export const float = scalar<number>('float', 'a JSON number', (raw) =>
+  typeof raw === 'number' && Number.isFinite(raw) ? raw : undefined,
+);
+
+/** JSON true or false only. */
+export const bool = scalar<boolean>('bool', 'true or false', (raw) =>
+  typeof raw === 'boolean' ? raw : undefined,
+);
+
+function enumCodec<E extends object>(
+  enumObject: E,
+  kind: CodecKind,
+  read: Codec<EnumMember<E>>['read'],
+  readNull?: () => EnumMember<E>,
+): Codec<EnumMember<E>> {
+  const { name } = enumInfo(enumObject);
+  const codec: Codec<EnumMember<E>> = {
+    kind,
+    enumObject,
+    read,
+    write: (value) => value as JsonValue,
+    show: (value) => `${name}.${String(value)}`,
+    own: (value) => value,
+  };
+  return readNull ? { ...codec, readNull } : codec;
+}
+
+/** An enum read through a decoder that takes any text (or null) and never fails. */
+export function decoded<E extends object>(
+  key: string | null,
+  enumObject: E,
+  decode: (text: string | null) => EnumMember<E>,
+): Field<EnumMember<E>, false, false> {
+  const read = (raw: unknown, ctx: ReadContext) =>
+    typeof raw === 'string' ? decode(raw) : ctx.failKind('text', raw);
+  return new Field(
+    key,
+    enumCodec(enumObject, 'decoded', read, () => decode(null)),
+  );
+}
+
+/** An enum whose JSON text must be exactly one member's name. */
+export function named<E extends object>(
+  key: string | null,
+  enumObject: E,
+): Field<EnumMember<E>, false, false> {
+  const { members, set } = enumInfo(enumObject);
+  const read = (raw: unknown, ctx: ReadContext) => {
+    if (typeof raw !== 'string') return ctx.failKind('text', raw);
+    return set.has(raw) ? (raw as EnumMember<E>) : ctx.failArgument(raw, members);
+  };
+  return new Field(key, enumCodec(enumObject, 'named', read));
+}
+
+type Instance<C> = C extends abstract new (init: never) => infer M ? M : never;
+
+interface ModelLike {
+  toJson?(): JsonValue;
+}
+
+function writeModel(value: unknown): JsonValue {
+  const model = value as ModelLike;
+  if (typeof model.toJson !== 'function') throw new TypeError('This model has no JSON form');
+  return model.toJson();
+}
+
+function modelCodec<M>(target: ModelRef): Codec<M> {
+  return {
+    kind: 'model',
+    target,
+    read(raw, ctx) {
+      return ctx.readModel(target() as abstract new (init: never) => M, raw);
+    },
+    write: writeModel,
+    show: (value) => String(value),
+    own: (value) => value,
+  };
+}
+
+/** A nested model read from a JSON object. */
+export function model<C extends abstract new (init: never) => object>(
+  key: string | null,
+  ref: () => C,
+): Field<Instance<C>, false, false> {
+  return new Field(key, modelCodec(ref));
+}
+
+/**
+ * A nested model of a class that refers back to this one; TypeScript cannot
+ * infer such a cycle, so the type is named and the thunk returns unknown:
+ * `lazyModel<Team>('competitor', (): unknown => Team)`.
+ */
+export function lazyModel<M>(key: string | null, ref: () => unknown): Field<M, false, false> {
+  return new Field(key, modelCodec<M>(ref));
+}
+
+function freezeList<T>(list: readonly T[]): readonly T[] {
+  return Object.isFrozen(list) ? list : Object.freeze([...list]);
+}
+
+function readArray<T>(raw: unknown, ctx: ReadContext, element: (raw: unknown) => T): readonly T[] {
+  if (!Array.isArray(raw)) return ctx.failKind('a JSON array', raw);
+  const out: T[] = new Array<T>(raw.length);
+  for (let i = 0; i < raw.length; i++) out[i] = ctx.at(i, () => element(raw[i]));
+  return Object.freeze(out);
+}
+
+function modelsCodec<M>(target: ModelRef): Codec<readonly M[]> {
+  return {
+    kind: 'models',
+    target,
+    read(raw, ctx) {
+      const cls = target() as abstract new (init: never) => M;
+      return readArray(raw, ctx, (element) => ctx.readModel(cls, element));
+    },
+    write: (value) => value.map(writeModel),
+    show: (value) => showValue(value),
+    own: freezeList,
+  };
+}
+
+/** A list of models read from a JSON array of objects. */
+export function models<C extends abstract new (init: never) => object>(
+  key: string | null,
+  ref: () => C,
+): Field<readonly Instance<C>[], false, false> {
+  return new Field(key, modelsCodec(ref));
+}
+
+/** `models` for a class that refers back to this one (see `lazyModel`). */
+export function lazyModels<M>(
+  key: string | null,
+  ref: () => unknown,
+): Field<readonly M[], false, false> {
+  return new Field(key, modelsCodec<M>(ref));
+}
+
+/** A list of integers; each element any JSON number, truncated. */
+export function ints(key: string | null): Field<readonly number[], false, false> {
+  return new Field(key, {
+    kind: 'ints',
+    read(raw, ctx) {
+      return readArray(raw, ctx, (element) => toInt(element) ?? ctx.failKind('a number', element));
+    },
+    write: (value) => value,
+    show: (value) => `[${value.map(formatInt).join(', ')}]`,
+    own: freezeList,
+  });
+}
+
+function ownJson<T>(value: T): T {
+  if (isModelValue(value)) return value;
+  const frozen = freezeJson(value);
+  if (frozen === undefined) throw new TypeError('Not a JSON value');
+  return frozen as T;
+}
+
+function readJson(raw: unknown, ctx: ReadContext): JsonValue {
+  const value = freezeJson(raw);
+  return value === undefined ? ctx.failKind('a JSON value', raw) : value;
+}
+
+/**
+ * An untyped JSON value stored unchanged (frozen). `T` may add a model type
+ * that code puts in its place; such a model is written through its `toJson`.
+ */
+export function json<T = JsonValue>(key: string | null): Field<T, false, false> {
+  return new Field(key, {
+    kind: 'json',
+    read: (raw, ctx) => readJson(raw, ctx) as T,
+    write: (value) => (isModelValue(value) ? writeModel(value) : (value as JsonValue)),
+    show: (value) => showValue(value),
+    own: ownJson,
+  });
+}
+
+/** A list of untyped JSON values stored unchanged (frozen). */
+export function jsonList(key: string | null): Field<readonly JsonValue[], false, false> {
+  return new Field(key, {
+    kind: 'jsonList',
+    read: (raw, ctx) => readArray(raw, ctx, (element) => readJson(element, ctx)),
+    write: (value) => value,
+    show: (value) => showValue(value),
+    own: (value) => Object.freeze(value.map((element) => ownJson(element))),
+  });
+}
+
+/** A map from text to a list of models, read from a JSON object of arrays. */
+export function modelMap<C extends abstract new (init: never) => object>(
+  key: string | null,
+  ref: () => C,
+): Field<ReadonlyMap<string, readonly Instance<C>[]>, false, false> {
+  type M = Instance<C>;
+  const list = modelsCodec<M>(ref);
+  return new Field(key, {
+    kind: 'modelMap',
+    target: ref,
+    read(raw, ctx) {
+      if (!isJsonObject(raw)) return ctx.failKind('a JSON object', raw);
+      const entries = Object.entries(raw).map(
+        ([k, v]) => [k, ctx.at(k, () => list.read(v, ctx))] as const,
+      );
+      return new FrozenMap(entries);
+    },
+    write: (value) => Object.fromEntries([...value].map(([k, v]) => [k, list.write(v)])),
+    show: (value) => showValue(value),
+    own(value) {
+      if (value instanceof FrozenMap) return value;
+      const entries = [...(value as ReadonlyMap<string, readonly M[]>)];
+      return new FrozenMap(entries.map(([k, v]) => [k, freezeList(v)] as const));
+    },
+  });
+}

@@ -1,0 +1,54 @@
+/**
+ * The wire-model kit. A model declares each field once; the kit derives
+ * `fromJson`, `toJson`, `equals`, `hashCode`, `toString`, read-only lists and,
+ * when asked, `copyWith`, and the TypeScript types of the fields:
+ *
+ *   export class Category extends Model.define(
+ *     'Category',
+ *     { id: text('id').nullable(), name: text('name').nullable() },
+ *     { nulls: 'skip' },
+ *   ) {}
+ *
+ * Field kinds: text, int, float, bool, decoded / named enums, model, models,
+ * ints, json, jsonList, modelMap; `lazyModel(s)` for classes that nest each
+ * other. A field is required unless `.nullable()` or `.defaultTo(v)`;
+ * `.keepNull()` / `.skipNull()` override the model's null style. Options:
+ * `nulls` ('keep' | 'skip'), `json` ('both' | 'read' | 'none'), `copyWith`.
+ * Every failed read throws `ModelReadError` (a TypeError); an unknown enum
+ * name throws its subclass `ModelArgumentError`.
+ */
+export { ModelArgumentError, ModelReadError, formatPath, type ReadPath } from './errors';
+export { defineEnum, enumMembers, enumText, type EnumMember, type EnumObject } from './enums';
+export {
+  Field,
+  bool,
+  decoded,
+  float,
+  int,
+  ints,
+  json,
+  jsonList,
+  lazyModel,
+  lazyModels,
+  model,
+  modelMap,
+  models,
+  named,
+  text,
+  type Codec,
+  type CodecKind,
+} from './fields';
+export { describeJson, isJsonObject, type JsonObject, type JsonValue } from './json';
+export {
+  Model,
+  type DefineOptions,
+  type FieldMap,
+  type FieldValue,
+  type ModelChanges,
+  type ModelClass,
+  type ModelInit,
+  type ModelInstance,
+  type ModelValues,
+} from './model';
+export { ReadContext, type CustomFieldReader } from './read';
+export { FrozenMap, deepEqual, hashValue } from './values';

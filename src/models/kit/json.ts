@@ -1,0 +1,66 @@
+/** A value as a JSON reader delivers it. */
+export type JsonValue =
+  string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+
+/** What `toJson` produces: one JSON object, ready for `JSON.stringify`. */
+export type JsonObject = { [key: string]: JsonValue };
+
+/** A JSON object: neither null nor an array. */
+export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A short description of a value for read errors (never the whole value). */
+export function describeJson(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  switch (typeof value) {
+    case 'string':
+      return `text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
+    case 'number':
+      return `the number ${String(value)}`;
+    case 'boolean':
+      return `the truth value ${String(value)}`;
+    case 'object':
+      return 'an object';
+    default:
+      return `a ${typeof value}`;
+  }
+}
+
+const ownedJson = new WeakSet<object>();
+
+/**
+ * A deep, frozen copy of an untyped JSON value, or undefined when the value is
+ * not JSON (a function, a non-finite number, a class instance...).
+ */
+export function freezeJson(value: unknown): JsonValue | undefined {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'object') return undefined;
+  if (ownedJson.has(value)) return value as JsonValue;
+  let copy: JsonValue[] | Record<string, JsonValue>;
+  if (Array.isArray(value)) {
+    copy = [];
+    for (const element of value as unknown[]) {
+      const frozen = freezeJson(element);
+      if (frozen === undefined) return undefined;
+      copy.push(frozen);
+    }
+  } else {
+    const proto: unknown = Object.getPrototypeOf(value);
+    if (proto !== Object.prototype && proto !== null) return undefined;
+    const entries: [string, JsonValue][] = [];
+    for (const [key, element] of Object.entries(value)) {
+      const frozen = freezeJson(element);
+      if (frozen === undefined) return undefined;
+      entries.push([key, frozen]);
+    }
+    // fromEntries defines own properties, so a "__proto__" key stays a plain key.
+    copy = Object.fromEntries(entries);
+  }
+  Object.freeze(copy);
+  ownedJson.add(copy);
+  return copy;
+}

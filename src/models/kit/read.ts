@@ -1,0 +1,81 @@
+import { ModelArgumentError, ModelReadError } from './errors';
+import { describeJson, isJsonObject } from './json';
+import { specOf, type SpecifiedClass } from './spec';
+
+/** Reads one field's raw JSON value (undefined when the key is missing) by hand. */
+export type CustomFieldReader = (raw: unknown, ctx: ReadContext) => unknown;
+
+/**
+ * The state of one `fromJson` call: where in the JSON the reader stands, so a
+ * failure names the model, the key and the path from the outermost object.
+ */
+export class ReadContext {
+  readonly root: string;
+  private readonly path: (string | number)[] = [];
+  private model: string;
+  private key = '';
+
+  constructor(root: string) {
+    this.root = root;
+    this.model = root;
+  }
+
+  fail(reason: string): never {
+    throw new ModelReadError({
+      model: this.model,
+      key: this.key,
+      reason,
+      root: this.root,
+      path: this.path,
+    });
+  }
+
+  failKind(expected: string, raw: unknown): never {
+    return this.fail(`expected ${expected}, got ${describeJson(raw)}`);
+  }
+
+  failArgument(value: string, accepted: readonly string[]): never {
+    const parts = { model: this.model, key: this.key, root: this.root, path: this.path };
+    throw new ModelArgumentError(parts, value, accepted);
+  }
+
+  /** Reads below `step`, an index of the current array or a key of the current object. */
+  at<T>(step: string | number, read: () => T): T {
+    this.path.push(step);
+    const value = read();
+    this.path.pop();
+    return value;
+  }
+
+  /**
+   * Reads one JSON object into a model, field by field in declaration order.
+   * `custom` replaces the standard rule for the fields it names.
+   */
+  readModel<M>(
+    cls: abstract new (init: never) => M,
+    raw: unknown,
+    custom?: Readonly<Record<string, CustomFieldReader>>,
+  ): M {
+    const spec = specOf(cls);
+    if (!isJsonObject(raw)) return this.failKind('a JSON object', raw);
+    const outerModel = this.model;
+    const outerKey = this.key;
+    const values: Record<string, unknown> = {};
+    for (const { name, field } of spec.fields) {
+      const reader = custom?.[name];
+      if (field.key === null) {
+        values[name] = field.absentValue();
+        continue;
+      }
+      this.model = spec.name;
+      this.key = field.key;
+      this.path.push(field.key);
+      const value = Object.hasOwn(raw, field.key) ? raw[field.key] : undefined;
+      values[name] = reader ? reader(value, this) : field.read(value, this);
+      this.path.pop();
+    }
+    this.model = outerModel;
+    this.key = outerKey;
+    return new (cls as unknown as SpecifiedClass)(values) as M;
+  }
+}

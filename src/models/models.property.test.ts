@@ -1,0 +1,138 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { Fixtures } from '@/models/football/competition_matches';
+import { MatchStatus } from '@/models/football/match_status';
+import { ModelReadError, enumMembers, type Field, type FieldMap } from '@/models/kit';
+import { jsonModels, type JsonModelClass } from '@/models/testing/all_models';
+
+// Status members whose name is also their wire text, so they survive a write and a read.
+const roundTripStatuses = enumMembers(MatchStatus).filter((m) => !/[A-Z]/.test(m));
+
+const wild = fc.jsonValue({ maxDepth: 2 });
+const anyNumber = fc.oneof(
+  fc.integer(),
+  fc.maxSafeInteger(),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+);
+
+function classOf(field: Field<unknown>): { modelFields: FieldMap } {
+  return field.codec.target?.() as { modelFields: FieldMap };
+}
+
+function valueFor(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
+  const { codec } = field;
+  switch (codec.kind) {
+    case 'text':
+      return fc.string({ unit: 'binary', maxLength: 8 });
+    case 'int':
+    case 'float':
+      return anyNumber;
+    case 'bool':
+      return fc.boolean();
+    case 'decoded':
+      return fc.oneof(fc.constantFrom(...roundTripStatuses), fc.string({ maxLength: 6 }));
+    case 'named':
+      return fc.constantFrom(...enumMembers(codec.enumObject as object));
+    case 'model':
+      // A required nested model is always built; no chain of required models loops.
+      return depth > 0 || field.presence === 'required'
+        ? objectFor(classOf(field), Math.max(depth - 1, 0))
+        : fc.constant(null);
+    case 'models':
+      return depth > 0
+        ? fc.array(objectFor(classOf(field), depth - 1), { maxLength: 2 })
+        : fc.constant([]);
+    case 'ints':
+      return fc.array(anyNumber, { maxLength: 3 });
+    case 'json':
+      return wild;
+    case 'jsonList':
+      return fc.array(wild, { maxLength: 3 });
+    case 'modelMap':
+      return fc.dictionary(
+        fc.string({ maxLength: 4 }),
+        fc.oneof(
+          fc.constant(null),
+          fc.array(depth > 0 ? objectFor(classOf(field), depth - 1) : fc.constant({}), {
+            maxLength: 2,
+          }),
+        ),
+        { maxKeys: 3 },
+      );
+  }
+}
+
+/**
+ * Objects shaped by a model's key table. With `wildness` 0 they hold well-typed
+ * values and every required key; otherwise any key may be missing or hold any JSON.
+ */
+function objectFor(
+  cls: { modelFields: FieldMap },
+  depth: number,
+  wildness = 0,
+): fc.Arbitrary<unknown> {
+  const shape: Record<string, fc.Arbitrary<unknown>> = {};
+  const requiredKeys: string[] = [];
+  for (const field of Object.values(cls.modelFields) as Field<unknown>[]) {
+    if (field.key === null) continue;
+    const good = valueFor(field, depth);
+    if (wildness > 0) {
+      shape[field.key] = fc.oneof(
+        { weight: 10 - wildness, arbitrary: good },
+        { weight: wildness, arbitrary: wild },
+      );
+    } else if (field.presence === 'required') {
+      shape[field.key] = good;
+      requiredKeys.push(field.key);
+    } else {
+      shape[field.key] = fc.oneof(
+        { weight: 4, arbitrary: good },
+        { weight: 1, arbitrary: fc.constant(null) },
+      );
+    }
+  }
+  return fc.record(shape, { requiredKeys });
+}
+
+function readOrReadError(read: () => unknown): unknown {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof ModelReadError) return undefined;
+    throw error;
+  }
+}
+
+const readers: [string, (json: unknown) => unknown, { modelFields: FieldMap }][] = [
+  ...jsonModels.map((cls): [string, (json: unknown) => unknown, JsonModelClass] => [
+    cls.modelName,
+    (json) => cls.fromJson(json),
+    cls,
+  ]),
+  ['Fixtures', (json) => Fixtures.fromJson(json), Fixtures],
+];
+
+describe.each(readers)('%s.fromJson', (_, read, cls) => {
+  it('returns a model or throws a read error for any JSON value', () => {
+    fc.assert(fc.property(fc.jsonValue(), (json) => void readOrReadError(() => read(json))));
+  });
+
+  it('returns a model or throws a read error for objects with its keys and stray values', () => {
+    fc.assert(fc.property(objectFor(cls, 2, 2), (json) => void readOrReadError(() => read(json))));
+  });
+});
+
+describe.each(jsonModels.map((cls) => [cls.modelName, cls] as const))('%s round trip', (_, cls) => {
+  it('reads what it wrote as an equal model with an equal hash', () => {
+    fc.assert(
+      fc.property(objectFor(cls, 2), (json) => {
+        const first = readOrReadError(() => cls.fromJson(json)) as
+          ReturnType<JsonModelClass['fromJson']> | undefined;
+        if (first === undefined) return;
+        const again = cls.fromJson(JSON.parse(JSON.stringify(first.toJson())));
+        expect(again.equals(first)).toBe(true);
+        expect(again.hashCode()).toBe(first.hashCode());
+      }),
+    );
+  });
+});

@@ -1,0 +1,261 @@
+import {
+  Field,
+  Model,
+  ModelReadError,
+  bool,
+  int,
+  isJsonObject,
+  model,
+  models,
+  text,
+  type CustomFieldReader,
+} from '@/models/kit';
+
+/**
+ * The text form of a JSON value: a text unchanged, numbers in decimal, true and false as words,
+ * lists and objects written out. (A JSON reader cannot tell 5.0 from 5, so both read as 5.)
+ */
+function jsonText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(jsonText).join(', ')}]`;
+  if (isJsonObject(value)) {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${jsonText(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+const INTEGER_TEXT = /^\s*([+-]?)(?:0x([0-9a-f]+)|(\d+))\s*$/i;
+
+/** An integer unchanged; any other value read from its text form; null when that is no integer. */
+function integerOf(raw: unknown): number | null {
+  if (raw === null || raw === undefined) return null;
+  if (typeof raw === 'number' && Number.isInteger(raw)) return raw === 0 ? 0 : raw;
+  const match = INTEGER_TEXT.exec(jsonText(raw));
+  if (!match) return null;
+  const magnitude = match[2] !== undefined ? parseInt(match[2], 16) : parseInt(match[3] ?? '', 10);
+  const value = match[1] === '-' ? -magnitude : magnitude;
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+const integerRule: CustomFieldReader = (raw) => integerOf(raw);
+
+/** The value's text form, or `absent` when the key is missing or null. */
+function textFormRule(absent: string | null): CustomFieldReader {
+  return (raw) => (raw === null || raw === undefined ? absent : jsonText(raw));
+}
+
+/** A list gives its elements' text forms (a null element gives "null"); anything else is empty. */
+const textListRule: CustomFieldReader = (raw) => (Array.isArray(raw) ? raw.map(jsonText) : []);
+
+/** A read-only list of texts (read by `textListRule`). */
+function textList(key: string): Field<readonly string[], false, true> {
+  return new Field<readonly string[], false, false>(key, {
+    kind: 'jsonList',
+    read: (raw) => textListRule(raw, undefined as never) as readonly string[],
+    write: (value) => value,
+    show: (value) => `[${value.join(', ')}]`,
+    own: (value) => (Object.isFrozen(value) ? value : Object.freeze([...value])),
+  }).defaultTo([]);
+}
+
+/** A moment as the backend wrote it: its calendar fields as parsed, and whether it was UTC. */
+export class NewsDateTime extends Model.define(
+  'NewsDateTime',
+  {
+    year: int(),
+    month: int(),
+    day: int(),
+    hour: int(),
+    minute: int(),
+    second: int(),
+    millisecond: int(),
+    /** True when a zone designator made it an instant in UTC; false for local wall time. */
+    isUtc: bool(),
+    /** Milliseconds since 1970-01-01 UTC, for sorting. */
+    epochMs: int(),
+  },
+  { json: 'none' },
+) {
+  get instant(): Date {
+    return new Date(this.epochMs);
+  }
+}
+
+const ISO_DATE =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** An ISO 8601 date or date-time (T or a space between), or null when the text is none. */
+export function parseNewsDate(textValue: string): NewsDateTime | null {
+  const match = ISO_DATE.exec(textValue.trim());
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
+  const fields = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    ms,
+  ] as const;
+  let date: Date;
+  if (zone !== undefined) {
+    let offsetMinutes = 0;
+    if (zone.toUpperCase() !== 'Z') {
+      const digits = zone.replace(':', '');
+      const sign = digits.startsWith('-') ? -1 : 1;
+      offsetMinutes = sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || '0'));
+    }
+    const utc = new Date(0);
+    utc.setUTCFullYear(fields[0], fields[1], fields[2]);
+    utc.setUTCHours(fields[3], fields[4], fields[5], fields[6]);
+    date = new Date(utc.getTime() - offsetMinutes * 60_000);
+  } else {
+    date = new Date(0);
+    date.setFullYear(fields[0], fields[1], fields[2]);
+    date.setHours(fields[3], fields[4], fields[5], fields[6]);
+  }
+  if (Number.isNaN(date.getTime())) return null;
+  const utc = zone !== undefined;
+  return new NewsDateTime({
+    year: utc ? date.getUTCFullYear() : date.getFullYear(),
+    month: (utc ? date.getUTCMonth() : date.getMonth()) + 1,
+    day: utc ? date.getUTCDate() : date.getDate(),
+    hour: utc ? date.getUTCHours() : date.getHours(),
+    minute: utc ? date.getUTCMinutes() : date.getMinutes(),
+    second: utc ? date.getUTCSeconds() : date.getSeconds(),
+    millisecond: utc ? date.getUTCMilliseconds() : date.getMilliseconds(),
+    isUtc: utc,
+    epochMs: date.getTime(),
+  });
+}
+
+const dateRule: CustomFieldReader = (raw) =>
+  raw === null || raw === undefined ? null : parseNewsDate(jsonText(raw));
+
+/** A team, player or competition an item is tagged with. */
+export class NewsEntity extends Model.define(
+  'NewsEntity',
+  {
+    type: text('type'),
+    id: text('id'),
+    name: text('name'),
+  },
+  { json: 'none' },
+) {
+  static fromJson(json: unknown): NewsEntity {
+    return Model.readWith(NewsEntity, json, {
+      type: textFormRule(''),
+      id: textFormRule(''),
+      name: textFormRule(''),
+    });
+  }
+}
+
+/** The match an item is about. */
+export class NewsMatch extends Model.define(
+  'NewsMatch',
+  {
+    sportEventId: text('sport_event_id'),
+    sportId: text('sport_id').nullable(),
+    homeName: text('home_name').nullable(),
+    awayName: text('away_name').nullable(),
+    homeScore: int('home_score').nullable(),
+    awayScore: int('away_score').nullable(),
+    status: text('status').nullable(),
+  },
+  { json: 'none' },
+) {
+  static fromJson(json: unknown): NewsMatch {
+    return Model.readWith(NewsMatch, json, {
+      sportEventId: textFormRule(''),
+      sportId: textFormRule(null),
+      homeName: textFormRule(null),
+      awayName: textFormRule(null),
+      homeScore: integerRule,
+      awayScore: integerRule,
+      status: textFormRule(null),
+    });
+  }
+
+  get isLive(): boolean {
+    const status = (this.status ?? '').toLowerCase();
+    return status === 'live' || status === 'inprogress';
+  }
+}
+
+const entitiesRule: CustomFieldReader = (raw, ctx) => {
+  if (!Array.isArray(raw)) return [];
+  const entities: NewsEntity[] = [];
+  raw.forEach((element: unknown, i) => {
+    if (!isJsonObject(element)) return;
+    const entity = ctx.at(i, () => NewsEntity.fromJson(element));
+    if (entity.id !== '' && entity.name !== '') entities.push(entity);
+  });
+  return entities;
+};
+
+const matchRule: CustomFieldReader = (raw) => (isJsonObject(raw) ? NewsMatch.fromJson(raw) : null);
+
+/** Keys the reader checks (text or absent) but does not keep. */
+const CHECKED_TEXT_KEYS = ['subtitle', 'author', 'video_provider', 'video_id', 'embed_url', 'lang'];
+
+/** One article, video or other news item. */
+export class NewsItem extends Model.define(
+  'NewsItem',
+  {
+    id: int('id').nullable(),
+    /** "highlight", "preview", or anything else (a headline). */
+    type: text('type').nullable(),
+    slug: text('slug').nullable(),
+    title: text('title'),
+    body: text('body').nullable(),
+    imageUrl: text('image_url').nullable(),
+    sourceName: text('source_name').nullable(),
+    sourceUrl: text('source_url').nullable(),
+    eventDate: model('event_date', () => NewsDateTime).nullable(),
+    publishedAt: model('published_at', () => NewsDateTime).nullable(),
+    becauseYouFollow: textList('because_you_follow'),
+    sportIds: textList('sport_ids'),
+    entities: models('entities', () => NewsEntity).defaultTo([]),
+    match: model('match', () => NewsMatch).nullable(),
+  },
+  { json: 'none' },
+) {
+  /** Fails with a type error when a key that must be text holds another kind of value. */
+  static fromJson(json: unknown): NewsItem {
+    if (isJsonObject(json)) {
+      for (const key of CHECKED_TEXT_KEYS) {
+        const value = json[key];
+        if (value !== undefined && value !== null && typeof value !== 'string') {
+          throw new ModelReadError({
+            model: 'NewsItem',
+            key,
+            reason: `expected text, got ${typeof value === 'object' ? 'a structure' : `a ${typeof value}`}`,
+            root: 'NewsItem',
+            path: [key],
+          });
+        }
+      }
+    }
+    return Model.readWith(NewsItem, json, {
+      id: integerRule,
+      title: textFormRule(''),
+      eventDate: dateRule,
+      publishedAt: dateRule,
+      becauseYouFollow: textListRule,
+      sportIds: textListRule,
+      entities: entitiesRule,
+      match: matchRule,
+    });
+  }
+
+  /** The date shown and sorted by: when it was published, else the event's date. */
+  get shownDate(): NewsDateTime | null {
+    return this.publishedAt ?? this.eventDate;
+  }
+}

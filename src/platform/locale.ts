@@ -1,0 +1,31 @@
+import { definePlatform } from './registry';
+
+export interface LocalePlatform {
+  /** The device's current locale as a BCP 47 tag, for example "en-US". */
+  currentLocale(): string;
+}
+
+export class MemoryLocalePlatform implements LocalePlatform {
+  locale = 'en-US';
+  error: Error | null = null;
+
+  currentLocale(): string {
+    if (this.error) throw this.error;
+    return this.locale;
+  }
+}
+
+export const localePlatform = definePlatform<LocalePlatform>({
+  browser: () => ({ currentLocale: () => window.navigator.language }),
+  memory: () => new MemoryLocalePlatform(),
+});
+
+/** The region of a locale tag, upper-cased; null when the tag has none or cannot be read. */
+export function regionOfLocale(tag: string): string | null {
+  try {
+    const region = new Intl.Locale(tag.replace(/_/g, '-')).region;
+    return region ? region.toUpperCase() : null;
+  } catch {
+    return null;
+  }
+}

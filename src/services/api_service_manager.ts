@@ -1,0 +1,275 @@
+import { AuthBloc } from '@/auth_bloc';
+import { AuthHandshakeRequested } from '@/auth_event';
+import { AuthAuthenticated, AuthFailure } from '@/auth_state';
+import { ApiConstants } from '@/services/api_constants';
+import { FavoritesNotifier } from '@/services/favorites_notifier';
+import { analyticsInterceptor } from '@/services/http/analytics_interceptor';
+import { AppException } from '@/services/http/app_exception';
+import { HttpClient, resolveUrl } from '@/services/http/http_client';
+import { HttpError, type HttpResponse, type QueryValue } from '@/services/http/http_types';
+import { loadTimeZoneDatabase } from '@/services/timezone/timezone_database';
+import { findBestTimezoneMatch } from '@/services/timezone/timezone_score';
+import { LiveMatchManager } from '@/services/websocket/live_match_manager';
+import { timeZonePlatform, type TimeZoneDatabase } from '@/platform/timezone';
+import { TokenRepository } from '@/token_repository';
+import { DeviceInfo } from '@/utils/device_info';
+import { onReset } from '@/utils/singletons';
+
+/** The verbs a caller may ask for. */
+export enum Method {
+  get = 'get',
+  post = 'post',
+}
+
+/** The backend answered 404. */
+export class NoDataFoundException extends Error {
+  override readonly message = 'No data found';
+
+  constructor() {
+    super('No data found');
+    this.name = 'NoDataFoundException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export interface RequestArgs {
+  /** Any JSON-encodable value; sent only with POST. */
+  body?: unknown;
+  headers?: Record<string, string> | null;
+  queryParameters?: Record<string, QueryValue> | null;
+  /** False: a 401 or 403 is not answered with a new handshake. */
+  retry?: boolean;
+}
+
+const HANDSHAKE_MARK = 'auth/handshake';
+const HANDSHAKE_TIMEOUT_MS = 10_000;
+const TIMEZONE_HEADER = 'X-User-Timezone';
+const AUTHORIZATION_HEADER = 'Authorization';
+
+function hasToken(token: string | null | undefined): token is string {
+  return token !== null && token !== undefined && token !== '';
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Sets a header, replacing one of the same name in any letter case. */
+function putHeader(headers: Record<string, string>, name: string, value: string): void {
+  const wanted = name.toLowerCase();
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === wanted) delete headers[key];
+  headers[name] = value;
+}
+
+/**
+ * The one gate to the backend: makes sure a device token exists, sends the user's time zone and
+ * the bearer token, renews the token once on 401 or 403, and turns 404 into NoDataFoundException.
+ */
+export class ApiServiceManager {
+  private static _instance: ApiServiceManager | null = null;
+
+  static {
+    onReset(() => {
+      ApiServiceManager._instance = null;
+    });
+  }
+
+  static get instance(): ApiServiceManager {
+    return (ApiServiceManager._instance ??= new ApiServiceManager());
+  }
+
+  /** Shorthand for `ApiServiceManager.instance.request`. */
+  static request(path: string, method: Method, args: RequestArgs = {}): Promise<HttpResponse> {
+    return ApiServiceManager.instance.request(path, method, args);
+  }
+
+  private readonly _client: HttpClient;
+  private _userTimezone: string | null = null;
+  private _timezoneDataLoaded = false;
+  private _timezoneDatabase: TimeZoneDatabase | null = null;
+  private _handshakeInFlight: Promise<string | null> | null = null;
+
+  private constructor() {
+    // The base URL is read once, here; the backend client has no time-outs.
+    this._client = new HttpClient({ baseUrl: ApiConstants.baseUrl });
+    this._client.interceptors.push(analyticsInterceptor);
+  }
+
+  get baseUrl(): string {
+    return this._client.baseUrl;
+  }
+
+  async request(path: string, method: Method, args: RequestArgs = {}): Promise<HttpResponse> {
+    let token = TokenRepository.instance.token;
+    if (!path.includes(HANDSHAKE_MARK) && !hasToken(token)) token = await this._ensureToken();
+    return this._issue(path, method, args, token, args.retry ?? true);
+  }
+
+  private async _issue(
+    path: string,
+    method: Method,
+    args: RequestArgs,
+    token: string | null,
+    retry: boolean,
+  ): Promise<HttpResponse> {
+    const zone = await this._getUserTimezone();
+    const headers = this._headers(path, zone, args.headers ?? null, token);
+    const call = { headers, queryParameters: args.queryParameters ?? null };
+    try {
+      const response =
+        method === Method.post
+          ? await this._client.post(path, { ...call, data: args.body })
+          : await this._client.get(path, call);
+      if (method === Method.post && path.endsWith('/favorites')) FavoritesNotifier.bump();
+      return response;
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      const status = error.response?.statusCode ?? null;
+      if (retry && (status === 401 || status === 403) && !path.includes(HANDSHAKE_MARK)) {
+        const fresh = await this._performHandshake();
+        if (fresh === null) throw new AppException('Token refresh failed');
+        await this._reconnectWebSocketWithNewToken(fresh);
+        return this._issue(path, method, args, fresh, false);
+      }
+      if (status === 404) throw new NoDataFoundException();
+      throw error;
+    }
+  }
+
+  /**
+   * The zone, then the caller's headers, then the bearer token (which wins over a caller's). The
+   * zone and the token go only to the backend's own origin, never to another host.
+   */
+  private _headers(
+    path: string,
+    zone: string,
+    callerHeaders: Record<string, string> | null,
+    token: string | null,
+  ): Record<string, string> {
+    const ours =
+      originOf(resolveUrl(this._client.baseUrl, path)) === originOf(this._client.baseUrl);
+    const headers: Record<string, string> = {};
+    if (ours) headers[TIMEZONE_HEADER] = zone;
+    for (const [name, value] of Object.entries(callerHeaders ?? {}))
+      putHeader(headers, name, value);
+    if (ours && hasToken(token)) putHeader(headers, AUTHORIZATION_HEADER, `Bearer ${token}`);
+    return headers;
+  }
+
+  private async _ensureToken(): Promise<string | null> {
+    const held = TokenRepository.instance.token;
+    if (hasToken(held)) return held;
+    if (this._handshakeInFlight) return this._handshakeInFlight;
+    const shared = this._performHandshake().finally(() => {
+      if (this._handshakeInFlight === shared) this._handshakeInFlight = null;
+    });
+    this._handshakeInFlight = shared;
+    return shared;
+  }
+
+  private async _performHandshake(): Promise<string | null> {
+    const info = DeviceInfo.instance;
+    let deviceId = info.deviceId ?? '';
+    if (deviceId === '') {
+      await info.deviceInfo();
+      deviceId = info.deviceId ?? '';
+    }
+    const repository = TokenRepository.instance;
+    repository.clearToken();
+
+    const bloc = new AuthBloc(repository);
+    let resolveToken: (token: string) => void = () => {};
+    let rejectToken: (error: Error) => void = () => {};
+    const outcome = new Promise<string>((resolve, reject) => {
+      resolveToken = resolve;
+      rejectToken = reject;
+    });
+    // A late failure after the time-out has nobody waiting for it.
+    outcome.catch(() => undefined);
+    const subscription = bloc.stream.listen((state) => {
+      if (state instanceof AuthAuthenticated) resolveToken(state.token);
+      else if (state instanceof AuthFailure)
+        rejectToken(new AppException(`Handshake failed: ${state.message}`));
+    });
+    bloc.add(new AuthHandshakeRequested(deviceId));
+
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new AppException('Handshake timed out')),
+        HANDSHAKE_TIMEOUT_MS,
+      );
+    });
+    try {
+      return await Promise.race([outcome, timeout]);
+    } finally {
+      clearTimeout(timer);
+      subscription.cancel();
+      void bloc.close();
+    }
+  }
+
+  private async _reconnectWebSocketWithNewToken(token: string): Promise<void> {
+    try {
+      const manager = LiveMatchManager.instance;
+      if (!manager.isConnected) return;
+      await manager.initialize(token);
+      await manager.reconnect();
+    } catch {
+      // The socket recovers on its own; the call goes on.
+    }
+  }
+
+  // The user's time zone, resolved once per process.
+
+  private async _getUserTimezone(): Promise<string> {
+    if (this._userTimezone !== null) return this._userTimezone;
+    await this._initializeTimezoneData();
+    let resolved = 'UTC';
+    try {
+      let zone = this._getSystemTimezone();
+      if (zone === null && this._timezoneDataLoaded) {
+        const offset = timeZonePlatform().currentOffsetMinutes();
+        zone = this._findBestTimezoneMatch(offset, new Date());
+      }
+      resolved = zone ?? 'UTC';
+    } catch {
+      // Any failure here ends in UTC, kept for the process like any other answer.
+    }
+    this._userTimezone = resolved;
+    console.log(`🌍 User time zone: ${resolved}`);
+    return resolved;
+  }
+
+  private async _initializeTimezoneData(): Promise<void> {
+    if (this._timezoneDataLoaded) return;
+    try {
+      this._timezoneDatabase = await loadTimeZoneDatabase();
+      this._timezoneDataLoaded = true;
+    } catch {
+      this._timezoneDataLoaded = false;
+    }
+  }
+
+  private _getSystemTimezone(): string | null {
+    try {
+      const abbreviation = timeZonePlatform().currentAbbreviation();
+      const database = this._timezoneDatabase;
+      return this._timezoneDataLoaded && database?.has(abbreviation) ? abbreviation : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private _findBestTimezoneMatch(offsetMinutes: number, now: Date): string | null {
+    const database = this._timezoneDatabase;
+    return database ? findBestTimezoneMatch(database, offsetMinutes, now) : null;
+  }
+}

@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ENV_ASSET_PATH, FileNotFoundError } from '@/Environment/dot_env';
+import { assetPlatform, MemoryAssetPlatform } from '@/platform/assets';
+import { devicePlatform, MemoryDevicePlatform } from '@/platform/device';
+import { firebasePlatform, type MemoryFirebasePlatform } from '@/platform/firebase';
+import { httpPlatform, type MemoryHttpPlatform } from '@/platform/http';
+import { MemoryPreferencePlatform, preferencesPlatform } from '@/platform/preferences';
+import { AgeGateService } from '@/services/age_gate_service';
+import { runStartupChain } from './startup';
+
+const BASE = 'http://backend.test/';
+
+describe('the start-up chain', () => {
+  let assets: MemoryAssetPlatform;
+  let prefs: MemoryPreferencePlatform;
+  let http: MemoryHttpPlatform;
+  let device: MemoryDevicePlatform;
+
+  beforeEach(() => {
+    assets = new MemoryAssetPlatform();
+    assetPlatform.override(assets);
+    assets.assets.set(ENV_ASSET_PATH, `baseUrl=${BASE}\nappSecret=secret\n`);
+    prefs = new MemoryPreferencePlatform();
+    preferencesPlatform.override(prefs);
+    device = new MemoryDevicePlatform();
+    devicePlatform.override(device);
+    http = httpPlatform() as MemoryHttpPlatform;
+    http.on('POST', '/api/v1/auth/handshake', { status: 200, body: { access_token: 'tok-1' } });
+    http.on('POST', '/api/v1/auth/fcm-token', { status: 200, body: { success: true } });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('hands a new install its device id and token', async () => {
+    await runStartupChain();
+    await vi.waitFor(() => expect(prefs.values.get('token')).toBe('tok-1'));
+    const handshakes = http.requestsTo('/api/v1/auth/handshake');
+    expect(handshakes).toHaveLength(1);
+    expect(http.header(handshakes[0]!, 'x-device-token')).toBe(prefs.values.get('deviceId'));
+    expect(handshakes[0]!.body).toEqual({ app_secret: 'secret' });
+  });
+
+  it('sends no handshake when a token is stored, yet fills the device record later', async () => {
+    prefs.values.set('token', 'stored-token');
+    const facts = vi.spyOn(device, 'deviceFacts');
+    await runStartupChain();
+    expect(http.requestsTo('/api/v1/auth/handshake')).toHaveLength(0);
+    expect(facts).toHaveBeenCalledTimes(1);
+  });
+
+  it('posts the push token with the stored token', async () => {
+    prefs.values.set('token', 'stored-token');
+    await runStartupChain();
+    const posts = http.requestsTo('/api/v1/auth/fcm-token');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]!.body).toEqual({ fcm_token: 'memory-push-token' });
+    expect(http.header(posts[0]!, 'authorization')).toBe('Bearer stored-token');
+  });
+
+  it('ends in the handshake step when the configuration file is missing', async () => {
+    assets.assets.delete(ENV_ASSET_PATH);
+    prefs.values.set('ageOver18', 'true');
+    await expect(runStartupChain()).rejects.toBeInstanceOf(FileNotFoundError);
+    const firebase = firebasePlatform() as MemoryFirebasePlatform;
+    expect(firebase.isInitialized).toBe(false);
+    expect(http.requests).toHaveLength(0);
+    // The store was opened before the failure, so the stored answer still counts.
+    expect(AgeGateService.instance.needsPrompt).toBe(false);
+  });
+
+  it('keeps going when Firebase cannot start', async () => {
+    prefs.values.set('token', 'stored-token');
+    (firebasePlatform() as MemoryFirebasePlatform).initError = new Error('no firebase');
+    await expect(runStartupChain()).resolves.toBeUndefined();
+    expect(http.requestsTo('/api/v1/auth/fcm-token')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { AuthBloc } from '@/auth_bloc';
+import { AuthHandshakeRequested } from '@/auth_event';
+import {
+  AuthAuthenticated,
+  AuthFailure,
+  AuthInitial,
+  AuthLoading,
+  type AuthState,
+} from '@/auth_state';
+import { NotInitializedError } from '@/Environment/dot_env';
+import { APP_SECRET, DEVICE_ID, FakeBackend, settle } from '@/services/http/testing/fake_backend';
+import { TokenRepository } from '@/token_repository';
+
+function record(bloc: AuthBloc): AuthState[] {
+  const states: AuthState[] = [];
+  bloc.stream.listen((state) => states.push(state));
+  return states;
+}
+
+describe('TokenRepository', () => {
+  it.each([
+    ['held in memory', true],
+    ['stored', false],
+  ])('sends nothing when a token is already %s', async (_where, inMemory) => {
+    const backend = await FakeBackend.start({ preferences: { token: 'kept-token' } });
+    const repository = TokenRepository.instance;
+    if (inMemory) expect(repository.token).toBe('kept-token');
+    expect(await repository.handshake(DEVICE_ID)).toBe('kept-token');
+    expect(backend.handshakes).toHaveLength(0);
+  });
+
+  it.each([
+    ['"noToken"', 'noToken'],
+    ['an empty text', ''],
+  ])('counts a stored %s as no token', async (_what, stored) => {
+    await FakeBackend.start({ preferences: { token: stored } });
+    expect(TokenRepository.instance.token).toBeNull();
+  });
+
+  it('holds and stores the token of a successful handshake', async () => {
+    const backend = await FakeBackend.start();
+    expect(await TokenRepository.instance.handshake(DEVICE_ID)).toBe('token-1-e91d');
+    await settle();
+    expect(backend.storedToken()).toBe('token-1-e91d');
+    expect(backend.handshakes[0]?.body).toEqual({ app_secret: APP_SECRET });
+  });
+
+  it('sends app_secret "" when the configuration file lacks it', async () => {
+    const backend = await FakeBackend.start({ env: 'baseUrl=http://backend.test/\n' });
+    backend.handshakeAnswer = () => ({ status: 200, body: { access_token: 'token-x' } });
+    await TokenRepository.instance.handshake(DEVICE_ID);
+    expect(backend.handshakes[0]?.body).toEqual({ app_secret: '' });
+  });
+
+  it('fails with the loader error while the configuration file is not loaded', async () => {
+    const backend = await FakeBackend.start({ env: null });
+    await expect(TokenRepository.instance.handshake(DEVICE_ID)).rejects.toBeInstanceOf(
+      NotInitializedError,
+    );
+    expect(backend.handshakes).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a 201 answer',
+      { status: 201, body: { access_token: 'token-x' } },
+      'Exception: Handshake failed: 201',
+    ],
+    [
+      'a 200 answer without access_token',
+      { status: 200, body: {} },
+      'Exception: Handshake failed: the answer has no access_token',
+    ],
+    [
+      'a 200 answer whose access_token is no text',
+      { status: 200, body: { access_token: 7 } },
+      'Exception: Handshake failed: the answer has no access_token',
+    ],
+  ])('fails on %s and stores nothing', async (_what, answer, text) => {
+    const backend = await FakeBackend.start();
+    backend.handshakeAnswer = () => answer;
+    const error = await TokenRepository.instance.handshake(DEVICE_ID).catch((e: unknown) => e);
+    expect(String(error)).toBe(text);
+    await settle();
+    expect(TokenRepository.instance.token).toBeNull();
+    expect(backend.storedToken()).toBeUndefined();
+  });
+
+  it('reads no token right after clearToken, before the store has removed it', async () => {
+    const backend = await FakeBackend.start({ preferences: { token: 'kept-token' } });
+    const repository = TokenRepository.instance;
+    expect(repository.token).toBe('kept-token');
+    repository.clearToken();
+    expect(repository.token).toBeNull();
+    await settle();
+    expect(backend.storedToken()).toBeUndefined();
+    expect(repository.token).toBeNull();
+  });
+});
+
+describe('AuthBloc', () => {
+  it('goes from loading to authenticated and stores the token', async () => {
+    const backend = await FakeBackend.start();
+    const bloc = new AuthBloc(TokenRepository.instance);
+    expect(bloc.state).toBeInstanceOf(AuthInitial);
+    const states = record(bloc);
+    bloc.add(new AuthHandshakeRequested(DEVICE_ID));
+    await settle();
+    expect(states.map((s) => s.constructor)).toEqual([AuthLoading, AuthAuthenticated]);
+    expect((states[1] as AuthAuthenticated).token).toBe('token-1-e91d');
+    expect(backend.storedToken()).toBe('token-1-e91d');
+    expect(backend.http.header(backend.handshakes[0]!, 'x-device-token')).toBe(DEVICE_ID);
+  });
+
+  it('reports a failure with the text form of the error', async () => {
+    const backend = await FakeBackend.start();
+    backend.handshakeAnswer = () => ({ status: 201, body: {} });
+    const bloc = new AuthBloc(TokenRepository.instance);
+    const states = record(bloc);
+    bloc.add(new AuthHandshakeRequested(DEVICE_ID));
+    await settle();
+    expect(states.map((s) => s.constructor)).toEqual([AuthLoading, AuthFailure]);
+    expect((states[1] as AuthFailure).message).toBe('Exception: Handshake failed: 201');
+  });
+
+  it('keeps the token out of the state text', () => {
+    expect(String(new AuthAuthenticated('secret-token'))).not.toContain('secret-token');
+  });
+});

@@ -1,0 +1,89 @@
+import { AppPreference } from '@/dataSources/app_preference';
+import { NO_TOKEN, PreferenceKey } from '@/dataSources/preference_key';
+import { dotenv } from '@/Environment/dot_env';
+import { ApiServiceManager, Method } from '@/services/api_service_manager';
+import { AppException } from '@/services/http/app_exception';
+import { onReset } from '@/utils/singletons';
+
+export const HANDSHAKE_PATH = '/api/v1/auth/handshake';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Holds the bearer token in memory and in the preference store, and trades a device id for one. */
+export class TokenRepository {
+  private static _instance: TokenRepository | null = null;
+
+  static {
+    onReset(() => {
+      TokenRepository._instance = null;
+    });
+  }
+
+  static get instance(): TokenRepository {
+    return (TokenRepository._instance ??= new TokenRepository());
+  }
+
+  private _accessToken: string | null = null;
+  private _cacheLoaded = false;
+  /** A removal the store has not finished yet; the stored token must not come back meanwhile. */
+  private _removing: Promise<unknown> | null = null;
+
+  private constructor() {}
+
+  /** The token in use; the first read loads the stored one. */
+  get token(): string | null {
+    if (this._accessToken === null && !this._cacheLoaded && this._removing === null) {
+      this._loadCachedToken();
+    }
+    return this._accessToken;
+  }
+
+  private _loadCachedToken(): void {
+    this._cacheLoaded = true;
+    try {
+      const stored = AppPreference.get(PreferenceKey.token, null);
+      if (typeof stored === 'string' && stored !== '' && stored !== NO_TOKEN)
+        this._accessToken = stored;
+    } catch {
+      // No token then.
+    }
+  }
+
+  /** Yields the held token, else asks the backend for a new one in exchange for the device id. */
+  async handshake(deviceId: string): Promise<string> {
+    const held = this.token;
+    if (held !== null) return held;
+    // Fails with the loader's own error while the configuration file is not loaded.
+    const appSecret = dotenv.env.get('appSecret') ?? '';
+    const response = await ApiServiceManager.instance.request(HANDSHAKE_PATH, Method.post, {
+      headers: { 'x-device-token': deviceId },
+      body: { app_secret: appSecret },
+    });
+    if (response.statusCode !== 200) {
+      throw new AppException(`Handshake failed: ${response.statusCode}`);
+    }
+    const token = isObject(response.data) ? response.data.access_token : undefined;
+    // An empty text is no token at all.
+    if (typeof token !== 'string' || token === '') {
+      throw new AppException('Handshake failed: the answer has no access_token');
+    }
+    this._accessToken = token;
+    this._cacheLoaded = true;
+    void AppPreference.save(PreferenceKey.token, token).catch(() => false);
+    return token;
+  }
+
+  /** Forgets the token, held and stored; the next read consults the store again. */
+  clearToken(): void {
+    this._accessToken = null;
+    this._cacheLoaded = false;
+    const removal: Promise<unknown> = AppPreference.remove()
+      .catch(() => false)
+      .finally(() => {
+        if (this._removing === removal) this._removing = null;
+      });
+    this._removing = removal;
+  }
+}
