@@ -1,0 +1,76 @@
+import type { JsonObject } from '../sports/json/shape';
+import { incidentClock } from '../sports/match/incident_clock';
+import type { Incident } from '../sports/match/incident';
+import { clockTexts, type MatchState } from '../sports/match/state';
+import type { Fixture } from '../sports/types';
+import type { SportsWorld } from '../sports/world';
+
+/**
+ * The server-anchored clock: the match seconds true at `server_time_ms` (real time, which the
+ * app's own clock compares against) and whether they run on.
+ */
+export function normalizedClock(state: MatchState, realNowMs: number): JsonObject | null {
+  const reading = state.clock;
+  if (!reading) return null;
+  const clock: JsonObject = {
+    clock_base_seconds: reading.seconds,
+    server_time_ms: realNowMs,
+    is_running: reading.running,
+  };
+  if (reading.running && reading.seconds >= reading.regulationEndSec) {
+    clock.stoppage_base_seconds = reading.seconds - reading.regulationEndSec;
+  }
+  clock.match_status = state.matchStatus;
+  return clock;
+}
+
+function eventData(fixture: Fixture, state: MatchState, eventType: string): JsonObject {
+  const clock = clockTexts(state);
+  return {
+    sport_event_id: fixture.id,
+    event_type: eventType,
+    status: state.status,
+    match_status: state.matchStatus,
+    home_score: state.homeScore,
+    away_score: state.awayScore,
+    event_status: { clock_played: clock.clockPlayed, match_time: clock.matchTime },
+  };
+}
+
+/**
+ * One match message. The event part is the match as it stood when the incident happened; the
+ * normalized clock is anchored at the moment of sending.
+ */
+export function matchMessage(
+  world: SportsWorld,
+  fixture: Fixture,
+  incident: Incident | null,
+  realNowMs: number,
+): JsonObject {
+  const simNow = world.simNow();
+  const atIncident = incident
+    ? world.state(fixture, fixture.kickoffMs + incident.atMs)
+    : world.state(fixture, simNow);
+  const message: JsonObject = {
+    event_data: eventData(fixture, atIncident, incident?.wireType ?? 'live_fixture_update'),
+  };
+  if (incident && incident.wireType !== 'live_fixture_update') {
+    const clock = incidentClock(world.script(fixture), incident);
+    message.event_timeline_data = {
+      players: incident.players.map((p) => ({ id: p.id, name: p.name, type: p.type })),
+      home_score: incident.homeScore,
+      away_score: incident.awayScore,
+      competitor: incident.side,
+      id: incident.id,
+      match_clock: clock.matchClock,
+      match_time: clock.matchTime,
+      period: incident.period,
+      period_type: incident.periodType,
+      type: incident.type,
+      timeline_id: incident.id,
+    };
+  }
+  const clock = normalizedClock(world.state(fixture, simNow), realNowMs);
+  if (clock) message.normalized_clock = clock;
+  return message;
+}

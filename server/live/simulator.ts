@@ -1,0 +1,108 @@
+import type { JsonObject } from '../sports/json/shape';
+import type { Incident } from '../sports/match/incident';
+import { FOOTBALL } from '../sports/ids';
+import type { Fixture } from '../sports/types';
+import type { SportsWorld } from '../sports/world';
+import { isoZ } from '../sports/zone';
+import { matchMessage } from './messages';
+
+/** No football match of ours lasts longer than this from its scheduled kick-off. */
+const LONGEST_MATCH_MS = 5 * 3_600_000;
+
+export type Deliver = (sportEventId: string, message: JsonObject) => void;
+
+/**
+ * Plays the match scripts out over the socket: every incident once its time has passed, in
+ * time order, and between incidents a fixture update that re-anchors each live match's clock.
+ */
+export class LiveSimulator {
+  private emittedUpTo: number;
+  private readonly lastSentReal = new Map<string, number>();
+
+  constructor(
+    private readonly world: SportsWorld,
+    private readonly deliver: Deliver,
+    private readonly wants: (sportEventId: string) => boolean,
+  ) {
+    this.emittedUpTo = world.simNow();
+  }
+
+  /** Real milliseconds between two fixture updates of one live match. */
+  get refreshMs(): number {
+    return Math.max(1000, Math.floor(30_000 / this.world.simSpeed));
+  }
+
+  /** Football matches that may have something to say between two simulation instants. */
+  private candidates(fromMs: number, toMs: number): Fixture[] {
+    return this.world.ordered.filter(
+      (f) =>
+        f.sportId === FOOTBALL && f.kickoffMs <= toMs && f.kickoffMs + LONGEST_MATCH_MS >= fromMs,
+    );
+  }
+
+  tick(): void {
+    const from = this.emittedUpTo;
+    const to = this.world.simNow();
+    if (to < from) return;
+    this.emittedUpTo = to;
+    const real = this.world.realTime();
+    const due: { fixture: Fixture; incident: Incident; at: number }[] = [];
+    for (const fixture of this.candidates(from, to)) {
+      if (!this.wants(fixture.id)) continue;
+      for (const incident of this.world.script(fixture).incidents) {
+        const at = fixture.kickoffMs + incident.atMs;
+        if (at > from && at <= to && incident.wireType) due.push({ fixture, incident, at });
+      }
+    }
+    due.sort((a, b) => a.at - b.at || a.incident.id - b.incident.id);
+    for (const { fixture, incident } of due) {
+      this.deliver(fixture.id, matchMessage(this.world, fixture, incident, real));
+      this.lastSentReal.set(fixture.id, real);
+    }
+    for (const fixture of this.candidates(to, to)) {
+      if (!this.wants(fixture.id) || !this.world.state(fixture, to).live) continue;
+      const last = this.lastSentReal.get(fixture.id) ?? -Infinity;
+      if (real - last >= this.refreshMs) this.sendUpdate(fixture);
+    }
+  }
+
+  /** Notes a message sent to one client outside the timer, so the next update waits its turn. */
+  noteSent(sportEventId: string): void {
+    this.lastSentReal.set(sportEventId, this.world.realTime());
+  }
+
+  /** A fixture update now, for one match (after a subscription, or on the timer). */
+  sendUpdate(fixture: Fixture): void {
+    const real = this.world.realTime();
+    this.deliver(fixture.id, matchMessage(this.world, fixture, null, real));
+    this.lastSentReal.set(fixture.id, real);
+  }
+
+  /** Live matches with their next incident and next goal, for tests and demos. */
+  overview(): JsonObject[] {
+    const now = this.world.simNow();
+    const next = (fixture: Fixture, test: (incident: Incident) => boolean): JsonObject | null => {
+      const incident = this.world
+        .script(fixture)
+        .incidents.find((i) => i.wireType !== null && fixture.kickoffMs + i.atMs > now && test(i));
+      if (!incident) return null;
+      const at = fixture.kickoffMs + incident.atMs;
+      return {
+        type: incident.wireType as string,
+        at: isoZ(at),
+        in_seconds: Math.ceil((at - now) / 1000),
+      };
+    };
+    return this.world.liveFixtures(FOOTBALL).map((fixture) => {
+      const state = this.world.state(fixture, now);
+      return {
+        sport_event_id: fixture.id,
+        match_status: state.matchStatus,
+        home_score: state.homeScore,
+        away_score: state.awayScore,
+        next_incident: next(fixture, () => true),
+        next_goal: next(fixture, (i) => i.type === 'score_change'),
+      };
+    });
+  }
+}

@@ -1,0 +1,197 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { handshakeToken, manualClock } from '../testing/inject';
+import { startTestServer, type TestServer } from '../testing/start';
+import { T0 } from '../sports/test_support';
+import { PING_INTERVAL_MS } from './socket';
+
+type Message = Record<string, unknown>;
+
+/** A client that keeps every text frame it receives, for awaiting the one a test wants. */
+function client(
+  url: string,
+  protocols: string[] | undefined,
+  headers: Record<string, string> = {},
+) {
+  const socket = new WebSocket(url, protocols, { headers });
+  const received: string[] = [];
+  const waiters: (() => void)[] = [];
+  socket.on('message', (data) => {
+    received.push(data.toString());
+    for (const wake of waiters.splice(0)) wake();
+  });
+  const opened = new Promise<void>((resolve, reject) => {
+    socket.once('open', () => resolve());
+    socket.once('unexpected-response', (_req, res) =>
+      reject(new Error(`status ${res.statusCode}`)),
+    );
+    socket.once('error', reject);
+  });
+  const next = async (test: (message: Message) => boolean, timeoutMs = 3000): Promise<Message> => {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      for (const text of received) {
+        try {
+          const message = JSON.parse(text) as Message;
+          if (test(message)) return message;
+        } catch {
+          // Not JSON: the malformed-frame test reads these raw.
+        }
+      }
+      if (Date.now() > deadline)
+        throw new Error(`no such message in ${JSON.stringify(received).slice(0, 500)}`);
+      await new Promise<void>((resolve) => {
+        waiters.push(resolve);
+        setTimeout(resolve, 50);
+      });
+    }
+  };
+  return {
+    socket,
+    received,
+    opened,
+    next,
+    send: (frame: unknown) =>
+      socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame)),
+  };
+}
+
+describe('the live socket', () => {
+  let server: TestServer;
+  let token: string;
+  let wsUrl: string;
+  const open: WebSocket[] = [];
+  const connect = async (protocols?: string[], headers?: Record<string, string>) => {
+    const c = client(wsUrl, protocols, headers);
+    open.push(c.socket);
+    await c.opened;
+    return c;
+  };
+  const post = (path: string, body: unknown) =>
+    fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<Message>);
+
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    server = await startTestServer({}, { now: manualClock(T0).now });
+    token = await handshakeToken(server.app);
+    wsUrl = `${server.url.replace('http', 'ws')}/ws`;
+  });
+  afterEach(() => {
+    for (const socket of open.splice(0)) socket.terminate();
+  });
+  afterAll(async () => {
+    await server.close();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['no token', undefined, {}],
+    ['an unknown token', ['bearer', 'not-a-live-token'], {}],
+    ['an unknown header token', undefined, { authorization: 'Bearer nope' }],
+  ])('refuses the upgrade with 401 for %s', async (_label, protocols, headers) => {
+    await expect(client(wsUrl, protocols, headers).opened).rejects.toThrow('status 401');
+  });
+
+  it('takes the token from the Authorization header', async () => {
+    const c = await connect(undefined, { authorization: `Bearer ${token}` });
+    c.send({ type: 'ping' });
+    expect(await c.next((m) => m.type === 'pong')).toEqual({ type: 'pong' });
+  });
+
+  it('takes the token from the subprotocols and answers with "bearer" alone', async () => {
+    const c = await connect(['bearer', token]);
+    expect(c.socket.protocol).toBe('bearer');
+  });
+
+  it('confirms subscriptions, ignores malformed frames and keeps the connection', async () => {
+    const c = await connect(['bearer', token]);
+    for (const frame of [
+      'not json',
+      '[1,2]',
+      '{"type":"subscribe","sport_event_ids":"x"}',
+      '{"type":42}',
+    ])
+      c.send(frame);
+    c.send({ type: 'subscribe', sport_event_ids: ['sr:sport_event:50000001', 'bogus'] });
+    expect(await c.next((m) => m.type === 'subscription_confirmed')).toEqual({
+      type: 'subscription_confirmed',
+      sport_event_ids: ['sr:sport_event:50000001'],
+    });
+    c.send({ type: 'ping' });
+    await c.next((m) => m.type === 'pong');
+    expect(c.socket.readyState).toBe(WebSocket.OPEN);
+  });
+
+  it('sends a protocol-level ping every 20 s', async () => {
+    const c = await connect(['bearer', token]);
+    const pinged = new Promise<void>((resolve) => c.socket.once('ping', () => resolve()));
+    vi.advanceTimersByTime(PING_INTERVAL_MS);
+    await pinged;
+  });
+
+  it('sends the goal once the simulation passes it, and the match answers the new score', async () => {
+    const live = (await fetch(`${server.url}/dev/live`).then((r) => r.json())) as {
+      matches: { sport_event_id: string; next_goal: { in_seconds: number } | null }[];
+    };
+    const target = live.matches.find((m) => m.next_goal !== null);
+    if (!target?.next_goal) throw new Error('no live match with a goal to come');
+    const c = await connect(['bearer', token]);
+    c.send({ type: 'subscribe', sport_event_ids: [target.sport_event_id] });
+    await c.next((m) => m.type === 'subscription_confirmed');
+    // A new follower gets the current state at once, with an anchored clock.
+    const current = await c.next(
+      (m) => (m.event_data as Message | undefined)?.event_type === 'live_fixture_update',
+    );
+    expect(current.normalized_clock).toMatchObject({
+      is_running: expect.any(Boolean),
+      server_time_ms: T0,
+    });
+    await post('/dev/live/advance', { seconds: target.next_goal.in_seconds });
+    const goal = await c.next(
+      (m) => (m.event_data as Message | undefined)?.event_type === 'score_change',
+    );
+    const data = goal.event_data as Message;
+    expect(data).toMatchObject({ sport_event_id: target.sport_event_id, status: 'live' });
+    const timeline = goal.event_timeline_data as Message & { players: Message[] };
+    expect(timeline.type).toBe('score_change');
+    expect(timeline.players[0]).toMatchObject({
+      type: 'scorer',
+      id: expect.stringMatching(/^sr:player:\d+$/),
+    });
+    const match = (
+      await server.app.inject({
+        method: 'GET',
+        url: `/api/v1/sport-events/${target.sport_event_id}`,
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).json() as Message;
+    expect([match.home_score, match.away_score]).toEqual([data.home_score, data.away_score]);
+  });
+
+  it('drops sockets and sends malformed frames on the dev controls', async () => {
+    const c = await connect(['bearer', token]);
+    expect(await post('/dev/socket/malformed', {})).toEqual({ sent: 1 });
+    await vi.waitFor(() => expect(c.received).toContain('this is not json {'));
+    const closed = new Promise<number>((resolve) =>
+      c.socket.once('close', (code) => resolve(code)),
+    );
+    expect(await post('/dev/socket/drop', { device_id: 'device-test-1' })).toEqual({ dropped: 1 });
+    expect(await closed).toBe(1012);
+  });
+
+  it.each([[{}], [{ seconds: -5 }], [{ seconds: '60' }]])(
+    'refuses an advance of %j',
+    async (body) => {
+      const response = await fetch(`${server.url}/dev/live/advance`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(response.status).toBe(400);
+    },
+  );
+});

@@ -1,0 +1,141 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { RawData, WebSocket } from 'ws';
+import type { ServerContext, TokenOwner } from '../context';
+import { parseId } from '../sports/ids';
+import { worldFor } from '../sports/world';
+import { registerLiveDevRoutes } from './dev_routes';
+import { LiveHub, type LiveClient } from './hub';
+import { matchMessage } from './messages';
+import { LiveSimulator } from './simulator';
+
+export const PING_INTERVAL_MS = 20_000;
+const TICK_MS = 1000;
+const MAX_FRAME_CHARS = 64 * 1024;
+const MAX_SUBSCRIPTIONS = 1000;
+
+/** The bearer token of an upgrade: the Authorization header, else the ["bearer", token] subprotocols. */
+export function upgradeToken(request: FastifyRequest): {
+  token: string | null;
+  viaProtocol: boolean;
+} {
+  const header = request.headers.authorization;
+  if (typeof header === 'string') {
+    const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+    if (match) return { token: match[1] as string, viaProtocol: false };
+  }
+  const protocols = request.headers['sec-websocket-protocol'];
+  if (typeof protocols === 'string') {
+    const offered = protocols.split(',').map((p) => p.trim());
+    const index = offered.findIndex((p) => p.toLowerCase() === 'bearer');
+    const token = index >= 0 ? offered[index + 1] : undefined;
+    if (token) return { token, viaProtocol: true };
+  }
+  return { token: null, viaProtocol: false };
+}
+
+/** Registers the live-match WebSocket at "/ws" and the live simulator. */
+export function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): void {
+  const world = worldFor(ctx);
+  const hub = new LiveHub();
+  const simulator = new LiveSimulator(
+    world,
+    (id, message) => hub.deliver(id, message),
+    (id) => hub.isFollowed(id),
+  );
+  const timer = setInterval(() => simulator.tick(), TICK_MS);
+  app.addHook('onClose', async () => {
+    clearInterval(timer);
+  });
+  const owners = new WeakMap<FastifyRequest, TokenOwner>();
+
+  const authorize = async (request: FastifyRequest, reply: FastifyReply) => {
+    const { token, viaProtocol } = upgradeToken(request);
+    const owner = ctx.verifyToken(token);
+    if (!owner) {
+      await reply
+        .code(401)
+        .header('www-authenticate', 'Bearer')
+        .send({ message: 'Missing or invalid bearer token' });
+      return;
+    }
+    owners.set(request, owner);
+    // Answer with "bearer" alone, so the token is never echoed back in the handshake.
+    if (viaProtocol) request.raw.headers['sec-websocket-protocol'] = 'bearer';
+  };
+
+  app.get(
+    '/ws',
+    { websocket: true, preValidation: authorize },
+    (socket: WebSocket, request: FastifyRequest) => {
+      const client: LiveClient = {
+        socket,
+        deviceId: owners.get(request)?.deviceId ?? '',
+        subscriptions: new Set(),
+      };
+      hub.add(client);
+      const ping = setInterval(() => {
+        if (socket.readyState === socket.OPEN) socket.ping();
+      }, PING_INTERVAL_MS);
+      socket.on('message', (data: RawData, isBinary: boolean) => {
+        if (!isBinary) handleFrame(client, data.toString());
+      });
+      socket.on('close', () => {
+        clearInterval(ping);
+        hub.remove(client);
+      });
+      socket.on('error', () => {
+        // The close event follows; nothing else to do.
+      });
+    },
+  );
+
+  const send = (client: LiveClient, message: unknown) => {
+    if (client.socket.readyState === client.socket.OPEN)
+      client.socket.send(JSON.stringify(message));
+  };
+
+  const handleFrame = (client: LiveClient, text: string) => {
+    if (text.length > MAX_FRAME_CHARS) return;
+    let frame: unknown;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return;
+    const { type, sport_event_ids: rawIds } = frame as {
+      type?: unknown;
+      sport_event_ids?: unknown;
+    };
+    if (type === 'ping') {
+      send(client, { type: 'pong' });
+      return;
+    }
+    if (type !== 'subscribe' && type !== 'unsubscribe') return;
+    if (!Array.isArray(rawIds)) return;
+    const ids = [
+      ...new Set(
+        rawIds.map((id) => parseId('sportEvent', id)).filter((id): id is string => id !== null),
+      ),
+    ];
+    if (type === 'unsubscribe') {
+      for (const id of ids) client.subscriptions.delete(id);
+      return;
+    }
+    const accepted = ids.filter(
+      (id) => client.subscriptions.has(id) || client.subscriptions.size < MAX_SUBSCRIPTIONS,
+    );
+    for (const id of accepted) client.subscriptions.add(id);
+    send(client, { type: 'subscription_confirmed', sport_event_ids: accepted });
+    // A new follower gets the live state at once, so its clock is anchored before the next update.
+    for (const id of accepted) {
+      const fixture = world.fixture(id);
+      if (fixture && fixture.sportId === 'sr:sport:1' && world.state(fixture).live) {
+        send(client, matchMessage(world, fixture, null, world.realTime()));
+        simulator.noteSent(id);
+      }
+    }
+  };
+
+  registerLiveDevRoutes(app, { hub, simulator, world });
+}

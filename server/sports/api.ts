@@ -1,0 +1,287 @@
+import { FOOTBALL, parseId, type SportCode } from './ids';
+import { competitionJson, categoryJson, matchJson } from './json/match_json';
+import { lineupJson } from './json/lineup_json';
+import { playerJson } from './json/player_json';
+import type { JsonObject } from './json/shape';
+import { statsJson } from './json/stats_json';
+import { timelineJson } from './json/timeline_json';
+import { FINISHED } from './match/state';
+import { envelope, pageOf, type Paging } from './paging';
+import type { Fixture } from './types';
+import type { SportsWorld } from './world';
+import { dayInZone, HOUR_MS } from './zone';
+
+export interface Answer {
+  status: 200 | 400 | 404;
+  body: JsonObject;
+}
+
+const ok = (body: JsonObject): Answer => ({ status: 200, body });
+export const notFound = (message = 'No data found'): Answer => ({ status: 404, body: { message } });
+
+/** Line-ups are published an hour before kick-off. */
+export const LINEUP_LEAD_MS = HOUR_MS;
+
+/** The answers of the sports paths, built from the world's state at the simulation's now. */
+export class SportsApi {
+  constructor(readonly world: SportsWorld) {}
+
+  matchOf(fixture: Fixture, atMs = this.world.simNow()): JsonObject {
+    return matchJson(fixture, this.world.state(fixture, atMs), {
+      home: this.world.home(fixture),
+      away: this.world.away(fixture),
+    });
+  }
+
+  private fixtureOf(rawId: string): Fixture | null {
+    const id = parseId('sportEvent', rawId);
+    return (id && this.world.fixture(id)) || null;
+  }
+
+  /** Competition blocks in list order, paged over blocks. */
+  private blocks(fixtures: readonly Fixture[], paging: Paging): JsonObject {
+    const now = this.world.simNow();
+    const groups = new Map<string, Fixture[]>();
+    for (const fixture of fixtures) {
+      const list = groups.get(fixture.competition.id);
+      if (list) list.push(fixture);
+      else groups.set(fixture.competition.id, [fixture]);
+    }
+    const ordered = [...groups.values()].sort(
+      (a, b) =>
+        (a[0]?.competition.priority ?? 0) - (b[0]?.competition.priority ?? 0) ||
+        (a[0]?.competition.name ?? '').localeCompare(b[0]?.competition.name ?? ''),
+    );
+    const items = pageOf(ordered, paging).map((matches) => {
+      const competition = (matches[0] as Fixture).competition;
+      const sorted = [...matches].sort(
+        (a, b) => a.kickoffMs - b.kickoffMs || a.id.localeCompare(b.id),
+      );
+      return {
+        competition: competitionJson(competition),
+        latest_season_id: competition.season.id,
+        sport_events: sorted.map((fixture) => this.matchOf(fixture, now)),
+        event_count: sorted.length,
+      };
+    });
+    return { items, ...envelope(ordered.length, paging), favorited_events: [] };
+  }
+
+  day(sport: SportCode, day: string, zone: string, paging: Paging): Answer {
+    return ok(this.blocks(this.world.fixturesOfDay(sport, day, zone), paging));
+  }
+
+  live(sport: SportCode, paging: Paging): Answer {
+    return ok(this.blocks(this.world.liveFixtures(sport), paging));
+  }
+
+  upcoming(sport: SportCode, paging: Paging): Answer {
+    return ok(this.blocks(this.world.upcomingFixtures(sport), paging));
+  }
+
+  match(rawId: string): Answer {
+    const fixture = this.fixtureOf(rawId);
+    return fixture ? ok(this.matchOf(fixture)) : notFound();
+  }
+
+  lineups(rawId: string): Answer {
+    const fixture = this.fixtureOf(rawId);
+    if (!fixture || fixture.sportId !== FOOTBALL) return notFound();
+    const now = this.world.simNow();
+    const state = this.world.state(fixture, now);
+    if (
+      state.matchStatus === 'postponed' ||
+      state.matchStatus === 'cancelled' ||
+      now < fixture.kickoffMs - LINEUP_LEAD_MS
+    ) {
+      return notFound('Line-ups are not available yet');
+    }
+    const sides = { home: this.world.home(fixture), away: this.world.away(fixture) };
+    return ok(lineupJson(fixture, this.world.script(fixture), state, sides, now));
+  }
+
+  stats(rawId: string): Answer {
+    const fixture = this.fixtureOf(rawId);
+    if (!fixture || fixture.sportId !== FOOTBALL) return notFound();
+    const state = this.world.state(fixture);
+    if (!state.started) return notFound('No statistics before kick-off');
+    const sides = { home: this.world.home(fixture), away: this.world.away(fixture) };
+    return ok(statsJson(fixture, this.world.script(fixture), state, sides));
+  }
+
+  timeline(rawId: string): Answer {
+    const fixture = this.fixtureOf(rawId);
+    if (!fixture) return notFound();
+    if (fixture.sportId !== FOOTBALL) return ok({ sport_event_id: fixture.id, timelines: [] });
+    const state = this.world.state(fixture);
+    return ok(
+      timelineJson(fixture, this.world.script(fixture), state, (id) => this.world.player(id)),
+    );
+  }
+
+  headToHead(rawA: string, rawB: string, limit: number): Answer {
+    const a = parseId('competitor', rawA);
+    const b = parseId('competitor', rawB);
+    const teamA = a ? this.world.team(a) : undefined;
+    const teamB = b ? this.world.team(b) : undefined;
+    if (!teamA || !teamB || teamA === teamB) return notFound();
+    const meetings = this.world.meetings(teamA.id, teamB.id);
+    if (meetings.length === 0) return notFound('The two sides have never met');
+    const now = this.world.simNow();
+    const counted = meetings.slice(0, limit);
+    const tally = { wins: 0, draws: 0, losses: 0 };
+    for (const fixture of counted) {
+      const winner = this.world.state(fixture, now).winner;
+      const winnerId =
+        winner === 'home' ? fixture.homeId : winner === 'away' ? fixture.awayId : null;
+      if (winnerId === null) tally.draws += 1;
+      else if (winnerId === teamA.id) tally.wins += 1;
+      else tally.losses += 1;
+    }
+    const stats = (id: string, name: string, wins: number, losses: number) => ({
+      competitor_id: id,
+      competitor_name: name,
+      wins,
+      draws: tally.draws,
+      losses,
+      total_matches: counted.length,
+    });
+    return ok({
+      competitor1_stats: stats(teamA.id, teamA.name, tally.wins, tally.losses),
+      competitor2_stats: stats(teamB.id, teamB.name, tally.losses, tally.wins),
+      matches: counted.map((fixture) => this.matchOf(fixture, now)),
+    });
+  }
+
+  fixtures(
+    rawSeasonId: string,
+    groupBy: 'round' | 'date',
+    zone: string,
+    paging: Paging,
+    competitorId: string | null,
+  ): Answer {
+    const seasonId = parseId('season', rawSeasonId);
+    if (!seasonId || !this.world.competitionOfSeason(seasonId)) return notFound();
+    const now = this.world.simNow();
+    const all = this.world
+      .fixturesOfSeason(seasonId)
+      .filter(
+        (f) => competitorId === null || f.homeId === competitorId || f.awayId === competitorId,
+      );
+    const items: Record<string, JsonObject[]> = {};
+    for (const fixture of pageOf(all, paging)) {
+      const key = groupBy === 'date' ? dayInZone(fixture.kickoffMs, zone) : roundKey(fixture);
+      (items[key] ??= []).push(this.matchOf(fixture, now));
+    }
+    return ok({ items, ...envelope(all.length, paging) });
+  }
+
+  competitor(rawId: string): Answer {
+    const id = parseId('competitor', rawId);
+    const team = id ? this.world.team(id) : undefined;
+    if (!team) return notFound();
+    const now = this.world.simNow();
+    const fixtures = this.world.fixturesOfTeam(team.id);
+    const next =
+      fixtures.find(
+        (f) => this.world.state(f, now).matchStatus === 'not_started' && f.kickoffMs > now,
+      ) ?? null;
+    const recent = fixtures
+      .filter((f) => f.kickoffMs <= now && FINISHED.has(this.world.state(f, now).matchStatus))
+      .reverse()
+      .slice(0, 10);
+    return ok({
+      competitor_id: team.id,
+      name: team.name,
+      short_name: team.shortName,
+      sport_id: team.sportId,
+      gender: team.gender,
+      country: team.country,
+      country_code: team.countryCode,
+      country_iso2: team.iso2,
+      abbreviation: team.abbreviation,
+      competitor_img_path: null,
+      next_event: next ? this.matchOf(next, now) : null,
+      recent_matches: recent.map((fixture) => this.matchOf(fixture, now)),
+    });
+  }
+
+  player(rawId: string): Answer {
+    const id = parseId('player', rawId);
+    if (!id) return notFound();
+    const now = this.world.simNow();
+    const player = this.world.player(id);
+    if (player) {
+      return ok({
+        players: [
+          { ...playerJson(player, this.world.team(player.teamId), now), sport_id: player.sportId },
+        ],
+      });
+    }
+    const entry = this.world.coachById(id);
+    if (!entry) return notFound();
+    // A coach answers in the same player record, typed "manager", without a body of numbers.
+    const { coach } = entry;
+    const person = playerJson(
+      {
+        id: coach.id,
+        name: coach.name,
+        teamId: entry.teamId,
+        sportId: entry.sportId,
+        position: 'midfielder',
+        jerseyNumber: 0,
+        dateOfBirth: coach.dateOfBirth,
+        placeOfBirth: null,
+        nationality: coach.nationality,
+        countryCode: coach.countryCode,
+        height: 0,
+        weight: 0,
+        preferredFoot: 'right',
+        gender: 'male',
+      },
+      this.world.team(entry.teamId),
+      now,
+    );
+    return ok({
+      players: [
+        {
+          ...person,
+          type: 'manager',
+          jersey_number: null,
+          height: null,
+          weight: null,
+          preferred_foot: null,
+          sport_id: entry.sportId,
+        },
+      ],
+    });
+  }
+
+  competition(rawId: string): Answer {
+    const id = parseId('competition', rawId);
+    const competition = id ? this.world.competition(id) : undefined;
+    if (!competition) return notFound();
+    return ok({
+      competition_id: competition.id,
+      name: competition.name,
+      sport_id: competition.sportId,
+      gender: competition.gender,
+      category: {
+        ...categoryJson(competition.category),
+        country_iso_code: competition.category.countryCode,
+      },
+      favorited: false,
+      latest_season_id: competition.season.id,
+    });
+  }
+}
+
+function roundKey(fixture: Fixture): string {
+  if (fixture.stageType === 'league')
+    return fixture.round !== null ? `Round ${fixture.round}` : 'Regular season';
+  if (fixture.stageType === 'group')
+    return fixture.round !== null
+      ? `Matchday ${fixture.round}`
+      : (fixture.groupName ?? 'Group stage');
+  return fixture.cupRoundName ?? 'Knockout stage';
+}

@@ -1,0 +1,129 @@
+import type { CoachInfo, KitInfo, PlayerInfo, TeamInfo } from '../types';
+import { competitorJson } from './match_json';
+import { keepNulls, skipNulls, type Json, type JsonObject } from './shape';
+
+export function ageOn(dateOfBirth: string, atMs: number): number {
+  const [y, m, d] = dateOfBirth.split('-').map(Number) as [number, number, number];
+  const now = new Date(atMs);
+  let age = now.getUTCFullYear() - y;
+  if (now.getUTCMonth() + 1 < m || (now.getUTCMonth() + 1 === m && now.getUTCDate() < d)) age -= 1;
+  return age;
+}
+
+export function jerseyJson(team: TeamInfo, kit: KitInfo, type: 'home' | 'away'): JsonObject {
+  return keepNulls({
+    competitor_id: team.id,
+    type,
+    base: kit.base,
+    horizontal_stripes: false,
+    horizontalStripesColor: null,
+    number: kit.number,
+    shirt_type: 'short_sleeves',
+    sleeve: kit.sleeve,
+    sleeveDetail: null,
+    split: false,
+    splitColor: null,
+    squares: false,
+    squaresColor: null,
+    stripes: kit.stripes !== null,
+    stripesColor: kit.stripes,
+  });
+}
+
+export interface MatchPart {
+  sportEventId: string | null;
+  substitutionType: 'substitutedIn' | 'substitutedOut' | 'none';
+  played: boolean | null;
+  starter: boolean | null;
+  order: number | null;
+  redCards: number | null;
+  yellowCards: number | null;
+  yellowRedCards: number | null;
+  goals: number | null;
+  jersey: JsonObject | null;
+  isHome: boolean;
+}
+
+const NO_MATCH: MatchPart = {
+  sportEventId: null,
+  substitutionType: 'none',
+  played: null,
+  starter: null,
+  order: null,
+  redCards: null,
+  yellowCards: null,
+  yellowRedCards: null,
+  goals: null,
+  jersey: null,
+  isHome: false,
+};
+
+/** The app-wide player record (line-ups, player look-ups); seven keys are left out when null. */
+export function playerJson(
+  player: PlayerInfo,
+  team: TeamInfo | undefined,
+  atMs: number,
+  part: MatchPart = NO_MATCH,
+): JsonObject {
+  const kept = keepNulls({
+    sport_event_id: part.sportEventId,
+    competitor_id: player.teamId,
+    player_id: player.id,
+    player_type: null,
+    name: player.name,
+    nickname: null,
+    date_of_birth: player.dateOfBirth,
+    place_of_birth: player.placeOfBirth,
+    nationality: player.nationality,
+    country_code: player.countryCode,
+    gender: player.gender,
+    height: player.height,
+    weight: player.weight,
+    preferred_foot: player.preferredFoot,
+    type: player.position,
+    jersey_number: player.jerseyNumber,
+    substitutionType: part.substitutionType,
+    played: part.played,
+    starter: part.starter,
+    image: null,
+    position: null,
+    player_img_path: null,
+    original_player_img_path: null,
+    favorited: false,
+    age: ageOn(player.dateOfBirth, atMs),
+    competitor: team ? competitorJson(team) : null,
+  });
+  const skipped = skipNulls({
+    order: part.order,
+    red_cards: part.redCards,
+    yellow_cards: part.yellowCards,
+    yellow_red_cards: part.yellowRedCards,
+    goals_scored: part.goals,
+  });
+  const tail: Record<string, Json> = {
+    redCardCount: part.redCards === null ? null : part.redCards + (part.yellowRedCards ?? 0),
+    jerseyDetails: part.jersey,
+    isHomePlayer: part.isHome,
+  };
+  return { ...kept, ...skipped, ...tail };
+}
+
+export function coachDetailsJson(coach: CoachInfo, teamId: string): JsonObject {
+  return keepNulls({
+    player_id: coach.id,
+    player_type: null,
+    name: coach.name,
+    nickname: null,
+    date_of_birth: coach.dateOfBirth,
+    place_of_birth: null,
+    nationality: coach.nationality,
+    country_code: coach.countryCode,
+    gender: 'male',
+    height: null,
+    weight: null,
+    preferred_foot: null,
+    type: 'manager',
+    jersey_number: null,
+    competitor_id: teamId,
+  });
+}

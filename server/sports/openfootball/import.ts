@@ -1,0 +1,289 @@
+import { FOOTBALL } from '../ids';
+import { findByName } from '../match/lineup_pick';
+import { Rng } from '../rng';
+import type { CompetitionInfo, Fixture, GoalHint, Position, StageType, TeamInfo } from '../types';
+import type { Catalog } from '../world/catalog';
+import type { IdPool } from '../world/id_pool';
+import { coach, footballSquad, teamRecord, type PlayerSeed } from '../world/squads';
+import { addDays, utcDay, wallTimeToUtc } from '../zone';
+import {
+  FIFA_ISO2,
+  FIFA_POOL,
+  LEAGUE_COUNTRIES,
+  LEAGUE_ORDER,
+  NAME_FIFA,
+  TOURNAMENT_ZONES,
+} from './countries';
+import { shiftDays } from './shift';
+import {
+  readSourceDir,
+  readSquads,
+  type SourceFile,
+  type SourceMatch,
+  type SquadPlayer,
+} from './read';
+
+const POSITIONS: Record<string, Position> = {
+  GK: 'goalkeeper',
+  DF: 'defender',
+  MF: 'midfielder',
+  FW: 'forward',
+};
+
+interface TeamDraft {
+  key: string;
+  name: string;
+  national: boolean;
+  code: string;
+  country: string;
+  iso2: string | null;
+  scorers: Set<string>;
+}
+
+function fileKind(path: string): { league: string | null; zone: string } {
+  const club = /^club\/[^/]+\/([a-z]+)\.(\d)\.json$/.exec(path);
+  if (club) {
+    const info = LEAGUE_COUNTRIES[club[1] as string];
+    return { league: `${club[1]}.${club[2]}`, zone: info?.zone ?? 'UTC' };
+  }
+  return {
+    league: null,
+    zone: TOURNAMENT_ZONES.find(([prefix]) => path.startsWith(prefix))?.[1] ?? 'UTC',
+  };
+}
+
+function priorityOf(path: string): number {
+  const { league } = fileKind(path);
+  if (league === null)
+    return path.startsWith('worldcup/2026') ? 0 : path.startsWith('euro') ? 1 : 2;
+  const index = LEAGUE_ORDER.indexOf(league);
+  return 10 + (index < 0 ? 50 : index);
+}
+
+const roundNumber = (round: string | null) => {
+  const match = round ? /(\d+)/.exec(round) : null;
+  return match ? Number(match[1]) : null;
+};
+
+/**
+ * Football from openfootball files: real clubs, results, groups and knock-out paths, laid onto
+ * days around `t0` by the rule in `shiftDays`.
+ */
+export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: number): Catalog {
+  const files = readSourceDir(dir).sort(
+    (a, b) => priorityOf(a.path) - priorityOf(b.path) || a.path.localeCompare(b.path),
+  );
+  const squads = readSquads(dir);
+  const today = utcDay(t0);
+  const drafts = new Map<string, TeamDraft>();
+  const draftOf = (file: SourceFile, side: SourceMatch['team1']): TeamDraft => {
+    const { league } = fileKind(file.path);
+    const national = league === null && !/\([A-Z]{3}\)$/.test(side.name);
+    const key = `${national ? 'nat' : 'club'}:${side.name}`;
+    let draft = drafts.get(key);
+    if (!draft) {
+      const leagueCountry = league ? LEAGUE_COUNTRIES[league.split('.')[0] as string] : undefined;
+      const suffix = /\(([A-Z]{3})\)$/.exec(side.name)?.[1];
+      const code =
+        leagueCountry?.code ??
+        side.code ??
+        suffix ??
+        NAME_FIFA[side.name] ??
+        side.name.slice(0, 3).toUpperCase();
+      draft = {
+        key,
+        name: side.name,
+        national,
+        code,
+        country: leagueCountry?.country ?? (national ? side.name : code),
+        iso2: leagueCountry?.iso2 ?? FIFA_ISO2[code] ?? null,
+        scorers: new Set(),
+      };
+      drafts.set(key, draft);
+    }
+    return draft;
+  };
+  // First pass: every side and the scorers the files name for it.
+  for (const file of files) {
+    for (const match of file.matches) {
+      const one = draftOf(file, match.team1);
+      const two = draftOf(file, match.team2);
+      for (const goal of match.goals1) (goal.ownGoal ? two : one).scorers.add(goal.name);
+      for (const goal of match.goals2) (goal.ownGoal ? one : two).scorers.add(goal.name);
+    }
+  }
+  const teams = new Map<string, TeamInfo>();
+  const used = new Set<string>();
+  const year = new Date(t0).getUTCFullYear();
+  for (const draft of drafts.values()) {
+    const rng = Rng.of(seed, 'openfootball-team', draft.key);
+    const team = teamRecord(
+      {
+        id: ids.take('competitor'),
+        name: draft.name,
+        country: draft.country,
+        countryCode: draft.code,
+        iso2: draft.iso2,
+        sportId: FOOTBALL,
+      },
+      rng,
+    );
+    const pool = FIFA_POOL[draft.code] ?? draft.code;
+    const given = (squads.get(draft.name) ?? []).map((p) => seedOf(p, draft.code));
+    team.players = footballSquad(rng, ids, team.id, pool, year, used, given);
+    // Scorers the files name but the squad lacks join it, so every real goal has its scorer.
+    const missing = [...draft.scorers].filter((name) => !findByName(team, name));
+    if (missing.length > 0) {
+      const extra = missing.map((name, i): PlayerSeed => ({
+        name,
+        position: i % 3 === 2 ? 'midfielder' : 'forward',
+        jerseyNumber: null,
+        dateOfBirth: null,
+        countryCode: pool,
+      }));
+      const squad = footballSquad(rng, ids, team.id, pool, year, used, [...given, ...extra]);
+      team.players = squad;
+    }
+    team.coach = coach(rng, ids, pool, year, used);
+    teams.set(draft.key, team);
+  }
+
+  const competitions: CompetitionInfo[] = [];
+  const fixtures: Fixture[] = [];
+  const international: CompetitionInfo['category'] = {
+    id: ids.take('category'),
+    name: 'International',
+    countryCode: null,
+    iso2: null,
+  };
+  const categories = new Map<string, CompetitionInfo['category']>();
+  for (const [index, file] of files.entries()) {
+    const { league, zone } = fileKind(file.path);
+    const shift = shiftDays(file.matches, today, league === null);
+    let category = international;
+    if (league) {
+      const info = LEAGUE_COUNTRIES[league.split('.')[0] as string];
+      const key = info?.code ?? league;
+      category = categories.get(key) ?? {
+        id: ids.take('category'),
+        name: info?.country ?? key,
+        countryCode: info?.code ?? null,
+        iso2: info?.iso2 ?? null,
+      };
+      categories.set(key, category);
+    }
+    const shiftedDates = file.matches.map((m) => addDays(m.date, shift)).sort();
+    const first = shiftedDates[0] as string;
+    const last = shiftedDates[shiftedDates.length - 1] as string;
+    const years =
+      first.slice(0, 4) === last.slice(0, 4)
+        ? first.slice(0, 4)
+        : `${first.slice(2, 4)}/${last.slice(2, 4)}`;
+    const name = league ? file.name.replace(/\s+\d{4}(\/\d{2,4})?$/, '') : file.name;
+    const competition: CompetitionInfo = {
+      id: ids.take('competition'),
+      name,
+      sportId: FOOTBALL,
+      gender: 'men',
+      kind: league ? 'league' : 'cup',
+      category,
+      season: {
+        id: ids.take('season'),
+        name: `${name} ${years}`,
+        year: years,
+        startDate: first,
+        endDate: last,
+      },
+      priority: index,
+    };
+    competitions.push(competition);
+    for (const match of file.matches) {
+      fixtures.push(
+        toFixture(
+          ids,
+          competition,
+          match,
+          shift,
+          zone,
+          league !== null,
+          teams,
+          draftOf(file, match.team1),
+          draftOf(file, match.team2),
+        ),
+      );
+    }
+  }
+  return { competitions, teams: [...teams.values()], fixtures };
+}
+
+function seedOf(player: SquadPlayer, code: string): PlayerSeed {
+  return {
+    name: player.name,
+    position: POSITIONS[player.pos] ?? 'midfielder',
+    jerseyNumber: player.number,
+    dateOfBirth: player.dateOfBirth,
+    countryCode: FIFA_POOL[code] ?? code,
+  };
+}
+
+function toFixture(
+  ids: IdPool,
+  competition: CompetitionInfo,
+  match: SourceMatch,
+  shift: number,
+  zone: string,
+  isLeague: boolean,
+  teams: Map<string, TeamInfo>,
+  home: TeamDraft,
+  away: TeamDraft,
+): Fixture {
+  const day = addDays(match.date, shift);
+  const time = match.time ?? { hour: 15, minute: 0, offsetMinutes: null };
+  const kickoffMs =
+    time.offsetMinutes !== null
+      ? Date.parse(`${day}T00:00:00Z`) +
+        (time.hour * 60 + time.minute - time.offsetMinutes) * 60_000
+      : wallTimeToUtc(day, time.hour, time.minute, zone);
+  const grouped = match.group ?? (match.round?.startsWith('Group ') ? match.round : null);
+  const stageType: StageType = isLeague ? 'league' : grouped ? 'group' : 'knockout';
+  const hints: GoalHint[] = [
+    ...match.goals1.map((g) => ({
+      side: 'home' as const,
+      name: g.name,
+      minute: g.minute,
+      offset: g.offset,
+      penalty: g.penalty,
+      ownGoal: g.ownGoal,
+    })),
+    ...match.goals2.map((g) => ({
+      side: 'away' as const,
+      name: g.name,
+      minute: g.minute,
+      offset: g.offset,
+      penalty: g.penalty,
+      ownGoal: g.ownGoal,
+    })),
+  ].sort((a, b) => a.minute - b.minute || a.offset - b.offset);
+  return {
+    id: ids.take('sportEvent'),
+    sportId: FOOTBALL,
+    competition,
+    homeId: (teams.get(home.key) as TeamInfo).id,
+    awayId: (teams.get(away.key) as TeamInfo).id,
+    kickoffMs,
+    timeConfirmed: match.time !== null,
+    round:
+      stageType === 'knockout'
+        ? null
+        : stageType === 'group' && match.round === grouped
+          ? null
+          : roundNumber(match.round),
+    cupRoundName: stageType === 'knockout' ? match.round : null,
+    groupName: grouped,
+    stageType,
+    fate: match.postponed ? 'postponed' : 'normal',
+    needsWinner: stageType === 'knockout',
+    known: match.ft ? { ft: match.ft, ht: match.ht, et: match.et, pens: match.pens } : null,
+    goalHints: hints,
+  };
+}

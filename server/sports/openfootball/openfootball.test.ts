@@ -1,0 +1,176 @@
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { statsAt } from '../match/stats';
+import { demoWorld, expectStrictJson, T0 } from '../test_support';
+import type { Fixture } from '../types';
+import { dayInZone, wallTimeToUtc } from '../zone';
+import { shiftDays } from './shift';
+import type { SourceMatch } from './read';
+
+const DATA = fileURLToPath(new URL('../../../../shared/data/openfootball', import.meta.url));
+
+type Obj = Record<string, unknown>;
+
+describe('football from openfootball files', () => {
+  const { world, api } = demoWorld({ openfootballDir: DATA });
+  const find = (competition: string, home: string, away: string, round?: string): Fixture => {
+    const fixture = world.ordered.find(
+      (f) =>
+        f.competition.name === competition &&
+        world.home(f).name === home &&
+        world.away(f).name === away &&
+        (round === undefined || f.cupRoundName === round),
+    );
+    if (!fixture) throw new Error(`${home} v ${away} not found`);
+    return fixture;
+  };
+  const goalsOf = (fixture: Fixture) =>
+    world.state(fixture).incidents.filter((i) => i.type === 'score_change');
+
+  it('plays a real league round with its clubs, weekday, kick-off time and score', () => {
+    const fixture = find('English Premier League', 'Liverpool FC', 'AFC Bournemouth');
+    // Friday 15 August 2025, 20:00 in London, moved by whole weeks.
+    const original = wallTimeToUtc('2025-08-15', 20, 0, 'Europe/London');
+    expect(new Date(fixture.kickoffMs).getUTCDay()).toBe(new Date(original).getUTCDay());
+    expect(
+      new Date(fixture.kickoffMs).toLocaleTimeString('en-GB', {
+        timeZone: 'Europe/London',
+        hour: '2-digit',
+        minute: '2-digit',
+      }),
+    ).toBe('20:00');
+    expect((fixture.kickoffMs - original) % (7 * 86_400_000)).toBe(0);
+    const match = api.matchOf(fixture) as Obj;
+    expect(match).toMatchObject({
+      match_status: 'ended',
+      home_score: 4,
+      away_score: 2,
+      round: 1,
+      stage_type: 'league',
+    });
+    expectStrictJson(match);
+    const goals = goalsOf(fixture);
+    expect(goals.filter((g) => g.side === 'home')).toHaveLength(4);
+    expect(goals.filter((g) => g.side === 'away')).toHaveLength(2);
+    const stats = statsAt(world.script(fixture), world.state(fixture));
+    expect(stats.home.shotsOnTarget).toBeGreaterThanOrEqual(4);
+    expect(stats.away.shotsOnTarget).toBeGreaterThanOrEqual(2);
+    const halves = (
+      match.event_status as { period_scores: { home_score: number; away_score: number }[] }
+    ).period_scores;
+    expect(halves[0]).toMatchObject({ home_score: 1, away_score: 0 });
+  });
+
+  it('plays a tournament: groups, the knock-out path and a final on penalties with its real scorers', () => {
+    const group = find('Euro 2024', 'Germany', 'Scotland');
+    expect(api.matchOf(group)).toMatchObject({
+      stage_type: 'group',
+      group_name: 'Group A',
+      home_score: 5,
+      away_score: 1,
+    });
+    const final = find('World Cup 2022', 'Argentina', 'France', 'Final');
+    const argentina = world.home(final);
+    if (world.state(final).matchStatus === 'not_started') {
+      // The final lies ahead of now: play it out.
+      world.advance((final.kickoffMs - world.simNow()) / 1000 + 4 * 3600);
+    }
+    const played = api.matchOf(final) as Obj & { event_status: Obj & { period_scores: Obj[] } };
+    expect(played).toMatchObject({
+      match_status: 'ap',
+      home_score: 3,
+      away_score: 3,
+      cup_round_name: 'Final',
+      stage_type: 'knockout',
+    });
+    expect(played.event_status.winner_id).toBe(argentina.id);
+    expect(played.event_status.period_scores).toContainEqual({
+      period_number: 5,
+      period_type: 'penalties',
+      home_score: 4,
+      away_score: 2,
+    });
+    const scorers = goalsOf(final).map((g) => `${g.side}:${g.players[0]?.name}:${g.method ?? ''}`);
+    expect(scorers.sort()).toEqual(
+      [
+        'home:Lionel Messi:penalty',
+        'home:Lionel Messi:',
+        'home:Ángel Di María:',
+        'away:Kylian Mbappé:penalty',
+        'away:Kylian Mbappé:',
+        'away:Kylian Mbappé:penalty',
+      ].sort(),
+    );
+    const timeline = api.timeline(final.id).body as {
+      timelines: { type: string; match_time: number; stoppage_time: number | null }[];
+    };
+    const goalMinutes = timeline.timelines
+      .filter((t) => t.type === 'score_change')
+      .map((t) => t.match_time);
+    expect(goalMinutes).toEqual([23, 36, 80, 81, 108, 118]);
+  });
+
+  it('credits an own goal to the side it counts for and names the scorer of the other side', () => {
+    const fixture = find('Euro 2024', 'Germany', 'Scotland');
+    const own = goalsOf(fixture).find((g) => g.method === 'own_goal');
+    expect(own?.side).toBe('away');
+    const scorer = world.player(own?.players[0]?.id ?? '');
+    expect(scorer?.teamId).toBe(fixture.homeId);
+  });
+});
+
+describe('moving a competition onto days around now', () => {
+  const match = (date: string, ft: [number, number] | null): SourceMatch => ({
+    round: null,
+    date,
+    time: null,
+    team1: { name: 'A', code: null },
+    team2: { name: 'B', code: null },
+    ft,
+    ht: null,
+    et: null,
+    pens: null,
+    goals1: [],
+    goals2: [],
+    group: null,
+    postponed: false,
+  });
+  const today = dayInZone(T0, 'UTC');
+
+  it('keeps real dates when a match already lies within three days of today', () => {
+    expect(shiftDays([match('2026-12-19', null), match('2026-01-01', [1, 0])], today, false)).toBe(
+      0,
+    );
+  });
+
+  it.each([
+    [
+      'a league at its next matchday',
+      [match('2025-08-16', [1, 0]), match('2025-08-23', [0, 0]), match('2025-08-30', null)],
+      false,
+      '2025-08-30',
+    ],
+    [
+      'a finished tournament at its middle match',
+      [match('2022-11-20', [0, 2]), match('2022-11-25', [1, 1]), match('2022-12-18', [3, 3])],
+      true,
+      '2022-11-25',
+    ],
+    [
+      'a finished league at its last match',
+      [match('2025-05-01', [1, 0]), match('2025-05-24', [2, 2])],
+      false,
+      '2025-05-24',
+    ],
+  ])(
+    'moves %s by whole weeks to within three days of today',
+    (_label, matches, tournament, anchor) => {
+      const shift = shiftDays(matches, today, tournament);
+      expect(shift % 7).toBe(0);
+      const moved = Date.parse(`${anchor}T00:00:00Z`) + shift * 86_400_000;
+      expect(Math.abs(moved - Date.parse(`${today}T00:00:00Z`))).toBeLessThanOrEqual(
+        3 * 86_400_000,
+      );
+    },
+  );
+});

@@ -1,0 +1,80 @@
+import { expect } from 'vitest';
+import { SportsApi } from './api';
+import type { Catalog } from './world/catalog';
+import { SportsWorld } from './world';
+
+/** The demo day's start in most tests: a Monday afternoon. */
+export const T0 = Date.UTC(2026, 11, 21, 13, 51, 0);
+
+export function demoWorld(
+  options: {
+    t0?: number;
+    seed?: number;
+    openfootballDir?: string | null;
+    catalogs?: Catalog[];
+  } = {},
+) {
+  let now = options.t0 ?? T0;
+  const world = new SportsWorld(
+    {
+      seed: options.seed ?? 20261221,
+      openfootballDir: options.openfootballDir ?? null,
+      simSpeed: 1,
+    },
+    () => now,
+    options.catalogs,
+  );
+  return {
+    world,
+    api: new SportsApi(world),
+    setNow: (ms: number) => {
+      now = ms;
+    },
+  };
+}
+
+const ISO_Z = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/;
+const TEXT_KEYS = new Set([
+  'sport_event_id',
+  'competitor_id',
+  'competition_id',
+  'season_id',
+  'category_id',
+  'player_id',
+  'sport_id',
+  'match_status',
+  'name',
+  'competitors_id',
+]);
+const TIME_KEYS = new Set(['start_time', 'event_time', 'published_at', 'event_date']);
+
+/** Every number is an integer, id and name keys hold text, instants are ISO-8601 UTC with "Z". */
+export function expectStrictJson(value: unknown, path = '$'): void {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return;
+  if (typeof value === 'number') {
+    expect(Number.isSafeInteger(value), `${path} = ${value} is not an integer`).toBe(true);
+    return;
+  }
+  if (Array.isArray(value)) {
+    value.forEach((item, index) => expectStrictJson(item, `${path}[${index}]`));
+    return;
+  }
+  expect(typeof value, `${path} has an unexpected kind`).toBe('object');
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    expect(item, `${path}.${key} is undefined`).not.toBeUndefined();
+    if (TEXT_KEYS.has(key) && item !== null) expect(typeof item, `${path}.${key}`).toBe('string');
+    if (TIME_KEYS.has(key) && item !== null) expect(item, `${path}.${key}`).toMatch(ISO_Z);
+    expectStrictJson(item, `${path}.${key}`);
+  }
+}
+
+/** Asserts the object's keys are exactly (or at most) those of a key table. */
+export function expectKeys(
+  value: unknown,
+  keys: readonly string[],
+  mode: 'exactly' | 'within' = 'exactly',
+): void {
+  const actual = Object.keys(value as object);
+  if (mode === 'exactly') expect(actual).toEqual([...keys]);
+  else for (const key of actual) expect(keys, `unexpected key ${key}`).toContain(key);
+}

@@ -1,0 +1,129 @@
+import type { SportCode } from './ids';
+
+/** Domain records of the stand-in data; the JSON builders turn them into the wire shapes. */
+
+export interface CategoryInfo {
+  id: string;
+  name: string;
+  /** Three-letter code ("ENG", "ESP"); null for international categories. */
+  countryCode: string | null;
+  /** Two-letter ISO code ("GB", "ES"); null when there is none. */
+  iso2: string | null;
+}
+
+export type CompetitionKind = 'league' | 'cup';
+
+export interface SeasonInfo {
+  id: string;
+  name: string;
+  year: string;
+  startDate: string;
+  endDate: string;
+}
+
+export interface CompetitionInfo {
+  id: string;
+  name: string;
+  sportId: SportCode;
+  gender: 'men' | 'women';
+  kind: CompetitionKind;
+  category: CategoryInfo;
+  season: SeasonInfo;
+  /** Position in the score lists; lower first. */
+  priority: number;
+}
+
+export type Position = 'goalkeeper' | 'defender' | 'midfielder' | 'forward';
+
+export interface PlayerInfo {
+  id: string;
+  name: string;
+  teamId: string;
+  sportId: SportCode;
+  position: Position;
+  jerseyNumber: number;
+  dateOfBirth: string;
+  placeOfBirth: string | null;
+  nationality: string;
+  countryCode: string;
+  height: number;
+  weight: number;
+  preferredFoot: 'left' | 'right';
+  gender: 'male' | 'female';
+}
+
+export interface KitInfo {
+  base: string;
+  sleeve: string;
+  number: string;
+  stripes: string | null;
+}
+
+export interface CoachInfo {
+  id: string;
+  name: string;
+  nationality: string;
+  countryCode: string;
+  dateOfBirth: string;
+}
+
+export interface TeamInfo {
+  id: string;
+  name: string;
+  shortName: string;
+  abbreviation: string;
+  country: string;
+  countryCode: string;
+  iso2: string | null;
+  sportId: SportCode;
+  gender: 'male' | 'female';
+  players: PlayerInfo[];
+  coach: CoachInfo | null;
+  homeKit: KitInfo;
+  awayKit: KitInfo;
+}
+
+/** What happens to a fixture beside being played normally. */
+export type Fate =
+  'normal' | 'postponed' | 'cancelled' | 'abandoned' | 'start_delayed' | 'interrupted';
+
+/** A known result the script must reach (real data), cumulative scores as [home, away]. */
+export interface KnownResult {
+  ft: [number, number];
+  ht: [number, number] | null;
+  /** Score after extra time, cumulative (includes the 90 minutes). */
+  et: [number, number] | null;
+  /** Shoot-out score. */
+  pens: [number, number] | null;
+}
+
+export interface GoalHint {
+  side: 'home' | 'away';
+  name: string;
+  minute: number;
+  offset: number;
+  penalty: boolean;
+  ownGoal: boolean;
+}
+
+export type StageType = 'league' | 'group' | 'knockout';
+
+export interface Fixture {
+  id: string;
+  sportId: SportCode;
+  competition: CompetitionInfo;
+  homeId: string;
+  awayId: string;
+  /** Scheduled kick-off on the simulation clock, ms since the epoch. */
+  kickoffMs: number;
+  timeConfirmed: boolean;
+  round: number | null;
+  cupRoundName: string | null;
+  groupName: string | null;
+  stageType: StageType;
+  fate: Fate;
+  /** Ties that need a winner go to extra time and penalties when level. */
+  needsWinner: boolean;
+  known: KnownResult | null;
+  goalHints: GoalHint[];
+}

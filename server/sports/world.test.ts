@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { FOOTBALL } from './ids';
+import { FINISHED } from './match/state';
+import { demoWorld, T0 } from './test_support';
+import { utcDay } from './zone';
+
+const EVERY_STATUS = [
+  'not_started',
+  '1st_half',
+  'halftime',
+  '2nd_half',
+  'awaiting_extra_time',
+  '1st_extra',
+  'extra_time_halftime',
+  '2nd_extra',
+  'awaiting_penalties',
+  'penalties',
+  'ended',
+  'aet',
+  'ap',
+  'postponed',
+  'cancelled',
+  'abandoned',
+  'start_delayed',
+  'interrupted',
+];
+
+type Match = Record<string, unknown> & { event_status: Record<string, unknown> };
+
+function dayMatches(api: ReturnType<typeof demoWorld>['api'], day: string): Match[] {
+  const body = api.day(FOOTBALL, day, 'UTC', { page: 1, size: 100 }).body as {
+    items: { sport_events: Match[] }[];
+  };
+  return body.items.flatMap((block) => block.sport_events);
+}
+
+describe('the demo day', () => {
+  it.each([
+    ['early morning', Date.UTC(2026, 11, 21, 0, 20)],
+    ['afternoon', T0],
+    ['late evening', Date.UTC(2026, 11, 21, 23, 40)],
+  ])('shows every match status at start (%s)', (_label, t0) => {
+    const { world, api } = demoWorld({ t0 });
+    const statuses = new Set(
+      world.ordered
+        .filter((f) => f.sportId === FOOTBALL && Math.abs(f.kickoffMs - t0) < 86_400_000)
+        .map((f) => api.matchOf(f).match_status),
+    );
+    for (const status of EVERY_STATUS) expect(statuses, status).toContain(status);
+    // Yesterday's and tomorrow's lists exist too.
+    expect(dayMatches(api, utcDay(t0 - 86_400_000)).length).toBeGreaterThan(0);
+    expect(dayMatches(api, utcDay(t0 + 86_400_000)).length).toBeGreaterThan(0);
+  });
+
+  it('is the same for the same seed and differs for another', () => {
+    const day = utcDay(T0);
+    const first = JSON.stringify(dayMatches(demoWorld().api, day));
+    expect(JSON.stringify(dayMatches(demoWorld().api, day))).toBe(first);
+    expect(JSON.stringify(dayMatches(demoWorld({ seed: 99 }).api, day))).not.toBe(first);
+  });
+
+  it('answers each match as its script stands at now', () => {
+    const { world, api } = demoWorld();
+    for (const match of dayMatches(api, utcDay(T0))) {
+      const fixture = world.fixture(match.sport_event_id as string);
+      if (!fixture) throw new Error('listed match is unknown');
+      const elapsed = T0 - fixture.kickoffMs;
+      const happened = world.script(fixture).incidents.filter((i) => i.atMs <= elapsed);
+      const goals = (side: string) =>
+        happened.filter((i) => i.type === 'score_change' && i.side === side).length;
+      const reds = (side: string) =>
+        happened.filter(
+          (i) => i.side === side && (i.type === 'red_card' || i.type === 'yellow_red_card'),
+        ).length;
+      if (match.home_score === undefined) {
+        expect(happened.some((i) => i.type === 'match_started')).toBe(false);
+        continue;
+      }
+      expect([match.home_score, match.away_score]).toEqual([goals('home'), goals('away')]);
+      expect([match.home_red_cards, match.away_red_cards]).toEqual([reds('home'), reds('away')]);
+      const periods = (match.event_status.period_scores ?? []) as {
+        period_type: string;
+        home_score: number;
+        away_score: number;
+      }[];
+      const played = periods.filter((p) => p.period_type !== 'penalties');
+      expect(played.reduce((s, p) => s + p.home_score, 0)).toBe(match.home_score);
+      expect(played.reduce((s, p) => s + p.away_score, 0)).toBe(match.away_score);
+      // The REST answer of the single match is the list's.
+      expect(api.match(fixture.id).body).toEqual(match);
+    }
+  });
+
+  it('decides knock-out ties: a winner after extra time or penalties', () => {
+    const { world, api } = demoWorld();
+    const ties = world.ordered.filter(
+      (f) => f.needsWinner && f.sportId === FOOTBALL && FINISHED.has(world.state(f).matchStatus),
+    );
+    expect(ties.length).toBeGreaterThan(0);
+    for (const fixture of ties) {
+      const match = api.matchOf(fixture) as Match;
+      const winner = match.event_status.winner_id;
+      expect([fixture.homeId, fixture.awayId]).toContain(winner);
+      const periods = (match.event_status.period_scores ?? []) as {
+        period_type: string;
+        home_score: number;
+        away_score: number;
+      }[];
+      const shootout = periods.find((p) => p.period_type === 'penalties');
+      if (match.match_status === 'ap') {
+        expect(match.home_score).toBe(match.away_score);
+        expect(shootout && shootout.home_score !== shootout.away_score).toBe(true);
+      }
+      if (match.match_status === 'aet')
+        expect(periods.some((p) => p.period_type === 'overtime')).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,230 @@
+import type { ServerContext } from '../context';
+import type { Settings } from '../settings';
+import { FOOTBALL, type SportCode } from './ids';
+import { buildPeriodScript, periodStateAt, type PeriodScript } from './match/period_sport';
+import { buildScript, type MatchScript } from './match/script';
+import { FINISHED, matchStateAt, type MatchState } from './match/state';
+import { importOpenfootball } from './openfootball/import';
+import type { CoachInfo, CompetitionInfo, Fixture, PlayerInfo, TeamInfo } from './types';
+import type { Catalog } from './world/catalog';
+import { generateFootball } from './world/demo_football';
+import { IdPool } from './world/id_pool';
+import { generateOtherSports } from './world/other_sports';
+import { dayInZone, utcDay, addDays, DAY_MS } from './zone';
+
+/** The whole stand-in sports world: entities, fixtures, and the simulation clock they run on. */
+export class SportsWorld {
+  readonly t0: number;
+  readonly seed: number;
+  readonly simSpeed: number;
+  private advancedMs = 0;
+  private readonly fixtures = new Map<string, Fixture>();
+  private readonly teams = new Map<string, TeamInfo>();
+  private readonly players = new Map<string, PlayerInfo>();
+  private readonly competitions = new Map<string, CompetitionInfo>();
+  private readonly coaches = new Map<
+    string,
+    { coach: CoachInfo; teamId: string; sportId: SportCode }
+  >();
+  private readonly scripts = new Map<string, MatchScript>();
+  private readonly periodScripts = new Map<string, PeriodScript>();
+  private readonly byUtcDay = new Map<string, Fixture[]>();
+  private readonly byTeam = new Map<string, Fixture[]>();
+  /** Fixtures in kick-off order, for the simulator and the live lists. */
+  readonly ordered: Fixture[];
+
+  /** `catalogs` replaces the generated or imported data (small worlds in tests). */
+  constructor(
+    settings: Pick<Settings, 'seed' | 'openfootballDir' | 'simSpeed'>,
+    private readonly realNow: () => number,
+    catalogs?: Catalog[],
+  ) {
+    this.t0 = realNow();
+    this.seed = settings.seed;
+    this.simSpeed =
+      Number.isFinite(settings.simSpeed) && settings.simSpeed > 0 ? settings.simSpeed : 1;
+    for (const catalog of catalogs ?? defaultCatalogs(settings, this.seed, this.t0)) {
+      for (const [id, script] of catalog.scripts ?? []) this.scripts.set(id, script);
+      for (const competition of catalog.competitions)
+        this.competitions.set(competition.id, competition);
+      for (const team of catalog.teams) {
+        this.teams.set(team.id, team);
+        for (const player of team.players) this.players.set(player.id, player);
+        if (team.coach)
+          this.coaches.set(team.coach.id, {
+            coach: team.coach,
+            teamId: team.id,
+            sportId: team.sportId,
+          });
+      }
+      for (const fixture of catalog.fixtures) this.fixtures.set(fixture.id, fixture);
+    }
+    this.ordered = [...this.fixtures.values()].sort(
+      (a, b) => a.kickoffMs - b.kickoffMs || a.id.localeCompare(b.id),
+    );
+    for (const fixture of this.ordered) {
+      push(this.byUtcDay, utcDay(fixture.kickoffMs), fixture);
+      push(this.byTeam, fixture.homeId, fixture);
+      push(this.byTeam, fixture.awayId, fixture);
+    }
+  }
+
+  /** Simulation time: real time since start, sped up, plus any forced advance. */
+  simNow(): number {
+    return this.t0 + (this.realNow() - this.t0) * this.simSpeed + this.advancedMs;
+  }
+
+  realTime(): number {
+    return this.realNow();
+  }
+
+  advance(seconds: number): void {
+    this.advancedMs += seconds * 1000;
+  }
+
+  fixture(id: string): Fixture | undefined {
+    return this.fixtures.get(id);
+  }
+
+  team(id: string): TeamInfo | undefined {
+    return this.teams.get(id);
+  }
+
+  player(id: string): PlayerInfo | undefined {
+    return this.players.get(id);
+  }
+
+  coachById(id: string): { coach: CoachInfo; teamId: string; sportId: SportCode } | undefined {
+    return this.coaches.get(id);
+  }
+
+  competition(id: string): CompetitionInfo | undefined {
+    return this.competitions.get(id);
+  }
+
+  allCompetitions(): CompetitionInfo[] {
+    return [...this.competitions.values()];
+  }
+
+  competitionOfSeason(seasonId: string): CompetitionInfo | undefined {
+    return this.allCompetitions().find((c) => c.season.id === seasonId);
+  }
+
+  home(fixture: Fixture): TeamInfo {
+    return this.teams.get(fixture.homeId) as TeamInfo;
+  }
+
+  away(fixture: Fixture): TeamInfo {
+    return this.teams.get(fixture.awayId) as TeamInfo;
+  }
+
+  /** The football script of a match (built once, on first use). */
+  script(fixture: Fixture): MatchScript {
+    let script = this.scripts.get(fixture.id);
+    if (!script) {
+      script = buildScript(this.seed, fixture, this.home(fixture), this.away(fixture));
+      this.scripts.set(fixture.id, script);
+    }
+    return script;
+  }
+
+  private periodScript(fixture: Fixture): PeriodScript {
+    let script = this.periodScripts.get(fixture.id);
+    if (!script) {
+      script = buildPeriodScript(this.seed, fixture);
+      this.periodScripts.set(fixture.id, script);
+    }
+    return script;
+  }
+
+  /** The state of a match at a simulation instant (now by default). */
+  state(fixture: Fixture, atMs = this.simNow()): MatchState {
+    return fixture.sportId === FOOTBALL
+      ? matchStateAt(fixture, this.script(fixture), atMs)
+      : periodStateAt(fixture, this.periodScript(fixture), atMs);
+  }
+
+  /** Matches whose kick-off falls on `day` in `zone`. */
+  fixturesOfDay(sportId: SportCode, day: string, zone: string): Fixture[] {
+    const candidates = [-1, 0, 1].flatMap((shift) => this.byUtcDay.get(addDays(day, shift)) ?? []);
+    return candidates.filter((f) => f.sportId === sportId && dayInZone(f.kickoffMs, zone) === day);
+  }
+
+  /** Matches under way now (in play, delayed or interrupted). */
+  liveFixtures(sportId: SportCode | null = null): Fixture[] {
+    const now = this.simNow();
+    return this.ordered.filter(
+      (f) =>
+        (sportId === null || f.sportId === sportId) &&
+        f.kickoffMs <= now &&
+        f.kickoffMs > now - DAY_MS / 2 &&
+        this.state(f, now).live,
+    );
+  }
+
+  /** Matches still to start within the next week. */
+  upcomingFixtures(sportId: SportCode): Fixture[] {
+    const now = this.simNow();
+    return this.ordered.filter(
+      (f) =>
+        f.sportId === sportId &&
+        f.kickoffMs > now &&
+        f.kickoffMs <= now + 7 * DAY_MS &&
+        this.state(f, now).matchStatus === 'not_started',
+    );
+  }
+
+  fixturesOfTeam(teamId: string): Fixture[] {
+    return this.byTeam.get(teamId) ?? [];
+  }
+
+  fixturesOfSeason(seasonId: string): Fixture[] {
+    return this.ordered.filter((f) => f.competition.season.id === seasonId);
+  }
+
+  /** Finished meetings of two teams, latest first. */
+  meetings(a: string, b: string): Fixture[] {
+    const now = this.simNow();
+    return this.fixturesOfTeam(a)
+      .filter(
+        (f) => (f.homeId === b || f.awayId === b) && FINISHED.has(this.state(f, now).matchStatus),
+      )
+      .reverse();
+  }
+}
+
+function defaultCatalogs(
+  settings: Pick<Settings, 'openfootballDir'>,
+  seed: number,
+  t0: number,
+): Catalog[] {
+  const football = settings.openfootballDir
+    ? importOpenfootball(settings.openfootballDir, seed, new IdPool(), t0)
+    : generateFootball(seed, new IdPool(), t0);
+  const ids = new IdPool({
+    sportEvent: 60_000_001,
+    competitor: 80_001,
+    competition: 901,
+    season: 99_001,
+    category: 901,
+  });
+  return [football, generateOtherSports(seed, ids, t0)];
+}
+
+function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {
+  const list = map.get(key);
+  if (list) list.push(value);
+  else map.set(key, [value]);
+}
+
+const worlds = new WeakMap<ServerContext, SportsWorld>();
+
+/** The world of a server: built on first use from its settings, laid around that moment. */
+export function worldFor(ctx: ServerContext): SportsWorld {
+  let world = worlds.get(ctx);
+  if (!world) {
+    world = new SportsWorld(ctx.settings, ctx.now);
+    worlds.set(ctx, world);
+  }
+  return world;
+}

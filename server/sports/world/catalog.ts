@@ -1,0 +1,28 @@
+import type { MatchScript } from '../match/script';
+import type { CompetitionInfo, Fixture, TeamInfo } from '../types';
+
+/** The entities of one sports world, before scripts and clocks. */
+export interface Catalog {
+  competitions: CompetitionInfo[];
+  teams: TeamInfo[];
+  fixtures: Fixture[];
+  /** Scripts already built while laying the data out. */
+  scripts?: Map<string, MatchScript>;
+}
+
+export function seasonOf(ms: number): {
+  year: string;
+  name: string;
+  startDate: string;
+  endDate: string;
+} {
+  const date = new Date(ms);
+  const first = date.getUTCMonth() >= 6 ? date.getUTCFullYear() : date.getUTCFullYear() - 1;
+  const next = String((first + 1) % 100).padStart(2, '0');
+  return {
+    year: `${String(first % 100).padStart(2, '0')}/${next}`,
+    name: `${first}/${next}`,
+    startDate: `${first}-08-01`,
+    endDate: `${first + 1}-05-31`,
+  };
+}

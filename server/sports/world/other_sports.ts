@@ -1,0 +1,269 @@
+import { BASKETBALL, TENNIS, type SportCode } from '../ids';
+import { buildPeriodScript } from '../match/period_sport';
+import { Rng } from '../rng';
+import type { CompetitionInfo, Fixture, TeamInfo } from '../types';
+import { addDays, utcDay, wallTimeToUtc } from '../zone';
+import { seasonOf, type Catalog } from './catalog';
+import type { IdPool } from './id_pool';
+import { COUNTRIES } from './names';
+import { personName, teamRecord } from './squads';
+
+const NBA_CITIES = [
+  'Riverton',
+  'Lakeshore',
+  'Bayport',
+  'Silverton',
+  'Kingsport',
+  'Marlowe',
+  'Ashford',
+  'Cedar Falls',
+  'Harbor City',
+  'Northfield',
+  'Redwood',
+  'Stonegate',
+];
+const NBA_NICKNAMES = [
+  'Comets',
+  'Foxes',
+  'Mariners',
+  'Stallions',
+  'Hawks',
+  'Rangers',
+  'Titans',
+  'Wolves',
+  'Pilots',
+  'Monarchs',
+  'Raptors',
+  'Cyclones',
+];
+const EURO_CLUBS: [string, string][] = [
+  ['Baskonia Vitoria', 'ESP'],
+  ['Partizan Beograd', 'SRB'],
+  ['Olympiacos Piraeus', 'GRC'],
+  ['Žalgiris Kaunas', 'POL'],
+  ['Fenerbahçe İstanbul', 'TUR'],
+  ['Bayern Basketball', 'DEU'],
+  ['ASVEL Villeurbanne', 'FRA'],
+  ['Olimpia Milano', 'ITA'],
+];
+
+const COUNTRY_CODES = [
+  'ESP',
+  'ITA',
+  'DEU',
+  'FRA',
+  'ARG',
+  'USA',
+  'SRB',
+  'HRV',
+  'NOR',
+  'DNK',
+  'POL',
+  'AUS',
+  'CZE',
+  'CHE',
+  'JPN',
+  'BRA',
+];
+
+/** Basketball and tennis days in the same match shape, for the views that poll them. */
+export function generateOtherSports(seed: number, ids: IdPool, t0: number): Catalog {
+  const rng = Rng.of(seed, 'other-sports');
+  const competitions: CompetitionInfo[] = [];
+  const teams: TeamInfo[] = [];
+  const fixtures: Fixture[] = [];
+  const today = utcDay(t0);
+  const season = seasonOf(t0);
+  const category = (name: string, code: string | null) => ({
+    id: ids.take('category'),
+    name,
+    countryCode: code,
+    iso2: code ? (COUNTRIES[code]?.iso2 ?? null) : null,
+  });
+  const competition = (
+    name: string,
+    sportId: SportCode,
+    cat: CompetitionInfo['category'],
+    kind: 'league' | 'cup',
+    priority: number,
+  ): CompetitionInfo => ({
+    id: ids.take('competition'),
+    name,
+    sportId,
+    gender: 'men',
+    kind,
+    category: cat,
+    season: {
+      id: ids.take('season'),
+      name: `${name} ${season.name}`,
+      year: season.year,
+      startDate: season.startDate,
+      endDate: season.endDate,
+    },
+    priority,
+  });
+
+  const nba = competition('NBA', BASKETBALL, category('USA', 'USA'), 'league', 1);
+  const euro = competition('EuroLeague', BASKETBALL, category('International', null), 'league', 2);
+  competitions.push(nba, euro);
+  const nbaTeams = NBA_CITIES.map((city, i) =>
+    teamRecord(
+      {
+        id: ids.take('competitor'),
+        name: `${city} ${NBA_NICKNAMES[i]}`,
+        country: 'USA',
+        countryCode: 'USA',
+        iso2: 'US',
+        sportId: BASKETBALL,
+      },
+      rng,
+    ),
+  );
+  const euroTeams = EURO_CLUBS.map(([name, code]) =>
+    teamRecord(
+      {
+        id: ids.take('competitor'),
+        name,
+        country: COUNTRIES[code]?.name ?? code,
+        countryCode: code,
+        iso2: COUNTRIES[code]?.iso2 ?? null,
+        sportId: BASKETBALL,
+      },
+      rng,
+    ),
+  );
+  teams.push(...nbaTeams, ...euroTeams);
+
+  const atp = competition('ATP Brisbane', TENNIS, category('ATP', null), 'cup', 1);
+  const wta = competition('WTA Auckland', TENNIS, category('WTA', null), 'cup', 2);
+  competitions.push(atp, wta);
+  const used = new Set<string>();
+  const players = (count: number, gender: 'male' | 'female') =>
+    Array.from({ length: count }, () => {
+      const code = rng.pick(COUNTRY_CODES);
+      const team = teamRecord(
+        {
+          id: ids.take('competitor'),
+          name: personName(rng, code, used),
+          country: COUNTRIES[code]?.name ?? code,
+          countryCode: code,
+          iso2: COUNTRIES[code]?.iso2 ?? null,
+          sportId: TENNIS,
+        },
+        rng,
+      );
+      team.gender = gender;
+      return team;
+    });
+  const men = players(16, 'male');
+  const women = players(16, 'female');
+  teams.push(...men, ...women);
+
+  const fixture = (
+    comp: CompetitionInfo,
+    home: TeamInfo,
+    away: TeamInfo,
+    kickoffMs: number,
+    extra: Partial<Fixture> = {},
+  ): Fixture => ({
+    id: ids.take('sportEvent'),
+    sportId: comp.sportId,
+    competition: comp,
+    homeId: home.id,
+    awayId: away.id,
+    kickoffMs,
+    timeConfirmed: true,
+    round: null,
+    cupRoundName: null,
+    groupName: null,
+    stageType: comp.kind === 'league' ? 'league' : 'knockout',
+    fate: 'normal',
+    needsWinner: true,
+    known: null,
+    goalHints: [],
+    ...extra,
+  });
+
+  for (let day = -4; day <= 5; day += 1) {
+    const date = addDays(today, day);
+    const nbaOrder = rng.shuffle(nbaTeams);
+    for (let i = 0; i + 1 < nbaOrder.length; i += 2) {
+      const kickoff = wallTimeToUtc(
+        date,
+        rng.pick([19, 19, 20, 21, 22]),
+        rng.pick([0, 30]),
+        'America/New_York',
+      );
+      fixtures.push(
+        fixture(nba, nbaOrder[i] as TeamInfo, nbaOrder[i + 1] as TeamInfo, kickoff, {
+          round: 30 + day,
+        }),
+      );
+    }
+    if (day % 2 === 0) {
+      const euroOrder = rng.shuffle(euroTeams);
+      for (let i = 0; i + 1 < euroOrder.length; i += 2) {
+        const kickoff = wallTimeToUtc(
+          date,
+          rng.pick([18, 19, 20]),
+          rng.pick([0, 30, 45]),
+          'Europe/Madrid',
+        );
+        fixtures.push(
+          fixture(euro, euroOrder[i] as TeamInfo, euroOrder[i + 1] as TeamInfo, kickoff, {
+            round: 16 + day / 2,
+          }),
+        );
+      }
+    }
+  }
+  // Demo-day basketball live at start: one game a quarter in, one at half-time.
+  const live = [nbaTeams[0], nbaTeams[1], euroTeams[0], euroTeams[1]] as TeamInfo[];
+  fixtures.push(
+    fixture(
+      nba,
+      live[0] as TeamInfo,
+      live[1] as TeamInfo,
+      Math.floor((t0 - 40 * 60_000) / 60_000) * 60_000,
+      { round: 30 },
+    ),
+  );
+  fixtures.push(
+    fixture(
+      euro,
+      live[2] as TeamInfo,
+      live[3] as TeamInfo,
+      Math.floor((t0 - 75 * 60_000) / 60_000) * 60_000,
+      { round: 16 },
+    ),
+  );
+
+  // Tennis: a draw over the days, a round at a time, matches through the day.
+  const rounds = ['Round of 16', 'Quarter-final', 'Semi-final', 'Final'];
+  for (const [comp, field] of [
+    [atp, men],
+    [wta, women],
+  ] as const) {
+    let entrants = rng.shuffle(field);
+    rounds.forEach((roundName, r) => {
+      const date = addDays(today, r - 1);
+      const next: TeamInfo[] = [];
+      for (let i = 0; i + 1 < entrants.length; i += 2) {
+        // On the demo day the first matches are over, the next under way, the last to come.
+        const kickoff =
+          r === 1
+            ? Math.floor((t0 - 200 * 60_000 + (i / 2) * 70 * 60_000) / 60_000) * 60_000
+            : wallTimeToUtc(date, 10, 0, 'UTC') + (i / 2) * 100 * 60_000;
+        const match = fixture(comp, entrants[i] as TeamInfo, entrants[i + 1] as TeamInfo, kickoff, {
+          cupRoundName: roundName,
+        });
+        fixtures.push(match);
+        const sets = buildPeriodScript(seed, match).periods;
+        const homeSets = sets.filter((set) => set.home > set.away).length;
+        next.push((homeSets * 2 > sets.length ? entrants[i] : entrants[i + 1]) as TeamInfo);
+      }
+      entrants = next;
+    });
+  }
+  return { competitions, teams, fixtures };
+}
