@@ -14,6 +14,7 @@ export default defineConfig({
         resolve: { alias: appAlias },
         test: {
           name: 'app',
+          restoreMocks: true,
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_setup.ts'],
@@ -23,6 +24,7 @@ export default defineConfig({
         resolve: { alias: appAlias },
         test: {
           name: 'server',
+          restoreMocks: true,
           environment: 'node',
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
         },

@@ -1,0 +1,199 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
+import { saveScreenshot } from './support/artifacts';
+import { startStandIn } from './support/stand_in';
+
+// Served only while the stand-in has no sports list of its own.
+const SPORTS_FALLBACK = {
+  items: [
+    { sport_id: 'sr:sport:1', name: 'Soccer', display_name: 'Football', is_active: 1, order: 1 },
+    { sport_id: 'sr:sport:5', name: 'Tennis', display_name: 'Tennis', is_active: 1, order: 2 },
+    {
+      sport_id: 'sr:sport:2',
+      name: 'Basketball',
+      display_name: 'Basketball',
+      is_active: 1,
+      order: 3,
+    },
+  ],
+  total: 3,
+  page: 1,
+  size: 10,
+  pages: 1,
+  has_next: false,
+  has_prev: false,
+};
+
+async function serveSportsList(page: Page): Promise<void> {
+  await page.route('**/api/v1/sports?*', async (route) => {
+    const response = await route.fetch();
+    if (response.status() === 404) {
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(SPORTS_FALLBACK),
+      });
+    } else {
+      await route.fulfill({ response });
+    }
+  });
+}
+
+/** Stores preferences the way the app does (JSON values) before the app loads. */
+async function seedPreferences(phone: PhonePage, values: Record<string, unknown>): Promise<void> {
+  await phone.context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      if (window.localStorage.getItem(key) === null)
+        window.localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, values);
+}
+
+const visiblePage = (page: Page) => page.locator('.gv-page-layer[data-hidden="false"]');
+
+async function shell<T>(page: Page, call: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([name, params]) => {
+      const hook = (
+        window as unknown as {
+          __GV_TEST_BRIDGE__: { appShell: Record<string, (...a: unknown[]) => unknown> };
+        }
+      ).__GV_TEST_BRIDGE__.appShell;
+      return hook[name as string]!(...(params as unknown[])) as T;
+    },
+    [call, args] as const,
+  );
+}
+
+async function backgroundOf(page: Page, selector: string): Promise<string> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+describe('the app shell in a phone browser', () => {
+  let browser: Browser;
+  let server: Awaited<ReturnType<typeof startStandIn>>;
+
+  beforeAll(async () => {
+    server = await startStandIn();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('shows a new user the splash, then the tutorial', async () => {
+    const phone = await newPhonePage(browser);
+    await phone.page.goto(server.url);
+    await expect.poll(() => phone.page.getByAltText('GV Score').isVisible()).toBe(true);
+    expect(new URL(phone.page.url()).pathname).toBe('/');
+    await phone.page.waitForURL('**/tutorial', { timeout: 10_000 });
+    await expect
+      .poll(() => visiblePage(phone.page).getByRole('heading').textContent())
+      .toBe('Welcome');
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('takes a returning user to the four main tabs, each keeping its own pages', async () => {
+    const phone = await newPhonePage(browser);
+    await seedPreferences(phone, { firstTimeUser: false });
+    await serveSportsList(phone.page);
+    await phone.page.goto(server.url);
+    await phone.page.waitForURL('**/main', { timeout: 10_000 });
+
+    const tabs = phone.page.getByRole('tab');
+    await expect
+      .poll(() => tabs.allTextContents())
+      .toEqual(['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES']);
+    await expect
+      .poll(() => phone.page.getByRole('button', { name: 'Rugby' }).isVisible())
+      .toBe(true);
+    await phone.page.evaluate(() => document.fonts.ready);
+    await saveScreenshot(phone.page, 'main-light');
+
+    // A page opened inside the Scores tab survives a trip to another tab.
+    await shell(phone.page, 'pushInTab', '/settings');
+    const scoresHeading = phone.page.getByRole('heading', { name: 'Settings' });
+    await expect.poll(() => scoresHeading.isVisible()).toBe(true);
+    await phone.page.getByRole('tab', { name: 'FAVOURITE' }).click();
+    await expect
+      .poll(() => phone.page.getByRole('heading', { name: 'Favourites' }).isVisible())
+      .toBe(true);
+    expect(await scoresHeading.isVisible()).toBe(false);
+    await phone.page.getByRole('tab', { name: 'SCORES' }).click();
+    await expect.poll(() => scoresHeading.isVisible()).toBe(true);
+
+    // Back closes the page inside the tab; the tab bar and the address stay.
+    await phone.page.goBack();
+    await expect.poll(() => scoresHeading.isVisible()).toBe(false);
+    await expect
+      .poll(() => phone.page.getByRole('heading', { name: 'Football' }).isVisible())
+      .toBe(true);
+    expect(new URL(phone.page.url()).pathname).toBe('/main');
+
+    // Back on another tab's first page returns to Scores; on Scores it does nothing.
+    await phone.page.getByRole('tab', { name: 'LEAGUES' }).click();
+    await phone.page.goBack();
+    await expect
+      .poll(() => phone.page.getByRole('tab', { name: 'SCORES' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await phone.page.goBack();
+    await expect
+      .poll(() => phone.page.getByRole('heading', { name: 'Football' }).isVisible())
+      .toBe(true);
+    expect(new URL(phone.page.url()).pathname).toBe('/main');
+
+    // The sports row switches the Scores tab's sport.
+    await phone.page.getByRole('button', { name: 'Tennis' }).first().click();
+    await expect
+      .poll(() => phone.page.getByRole('heading', { name: 'Tennis' }).isVisible())
+      .toBe(true);
+
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('applies dark mode to every page at once', async () => {
+    const phone = await newPhonePage(browser);
+    await seedPreferences(phone, { firstTimeUser: false, savedTheme: 'darkTheme' });
+    await serveSportsList(phone.page);
+    await phone.page.goto(server.url);
+    await phone.page.waitForURL('**/main', { timeout: 10_000 });
+    await expect
+      .poll(() => phone.page.getByRole('button', { name: 'Rugby' }).isVisible())
+      .toBe(true);
+    await phone.page.evaluate(() => document.fonts.ready);
+
+    const accent = 'rgb(0, 168, 250)';
+    const darkBlue = 'rgb(39, 53, 121)';
+    expect(await backgroundOf(phone.page, 'nav[aria-label="Main tabs"]')).toBe(accent);
+    expect(await backgroundOf(phone.page, '[data-testid="sports-row"]')).toBe(accent);
+    await saveScreenshot(phone.page, 'main-dark');
+
+    // A page over the tabs and the pages behind it follow one switch of the theme.
+    await shell(phone.page, 'push', '/favorites');
+    await expect
+      .poll(() => visiblePage(phone.page).getByRole('heading').textContent())
+      .toBe('Favourites');
+    expect(
+      await backgroundOf(phone.page, '.gv-page-layer[data-hidden="false"] [data-screen]'),
+    ).toBe(darkBlue);
+    await shell(phone.page, 'changeTheme', 'lightTheme');
+    await expect
+      .poll(() => backgroundOf(phone.page, '.gv-page-layer[data-hidden="false"] [data-screen]'))
+      .toBe('rgb(255, 255, 255)');
+    await expect.poll(() => backgroundOf(phone.page, 'nav[aria-label="Main tabs"]')).toBe(darkBlue);
+    await expect
+      .poll(() => backgroundOf(phone.page, '[data-testid="sports-row"]'))
+      .toBe('rgb(224, 237, 240)');
+
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+});

@@ -1,0 +1,145 @@
+import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPreference } from '@/dataSources/app_preference';
+import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
+import { preferencesPlatform, type MemoryPreferencePlatform } from '@/platform/preferences';
+import { Analytics } from '@/services/analytics/analytics';
+import { AudioCommentaryManager } from '@/services/audio/audio_commentary_manager';
+import { MainTabController } from '@/tabBar/main_tab_controller';
+import { useBloc } from '@/utils/bloc/bloc_provider';
+import { AppRouter, GvRouter, rootNavigatorKey } from '@/utils/router/app_router';
+import { pageRoute } from '@/utils/router/navigator';
+import { GvScoreApp } from './gv_score_app';
+
+async function settle() {
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
+  await act(async () => {});
+}
+
+async function openApp(stored: Record<string, string | boolean> | null = {}) {
+  const preferences = preferencesPlatform() as MemoryPreferencePlatform;
+  if (stored !== null) {
+    for (const [key, value] of Object.entries(stored)) preferences.values.set(key, value);
+    await AppPreference.initSharedPreference();
+  }
+  render(
+    <StrictMode>
+      <GvScoreApp />
+    </StrictMode>,
+  );
+  await settle();
+}
+
+const shownHeading = () => screen.queryAllByRole('heading').map((heading) => heading.textContent);
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.spyOn(Analytics, 'screenView').mockImplementation(() => {});
+  vi.spyOn(Analytics, 'track').mockImplementation(() => {});
+  window.history.replaceState(null, '', '/');
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the root view', () => {
+  it('shows a white screen with a progress indicator, and no page layers, before the first page', async () => {
+    vi.spyOn(GvRouter.prototype, 'start').mockImplementation(() => {});
+    await openApp();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(document.querySelector('.gv-desktop-shell')).toBeNull();
+  });
+
+  it('leaves the splash after 2 s for the tutorial, once, for a user without a stored answer', async () => {
+    await openApp(null);
+    expect(screen.getByAltText('GV Score')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTimeAsync(1999));
+    expect(AppRouter.router.navigator.top?.name).toBe('splash');
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    await settle();
+    expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['tutorial']);
+    expect(shownHeading()).toEqual(['Welcome']);
+    expect(vi.mocked(Analytics.screenView).mock.calls).toEqual([['splash'], ['tutorial']]);
+    expect(window.location.pathname).toBe('/tutorial');
+  });
+
+  it('takes a returning user to the main tabs', async () => {
+    await openApp({ firstTimeUser: false });
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    await settle();
+    await settle();
+    expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'SCORES',
+      'FAVOURITE',
+      'NEWS',
+      'LEAGUES',
+    ]);
+    expect(MainTabController.instance.currentIndex).toBe(0);
+  });
+
+  it('does nothing when the splash has already gone at the end of its delay', async () => {
+    await openApp(null);
+    act(() => AppRouter.router.go('/settings'));
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['settings']);
+  });
+
+  it('gives every page the one app-wide favourites holder', async () => {
+    await openApp();
+    const found: FavoriteChooseBloc[] = [];
+    function Probe() {
+      found.push(useBloc(FavoriteChooseBloc));
+      return null;
+    }
+    await act(async () => {
+      void rootNavigatorKey.currentState?.push(pageRoute({ name: null }, () => <Probe />));
+      void rootNavigatorKey.currentState?.push(pageRoute({ name: null }, () => <Probe />));
+    });
+    expect(new Set(found).size).toBe(1);
+  });
+
+  it('applies the stored dark theme to every page through the root variables', async () => {
+    await openApp({ savedTheme: 'darkTheme' });
+    const root = document.querySelector('.gv-app') as HTMLElement;
+    expect(root.dataset.theme).toBe('dark');
+    expect(root.style.getPropertyValue('--gv-scaffold-bg')).toBe('#273579');
+    expect(root.style.getPropertyValue('--gv-tabbar-bg')).toBe('#00a8fa');
+  });
+});
+
+describe('the sticky audio slot', () => {
+  const slot = () => screen.getByTestId('page-slot');
+
+  it('takes no space while no commentary plays', async () => {
+    await openApp();
+    expect(screen.queryByRole('region', { name: 'Live commentary' })).toBeNull();
+    expect((slot().parentElement as HTMLElement).style.paddingTop).toBe('0px');
+  });
+
+  it('puts the page below the status bar and the player while a match plays', async () => {
+    await openApp();
+    act(() => {
+      AudioCommentaryManager.instance.currentlyPlaying.value = {
+        matchId: 'sr:sport_event:1',
+        homeName: 'Arsenal',
+        awayName: 'Chelsea',
+        isPlaying: true,
+      };
+    });
+    const player = screen.getByRole('region', { name: 'Live commentary' });
+    expect(player.textContent).toContain('LIVE COMMENTARY');
+    expect(player.textContent).toContain('Arsenal vs Chelsea');
+    expect((slot().parentElement as HTMLElement).style.paddingTop).toBe(
+      'calc(var(--gv-safe-top) + 54px)',
+    );
+    // The page itself sees no second status-bar gap.
+    expect(slot().style.getPropertyValue('--gv-safe-top')).toBe('0px');
+  });
+});

@@ -1,0 +1,129 @@
+import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
+import type { MatchEvent } from '@/models/football/match_event';
+import type { Player } from '@/models/football/lineup_player';
+import type { FavoriteChooseEvent } from '@/pages/favorites/favorite_choose_bloc';
+import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
+import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
+import type { OnboardingSport, TeamScreenArguments } from '@/utils/router/route_extras';
+import type { GridViewMode } from '@/utils/widgets/grid_view_mode';
+import { PlaceholderPage } from './placeholder_page';
+
+// The screens of the features still to come, each with the arguments it will be built with.
+
+function SportView({ sport }: { sport: string }) {
+  const scope = ScoresSportScope.useMaybeOf();
+  return (
+    <PlaceholderPage title={sport}>
+      <ScoresSportsRow currentSport={sport} onSportTap={(name) => scope?.onSwitchSport(name)} />
+    </PlaceholderPage>
+  );
+}
+
+export function FootballScreenWithProvider() {
+  return <SportView sport="Football" />;
+}
+
+export function TennisScreenWithProvider() {
+  return <SportView sport="Tennis" />;
+}
+
+export function BasketballScreenWithProvider() {
+  return <SportView sport="Basketball" />;
+}
+
+export function NewsPage() {
+  return <PlaceholderPage title="News" />;
+}
+
+export function FavoriteListScreen() {
+  return <PlaceholderPage title="Favourites" />;
+}
+
+export function LeagueScreenWithProvider() {
+  return <PlaceholderPage title="Leagues" />;
+}
+
+export interface GenericWebViewProps {
+  url: string;
+  title: string;
+  flag: boolean;
+}
+
+export function GenericWebView({ title }: GenericWebViewProps) {
+  return <PlaceholderPage title={title} />;
+}
+
+export function TutorialSliderScreen() {
+  return <PlaceholderPage title="Welcome" />;
+}
+
+export function QuickSetupScreen() {
+  return <PlaceholderPage title="Quick Setup" />;
+}
+
+export function OnboardingFavouritesScreen(_props: { sports: readonly OnboardingSport[] }) {
+  return <PlaceholderPage title="Follow Favourites" />;
+}
+
+export interface FavoriteChooseListProps {
+  gridViewMode: GridViewMode;
+  firstEvent: FavoriteChooseEvent;
+  title: string;
+  searchHint: string;
+  showSearch: boolean;
+}
+
+export function FavoriteChooseList({ title }: FavoriteChooseListProps) {
+  return <PlaceholderPage title={title} />;
+}
+
+export function TennisFavouriteCircuitsScreen() {
+  return <PlaceholderPage title="Tennis Circuits" />;
+}
+
+export function BasketballFavouriteTeamsScreen() {
+  return <PlaceholderPage title="Basketball Teams" />;
+}
+
+export function LeagueStatsTable(_props: {
+  group: CompetitionMatchGroup | null;
+  seasonId: string;
+}) {
+  return <PlaceholderPage title="Standings" />;
+}
+
+export function MatchDetailScreen(_props: { event: MatchEvent }) {
+  return <PlaceholderPage title="Match" />;
+}
+
+export function HighlightsScreen(_props: { matchId: string }) {
+  return <PlaceholderPage title="Timeline" />;
+}
+
+export function TennisMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {
+  return <PlaceholderPage title="Tennis Match" />;
+}
+
+export function BasketballMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {
+  return <PlaceholderPage title="Basketball Match" />;
+}
+
+export function TeamScreen(_props: { args: TeamScreenArguments }) {
+  return <PlaceholderPage title="Team" />;
+}
+
+export function PlayerScreen(_props: { player: Player | null }) {
+  return <PlaceholderPage title="Player" />;
+}
+
+export function GlobalSearchScreenWithTabs() {
+  return <PlaceholderPage title="Search" />;
+}
+
+export function SettingsScreen() {
+  return <PlaceholderPage title="Settings" />;
+}
+
+export function NotificationPreferencesScreen() {
+  return <PlaceholderPage title="Notifications" />;
+}

@@ -1,0 +1,178 @@
+import type { Sport } from '@/models/sports/sport';
+import { SportsBloc, SportsLoaded } from '@/pages/tutorial/sports_bloc';
+import { AppColors, cssColor, withAlpha } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { useBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { GVAssetManager } from '@/utils/widgets/gv_asset_manager';
+import { GVText } from '@/utils/widgets/gv_text';
+import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { withStickerOverlay } from '@/utils/widgets/sticker_overlay';
+
+export const SPORT_ICON_FOLDER = 'assets/icon/svg/quickSetup/';
+const ROW_HEIGHT = 95;
+const CELL = ROW_HEIGHT - 2 * 4;
+const COMING_SOON_BADGE = 'Coming\nSoon'.toUpperCase();
+
+interface ComingSoonSport {
+  readonly name: string;
+  readonly icon: string;
+}
+
+const COMING_SOON_SPORTS: readonly ComingSoonSport[] = [
+  { name: 'Cricket', icon: 'cricket_setup_icon.svg' },
+  { name: 'Rugby', icon: 'rugby_setup_icon.svg' },
+];
+
+function capitalize(name: string | null): string {
+  if (!name) return '';
+  return name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
+}
+
+interface SportPillProps {
+  label: string;
+  iconPath: string;
+  isCurrent: boolean;
+  onTap: (() => void) | null;
+  badge: string | null;
+  darkMode: boolean;
+}
+
+function SportPill({ label, iconPath, isCurrent, onTap, badge, darkMode }: SportPillProps) {
+  const circle = (
+    <div
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        background: '#ffffff',
+        border: `1px solid ${cssColor(0x9e00a8fa)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SvgIcon
+        asset={iconPath}
+        width={28}
+        height={28}
+        tint={isCurrent ? AppColors.darkBlue : AppColors.accent}
+      />
+    </div>
+  );
+  const labelColor = isCurrent
+    ? AppColors.black
+    : withAlpha(darkMode ? AppColors.white : AppColors.accent, 100);
+  return (
+    <button
+      type="button"
+      className="gv-pill"
+      aria-label={label}
+      aria-current={isCurrent || undefined}
+      aria-disabled={onTap === null || undefined}
+      onClick={onTap ?? undefined}
+      style={{
+        flex: 'none',
+        width: CELL,
+        height: CELL,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      <div style={{ paddingLeft: 21 }}>
+        {badge
+          ? withStickerOverlay(circle, -7, -20, {
+              labelText: badge,
+              labelBackgroundColor: AppColors.accent,
+              labelTextColor: AppColors.white,
+            })
+          : circle}
+      </div>
+      <div style={{ height: 10, flex: 'none' }} />
+      <div style={{ width: '100%' }}>
+        <GVText
+          text={label}
+          style={{ color: labelColor, fontSize: 15, fontWeight: 700, fontFamily: 'nexa_text' }}
+          textAlign="center"
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </div>
+    </button>
+  );
+}
+
+export interface ScoresSportsRowProps {
+  /** The sport shown now. */
+  currentSport: string;
+  /** Called with the tapped sport's display name. */
+  onSportTap: (sportName: string) => void;
+  /** Sports shown as coming soon. */
+  comingSoon?: readonly string[];
+}
+
+/** The row of round sport buttons at the top of each sport view. */
+export function ScoresSportsRow({
+  currentSport,
+  onSportTap,
+  comingSoon = [],
+}: ScoresSportsRowProps) {
+  const darkMode = useDarkMode();
+  const state = useBlocState(useBloc(SportsBloc));
+  const isCurrent = (name: string | null) =>
+    name !== null && name.toLowerCase() === currentSport.toLowerCase();
+  const isComingSoon = (name: string | null) =>
+    name !== null && comingSoon.some((entry) => entry.toLowerCase() === name.toLowerCase());
+
+  const pill = (sport: Sport) => {
+    const current = isCurrent(sport.displayName);
+    const soon = isComingSoon(sport.displayName);
+    const disabled = current || soon;
+    return (
+      <SportPill
+        key={`sport:${sport.sport_id}`}
+        label={capitalize(sport.displayName)}
+        iconPath={GVAssetManager.getPathImage(sport.quickTutorialIcon ?? '', {
+          path: SPORT_ICON_FOLDER,
+        })}
+        isCurrent={current}
+        badge={soon ? COMING_SOON_BADGE : null}
+        onTap={disabled ? null : () => onSportTap(sport.displayName ?? '')}
+        darkMode={darkMode}
+      />
+    );
+  };
+
+  return (
+    <div
+      data-testid="sports-row"
+      style={{
+        flex: 'none',
+        height: ROW_HEIGHT,
+        padding: '4px 2px',
+        background: cssColor(darkMode ? AppColors.accent : AppColors.paleBlue),
+        transition: 'background-color 200ms linear',
+      }}
+    >
+      {state instanceof SportsLoaded && (
+        <div className="gv-horizontal-scroll" style={{ display: 'flex', height: '100%' }}>
+          {state.sports.map(pill)}
+          {COMING_SOON_SPORTS.map((sport) => (
+            <SportPill
+              key={`soon:${sport.name}`}
+              label={sport.name}
+              iconPath={GVAssetManager.getPathImage(sport.icon, { path: SPORT_ICON_FOLDER })}
+              isCurrent={false}
+              badge={COMING_SOON_BADGE}
+              onTap={null}
+              darkMode={darkMode}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { useRef } from 'react';
+import { AppPreference } from '@/dataSources/app_preference';
+import { PreferenceKey } from '@/dataSources/preference_key';
+import { buildMainTabScreens, buildMainTabs } from '@/tabBar/main_tab_layout';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { AppRouter } from '@/utils/router/app_router';
+import { TabScreenArguments } from '@/utils/router/route_extras';
+import { GradientBackgroundBodyWidget } from '@/utils/widgets/gradient_background_body_widget';
+import { assetUrl } from '@/utils/widgets/gv_asset_manager';
+
+export const SPLASH_DELAY_MS = 2000;
+export const SPLASH_LOGO = 'assets/icon/svg/gv_logo_splash.svg';
+
+/** The first page: the logo for 2 s, then the tutorial on first use, else the main tabs. */
+export function SplashScreen() {
+  const shown = useRef(false);
+
+  useMountEffect(() => {
+    shown.current = true;
+    // The main tab screen's code loads while the logo shows.
+    void import('@/tabBar/main_tab_screen');
+    // Not cancelled when the page goes away early: it then does nothing.
+    setTimeout(() => {
+      if (!shown.current) return;
+      if (AppPreference.get(PreferenceKey.firstTimeUser, true) === false) {
+        AppRouter.router.go(
+          '/main',
+          new TabScreenArguments({ screens: buildMainTabScreens(), tabs: buildMainTabs() }),
+        );
+      } else {
+        AppRouter.router.go('/tutorial');
+      }
+    }, SPLASH_DELAY_MS);
+    return () => {
+      shown.current = false;
+    };
+  });
+
+  return (
+    <GradientBackgroundBodyWidget color={0xffffffff}>
+      <img
+        src={assetUrl(SPLASH_LOGO)}
+        alt="GV Score"
+        draggable={false}
+        style={{
+          width: '35vw',
+          maxWidth: 'calc(var(--gv-phone-width) * 0.35)',
+          aspectRatio: '1',
+          objectFit: 'contain',
+        }}
+      />
+    </GradientBackgroundBodyWidget>
+  );
+}

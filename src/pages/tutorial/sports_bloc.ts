@@ -1,0 +1,129 @@
+import { Sport, SportsMode } from '@/models/sports/sport';
+import { ApiServiceManager, Method } from '@/services/api_service_manager';
+import { Bloc } from '@/utils/bloc/bloc';
+import { onReset } from '@/utils/singletons';
+
+export abstract class SportsEvent {}
+
+/** Loads the list of sports (from the shared cache while it is fresh). */
+export class FetchSportsEvent extends SportsEvent {}
+
+/** Picks or unpicks one sport in quick setup. */
+export class SelectTutorialEvent extends SportsEvent {
+  constructor(readonly sport: Sport) {
+    super();
+  }
+}
+
+export abstract class SportsState {}
+
+export class SportsInitial extends SportsState {}
+
+/** The loaded list in server order, and the sports picked so far. */
+export class SportsLoaded extends SportsInitial {
+  constructor(
+    readonly sports: readonly Sport[],
+    readonly selectedSports: readonly Sport[] = [],
+  ) {
+    super();
+  }
+
+  copyWith({ selectedSports }: { selectedSports?: readonly Sport[] } = {}): SportsLoaded {
+    return new SportsLoaded(this.sports, selectedSports ?? this.selectedSports);
+  }
+}
+
+const CACHE_TTL_MS = 30 * 60 * 1000;
+const SPORTS_PATH = '/api/v1/sports';
+
+interface SportDefaults {
+  subTitle: string;
+  description: string;
+  mode: SportsMode;
+  image: string;
+  quickTutorialIcon: string;
+}
+
+const TENNIS_TEXT = 'The match as it happens—scores, highlights, and drama, all in one place.';
+
+/** The app's own texts and pictures, by the backend's lower-cased sport name. */
+const SPORT_DEFAULTS: Readonly<Record<string, SportDefaults>> = {
+  soccer: {
+    subTitle: 'LIVE SCORES. REAL MOMENTS. ALL IN ONE APP.',
+    description: 'Catch every goal, every second—live scores and real moments, all in one place.',
+    mode: SportsMode.football,
+    image: 'soccer_players.png',
+    quickTutorialIcon: 'footBall_setup_icon.svg',
+  },
+  basketball: {
+    subTitle: 'FROM TIP-OFF TO BUZZER. NEVER MISS A PLAY.',
+    description: 'Every shot, every cheer—live scores and real moments, all in one place.',
+    mode: SportsMode.basketball,
+    image: 'basketball.png',
+    quickTutorialIcon: 'basketBall_setup_icon.svg',
+  },
+  tennis: {
+    subTitle: TENNIS_TEXT,
+    description: TENNIS_TEXT,
+    mode: SportsMode.tennis,
+    image: 'tennis.png',
+    quickTutorialIcon: 'tennis_setup_icon.svg',
+  },
+};
+
+let cachedList: readonly Sport[] | null = null;
+let cachedAt: number | null = null;
+
+onReset(() => {
+  cachedList = null;
+  cachedAt = null;
+});
+
+function dress(sport: Sport): Sport {
+  const defaults = Object.hasOwn(SPORT_DEFAULTS, sport.name.toLowerCase())
+    ? SPORT_DEFAULTS[sport.name.toLowerCase()]
+    : undefined;
+  return defaults ? sport.copyWith(defaults) : sport;
+}
+
+/** The list of sports the app offers; every instance shares one 30-minute cache. */
+export class SportsBloc extends Bloc<SportsEvent, SportsState> {
+  /** The cached list while it is fresh, else null. */
+  static get cachedSports(): readonly Sport[] | null {
+    if (cachedList === null || cachedAt === null) return null;
+    return Date.now() - cachedAt < CACHE_TTL_MS ? cachedList : null;
+  }
+
+  constructor() {
+    super(new SportsInitial());
+    this.on(FetchSportsEvent, async (_event, emit) => {
+      const cached = SportsBloc.cachedSports;
+      if (cached !== null && cached.length > 0) {
+        console.log(`📦 SportsBloc: Using cached sports data (${cached.length} sports)`);
+        emit(new SportsLoaded(cached));
+        return;
+      }
+      console.log('🌐 SportsBloc: Fetching sports from API...');
+      // A failed call or an unreadable answer ends here: no new state, the cache untouched.
+      const response = await ApiServiceManager.request(SPORTS_PATH, Method.get, {
+        queryParameters: { page: '1', page_size: '10' },
+      });
+      const items = (response.data as { items?: unknown } | null)?.items;
+      if (!Array.isArray(items)) throw new TypeError('The sports answer has no list of items');
+      const sports = items.map((item: unknown) => dress(Sport.fromJson(item)));
+      cachedList = Object.freeze(sports);
+      cachedAt = Date.now();
+      console.log(`✅ SportsBloc: Cached ${sports.length} sports`);
+      emit(new SportsLoaded(cachedList));
+    });
+    this.on(SelectTutorialEvent, (event, emit) => {
+      const state = this.state;
+      if (!(state instanceof SportsLoaded)) return;
+      const selected = [...state.selectedSports];
+      const at = selected.findIndex((sport) => sport.equals(event.sport));
+      if (at >= 0) selected.splice(at, 1);
+      else selected.push(event.sport);
+      emit(state.copyWith({ selectedSports: selected }));
+    });
+  }
+}

@@ -1,0 +1,7 @@
+/**
+ * Whether the native news engine is on (the remote flag "news_engine_enabled"). It selects
+ * the main tab layout; off until remote configuration turns it on.
+ */
+export function newsEngineEnabled(): boolean {
+  return false;
+}

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { NEWS_SITE_URL } from '@/services/deployment_settings';
+import { newsEngineEnabled } from '@/services/news_engine_flag';
+import {
+  FavoriteListScreen,
+  GenericWebView,
+  LeagueScreenWithProvider,
+  NewsPage,
+  ScoresHost,
+} from '@/utils/router/screens';
+import { CustomTab } from './custom_tab';
+
+export type MainTabName = 'scores' | 'news' | 'favourite' | 'league';
+
+interface MainTabSpec {
+  readonly label: string;
+  readonly icon: string;
+  readonly analyticsName: MainTabName;
+  readonly page: () => ReactNode;
+}
+
+const ICONS = 'assets/icon/svg/tabIcon/';
+
+const SCORES: MainTabSpec = {
+  label: 'SCORES',
+  icon: `${ICONS}score_tab_icon.svg`,
+  analyticsName: 'scores',
+  page: () => <ScoresHost />,
+};
+const NATIVE_NEWS: MainTabSpec = {
+  label: 'NEWS',
+  icon: `${ICONS}news_tab_icon.svg`,
+  analyticsName: 'news',
+  page: () => <NewsPage />,
+};
+const WEB_NEWS: MainTabSpec = {
+  ...NATIVE_NEWS,
+  page: () => <GenericWebView url={NEWS_SITE_URL} title="Velmora" flag={true} />,
+};
+// The tab uses the app-wide favourites holder of the root; none is made for it.
+const FAVOURITE: MainTabSpec = {
+  label: 'FAVOURITE',
+  icon: `${ICONS}favorite_tab_icon.svg`,
+  analyticsName: 'favourite',
+  page: () => <FavoriteListScreen />,
+};
+const LEAGUES: MainTabSpec = {
+  label: 'LEAGUES',
+  icon: `${ICONS}league_tab_icon.svg`,
+  analyticsName: 'league',
+  page: () => <LeagueScreenWithProvider />,
+};
+
+/** The four tabs in the order the news flag selects, read at each call. */
+function currentLayout(): readonly MainTabSpec[] {
+  return newsEngineEnabled()
+    ? [SCORES, NATIVE_NEWS, FAVOURITE, LEAGUES]
+    : [SCORES, FAVOURITE, WEB_NEWS, LEAGUES];
+}
+
+export function buildMainTabs(): CustomTab[] {
+  return currentLayout().map((tab) => CustomTab.svg(tab.icon, tab.label));
+}
+
+export function buildMainTabScreens(): ReactNode[] {
+  return currentLayout().map((tab) => tab.page());
+}
+
+export function buildMainTabAnalyticsNames(): MainTabName[] {
+  return currentLayout().map((tab) => tab.analyticsName);
+}
+
+/** The position of a tab in the current layout (the Favourite tab is 1 or 2). */
+export function mainTabIndexOf(name: MainTabName): number {
+  return buildMainTabAnalyticsNames().indexOf(name);
+}

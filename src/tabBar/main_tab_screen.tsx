@@ -1,0 +1,250 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { AppPreference } from '@/dataSources/app_preference';
+import { PreferenceKey } from '@/dataSources/preference_key';
+import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial/sports_bloc';
+import { firebasePlatform } from '@/platform/firebase';
+import { AnEvent } from '@/services/analytics/an_event';
+import { Analytics } from '@/services/analytics/analytics';
+import { InsiderService } from '@/services/insider_service';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { NavigatorKey, pageRoute } from '@/utils/router/navigator';
+import { NavigatorView, useBackHandler } from '@/utils/router/navigator_view';
+import { RouteGenerators } from '@/utils/router/route_generators';
+import { onReset } from '@/utils/singletons';
+import { useListenable } from '@/utils/stream/use_listenable';
+import { IndexedStack } from '@/utils/widgets/indexed_stack';
+import { CustomTabView, type CustomTab } from './custom_tab';
+import { buildMainTabAnalyticsNames } from './main_tab_layout';
+import { MainTabController } from './main_tab_controller';
+import { TabVisibilityController } from './tab_visibility_controller';
+
+export const TAB_BAR_HEIGHT = 90;
+const TOKEN_CHECK_DELAY_MS = 500;
+
+// One navigator key per tab, shared by every main tab screen.
+let navigatorKeys: NavigatorKey[] = [];
+onReset(() => {
+  navigatorKeys = [];
+});
+
+function resetNavigatorKeys(count: number): void {
+  navigatorKeys = Array.from({ length: count }, (_, i) => new NavigatorKey(`tab ${i}`));
+}
+
+function getNavigatorKey(index: number): NavigatorKey {
+  const key = Number.isInteger(index) && index >= 0 ? navigatorKeys[index] : undefined;
+  if (!key) throw new Error(`Navigator key for tab ${index} not found or not initialized.`);
+  return key;
+}
+
+interface TabControllerState {
+  readonly screens: readonly ReactNode[];
+  readonly tabs: readonly CustomTab[];
+  readonly tabCount: number;
+  readonly index: number;
+  /** False once the number of tabs has changed: tab changes then send no analytics. */
+  readonly reports: boolean;
+}
+
+export interface MainTabScreenProps {
+  /** The tab pages, in tab order. */
+  screens: readonly ReactNode[];
+  /** The bottom tab items, in the same order. */
+  tabs: readonly CustomTab[];
+}
+
+/** Runs once the screen has drawn its first frame. */
+function onFirstFrame(): void {
+  // Queued app links are let through here (DeepLinkService.markReady), then the age gate is
+  // checked: while AgeGateService.needsPrompt, AgeGateDialog.showIfNeeded, again every 3 s
+  // until the answer is stored.
+}
+
+function checkPushToken(): void {
+  setTimeout(() => {
+    void (async () => {
+      try {
+        // Only asked for: the token is neither printed nor kept here.
+        await firebasePlatform().messaging().getToken();
+      } catch (error) {
+        console.log(`❌ Error getting FCM token from main tabs: ${String(error)}`);
+      }
+    })();
+  }, TOKEN_CHECK_DELAY_MS);
+}
+
+/** The app's home: four bottom tabs, each with its own navigator that keeps its pages. */
+function MainTabScreenView({ screens, tabs }: MainTabScreenProps) {
+  const sportsBloc = useMaybeBloc(SportsBloc);
+  const darkMode = useDarkMode();
+  useListenable(TabVisibilityController.instance);
+  const mounted = useRef(false);
+
+  const [controller, setController] = useState<TabControllerState>(() => ({
+    screens,
+    tabs,
+    tabCount: Math.min(tabs.length, screens.length),
+    index: 0,
+    reports: true,
+  }));
+
+  // New lists from the router: a new number of tabs makes a new controller and new keys.
+  let current = controller;
+  if (controller.screens !== screens || controller.tabs !== tabs) {
+    const m = Math.min(screens.length, tabs.length);
+    current =
+      m === controller.tabCount || m <= 0
+        ? { ...controller, screens, tabs }
+        : {
+            screens,
+            tabs,
+            tabCount: m,
+            index: Math.min(Math.max(controller.index, 0), m - 1),
+            reports: false,
+          };
+    if (current.tabCount !== controller.tabCount) resetNavigatorKeys(current.tabCount);
+    setController(current);
+  }
+  if (navigatorKeys.length === 0 || navigatorKeys.length !== screens.length) {
+    resetNavigatorKeys(screens.length);
+  }
+  const keys = navigatorKeys;
+
+  useMountEffect(() => {
+    mounted.current = true;
+    void AppPreference.save(PreferenceKey.firstTimeUser, false);
+    checkPushToken();
+    if (tabs.length !== screens.length) {
+      console.log(
+        `Warning: screens.length (${screens.length}) != tabs.length (${tabs.length}). Using ${Math.min(tabs.length, screens.length)} tabs.`,
+      );
+    }
+    onFirstFrame();
+    if (mounted.current) sportsBloc?.add(new FetchSportsEvent());
+    return () => {
+      mounted.current = false;
+    };
+  });
+
+  const selectTab = (next: number) => {
+    if (next === current.index || next < 0 || next >= current.tabCount) return;
+    const previous = current.index;
+    setController({ ...current, index: next });
+    console.log(`Tab changed to: ${next}`);
+    MainTabController.instance.setCurrentIndex(next);
+    if (!current.reports) return;
+    const names = buildMainTabAnalyticsNames();
+    const to = names[next];
+    if (to === undefined) return;
+    InsiderService.tagTabChange(to);
+    const params: Record<string, string> = { to_tab: to };
+    const from = names[previous];
+    if (from !== undefined) params.from_tab = from;
+    Analytics.track(AnEvent.navTabSelected, params);
+  };
+
+  // Back never closes this screen: it pops the selected tab's page, else goes to the first tab.
+  useBackHandler(() => {
+    let tabNavigator;
+    try {
+      tabNavigator = getNavigatorKey(current.index).currentState;
+    } catch {
+      tabNavigator = null;
+    }
+    if (tabNavigator?.canPop()) {
+      tabNavigator.pop();
+      return;
+    }
+    if (current.index !== 0) selectTab(0);
+  });
+
+  const barColor = cssColor(darkMode ? AppColors.accent : AppColors.darkBlue);
+  const indicatorColor = cssColor(darkMode ? AppColors.darkBlue : AppColors.accent);
+  const shownTabs = current.tabs.slice(0, current.tabCount);
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: 0,
+        background: cssColor(AppColors.darkBlue),
+      }}
+    >
+      <IndexedStack index={current.index}>
+        {keys.map((key, i) => (
+          <NavigatorView
+            key={key.id}
+            navigatorKey={key}
+            options={() => ({
+              initialRoute: pageRoute({ name: '/' }, () => screens[i]),
+              onGenerateRoute: RouteGenerators.getRoute,
+            })}
+          />
+        ))}
+      </IndexedStack>
+      {TabVisibilityController.instance.isVisible && (
+        <nav
+          aria-label="Main tabs"
+          style={{
+            flex: 'none',
+            background: barColor,
+            transition: 'background-color 200ms linear',
+          }}
+        >
+          <div style={{ height: TAB_BAR_HEIGHT, padding: 8 }}>
+            <div role="tablist" style={{ position: 'relative', display: 'flex', height: '100%' }}>
+              {shownTabs.length > 0 && (
+                <div
+                  aria-hidden="true"
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    bottom: 0,
+                    left: 0,
+                    width: `${100 / shownTabs.length}%`,
+                    transform: `translateX(${current.index * 100}%)`,
+                    borderRadius: 5,
+                    background: indicatorColor,
+                    transition: 'transform 200ms ease, background-color 200ms linear',
+                  }}
+                />
+              )}
+              {shownTabs.map((tab, i) => (
+                <button
+                  key={`${i}:${tab.label}`}
+                  type="button"
+                  role="tab"
+                  className="gv-tab"
+                  aria-selected={i === current.index}
+                  aria-label={tab.label}
+                  onClick={() => selectTab(i)}
+                  style={{ position: 'relative', flex: '1 1 0', minWidth: 0, borderRadius: 5 }}
+                >
+                  <CustomTabView tab={tab} />
+                </button>
+              ))}
+            </div>
+          </div>
+          <div style={{ height: 'var(--gv-safe-bottom)', background: barColor }} />
+        </nav>
+      )}
+    </div>
+  );
+}
+
+type MainTabScreenType = typeof MainTabScreenView & {
+  /** The navigator key of a tab; throws for a tab that has none. */
+  getNavigatorKey(index: number): NavigatorKey;
+  /** The current keys, one per tab. */
+  navigatorKeys(): readonly NavigatorKey[];
+};
+
+export const MainTabScreen = Object.assign(MainTabScreenView, {
+  getNavigatorKey,
+  navigatorKeys: (): readonly NavigatorKey[] => navigatorKeys,
+}) as MainTabScreenType;

@@ -1,0 +1,32 @@
+import type { CSSProperties } from 'react';
+import type { ThemeData } from './app_theme';
+import { AppColors, cssColor } from './colors';
+
+/**
+ * The CSS variables every page reads. The first group comes from the theme data; the second
+ * follows the stored dark-mode choice, which most pages use for their own colours.
+ */
+export function themeVariables(theme: ThemeData, darkMode: boolean): CSSProperties {
+  const pick = (lightColor: number, darkColor: number) =>
+    cssColor(darkMode ? darkColor : lightColor);
+  return {
+    colorScheme: theme.colorScheme.brightness,
+    '--gv-scaffold-bg': cssColor(theme.scaffoldBackgroundColor),
+    '--gv-surface': cssColor(theme.colorScheme.surface),
+    '--gv-appbar-bg': cssColor(theme.appBarTheme.backgroundColor),
+    '--gv-appbar-fg': cssColor(theme.appBarTheme.foregroundColor),
+    '--gv-tab-label': cssColor(theme.tabBarTheme.labelColor),
+    '--gv-tab-unselected-label': cssColor(theme.tabBarTheme.unselectedLabelColor),
+    '--gv-tab-overlay': cssColor(theme.tabBarTheme.overlayColor),
+    '--gv-button-bg': cssColor(theme.buttonTheme.buttonColor),
+    '--gv-button-disabled': cssColor(theme.buttonTheme.disabledColor),
+
+    '--gv-tabbar-bg': pick(AppColors.darkBlue, AppColors.accent),
+    '--gv-tab-indicator': pick(AppColors.accent, AppColors.darkBlue),
+    '--gv-sports-row-bg': pick(AppColors.paleBlue, AppColors.accent),
+    '--gv-header-bg': pick(AppColors.paleBlue, AppColors.accent),
+    '--gv-header-title': pick(AppColors.darkBlue, AppColors.white),
+    '--gv-page-bg': pick(AppColors.paleBlue, AppColors.darkBlue),
+    '--gv-text': pick(AppColors.black, AppColors.white),
+  } as CSSProperties;
+}

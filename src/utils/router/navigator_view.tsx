@@ -1,0 +1,137 @@
+import { Suspense, createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { HIDDEN_LAYER } from '@/utils/widgets/indexed_stack';
+import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { useListenable } from '@/utils/stream/use_listenable';
+import {
+  AppNavigator,
+  type AppNavigatorOptions,
+  type NavEntry,
+  type NavigatorKey,
+  type PageRoute,
+} from './navigator';
+
+/** What a page knows of its place: its navigator, its entry and whether it is on top. */
+export interface PageContextValue {
+  readonly navigator: AppNavigator;
+  readonly entry: NavEntry;
+  readonly route: PageRoute;
+  readonly isCurrent: boolean;
+}
+
+const PageContext = createContext<PageContextValue | null>(null);
+
+/** The page this view belongs to; null outside every navigator. */
+export function usePageRoute(): PageContextValue | null {
+  return useContext(PageContext);
+}
+
+/** The extra of the page this view belongs to, as the caller passed it. */
+export function useRouteExtra(): unknown {
+  return useContext(PageContext)?.route.extra;
+}
+
+/** The nearest navigator above this view. */
+export function useNavigator(): AppNavigator {
+  const page = useContext(PageContext);
+  if (!page) throw new Error('No navigator above this view');
+  return page.navigator;
+}
+
+/**
+ * A pop guard: while the page is on top of its navigator, a back request runs `onBack`
+ * instead of popping the page.
+ */
+export function useBackHandler(onBack: () => void): void {
+  const page = useContext(PageContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  const entry = page?.entry;
+  useEffect(() => {
+    if (!entry) return;
+    const handler = () => latest.current();
+    entry.backHandler = handler;
+    return () => {
+      if (entry.backHandler === handler) entry.backHandler = null;
+    };
+  }, [entry]);
+}
+
+function PageLoading() {
+  return (
+    <div className="gv-no-page">
+      <CircularProgressIndicator />
+    </div>
+  );
+}
+
+function PageLayer({
+  navigator,
+  entry,
+  isCurrent,
+}: {
+  navigator: AppNavigator;
+  entry: NavEntry;
+  isCurrent: boolean;
+}) {
+  const route = entry.route;
+  const value = useMemo(
+    () => ({ navigator, entry, route, isCurrent }),
+    [navigator, entry, route, isCurrent],
+  );
+  return (
+    <div
+      className="gv-page-layer"
+      data-route={route.settings.name ?? ''}
+      data-hidden={isCurrent ? 'false' : 'true'}
+      aria-hidden={isCurrent ? undefined : true}
+      inert={!isCurrent}
+      style={isCurrent ? undefined : HIDDEN_LAYER}
+    >
+      <PageContext.Provider value={value}>
+        <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+/** Draws every page of a navigator's stack, the top one visible. */
+export function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
+  useListenable(navigator);
+  const entries = navigator.entries;
+  return (
+    <div className="gv-navigator">
+      {entries.map((entry, i) => (
+        <PageLayer
+          key={entry.id}
+          navigator={navigator}
+          entry={entry}
+          isCurrent={i === entries.length - 1}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A nested navigator: created with its first page when the view is first built and kept for
+ * as long as the view lives; `navigatorKey` reaches it from outside.
+ */
+export function NavigatorView({
+  navigatorKey,
+  options,
+}: {
+  navigatorKey?: NavigatorKey;
+  options: () => AppNavigatorOptions;
+}) {
+  const [navigator] = useState(() => new AppNavigator(options()));
+  useEffect(() => {
+    if (!navigatorKey) return;
+    navigatorKey.currentState = navigator;
+    return () => {
+      if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
+    };
+  }, [navigatorKey, navigator]);
+  return <NavigatorStack navigator={navigator} />;
+}

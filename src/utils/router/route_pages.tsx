@@ -1,0 +1,197 @@
+import { useMemo, type ReactNode } from 'react';
+import { MatchEvent } from '@/models/football/match_event';
+import type { Player } from '@/models/football/lineup_player';
+import {
+  FavoriteChooseBloc,
+  FetchFavoriteLeagueListEvent,
+  FetchFavoritePlayerListEvent,
+  FetchFavoriteTeamListEvent,
+} from '@/pages/favorites/favorite_choose_bloc';
+import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial/sports_bloc';
+import { PRIVACY_POLICY_URL } from '@/services/deployment_settings';
+import type { CustomTab } from '@/tabBar/custom_tab';
+import { buildMainTabScreens, buildMainTabs } from '@/tabBar/main_tab_layout';
+import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { GridViewMode } from '@/utils/widgets/grid_view_mode';
+import { useRouteExtra } from './navigator_view';
+import {
+  ONBOARDING_SPORTS,
+  TabScreenArguments,
+  isOnboardingSport,
+  type LoadLeagueStanding,
+  type OnboardingSport,
+  type TeamScreenArguments,
+} from './route_extras';
+import {
+  FavoriteChooseList,
+  FavoriteListScreen,
+  GenericWebView,
+  GlobalSearchScreenWithTabs,
+  HighlightsScreen,
+  LeagueStatsTable,
+  MainTabScreen,
+  MatchDetailScreen,
+  NotificationPreferencesScreen,
+  OnboardingFavouritesScreen,
+  PlayerScreen,
+  QuickSetupScreen,
+  SettingsScreen,
+  TeamScreen,
+  TutorialSliderScreen,
+} from './screens';
+
+// The pages of the routes, shared by the route table and the named routes of the tabs. Each
+// state holder a page is built under is created when the page first asks for it and closed
+// with the page.
+
+export function mainTabPage(screens: readonly ReactNode[], tabs: readonly CustomTab[]): ReactNode {
+  // The main tab screen asks this holder for the sports list after its first frame.
+  return (
+    <BlocProvider type={SportsBloc} create={() => new SportsBloc()}>
+      <MainTabScreen screens={screens} tabs={tabs} />
+    </BlocProvider>
+  );
+}
+
+/** "/main": the extra's lists, each one it lacks built for the layout of this moment. */
+export function MainRoute() {
+  const extra = useRouteExtra();
+  const args = extra instanceof TabScreenArguments ? extra : null;
+  const screens = useMemo(() => args?.screens ?? buildMainTabScreens(), [args]);
+  const tabs = useMemo(() => args?.tabs ?? buildMainTabs(), [args]);
+  return mainTabPage(screens, tabs);
+}
+
+export function settingsPage(): ReactNode {
+  // Built under a new SettingsBloc given whether "savedTheme" reads "darkTheme" right now.
+  return <SettingsScreen />;
+}
+
+export function tutorialPage(): ReactNode {
+  return (
+    <BlocProvider
+      type={SportsBloc}
+      create={() => {
+        const bloc = new SportsBloc();
+        bloc.add(new FetchSportsEvent());
+        return bloc;
+      }}
+    >
+      <TutorialSliderScreen />
+    </BlocProvider>
+  );
+}
+
+export function quickSetupPage(): ReactNode {
+  return (
+    <BlocProvider type={SportsBloc} create={() => new SportsBloc()}>
+      <QuickSetupScreen />
+    </BlocProvider>
+  );
+}
+
+/** The sports of the follow-favourites onboarding: a non-empty list of them, else all three. */
+export function onboardingSportsOf(extra: unknown): readonly OnboardingSport[] {
+  if (Array.isArray(extra) && extra.length > 0 && extra.every(isOnboardingSport)) {
+    return extra as OnboardingSport[];
+  }
+  return ONBOARDING_SPORTS;
+}
+
+export function onboardingFavouritesPage(extra: unknown): ReactNode {
+  return <OnboardingFavouritesScreen sports={onboardingSportsOf(extra)} />;
+}
+
+function pickList(
+  gridViewMode: GridViewMode,
+  firstEvent: FetchFavoriteTeamListEvent | FetchFavoriteLeagueListEvent,
+  title: string,
+  searchHint: string,
+): ReactNode {
+  return (
+    <BlocProvider type={FavoriteChooseBloc} create={() => new FavoriteChooseBloc()}>
+      <FavoriteChooseList
+        gridViewMode={gridViewMode}
+        firstEvent={firstEvent}
+        title={title}
+        searchHint={searchHint}
+        showSearch={true}
+      />
+    </BlocProvider>
+  );
+}
+
+export const favoriteTeamChoosePage = (): ReactNode =>
+  pickList(
+    GridViewMode.vertical,
+    new FetchFavoriteTeamListEvent(),
+    'Tap your favorite teams',
+    'Search any teams…',
+  );
+
+export const favoriteLeagueChoosePage = (): ReactNode =>
+  pickList(
+    GridViewMode.horizontal,
+    new FetchFavoriteLeagueListEvent(),
+    'Tap your favorite leagues',
+    'Search any leagues…',
+  );
+
+export const favoritePlayerChoosePage = (): ReactNode =>
+  pickList(
+    GridViewMode.horizontal,
+    new FetchFavoritePlayerListEvent(),
+    'Tap your favorite player',
+    'Search any players…',
+  );
+
+export function leagueStatsPage(standing: LoadLeagueStanding): ReactNode {
+  // Built under a new LeagueStandingBloc that is sent `standing` itself as its first event.
+  return <LeagueStatsTable group={standing.group} seasonId={standing.seasonId ?? ''} />;
+}
+
+export function matchDetailPage(event: MatchEvent): ReactNode {
+  return <MatchDetailScreen event={event} />;
+}
+
+export function highlightsPage(event: MatchEvent): ReactNode {
+  // Built under a new HighlightBloc that is sent LoadHighlights with this match id at once.
+  return <HighlightsScreen matchId={event.sport_event_id ?? ''} />;
+}
+
+export function teamPage(args: TeamScreenArguments): ReactNode {
+  return <TeamScreen args={args} />;
+}
+
+export function playerPage(player: Player | null): ReactNode {
+  return <PlayerScreen player={player} />;
+}
+
+export function globalSearchPage(): ReactNode {
+  return <GlobalSearchScreenWithTabs />;
+}
+
+export function favoriteListPage(): ReactNode {
+  return (
+    <BlocProvider type={FavoriteChooseBloc} create={() => new FavoriteChooseBloc()}>
+      <FavoriteListScreen />
+    </BlocProvider>
+  );
+}
+
+export function privacyPolicyPage(): ReactNode {
+  return <GenericWebView url={PRIVACY_POLICY_URL} title="Privacy Policy" flag={true} />;
+}
+
+export function notificationPreferencesPage(): ReactNode {
+  return <NotificationPreferencesScreen />;
+}
+
+/** A page built from the route's extra when it has the type the page needs; else nothing. */
+export function ExtraPage({ render }: { render: (extra: unknown) => ReactNode }) {
+  return <>{render(useRouteExtra())}</>;
+}
+
+export function isMatchEvent(extra: unknown): extra is MatchEvent {
+  return extra instanceof MatchEvent;
+}

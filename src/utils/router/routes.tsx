@@ -1,0 +1,203 @@
+import type { RouteObject } from 'react-router';
+import { Player } from '@/models/football/lineup_player';
+import { SplashScreen } from '@/pages/splashScreen/splash_screen';
+import { NotFoundPage } from './not_found_page';
+import {
+  BasketballMatchDetailExtra,
+  LoadLeagueStanding,
+  TeamScreenArguments,
+  TennisMatchDetailExtra,
+} from './route_extras';
+import {
+  ExtraPage,
+  MainRoute,
+  favoriteLeagueChoosePage,
+  favoriteListPage,
+  favoritePlayerChoosePage,
+  favoriteTeamChoosePage,
+  globalSearchPage,
+  highlightsPage,
+  isMatchEvent,
+  leagueStatsPage,
+  matchDetailPage,
+  notificationPreferencesPage,
+  onboardingFavouritesPage,
+  playerPage,
+  privacyPolicyPage,
+  quickSetupPage,
+  settingsPage,
+  teamPage,
+  tutorialPage,
+} from './route_pages';
+import {
+  BasketballFavouriteTeamsScreen,
+  BasketballMatchDetailScreen,
+  TennisFavouriteCircuitsScreen,
+  TennisMatchDetailScreen,
+} from './screens';
+
+export const MAIN_PATH = '/main';
+
+type Params = Readonly<Record<string, string | undefined>>;
+
+/** What the router reads of a route: its page name and its redirect. */
+export interface RouteHandle {
+  /** The page name, reported as the screen view; null for the error page. */
+  readonly name: string | null;
+  /** The path to go to instead, or null to open the page; applied before the page is built. */
+  readonly redirect?: (extra: unknown, params: Params) => string | null;
+}
+
+const needs =
+  (accepts: (extra: unknown) => boolean) =>
+  (extra: unknown): string | null =>
+    accepts(extra) ? null : MAIN_PATH;
+
+function sportMatchRedirect(extra: unknown, params: Params): string | null {
+  switch (params.sportCode) {
+    case undefined:
+    case '':
+      return MAIN_PATH;
+    case 'sr:sport:5':
+      return extra instanceof TennisMatchDetailExtra ? null : MAIN_PATH;
+    case 'sr:sport:2':
+      return extra instanceof BasketballMatchDetailExtra ? null : MAIN_PATH;
+    default:
+      return MAIN_PATH;
+  }
+}
+
+function route(
+  path: string,
+  name: string,
+  element: RouteObject['element'],
+  redirect?: RouteHandle['redirect'],
+): RouteObject {
+  const handle: RouteHandle = { name, redirect };
+  return { id: name, path, element, handle };
+}
+
+const matchRedirect = needs(isMatchEvent);
+
+/** Every path of the app, with its page name, page and redirect. */
+export const routeTable: RouteObject[] = [
+  route('/', 'splash', <SplashScreen />),
+  route(MAIN_PATH, 'mainTab', <MainRoute />),
+  route('/settings', 'settings', <ExtraPage render={settingsPage} />),
+  route('/tutorial', 'tutorial', <ExtraPage render={tutorialPage} />),
+  route('/quick-setup', 'quickSetup', <ExtraPage render={quickSetupPage} />),
+  route(
+    '/setup/follow-favourites',
+    'onboardingFavourites',
+    <ExtraPage render={onboardingFavouritesPage} />,
+  ),
+  route(
+    '/setup/favorite-teams',
+    'favoriteTeamChoose',
+    <ExtraPage render={favoriteTeamChoosePage} />,
+  ),
+  route(
+    '/setup/favorite-leagues',
+    'favoriteLeagueChoose',
+    <ExtraPage render={favoriteLeagueChoosePage} />,
+  ),
+  route(
+    '/setup/favorite-players',
+    'favoritePlayerChoose',
+    <ExtraPage render={favoritePlayerChoosePage} />,
+  ),
+  route('/setup/tennis/circuits', 'tennisFavouriteCircuits', <TennisFavouriteCircuitsScreen />),
+  route('/setup/basketball/teams', 'basketballFavouriteTeams', <BasketballFavouriteTeamsScreen />),
+  route(
+    '/league/:seasonId',
+    'leagueStats',
+    <ExtraPage
+      render={(extra) => (extra instanceof LoadLeagueStanding ? leagueStatsPage(extra) : null)}
+    />,
+    needs((extra) => extra instanceof LoadLeagueStanding),
+  ),
+  {
+    path: '/match/:matchId',
+    children: [
+      {
+        index: true,
+        id: 'matchDetail',
+        element: (
+          <ExtraPage render={(extra) => (isMatchEvent(extra) ? matchDetailPage(extra) : null)} />
+        ),
+        handle: { name: 'matchDetail', redirect: matchRedirect } satisfies RouteHandle,
+      },
+      {
+        path: 'highlights',
+        id: 'highlight',
+        element: (
+          <ExtraPage render={(extra) => (isMatchEvent(extra) ? highlightsPage(extra) : null)} />
+        ),
+        handle: { name: 'highlight', redirect: matchRedirect } satisfies RouteHandle,
+      },
+    ],
+  },
+  route(
+    '/sport/:sportCode/match/:matchId',
+    'sportMatchDetail',
+    <ExtraPage
+      render={(extra) => {
+        // The page follows the type of the extra alone.
+        if (extra instanceof TennisMatchDetailExtra) {
+          return (
+            <TennisMatchDetailScreen
+              summary={extra.summary}
+              competitionName={extra.competitionName}
+            />
+          );
+        }
+        if (extra instanceof BasketballMatchDetailExtra) {
+          return (
+            <BasketballMatchDetailScreen
+              summary={extra.summary}
+              competitionName={extra.competitionName}
+            />
+          );
+        }
+        return null;
+      }}
+    />,
+    sportMatchRedirect,
+  ),
+  route(
+    '/team/:teamId',
+    'team',
+    <ExtraPage
+      render={(extra) => (extra instanceof TeamScreenArguments ? teamPage(extra) : null)}
+    />,
+    needs((extra) => extra instanceof TeamScreenArguments),
+  ),
+  route(
+    '/player/:playerId',
+    'player',
+    <ExtraPage
+      render={(extra) =>
+        extra === undefined || extra === null
+          ? playerPage(null)
+          : extra instanceof Player
+            ? playerPage(extra)
+            : null
+      }
+    />,
+    needs((extra) => extra === undefined || extra === null || extra instanceof Player),
+  ),
+  route('/search', 'globalSearch', <ExtraPage render={globalSearchPage} />),
+  route('/favorites', 'favoriteList', <ExtraPage render={favoriteListPage} />),
+  route('/privacy-policy', 'privacyPolicy', <ExtraPage render={privacyPolicyPage} />),
+  route(
+    '/notification-preferences',
+    'notificationPreferences',
+    <ExtraPage render={notificationPreferencesPage} />,
+  ),
+  {
+    path: '*',
+    id: 'notFound',
+    element: <NotFoundPage />,
+    handle: { name: null } satisfies RouteHandle,
+  },
+];

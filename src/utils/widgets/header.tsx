@@ -1,0 +1,116 @@
+import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { AppColors, cssColor, type Color } from '@/theme/colors';
+import { usePageRoute } from '@/utils/router/navigator_view';
+import { GVText } from './gv_text';
+import type { TextStyle } from './text_style';
+
+export const TOOLBAR_HEIGHT = 56;
+
+export function BackArrowIcon({
+  size = 20,
+  color = AppColors.darkBlue,
+}: {
+  size?: number;
+  color?: Color;
+}) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+        fill={cssColor(color)}
+      />
+    </svg>
+  );
+}
+
+/** A back arrow that pops the page it is drawn on. */
+export function BackButton({ color = AppColors.darkBlue }: { color?: Color }) {
+  const page = usePageRoute();
+  return (
+    <button
+      type="button"
+      className="gv-icon-button"
+      aria-label="Back"
+      onClick={() => {
+        if (page) page.navigator.popEntry(page.entry);
+      }}
+      style={{
+        width: TOOLBAR_HEIGHT,
+        height: TOOLBAR_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <BackArrowIcon color={color} />
+    </button>
+  );
+}
+
+export interface AppBarOptions {
+  action?: readonly ReactNode[];
+  centerWidget?: ReactNode;
+  style?: TextStyle;
+  /** False leaves the back arrow out (the first page of a tab). */
+  showBack?: boolean;
+}
+
+function AppBarWithAction({
+  title,
+  backgroundColor,
+  action = [],
+  centerWidget,
+  style,
+  showBack = true,
+}: AppBarOptions & { title: string; backgroundColor: Color }) {
+  return (
+    <header
+      style={{
+        flex: 'none',
+        paddingTop: 'var(--gv-safe-top)',
+        background: cssColor(backgroundColor),
+        transition: 'background-color 200ms linear',
+      }}
+    >
+      <div
+        style={{
+          height: TOOLBAR_HEIGHT,
+          display: 'grid',
+          gridTemplateColumns: `${TOOLBAR_HEIGHT}px minmax(0, 1fr) minmax(${TOOLBAR_HEIGHT}px, auto)`,
+          alignItems: 'center',
+        }}
+      >
+        <div>{showBack && <BackButton />}</div>
+        <div style={{ minWidth: 0 }} role="heading" aria-level={1}>
+          {centerWidget ?? (
+            <GVText
+              text={title}
+              color={AppColors.black}
+              fontSize={12}
+              fontWeight={700}
+              maxLines={1}
+              textAlign="center"
+              overflow="ellipsis"
+              style={style}
+            />
+          )}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {action.map((view, i) => (
+            <Fragment key={i}>{view}</Fragment>
+          ))}
+        </div>
+      </div>
+    </header>
+  );
+}
+
+/** The app bar of a pushed page: a back arrow, the centred title and optional actions. */
+export function appBarWidgetWithAction(
+  title: string,
+  backgroundColor: Color,
+  options: AppBarOptions = {},
+): ReactElement {
+  return <AppBarWithAction title={title} backgroundColor={backgroundColor} {...options} />;
+}
