@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
 import { startStandIn } from './support/stand_in';
 
@@ -17,7 +17,7 @@ describe('first start in a browser', () => {
     await server?.close();
   });
 
-  async function storedValue(page: import('playwright-core').Page, key: string) {
+  async function storedValue(page: Page, key: string) {
     return page.evaluate((name) => {
       const raw = window.localStorage.getItem(name);
       return raw === null ? null : (JSON.parse(raw) as string);

@@ -256,6 +256,14 @@ export class MemoryFirebasePlatform implements FirebasePlatform {
 
 const PUSH_TOKEN_STORAGE_KEY = '__gv_firebase_push_token';
 
+/** The values activated in an earlier start are what reads see until the next activation. */
+function browserRemoteState(): RemoteConfigState {
+  const state = new RemoteConfigState();
+  const stored = readStoredRemoteConfig();
+  if (stored) state.active = new Map(Object.entries(stored.active));
+  return state;
+}
+
 interface FirebaseBridgeSettings {
   /** The answer to the push permission request; anything else is "not determined". */
   permission?: 'granted' | 'denied';
@@ -271,7 +279,7 @@ export interface FirebaseBridgeControls {
 
 class BrowserFirebasePlatform implements FirebasePlatform {
   private initialized = false;
-  private readonly remote = new RemoteConfigState();
+  private readonly remote = browserRemoteState();
   private readonly tokenRefresh = new StreamController<string>();
   private readonly messageOpened = new StreamController<RemoteMessage>();
 
@@ -359,8 +367,108 @@ class BrowserFirebasePlatform implements FirebasePlatform {
 
   remoteConfig(): RemoteConfigClient {
     this.requireApp();
-    // Activation fetches nothing yet: the in-app defaults are what reads see.
-    return makeRemoteConfig(this.remote, recordCall, () => null);
+    const client = makeRemoteConfig(this.remote, recordCall, () => null);
+    return { ...client, fetchAndActivate: () => this.fetchAndActivate() };
+  }
+
+  // Like the real service: activated values and the time of the last fetch outlive the page,
+  // and a fetch younger than the minimum interval is served from that cache.
+  private async fetchAndActivate(): Promise<boolean> {
+    const settings = this.remote.settings ?? DEFAULT_REMOTE_SETTINGS;
+    const stored = readStoredRemoteConfig();
+    const now = Date.now();
+    if (stored && now - stored.fetchedAtMs < settings.minimumFetchIntervalMs) {
+      recordCall('firebase.remoteConfig.fetchAndActivate', { fetched: false, activated: false });
+      console.log('🔥 Remote Config fetch throttled: the cached values stay active');
+      return false;
+    }
+    const values = await fetchRemoteValues(settings.fetchTimeoutMs);
+    this.remote.active = new Map(Object.entries(values));
+    storeRemoteConfig({ fetchedAtMs: now, active: values });
+    recordCall('firebase.remoteConfig.fetchAndActivate', {
+      fetched: true,
+      activated: true,
+      keys: Object.keys(values),
+    });
+    console.log(`🔥 Remote Config fetched and activated (${keysOf(values)})`);
+    return true;
+  }
+}
+
+// The real service's settings until the app applies its own.
+const DEFAULT_REMOTE_SETTINGS: RemoteConfigSettings = {
+  fetchTimeoutMs: 60_000,
+  minimumFetchIntervalMs: 12 * 3600_000,
+};
+
+/** Where the stand-in backend serves the remote values, next to the app it serves. */
+export const REMOTE_CONFIG_PATH = '/dev/remote-config';
+const REMOTE_CONFIG_STORAGE_KEY = '__gv_firebase_remote_config';
+
+interface StoredRemoteConfig {
+  fetchedAtMs: number;
+  active: Record<string, RemoteConfigValue>;
+}
+
+function isRemoteValue(value: unknown): value is RemoteConfigValue {
+  return typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number';
+}
+
+/** The values of an answer {"values": {key: value}}; anything else fails the fetch. */
+function remoteValuesOf(body: unknown): Record<string, RemoteConfigValue> {
+  const values = (body as { values?: unknown } | null)?.values;
+  if (typeof values !== 'object' || values === null || Array.isArray(values)) {
+    throw new Error('[remote-config/fetch-failed] The answer holds no values');
+  }
+  const out: Record<string, RemoteConfigValue> = {};
+  for (const [key, value] of Object.entries(values)) if (isRemoteValue(value)) out[key] = value;
+  return out;
+}
+
+async function fetchRemoteValues(timeoutMs: number): Promise<Record<string, RemoteConfigValue>> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await window.fetch(new URL(REMOTE_CONFIG_PATH, window.location.origin), {
+      signal: controller.signal,
+      credentials: 'omit',
+      cache: 'no-store',
+    });
+    if (!response.ok) {
+      throw new Error(`[remote-config/fetch-failed] The server answered ${response.status}`);
+    }
+    return remoteValuesOf(await response.json());
+  } catch (error) {
+    if (controller.signal.aborted) {
+      throw new Error(`[remote-config/fetch-timeout] No answer within ${timeoutMs} ms`);
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function readStoredRemoteConfig(): StoredRemoteConfig | null {
+  try {
+    const raw = window.localStorage.getItem(REMOTE_CONFIG_STORAGE_KEY);
+    if (raw === null) return null;
+    const parsed = JSON.parse(raw) as Partial<StoredRemoteConfig> | null;
+    if (typeof parsed?.fetchedAtMs !== 'number' || typeof parsed.active !== 'object') return null;
+    const active: Record<string, RemoteConfigValue> = {};
+    for (const [key, value] of Object.entries(parsed.active ?? {})) {
+      if (isRemoteValue(value)) active[key] = value;
+    }
+    return { fetchedAtMs: parsed.fetchedAtMs, active };
+  } catch {
+    return null;
+  }
+}
+
+function storeRemoteConfig(config: StoredRemoteConfig): void {
+  try {
+    window.localStorage.setItem(REMOTE_CONFIG_STORAGE_KEY, JSON.stringify(config));
+  } catch {
+    // Storage refused: the values stay active for this page only.
   }
 }
 

@@ -17,6 +17,8 @@ export interface PageRoute {
   readonly pageKey: string | null;
   /** The very object the caller passed with the navigation. */
   readonly extra: unknown;
+  /** False for a see-through layer (a dialog): the pages below it stay drawn, though inert. */
+  readonly opaque: boolean;
   /** Builds the page once, when the page is first shown. */
   build(): ReactNode;
 }
@@ -24,7 +26,12 @@ export interface PageRoute {
 export function pageRoute(
   settings: RouteSettings,
   build: () => ReactNode,
-  options: { location?: string | null; pageKey?: string | null; extra?: unknown } = {},
+  options: {
+    location?: string | null;
+    pageKey?: string | null;
+    extra?: unknown;
+    opaque?: boolean;
+  } = {},
 ): PageRoute {
   return {
     settings,
@@ -32,6 +39,7 @@ export function pageRoute(
     location: options.location ?? null,
     pageKey: options.pageKey ?? null,
     extra: options.extra ?? settings.arguments,
+    opaque: options.opaque ?? true,
   };
 }
 

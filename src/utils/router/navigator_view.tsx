@@ -70,10 +70,13 @@ function PageLayer({
   navigator,
   entry,
   isCurrent,
+  isCovered,
 }: {
   navigator: AppNavigator;
   entry: NavEntry;
   isCurrent: boolean;
+  /** An opaque page lies above this one. */
+  isCovered: boolean;
 }) {
   const route = entry.route;
   const value = useMemo(
@@ -87,7 +90,7 @@ function PageLayer({
       data-hidden={isCurrent ? 'false' : 'true'}
       aria-hidden={isCurrent ? undefined : true}
       inert={!isCurrent}
-      style={isCurrent ? undefined : HIDDEN_LAYER}
+      style={isCovered ? HIDDEN_LAYER : route.opaque ? undefined : SEE_THROUGH_LAYER}
     >
       <PageContext.Provider value={value}>
         <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
@@ -96,10 +99,13 @@ function PageLayer({
   );
 }
 
-/** Draws every page of a navigator's stack, the top one visible. */
+const SEE_THROUGH_LAYER = { background: 'transparent' } as const;
+
+/** Draws every page of a navigator's stack: the top one, and those a see-through top lets show. */
 export function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
   useListenable(navigator);
   const entries = navigator.entries;
+  const coveredBelow = entries.findLastIndex((entry) => entry.route.opaque);
   return (
     <div className="gv-navigator">
       {entries.map((entry, i) => (
@@ -108,6 +114,7 @@ export function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
           navigator={navigator}
           entry={entry}
           isCurrent={i === entries.length - 1}
+          isCovered={i < coveredBelow}
         />
       ))}
     </div>
