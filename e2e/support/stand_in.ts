@@ -3,9 +3,7 @@ import type { Settings } from '../../server/settings';
 import { startTestServer } from '../../server/testing/start';
 
 export const DIST_DIR = fileURLToPath(new URL('../../dist/', import.meta.url));
-export const OPENFOOTBALL_DIR = fileURLToPath(
-  new URL('../../../shared/data/openfootball/', import.meta.url),
-);
+export { openfootballTestDir } from '../../server/testing/openfootball_dir';
 
 /** The stand-in backend serving the built app on a free loopback port. */
 export async function startStandIn(overrides: Partial<Settings> = {}) {

@@ -11,10 +11,12 @@ import { ApiMatchTimelineResponse } from '@/models/football/timeline';
 /* eslint-disable no-restricted-imports */
 import { buildServer } from '../../server/app';
 import { bearer, handshakeToken } from '../../server/testing/inject';
+import { openfootballTestDir } from '../../server/testing/openfootball_dir';
+import type { Settings } from '../../server/settings';
 import { testSettings } from '../../server/testing/start';
 /* eslint-enable no-restricted-imports */
 
-const OPENFOOTBALL = new URL('../../../shared/data/openfootball/', import.meta.url).pathname;
+const OPENFOOTBALL = openfootballTestDir();
 
 /** What toJson gives back for an answer: statuses come back as member names. */
 function withStatusNames(json: unknown): unknown {
@@ -37,10 +39,10 @@ function roundTrip(reader: Reader, json: unknown): void {
   expect(JSON.parse(JSON.stringify(model.toJson()))).toStrictEqual(withStatusNames(json));
 }
 
-describe.each([
-  ['a generated day', {}],
-  ['an imported real season', { openfootballDir: OPENFOOTBALL }],
-])('every answer of the stand-in for %s', (_name, overrides) => {
+const SOURCES: Array<[string, Partial<Settings>]> = [['a generated day', {}]];
+if (OPENFOOTBALL) SOURCES.push(['an imported real season', { openfootballDir: OPENFOOTBALL }]);
+
+describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides) => {
   let app: FastifyInstance;
   let headers: Record<string, string>;
 

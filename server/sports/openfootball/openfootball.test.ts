@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { statsAt } from '../match/stats';
 import { demoWorld, expectStrictJson, T0 } from '../test_support';
@@ -7,11 +6,13 @@ import { dayInZone, wallTimeToUtc } from '../zone';
 import { shiftDays } from './shift';
 import type { SourceMatch } from './read';
 
-const DATA = fileURLToPath(new URL('../../../../shared/data/openfootball', import.meta.url));
+import { openfootballTestDir } from '../../testing/openfootball_dir';
+
+const DATA = openfootballTestDir();
 
 type Obj = Record<string, unknown>;
 
-describe('football from openfootball files', () => {
+describe.skipIf(DATA === null)('football from openfootball files', () => {
   const { world, api } = demoWorld({ openfootballDir: DATA });
   const find = (competition: string, home: string, away: string, round?: string): Fixture => {
     const fixture = world.ordered.find(
