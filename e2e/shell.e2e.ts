@@ -102,7 +102,7 @@ describe('the app shell in a phone browser', () => {
 
   it('takes a returning user to the four main tabs, each keeping its own pages', async () => {
     const phone = await newPhonePage(browser);
-    await seedPreferences(phone, { firstTimeUser: false });
+    await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
     await serveSportsList(phone.page);
     await phone.page.goto(server.url);
     await phone.page.waitForURL('**/main', { timeout: 10_000 });
@@ -161,7 +161,11 @@ describe('the app shell in a phone browser', () => {
 
   it('applies dark mode to every page at once', async () => {
     const phone = await newPhonePage(browser);
-    await seedPreferences(phone, { firstTimeUser: false, savedTheme: 'darkTheme' });
+    await seedPreferences(phone, {
+      firstTimeUser: false,
+      ageOver18: 'true',
+      savedTheme: 'darkTheme',
+    });
     await serveSportsList(phone.page);
     await phone.page.goto(server.url);
     await phone.page.waitForURL('**/main', { timeout: 10_000 });

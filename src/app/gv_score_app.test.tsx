@@ -70,7 +70,7 @@ describe('the root view', () => {
   });
 
   it('takes a returning user to the main tabs', async () => {
-    await openApp({ firstTimeUser: false });
+    await openApp({ firstTimeUser: false, ageOver18: 'true' });
     await act(async () => vi.advanceTimersByTimeAsync(2000));
     await settle();
     await settle();

@@ -1,7 +1,9 @@
+import { ForceUpdateService } from '@/services/force_update/force_update_service';
+
 /**
  * Whether the native news engine is on (the remote flag "news_engine_enabled"). It selects
  * the main tab layout; off until remote configuration turns it on.
  */
 export function newsEngineEnabled(): boolean {
-  return false;
+  return ForceUpdateService.newsEngineEnabled;
 }

@@ -5,17 +5,20 @@ import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial/sports_bloc';
 import { firebasePlatform } from '@/platform/firebase';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
+import { AgeGateService } from '@/services/age_gate_service';
 import { InsiderService } from '@/services/insider_service';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { rootNavigatorKey } from '@/utils/router/app_router';
 import { NavigatorKey, pageRoute } from '@/utils/router/navigator';
 import { NavigatorView, useBackHandler } from '@/utils/router/navigator_view';
 import { RouteGenerators } from '@/utils/router/route_generators';
 import { onReset } from '@/utils/singletons';
 import { useListenable } from '@/utils/stream/use_listenable';
 import { IndexedStack } from '@/utils/widgets/indexed_stack';
+import { AgeGateDialog } from '@/widgets/age_gate_dialog';
 import { CustomTabView, type CustomTab } from './custom_tab';
 import { buildMainTabAnalyticsNames } from './main_tab_layout';
 import { MainTabController } from './main_tab_controller';
@@ -23,6 +26,7 @@ import { TabVisibilityController } from './tab_visibility_controller';
 
 export const TAB_BAR_HEIGHT = 90;
 const TOKEN_CHECK_DELAY_MS = 500;
+const AGE_GATE_RECHECK_MS = 3000;
 
 // One navigator key per tab, shared by every main tab screen.
 let navigatorKeys: NavigatorKey[] = [];
@@ -58,9 +62,8 @@ export interface MainTabScreenProps {
 
 /** Runs once the screen has drawn its first frame. */
 function onFirstFrame(): void {
-  // Queued app links are let through here (DeepLinkService.markReady), then the age gate is
-  // checked: while AgeGateService.needsPrompt, AgeGateDialog.showIfNeeded, again every 3 s
-  // until the answer is stored.
+  // Queued app links are let through here (DeepLinkService.markReady); the age gate is
+  // checked right after.
 }
 
 function checkPushToken(): void {
@@ -82,6 +85,17 @@ function MainTabScreenView({ screens, tabs }: MainTabScreenProps) {
   const darkMode = useDarkMode();
   useListenable(TabVisibilityController.instance);
   const mounted = useRef(false);
+  const ageGateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // Offered on the first frame and again every 3 s while mounted, until the answer is stored.
+  const ensureAgeGate = () => {
+    if (!mounted.current || !AgeGateService.instance.needsPrompt) return;
+    const root = rootNavigatorKey.currentState;
+    if (root) void AgeGateDialog.showIfNeeded(root);
+    ageGateTimer.current = setTimeout(() => {
+      if (mounted.current && AgeGateService.instance.over18.value === null) ensureAgeGate();
+    }, AGE_GATE_RECHECK_MS);
+  };
 
   const [controller, setController] = useState<TabControllerState>(() => ({
     screens,
@@ -123,9 +137,11 @@ function MainTabScreenView({ screens, tabs }: MainTabScreenProps) {
       );
     }
     onFirstFrame();
+    ensureAgeGate();
     if (mounted.current) sportsBloc?.add(new FetchSportsEvent());
     return () => {
       mounted.current = false;
+      clearTimeout(ageGateTimer.current);
     };
   });
 

@@ -35,7 +35,10 @@ export class DeviceInfo {
       this.deviceId = stored;
     } else {
       this.deviceId = devicePlatform().randomUuidV4();
-      void AppPreference.save(PreferenceKey.deviceId, this.deviceId);
+      // Not awaited; a store that cannot be written leaves the id for this process only.
+      AppPreference.save(PreferenceKey.deviceId, this.deviceId).catch((error: unknown) => {
+        console.log(`[DeviceInfo] Saving the device id failed: ${String(error)}`);
+      });
     }
     const facts = await devicePlatform().deviceFacts();
     this.deviceOsVersion = facts.release;

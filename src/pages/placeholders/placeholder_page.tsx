@@ -5,7 +5,15 @@ import { usePageRoute } from '@/utils/router/navigator_view';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
 
 /** A screen that is not built yet: its app bar and nothing else. */
-export function PlaceholderPage({ title, children }: { title: string; children?: ReactNode }) {
+export function PlaceholderPage({
+  title,
+  actions,
+  children,
+}: {
+  title: string;
+  actions?: readonly ReactNode[];
+  children?: ReactNode;
+}) {
   const dark = useDarkMode();
   const page = usePageRoute();
   // The first page of a navigator has nothing to go back to.
@@ -24,6 +32,7 @@ export function PlaceholderPage({ title, children }: { title: string; children?:
     >
       {appBarWidgetWithAction(title, 'var(--gv-header-bg)', {
         showBack: canGoBack,
+        action: actions,
         style: {
           color: dark ? AppColors.white : AppColors.darkBlue,
           fontSize: 16,

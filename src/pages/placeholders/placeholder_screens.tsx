@@ -4,6 +4,7 @@ import type { Player } from '@/models/football/lineup_player';
 import type { FavoriteChooseEvent } from '@/pages/favorites/favorite_choose_bloc';
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
 import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
+import { SettingsButton } from '@/settings/settings_button';
 import type { OnboardingSport, TeamScreenArguments } from '@/utils/router/route_extras';
 import type { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { PlaceholderPage } from './placeholder_page';
@@ -13,7 +14,7 @@ import { PlaceholderPage } from './placeholder_page';
 function SportView({ sport }: { sport: string }) {
   const scope = ScoresSportScope.useMaybeOf();
   return (
-    <PlaceholderPage title={sport}>
+    <PlaceholderPage title={sport} actions={[<SettingsButton key="settings" />]}>
       <ScoresSportsRow currentSport={sport} onSportTap={(name) => scope?.onSwitchSport(name)} />
     </PlaceholderPage>
   );

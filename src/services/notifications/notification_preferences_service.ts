@@ -63,7 +63,10 @@ export class NotificationPreferencesService extends ChangeNotifier {
     if (enabled) this.muted.delete(key);
     else this.muted.add(key);
     this.notifyListeners();
-    await AppPreference.save(PreferenceKey.mutedNotificationEvents, JSON.stringify([...this.muted]));
+    await AppPreference.save(
+      PreferenceKey.mutedNotificationEvents,
+      JSON.stringify([...this.muted]),
+    );
     void this._syncToBackend();
   }
 

@@ -35,6 +35,7 @@ function Switch({
   label: string;
 }) {
   const track: CSSProperties = {
+    display: 'block',
     width: 36,
     height: 14,
     borderRadius: 7,

@@ -9,8 +9,10 @@ import {
 } from '@/pages/favorites/favorite_choose_bloc';
 import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial/sports_bloc';
 import { PRIVACY_POLICY_URL } from '@/services/deployment_settings';
+import { SettingsBloc } from '@/settings/settings_bloc';
 import type { CustomTab } from '@/tabBar/custom_tab';
 import { buildMainTabScreens, buildMainTabs } from '@/tabBar/main_tab_layout';
+import { AppTheme } from '@/theme/app_theme';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { useRouteExtra } from './navigator_view';
@@ -63,8 +65,13 @@ export function MainRoute() {
 }
 
 export function settingsPage(): ReactNode {
-  // Built under a new SettingsBloc given whether "savedTheme" reads "darkTheme" right now.
-  return <SettingsScreen />;
+  // A new SettingsBloc each time, its switch from whether "savedTheme" reads "darkTheme" now.
+  const isDarkMode = AppTheme.isDarkMode;
+  return (
+    <BlocProvider type={SettingsBloc} create={() => new SettingsBloc(isDarkMode)}>
+      <SettingsScreen />
+    </BlocProvider>
+  );
 }
 
 export function tutorialPage(): ReactNode {

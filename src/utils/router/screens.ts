@@ -62,10 +62,12 @@ export const GlobalSearchScreenWithTabs = lazy(() =>
   placeholders().then((m) => ({ default: m.GlobalSearchScreenWithTabs })),
 );
 export const SettingsScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.SettingsScreen })),
+  import('@/settings/settings_screen').then((m) => ({ default: m.SettingsScreen })),
 );
 export const NotificationPreferencesScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.NotificationPreferencesScreen })),
+  import('@/pages/notifications/notification_preferences_screen').then((m) => ({
+    default: m.NotificationPreferencesScreen,
+  })),
 );
 
 export const ScoresHost = lazy(() =>

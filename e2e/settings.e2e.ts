@@ -1,0 +1,179 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
+import { saveScreenshot } from './support/artifacts';
+import { devCall, startStandIn } from './support/stand_in';
+
+interface DeviceRow {
+  device_id: string;
+  over_18: boolean | null;
+  muted_keys: string[] | null;
+  muted_event_types: string[] | null;
+}
+
+/** Stores preferences the way the app does (JSON values) before the app first loads. */
+async function seedPreferences(phone: PhonePage, values: Record<string, unknown>): Promise<void> {
+  await phone.context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      if (window.localStorage.getItem(key) === null)
+        window.localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, values);
+}
+
+async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const raw = window.localStorage.getItem(name);
+    return raw === null ? null : (JSON.parse(raw) as unknown);
+  }, key);
+}
+
+const visiblePage = (page: Page) => page.locator('.gv-page-layer[data-hidden="false"]');
+
+async function backgroundOf(page: Page, selector: string): Promise<string> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+describe('age gate, notification preferences and settings in a phone browser', () => {
+  let browser: Browser;
+  let server: Awaited<ReturnType<typeof startStandIn>>;
+
+  beforeAll(async () => {
+    server = await startStandIn();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function device(page: Page): Promise<DeviceRow | undefined> {
+    const id = await storedValue(page, 'deviceId');
+    const answer = (await devCall(server.url, 'GET', '/dev/devices')) as { devices: DeviceRow[] };
+    return answer.devices.find((row) => row.device_id === id);
+  }
+
+  /** A returning user's main tab screen, optionally with the age question answered. */
+  async function openMainTabs(stored: Record<string, unknown> = {}): Promise<PhonePage> {
+    const phone = await newPhonePage(browser);
+    await seedPreferences(phone, { firstTimeUser: false, ...stored });
+    await phone.page.goto(server.url);
+    await phone.page.waitForURL('**/main', { timeout: 10_000 });
+    // Counted with the hidden ones: the age dialog may already lie above the tabs.
+    const scoresTab = phone.page.getByRole('tab', { name: 'SCORES', includeHidden: true });
+    await expect.poll(() => scoresTab.count()).toBe(1);
+    return phone;
+  }
+
+  it('asks the age question until answered, cannot be dismissed, and keeps the answer', async () => {
+    const phone = await openMainTabs();
+    const { page } = phone;
+    const dialog = page.getByRole('dialog', { name: 'Before you continue' });
+    await expect.poll(() => dialog.isVisible(), { timeout: 10_000 }).toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    // The main tab screen stays drawn below the dim.
+    const scoresTab = page.getByRole('tab', { name: 'SCORES', includeHidden: true });
+    expect(await scoresTab.isVisible()).toBe(true);
+    await saveScreenshot(page, 'age-gate');
+
+    await page.goBack();
+    await page.mouse.click(8, 8);
+    await page.mouse.click(380, 830);
+    await page.waitForTimeout(300);
+    expect(await dialog.isVisible()).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/main');
+    // Tapping a tab behind the dim reaches nothing.
+    await page.mouse.click(290, 790);
+    expect(await scoresTab.getAttribute('aria-selected')).toBe('true');
+
+    await page.getByRole('button', { name: "I'm 18 or older" }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await storedValue(page, 'ageOver18')).toBe('true');
+    await expect.poll(async () => (await device(page))?.over_18).toBe(true);
+
+    await page.reload();
+    await page.waitForURL('**/main', { timeout: 10_000 });
+    await expect.poll(() => page.getByRole('tab', { name: 'SCORES' }).count()).toBe(1);
+    // Longer than one re-check: the stored answer is never asked again.
+    await page.waitForTimeout(3_500);
+    expect(await dialog.count()).toBe(0);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('mutes two alerts from the preferences screen, sends both sets and keeps them', async () => {
+    const phone = await openMainTabs({ ageOver18: 'true' });
+    const { page } = phone;
+    await visiblePage(page).getByRole('button', { name: 'Settings' }).first().click();
+    await expect
+      .poll(() => visiblePage(page).getByRole('heading', { name: 'Settings' }).isVisible())
+      .toBe(true);
+    await visiblePage(page).getByRole('button', { name: 'Notifications' }).click();
+    await page.waitForURL('**/notification-preferences');
+
+    const card = (title: string) => visiblePage(page).getByRole('region', { name: title });
+    await card('FOOTBALL').getByRole('switch', { name: 'Goals' }).click();
+    await card('TENNIS').getByRole('switch', { name: 'Set Results' }).click();
+    await expect
+      .poll(async () => {
+        const row = await device(page);
+        return [row?.muted_keys, row?.muted_event_types];
+      })
+      .toEqual([
+        ['goals', 'tn_set'],
+        ['score_change', 'set_completed'],
+      ]);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => document.fonts.ready);
+    await saveScreenshot(page, 'notification-preferences');
+
+    await page.reload();
+    await page.waitForURL('**/notification-preferences');
+    const checked = (title: string, name: string) =>
+      card(title).getByRole('switch', { name, exact: true }).getAttribute('aria-checked');
+    await expect.poll(() => checked('FOOTBALL', 'Goals')).toBe('false');
+    expect(await checked('TENNIS', 'Set Results')).toBe('false');
+    expect(await checked('FOOTBALL', 'Kick Off')).toBe('true');
+    expect(await checked('BASKETBALL', 'Final (result)')).toBe('true');
+    expect(await checked('TENNIS', 'Final (result)')).toBe('true');
+    expect(await storedValue(page, 'mutedNotificationEvents')).toBe('["goals","tn_set"]');
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('applies dark mode at once when it is switched on in settings', async () => {
+    const phone = await openMainTabs({ ageOver18: 'false' });
+    const { page } = phone;
+    await visiblePage(page).getByRole('button', { name: 'Settings' }).first().click();
+    const settings = page.locator('[data-screen="Settings"]');
+    await expect.poll(() => settings.isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('3.0.9 (Build 42)').isVisible()).toBe(true);
+    expect(await backgroundOf(page, '[data-screen="Settings"]')).toBe('rgb(224, 237, 240)');
+
+    await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    await expect
+      .poll(() => backgroundOf(page, '[data-screen="Settings"]'), { timeout: 1_000 })
+      .toBe('rgb(39, 53, 121)');
+    expect(await page.locator('.gv-app').getAttribute('data-theme')).toBe('dark');
+    expect(await page.getByRole('switch', { name: 'Dark Mode' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    expect(await storedValue(page, 'savedTheme')).toBe('darkTheme');
+    await page.waitForTimeout(300);
+    await page.evaluate(() => document.fonts.ready);
+    await saveScreenshot(page, 'settings-dark');
+
+    // The main tab screen below follows as well.
+    await page.goBack();
+    await expect.poll(() => settings.isVisible()).toBe(false);
+    await expect
+      .poll(() => backgroundOf(page, 'nav[aria-label="Main tabs"]'))
+      .toBe('rgb(0, 168, 250)');
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+});

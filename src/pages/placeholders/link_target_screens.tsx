@@ -1,0 +1,60 @@
+import type { NewsItem } from '@/models/news/news_item';
+import { PlaceholderPage } from './placeholder_page';
+
+// Pages that app links open on the root navigator, each with the arguments it will be built
+// with; the tennis, basketball, competition and news issues replace them.
+
+export interface TennisPlayerProfileScreenProps {
+  competitorId: string;
+  name: string;
+  countryCode: string | null;
+  country: string | null;
+}
+
+export function TennisPlayerProfileScreen(_props: TennisPlayerProfileScreenProps) {
+  return <PlaceholderPage title="Tennis Player" />;
+}
+
+export interface BasketballPlayerDetailScreenProps {
+  playerId: string;
+  name: string;
+  playerImgPath: string | null;
+  countryCode: string | null;
+  nationality: string | null;
+}
+
+export function BasketballPlayerDetailScreen(_props: BasketballPlayerDetailScreenProps) {
+  return <PlaceholderPage title="Basketball Player" />;
+}
+
+export interface TennisTournamentDetailScreenProps {
+  tournamentId: string;
+  name: string;
+  categoryName: string | null;
+}
+
+export function TennisTournamentDetailScreen(_props: TennisTournamentDetailScreenProps) {
+  return <PlaceholderPage title="Tournament" />;
+}
+
+export interface CompetitionFixturesScreenProps {
+  competitionId: string;
+  competitionName: string;
+  sportId: string;
+  categoryName: string | null;
+  isFollowed: boolean | null;
+}
+
+export function CompetitionFixturesScreen(_props: CompetitionFixturesScreenProps) {
+  return <PlaceholderPage title="Competition" />;
+}
+
+export interface NewsArticleScreenProps {
+  article: NewsItem;
+  /** Where the article was opened from ("deeplink" for a link). */
+  source: string;
+}
+
+export function NewsArticleScreen(_props: NewsArticleScreenProps) {
+  return <PlaceholderPage title="News Article" />;
+}

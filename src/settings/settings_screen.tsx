@@ -1,0 +1,146 @@
+import { Fragment, useEffect, useState } from 'react';
+import { packageInfoPlatform } from '@/platform/package_info';
+import { urlLauncherPlatform } from '@/platform/url_launcher';
+import { AnEvent } from '@/services/analytics/an_event';
+import { Analytics } from '@/services/analytics/analytics';
+import { PRIVACY_POLICY_URL } from '@/services/deployment_settings';
+import { InsiderService } from '@/services/insider_service';
+import { AppTheme } from '@/theme/app_theme';
+import { AppThemeCubit } from '@/theme/app_theme_cubit';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { useBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { CustomListView } from '@/utils/components/custom_list_view';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { AppRouter } from '@/utils/router/app_router';
+import { appBarWidgetWithAction } from '@/utils/widgets/header';
+import { PRIVACY_POLICY_LOCATION, SettingsBloc } from './settings_bloc';
+import { ClearNavigationEvent, SettingsItemTapped, ToggleThemeEvent } from './settings_event';
+import { SettingsItemType, type SettingsItem } from './settings_item';
+
+export const LOADING_VERSION_TEXT = 'Loading version info...';
+
+/** "3.0.9 (Build 42)", or "Unknown" when the package information cannot be read. */
+export async function readVersionText(): Promise<string> {
+  try {
+    const info = await packageInfoPlatform().packageInfo();
+    return `${info.version} (Build ${info.buildNumber})`;
+  } catch {
+    return 'Unknown';
+  }
+}
+
+function openLocation(location: string): void {
+  if (location === PRIVACY_POLICY_LOCATION) {
+    // Until the in-app web view lands, the policy opens in a new browser tab.
+    void urlLauncherPlatform().launchUrl(PRIVACY_POLICY_URL);
+    return;
+  }
+  void AppRouter.router.push(location);
+}
+
+function Divider({ thickness, dark }: { thickness: number; dark: boolean }) {
+  return (
+    <div role="separator" style={{ height: 16, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          margin: '0 16px',
+          height: thickness,
+          background: dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)',
+        }}
+      />
+    </div>
+  );
+}
+
+/** Dark mode, the way to the alert preferences and the privacy policy, and the version. */
+export function SettingsScreen() {
+  const bloc = useBloc(SettingsBloc);
+  const themeCubit = useBloc(AppThemeCubit);
+  const state = useBlocState(bloc);
+  const dark = useDarkMode();
+  const [version, setVersion] = useState('');
+
+  useMountEffect(() => {
+    void readVersionText().then(setVersion);
+    Analytics.track(AnEvent.preferencesOpen);
+  });
+
+  // Each state that asks for a page opens it once, then the request is cleared.
+  useEffect(() => {
+    const subscription = bloc.stream.listen((next) => {
+      if (next.navigateTo === null) return;
+      openLocation(next.navigateTo);
+      bloc.add(new ClearNavigationEvent());
+    });
+    return () => subscription.cancel();
+  }, [bloc]);
+
+  const onToggle = async (value: boolean) => {
+    InsiderService.tagDarkMode(value);
+    bloc.add(new ToggleThemeEvent(value));
+    await themeCubit.changeTheme(value ? 'darkTheme' : 'lightTheme');
+  };
+
+  const onNavigate = (item: SettingsItem) => {
+    if (item.id === 'privacy_policy') InsiderService.tagPrivacyPolicy();
+    bloc.add(new SettingsItemTapped(item.id));
+  };
+
+  const items = bloc.getSettingsItems();
+  return (
+    <div
+      data-screen="Settings"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: 0,
+        background: cssColor(dark ? AppColors.darkBlue : AppColors.paleBlue),
+        transition: 'background-color 200ms linear',
+      }}
+    >
+      {appBarWidgetWithAction(
+        'Settings',
+        AppTheme.isDarkMode ? AppColors.accent : AppColors.paleBlue,
+        {
+          style: {
+            fontFamily: 'nexa_text',
+            fontWeight: 600,
+            fontSize: 20,
+            color: dark ? AppColors.white : AppColors.darkBlue,
+          },
+        },
+      )}
+      <div className="gv-scroll">
+        {items.map((item, i) => (
+          <Fragment key={item.id}>
+            {i > 0 && <Divider thickness={0.5} dark={dark} />}
+            {item.type === SettingsItemType.toggle ? (
+              <CustomListView
+                title={item.title}
+                isSwitch={true}
+                switchValue={state.isDarkMode}
+                switchType="material"
+                onChanged={(value) => void onToggle(value)}
+              />
+            ) : (
+              <CustomListView title={item.title} onTap={() => onNavigate(item)} />
+            )}
+          </Fragment>
+        ))}
+        <Divider thickness={2} dark={dark} />
+        <div style={{ padding: '8px 0' }}>
+          <CustomListView
+            title="App Version"
+            subtitle={version === '' ? LOADING_VERSION_TEXT : version}
+            showTrailing={false}
+            isInfoRow={true}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+import type { CSSProperties } from 'react';
+import { AgeGateService } from '@/services/age_gate_service';
+import { AppColors, cssColor } from '@/theme/colors';
+import { rootNavigatorKey } from '@/utils/router/app_router';
+import type { AppNavigator } from '@/utils/router/navigator';
+import { onReset } from '@/utils/singletons';
+import { GVFontFamily } from '@/utils/widgets/gv_font_family';
+import { GVText } from '@/utils/widgets/gv_text';
+import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { PopGuard, showDialog, useCloseDialog } from './dialog_route';
+
+export const AGE_GATE_LOGO = 'assets/icon/svg/gv_logo_splash.svg';
+
+// Keeps the 3 s re-checks of the main tab screen from stacking a second dialog on the first.
+let isShowing = false;
+onReset(() => {
+  isShowing = false;
+});
+
+const dialogStyle: CSSProperties = {
+  margin: '0 28px',
+  padding: '28px 24px 24px',
+  borderRadius: 20,
+  background: cssColor(AppColors.white),
+  boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
+
+const buttonBase: CSSProperties = {
+  width: '100%',
+  padding: '14px 16px',
+  borderRadius: 12,
+};
+
+/** The "18 or older" question; always light, whatever the theme. */
+function AgeGateDialogView() {
+  const close = useCloseDialog();
+  const answer = (over18: boolean) => {
+    void AgeGateService.instance.submit(over18);
+    close();
+  };
+  return (
+    <div style={dialogStyle}>
+      {/* The packaged logo is drawn in white for the splash; on white it needs a colour. */}
+      <SvgIcon asset={AGE_GATE_LOGO} width={56} height={56} tint={AppColors.darkBlue} />
+      <div style={{ height: 18 }} />
+      <GVText
+        text="Before you continue"
+        color={AppColors.darkBlue}
+        fontSize={20}
+        fontWeight={700}
+        maxLines={1}
+        textAlign="center"
+        overflow="ellipsis"
+        fontFamily={GVFontFamily.nexa}
+      />
+      <div style={{ height: 10 }} />
+      <GVText
+        text="Are you 18 years or older? This helps us show you age-appropriate content."
+        color={0xdd000000}
+        fontSize={14}
+        fontWeight={400}
+        maxLines={3}
+        textAlign="center"
+        overflow="ellipsis"
+        fontFamily={GVFontFamily.nexa}
+      />
+      <div style={{ height: 24 }} />
+      <button
+        type="button"
+        onClick={() => answer(true)}
+        style={{
+          ...buttonBase,
+          background: cssColor(AppColors.accent),
+          color: cssColor(AppColors.white),
+          boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14)',
+        }}
+      >
+        <GVText
+          text="I'm 18 or older"
+          color={AppColors.white}
+          fontSize={16}
+          fontWeight={700}
+          maxLines={1}
+          textAlign="center"
+          fontFamily={GVFontFamily.nexa}
+        />
+      </button>
+      <div style={{ height: 10 }} />
+      <button
+        type="button"
+        onClick={() => answer(false)}
+        style={{
+          ...buttonBase,
+          color: cssColor(AppColors.darkBlue),
+          border: `1px solid ${cssColor(AppColors.darkBlue)}`,
+        }}
+      >
+        <GVText
+          text="I'm under 18"
+          color={AppColors.darkBlue}
+          fontSize={16}
+          fontWeight={600}
+          maxLines={1}
+          textAlign="center"
+          fontFamily={GVFontFamily.nexa}
+        />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Asks the question on the given navigator (the root one by default) unless it is answered or
+ * already on screen; completes when the dialog has closed, or at once when nothing was shown.
+ */
+async function showIfNeeded(
+  navigator: AppNavigator | null = rootNavigatorKey.currentState,
+): Promise<void> {
+  if (isShowing || AgeGateService.instance.over18.value !== null) return;
+  isShowing = true;
+  try {
+    if (!navigator) throw new Error('No navigator to show the age question on');
+    await showDialog(
+      navigator,
+      () => (
+        <PopGuard canPop={false}>
+          <AgeGateDialogView />
+        </PopGuard>
+      ),
+      { barrierDismissible: false, label: 'Before you continue' },
+    );
+  } finally {
+    isShowing = false;
+  }
+}
+
+type AgeGateDialogType = typeof AgeGateDialogView & {
+  showIfNeeded: typeof showIfNeeded;
+};
+
+export const AgeGateDialog = Object.assign(AgeGateDialogView, {
+  showIfNeeded,
+}) as AgeGateDialogType;

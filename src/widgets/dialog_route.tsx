@@ -1,0 +1,90 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { AppNavigator } from '@/utils/router/navigator';
+import { pageRoute } from '@/utils/router/navigator';
+import { useBackHandler, usePageRoute } from '@/utils/router/navigator_view';
+
+/** The dim behind a dialog (black at 54 %). */
+export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+
+export interface DialogOptions {
+  /** True: a tap on the dim outside the dialog closes it. */
+  barrierDismissible?: boolean;
+  /** The accessible name of the dialog. */
+  label?: string;
+}
+
+const barrierStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: DIALOG_BARRIER_COLOR,
+};
+
+function DialogLayer({
+  barrierDismissible,
+  label,
+  children,
+}: {
+  barrierDismissible: boolean;
+  label: string | undefined;
+  children: ReactNode;
+}) {
+  const page = usePageRoute();
+  return (
+    <div
+      className="gv-dialog-barrier"
+      data-testid="dialog-barrier"
+      style={barrierStyle}
+      onClick={(event) => {
+        if (event.target !== event.currentTarget || !barrierDismissible || !page) return;
+        page.navigator.popEntry(page.entry);
+      }}
+    >
+      <div role="dialog" aria-modal="true" aria-label={label} style={{ width: '100%' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows a dialog as a see-through layer on top of the navigator: the page below stays drawn but
+ * inert, and the system's back request closes the dialog unless its content holds a `PopGuard`.
+ * Completes with the result the dialog is closed with.
+ */
+export function showDialog<T = unknown>(
+  navigator: AppNavigator,
+  builder: () => ReactNode,
+  { barrierDismissible = true, label }: DialogOptions = {},
+): Promise<T | undefined> {
+  return navigator.push<T>(
+    pageRoute(
+      { name: null },
+      () => (
+        <DialogLayer barrierDismissible={barrierDismissible} label={label}>
+          {builder()}
+        </DialogLayer>
+      ),
+      { opaque: false },
+    ),
+  );
+}
+
+/** Closes the dialog (or page) this view is drawn in, when it is on top. */
+export function useCloseDialog(): (result?: unknown) => void {
+  const page = usePageRoute();
+  return (result) => {
+    if (page) page.navigator.popEntry(page.entry, result);
+  };
+}
+
+/** While `canPop` is false, the system's back request leaves the page or dialog where it is. */
+export function PopGuard({ canPop, children }: { canPop: boolean; children: ReactNode }) {
+  const page = usePageRoute();
+  useBackHandler(() => {
+    if (canPop && page) page.navigator.popEntry(page.entry);
+  });
+  return <>{children}</>;
+}
