@@ -89,6 +89,13 @@ describe('the HTTP gate in a browser', () => {
     expect(first).toEqual({ status: 200, data: { success: true } });
     expect(await device(deviceId)).toMatchObject({ handshake_count: 1, has_push_token: true });
 
+    // Expire only once the start-up chain has finished, so that no call of its own is in
+    // flight and renews the token first.
+    await expect
+      .poll(() => phone.console.some((line) => line.includes('🔵 Insider SDK setup completed')), {
+        timeout: 30_000,
+      })
+      .toBe(true);
     await devCall(server.url, 'POST', '/dev/tokens/expire', { device_id: deviceId });
     expect(await device(deviceId)).toMatchObject({ live_token_count: 0 });
 

@@ -6,6 +6,10 @@ import { installBrowserPlatform } from '@/platform/browser_platform';
 import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { installApiTestHook } from '@/services/api_test_hook';
+import {
+  setupNativeLoggingChannel,
+  setupNotificationTapChannel,
+} from '@/services/native_channels/native_channels';
 import { initializeTimeZoneDatabase } from '@/services/timezone/timezone_database';
 import { LiveTimerTestHook } from '@/services/websocket/widgets/live_timer_test_hook';
 import { runStartupChain } from '@/startup';
@@ -35,6 +39,8 @@ export async function main(): Promise<void> {
 
   await initializeTimeZoneDatabase();
   installApiTestHook();
+  setupNativeLoggingChannel();
+  setupNotificationTapChannel();
 
   const root = document.getElementById('root');
   if (root) {

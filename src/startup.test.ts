@@ -5,8 +5,15 @@ import { devicePlatform, MemoryDevicePlatform } from '@/platform/device';
 import { firebasePlatform, type MemoryFirebasePlatform } from '@/platform/firebase';
 import { httpPlatform, type MemoryHttpPlatform } from '@/platform/http';
 import { MemoryPreferencePlatform, preferencesPlatform } from '@/platform/preferences';
+import { channelPlatform, type MemoryChannelPlatform } from '@/platform/method_channel';
 import { AgeGateService } from '@/services/age_gate_service';
+import { DeepLinkService } from '@/services/deep_link/deep_link_service';
+import { ForceUpdateService } from '@/services/force_update/force_update_service';
+import { initializeInsider } from '@/services/insider_startup';
 import { runStartupChain } from './startup';
+
+// The marketing SDK's start-up waits 5 s of its own; it has its own tests.
+vi.mock('@/services/insider_startup', () => ({ initializeInsider: vi.fn(async () => undefined) }));
 
 const BASE = 'http://backend.test/';
 
@@ -72,5 +79,52 @@ describe('the start-up chain', () => {
     (firebasePlatform() as MemoryFirebasePlatform).initError = new Error('no firebase');
     await expect(runStartupChain()).resolves.toBeUndefined();
     expect(http.requestsTo('/api/v1/auth/fcm-token')).toHaveLength(0);
+  });
+
+  describe('the link, remote configuration and Insider steps', () => {
+    beforeEach(() => {
+      prefs.values.set('token', 'stored-token');
+      vi.mocked(initializeInsider).mockClear();
+    });
+
+    it('hands the launching notification to the link handler, from both sources', async () => {
+      const payload = { link: 'gvscore://search', campaign_id: 'c-1' };
+      (channelPlatform() as MemoryChannelPlatform).setNativeHandler(
+        'gvscore/notifications',
+        (method) => (method === 'getInitialNotification' ? payload : null),
+      );
+      (firebasePlatform() as MemoryFirebasePlatform).initialMessage = {
+        messageId: 'm-1',
+        data: payload,
+      };
+      const handle = vi.spyOn(DeepLinkService.instance, 'handleNotificationData');
+      await runStartupChain();
+      expect(handle.mock.calls).toEqual([[payload], [payload]]);
+    });
+
+    it('opens a notification that opens the app later', async () => {
+      const handle = vi.spyOn(DeepLinkService.instance, 'handleNotificationData');
+      await runStartupChain();
+      (firebasePlatform() as MemoryFirebasePlatform).messageOpened.add({
+        messageId: 'm-2',
+        data: { link: 'gvscore://favorites' },
+      });
+      expect(handle).toHaveBeenCalledWith({ link: 'gvscore://favorites' });
+    });
+
+    it('ends with remote configuration, then the Insider start-up', async () => {
+      vi.mocked(initializeInsider).mockImplementation(async () => {
+        expect(ForceUpdateService.instance.isInitialized).toBe(true);
+      });
+      await runStartupChain();
+      expect(initializeInsider).toHaveBeenCalledTimes(1);
+    });
+
+    it('runs neither when the chain ends in the handshake step', async () => {
+      assets.assets.delete(ENV_ASSET_PATH);
+      await expect(runStartupChain()).rejects.toBeInstanceOf(FileNotFoundError);
+      expect(ForceUpdateService.instance.isInitialized).toBe(false);
+      expect(initializeInsider).not.toHaveBeenCalled();
+    });
   });
 });

@@ -15,6 +15,11 @@ import { GlobalParams } from '@/services/analytics/global_params';
 import { AgeGateService } from '@/services/age_gate_service';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { prefetchActiveBanners } from '@/services/banner/banner_service';
+import { DeepLinkService } from '@/services/deep_link/deep_link_service';
+import { ForceUpdateService } from '@/services/force_update/force_update_service';
+import { initializeInsider } from '@/services/insider_startup';
+import { FileLogger } from '@/services/native_channels/file_logger';
+import { drainInitialNotificationTap } from '@/services/native_channels/native_channels';
 import { NotificationPreferencesService } from '@/services/notifications/notification_preferences_service';
 import { TokenRepository } from '@/token_repository';
 import { DeviceInfo } from '@/utils/device_info';
@@ -91,6 +96,15 @@ async function initializeFirebase(): Promise<void> {
     messaging.onTokenRefresh.listen((token) => {
       if (token) void sendFCMTokenToBackend(token);
     });
+    messaging.onMessageOpenedApp.listen((message) => {
+      DeepLinkService.instance.handleNotificationData(message.data);
+    });
+    try {
+      const initial = await messaging.getInitialMessage();
+      if (initial) DeepLinkService.instance.handleNotificationData(initial.data);
+    } catch {
+      // No launching message to open.
+    }
   } catch {
     // Without Firebase the rest of this step is skipped; later steps still run.
   }
@@ -99,13 +113,27 @@ async function initializeFirebase(): Promise<void> {
 async function handleFCMToken(): Promise<void> {
   try {
     const token = await firebasePlatform().messaging().getToken();
-    if (token !== null) await sendFCMTokenToBackend(token);
+    if (token !== null) {
+      await FileLogger.printLogAccessInstructions();
+      await sendFCMTokenToBackend(token);
+    }
   } catch {
     // Silent: a missing push token only means no pushes in this start.
   }
 }
 
+async function initializeForceUpdateService(): Promise<void> {
+  try {
+    await ForceUpdateService.instance.initialize();
+    console.log('✅ ForceUpdateService initialized');
+  } catch (error) {
+    console.log(`❌ ForceUpdateService initialization error: ${String(error)}`);
+  }
+}
+
 export async function runStartupChain(): Promise<void> {
+  await DeepLinkService.instance.init();
+  await drainInitialNotificationTap();
   await performInitialHandshake();
   await initializeAppPreferences();
   initializeStores();
@@ -113,4 +141,6 @@ export async function runStartupChain(): Promise<void> {
   await initializeDeviceInfo();
   await initializeFirebase();
   await handleFCMToken();
+  await initializeForceUpdateService();
+  await initializeInsider();
 }

@@ -70,9 +70,7 @@ describe('the browser remote configuration', () => {
   let fetchMock: ReturnType<typeof vi.fn>;
 
   function answer(values: Record<string, unknown>, status = 200): void {
-    fetchMock.mockImplementation(
-      async () => new Response(JSON.stringify({ values }), { status }),
-    );
+    fetchMock.mockImplementation(async () => new Response(JSON.stringify({ values }), { status }));
   }
 
   /** A new page load: a fresh platform that finds what earlier loads stored. */
@@ -102,7 +100,9 @@ describe('the browser remote configuration', () => {
     const config = await start();
     expect(config.getBool('news_engine_enabled')).toBe(false);
     expect(await config.fetchAndActivate()).toBe(true);
-    expect(String(fetchMock.mock.calls[0]?.[0])).toBe(`${window.location.origin}/dev/remote-config`);
+    expect(String(fetchMock.mock.calls[0]?.[0])).toBe(
+      `${window.location.origin}/dev/remote-config`,
+    );
     expect(config.getBool('news_engine_enabled')).toBe(true);
     expect(config.getString('latest_version_android')).toBe('3.0.9');
     expect(config.getBool('enable_analytics_v2')).toBe(false);

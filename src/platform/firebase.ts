@@ -440,7 +440,9 @@ async function fetchRemoteValues(timeoutMs: number): Promise<Record<string, Remo
     return remoteValuesOf(await response.json());
   } catch (error) {
     if (controller.signal.aborted) {
-      throw new Error(`[remote-config/fetch-timeout] No answer within ${timeoutMs} ms`);
+      throw new Error(`[remote-config/fetch-timeout] No answer within ${timeoutMs} ms`, {
+        cause: error,
+      });
     }
     throw error;
   } finally {

@@ -128,8 +128,16 @@ describe('ApiEndpoints', () => {
     ['a separator', 'a/b', 'a%2Fb'],
     ['a query', '1?x=2', '1%3Fx%3D2'],
     ['a fragment', '1#x', '1%23x'],
-    ['a parent step', '..', '%2E%2E'],
+    ['a parent step', '..', '%252E%252E'],
   ])('keeps %s inside its one segment', (_what, value, segment) => {
     expect(ApiEndpoints.playerDetails(value)).toBe(`/api/v1/players/${segment}`);
+  });
+});
+
+describe('an inserted value stays inside the path', () => {
+  it.each(['..', '.', 'a/../b', '%2e%2e'])('%s', (value) => {
+    const url = new URL(ApiEndpoints.playerDetails(value), 'http://backend.test/');
+    expect(url.pathname.startsWith('/api/v1/players/')).toBe(true);
+    expect(url.pathname.split('/')).toHaveLength(5);
   });
 });

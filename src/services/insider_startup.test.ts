@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi , type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { firebasePlatform, type MemoryFirebasePlatform } from '@/platform/firebase';
 import { insiderPlatform, type MemoryInsiderPlatform } from '@/platform/insider';
 import { DeepLinkService } from '@/services/deep_link/deep_link_service';
@@ -58,9 +58,7 @@ describe('the Insider start-up', () => {
       'insider.signUpConfirmation',
       'insider.visitHomePage',
     ]);
-    expect(insider.callsOf('insider.registerWithQuietPermission')).toEqual([
-      { permission: false },
-    ]);
+    expect(insider.callsOf('insider.registerWithQuietPermission')).toEqual([{ permission: false }]);
     await vi.advanceTimersByTimeAsync(3000);
     await done;
     expect(insider.calls.map((call) => call.kind).slice(5)).toEqual([
@@ -78,8 +76,15 @@ describe('the Insider start-up', () => {
       { hasUserId: true, custom: { device_uuid: 'device-42' } },
     ]);
     expect(insider.events).toEqual([{ name: 'push_test_event', parameters: {} }]);
-    const attributes = insider.callsOf('insider.attribute') as Array<{ key: string; value: string }>;
-    expect(attributes.map((a) => a.key)).toEqual(['test_device', 'push_test_timestamp', 'device_uuid']);
+    const attributes = insider.callsOf('insider.attribute') as Array<{
+      key: string;
+      value: string;
+    }>;
+    expect(attributes.map((a) => a.key)).toEqual([
+      'test_device',
+      'push_test_timestamp',
+      'device_uuid',
+    ]);
     expect(attributes[1]?.value).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d+$/);
     expect(insider.callsOf('insider.setPushToken')).toEqual([{ token: PUSH_TOKEN }]);
     expect(lines()).toContain('🔵 Insider SDK setup completed');
@@ -101,7 +106,9 @@ describe('the Insider start-up', () => {
     await setUp(null);
     await run();
     expect(insider.calls).toEqual([]);
-    expect(lines()).toEqual(['🔴 Error initializing Insider SDK: NotInitializedError: NotInitializedError']);
+    expect(lines()).toEqual([
+      '🔴 Error initializing Insider SDK: NotInitializedError: NotInitializedError',
+    ]);
   });
 
   it('logs in with empty identifiers and sets no device_uuid for an empty device id', async () => {

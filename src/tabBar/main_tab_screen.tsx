@@ -6,6 +6,7 @@ import { firebasePlatform } from '@/platform/firebase';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { AgeGateService } from '@/services/age_gate_service';
+import { DeepLinkService } from '@/services/deep_link/deep_link_service';
 import { InsiderService } from '@/services/insider_service';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
@@ -62,8 +63,8 @@ export interface MainTabScreenProps {
 
 /** Runs once the screen has drawn its first frame. */
 function onFirstFrame(): void {
-  // Queued app links are let through here (DeepLinkService.markReady); the age gate is
-  // checked right after.
+  // Queued app links are let through here; the age gate is checked right after.
+  DeepLinkService.instance.markReady();
 }
 
 function checkPushToken(): void {

@@ -1,10 +1,3 @@
-import type { ReactNode } from 'react';
-
-/**
- * The forced-update checker around every page. The check itself (3 s after the first page,
- * then the update dialogs on the root navigator) wraps this slot; until then it only shows
- * its child.
- */
-export function ForceUpdateChecker({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
+// The forced-update checker around every page: 3 s after the first page it checks once
+// whether the build must or may be updated and shows the prompt on the root navigator.
+export { ForceUpdateChecker } from '@/services/force_update/force_update_checker';

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi , type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MatchEvent } from '@/models/football/match_event';
 import { Player } from '@/models/football/lineup_player';
 import { NewsItem } from '@/models/news/news_item';
@@ -181,7 +181,9 @@ describe('opening pages', () => {
   it('opens the football player page for a player link without a sport word', async () => {
     answer(
       '/api/v1/players/sr:player:12345',
-      ok({ players: [{ player_id: 'sr:player:12345', name: 'B. Player', sport_id: 'sr:sport:2' }] }),
+      ok({
+        players: [{ player_id: 'sr:player:12345', name: 'B. Player', sport_id: 'sr:sport:2' }],
+      }),
     );
     await open('https://www.gvscore.app/player/12345');
     expect(top().route.location).toBe('/player/sr:player:12345');
@@ -303,10 +305,14 @@ describe('fallbacks', () => {
 
   it.each([
     ['a football team with no match to open it with', 'sr:sport:1', { name: 'FC' }],
-    ['a basketball team, whose page needs the basketball team record', 'sr:sport:2', {
-      name: 'Bulls',
-      sport_id: 'sr:sport:2',
-    }],
+    [
+      'a basketball team, whose page needs the basketball team record',
+      'sr:sport:2',
+      {
+        name: 'Bulls',
+        sport_id: 'sr:sport:2',
+      },
+    ],
   ])('%s shows its sport', async (_what, sport, body) => {
     answer('/api/v1/competitors/sr:competitor:4', ok(body));
     await open('gvscore://team/4');

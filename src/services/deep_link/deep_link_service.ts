@@ -213,7 +213,9 @@ export class DeepLinkService {
       case 'tournament':
         return this._openCompetition(sport, id('competition'));
       case 'news':
-        return this._openNewsArticle(segments.length >= 2 ? segments[segments.length - 1] : undefined);
+        return this._openNewsArticle(
+          segments.length >= 2 ? segments[segments.length - 1] : undefined,
+        );
       case 'favourites':
       case 'favorites':
         void AppRouter.router.push('/favorites');

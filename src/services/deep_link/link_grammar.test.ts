@@ -88,13 +88,13 @@ describe('extractLink', () => {
     [{ url: 'https://www.gvscore.app/match/4' }, 'https://www.gvscore.app/match/4'],
     [{ ins_dl: 'gvscore://news/x' }, 'gvscore://news/x'],
     // The keys are looked at in order; a foreign link under one passes to the next.
-    [
-      { url: 'gvscore://match/2', link: 'https://evil.test/match/1' },
-      'gvscore://match/2',
-    ],
+    [{ url: 'gvscore://match/2', link: 'https://evil.test/match/1' }, 'gvscore://match/2'],
     [{ link: 'gvscore://match/1', deep_link: 'gvscore://match/2' }, 'gvscore://match/1'],
     // Then any value on the product's domain or of the app scheme.
-    [{ title: 'Goal!', target: 'https://link.gvscore.app/match/5' }, 'https://link.gvscore.app/match/5'],
+    [
+      { title: 'Goal!', target: 'https://link.gvscore.app/match/5' },
+      'https://link.gvscore.app/match/5',
+    ],
     [{ target: 'gvscore://team/6' }, 'gvscore://team/6'],
     [{ target: 'https://evil.test/?next=gvscore.app/match/1' }, null],
     [{ link: 42, url: '' }, null],

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi , type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { firebasePlatform, MemoryFirebasePlatform } from '@/platform/firebase';
 import { packageInfoPlatform, type MemoryPackageInfoPlatform } from '@/platform/package_info';
 import { urlLauncherPlatform, type MemoryUrlLauncherPlatform } from '@/platform/url_launcher';

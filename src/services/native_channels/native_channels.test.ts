@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi , type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { filesPlatform, type MemoryFilesPlatform } from '@/platform/files';
 import type { MemoryFirebasePlatform } from '@/platform/firebase';
 import { channelPlatform, type MemoryChannelPlatform } from '@/platform/method_channel';
@@ -50,9 +50,9 @@ describe('the debug log file', () => {
     await FileLogger.logAPNSToken('secret-push-token', null);
     const text = files.files.get(LOG_PATH) ?? '';
     expect(text.split('\n')).toHaveLength(3);
-    expect(text.startsWith('{"type":"ERROR","data":{"context":"socket","error":"closed 1006",')).toBe(
-      true,
-    );
+    expect(
+      text.startsWith('{"type":"ERROR","data":{"context":"socket","error":"closed 1006",'),
+    ).toBe(true);
     expect(records()).toEqual([
       {
         type: 'ERROR',
@@ -149,7 +149,11 @@ describe('the "native_logging" channel', () => {
 
   it.each<[string, unknown, Record<string, unknown> | null]>([
     ['logError', {}, { type: 'ERROR', context: 'unknown', error: 'unknown error' }],
-    ['logError', { context: 'db', error: 'locked' }, { type: 'ERROR', context: 'db', error: 'locked' }],
+    [
+      'logError',
+      { context: 'db', error: 'locked' },
+      { type: 'ERROR', context: 'db', error: 'locked' },
+    ],
     ['logAPNSToken', { token: 'apns-1', error: 'denied' }, { type: 'APNS_TOKEN', error: 'denied' }],
     ['logAppDelegateMethod', { method: 'didBecomeActive', data: null }, null],
     ['somethingElse', { x: 1 }, null],

@@ -25,13 +25,18 @@ describe('getArticleBySlug', () => {
     serve('/api/v1/news/a%2Fb%3Fc%3Asr', { status: 200, body: { slug: 'a/b?c:sr', title: 'T' } });
     const article = await new NewsService().getArticleBySlug('a/b?c:sr');
     expect(article?.slug).toBe('a/b?c:sr');
-    expect(backend.http.requests.map((r) => r.url.pathname)).toEqual(['/api/v1/news/a%2Fb%3Fc%3Asr']);
+    expect(backend.http.requests.map((r) => r.url.pathname)).toEqual([
+      '/api/v1/news/a%2Fb%3Fc%3Asr',
+    ]);
   });
 
-  it.each(['.', '..'])('sends nothing for the slug %j, which would leave the path', async (slug) => {
-    expect(await new NewsService().getArticleBySlug(slug)).toBeNull();
-    expect(backend.http.requests).toHaveLength(0);
-  });
+  it.each(['.', '..'])(
+    'sends nothing for the slug %j, which would leave the path',
+    async (slug) => {
+      expect(await new NewsService().getArticleBySlug(slug)).toBeNull();
+      expect(backend.http.requests).toHaveLength(0);
+    },
+  );
 
   it.each<[string, MemoryHttpAnswer, string | null]>([
     ['only a title', { status: 200, body: { title: 'Derby day' } }, 'Derby day'],

@@ -5,6 +5,7 @@
  */
 export function encodePathSegment(value: string): string {
   const encoded = encodeURIComponent(value).replace(/%3A/gi, ':').replace(/%40/g, '@');
-  // "." and ".." alone would walk up the path.
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+  // "." and ".." alone would walk up the path, and URL parsers read "%2E" as a dot too, so
+  // the dots of such a segment are escaped twice and reach the backend as text.
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }

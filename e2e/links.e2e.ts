@@ -1,0 +1,264 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { saveScreenshot } from './support/artifacts';
+import { bridgeCalls, launchBrowser, newPhonePage, type PhonePage } from './support/browser';
+import { devCall, startStandIn } from './support/stand_in';
+
+const NOTIFICATIONS = 'gvscore/notifications';
+const OLD_LAYOUT = ['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES'];
+const NEWS_LAYOUT = ['SCORES', 'NEWS', 'FAVOURITE', 'LEAGUES'];
+
+/** A returning user who has answered the age question: the main tabs open without prompts. */
+async function returningUser(phone: PhonePage): Promise<void> {
+  await phone.context.addInitScript(() => {
+    for (const [key, value] of Object.entries({ firstTimeUser: false, ageOver18: 'true' })) {
+      if (window.localStorage.getItem(key) === null) {
+        window.localStorage.setItem(key, JSON.stringify(value));
+      }
+    }
+  });
+}
+
+const visiblePage = (page: Page) => page.locator('.gv-page-layer[data-hidden="false"]');
+
+async function visibleRoute(page: Page): Promise<string | null> {
+  return visiblePage(page).last().getAttribute('data-route');
+}
+
+async function tabLabels(page: Page): Promise<string[]> {
+  return page.getByRole('tab').allTextContents();
+}
+
+/** Resolves once the app has registered its handler of a native channel. */
+async function channelReady(page: Page, channel: string): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      typeof (
+        window as unknown as {
+          __GV_TEST_BRIDGE__?: { appChannels?: Record<string, unknown> };
+        }
+      ).__GV_TEST_BRIDGE__?.appChannels?.[name] === 'function',
+    channel,
+  );
+}
+
+async function remoteFetches(page: Page): Promise<Array<{ fetched: boolean }>> {
+  const calls = await bridgeCalls(page, 'firebase.remoteConfig.fetchAndActivate');
+  return calls.map((call) => call.data as { fetched: boolean });
+}
+
+describe('links, notification taps and remote configuration in a phone browser', () => {
+  let browser: Browser;
+  let server: Awaited<ReturnType<typeof startStandIn>>;
+  let matchId: string;
+
+  beforeAll(async () => {
+    server = await startStandIn();
+    browser = await launchBrowser();
+    const live = (await devCall(server.url, 'GET', '/dev/live')) as {
+      matches: Array<{ sport_event_id: string }>;
+    };
+    const first = live.matches[0];
+    if (!first) throw new Error('The stand-in has no live football match');
+    matchId = first.sport_event_id;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it.each([
+    ['the match path', (id: string) => `/match/${id}`, (id: string) => `match/${id}`],
+    [
+      'a sport word first',
+      (id: string) => `/Football/match/${id}`,
+      (id: string) => `Football/match/${id}`,
+    ],
+  ])("opens the app at a match link (%s) on that match's page", async (_what, path, logged) => {
+    await devCall(server.url, 'DELETE', '/dev/remote-config');
+    const phone = await newPhonePage(browser);
+    await returningUser(phone);
+    await phone.page.goto(`${server.url}${path(matchId)}`);
+    await phone.page.waitForURL(`**/match/${matchId}`, { timeout: 15_000 });
+    await expect.poll(() => visibleRoute(phone.page)).toBe('matchDetail');
+    await expect
+      .poll(() => visiblePage(phone.page).getByRole('heading', { name: 'Match' }).isVisible())
+      .toBe(true);
+
+    // The main tabs lie under it: back goes there.
+    await phone.page.goBack();
+    await phone.page.waitForURL('**/main');
+    const opened = await bridgeCalls(phone.page, 'firebase.logEvent');
+    expect(opened.map((call) => call.data)).toContainEqual({
+      name: 'link_open',
+      parameters: { link_path: logged(matchId), link_scheme: 'http' },
+    });
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('opens the match of a notification tap and of a link that arrives later', async () => {
+    const phone = await newPhonePage(browser);
+    await returningUser(phone);
+    await phone.page.goto(server.url);
+    await phone.page.waitForURL('**/main', { timeout: 15_000 });
+    await channelReady(phone.page, NOTIFICATIONS);
+
+    await phone.page.evaluate(
+      ([channel, link]) => {
+        const bridge = (
+          window as unknown as {
+            __GV_TEST_BRIDGE__: {
+              appChannels: Record<string, (method: string, args: unknown) => unknown>;
+            };
+          }
+        ).__GV_TEST_BRIDGE__;
+        bridge.appChannels[channel]!('onNotificationTap', { link, campaign_id: 'e2e-1' });
+      },
+      [NOTIFICATIONS, `gvscore://match/${matchId}`] as const,
+    );
+    await phone.page.waitForURL(`**/match/${matchId}`, { timeout: 15_000 });
+    await expect.poll(() => visibleRoute(phone.page)).toBe('matchDetail');
+
+    await phone.page.goBack();
+    await phone.page.waitForURL('**/main');
+    await phone.page.evaluate((link) => {
+      const bridge = (
+        window as unknown as {
+          __GV_TEST_BRIDGE__: { appLinksControls: { openLink(link: string): void } };
+        }
+      ).__GV_TEST_BRIDGE__;
+      bridge.appLinksControls.openLink(link);
+    }, 'https://gvscore.app/favorites');
+    await expect.poll(() => visibleRoute(phone.page)).toBe('favoriteList');
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('opens the notification that launched the app once the main tabs are drawn', async () => {
+    const phone = await newPhonePage(browser, {
+      bridge: {
+        native: {
+          [NOTIFICATIONS]: { getInitialNotification: { link: `gvscore://match/${matchId}` } },
+        },
+      },
+    });
+    await returningUser(phone);
+    await phone.page.goto(server.url);
+    await phone.page.waitForURL(`**/match/${matchId}`, { timeout: 15_000 });
+    await expect.poll(() => visibleRoute(phone.page)).toBe('matchDetail');
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('writes native diagnostics to the debug log in the origin-private file system', async () => {
+    const phone = await newPhonePage(browser);
+    await returningUser(phone);
+    await phone.page.goto(server.url);
+    await channelReady(phone.page, 'native_logging');
+    await phone.page.evaluate(async () => {
+      const bridge = (
+        window as unknown as {
+          __GV_TEST_BRIDGE__: {
+            appChannels: Record<string, (method: string, args: unknown) => Promise<unknown>>;
+          };
+        }
+      ).__GV_TEST_BRIDGE__;
+      const log = bridge.appChannels['native_logging']!;
+      await log('logError', { context: 'socket', error: 'closed' });
+      await log('logPushNotificationReceived', {
+        payload: { campaign_id: 7, link: 'gvscore://match/1' },
+      });
+    });
+    const text = await phone.page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const handle = await root.getFileHandle('gvscore_debug.txt');
+      return (await handle.getFile()).text();
+    });
+    const records = text
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as { type: string; data: Record<string, unknown> });
+    expect(records.map((record) => record.type)).toEqual(['ERROR', 'PUSH_NOTIFICATION_RECEIVED']);
+    expect(records[0]?.data).toMatchObject({
+      context: 'socket',
+      error: 'closed',
+      platform: 'Android',
+    });
+    expect(records[1]?.data.payload).toEqual({ campaign_id: 'integer', link: 'string' });
+    expect(phone.console).toContain('📝 Logged ERROR to opfs://documents/gvscore_debug.txt');
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('changes the tab layout on the start after news_engine_enabled is fetched', async () => {
+    await devCall(server.url, 'DELETE', '/dev/remote-config');
+    const phone = await newPhonePage(browser);
+    await returningUser(phone);
+    await phone.context.clock.install();
+    await phone.page.goto(server.url);
+    await phone.page.waitForURL('**/main', { timeout: 15_000 });
+    await expect.poll(() => tabLabels(phone.page)).toEqual(OLD_LAYOUT);
+    await expect
+      .poll(() => remoteFetches(phone.page), { timeout: 15_000 })
+      .toEqual([expect.objectContaining({ fetched: true })]);
+
+    await devCall(server.url, 'PUT', '/dev/remote-config', {
+      values: { news_engine_enabled: true },
+    });
+
+    // Within the hour the cached values stay: the change is not fetched yet.
+    await phone.page.reload();
+    await phone.page.waitForURL('**/main', { timeout: 15_000 });
+    await expect
+      .poll(() => remoteFetches(phone.page), { timeout: 15_000 })
+      .toEqual([expect.objectContaining({ fetched: false })]);
+    await expect.poll(() => tabLabels(phone.page)).toEqual(OLD_LAYOUT);
+
+    // An hour later the start fetches the change; the one after shows it.
+    await phone.context.clock.setSystemTime(Date.now() + 3_601_000);
+    await phone.page.reload();
+    await phone.page.waitForURL('**/main', { timeout: 15_000 });
+    await expect
+      .poll(() => remoteFetches(phone.page), { timeout: 15_000 })
+      .toEqual([expect.objectContaining({ fetched: true })]);
+    await phone.page.reload();
+    await phone.page.waitForURL('**/main', { timeout: 15_000 });
+    await expect.poll(() => tabLabels(phone.page)).toEqual(NEWS_LAYOUT);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+    await devCall(server.url, 'DELETE', '/dev/remote-config');
+  });
+
+  it('blocks an outdated build with the forced update prompt', async () => {
+    await devCall(server.url, 'DELETE', '/dev/remote-config');
+    await devCall(server.url, 'PUT', '/dev/remote-config', {
+      values: { min_required_version_android: '9.0.0' },
+    });
+    const phone = await newPhonePage(browser);
+    await returningUser(phone);
+    await phone.page.goto(server.url);
+    await phone.page.waitForURL('**/main', { timeout: 15_000 });
+    const prompt = phone.page.getByTestId('force-update-dialog');
+    await expect.poll(() => prompt.isVisible(), { timeout: 15_000 }).toBe(true);
+    await phone.page.evaluate(() => document.fonts.ready);
+    await saveScreenshot(phone.page, 'force-update');
+
+    // Neither a tap outside nor back closes it; the button opens the store and it stays.
+    await phone.page.mouse.click(5, 5);
+    await phone.page.goBack();
+    expect(await prompt.isVisible()).toBe(true);
+    const popup = phone.context.waitForEvent('page');
+    await prompt.getByRole('button', { name: 'Update Now' }).click();
+    await popup;
+    const launches = await bridgeCalls(phone.page, 'urlLauncher.launch');
+    expect(launches.map((call) => call.data)).toEqual([
+      { url: 'https://play.google.com/store/apps/details?id=com.Velmora.Scores' },
+    ]);
+    expect(await prompt.isVisible()).toBe(true);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+    await devCall(server.url, 'DELETE', '/dev/remote-config');
+  });
+});
