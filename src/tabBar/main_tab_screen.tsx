@@ -67,8 +67,9 @@ function onFirstFrame(): void {
   DeepLinkService.instance.markReady();
 }
 
-function checkPushToken(): void {
-  setTimeout(() => {
+/** Starts the delayed push-token read; the returned function cancels it. */
+function checkPushToken(): () => void {
+  const timer = setTimeout(() => {
     void (async () => {
       try {
         // Only asked for: the token is neither printed nor kept here.
@@ -78,6 +79,7 @@ function checkPushToken(): void {
       }
     })();
   }, TOKEN_CHECK_DELAY_MS);
+  return () => clearTimeout(timer);
 }
 
 /** The app's home: four bottom tabs, each with its own navigator that keeps its pages. */
@@ -131,7 +133,7 @@ function MainTabScreenView({ screens, tabs }: MainTabScreenProps) {
   useMountEffect(() => {
     mounted.current = true;
     void AppPreference.save(PreferenceKey.firstTimeUser, false);
-    checkPushToken();
+    const cancelTokenCheck = checkPushToken();
     if (tabs.length !== screens.length) {
       console.log(
         `Warning: screens.length (${screens.length}) != tabs.length (${tabs.length}). Using ${Math.min(tabs.length, screens.length)} tabs.`,
@@ -142,6 +144,7 @@ function MainTabScreenView({ screens, tabs }: MainTabScreenProps) {
     if (mounted.current) sportsBloc?.add(new FetchSportsEvent());
     return () => {
       mounted.current = false;
+      cancelTokenCheck();
       clearTimeout(ageGateTimer.current);
     };
   });
