@@ -23,5 +23,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The configuration parser's module also loads files in Node; the browser uses only its
+        // pure parse function, so the Node built-ins it names are rightly left out.
+        if (log.plugin === 'rolldown:vite-resolve' && log.message.includes('/dotenv/')) return;
+        handler(level, log);
+      },
+    },
   },
 });

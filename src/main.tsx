@@ -56,9 +56,10 @@ export async function main(): Promise<void> {
     requestAnimationFrame(() => {
       setTimeout(() => {
         coldStartStopwatch.stop();
-        Analytics.track(AnEvent.appColdStart, {
-          start_time_ms: coldStartStopwatch.elapsedMilliseconds,
-        });
+        const startTimeMs = coldStartStopwatch.elapsedMilliseconds;
+        Analytics.track(AnEvent.appColdStart, { start_time_ms: startTimeMs });
+        // The same figure for the benchmark, which cannot rely on the analytics flag.
+        performance.mark('appColdStart', { detail: { start_time_ms: startTimeMs } });
       }, 0);
     });
   }
