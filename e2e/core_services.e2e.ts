@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { devCall, startStandIn } from './support/stand_in';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhonePage } from './support/browser';
+import { devCall } from './support/stand_in';
+import { useBrowserSession } from './support/session';
 
 const APP_SECRET = 'e2e-core-secret-4d1f';
 const PUSH_TOKEN = 'e2e-push-token-93ab';
@@ -45,28 +46,19 @@ async function api(
 }
 
 describe('the HTTP gate in a browser', () => {
-  let browser: Browser;
-  let server: Awaited<ReturnType<typeof startStandIn>>;
-
-  beforeAll(async () => {
-    server = await startStandIn({ appSecret: APP_SECRET });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const session = useBrowserSession({ appSecret: APP_SECRET });
 
   async function device(id: string): Promise<DeviceRow | undefined> {
-    const answer = (await devCall(server.url, 'GET', '/dev/devices')) as { devices: DeviceRow[] };
+    const answer = (await devCall(session.server.url, 'GET', '/dev/devices')) as {
+      devices: DeviceRow[];
+    };
     return answer.devices.find((row) => row.device_id === id);
   }
 
   it('handshakes once, renews an expired token on the next call, and prints no secret', async () => {
-    const phone = await newPhonePage(browser);
+    const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await page.goto(server.url);
+    await page.goto(session.server.url);
 
     // The start-up chain trades the device id for a token on a fresh install.
     await expect.poll(() => storedValue(page, 'token'), { timeout: 20_000 }).toBeTruthy();
@@ -96,7 +88,7 @@ describe('the HTTP gate in a browser', () => {
         timeout: 30_000,
       })
       .toBe(true);
-    await devCall(server.url, 'POST', '/dev/tokens/expire', { device_id: deviceId });
+    await devCall(session.server.url, 'POST', '/dev/tokens/expire', { device_id: deviceId });
     expect(await device(deviceId)).toMatchObject({ live_token_count: 0 });
 
     const second = await api(page, 'api/v1/auth/fcm-token', 'post', { fcm_token: PUSH_TOKEN });
@@ -115,9 +107,9 @@ describe('the HTTP gate in a browser', () => {
   });
 
   it('reports a path the backend does not know as NoDataFoundException', async () => {
-    const phone = await newPhonePage(browser);
+    const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await page.goto(server.url);
+    await page.goto(session.server.url);
     await expect
       .poll(
         () =>

@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { startStandIn } from './support/stand_in';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhonePage } from './support/browser';
+import { useBrowserSession } from './support/session';
 
 describe('first start in a browser', () => {
-  let browser: Browser;
-  let server: Awaited<ReturnType<typeof startStandIn>>;
-
-  beforeAll(async () => {
-    server = await startStandIn();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const session = useBrowserSession();
 
   async function storedValue(page: Page, key: string) {
     return page.evaluate((name) => {
@@ -25,8 +14,8 @@ describe('first start in a browser', () => {
   }
 
   it('starts, gets a device id and a token, and prints neither', async () => {
-    const phone = await newPhonePage(browser);
-    await phone.page.goto(server.url);
+    const phone = await newPhonePage(session.browser);
+    await phone.page.goto(session.server.url);
     await expect.poll(() => storedValue(phone.page, 'token'), { timeout: 15_000 }).toBeTruthy();
     const deviceId = await storedValue(phone.page, 'deviceId');
     const token = await storedValue(phone.page, 'token');
@@ -39,9 +28,9 @@ describe('first start in a browser', () => {
   });
 
   it('still shows the app when the configuration file is missing', async () => {
-    const phone = await newPhonePage(browser);
+    const phone = await newPhonePage(session.browser);
     await phone.page.route('**/assets/env/.env_prod', (route) => route.fulfill({ status: 404 }));
-    await phone.page.goto(server.url);
+    await phone.page.goto(session.server.url);
     await expect
       .poll(() =>
         phone.page.evaluate(() => document.getElementById('root')?.childElementCount ?? 0),

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { bridgeCalls, launchBrowser, newPhonePage, type PhonePage } from './support/browser';
-import { devCall, startStandIn } from './support/stand_in';
+import { bridgeCalls, newPhonePage, type PhonePage } from './support/browser';
+import { devCall } from './support/stand_in';
+import { useBrowserSession } from './support/session';
 
 const NOTIFICATIONS = 'gvscore/notifications';
 const OLD_LAYOUT = ['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES'];
@@ -48,24 +49,16 @@ async function remoteFetches(page: Page): Promise<Array<{ fetched: boolean }>> {
 }
 
 describe('links, notification taps and remote configuration in a phone browser', () => {
-  let browser: Browser;
-  let server: Awaited<ReturnType<typeof startStandIn>>;
+  const session = useBrowserSession();
   let matchId: string;
 
   beforeAll(async () => {
-    server = await startStandIn();
-    browser = await launchBrowser();
-    const live = (await devCall(server.url, 'GET', '/dev/live')) as {
+    const live = (await devCall(session.server.url, 'GET', '/dev/live')) as {
       matches: Array<{ sport_event_id: string }>;
     };
     const first = live.matches[0];
     if (!first) throw new Error('The stand-in has no live football match');
     matchId = first.sport_event_id;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   it.each([
@@ -76,10 +69,10 @@ describe('links, notification taps and remote configuration in a phone browser',
       (id: string) => `Football/match/${id}`,
     ],
   ])("opens the app at a match link (%s) on that match's page", async (_what, path, logged) => {
-    await devCall(server.url, 'DELETE', '/dev/remote-config');
-    const phone = await newPhonePage(browser);
+    await devCall(session.server.url, 'DELETE', '/dev/remote-config');
+    const phone = await newPhonePage(session.browser);
     await returningUser(phone);
-    await phone.page.goto(`${server.url}${path(matchId)}`);
+    await phone.page.goto(`${session.server.url}${path(matchId)}`);
     await phone.page.waitForURL(`**/match/${matchId}`, { timeout: 15_000 });
     await expect.poll(() => visibleRoute(phone.page)).toBe('matchDetail');
     await expect
@@ -99,9 +92,9 @@ describe('links, notification taps and remote configuration in a phone browser',
   });
 
   it('opens the match of a notification tap and of a link that arrives later', async () => {
-    const phone = await newPhonePage(browser);
+    const phone = await newPhonePage(session.browser);
     await returningUser(phone);
-    await phone.page.goto(server.url);
+    await phone.page.goto(session.server.url);
     await phone.page.waitForURL('**/main', { timeout: 15_000 });
     await channelReady(phone.page, NOTIFICATIONS);
 
@@ -137,7 +130,7 @@ describe('links, notification taps and remote configuration in a phone browser',
   });
 
   it('opens the notification that launched the app once the main tabs are drawn', async () => {
-    const phone = await newPhonePage(browser, {
+    const phone = await newPhonePage(session.browser, {
       bridge: {
         native: {
           [NOTIFICATIONS]: { getInitialNotification: { link: `gvscore://match/${matchId}` } },
@@ -145,7 +138,7 @@ describe('links, notification taps and remote configuration in a phone browser',
       },
     });
     await returningUser(phone);
-    await phone.page.goto(server.url);
+    await phone.page.goto(session.server.url);
     await phone.page.waitForURL(`**/match/${matchId}`, { timeout: 15_000 });
     await expect.poll(() => visibleRoute(phone.page)).toBe('matchDetail');
     expect(phone.errors).toEqual([]);
@@ -153,9 +146,9 @@ describe('links, notification taps and remote configuration in a phone browser',
   });
 
   it('writes native diagnostics to the debug log in the origin-private file system', async () => {
-    const phone = await newPhonePage(browser);
+    const phone = await newPhonePage(session.browser);
     await returningUser(phone);
-    await phone.page.goto(server.url);
+    await phone.page.goto(session.server.url);
     await channelReady(phone.page, 'native_logging');
     await phone.page.evaluate(async () => {
       const bridge = (
@@ -193,18 +186,18 @@ describe('links, notification taps and remote configuration in a phone browser',
   });
 
   it('changes the tab layout on the start after news_engine_enabled is fetched', async () => {
-    await devCall(server.url, 'DELETE', '/dev/remote-config');
-    const phone = await newPhonePage(browser);
+    await devCall(session.server.url, 'DELETE', '/dev/remote-config');
+    const phone = await newPhonePage(session.browser);
     await returningUser(phone);
     await phone.context.clock.install();
-    await phone.page.goto(server.url);
+    await phone.page.goto(session.server.url);
     await phone.page.waitForURL('**/main', { timeout: 15_000 });
     await expect.poll(() => tabLabels(phone.page)).toEqual(OLD_LAYOUT);
     await expect
       .poll(() => remoteFetches(phone.page), { timeout: 15_000 })
       .toEqual([expect.objectContaining({ fetched: true })]);
 
-    await devCall(server.url, 'PUT', '/dev/remote-config', {
+    await devCall(session.server.url, 'PUT', '/dev/remote-config', {
       values: { news_engine_enabled: true },
     });
 
@@ -228,17 +221,17 @@ describe('links, notification taps and remote configuration in a phone browser',
     await expect.poll(() => tabLabels(phone.page)).toEqual(NEWS_LAYOUT);
     expect(phone.errors).toEqual([]);
     await phone.context.close();
-    await devCall(server.url, 'DELETE', '/dev/remote-config');
+    await devCall(session.server.url, 'DELETE', '/dev/remote-config');
   });
 
   it('blocks an outdated build with the forced update prompt', async () => {
-    await devCall(server.url, 'DELETE', '/dev/remote-config');
-    await devCall(server.url, 'PUT', '/dev/remote-config', {
+    await devCall(session.server.url, 'DELETE', '/dev/remote-config');
+    await devCall(session.server.url, 'PUT', '/dev/remote-config', {
       values: { min_required_version_android: '9.0.0' },
     });
-    const phone = await newPhonePage(browser);
+    const phone = await newPhonePage(session.browser);
     await returningUser(phone);
-    await phone.page.goto(server.url);
+    await phone.page.goto(session.server.url);
     await phone.page.waitForURL('**/main', { timeout: 15_000 });
     const prompt = phone.page.getByTestId('force-update-dialog');
     await expect.poll(() => prompt.isVisible(), { timeout: 15_000 }).toBe(true);
@@ -259,6 +252,6 @@ describe('links, notification taps and remote configuration in a phone browser',
     expect(await prompt.isVisible()).toBe(true);
     expect(phone.errors).toEqual([]);
     await phone.context.close();
-    await devCall(server.url, 'DELETE', '/dev/remote-config');
+    await devCall(session.server.url, 'DELETE', '/dev/remote-config');
   });
 });

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { devCall, startStandIn } from './support/stand_in';
+import { describe, expect, it } from 'vitest';
+import { newPhonePage } from './support/browser';
+import { devCall } from './support/stand_in';
+import { useBrowserSession } from './support/session';
 
 interface LiveOverview {
   matches: Array<{
@@ -23,30 +23,19 @@ function clockSeconds(text: string): number {
 }
 
 describe('live match timer in a browser', () => {
-  let browser: Browser;
-  let server: Awaited<ReturnType<typeof startStandIn>>;
-
-  beforeAll(async () => {
-    server = await startStandIn();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const session = useBrowserSession();
 
   async function token(): Promise<string> {
-    const response = await fetch(new URL('/api/v1/auth/handshake', server.url), {
+    const response = await fetch(new URL('/api/v1/auth/handshake', session.server.url), {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-device-token': 'live-timer-e2e' },
-      body: JSON.stringify({ app_secret: server.ctx.settings.appSecret }),
+      body: JSON.stringify({ app_secret: session.server.ctx.settings.appSecret }),
     });
     return ((await response.json()) as { access_token: string }).access_token;
   }
 
   async function serverClock(id: string, bearer: string): Promise<string> {
-    const response = await fetch(new URL(`/api/v1/sport-events/${id}`, server.url), {
+    const response = await fetch(new URL(`/api/v1/sport-events/${id}`, session.server.url), {
       headers: { authorization: `Bearer ${bearer}` },
     });
     const match = (await response.json()) as { event_status?: { clock_played?: string | null } };
@@ -54,7 +43,7 @@ describe('live match timer in a browser', () => {
   }
 
   it('ticks in step with the server clock of a running match', async () => {
-    const overview = (await devCall(server.url, 'GET', '/dev/live')) as LiveOverview;
+    const overview = (await devCall(session.server.url, 'GET', '/dev/live')) as LiveOverview;
     // A half in play with no break or end due while the test watches.
     const running = overview.matches.find(
       (m) =>
@@ -67,10 +56,10 @@ describe('live match timer in a browser', () => {
     const id = running!.sport_event_id;
     const bearer = await token();
 
-    const phone = await newPhonePage(browser, {
+    const phone = await newPhonePage(session.browser, {
       bridge: { liveTimer: { sportEventId: id, token: bearer } },
     });
-    await phone.page.goto(server.url);
+    await phone.page.goto(session.server.url);
     const timer = phone.page.getByTestId('live-timer');
     await expect
       .poll(() => timer.textContent(), { timeout: 20_000 })

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhonePage, type PhonePage } from './support/browser';
 import { saveScreenshot } from './support/artifacts';
-import { devCall, startStandIn } from './support/stand_in';
+import { devCall } from './support/stand_in';
+import { useBrowserSession } from './support/session';
 
 interface DeviceRow {
   device_id: string;
@@ -38,30 +39,21 @@ async function backgroundOf(page: Page, selector: string): Promise<string> {
 }
 
 describe('age gate, notification preferences and settings in a phone browser', () => {
-  let browser: Browser;
-  let server: Awaited<ReturnType<typeof startStandIn>>;
-
-  beforeAll(async () => {
-    server = await startStandIn();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const session = useBrowserSession();
 
   async function device(page: Page): Promise<DeviceRow | undefined> {
     const id = await storedValue(page, 'deviceId');
-    const answer = (await devCall(server.url, 'GET', '/dev/devices')) as { devices: DeviceRow[] };
+    const answer = (await devCall(session.server.url, 'GET', '/dev/devices')) as {
+      devices: DeviceRow[];
+    };
     return answer.devices.find((row) => row.device_id === id);
   }
 
   /** A returning user's main tab screen, optionally with the age question answered. */
   async function openMainTabs(stored: Record<string, unknown> = {}): Promise<PhonePage> {
-    const phone = await newPhonePage(browser);
+    const phone = await newPhonePage(session.browser);
     await seedPreferences(phone, { firstTimeUser: false, ...stored });
-    await phone.page.goto(server.url);
+    await phone.page.goto(session.server.url);
     await phone.page.waitForURL('**/main', { timeout: 10_000 });
     // Counted with the hidden ones: the age dialog may already lie above the tabs.
     const scoresTab = phone.page.getByRole('tab', { name: 'SCORES', includeHidden: true });

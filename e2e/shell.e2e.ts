@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhonePage, type PhonePage } from './support/browser';
 import { saveScreenshot } from './support/artifacts';
-import { startStandIn } from './support/stand_in';
+import { useBrowserSession } from './support/session';
 
 // Served only while the stand-in has no sports list of its own.
 const SPORTS_FALLBACK = {
@@ -74,22 +74,11 @@ async function backgroundOf(page: Page, selector: string): Promise<string> {
 }
 
 describe('the app shell in a phone browser', () => {
-  let browser: Browser;
-  let server: Awaited<ReturnType<typeof startStandIn>>;
-
-  beforeAll(async () => {
-    server = await startStandIn();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const session = useBrowserSession();
 
   it('shows a new user the splash, then the tutorial', async () => {
-    const phone = await newPhonePage(browser);
-    await phone.page.goto(server.url);
+    const phone = await newPhonePage(session.browser);
+    await phone.page.goto(session.server.url);
     await expect.poll(() => phone.page.getByAltText('GV Score').isVisible()).toBe(true);
     expect(new URL(phone.page.url()).pathname).toBe('/');
     await phone.page.waitForURL('**/tutorial', { timeout: 10_000 });
@@ -101,10 +90,10 @@ describe('the app shell in a phone browser', () => {
   });
 
   it('takes a returning user to the four main tabs, each keeping its own pages', async () => {
-    const phone = await newPhonePage(browser);
+    const phone = await newPhonePage(session.browser);
     await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
     await serveSportsList(phone.page);
-    await phone.page.goto(server.url);
+    await phone.page.goto(session.server.url);
     await phone.page.waitForURL('**/main', { timeout: 10_000 });
 
     const tabs = phone.page.getByRole('tab');
@@ -160,14 +149,14 @@ describe('the app shell in a phone browser', () => {
   });
 
   it('applies dark mode to every page at once', async () => {
-    const phone = await newPhonePage(browser);
+    const phone = await newPhonePage(session.browser);
     await seedPreferences(phone, {
       firstTimeUser: false,
       ageOver18: 'true',
       savedTheme: 'darkTheme',
     });
     await serveSportsList(phone.page);
-    await phone.page.goto(server.url);
+    await phone.page.goto(session.server.url);
     await phone.page.waitForURL('**/main', { timeout: 10_000 });
     await expect
       .poll(() => phone.page.getByRole('button', { name: 'Rugby' }).isVisible())

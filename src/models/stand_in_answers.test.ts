@@ -6,7 +6,7 @@ import { MatchHistoryResponse } from '@/models/football/head_to_head';
 import { LineupResponse } from '@/models/football/lineup_response';
 import { MatchEvent } from '@/models/football/match_event';
 import { MatchStatsResponse } from '@/models/football/match_stats';
-import { matchStatusFromJson } from '@/models/football/match_status';
+import { withStatusNames } from '@/models/testing/fixtures';
 import { ApiMatchTimelineResponse } from '@/models/football/timeline';
 /* eslint-disable no-restricted-imports */
 import { buildServer } from '../../server/app';
@@ -17,18 +17,6 @@ import { testSettings } from '../../server/testing/start';
 /* eslint-enable no-restricted-imports */
 
 const OPENFOOTBALL = openfootballTestDir();
-
-/** What toJson gives back for an answer: statuses come back as member names. */
-function withStatusNames(json: unknown): unknown {
-  if (Array.isArray(json)) return json.map(withStatusNames);
-  if (typeof json !== 'object' || json === null) return json;
-  return Object.fromEntries(
-    Object.entries(json).map(([key, value]) => [
-      key,
-      key === 'match_status' ? matchStatusFromJson(value as string) : withStatusNames(value),
-    ]),
-  );
-}
 
 interface Reader {
   fromJson(json: unknown): { toJson(): unknown };

@@ -2,7 +2,7 @@ import { Rng } from '../rng';
 import { BASKETBALL } from '../ids';
 import type { Fixture } from '../types';
 import type { MatchState, PeriodScoreState } from './state';
-import { CLOSE_AFTER_MS } from './state';
+import { CLOSE_AFTER_MS, notStartedState } from './state';
 
 const MIN = 60_000;
 
@@ -71,24 +71,7 @@ export function periodStateAt(
   simNowMs: number,
 ): MatchState {
   const elapsedMs = simNowMs - fixture.kickoffMs;
-  const base: MatchState = {
-    matchStatus: 'not_started',
-    status: 'not_started',
-    started: false,
-    live: false,
-    homeScore: 0,
-    awayScore: 0,
-    homeRedCards: 0,
-    awayRedCards: 0,
-    periodScores: [],
-    normaltime: null,
-    overtime: null,
-    clock: null,
-    segment: null,
-    incidents: [],
-    winner: null,
-    elapsedMs,
-  };
+  const base = notStartedState(elapsedMs);
   if (fixture.fate === 'postponed' || fixture.fate === 'cancelled') {
     return { ...base, matchStatus: fixture.fate, status: fixture.fate };
   }

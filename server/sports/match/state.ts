@@ -48,9 +48,9 @@ export interface MatchState {
   elapsedMs: number;
 }
 
-export function matchStateAt(fixture: Fixture, script: MatchScript, simNowMs: number): MatchState {
-  const elapsedMs = simNowMs - fixture.kickoffMs;
-  const blank: MatchState = {
+/** A match before kick-off (or one that will not be played): nothing has happened yet. */
+export function notStartedState(elapsedMs: number): MatchState {
+  return {
     matchStatus: 'not_started',
     status: 'not_started',
     started: false,
@@ -68,6 +68,11 @@ export function matchStateAt(fixture: Fixture, script: MatchScript, simNowMs: nu
     winner: null,
     elapsedMs,
   };
+}
+
+export function matchStateAt(fixture: Fixture, script: MatchScript, simNowMs: number): MatchState {
+  const elapsedMs = simNowMs - fixture.kickoffMs;
+  const blank = notStartedState(elapsedMs);
   const plan = script.plan;
   if (!plan) {
     return { ...blank, matchStatus: fixture.fate, status: fixture.fate };

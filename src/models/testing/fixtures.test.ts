@@ -4,21 +4,9 @@ import { MatchHistoryResponse } from '@/models/football/head_to_head';
 import { LineupResponse } from '@/models/football/lineup_response';
 import { MatchEvent } from '@/models/football/match_event';
 import { MatchStatsResponse } from '@/models/football/match_stats';
-import { MatchStatus, matchStatusFromJson, statusTitle } from '@/models/football/match_status';
+import { MatchStatus, statusTitle } from '@/models/football/match_status';
 import { ApiMatchTimelineResponse } from '@/models/football/timeline';
-import { fixtureJson, type FixtureName } from './fixtures';
-
-/** What toJson gives for a fixture: statuses come back as member names. */
-function withStatusNames(json: unknown): unknown {
-  if (Array.isArray(json)) return json.map(withStatusNames);
-  if (typeof json !== 'object' || json === null) return json;
-  return Object.fromEntries(
-    Object.entries(json).map(([key, value]) => [
-      key,
-      key === 'match_status' ? matchStatusFromJson(value as string) : withStatusNames(value),
-    ]),
-  );
-}
+import { fixtureJson, withStatusNames, type FixtureName } from './fixtures';
 
 interface Readable {
   fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };

@@ -1,3 +1,4 @@
+import { matchStatusFromJson } from '@/models/football/match_status';
 // Hand-written backend answers for tests, kept as text so tests decode them as the app does.
 import dayPage from './day_page.json?raw';
 import h2h from './h2h.json?raw';
@@ -29,4 +30,16 @@ export type FixtureName = keyof typeof fixtureTexts;
 /** A fresh decoded copy of a fixture. */
 export function fixtureJson(name: FixtureName): unknown {
   return JSON.parse(fixtureTexts[name]);
+}
+
+/** What toJson gives back for an answer: statuses come back as member names. */
+export function withStatusNames(json: unknown): unknown {
+  if (Array.isArray(json)) return json.map(withStatusNames);
+  if (typeof json !== 'object' || json === null) return json;
+  return Object.fromEntries(
+    Object.entries(json).map(([key, value]) => [
+      key,
+      key === 'match_status' ? matchStatusFromJson(value as string) : withStatusNames(value),
+    ]),
+  );
 }

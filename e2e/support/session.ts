@@ -1,0 +1,37 @@
+import { afterAll, beforeAll } from 'vitest';
+import type { Browser } from 'playwright-core';
+import type { Settings } from '../../server/settings';
+import { launchBrowser } from './browser';
+import { startStandIn } from './stand_in';
+
+export interface BrowserSession {
+  readonly browser: Browser;
+  readonly server: Awaited<ReturnType<typeof startStandIn>>;
+}
+
+/** One stand-in backend and one Chromium for the tests of a file, closed after them. */
+export function useBrowserSession(overrides: Partial<Settings> = {}): BrowserSession {
+  let browser: Browser | undefined;
+  let server: Awaited<ReturnType<typeof startStandIn>> | undefined;
+
+  beforeAll(async () => {
+    server = await startStandIn(overrides);
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  return {
+    get browser() {
+      if (!browser) throw new Error('The browser session has not started');
+      return browser;
+    },
+    get server() {
+      if (!server) throw new Error('The browser session has not started');
+      return server;
+    },
+  };
+}
