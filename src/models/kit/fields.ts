@@ -1,7 +1,7 @@
 import { enumInfo, type EnumMember } from './enums';
 import { freezeJson, isJsonObject, type JsonValue } from './json';
 import type { ReadContext } from './read';
-import type { NullStyle } from './spec';
+import type { NullStyle } from './shape';
 import { FrozenMap, formatFloat, formatInt, isModelValue, showValue } from './values';
 
 export type CodecKind =

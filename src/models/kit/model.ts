@@ -2,13 +2,13 @@ import type { Field } from './fields';
 import type { JsonObject } from './json';
 import { ReadContext, type CustomFieldReader } from './read';
 import {
-  SPEC,
-  specOf,
+  SHAPE,
+  shapeOf,
   type FieldEntry,
   type JsonSupport,
-  type ModelSpec,
+  type ModelShape,
   type NullStyle,
-} from './spec';
+} from './shape';
 import { MODEL_BRAND, combineHash, deepEqual, hashString, hashValue } from './values';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -83,14 +83,14 @@ export type ModelClass<F extends FieldMap, O extends DefineOptions> = {
   readonly modelFields: F;
 } & (Opt<O, 'json', 'both'> extends 'none' ? unknown : ReadStatics);
 
-function write(model: object, spec: ModelSpec): JsonObject {
+function write(model: object, shape: ModelShape): JsonObject {
   const out: JsonObject = {};
   const values = model as Record<string, unknown>;
-  for (const { name, field } of spec.fields) {
+  for (const { name, field } of shape.fields) {
     if (field.key === null) continue;
     const value = values[name];
     if (value === null || value === undefined) {
-      if ((field.nulls ?? spec.nulls) === 'keep') out[field.key] = null;
+      if ((field.nulls ?? shape.nulls) === 'keep') out[field.key] = null;
     } else {
       out[field.key] = field.codec.write(value);
     }
@@ -104,14 +104,14 @@ abstract class ModelBase {
   declare readonly [MODEL_BRAND]: true;
 
   constructor(init: Readonly<Record<string, unknown>> = {}) {
-    const spec = specOf(new.target);
-    for (const { name, field } of spec.fields) {
+    const shape = shapeOf(new.target);
+    for (const { name, field } of shape.fields) {
       const given = init[name];
       let value: unknown;
       if (given === undefined || given === null) {
         value = field.absentValue();
         if (value === null && field.presence === 'required') {
-          throw new TypeError(`${spec.name}: ${name} is required`);
+          throw new TypeError(`${shape.name}: ${name} is required`);
         }
       } else {
         value = field.codec.own(given);
@@ -125,29 +125,29 @@ abstract class ModelBase {
     if (!(other instanceof ModelBase) || other.constructor !== this.constructor) return false;
     const a = this as unknown as Record<string, unknown>;
     const b = other as unknown as Record<string, unknown>;
-    return specOf(this.constructor).fields.every(({ name }) => deepEqual(a[name], b[name]));
+    return shapeOf(this.constructor).fields.every(({ name }) => deepEqual(a[name], b[name]));
   }
 
   hashCode(): number {
     let h = hashes.get(this);
     if (h === undefined) {
-      const spec = specOf(this.constructor);
+      const shape = shapeOf(this.constructor);
       const values = this as unknown as Record<string, unknown>;
-      h = hashString(spec.name);
-      for (const { name } of spec.fields) h = combineHash(h, hashValue(values[name]));
+      h = hashString(shape.name);
+      for (const { name } of shape.fields) h = combineHash(h, hashValue(values[name]));
       hashes.set(this, h);
     }
     return h;
   }
 
   toString(): string {
-    const spec = specOf(this.constructor);
+    const shape = shapeOf(this.constructor);
     const values = this as unknown as Record<string, unknown>;
-    const parts = spec.fields.map(({ name, field }) => {
+    const parts = shape.fields.map(({ name, field }) => {
       const value = values[name];
       return `${name}: ${value === null || value === undefined ? 'null' : field.codec.show(value)}`;
     });
-    return `${spec.name}(${parts.join(', ')})`;
+    return `${shape.name}(${parts.join(', ')})`;
   }
 }
 Object.defineProperty(ModelBase.prototype, MODEL_BRAND, { value: true });
@@ -161,7 +161,7 @@ function define<const F extends FieldMap, const O extends DefineOptions = Record
     name: fieldName,
     field: field as Field<unknown>,
   }));
-  const spec: ModelSpec = {
+  const shape: ModelShape = {
     name,
     fields: Object.freeze(entries),
     nulls: options?.nulls ?? 'keep',
@@ -170,7 +170,7 @@ function define<const F extends FieldMap, const O extends DefineOptions = Record
   };
 
   class Defined extends ModelBase {
-    static readonly [SPEC] = spec;
+    static readonly [SHAPE] = shape;
     static readonly modelName = name;
     static readonly modelFields = fields;
   }
@@ -178,39 +178,39 @@ function define<const F extends FieldMap, const O extends DefineOptions = Record
   const proto = Defined.prototype as unknown as Record<string, unknown>;
   const hidden = (value: unknown) => ({ value, writable: true, configurable: true });
 
-  if (spec.json !== 'none') {
+  if (shape.json !== 'none') {
     Object.defineProperty(
       statics,
       'fromJson',
       hidden(function fromJson(this: new (init: never) => object, json: unknown) {
-        return new ReadContext(spec.name).readModel(this, json);
+        return new ReadContext(shape.name).readModel(this, json);
       }),
     );
   }
-  if (spec.json === 'both') {
+  if (shape.json === 'both') {
     Object.defineProperty(
       proto,
       'toJson',
       hidden(function toJson(this: object) {
-        return write(this, spec);
+        return write(this, shape);
       }),
     );
     Object.defineProperty(
       proto,
       'toJSON',
       hidden(function toJSON(this: object) {
-        return write(this, spec);
+        return write(this, shape);
       }),
     );
   }
-  if (spec.copyWith) {
+  if (shape.copyWith) {
     Object.defineProperty(
       proto,
       'copyWith',
       hidden(function copyWith(this: object, changes: Readonly<Record<string, unknown>> = {}) {
         const current = this as Record<string, unknown>;
         const init: Record<string, unknown> = {};
-        for (const { name: fieldName } of spec.fields) {
+        for (const { name: fieldName } of shape.fields) {
           const change = Object.hasOwn(changes, fieldName) ? changes[fieldName] : undefined;
           init[fieldName] = change === undefined ? current[fieldName] : change;
         }
@@ -230,7 +230,7 @@ function readWith<M>(
   json: unknown,
   custom: Readonly<Record<string, CustomFieldReader>>,
 ): M {
-  return new ReadContext(specOf(cls).name).readModel(cls, json, custom);
+  return new ReadContext(shapeOf(cls).name).readModel(cls, json, custom);
 }
 
 export const Model = { define, readWith };

@@ -1,6 +1,6 @@
 import { ModelArgumentError, ModelReadError } from './errors';
 import { describeJson, isJsonObject } from './json';
-import { specOf, type SpecifiedClass } from './spec';
+import { shapeOf, type ShapedClass } from './shape';
 
 /** Reads one field's raw JSON value (undefined when the key is missing) by hand. */
 export type CustomFieldReader = (raw: unknown, ctx: ReadContext) => unknown;
@@ -56,18 +56,18 @@ export class ReadContext {
     raw: unknown,
     custom?: Readonly<Record<string, CustomFieldReader>>,
   ): M {
-    const spec = specOf(cls);
+    const shape = shapeOf(cls);
     if (!isJsonObject(raw)) return this.failKind('a JSON object', raw);
     const outerModel = this.model;
     const outerKey = this.key;
     const values: Record<string, unknown> = {};
-    for (const { name, field } of spec.fields) {
+    for (const { name, field } of shape.fields) {
       const reader = custom?.[name];
       if (field.key === null) {
         values[name] = field.absentValue();
         continue;
       }
-      this.model = spec.name;
+      this.model = shape.name;
       this.key = field.key;
       this.path.push(field.key);
       const value = Object.hasOwn(raw, field.key) ? raw[field.key] : undefined;
@@ -76,6 +76,6 @@ export class ReadContext {
     }
     this.model = outerModel;
     this.key = outerKey;
-    return new (cls as unknown as SpecifiedClass)(values) as M;
+    return new (cls as unknown as ShapedClass)(values) as M;
   }
 }

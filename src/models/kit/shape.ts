@@ -11,7 +11,7 @@ export interface FieldEntry {
   readonly field: Field<unknown>;
 }
 
-export interface ModelSpec {
+export interface ModelShape {
   readonly name: string;
   readonly fields: readonly FieldEntry[];
   readonly nulls: NullStyle;
@@ -19,16 +19,16 @@ export interface ModelSpec {
   readonly copyWith: boolean;
 }
 
-export const SPEC: unique symbol = Symbol('modelSpec');
+export const SHAPE: unique symbol = Symbol('modelShape');
 
 /** A class made by `Model.define` (or a subclass of one). */
-export interface SpecifiedClass {
+export interface ShapedClass {
   new (init: Record<string, unknown>): object;
-  readonly [SPEC]: ModelSpec;
+  readonly [SHAPE]: ModelShape;
 }
 
-export function specOf(cls: unknown): ModelSpec {
-  const spec = typeof cls === 'function' ? (cls as Partial<SpecifiedClass>)[SPEC] : undefined;
-  if (!spec) throw new TypeError('Not a model class made by Model.define');
-  return spec;
+export function shapeOf(cls: unknown): ModelShape {
+  const shape = typeof cls === 'function' ? (cls as Partial<ShapedClass>)[SHAPE] : undefined;
+  if (!shape) throw new TypeError('Not a model class made by Model.define');
+  return shape;
 }
