@@ -7,6 +7,8 @@ export default defineConfig({
   resolve: { alias: appAlias },
   test: {
     restoreMocks: true,
+    // Console lines of a test are shown only when it fails.
+    silent: 'passed-only',
     projects: [
       {
         plugins: [react()],
