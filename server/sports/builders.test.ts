@@ -1,28 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { aCompetitor, aMatch, resetBuilderIds } from './builders';
-import { expectStrictJson } from './test_support';
+import { EVERY_FOOTBALL_STATUS, expectStrictJson } from './test_support';
 
 describe('the builders', () => {
-  it.each([
-    'not_started',
-    '1st_half',
-    'halftime',
-    '2nd_half',
-    'awaiting_extra_time',
-    '1st_extra',
-    'extra_time_halftime',
-    '2nd_extra',
-    'awaiting_penalties',
-    'penalties',
-    'ended',
-    'aet',
-    'ap',
-    'postponed',
-    'cancelled',
-    'abandoned',
-    'start_delayed',
-    'interrupted',
-  ])('build a match standing in %s, strictly typed', (status) => {
+  it.each(EVERY_FOOTBALL_STATUS)('build a match standing in %s, strictly typed', (status) => {
     resetBuilderIds();
     const match = aMatch({ status });
     expect(match.match_status).toBe(status);

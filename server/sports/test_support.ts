@@ -78,3 +78,25 @@ export function expectKeys(
   if (mode === 'exactly') expect(actual).toEqual([...keys]);
   else for (const key of actual) expect(keys, `unexpected key ${key}`).toContain(key);
 }
+
+/** Every football status a demo match can stand in. */
+export const EVERY_FOOTBALL_STATUS = [
+  'not_started',
+  '1st_half',
+  'halftime',
+  '2nd_half',
+  'awaiting_extra_time',
+  '1st_extra',
+  'extra_time_halftime',
+  '2nd_extra',
+  'awaiting_penalties',
+  'penalties',
+  'ended',
+  'aet',
+  'ap',
+  'postponed',
+  'cancelled',
+  'abandoned',
+  'start_delayed',
+  'interrupted',
+] as const;

@@ -1,29 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FOOTBALL } from './ids';
 import { FINISHED } from './match/state';
-import { demoWorld, T0 } from './test_support';
+import { demoWorld, EVERY_FOOTBALL_STATUS as EVERY_STATUS, T0 } from './test_support';
 import { utcDay } from './zone';
-
-const EVERY_STATUS = [
-  'not_started',
-  '1st_half',
-  'halftime',
-  '2nd_half',
-  'awaiting_extra_time',
-  '1st_extra',
-  'extra_time_halftime',
-  '2nd_extra',
-  'awaiting_penalties',
-  'penalties',
-  'ended',
-  'aet',
-  'ap',
-  'postponed',
-  'cancelled',
-  'abandoned',
-  'start_delayed',
-  'interrupted',
-];
 
 type Match = Record<string, unknown> & { event_status: Record<string, unknown> };
 
