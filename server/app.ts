@@ -7,6 +7,7 @@ import { isAllowedHost } from './auth/host';
 import { registerAuthRoutes } from './auth/routes';
 import { TokenStore } from './auth/tokens';
 import { registerDevRoutes } from './dev/routes';
+import { registerFavoritesDevRoutes, registerFavoritesRoutes } from './favorites/routes';
 import { registerLiveSocket } from './live/socket';
 import { consoleLog, registerRequestLog, type LogLine } from './log';
 import type { Settings } from './settings';
@@ -77,9 +78,12 @@ export async function buildServer(
 
   registerAuthRoutes(app, ctx, tokens);
   registerUserRoutes(app, ctx);
+  const favoritesFaults = { failNextWrite: false };
+  registerFavoritesRoutes(app, ctx, favoritesFaults);
   registerSportsRoutes(app, ctx);
   registerLiveSocket(app, ctx);
   registerDevRoutes(app, ctx, tokens);
+  registerFavoritesDevRoutes(app, favoritesFaults);
   const spa = await registerStaticApp(app, settings);
 
   app.setNotFoundHandler((request, reply) => {

@@ -5,6 +5,7 @@ import { isSportCode, parseId, type SportCode } from './ids';
 import { NewsDesk, SLUG } from './news';
 import { sportsPage } from './sports_list';
 import { BadRequest, limitOf, pagingOf } from './paging';
+import { favoritesFor } from '../favorites/store';
 import { worldFor } from './world';
 import { parseDay, zoneFromHeader } from './zone';
 
@@ -49,6 +50,11 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   const sport = (params: Params): SportCode | null =>
     isSportCode(params.sport ?? '') ? (params.sport as SportCode) : null;
   const zone = (request: FastifyRequest) => zoneFromHeader(request.headers['x-user-timezone']);
+  const favorites = favoritesFor(ctx);
+  const followed = (request: FastifyRequest) => {
+    const owner = ctx.ownerOf(request);
+    return owner ? favorites.followed(owner.deviceId) : undefined;
+  };
 
   get('/api/v1/sports', (_params, query) => ({
     status: 200,
@@ -59,15 +65,17 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     if (!code) return notFound('Unknown sport');
     const day = parseDay(params.date);
     if (!day) throw new BadRequest('Invalid date, expected yyyy-MM-dd');
-    return api.day(code, day, zone(request), pagingOf(query));
+    return api.day(code, day, zone(request), pagingOf(query), followed(request));
   });
-  get('/api/v1/sports/:sport/live-events', (params, query) => {
+  get('/api/v1/sports/:sport/live-events', (params, query, request) => {
     const code = sport(params);
-    return code ? api.live(code, pagingOf(query)) : notFound('Unknown sport');
+    return code ? api.live(code, pagingOf(query), followed(request)) : notFound('Unknown sport');
   });
-  get('/api/v1/sports/:sport/upcoming-events', (params, query) => {
+  get('/api/v1/sports/:sport/upcoming-events', (params, query, request) => {
     const code = sport(params);
-    return code ? api.upcoming(code, pagingOf(query)) : notFound('Unknown sport');
+    return code
+      ? api.upcoming(code, pagingOf(query), followed(request))
+      : notFound('Unknown sport');
   });
   get('/api/v1/sport-events/:id', (params) => api.match(params.id ?? ''));
   get('/api/v1/sport-events/:id/lineups', (params) => api.lineups(params.id ?? ''));
