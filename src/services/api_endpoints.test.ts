@@ -4,7 +4,7 @@ import { ApiEndpoints } from './api_endpoints';
 describe('ApiEndpoints', () => {
   const id = 'sr:x:7';
 
-  it.each([
+  const cases: Array<[string, string, string]> = [
     [
       'competitionSeasons',
       ApiEndpoints.competitionSeasons(id),
@@ -110,12 +110,15 @@ describe('ApiEndpoints', () => {
       ApiEndpoints.playerDetailedSeasonStats(id),
       '/api/v1/players/sr:x:7/detailed-season-stats',
     ],
-  ])('%s', (_name, path, expected) => {
+    ['favorites', ApiEndpoints.favorites(), '/api/v1/favorites'],
+  ];
+
+  it.each(cases)('%s', (_name, path, expected) => {
     expect(path).toBe(expected);
   });
 
-  it('has exactly the 29 builders', () => {
-    expect(Object.keys(ApiEndpoints)).toHaveLength(29);
+  it('has a case for every builder and no other builders', () => {
+    expect(Object.keys(ApiEndpoints).sort()).toEqual(cases.map(([name]) => name).sort());
   });
 
   it('passes a date that is not yyyy-MM-dd on unchanged', () => {

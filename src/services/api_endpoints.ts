@@ -44,6 +44,8 @@ export const ApiEndpoints = {
   eventStats: (id: string) => `${API}/sport-event-stats/${seg(id)}`,
   seasonTopPlayers: (id: string) => `${API}/seasons/${seg(id)}/top-players`,
   playerDetailedSeasonStats: (id: string) => `${API}/players/${seg(id)}/detailed-season-stats`,
+  /** GET with `page`, `page_size` and `type`; POST with `object_id` and `is_active`. */
+  favorites: () => `${API}/favorites`,
 } as const;
 
 export const SportCode = { football: FOOTBALL, basketball: BASKETBALL, tennis: TENNIS } as const;
