@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './auth/routes';
 import { TokenStore } from './auth/tokens';
 import { registerDevRoutes } from './dev/routes';
 import { registerLiveSocket } from './live/socket';
+import { registerMediaRoutes } from './media/routes';
 import { consoleLog, registerRequestLog, type LogLine } from './log';
 import type { Settings } from './settings';
 import { registerSportsRoutes } from './sports/routes';
@@ -79,6 +80,7 @@ export async function buildServer(
   registerUserRoutes(app, ctx);
   registerSportsRoutes(app, ctx);
   registerLiveSocket(app, ctx);
+  registerMediaRoutes(app, ctx);
   registerDevRoutes(app, ctx, tokens);
   const spa = await registerStaticApp(app, settings);
 
