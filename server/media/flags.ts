@@ -64,7 +64,7 @@ export function flagColorAt(design: FlagDesign, u: number, v: number): string {
 export function flagSvg(design: FlagDesign): string {
   const w = 32;
   const h = 24;
-  let body = '';
+  let body: string;
   if (design.kind === 'horizontal') {
     const band = h / design.colors.length;
     body = design.colors

@@ -21,7 +21,7 @@ type Match = {
 describe('pictures and sound of the stand-in', () => {
   let app: FastifyInstance;
   const lines: string[] = [];
-  let matches: Match[] = [];
+  const matches: Match[] = [];
 
   beforeAll(async () => {
     app = await buildServer(testSettings({ artworkApiKey: KEY }), {
