@@ -9,6 +9,7 @@ import { TokenStore } from './auth/tokens';
 import { registerDevRoutes } from './dev/routes';
 import { registerFavoritesDevRoutes, registerFavoritesRoutes } from './favorites/routes';
 import { registerLiveSocket } from './live/socket';
+import { registerMediaRoutes } from './media/routes';
 import { consoleLog, registerRequestLog, type LogLine } from './log';
 import type { Settings } from './settings';
 import { registerSportsRoutes } from './sports/routes';
@@ -82,6 +83,7 @@ export async function buildServer(
   registerFavoritesRoutes(app, ctx, favoritesFaults);
   registerSportsRoutes(app, ctx);
   registerLiveSocket(app, ctx);
+  registerMediaRoutes(app, ctx);
   registerDevRoutes(app, ctx, tokens);
   registerFavoritesDevRoutes(app, favoritesFaults);
   const spa = await registerStaticApp(app, settings);

@@ -1,4 +1,5 @@
 import { FOOTBALL, parseId, type SportCode } from './ids';
+import { teamImagePath } from '../media/plan';
 import {
   competitionJson,
   categoryJson,
@@ -221,7 +222,7 @@ export class SportsApi {
       country_code: team.countryCode,
       country_iso2: team.iso2,
       abbreviation: team.abbreviation,
-      competitor_img_path: null,
+      competitor_img_path: teamImagePath(team),
       next_event: next ? this.matchOf(next, now) : null,
       recent_matches: recent.map((fixture) => this.matchOf(fixture, now)),
     });

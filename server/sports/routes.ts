@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { withOrigin } from '../media/absolute';
 import { SportsApi, notFound, type Answer } from './api';
 import { isSportCode, parseId, type SportCode } from './ids';
 import { NewsDesk, SLUG } from './news';
@@ -39,7 +40,8 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
             (request.query ?? {}) as Query,
             request,
           );
-          return reply.code(result.status).send(result.body);
+          const origin = `${request.protocol}://${request.host}`;
+          return reply.code(result.status).send(withOrigin(result.body, origin));
         } catch (error) {
           if (error instanceof BadRequest) return reply.code(400).send({ message: error.message });
           throw error;
