@@ -15,7 +15,7 @@ const platformGlobals = [
 ].map((name) => ({ name, message: 'Reach the platform through src/platform/.' }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'bench/results'] },
+  { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'e2e/gallery/dist', 'bench/results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -141,6 +141,8 @@ export class MemoryAudioPlayer implements AudioStreamPlayer {
   playing = false;
   disposed = false;
   failPlay: Error | null = null;
+  /** While set, play waits for it, as a real stream does while it loads. */
+  playGate: Promise<void> | null = null;
   private readonly states = new StreamController<PlayerState>({ sync: true });
   private readonly events = new StreamController<PlaybackEvent>({ sync: true });
   readonly playerStateStream = this.states.stream;
@@ -153,6 +155,7 @@ export class MemoryAudioPlayer implements AudioStreamPlayer {
 
   async play(): Promise<void> {
     this.calls.push('play');
+    if (this.playGate) await this.playGate;
     if (this.failPlay) throw this.failPlay;
     this.playing = true;
   }

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode } from 'react';
 
 // The flag set's pictures, by lower-case two-letter code, served as files of their own.
-const FLAG_FILES = import.meta.glob<string>('/node_modules/flag-icons/flags/4x3/*.svg', {
+const FLAG_FILES = import.meta.glob<string>('../../../node_modules/flag-icons/flags/4x3/*.svg', {
   eager: true,
   query: '?url&no-inline',
   import: 'default',
