@@ -77,6 +77,9 @@ export function PlayerProfileBanner({
           flex: 'none',
           borderRadius: 12,
           overflow: 'hidden',
+          // The square photo is wider than its area; it is cropped evenly on both sides.
+          display: 'flex',
+          justifyContent: 'center',
         }}
       >
         <PlayerPhotoWidget
