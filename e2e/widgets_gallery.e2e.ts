@@ -14,6 +14,26 @@ beforeAll(async () => {
 
 const session = useBrowserSession({ distDir: GALLERY_DIST });
 
+const SHOWN_SECTIONS = [
+  'controls',
+  'components',
+  'team-logos',
+  'competition-logos',
+  'flags',
+  'onboarding',
+];
+
+/** One screenshot per section, so that each can be judged at full size. */
+async function saveSections(page: Page, theme: string): Promise<void> {
+  for (const id of SHOWN_SECTIONS) {
+    await page.getByTestId(`section-${id}`).screenshot({
+      path: fileURLToPath(
+        new URL(`./artifacts/widgets_gallery_${theme}_${id}.png`, import.meta.url),
+      ),
+    });
+  }
+}
+
 async function tiersIn(page: Page, sectionId: string): Promise<string[]> {
   const section = page.getByTestId(`section-${sectionId}`);
   return section
@@ -27,7 +47,7 @@ async function tiersIn(page: Page, sectionId: string): Promise<string[]> {
 async function picturesSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     if (document.querySelector('[data-tier="pending"], [data-phase="loading"]')) return false;
-    return [...document.images].every((img) => img.complete);
+    return Array.prototype.every.call(document.images, (img: HTMLImageElement) => img.complete);
   });
 }
 
@@ -44,7 +64,8 @@ describe('the component gallery', () => {
     });
     await page.goto(session.server.url);
     await page.getByTestId('section-audio').waitFor();
-    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    // Pictures load lazily: a tall window shows them all at once.
+    await page.setViewportSize({ width: 390, height: 6000 });
     await picturesSettled(page);
 
     expect(await tiersIn(page, 'team-logos')).toEqual(
@@ -72,24 +93,23 @@ describe('the component gallery', () => {
     // A placeholder address is never loaded.
     expect(
       await page.evaluate(() =>
-        [...document.images].some((img) => img.src.includes('/placeholders/')),
+        Array.prototype.some.call(document.images, (img: HTMLImageElement) =>
+          img.src.includes('/placeholders/'),
+        ),
       ),
     ).toBe(false);
 
-    await page.evaluate(() => window.scrollTo(0, 0));
-    await saveScreenshot(page, 'widgets_gallery_light');
-    await page.screenshot({
-      path: fileURLToPath(new URL('./artifacts/widgets_gallery_light_full.png', import.meta.url)),
-      fullPage: true,
-    });
+    await saveSections(page, 'light');
 
-    await page.evaluate(() => window.__GV_GALLERY__?.changeTheme('darkTheme'));
+    await page.evaluate(() =>
+      (
+        window as unknown as { __GV_GALLERY__: { changeTheme(name: string): Promise<void> } }
+      ).__GV_GALLERY__.changeTheme('darkTheme'),
+    );
     await page.locator('.gv-gallery[data-theme="dark"]').waitFor();
     await picturesSettled(page);
-    await page.screenshot({
-      path: fileURLToPath(new URL('./artifacts/widgets_gallery_dark_full.png', import.meta.url)),
-      fullPage: true,
-    });
+    await saveSections(page, 'dark');
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // The demo commentary: started from its live match, paused and closed from the bar.
     await page.getByRole('button', { name: /Play the live commentary/ }).click();

@@ -3,7 +3,7 @@ import type { Competition, Competitor, MatchEvent } from '@/models/football/matc
 import { ApiEndpoints, SportCode } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 
-/** Today's matches of the stand-in, read through the app's own gate and models. */
+/** The stand-in's matches around today, read through the app's own gate and models. */
 export interface DemoDay {
   competitions: Competition[];
   teams: Competitor[];
@@ -11,21 +11,20 @@ export interface DemoDay {
   liveMatch: MatchEvent | null;
 }
 
-function localDay(date = new Date()): string {
+function localDay(offsetDays: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offsetDays);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-async function matchesOf(sport: string, pages: number): Promise<MatchEvent[]> {
+async function matchesOf(sport: string, offsetDays: number, pages: number): Promise<MatchEvent[]> {
   const all: MatchEvent[] = [];
   for (let page = 1; page <= pages; page++) {
-    const response = await ApiServiceManager.request(
-      ApiEndpoints.eventsByDate(sport, localDay()),
-      Method.get,
-      {
-        queryParameters: { page: String(page), page_size: '20' },
-      },
-    );
+    const path = ApiEndpoints.eventsByDate(sport, localDay(offsetDays));
+    const response = await ApiServiceManager.request(path, Method.get, {
+      queryParameters: { page: String(page), page_size: '20' },
+    });
     const list = CompetitionMatches.fromJson(response.data);
     all.push(...list.items.flatMap((group) => group.matches ?? []));
     if (!list.hasNext) break;
@@ -34,8 +33,11 @@ async function matchesOf(sport: string, pages: number): Promise<MatchEvent[]> {
 }
 
 export async function loadDemoDay(): Promise<DemoDay> {
-  const football = await matchesOf(SportCode.football, 5);
-  const tennis = await matchesOf(SportCode.tennis, 1);
+  // The week around today, so that every league of the demo data has a round on it.
+  const football: MatchEvent[] = [];
+  for (let offset = -3; offset <= 3; offset++)
+    football.push(...(await matchesOf(SportCode.football, offset, 3)));
+  const tennis = await matchesOf(SportCode.tennis, 0, 1);
   const competitions = new Map<string, Competition>();
   const teams = new Map<string, Competitor>();
   for (const match of [...football, ...tennis]) {

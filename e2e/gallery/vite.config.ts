@@ -17,6 +17,8 @@ export default defineConfig({
     outDir: GALLERY_DIST,
     emptyOutDir: true,
     target: 'es2022',
+    // One page for tests: its size does not matter.
+    chunkSizeWarningLimit: 5000,
     rolldownOptions: {
       onLog(level, log, handler) {
         if (log.plugin === 'rolldown:vite-resolve' && log.message.includes('/dotenv/')) return;

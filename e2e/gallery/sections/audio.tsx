@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { audioPlayerPlatform, type AudioStreamPlayer } from '@/platform/audio_player';
 import { AudioCommentaryManager } from '@/services/audio/audio_commentary_manager';
+import type { DemoDay } from '../demo_day';
 import type { GallerySection } from '../gallery_section';
 
-function CommentaryStarter({
-  match,
-}: {
-  match: NonNullable<import('../demo_day').DemoDay['liveMatch']>;
-}) {
+function CommentaryStarter({ match }: { match: NonNullable<DemoDay['liveMatch']> }) {
   const [player, setPlayer] = useState<AudioStreamPlayer | null>(null);
   const [error, setError] = useState<string | null>(null);
   const start = async () => {

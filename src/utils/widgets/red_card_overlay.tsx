@@ -63,7 +63,7 @@ export function RedCardOverlay({
 }: RedCardOverlayProps) {
   const any = homeRedCards > 0 || awayRedCards > 0;
   return (
-    <div>
+    <div style={{ display: 'inline-flex', flexDirection: 'column' }}>
       {any && <div style={{ height: 10 }} data-red-card-strip="" />}
       <div style={{ position: 'relative', overflow: 'visible' }}>
         {child}
