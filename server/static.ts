@@ -2,7 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import { basename, join, relative, resolve, sep } from 'node:path';
-import { isUnder, pathOf } from './auth/guard';
+import { isUnder, pathOf } from './http/path';
 import type { Settings } from './settings';
 
 export const ENV_FILE_PATH = '/assets/env/.env_prod';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { bearer, handshakeToken, manualClock } from '../testing/inject';
+import { bearer, devInject, handshakeToken, manualClock } from '../testing/inject';
 import { testSettings } from '../testing/start';
 import { hashToken } from './tokens';
 
@@ -33,7 +33,7 @@ function handshake(headers: Record<string, string>, payload?: unknown, contentTy
 }
 
 async function devices() {
-  const response = await app.inject({ method: 'GET', url: '/dev/devices' });
+  const response = await devInject(app, 'GET', '/dev/devices');
   return (response.json() as { devices: Record<string, unknown>[] }).devices;
 }
 
@@ -194,7 +194,7 @@ describe('POST /dev/tokens/expire', () => {
     const a = await handshakeToken(app, 'device-a');
     const b = await handshakeToken(app, 'device-b');
 
-    const response = await app.inject({ method: 'POST', url: '/dev/tokens/expire' });
+    const response = await devInject(app, 'POST', '/dev/tokens/expire');
 
     expect(response.json()).toEqual({ expired: 2 });
     expect(await statusWith(a)).toBe(401);

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { bearer, handshakeToken } from '../testing/inject';
+import { bearer, devInject, handshakeToken } from '../testing/inject';
 import { testSettings } from '../testing/start';
 
 const apps: FastifyInstance[] = [];
@@ -22,7 +22,7 @@ afterEach(async () => {
 });
 
 function putValues(app: FastifyInstance, payload: unknown) {
-  return app.inject({ method: 'PUT', url: '/dev/remote-config', payload: payload as string });
+  return devInject(app, 'PUT', '/dev/remote-config', payload);
 }
 
 async function values(app: FastifyInstance) {
@@ -44,7 +44,7 @@ describe('/dev/remote-config', () => {
     });
     expect(await values(app)).toEqual(merged.json());
 
-    await app.inject({ method: 'DELETE', url: '/dev/remote-config' });
+    await devInject(app, 'DELETE', '/dev/remote-config');
     expect(await values(app)).toEqual({ values: {} });
   });
 
@@ -97,10 +97,10 @@ describe('POST /dev/reset', () => {
     });
     await putValues(app, { values: { news_engine_enabled: true } });
 
-    const response = await app.inject({ method: 'POST', url: '/dev/reset' });
+    const response = await devInject(app, 'POST', '/dev/reset');
 
     expect(response.json()).toEqual({ success: true });
-    expect((await app.inject({ method: 'GET', url: '/dev/devices' })).json()).toEqual({
+    expect((await devInject(app, 'GET', '/dev/devices')).json()).toEqual({
       devices: [],
     });
     const call = await app.inject({ method: 'GET', url: '/api/v1/x', headers: bearer(token) });

@@ -134,7 +134,9 @@ describe('the live socket', () => {
   });
 
   it('sends the goal once the simulation passes it, and the match answers the new score', async () => {
-    const live = (await fetch(`${server.url}/dev/live`).then((r) => r.json())) as {
+    const live = (await fetch(`${server.url}/dev/live`, {
+      headers: { 'content-type': 'application/json' },
+    }).then((r) => r.json())) as {
       matches: { sport_event_id: string; next_goal: { in_seconds: number } | null }[];
     };
     const target = live.matches.find((m) => m.next_goal !== null);
