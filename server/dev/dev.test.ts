@@ -21,6 +21,8 @@ afterEach(async () => {
   for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
+const JSON_TYPE = { 'content-type': 'application/json' };
+
 function putValues(app: FastifyInstance, payload: unknown) {
   return devInject(app, 'PUT', '/dev/remote-config', payload);
 }
@@ -116,5 +118,82 @@ describe('POST /dev/reset', () => {
         n: 0,
       });
     }
+  });
+});
+
+describe('the dev controls', () => {
+  const CONTROLS = [
+    ['POST', '/dev/reset'],
+    ['POST', '/dev/tokens/expire'],
+    ['PUT', '/dev/remote-config'],
+    ['DELETE', '/dev/remote-config'],
+    ['POST', '/dev/socket/drop'],
+    ['POST', '/dev/socket/malformed'],
+    ['POST', '/dev/live/advance'],
+    ['GET', '/dev/devices'],
+    ['GET', '/dev/live'],
+  ] as const;
+
+  it.each(CONTROLS)('are not served without DEV_CONTROLS=1: %s %s', async (method, url) => {
+    const app = await buildServer(testSettings({ distDir: null, devControls: false }), {
+      log: () => {},
+    });
+    apps.push(app);
+    const response = await devInject(app, method, url, { values: {}, seconds: 1 });
+    expect(response.statusCode).toBe(404);
+  });
+
+  it('still serve the remote configuration the app reads without DEV_CONTROLS=1', async () => {
+    const app = await buildServer(testSettings({ distDir: null, devControls: false }), {
+      log: () => {},
+    });
+    apps.push(app);
+    const response = await app.inject({ method: 'GET', url: '/dev/remote-config' });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ values: {} });
+  });
+
+  it.each([
+    ['a page of another site', { origin: 'https://evil.example', 'content-type': 'text/plain' }],
+    ['a page of another site, as JSON', { origin: 'https://evil.example', ...JSON_TYPE }],
+    ['another port of this host', { origin: 'http://localhost:9999', ...JSON_TYPE }],
+    ['a sandboxed page', { origin: 'null', ...JSON_TYPE }],
+  ])('refuse a call from %s with 403 and change nothing', async (_case, headers) => {
+    const app = await server();
+    await handshakeToken(app, 'device-a');
+
+    const reset = await app.inject({ method: 'POST', url: '/dev/reset', headers, payload: '{}' });
+    const list = await app.inject({ method: 'GET', url: '/dev/devices', headers });
+
+    expect([reset.statusCode, list.statusCode]).toEqual([403, 403]);
+    expect(reset.json()).toEqual({ message: 'Dev controls refuse cross-origin requests' });
+    expect((await devInject(app, 'GET', '/dev/devices')).json()).toMatchObject({
+      devices: [expect.objectContaining({ device_id: 'device-a' })],
+    });
+  });
+
+  it.each([
+    ['no content type', {}],
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['plain text', { 'content-type': 'text/plain' }],
+  ])('refuse a call with %s with 415', async (_case, headers) => {
+    const app = await server();
+    await handshakeToken(app, 'device-a');
+
+    const reset = await app.inject({ method: 'POST', url: '/dev/reset', headers });
+
+    expect(reset.statusCode).toBe(415);
+    expect((await devInject(app, 'GET', '/dev/devices')).json()).toMatchObject({
+      devices: [expect.objectContaining({ device_id: 'device-a' })],
+    });
+  });
+
+  it('take a JSON call from this origin, with or without a body', async () => {
+    const app = await server();
+    const sameOrigin = { origin: 'http://localhost', host: 'localhost', ...JSON_TYPE };
+    const reset = await app.inject({ method: 'POST', url: '/dev/reset', headers: sameOrigin });
+    expect(reset.json()).toEqual({ success: true });
+    const expire = await devInject(app, 'POST', '/dev/tokens/expire', {});
+    expect(expire.json()).toEqual({ expired: 0 });
   });
 });
