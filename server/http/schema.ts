@@ -1,3 +1,12 @@
+/**
+ * Route schemas. A route declares its body, query and headers with TypeBox and the field kinds
+ * below; Fastify checks them before the handler runs and answers 400 {"message"} with the
+ * field's own text, so a handler reads typed, checked values:
+ *
+ *   const FavouriteBody = JsonBody({ competitor_id: Text({ nonEmpty: true }) });
+ *   app.withTypeProvider<TypeBoxTypeProvider>()
+ *     .post(path, { schema: { body: FavouriteBody }, preHandler: ctx.requireAuth }, handler);
+ */
 import type { FastifyServerOptions } from 'fastify';
 import Type, { type TSchema } from 'typebox';
 
