@@ -53,10 +53,13 @@ export async function buildServer(
     logger: false,
     ...SCHEMA_OPTIONS,
     // A path the router cannot decode ("/match/%zz%") is still a page of the app, or a plain 400.
-    frameworkErrors: (_error, request: FastifyRequest, reply: FastifyReply) => {
+    frameworkErrors: (error, request: FastifyRequest, reply: FastifyReply) => {
       if (!isAllowedHost(request.host, allowedHosts)) return reply.code(403).send(HOST_REFUSED);
       if (spa.fallback(request, reply)) return reply;
-      return reply.code(400).send({ message: 'Malformed URL' });
+      const malformed = error.code === 'FST_ERR_BAD_URL';
+      return reply
+        .code(error.statusCode ?? 400)
+        .send({ message: malformed ? 'Malformed URL' : error.message });
     },
   });
 
