@@ -2,12 +2,13 @@
 // sockets. Starts the stand-in on loopback (SIM_SPEED 30, so every live match is updated every
 // second), measures a REST call idle, then again while a second process holds the sockets,
 // each following every live football match. Bounded: at most REST_CALLS calls and
-// REST_LIMIT_MS per phase. Run: npx tsx bench/live_fanout.ts [clients] [--url http://…]
-// (--url measures a stand-in already running with DEV_CONTROLS=1).
+// REST_LIMIT_MS per phase. Run: npx tsx bench/live_fanout.ts [clients] [--parallel callers]
+// [--url http://…] (--url measures a stand-in already running with DEV_CONTROLS=1).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import WebSocket from 'ws';
 
 const REST_CALLS = 400;
@@ -51,18 +52,23 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
 }
 
-async function restLatencies(base: string, token: string): Promise<number[]> {
+async function restLatencies(base: string, token: string, callers: number): Promise<number[]> {
   const url = `${base}/api/v1/sports/sr:sport:1/live-events`;
   const headers = { authorization: `Bearer ${token}` };
   const deadline = Date.now() + REST_LIMIT_MS;
   const times: number[] = [];
-  while (times.length < REST_CALLS && Date.now() < deadline) {
-    const start = performance.now();
-    const response = await fetch(url, { headers });
-    await response.arrayBuffer();
-    if (!response.ok) throw new Error(`live-events answered ${response.status}`);
-    times.push(performance.now() - start);
-  }
+  let begun = 0;
+  const caller = async () => {
+    while (begun < REST_CALLS && Date.now() < deadline) {
+      begun += 1;
+      const start = performance.now();
+      const response = await fetch(url, { headers });
+      await response.arrayBuffer();
+      if (!response.ok) throw new Error(`live-events answered ${response.status}`);
+      times.push(performance.now() - start);
+    }
+  };
+  await Promise.all(Array.from({ length: callers }, caller));
   return times.sort((a, b) => a - b);
 }
 
@@ -123,16 +129,19 @@ async function startServer(): Promise<{ base: string; child: ChildProcess }> {
 }
 
 async function main(): Promise<void> {
-  const args = process.argv.slice(2);
-  const urlAt = args.indexOf('--url');
-  const clients = Number(args.find((arg) => /^\d+$/.test(arg)) ?? 1000);
-  const started = urlAt >= 0 ? null : await startServer();
-  const base = started?.base ?? String(args[urlAt + 1]).replace(/\/$/, '');
+  const { values, positionals } = parseArgs({
+    allowPositionals: true,
+    options: { url: { type: 'string' }, parallel: { type: 'string', default: '1' } },
+  });
+  const clients = Number(positionals[0] ?? 1000);
+  const callers = Number(values.parallel);
+  const started = values.url ? null : await startServer();
+  const base = started?.base ?? String(values.url).replace(/\/$/, '');
   let load: ChildProcess | null = null;
   try {
     const ids = await liveIds(base);
     const token = await handshake(base, 'bench-measure');
-    const idle = await restLatencies(base, token);
+    const idle = await restLatencies(base, token, callers);
 
     load = spawn(
       process.execPath,
@@ -143,13 +152,16 @@ async function main(): Promise<void> {
     await ready;
     const startedAt = Date.now();
     await new Promise((resolve) => setTimeout(resolve, WARM_UP_MS));
-    const loaded = await restLatencies(base, token);
+    const loaded = await restLatencies(base, token, callers);
     const seconds = (Date.now() - startedAt) / 1000;
     const received = lineFrom(load, 'received ');
     load.stdin!.end();
     const messages = Number(await received);
 
-    console.log(`Live fan-out: ${clients} sockets, each following ${ids.length} live matches`);
+    console.log(
+      `Live fan-out: ${clients} sockets, each following ${ids.length} live matches; ` +
+        `${callers} REST caller(s) in parallel`,
+    );
     console.log(summary('REST idle', idle));
     console.log(summary(`REST under load`, loaded));
     console.log(
