@@ -5,7 +5,7 @@ import { FOOTBALL } from '../sports/ids';
 import { T0 } from '../sports/test_support';
 import { worldFor } from '../sports/world';
 import { dayInZone } from '../sports/zone';
-import { bearer, handshakeToken, manualClock } from '../testing/inject';
+import { bearer, devInject, handshakeToken, manualClock } from '../testing/inject';
 import { testSettings } from '../testing/start';
 
 const PATH = '/api/v1/favorites';
@@ -191,7 +191,7 @@ describe('hostile and malformed favourites requests', () => {
     ['a huge page', 'type=sr:competitor&page=99999999999999999999', 'page'],
     ['a negative page', 'type=sr:competitor&page=-1', 'page'],
     ['a page size above 100', 'type=sr:competitor&page_size=1000', 'page_size'],
-    ['a repeated type', 'type=sr:player&type=sr:competitor', 'type'],
+    ['a repeated type', 'type=sr:player&type=sr:competitor', 'Repeated'],
   ])('answers %s with a clear 400', async (_case, query, named) => {
     const k = known();
     await post({ object_id: k.team, is_active: 1 });
@@ -212,7 +212,7 @@ describe('hostile and malformed favourites requests', () => {
 describe('the refuse-next-write dev control', () => {
   it('fails only the next write, storing nothing', async () => {
     const k = known();
-    const armed = await app.inject({ method: 'POST', url: '/dev/favorites/fail-next' });
+    const armed = await devInject(app, 'POST', '/dev/favorites/fail-next');
     expect(armed.statusCode).toBe(200);
 
     const refused = await post({ object_id: k.team, is_active: 1 });
@@ -221,5 +221,17 @@ describe('the refuse-next-write dev control', () => {
 
     expect((await post({ object_id: k.team, is_active: 1 })).statusCode).toBe(200);
     expect(await ids('sr:competitor')).toEqual([k.team]);
+  });
+
+  it('is not served unless the dev controls are on', async () => {
+    const plain = await buildServer(testSettings({ distDir: null, devControls: false }), {
+      log: () => {},
+    });
+    try {
+      const answer = await devInject(plain, 'POST', '/dev/favorites/fail-next', {});
+      expect(answer.statusCode).toBe(404);
+    } finally {
+      await plain.close();
+    }
   });
 });

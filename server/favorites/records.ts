@@ -23,10 +23,7 @@ export class FavoriteRecords {
   constructor(private readonly api: SportsApi) {}
 
   /** The thing `raw` names; a 400 unless it is a well-formed id of something the world knows. */
-  target(raw: unknown): FavoriteTarget {
-    if (typeof raw !== 'string' || raw === '') {
-      throw new RequestError('"object_id" must be a non-empty text');
-    }
+  target(raw: string): FavoriteTarget {
     for (const [kind, type, label] of KINDS) {
       const id = parseId(kind, raw);
       if (id === null) continue;

@@ -1,45 +1,37 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import Type from 'typebox';
 import type { ServerContext } from '../context';
-import { objectBody, RequestError } from '../auth/validate';
+import { RequestError } from '../auth/validate';
+import { JsonBody, Text, TextQuery } from '../http/schema';
 import { SportsApi } from '../sports/api';
-import { BadRequest, envelope, pageOf, pagingOf, type Paging } from '../sports/paging';
+import { envelope, pageOf, PAGING_QUERY, pagingOf } from '../sports/paging';
 import { worldFor } from '../sports/world';
 import { FavoriteRecords } from './records';
-import { favoritesFor, isFavoriteType, FAVORITE_TYPES, type FavoriteType } from './store';
+import { favoritesFor, isFavoriteType, FAVORITE_TYPES } from './store';
 
 const PATH = '/api/v1/favorites';
 const DEFAULT_PAGE_SIZE = 10;
+
+const ListQuery = Type.Object({
+  ...PAGING_QUERY,
+  type: TextQuery({
+    pattern: `^(${FAVORITE_TYPES.join('|')})$`,
+    invalid: `"type" must be one of ${FAVORITE_TYPES.map((type) => `"${type}"`).join(', ')}`,
+    required: '"type" is required',
+  }),
+});
+
+const WriteBody = JsonBody({
+  object_id: Text({ nonEmpty: true }),
+  // No coercion: true, "1" and 1.5 are refused.
+  is_active: Type.Integer({ minimum: 0, maximum: 1, errorMessage: '"is_active" must be 1 or 0' }),
+});
 
 function deviceOf(ctx: ServerContext, request: FastifyRequest): string {
   const owner = ctx.ownerOf(request);
   if (!owner) throw new RequestError('Missing bearer token', 401);
   return owner.deviceId;
-}
-
-function typeOf(query: Record<string, unknown>): FavoriteType {
-  const raw = query.type;
-  if (raw === undefined || raw === '') throw new RequestError('"type" is required');
-  if (!isFavoriteType(raw)) {
-    throw new RequestError(
-      `"type" must be one of ${FAVORITE_TYPES.map((t) => `"${t}"`).join(', ')}`,
-    );
-  }
-  return raw;
-}
-
-function pagingOrFail(query: Record<string, unknown>): Paging {
-  try {
-    return pagingOf(query, DEFAULT_PAGE_SIZE);
-  } catch (error) {
-    if (error instanceof BadRequest) throw new RequestError(error.message);
-    throw error;
-  }
-}
-
-function activeOf(body: Record<string, unknown>): boolean {
-  const value = body.is_active;
-  if (value !== 0 && value !== 1) throw new RequestError('"is_active" must be 1 or 0');
-  return value === 1;
 }
 
 /** Whether the next favourites write is refused; set by a dev control for rollback tests. */
@@ -53,31 +45,32 @@ export function registerFavoritesRoutes(
   ctx: ServerContext,
   faults: FavoritesFaults,
 ): void {
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const store = favoritesFor(ctx);
   const records = new FavoriteRecords(new SportsApi(worldFor(ctx)));
 
-  app.get(PATH, { preHandler: ctx.requireAuth }, async (request) => {
-    const query = (request.query ?? {}) as Record<string, unknown>;
-    const type = typeOf(query);
-    const paging = pagingOrFail(query);
-    const deviceId = deviceOf(ctx, request);
+  const list = { schema: { querystring: ListQuery }, preHandler: ctx.requireAuth };
+  api.get(PATH, list, async (request) => {
+    const type = request.query.type;
+    if (!isFavoriteType(type)) throw new RequestError('"type" is not a favourites type');
+    const paging = pagingOf(request.query, DEFAULT_PAGE_SIZE);
     // Anything the world no longer knows is left out rather than sent half-filled.
     const listed = store
-      .idsOf(deviceId, type)
+      .idsOf(deviceOf(ctx, request), type)
       .map((id) => records.of(type, id))
       .filter((record) => record !== null);
     const { total, has_next, has_prev, page } = envelope(listed.length, paging);
     return { favorites: { [type]: pageOf(listed, paging) }, total, has_next, has_prev, page };
   });
 
-  app.post(PATH, { preHandler: ctx.requireAuth }, async (request, reply) => {
+  const write = { schema: { body: WriteBody }, preHandler: ctx.requireAuth };
+  api.post(PATH, write, async (request, reply) => {
     if (faults.failNextWrite) {
       faults.failNextWrite = false;
       return reply.code(503).send({ message: 'Favourites are unavailable right now' });
     }
-    const body = objectBody(request.body);
-    const target = records.target(body.object_id);
-    const active = activeOf(body);
+    const target = records.target(request.body.object_id);
+    const active = request.body.is_active === 1;
     store.set(deviceOf(ctx, request), target.id, target.type, active, ctx.now());
     return { success: true };
   });

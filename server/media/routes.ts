@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { worldFor } from '../sports/world';
-import { pathOf } from '../auth/guard';
+import { pathOf } from '../http/path';
 import {
   competitionPictures,
   hashOf,
