@@ -137,6 +137,29 @@ describe('age gate, notification preferences and settings in a phone browser', (
     await phone.context.close();
   });
 
+  it('goes back to the main tabs from a page opened at its own address', async () => {
+    const phone = await openMainTabs({ ageOver18: 'true' });
+    const { page } = phone;
+    const heading = visiblePage(page).getByRole('heading', { name: 'NOTIFICATIONS' });
+
+    // After a reload the page is the only one: its back arrow leads to the main tabs.
+    await page.goto(`${session.server.url}/notification-preferences`);
+    await expect.poll(() => heading.isVisible()).toBe(true);
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/main');
+    await expect.poll(() => page.getByRole('tab', { name: 'SCORES' }).isVisible()).toBe(true);
+
+    // And so does the browser's Back, which stays in the app.
+    await page.goto(`${session.server.url}/notification-preferences`);
+    await expect.poll(() => heading.isVisible()).toBe(true);
+    await page.goBack();
+    await page.waitForURL('**/main');
+    await expect.poll(() => page.getByRole('tab', { name: 'SCORES' }).isVisible()).toBe(true);
+    expect(new URL(page.url()).origin).toBe(new URL(session.server.url).origin);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
   it('applies dark mode at once when it is switched on in settings', async () => {
     const phone = await openMainTabs({ ageOver18: 'false' });
     const { page } = phone;

@@ -221,9 +221,7 @@ export function NotificationPreferencesScreen() {
   const palette = paletteOf(dark);
 
   const back = () => {
-    if (page && page.navigator.entries.indexOf(page.entry) > 0) {
-      page.navigator.popEntry(page.entry);
-    }
+    if (page) page.navigator.back(page.entry);
   };
 
   return (
