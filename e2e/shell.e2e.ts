@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPhonePage, type PhonePage } from './support/browser';
 import { saveScreenshot } from './support/artifacts';
+import { expectAccessible } from './support/axe';
 import { useBrowserSession } from './support/session';
 
 // Served only while the stand-in has no sports list of its own.
@@ -81,10 +82,12 @@ describe('the app shell in a phone browser', () => {
     await phone.page.goto(session.server.url);
     await expect.poll(() => phone.page.getByAltText('GV Score').isVisible()).toBe(true);
     expect(new URL(phone.page.url()).pathname).toBe('/');
+    await expectAccessible(phone.page, 'splash');
     await phone.page.waitForURL('**/tutorial', { timeout: 10_000 });
     await expect
       .poll(() => visiblePage(phone.page).getByRole('heading').textContent())
       .toBe('Welcome');
+    await expectAccessible(phone.page, 'tutorial');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });
@@ -105,15 +108,18 @@ describe('the app shell in a phone browser', () => {
       .toBe(true);
     await phone.page.evaluate(() => document.fonts.ready);
     await saveScreenshot(phone.page, 'main-light');
+    await expectAccessible(phone.page, 'main tabs, Scores');
 
     // A page opened inside the Scores tab survives a trip to another tab.
     await shell(phone.page, 'pushInTab', '/settings');
     const scoresHeading = phone.page.getByRole('heading', { name: 'Settings' });
     await expect.poll(() => scoresHeading.isVisible()).toBe(true);
+    await expectAccessible(phone.page, 'settings in the Scores tab');
     await phone.page.getByRole('tab', { name: 'FAVOURITE' }).click();
     await expect
       .poll(() => phone.page.getByRole('heading', { name: 'Favourites' }).isVisible())
       .toBe(true);
+    await expectAccessible(phone.page, 'Favourite tab');
     expect(await scoresHeading.isVisible()).toBe(false);
     await phone.page.getByRole('tab', { name: 'SCORES' }).click();
     await expect.poll(() => scoresHeading.isVisible()).toBe(true);
@@ -128,6 +134,10 @@ describe('the app shell in a phone browser', () => {
 
     // Back on another tab's first page returns to Scores; on Scores it does nothing.
     await phone.page.getByRole('tab', { name: 'LEAGUES' }).click();
+    await expect
+      .poll(() => phone.page.getByRole('heading', { name: 'Leagues' }).isVisible())
+      .toBe(true);
+    await expectAccessible(phone.page, 'Leagues tab');
     await phone.page.goBack();
     await expect
       .poll(() => phone.page.getByRole('tab', { name: 'SCORES' }).getAttribute('aria-selected'))
@@ -143,6 +153,7 @@ describe('the app shell in a phone browser', () => {
     await expect
       .poll(() => phone.page.getByRole('heading', { name: 'Tennis' }).isVisible())
       .toBe(true);
+    await expectAccessible(phone.page, 'Scores tab, tennis');
 
     expect(phone.errors).toEqual([]);
     await phone.context.close();
@@ -164,8 +175,9 @@ describe('the app shell in a phone browser', () => {
     await phone.page.evaluate(() => document.fonts.ready);
 
     const accent = 'rgb(0, 168, 250)';
+    const accentUnderText = 'rgb(0, 125, 186)';
     const darkBlue = 'rgb(39, 53, 121)';
-    expect(await backgroundOf(phone.page, 'nav[aria-label="Main tabs"]')).toBe(accent);
+    expect(await backgroundOf(phone.page, 'nav[aria-label="Main tabs"]')).toBe(accentUnderText);
     expect(await backgroundOf(phone.page, '[data-testid="sports-row"]')).toBe(accent);
     await saveScreenshot(phone.page, 'main-dark');
 
@@ -177,6 +189,7 @@ describe('the app shell in a phone browser', () => {
     expect(
       await backgroundOf(phone.page, '.gv-page-layer[data-hidden="false"] [data-screen]'),
     ).toBe(darkBlue);
+    await expectAccessible(phone.page, 'favourites page');
     await shell(phone.page, 'changeTheme', 'lightTheme');
     await expect
       .poll(() => backgroundOf(phone.page, '.gv-page-layer[data-hidden="false"] [data-screen]'))
