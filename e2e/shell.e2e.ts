@@ -159,6 +159,33 @@ describe('the app shell in a phone browser', () => {
     await phone.context.close();
   });
 
+  it('offers a retry when a page cannot be loaded, and opens it on retry', async () => {
+    const phone = await newPhonePage(session.browser);
+    await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
+    await serveSportsList(phone.page);
+    let reachable = false;
+    await phone.page.route('**/assets/notification_preferences_screen-*.js', (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await phone.page.goto(session.server.url);
+    await phone.page.waitForURL('**/main', { timeout: 10_000 });
+
+    await shell(phone.page, 'push', '/notification-preferences');
+    const alert = visiblePage(phone.page).getByRole('alert');
+    await expect.poll(() => alert.textContent()).toContain('This page could not be loaded.');
+    await expectAccessible(phone.page, 'page that could not be loaded');
+
+    reachable = true;
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect
+      .poll(() =>
+        visiblePage(phone.page).getByRole('heading', { name: 'NOTIFICATIONS' }).isVisible(),
+      )
+      .toBe(true);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
   it('applies dark mode to every page at once', async () => {
     const phone = await newPhonePage(session.browser);
     await seedPreferences(phone, {
