@@ -74,6 +74,24 @@ async function backgroundOf(page: Page, selector: string): Promise<string> {
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
+/** Scrolls the sports row to its end: whether it moved, and which pills or badges stay cut. */
+async function sportsRowEnd(page: Page): Promise<{ scrolled: boolean; clipped: string[] }> {
+  return page.evaluate(() => {
+    const row = document.querySelector<HTMLElement>(
+      '.gv-page-layer[data-hidden="false"] [data-testid="sports-row"] .gv-horizontal-scroll',
+    )!;
+    row.scrollLeft = row.scrollWidth;
+    const box = row.getBoundingClientRect();
+    const clipped = Array.from(row.querySelectorAll<HTMLElement>('.gv-pill, [data-sticker]'))
+      .filter((part) => {
+        const r = part.getBoundingClientRect();
+        return r.right > box.right || r.top < box.top || r.bottom > box.bottom;
+      })
+      .map((part) => part.closest('.gv-pill')?.textContent ?? '');
+    return { scrolled: row.scrollLeft > 0, clipped };
+  });
+}
+
 describe('the app shell in a phone browser', () => {
   const session = useBrowserSession();
 
@@ -147,6 +165,9 @@ describe('the app shell in a phone browser', () => {
       .poll(() => phone.page.getByRole('heading', { name: 'Football' }).isVisible())
       .toBe(true);
     expect(new URL(phone.page.url()).pathname).toBe('/main');
+
+    // Scrolled to its end, the sports row shows its last pill whole, badge and all.
+    await expect.poll(() => sportsRowEnd(phone.page)).toEqual({ scrolled: true, clipped: [] });
 
     // The sports row switches the Scores tab's sport.
     await phone.page.getByRole('button', { name: 'Tennis' }).first().click();

@@ -11,6 +11,8 @@ import { withStickerOverlay } from '@/utils/widgets/sticker_overlay';
 
 export const SPORT_ICON_FOLDER = 'assets/icon/svg/quickSetup/';
 const ROW_HEIGHT = 95;
+/** A badge overhangs its pill's right edge by 7; the end of the row leaves room for it. */
+const ROW_END_ROOM = 10;
 const CELL = ROW_HEIGHT - 2 * 4;
 const COMING_SOON_BADGE = 'Coming\nSoon'.toUpperCase();
 /** An inactive sport's label: the accent's hue, dark enough to read on the row (4.5:1). */
@@ -177,6 +179,7 @@ export function ScoresSportsRow({
               darkMode={darkMode}
             />
           ))}
+          <div aria-hidden="true" style={{ flex: 'none', width: ROW_END_ROOM }} />
         </div>
       )}
     </div>
