@@ -81,6 +81,7 @@ function textOf(error: unknown): string {
  * persisted.
  */
 export class FavoriteChooseBloc extends Bloc<FavoriteChooseEvent, FavoriteChooseState> {
+  protected readonly logName = 'FavoriteChooseBloc';
   /** Favourite matches by `sport_event_id`, in the order they became favourites. */
   private readonly _favoriteMatches = new Map<string, MatchEvent>();
   /** The last list emitted for each favourites type. */
