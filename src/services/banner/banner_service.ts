@@ -1,20 +1,10 @@
-import { localePlatform, regionOfLocale } from '@/platform/locale';
+import { deviceRegion } from '@/platform/locale';
 import { ApiConstants } from '@/services/api_constants';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { isJsonObject } from '@/models/kit/json';
 import { onReset } from '@/utils/singletons';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { readActivePlacement, type ActivePlacement } from './active_placement';
-
-/** Retired region codes and the codes that replaced them. */
-const RETIRED_REGIONS: Readonly<Record<string, string>> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-};
 
 /** Answers without creatives over a non-empty entry that are ignored before one replaces it. */
 const IGNORED_EMPTY_ANSWERS = 2;
@@ -45,13 +35,7 @@ export class BannerService {
 
   /** The device locale's region, upper-cased, with retired codes replaced; null when unknown. */
   static detectCountry(): string | null {
-    try {
-      const region = regionOfLocale(localePlatform().currentLocale());
-      if (!region) return null;
-      return RETIRED_REGIONS[region] ?? region;
-    } catch {
-      return null;
-    }
+    return deviceRegion();
   }
 
   /** The country (or "*"), "|", and the sport (or "*"; an empty sport stays empty). */
