@@ -1,5 +1,4 @@
 import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
-import type { MatchEvent } from '@/models/football/match_event';
 import type { Player } from '@/models/football/lineup_player';
 import type { FavoriteChooseEvent } from '@/pages/favorites/favorite_choose_bloc';
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
@@ -91,14 +90,6 @@ export function LeagueStatsTable(_props: {
   seasonId: string;
 }) {
   return <PlaceholderPage title="Standings" />;
-}
-
-export function MatchDetailScreen(_props: { event: MatchEvent }) {
-  return <PlaceholderPage title="Match" />;
-}
-
-export function HighlightsScreen(_props: { matchId: string }) {
-  return <PlaceholderPage title="Timeline" />;
 }
 
 export function TennisMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {
