@@ -6,8 +6,6 @@ import { testSettings } from '../testing/start';
 import { FOOTBALL } from './ids';
 import { demoWorld, T0 } from './test_support';
 
-const DAY_MS = 86_400_000;
-
 type Timeline = { timelines: { type: string; home_score?: number; away_score?: number }[] };
 type Match = { home_score?: number; away_score?: number; home_competitor_id: string };
 
