@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { storedText as storedValue } from './support/app';
 import { newPhonePage } from './support/browser';
 import { devCall } from './support/stand_in';
 import { useBrowserSession } from './support/session';
@@ -17,13 +18,6 @@ interface DeviceRow {
 interface ApiAnswer {
   status: number;
   data: unknown;
-}
-
-async function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => {
-    const raw = window.localStorage.getItem(name);
-    return raw === null ? null : (JSON.parse(raw) as string);
-  }, key);
 }
 
 async function api(

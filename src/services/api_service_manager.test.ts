@@ -14,7 +14,6 @@ import {
   HANDSHAKE,
 } from '@/services/http/testing/fake_backend';
 import { LiveMatchManager } from '@/services/websocket/live_match_manager';
-import { TokenRepository } from '@/token_repository';
 import { Stopwatch } from '@/utils/stopwatch';
 
 const PROTECTED = '/api/v1/sports/sr:sport:1/live-events';
@@ -209,7 +208,7 @@ describe('obtaining a token', () => {
     const error = await failureOf(ApiServiceManager.request(PROTECTED, Method.get));
     expect((error as Error).message.startsWith(message)).toBe(true);
     expect(backend.http.requestsTo(PROTECTED)).toHaveLength(0);
-    expect(TokenRepository.instance.token).toBeNull();
+    expect(ApiServiceManager.instance.tokens.token).toBeNull();
     expect(backend.storedToken()).toBeUndefined();
 
     // The next call starts a handshake of its own.

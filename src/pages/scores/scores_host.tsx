@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { SportId } from '@/models/sports/sport_ids';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
@@ -6,7 +7,7 @@ import {
   BasketballScreenWithProvider,
   FootballScreenWithProvider,
   TennisScreenWithProvider,
-} from '@/utils/router/screens';
+} from './sport_screens';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { pendingSportCode } from './pending_sport_code';
@@ -29,9 +30,9 @@ export function indexForSport(name: string): number | null {
 }
 
 const SPORT_NAME_BY_CODE: Readonly<Record<string, string>> = {
-  'sr:sport:1': 'Football',
-  'sr:sport:5': 'Tennis',
-  'sr:sport:2': 'Basketball',
+  [SportId.football]: 'Football',
+  [SportId.tennis]: 'Tennis',
+  [SportId.basketball]: 'Basketball',
 };
 
 const PAGES: readonly (() => ReactNode)[] = [

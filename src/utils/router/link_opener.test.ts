@@ -8,9 +8,12 @@ import { appLinksPlatform, type MemoryAppLinksPlatform } from '@/platform/app_li
 import type { MemoryFirebasePlatform } from '@/platform/firebase';
 import type { MemoryHttpAnswer } from '@/platform/http';
 import { enableAnalytics, FakeBackend, settle } from '@/services/http/testing/fake_backend';
-import { AppRouter, rootNavigatorKey } from '@/utils/router/app_router';
-import { TeamScreenArguments } from '@/utils/router/route_extras';
-import { DeepLinkService } from './deep_link_service';
+import { DeepLinkService } from '@/services/deep_link/deep_link_service';
+import { rootNavigatorKey } from '@/utils/navigation/navigator';
+import { TeamScreenArguments } from '@/utils/navigation/route_extras';
+import { AppRouter } from './app_router';
+import { LinkOpener } from './link_opener';
+import { routeTable } from './routes';
 import {
   BasketballPlayerDetailScreen,
   CompetitionFixturesScreen,
@@ -79,8 +82,10 @@ beforeEach(async () => {
   backend.live.add(TOKEN);
   firebase = await enableAnalytics();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const router = AppRouter.install(routeTable);
+  service().attachOpener(new LinkOpener(router).open);
   // The main tab screen is open, as it is when links are released.
-  AppRouter.router.go('/main');
+  router.go('/main');
 });
 
 afterEach(() => {
