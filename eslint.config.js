@@ -28,7 +28,9 @@ const layerRules = {
     'import/resolver': { typescript: { project: 'tsconfig.app.json' } },
     'boundaries/include': ['src/**/*'],
     'boundaries/ignore': TEST_FILES,
+    // Whole-path patterns, so that one file can be placed as well as a folder.
     'boundaries/elements': LAYER_FILES.map(([pattern, type]) => ({ type, pattern, mode: 'full' })),
+    'boundaries/legacy-warnings': false,
   },
   rules: {
     'boundaries/no-unknown-files': 'error',
@@ -36,6 +38,8 @@ const layerRules = {
       'error',
       {
         default: 'allow',
+        // Packages too: the lower layers know nothing of views or of the router.
+        checkAllOrigins: true,
         policies: [
           ...LAYERS.map(({ name }) => ({
             from: { element: { type: name } },
@@ -55,6 +59,24 @@ const layerRules = {
           })),
         ],
       },
+    ],
+  },
+};
+
+// Backend paths are spelled only in the endpoint catalogue, sport ids only in SportId.
+const spelledOnce = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [...TEST_FILES, 'src/services/api_endpoints.ts', 'src/models/sports/sport_ids.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...['Literal[value=/api\\/v1/]', 'TemplateElement[value.raw=/api\\/v1/]'].map((selector) => ({
+        selector,
+        message: 'Add a builder to ApiEndpoints for backend paths.',
+      })),
+      ...['Literal[value=/^sr:sport:\\d+$/]', 'TemplateElement[value.raw=/sr:sport:\\d/]'].map(
+        (selector) => ({ selector, message: 'Name the sport with SportId.' }),
+      ),
     ],
   },
 };
@@ -112,4 +134,5 @@ export default tseslint.config(
     },
   },
   layerRules,
+  spelledOnce,
 );
