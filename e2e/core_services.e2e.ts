@@ -20,6 +20,17 @@ interface ApiAnswer {
   data: unknown;
 }
 
+/** Resolves once the app has put its backend hook on the test bridge. */
+async function apiHookReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      typeof (window as unknown as { __GV_TEST_BRIDGE__?: { api?: unknown } }).__GV_TEST_BRIDGE__
+        ?.api === 'function',
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
 async function api(
   page: Page,
   path: string,
@@ -56,17 +67,7 @@ describe('the HTTP gate in a browser', () => {
 
     // The start-up chain trades the device id for a token on a fresh install.
     await expect.poll(() => storedValue(page, 'token'), { timeout: 20_000 }).toBeTruthy();
-    await expect
-      .poll(
-        () =>
-          page.evaluate(
-            () =>
-              typeof (window as unknown as { __GV_TEST_BRIDGE__?: { api?: unknown } })
-                .__GV_TEST_BRIDGE__?.api,
-          ),
-        { timeout: 10_000 },
-      )
-      .toBe('function');
+    await apiHookReady(page);
     const deviceId = (await storedValue(page, 'deviceId'))!;
     const firstToken = (await storedValue(page, 'token'))!;
     expect(await device(deviceId)).toMatchObject({ handshake_count: 1, live_token_count: 1 });
@@ -104,17 +105,7 @@ describe('the HTTP gate in a browser', () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
     await page.goto(session.server.url);
-    await expect
-      .poll(
-        () =>
-          page.evaluate(
-            () =>
-              typeof (window as unknown as { __GV_TEST_BRIDGE__?: { api?: unknown } })
-                .__GV_TEST_BRIDGE__?.api,
-          ),
-        { timeout: 10_000 },
-      )
-      .toBe('function');
+    await apiHookReady(page);
     const missing = await api(page, '/api/v1/no-such-path');
     expect(missing.status).toBe(404);
     expect(missing.data).toEqual({ error: 'No data found' });
