@@ -25,7 +25,6 @@ export interface ApiTestAnswer {
 /**
  * Lets a browser test call the backend through the gate: `bridge.api(path, method?, body?)`
  * answers {status, data}; a failed call answers its status (0 without one) and the error's text.
- * Does nothing without a test bridge.
  */
 function installApiTestHook(bridge: TestBridge): void {
   bridge.api = async (
