@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { storedText as storedValue } from './support/app';
 import { newPhonePage } from './support/browser';
 import { devCall } from './support/stand_in';
+import { expectAccessible } from './support/axe';
 import { useBrowserSession } from './support/session';
 
 const APP_SECRET = 'e2e-core-secret-4d1f';
@@ -106,6 +107,8 @@ describe('the HTTP gate in a browser', () => {
     const { page } = phone;
     await page.goto(session.server.url);
     await apiHookReady(page);
+    await page.waitForURL('**/tutorial', { timeout: 10_000 });
+    await expectAccessible(page, 'tutorial');
     const missing = await api(page, '/api/v1/no-such-path');
     expect(missing.status).toBe(404);
     expect(missing.data).toEqual({ error: 'No data found' });

@@ -20,7 +20,6 @@ export const LAYER_FILES = [
   ['src/utils/navigation/**', 'widgets'],
   ['src/utils/router/**', 'app'],
   ['src/utils/device_info.ts', 'services'],
-  ['src/utils/router/retryable_lazy.ts', 'kit'],
   ['src/utils/*.tsx', 'widgets'],
   ['src/utils/**', 'kit'],
   ['src/theme/colors.ts', 'kit'],

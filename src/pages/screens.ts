@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { retryableLazy as lazy } from '@/utils/react/retryable_lazy';
 
 // Every page the routes and tabs open, loaded when it is first shown. A feature that lands
 // points its line at its own module.

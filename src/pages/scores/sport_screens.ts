@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { retryableLazy as lazy } from '@/utils/react/retryable_lazy';
 
 // The sports' score pages the Scores tab switches between, loaded when first shown. A sport
 // that lands points its line at its own module.

@@ -10,6 +10,7 @@ import {
 } from 'react-router';
 import { ScreenViewObserver } from '@/services/analytics/screen_view_observer';
 import { onReset } from '@/utils/singletons';
+import { MAIN_PATH } from '@/utils/navigation/app_routes';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import {
   AppNavigator,
@@ -121,11 +122,17 @@ export class GvRouter implements AppNavigation {
     return this.navigator.entries.length > 0;
   }
 
-  /** Opens the first page; later calls do nothing. */
+  /**
+   * Opens the first page; later calls do nothing. A page opened at its own address (after a
+   * reload) has nothing below it, so back from it leads to the main tabs rather than nowhere.
+   */
   start(initialLocation = '/'): void {
     if (this.started) return;
     this.started = true;
     this.go(initialLocation);
+    const first = this.navigator.top;
+    const path = parsePath(first?.route.location ?? '/').pathname ?? '/';
+    if (first && path !== '/' && path !== MAIN_PATH) first.rootBack = () => this.go(MAIN_PATH);
   }
 
   /**

@@ -9,7 +9,7 @@ export function NotFoundPage() {
   const { pathname } = useLocation();
   const page = usePageRoute();
   const navigation = useNavigation();
-  const canGoBack = page ? page.navigator.entries.indexOf(page.entry) > 0 : false;
+  const canGoBack = page ? page.navigator.canGoBack(page.entry) : false;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {appBarWidgetWithAction('Page Not Found', 'var(--gv-appbar-bg)', {

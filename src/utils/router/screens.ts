@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { retryableLazy as lazy } from '@/utils/react/retryable_lazy';
 
 // The main tab screen, loaded while the splash shows (the pages it holds import it back
 // otherwise).
