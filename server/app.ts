@@ -10,6 +10,7 @@ import { registerDevRoutes } from './dev/routes';
 import { registerLiveSocket } from './live/socket';
 import { consoleLog, registerRequestLog, type LogLine } from './log';
 import type { Settings } from './settings';
+import { registerPagesRoutes } from './sports/pages_routes';
 import { registerSportsRoutes } from './sports/routes';
 import { registerStaticApp } from './static';
 import { registerUserRoutes } from './users/routes';
@@ -78,6 +79,7 @@ export async function buildServer(
   registerAuthRoutes(app, ctx, tokens);
   registerUserRoutes(app, ctx);
   registerSportsRoutes(app, ctx);
+  registerPagesRoutes(app, ctx);
   registerLiveSocket(app, ctx);
   registerDevRoutes(app, ctx, tokens);
   const spa = await registerStaticApp(app, settings);

@@ -88,8 +88,6 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     if (rawCompetitor && !competitor) throw new BadRequest('Invalid competitor_id');
     return api.fixtures(params.id ?? '', groupBy, zone(request), pagingOf(query), competitor);
   });
-  get('/api/v1/competitors/:id', (params) => api.competitor(params.id ?? ''));
-  get('/api/v1/players/:id', (params) => api.player(params.id ?? ''));
   get('/api/v1/competitions/:id', (params) => api.competition(params.id ?? ''));
   get('/api/v1/news/:slug', (params) => {
     const slug = params.slug ?? '';
