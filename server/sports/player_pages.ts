@@ -205,7 +205,11 @@ export class PlayerPages {
       season: seasonRecordJson(fixture.competition, true),
       home_competitor: teamRecordJson(home, this.teams.categoryOf(home)),
       away_competitor: teamRecordJson(away, this.teams.categoryOf(away)),
-      eventStatus: { ...status, scount_abandoned: state.matchStatus === 'abandoned' },
+      eventStatus: {
+        ...status,
+        match_tie: null,
+        scount_abandoned: state.matchStatus === 'abandoned',
+      },
       favorited: false,
     };
   }
