@@ -1,11 +1,9 @@
 import { FOOTBALL, parseId, type SportCode } from './ids';
 import { competitionJson, categoryJson, matchJson } from './json/match_json';
 import { lineupJson } from './json/lineup_json';
-import { playerJson } from './json/player_json';
 import type { JsonObject } from './json/shape';
 import { statsJson } from './json/stats_json';
 import { timelineJson } from './json/timeline_json';
-import { FINISHED } from './match/state';
 import { envelope, pageOf, type Paging } from './paging';
 import type { Fixture } from './types';
 import type { SportsWorld } from './world';
