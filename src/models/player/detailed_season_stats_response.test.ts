@@ -69,4 +69,10 @@ describe('DetailedSeasonStatsResponse', () => {
     expect(read(json).hashCode()).toBe(read(json).hashCode());
     expect(read({ stats: [item({ goals_scored: 5 })] }).equals(read(json))).toBe(false);
   });
+
+  it('reads a bare array answer as its stats', () => {
+    const bare = DetailedSeasonStatsResponse.fromAnswer([item()]);
+    expect(bare.equals(read({ stats: [item()] }))).toBe(true);
+    expect(() => DetailedSeasonStatsResponse.fromAnswer([1])).toThrow(ModelReadError);
+  });
 });

@@ -51,4 +51,9 @@ export class DetailedSeasonStatsItem extends Model.define('DetailedSeasonStatsIt
 
 export class DetailedSeasonStatsResponse extends Model.define('DetailedSeasonStatsResponse', {
   stats: models('stats', () => DetailedSeasonStatsItem),
-}) {}
+}) {
+  /** Reads the answer in either of its forms: an object with "stats", or the bare array. */
+  static fromAnswer(json: unknown): DetailedSeasonStatsResponse {
+    return DetailedSeasonStatsResponse.fromJson(Array.isArray(json) ? { stats: json } : json);
+  }
+}

@@ -81,4 +81,16 @@ describe('PlayerDetailsResponse', () => {
     expect(read({ season_stats: [] }).equals(read({}))).toBe(false);
     expect(read(json).safeSeasonStats[0]?.season.disabled).toBe(0);
   });
+
+  it('reads a bare player as the only one, without season figures or club history', () => {
+    const r = PlayerDetailsResponse.fromAnswer({ ...player, players: 'ignored' });
+    expect(r.firstPlayer?.playerId).toBe('sr:player:9');
+    expect([r.seasonStats, r.clubHistory]).toEqual([[], null]);
+    expect(
+      PlayerDetailsResponse.fromAnswer({ players: [player] }).equals(read({ players: [player] })),
+    ).toBe(true);
+    expect(() => PlayerDetailsResponse.fromAnswer({ player_id: 'sr:player:9' })).toThrow(
+      ModelReadError,
+    );
+  });
 });

@@ -1,4 +1,4 @@
-import { Model, bool, int, model, models, text } from '@/models/kit';
+import { Model, bool, int, isJsonObject, model, models, text } from '@/models/kit';
 import { personKeys, teamKeys } from '@/models/competitor/field_sets';
 import { Player, SubstitutionType } from '@/models/football/lineup_player';
 import { Competitor, SportDetail } from '@/models/football/match_event';
@@ -86,6 +86,17 @@ export class PlayerDetailsResponse extends Model.define('PlayerDetailsResponse',
   seasonStats: models('season_stats', () => PlayerSeasonStats).nullable(),
   clubHistory: models('club_history', () => ClubHistory).nullable(),
 }) {
+  /**
+   * Reads the profile answer in either of its forms: a bare player (an object with
+   * "player_id") stands as the only player, with no season figures and no club history.
+   */
+  static fromAnswer(json: unknown): PlayerDetailsResponse {
+    if (isJsonObject(json) && Object.hasOwn(json, 'player_id')) {
+      return new PlayerDetailsResponse({ players: [PlayerDetail.fromJson(json)], seasonStats: [] });
+    }
+    return PlayerDetailsResponse.fromJson(json);
+  }
+
   get hasPlayers(): boolean {
     return (this.players?.length ?? 0) > 0;
   }
