@@ -44,7 +44,8 @@ function roundKey(name: string): string {
   if (THIRD_PLACE.test(name)) return THIRD_PLACE_KEY;
   return name
     .toLowerCase()
-    .replace(/(final)s\b/, '$1')
+    .replace(/\b(quarter|semi)[\s-]?finals?\b/, '$1_final')
+    .replace(/\bfinals\b/, 'final')
     .replace(/[^a-z0-9]+/g, '_')
     .replace(/^_|_$/g, '');
 }
