@@ -11,7 +11,7 @@ import {
   type RankedTable,
   type SeasonStages,
 } from './standings/stages';
-import type { TableRow, TableType } from './standings/table';
+import { resultOf, type TableRow, type TableType } from './standings/table';
 import type { CompetitionInfo, Fixture, TeamInfo } from './types';
 import type { SportsWorld } from './world';
 import { isoZ } from './zone';
@@ -94,8 +94,7 @@ export class SeasonPages {
   }
 
   private isResult(fixture: Fixture): boolean {
-    const status = this.world.state(fixture).matchStatus;
-    return status === 'ended' || status === 'aet' || status === 'ap';
+    return resultOf(this.world.state(fixture)) !== null;
   }
 
   standings(rawSeasonId: string, type: TableType): Answer {
