@@ -110,8 +110,8 @@ export class SeasonPages {
     const zones = zonesOf(stages, ranked, this.nameOf);
     const now = this.world.simNow();
     const phases: JsonObject[] = [];
+    const grouped = ranked.some((r) => r.table.stageType === 'group');
     if (ranked.length > 0) {
-      const grouped = ranked.some((r) => r.table.stageType === 'group');
       phases.push({
         kind: 'standings',
         title: grouped ? 'Group stage' : competition.name,
@@ -173,8 +173,13 @@ export class SeasonPages {
         })),
       });
     }
+    // A cup with groups is shown as groups then bracket, also before its knock-out is drawn.
     const displayType =
-      ranked.length === 0 ? 'bracket' : stages.rounds.length > 0 ? 'groups_then_bracket' : 'table';
+      ranked.length === 0
+        ? 'bracket'
+        : grouped || stages.rounds.length > 0
+          ? 'groups_then_bracket'
+          : 'table';
     return ok({
       success: true,
       data: {
