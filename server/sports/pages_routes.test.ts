@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { bearer, handshakeToken } from '../testing/inject';
 import { testSettings } from '../testing/start';
+import { FOOTBALL } from './ids';
 import { expectStrictJson } from './test_support';
 import { worldFor } from './world';
 
@@ -53,6 +54,69 @@ describe('season, team and player pages of the stand-in', () => {
         expectStrictJson(answer.json);
       }
     }
+  });
+
+  it("count a season's top scorer alike on every page, as his matches' timelines show", async () => {
+    const world = worldFor(app.serverContext);
+    const league = world
+      .allCompetitions()
+      .find((c) => c.kind === 'league' && c.sportId === FOOTBALL);
+    if (!league) throw new Error('no league');
+    const seasonId = league.season.id;
+    type Stat = { player: { player_id: string; competitor_id: string }; total: number };
+    const top = (await get(`/api/v1/seasons/${seasonId}/top-players`)).json as {
+      goals_scored: Stat[];
+    };
+    const leader = top.goals_scored[0];
+    if (!leader) throw new Error('no goals yet');
+    const { player_id: id, competitor_id: teamId } = leader.player;
+
+    const stats = (await get(`/api/v1/players/${id}/detailed-season-stats`)).json as {
+      stats: { season_id: string; goals_scored: number }[];
+    };
+    expect(stats.stats.find((s) => s.season_id === seasonId)?.goals_scored).toBe(leader.total);
+    const profile = (await get(`/api/v1/players/${id}`)).json as {
+      season_stats: { season_id: string; goals: number; matches_played: number }[];
+    };
+    const season = profile.season_stats.find((s) => s.season_id === seasonId);
+    expect(season?.goals).toBe(leader.total);
+    const team = (await get(`/api/v1/competitors/${teamId}/timeline-stats`)).json as {
+      season_id: string;
+      goals_scored: { player_id: string; total: number }[];
+    }[];
+    const teamLeaders = team.find((s) => s.season_id === seasonId)?.goals_scored ?? [];
+    expect(teamLeaders.find((p) => p.player_id === id)?.total).toBe(leader.total);
+
+    // Count his goals in the timelines of the league matches he played.
+    const page = (await get(`/api/v1/players/${id}/sport-events?page_size=100`)).json as {
+      items: {
+        season: { season_id: string };
+        sport_events: { sport_event_id: string; match_status: string }[];
+      }[];
+    };
+    const played = page.items
+      .filter((group) => group.season.season_id === seasonId)
+      .flatMap((group) => group.sport_events)
+      .filter((match) => ['ended', 'aet', 'ap'].includes(match.match_status));
+    expect(played.length).toBe(season?.matches_played);
+    let goals = 0;
+    for (const match of played) {
+      const timeline = (await get(`/api/v1/sport-events/${match.sport_event_id}/timeline`))
+        .json as {
+        timelines: {
+          type: string;
+          method: string | null;
+          player_timelines: { player_id: string; type: string }[];
+        }[];
+      };
+      goals += timeline.timelines.filter(
+        (t) =>
+          t.type === 'score_change' &&
+          t.method !== 'own_goal' &&
+          t.player_timelines.some((p) => p.player_id === id && p.type === 'scorer'),
+      ).length;
+    }
+    expect(goals).toBe(leader.total);
   });
 
   it.each([
