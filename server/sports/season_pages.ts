@@ -48,8 +48,11 @@ export class SeasonPages {
     const season = competition.season;
     const grouped = ranked.map(({ table, rows }) => {
       const leagueId = `${season.id}:${table.groupName ? slug(table.groupName) : 'table'}`;
-      const rounds = table.fixtures.map((f) => f.round ?? 0);
-      const played = rounds.filter((_, i) => this.isResult(table.fixtures[i] as Fixture));
+      // The latest round with a result.
+      const round = Math.max(
+        0,
+        ...table.fixtures.filter((f) => this.isResult(f)).map((f) => f.round ?? 0),
+      );
       const dates = table.fixtures.map((f) => f.kickoffMs);
       return {
         league: {
@@ -70,7 +73,7 @@ export class SeasonPages {
           season_id: season.id,
           league_id: leagueId,
           competitor_id: row.teamId,
-          round: Math.max(0, ...played),
+          round,
           type,
           tie_break_rule: null,
           change: 0,
