@@ -25,6 +25,7 @@ describe('season, team and player pages of the stand-in', () => {
     return { status: answer.statusCode, json: answer.json() as unknown };
   };
 
+  // The first look at each season builds its matches' scripts, so this sweep takes a while.
   it('answers for every competition of every sport, and for one team and player of each', async () => {
     const world = worldFor(app.serverContext);
     for (const competition of world.allCompetitions()) {
@@ -54,7 +55,7 @@ describe('season, team and player pages of the stand-in', () => {
         expectStrictJson(answer.json);
       }
     }
-  });
+  }, 30_000);
 
   it("count a season's top scorer alike on every page, as his matches' timelines show", async () => {
     const world = worldFor(app.serverContext);

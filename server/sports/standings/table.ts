@@ -4,7 +4,6 @@ import type { Fixture } from '../types';
 
 /** Which matches a table counts: all of them, or each team's home or away ones only. */
 export type TableType = 'total' | 'home' | 'away';
-export const TABLE_TYPES: readonly TableType[] = ['total', 'home', 'away'];
 
 export interface TableRow {
   teamId: string;
