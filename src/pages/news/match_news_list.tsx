@@ -1,9 +1,9 @@
 import type { NewsItem } from '@/models/news/news_item';
-import { NewsArticleScreen } from '@/services/deep_link/link_screens';
+import { NewsArticleScreen } from '@/pages/placeholders/link_target_screens';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { pageRoute } from '@/utils/router/navigator';
-import { usePageRoute } from '@/utils/router/navigator_view';
+import { pageRoute } from '@/utils/navigation/navigator';
+import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { GVText } from '@/utils/widgets/gv_text';
 import { NetworkImage } from '@/widgets/logos/network_image';
 

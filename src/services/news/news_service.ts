@@ -1,13 +1,13 @@
 import { isJsonObject } from '@/models/kit';
 import { deviceRegion } from '@/platform/locale';
 import { NewsItem } from '@/models/news/news_item';
+import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { onReset } from '@/utils/singletons';
 
-/** One path segment holding the whole value; "." and ".." would walk up the path instead. */
-function pathComponent(value: string): string | null {
-  if (value === '.' || value === '..') return null;
-  return encodeURIComponent(value);
+/** "." and ".." name no article or entity: they would walk up the path. */
+function isArticleSlug(value: string): boolean {
+  return value !== '.' && value !== '..';
 }
 
 const ENTITY_NEWS_LIMIT = 10;
@@ -37,10 +37,9 @@ export class NewsService {
 
   /** The article of a slug; nothing when the backend has none or on any failure. */
   async getArticleBySlug(slug: string): Promise<NewsItem | null> {
-    const component = pathComponent(slug);
-    if (component === null) return null;
+    if (!isArticleSlug(slug)) return null;
     try {
-      const response = await ApiServiceManager.request(`api/v1/news/${component}`, Method.get);
+      const response = await ApiServiceManager.request(ApiEndpoints.newsArticle(slug), Method.get);
       const body = response.data;
       if (!isJsonObject(body)) return null;
       const hasSlug = body.slug !== undefined && body.slug !== null;
@@ -54,14 +53,13 @@ export class NewsService {
 
   /** The news tagged with one team, competition or player; empty on any failure. */
   async getEntityNews(entityId: string, limit = ENTITY_NEWS_LIMIT): Promise<NewsItem[]> {
-    const component = pathComponent(entityId);
-    if (component === null) return [];
+    if (!isArticleSlug(entityId)) return [];
     const query: Record<string, string> = { limit: String(limit) };
     const country = deviceRegion();
     if (country) query.country = country;
     try {
       const response = await ApiServiceManager.request(
-        `api/v1/news/entity/${component}`,
+        ApiEndpoints.entityNews(entityId),
         Method.get,
         { queryParameters: query },
       );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { HighlightType, type MatchHighlight } from '@/models/football/match_highlight';
 import { AppColors } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
-import { highlightTypeLabel } from './highlight_type';
+import { highlightTypeLabel } from './bloc/highlight_type';
 import { HighlightIcon } from './highlight_icon';
 import { highlightTimeText } from './highlight_time';
 

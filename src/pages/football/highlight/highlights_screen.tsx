@@ -21,7 +21,7 @@ import {
 } from './bloc/highlight_bloc';
 import { BALL_ICON, highlightPicture } from './highlight_icon';
 import { HighlightRow } from './highlight_row';
-import { highlightTypeLabel } from './highlight_type';
+import { highlightTypeLabel } from './bloc/highlight_type';
 
 const CHIPS: readonly HighlightType[] = [
   HighlightType.scoreChange,

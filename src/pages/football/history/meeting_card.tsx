@@ -2,8 +2,8 @@ import type { MatchEvent } from '@/models/football/match_event';
 import { statusTitle } from '@/models/football/match_status';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { AppRouter } from '@/utils/router/app_router';
-import { AppRoutes } from '@/utils/router/app_routes';
+import { AppRoutes } from '@/utils/navigation/app_routes';
+import { useNavigation } from '@/utils/navigation/navigation';
 import { GVText } from '@/utils/widgets/gv_text';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
 
@@ -16,6 +16,7 @@ function scoreText(match: MatchEvent): string {
 /** One past meeting as a row card; a tap opens that match's own page. */
 export function MeetingCard({ match, showDivider }: { match: MatchEvent; showDivider: boolean }) {
   const dark = useDarkMode();
+  const navigation = useNavigation();
   const text = dark ? AppColors.white : AppColors.darkBlue;
   const home = match.homeCompetitor?.name ?? '';
   const away = match.awayCompetitor?.name ?? '';
@@ -41,7 +42,7 @@ export function MeetingCard({ match, showDivider }: { match: MatchEvent; showDiv
       aria-label={`${home} ${scoreText(match)} ${away}`}
       onClick={() => {
         const id = match.sport_event_id ?? '';
-        if (id !== '') void AppRouter.router.push(AppRoutes.matchDetailPath(id), match);
+        if (id !== '') void navigation.push(AppRoutes.matchDetailPath(id), match);
       }}
       style={{
         display: 'flex',

@@ -11,8 +11,9 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { AppNavigationExtension } from '@/utils/router/navigation_helpers';
-import { TeamScreenArguments } from '@/utils/router/route_extras';
+import { useNavigation } from '@/utils/navigation/navigation';
+import { AppNavigationExtension } from '@/utils/navigation/navigation_helpers';
+import { TeamScreenArguments } from '@/utils/navigation/route_extras';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
@@ -45,6 +46,7 @@ interface PageHolders {
 /** The page of one football match, built from the match it was opened with. */
 export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
   const dark = useDarkMode();
+  const navigation = useNavigation();
   const [holders] = useState<PageHolders>(() => ({
     highlights: new HighlightBloc(),
     stats: new MatchStatsBloc(),
@@ -113,7 +115,7 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
     const name = (isHome ? match.homeCompetitor : match.awayCompetitor)?.name ?? undefined;
     if (isHome) InsiderService.tagHomeTeam(name);
     else InsiderService.tagAwayTeam(name);
-    AppNavigationExtension.pushTeamScreen(new TeamScreenArguments(match, isHome));
+    AppNavigationExtension.pushTeamScreen(navigation, new TeamScreenArguments(match, isHome));
   };
 
   const header = (

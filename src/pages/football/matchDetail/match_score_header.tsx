@@ -13,7 +13,7 @@ import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
-import { isLiveMatch } from './match_rules';
+import { isLiveMatch } from './bloc/match_rules';
 
 interface LiveScore {
   home: number | null;

@@ -5,7 +5,7 @@ import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { storedTokenHeader } from '@/services/favorites/favorites_api';
 import { Bloc, type Emitter } from '@/utils/bloc/bloc';
-import { MatchHighlightsParser } from '../match_highlights_parser';
+import { MatchHighlightsParser } from './match_highlights_parser';
 import {
   AddLiveTimelineEvent,
   ClearHighlightFilter,

@@ -1,7 +1,7 @@
 import type { MatchEvent } from '@/models/football/match_event';
 import { Cubit } from '@/utils/bloc/bloc';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
-import { hasPlaceholderOpponent, standingsTabLabel } from '../match_rules';
+import { hasPlaceholderOpponent, standingsTabLabel } from './match_rules';
 
 /** How long the page waits for its sources before it shows the tabs it has. */
 export const MATCH_LOADING_TIMEOUT_MS = 10_000;
