@@ -18,6 +18,7 @@ import { registerDevRoutes, registerRemoteConfigRead } from './dev/routes';
 import { SCHEMA_OPTIONS } from './http/schema';
 import { registerLiveDevRoutes } from './live/dev_routes';
 import { MAX_FRAME_BYTES, registerLiveSocket } from './live/socket';
+import { registerMediaRoutes } from './media/routes';
 import { consoleLog, registerRequestLog, type LogLine } from './log';
 import type { Settings } from './settings';
 import { registerPagesRoutes } from './sports/pages_routes';
@@ -107,6 +108,7 @@ export async function buildServer(
   registerSportsRoutes(app, ctx);
   registerPagesRoutes(app, ctx);
   const live = registerLiveSocket(app, ctx);
+  registerMediaRoutes(app, ctx);
   const remoteConfig = new RemoteConfigStore(db);
   registerRemoteConfigRead(app, remoteConfig);
   if (settings.devControls) {

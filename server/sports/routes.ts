@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import Type, { type Static, type TSchema } from 'typebox';
 import { RequestError } from '../auth/validate';
 import type { ServerContext } from '../context';
+import { withOrigin } from '../media/absolute';
 import { TextQuery, WholeNumberQuery } from '../http/schema';
 import { SportsApi, notFound, type Answer } from './api';
 import { ID_PREFIX, isSportCode, parseId, type SportCode } from './ids';
@@ -62,7 +63,8 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
       { schema: { querystring }, preHandler: ctx.requireAuth },
       async (request: FastifyRequest, reply: FastifyReply) => {
         const result = answer(request.params as Params, request.query as Static<Q>, request);
-        return reply.code(result.status).send(result.body);
+        const origin = `${request.protocol}://${request.host}`;
+        return reply.code(result.status).send(withOrigin(result.body, origin));
       },
     );
   };

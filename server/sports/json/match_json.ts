@@ -2,6 +2,7 @@ import { FOOTBALL, type SportCode } from '../ids';
 import { clockTexts, FINISHED, type MatchState } from '../match/state';
 import type { CategoryInfo, CompetitionInfo, Fixture, TeamInfo } from '../types';
 import { isoZ } from '../zone';
+import { competitionPictures, teamImagePath } from '../../media/plan';
 import { keepNulls, skipNulls, type Json, type JsonObject } from './shape';
 
 const SPORTS: Record<SportCode, { name: string; display: string; order: number }> = {
@@ -21,15 +22,17 @@ export function sportJson(sportId: SportCode): JsonObject {
   };
 }
 
-export function categoryJson(category: CategoryInfo): JsonObject {
+export function categoryJson(category: CategoryInfo, image: string | null = null): JsonObject {
   return skipNulls({
     id: category.id,
     name: category.name,
     country_iso_code: category.countryCode,
+    category_img_path: image,
   });
 }
 
 export function competitionJson(competition: CompetitionInfo): JsonObject {
+  const pictures = competitionPictures(competition);
   return {
     ...skipNulls({
       competition_id: competition.id,
@@ -38,9 +41,10 @@ export function competitionJson(competition: CompetitionInfo): JsonObject {
       sport_id: competition.sportId,
       category_id: competition.category.id,
       favorited: false,
-      category: categoryJson(competition.category),
+      category: categoryJson(competition.category, pictures.categoryImage),
     }),
     latest_season_id: competition.season.id,
+    ...skipNulls({ competition_img_path: pictures.image }),
   };
 }
 
@@ -70,8 +74,13 @@ export function competitorJson(team: TeamInfo): JsonObject {
     is_virtual: 0,
     sport: sportJson(team.sportId),
     favorited: false,
+    competitor_img_path: teamImagePath(team),
   });
 }
+
+/** The demo commentary of a live match. */
+export const commentaryPath = (matchId: string) =>
+  `/media/commentary/${encodeURIComponent(matchId)}.wav`;
 
 export interface Sides {
   home: TeamInfo;
@@ -164,6 +173,8 @@ export function matchJson(fixture: Fixture, state: MatchState, sides: Sides): Js
     home_red_cards: fixture.sportId === FOOTBALL && scored ? state.homeRedCards : null,
     away_red_cards: fixture.sportId === FOOTBALL && scored ? state.awayRedCards : null,
     match_status: state.matchStatus,
+    live_commentary_link:
+      fixture.sportId === FOOTBALL && state.status === 'live' ? commentaryPath(fixture.id) : null,
     round: fixture.round,
     stage_type: fixture.stageType,
     stage_phase: stage.phase,
@@ -173,7 +184,10 @@ export function matchJson(fixture: Fixture, state: MatchState, sides: Sides): Js
       : null,
     group_name: fixture.groupName,
     cup_round_name: fixture.cupRoundName,
-    category: categoryJson(fixture.competition.category),
+    category: categoryJson(
+      fixture.competition.category,
+      competitionPictures(fixture.competition).categoryImage,
+    ),
     competition: competitionJson(fixture.competition),
     season: seasonJson(fixture.competition),
     sport: sportJson(fixture.sportId),
