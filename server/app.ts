@@ -6,6 +6,7 @@ import { createAuth, pathOf } from './auth/guard';
 import { isAllowedHost } from './auth/host';
 import { registerAuthRoutes } from './auth/routes';
 import { TokenStore } from './auth/tokens';
+import { registerBannerRoutes } from './banners/routes';
 import { registerDevRoutes } from './dev/routes';
 import { registerLiveSocket } from './live/socket';
 import { consoleLog, registerRequestLog, type LogLine } from './log';
@@ -78,6 +79,7 @@ export async function buildServer(
   registerAuthRoutes(app, ctx, tokens);
   registerUserRoutes(app, ctx);
   registerSportsRoutes(app, ctx);
+  await registerBannerRoutes(app, ctx);
   registerLiveSocket(app, ctx);
   registerDevRoutes(app, ctx, tokens);
   const spa = await registerStaticApp(app, settings);
