@@ -8,7 +8,7 @@ import {
   FetchFavoriteTeamListEvent,
 } from '@/pages/favorites/favorite_choose_bloc';
 import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial/sports_bloc';
-import { PRIVACY_POLICY_URL } from '@/services/deployment_settings';
+import { WebPages } from '@/services/web_pages';
 import { SettingsBloc } from '@/settings/settings_bloc';
 import type { CustomTab } from '@/tabBar/custom_tab';
 import { buildMainTabScreens, buildMainTabs } from '@/tabBar/main_tab_layout';
@@ -187,7 +187,7 @@ export function favoriteListPage(): ReactNode {
 }
 
 export function privacyPolicyPage(): ReactNode {
-  return <GenericWebView url={PRIVACY_POLICY_URL} title="Privacy Policy" flag={true} />;
+  return <GenericWebView url={WebPages.privacyPolicyUrl} title="Privacy Policy" flag={true} />;
 }
 
 export function notificationPreferencesPage(): ReactNode {
