@@ -41,7 +41,10 @@ function BannerVideoPlayer({ url, onFailure }: { url: string; onFailure: () => v
     if (!element) return;
     element.muted = true;
     element.loop = true;
-    element.play()?.catch(() => setFailed(true));
+    element.play()?.then(
+      () => setReady(true),
+      () => setFailed(true),
+    );
     return () => {
       element.pause();
       element.removeAttribute('src');
@@ -59,7 +62,7 @@ function BannerVideoPlayer({ url, onFailure }: { url: string; onFailure: () => v
       playsInline
       preload="auto"
       aria-hidden="true"
-      onLoadedData={() => setReady(true)}
+      onPlaying={() => setReady(true)}
       onError={() => setFailed(true)}
       style={{ ...FILL, objectFit: 'cover', opacity: ready ? 1 : 0 }}
     />
