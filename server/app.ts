@@ -6,6 +6,7 @@ import { createAuth, pathOf } from './auth/guard';
 import { isAllowedHost } from './auth/host';
 import { registerAuthRoutes } from './auth/routes';
 import { TokenStore } from './auth/tokens';
+import { registerBannerDevRoutes } from './banners/dev_routes';
 import { registerBannerRoutes } from './banners/routes';
 import { registerDevRoutes } from './dev/routes';
 import { registerLiveSocket } from './live/socket';
@@ -82,6 +83,7 @@ export async function buildServer(
   await registerBannerRoutes(app, ctx);
   registerLiveSocket(app, ctx);
   registerDevRoutes(app, ctx, tokens);
+  registerBannerDevRoutes(app, ctx);
   const spa = await registerStaticApp(app, settings);
 
   app.setNotFoundHandler((request, reply) => {

@@ -55,12 +55,6 @@ interface ReportBody {
   device_token?: string;
 }
 
-interface CountRow {
-  banner_id: number;
-  impressions: number;
-  clicks: number;
-}
-
 /** A placement as the wire carries it, with its media on this server's origin. */
 function placementJson(placement: DemoPlacement, origin: string, country: string | null) {
   return {
@@ -146,22 +140,5 @@ export async function registerBannerRoutes(app: FastifyInstance, ctx: ServerCont
     decorateReply: false,
     cacheControl: false,
     setHeaders: (res) => res.setHeader('cache-control', 'public, max-age=3600'),
-  });
-
-  // Test and demo control: what each banner was shown and tapped.
-  app.get('/dev/banners', async () => {
-    const rows = ctx.db
-      .prepare<[], CountRow>('SELECT banner_id, impressions, clicks FROM banner_counts')
-      .all();
-    const counted = new Map(rows.map((row) => [row.banner_id, row]));
-    return {
-      banners: [...DEMO_CREATIVES.values()].map(({ creative, placement }) => ({
-        banner_id: creative.banner_id,
-        placement,
-        media_type: creative.media_type,
-        impressions: counted.get(creative.banner_id)?.impressions ?? 0,
-        clicks: counted.get(creative.banner_id)?.clicks ?? 0,
-      })),
-    };
   });
 }
