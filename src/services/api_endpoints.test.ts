@@ -110,12 +110,15 @@ describe('ApiEndpoints', () => {
       ApiEndpoints.playerDetailedSeasonStats(id),
       '/api/v1/players/sr:x:7/detailed-season-stats',
     ],
+    ['bannersActive', ApiEndpoints.bannersActive(), '/api/v1/banners/active'],
+    ['bannersImpression', ApiEndpoints.bannersImpression(), '/api/v1/banners/impression'],
+    ['bannersClick', ApiEndpoints.bannersClick(), '/api/v1/banners/click'],
   ])('%s', (_name, path, expected) => {
     expect(path).toBe(expected);
   });
 
-  it('has exactly the 29 builders', () => {
-    expect(Object.keys(ApiEndpoints)).toHaveLength(29);
+  it('has exactly the 32 builders', () => {
+    expect(Object.keys(ApiEndpoints)).toHaveLength(32);
   });
 
   it('passes a date that is not yyyy-MM-dd on unchanged', () => {
