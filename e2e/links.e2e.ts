@@ -1,24 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { bridgeCalls, newPhonePage, type PhonePage } from './support/browser';
+import { bridgeCalls, newPhonePage, returningUser } from './support/browser';
 import { devCall } from './support/stand_in';
 import { useBrowserSession } from './support/session';
 
 const NOTIFICATIONS = 'gvscore/notifications';
 const OLD_LAYOUT = ['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES'];
 const NEWS_LAYOUT = ['SCORES', 'NEWS', 'FAVOURITE', 'LEAGUES'];
-
-/** A returning user who has answered the age question: the main tabs open without prompts. */
-async function returningUser(phone: PhonePage): Promise<void> {
-  await phone.context.addInitScript(() => {
-    for (const [key, value] of Object.entries({ firstTimeUser: false, ageOver18: 'true' })) {
-      if (window.localStorage.getItem(key) === null) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    }
-  });
-}
 
 const visiblePage = (page: Page) => page.locator('.gv-page-layer[data-hidden="false"]');
 

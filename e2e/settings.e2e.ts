@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhonePage, type PhonePage } from './support/browser';
+import { newPhonePage, seedPreferences, type PhonePage } from './support/browser';
 import { saveScreenshot } from './support/artifacts';
 import { devCall } from './support/stand_in';
 import { useBrowserSession } from './support/session';
@@ -10,16 +10,6 @@ interface DeviceRow {
   over_18: boolean | null;
   muted_keys: string[] | null;
   muted_event_types: string[] | null;
-}
-
-/** Stores preferences the way the app does (JSON values) before the app first loads. */
-async function seedPreferences(phone: PhonePage, values: Record<string, unknown>): Promise<void> {
-  await phone.context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      if (window.localStorage.getItem(key) === null)
-        window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, values);
 }
 
 async function storedValue(page: Page, key: string): Promise<unknown> {

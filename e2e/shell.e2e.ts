@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhonePage, type PhonePage } from './support/browser';
+import { newPhonePage, seedPreferences } from './support/browser';
 import { saveScreenshot } from './support/artifacts';
 import { useBrowserSession } from './support/session';
 
@@ -38,16 +38,6 @@ async function serveSportsList(page: Page): Promise<void> {
       await route.fulfill({ response });
     }
   });
-}
-
-/** Stores preferences the way the app does (JSON values) before the app loads. */
-async function seedPreferences(phone: PhonePage, values: Record<string, unknown>): Promise<void> {
-  await phone.context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      if (window.localStorage.getItem(key) === null)
-        window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, values);
 }
 
 const visiblePage = (page: Page) => page.locator('.gv-page-layer[data-hidden="false"]');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { bridgeCalls, newPhonePage, type PhonePage } from './support/browser';
+import { bridgeCalls, newPhonePage, returningUser, type PhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
 const visiblePage = (page: Page) => page.locator('.gv-page-layer[data-hidden="false"]');
@@ -15,14 +15,7 @@ describe('web pages inside the app in a phone browser', () => {
 
   async function openMainTabs(colorScheme: 'light' | 'dark' = 'light'): Promise<PhonePage> {
     const phone = await newPhonePage(session.browser, { colorScheme });
-    await phone.context.addInitScript(() => {
-      // Framed pages have storage of their own, or none.
-      if (window.top !== window) return;
-      for (const [key, value] of Object.entries({ firstTimeUser: false, ageOver18: 'true' })) {
-        if (window.localStorage.getItem(key) === null)
-          window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    });
+    await returningUser(phone);
     await phone.page.goto(session.server.url);
     await phone.page.waitForURL('**/main', { timeout: 10_000 });
     return phone;

@@ -77,6 +77,28 @@ export async function newPhonePage(
   return { context, page, console: consoleLines, errors };
 }
 
+/**
+ * Stores preferences the way the app does (JSON values) before the app loads; a value already
+ * stored stays. Framed pages (the in-app web view) keep their own storage, or have none.
+ */
+export async function seedPreferences(
+  phone: PhonePage,
+  values: Record<string, unknown>,
+): Promise<void> {
+  await phone.context.addInitScript((entries) => {
+    if (window.top !== window) return;
+    for (const [key, value] of Object.entries(entries)) {
+      if (window.localStorage.getItem(key) === null)
+        window.localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, values);
+}
+
+/** A returning user who has answered the age question: the main tabs open without prompts. */
+export async function returningUser(phone: PhonePage): Promise<void> {
+  await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
+}
+
 /** What the platform stand-ins recorded on the test bridge, optionally of one kind. */
 export async function bridgeCalls(
   page: Page,
