@@ -1,19 +1,29 @@
 import fastifyWebsocket from '@fastify/websocket';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
-import { createAuth, pathOf } from './auth/guard';
+import { createAuth } from './auth/guard';
+import { rawPathOf } from './http/path';
 import { isAllowedHost } from './auth/host';
 import { registerAuthRoutes } from './auth/routes';
 import { TokenStore } from './auth/tokens';
 import { registerBannerDevRoutes } from './banners/dev_routes';
 import { registerBannerRoutes } from './banners/routes';
-import { registerDevRoutes } from './dev/routes';
-import { registerLiveSocket } from './live/socket';
+import { guardDevControls } from './dev/guard';
+import { RemoteConfigStore } from './dev/remote_config';
+import { registerDevRoutes, registerRemoteConfigRead } from './dev/routes';
+import { SCHEMA_OPTIONS } from './http/schema';
+import { registerLiveDevRoutes } from './live/dev_routes';
+import { MAX_FRAME_BYTES, registerLiveSocket } from './live/socket';
 import { consoleLog, registerRequestLog, type LogLine } from './log';
 import type { Settings } from './settings';
 import { registerSportsRoutes } from './sports/routes';
-import { registerStaticApp } from './static';
+import { registerStaticApp, type StaticApp } from './static';
 import { registerUserRoutes } from './users/routes';
 
 declare module 'fastify' {
@@ -22,6 +32,8 @@ declare module 'fastify' {
     serverContext: ServerContext;
   }
 }
+
+const HOST_REFUSED = { message: 'Host not allowed; add it to ALLOWED_HOSTS to serve it' };
 
 export interface BuildOptions {
   /** The clock of the whole server, in milliseconds since the epoch. */
@@ -37,7 +49,21 @@ export async function buildServer(
 ): Promise<FastifyInstance> {
   const log = opts.log ?? consoleLog;
   const now = opts.now ?? (() => Date.now());
-  const app = Fastify({ logger: false });
+  const allowedHosts = [settings.host, ...(settings.allowedHosts ?? [])];
+  let spa: StaticApp = { fallback: () => false };
+  const app = Fastify({
+    logger: false,
+    ...SCHEMA_OPTIONS,
+    // A path the router cannot decode ("/match/%zz%") is still a page of the app, or a plain 400.
+    frameworkErrors: (error, request: FastifyRequest, reply: FastifyReply) => {
+      if (!isAllowedHost(request.host, allowedHosts)) return reply.code(403).send(HOST_REFUSED);
+      if (spa.fallback(request, reply)) return reply;
+      const malformed = error.code === 'FST_ERR_BAD_URL';
+      return reply
+        .code(error.statusCode ?? 400)
+        .send({ message: malformed ? 'Malformed URL' : error.message });
+    },
+  });
 
   const db = openDatabase(settings.dbPath);
   app.addHook('onClose', async () => {
@@ -56,12 +82,9 @@ export async function buildServer(
   app.decorate('serverContext', ctx);
 
   registerRequestLog(app, log);
-  const allowedHosts = [settings.host, ...(settings.allowedHosts ?? [])];
   app.addHook('onRequest', async (request, reply) => {
     if (isAllowedHost(request.host, allowedHosts)) return;
-    return reply
-      .code(403)
-      .send({ message: 'Host not allowed; add it to ALLOWED_HOSTS to serve it' });
+    return reply.code(403).send(HOST_REFUSED);
   });
   app.addHook('onRequest', auth.guardApi);
 
@@ -71,20 +94,31 @@ export async function buildServer(
       return reply.code(status).send({ message: error.message });
     }
     // Error texts of our own code and libraries carry no request headers or bodies.
-    log(`Request failed: ${request.method} ${pathOf(request)}: ${error.name}: ${error.message}`);
+    log(
+      `Request failed: ${request.method} ${rawPathOf(request.url)}: ${error.name}: ${error.message}`,
+    );
     return reply.code(500).send({ message: 'Internal server error' });
   });
 
-  await app.register(fastifyWebsocket);
+  // ws refuses a larger frame from its header, before reading it.
+  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
 
   registerAuthRoutes(app, ctx, tokens);
   registerUserRoutes(app, ctx);
   registerSportsRoutes(app, ctx);
   await registerBannerRoutes(app, ctx);
-  registerLiveSocket(app, ctx);
-  registerDevRoutes(app, ctx, tokens);
-  registerBannerDevRoutes(app, ctx);
-  const spa = await registerStaticApp(app, settings);
+  const live = registerLiveSocket(app, ctx);
+  const remoteConfig = new RemoteConfigStore(db);
+  registerRemoteConfigRead(app, remoteConfig);
+  if (settings.devControls) {
+    await app.register(async (scope) => {
+      guardDevControls(scope);
+      registerDevRoutes(scope, ctx, tokens, remoteConfig);
+      registerLiveDevRoutes(scope, live);
+      registerBannerDevRoutes(scope, ctx);
+    });
+  }
+  spa = await registerStaticApp(app, settings);
 
   app.setNotFoundHandler((request, reply) => {
     if (spa.fallback(request, reply)) return reply;

@@ -65,7 +65,7 @@ describe('the request log', () => {
       await call(`/api/v1/unknown?token=${token}&secret=${SECRET}`, { headers: auth });
       await call('/api/v1/unknown', { headers: { authorization: `Bearer ${token}x` } });
       await call('/assets/env/.env_prod');
-      await call('/dev/devices');
+      await call('/dev/devices', { headers: { 'content-type': 'application/json' } });
     });
 
     expect(token).not.toBe('');

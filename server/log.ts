@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { pathOf } from './auth/guard';
+import { rawPathOf } from './http/path';
 
 export type LogLine = (line: string) => void;
 
@@ -13,7 +13,7 @@ export const consoleLog: LogLine = (line) => console.log(line);
 export function registerRequestLog(app: FastifyInstance, log: LogLine): void {
   app.addHook('onResponse', async (request, reply) => {
     log(
-      `${request.method} ${pathOf(request)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      `${request.method} ${rawPathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
     );
   });
 }

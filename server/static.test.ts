@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import { once } from 'node:events';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 import { bearer, handshakeToken } from './testing/inject';
-import { testSettings } from './testing/start';
+import { startTestServer, testSettings, type TestServer } from './testing/start';
 import type { Settings } from './settings';
 
 let distDir: string;
@@ -132,5 +134,62 @@ describe('the built app', () => {
     const response = await bare.inject({ method: 'GET', url: '/main' });
     expect(response.statusCode).toBe(404);
     expect(response.json()).toEqual({ message: 'Not found' });
+  });
+});
+
+/** One raw HTTP/1.1 GET, so the request target reaches the server exactly as written. */
+async function rawGet(port: number, target: string, headers: Record<string, string> = {}) {
+  const socket = connect(port, '127.0.0.1');
+  await once(socket, 'connect');
+  const lines = [`GET ${target} HTTP/1.1`, `Host: 127.0.0.1:${port}`, 'Connection: close'];
+  for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
+  // Not half-closed: the server may drop a half-closed request before it answers.
+  socket.write(`${lines.join('\r\n')}\r\n\r\n`);
+  let text = '';
+  socket.setEncoding('utf8');
+  for await (const chunk of socket) text += chunk as string;
+  const [head = '', body = ''] = text.split('\r\n\r\n');
+  return { status: Number(head.split(' ')[1]), head, body };
+}
+
+describe('paths as the checks see them', () => {
+  let running: TestServer;
+  let token: string;
+
+  beforeAll(async () => {
+    running = await startTestServer({ distDir });
+    token = await handshakeToken(running.app);
+  });
+
+  afterAll(async () => {
+    await running.close();
+  });
+
+  it.each([
+    ['an absolute-form target', (port: number) => `http://127.0.0.1:${port}/api/v1/unknown`],
+    ['a doubled slash', () => '//api/v1/unknown'],
+    ['a dot segment', () => '/main/../api/v1/unknown'],
+    ['an encoded letter', () => '/%61pi/v1/unknown'],
+  ])('answers %s under "/api/v1" as the API: JSON 401, then 404', async (_case, target) => {
+    const denied = await rawGet(running.port, target(running.port));
+    expect(denied.status).toBe(401);
+    expect(JSON.parse(denied.body)).toEqual({ message: 'Missing bearer token' });
+
+    const missing = await rawGet(running.port, target(running.port), bearer(token));
+    expect(missing.status).toBe(404);
+    expect(JSON.parse(missing.body)).toEqual({ message: 'Not found' });
+  });
+
+  it('answers a page address the router cannot decode with the app', async () => {
+    const page = await rawGet(running.port, '/match/%zz%');
+    expect(page.status).toBe(200);
+    expect(page.head).toMatch(/content-type: text\/html/i);
+    expect(page.body).toContain(INDEX);
+  });
+
+  it('answers an undecodable API address with a plain 400, never the framework error', async () => {
+    const api = await rawGet(running.port, '/api/v1/sport-events/%zz%', bearer(token));
+    expect(api.status).toBe(400);
+    expect(JSON.parse(api.body)).toEqual({ message: 'Malformed URL' });
   });
 });

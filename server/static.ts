@@ -1,9 +1,9 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { basename, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isUnder, pathOf } from './auth/guard';
+import { isUnder, pathOf } from './http/path';
 import type { Settings } from './settings';
 
 export const ENV_FILE_PATH = '/assets/env/.env_prod';
@@ -101,8 +101,12 @@ export async function registerStaticApp(
       const path = pathOf(request);
       if (NOT_APP_PATHS.some((prefix) => isUnder(path, prefix))) return false;
       if (!existsSync(indexFile)) return false;
-      reply.code(200).header('cache-control', 'no-store');
-      void reply.sendFile('index.html');
+      // Streamed by hand: a request the router could not decode has no sendFile.
+      void reply
+        .code(200)
+        .header('cache-control', 'no-store')
+        .type('text/html; charset=utf-8')
+        .send(createReadStream(indexFile));
       return true;
     },
   };

@@ -7,10 +7,10 @@ export { openfootballTestDir } from '../../server/testing/openfootball_dir';
 
 /** The stand-in backend serving the built app on a free loopback port. */
 export async function startStandIn(overrides: Partial<Settings> = {}) {
-  return startTestServer({ distDir: DIST_DIR, ...overrides });
+  return startTestServer({ distDir: DIST_DIR, devControls: true, ...overrides });
 }
 
-/** JSON call on the stand-in's own controls (outside /api/v1). */
+/** JSON call on the stand-in's own controls (outside /api/v1), which take JSON only. */
 export async function devCall(
   baseUrl: string,
   method: string,
@@ -19,7 +19,7 @@ export async function devCall(
 ): Promise<unknown> {
   const response = await fetch(new URL(path, baseUrl), {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();

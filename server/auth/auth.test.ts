@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { bearer, handshakeToken, manualClock } from '../testing/inject';
+import { bearer, devInject, handshakeToken, manualClock } from '../testing/inject';
 import { testSettings } from '../testing/start';
-import { hashToken } from './tokens';
+import { hashToken, MAX_LIVE_TOKENS_PER_DEVICE } from './tokens';
 
 const SECRET = 'test-app-secret';
 const UNKNOWN_API_PATH = '/api/v1/no-such-thing';
@@ -33,7 +33,7 @@ function handshake(headers: Record<string, string>, payload?: unknown, contentTy
 }
 
 async function devices() {
-  const response = await app.inject({ method: 'GET', url: '/dev/devices' });
+  const response = await devInject(app, 'GET', '/dev/devices');
   return (response.json() as { devices: Record<string, unknown>[] }).devices;
 }
 
@@ -110,7 +110,7 @@ describe('POST /api/v1/auth/handshake', () => {
     expect(await devices()).toEqual([]);
   });
 
-  it('keeps every token of a device live: a new handshake revokes none', async () => {
+  it('keeps the earlier tokens of a device live: a second handshake revokes none', async () => {
     const first = await handshakeToken(app, 'device-a');
     const second = await handshakeToken(app, 'device-a');
 
@@ -119,6 +119,29 @@ describe('POST /api/v1/auth/handshake', () => {
     expect(await statusWith(second)).toBe(404);
     expect(await devices()).toEqual([
       expect.objectContaining({ device_id: 'device-a', live_token_count: 2, handshake_count: 2 }),
+    ]);
+  });
+
+  it('keeps only the newest few tokens of a device live', async () => {
+    const issued: string[] = [];
+    for (let n = 0; n < MAX_LIVE_TOKENS_PER_DEVICE + 3; n += 1) {
+      issued.push(await handshakeToken(app, 'device-a'));
+    }
+    const other = await handshakeToken(app, 'device-b');
+
+    const statuses = await Promise.all(issued.map((token) => statusWith(token)));
+    expect(statuses).toEqual([
+      ...Array<number>(3).fill(401),
+      ...Array<number>(MAX_LIVE_TOKENS_PER_DEVICE).fill(404),
+    ]);
+    expect(await statusWith(other)).toBe(404);
+    expect(await devices()).toEqual([
+      expect.objectContaining({
+        device_id: 'device-a',
+        live_token_count: MAX_LIVE_TOKENS_PER_DEVICE,
+        handshake_count: MAX_LIVE_TOKENS_PER_DEVICE + 3,
+      }),
+      expect.objectContaining({ device_id: 'device-b', live_token_count: 1 }),
     ]);
   });
 
@@ -194,7 +217,7 @@ describe('POST /dev/tokens/expire', () => {
     const a = await handshakeToken(app, 'device-a');
     const b = await handshakeToken(app, 'device-b');
 
-    const response = await app.inject({ method: 'POST', url: '/dev/tokens/expire' });
+    const response = await devInject(app, 'POST', '/dev/tokens/expire');
 
     expect(response.json()).toEqual({ expired: 2 });
     expect(await statusWith(a)).toBe(401);

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { TokenOwner } from '../context';
+import { isUnder, pathOf } from '../http/path';
 import type { TokenStore } from './tokens';
 
 export const API_PREFIX = '/api/v1';
@@ -13,17 +14,6 @@ export function bearerToken(header: string | string[] | undefined): string | nul
   if (typeof header !== 'string') return null;
   const match = BEARER.exec(header.trim());
   return match?.[1] ?? null;
-}
-
-/** The request path without its query. */
-export function pathOf(request: FastifyRequest): string {
-  const url = request.url;
-  const cut = url.search(/[?#]/);
-  return cut === -1 ? url : url.slice(0, cut);
-}
-
-export function isUnder(path: string, prefix: string): boolean {
-  return path === prefix || path.startsWith(`${prefix}/`);
 }
 
 export interface Auth {

@@ -1,24 +1,31 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
 import type { ServerContext } from '../context';
+import { JsonBody, Text } from '../http/schema';
 import { HANDSHAKE_PATH } from './guard';
 import { hashToken, type TokenStore } from './tokens';
-import { objectBody, RequestError, textField } from './validate';
+import { RequestError } from './validate';
 
 const MAX_DEVICE_ID_LENGTH = 200;
+const DEVICE_REQUIRED = 'Header "x-device-token" is required';
 
-function deviceIdOf(request: FastifyRequest): string {
-  const value = request.headers['x-device-token'];
-  if (typeof value !== 'string' || value.trim() === '') {
-    throw new RequestError('Header "x-device-token" is required');
-  }
-  if (value.length > MAX_DEVICE_ID_LENGTH) {
-    throw new RequestError(
-      `Header "x-device-token" must be at most ${MAX_DEVICE_ID_LENGTH} characters`,
-    );
-  }
-  return value;
-}
+const HandshakeHeaders = Type.Object({
+  'x-device-token': Type.String({
+    pattern: '\\S',
+    maxLength: MAX_DEVICE_ID_LENGTH,
+    errorMessage: {
+      required: DEVICE_REQUIRED,
+      type: DEVICE_REQUIRED,
+      pattern: DEVICE_REQUIRED,
+      maxLength: `Header "x-device-token" must be at most ${MAX_DEVICE_ID_LENGTH} characters`,
+    },
+  }),
+});
+
+const HandshakeBody = JsonBody({ app_secret: Text() });
+const PushTokenBody = JsonBody({ fcm_token: Text({ nonEmpty: true }) });
 
 // Compared as digests so neither length nor content leaks through timing.
 function sameSecret(given: string, expected: string): boolean {
@@ -27,10 +34,12 @@ function sameSecret(given: string, expected: string): boolean {
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext, tokens: TokenStore) {
-  app.post(HANDSHAKE_PATH, async (request) => {
-    const deviceId = deviceIdOf(request);
-    const secret = textField(objectBody(request.body), 'app_secret');
-    if (!sameSecret(secret, ctx.settings.appSecret)) {
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+
+  const handshake = { headers: HandshakeHeaders, body: HandshakeBody };
+  api.post(HANDSHAKE_PATH, { schema: handshake }, async (request) => {
+    const deviceId = request.headers['x-device-token'];
+    if (!sameSecret(request.body.app_secret, ctx.settings.appSecret)) {
       throw new RequestError('Invalid app secret', 403);
     }
     const issued = tokens.issue(deviceId, ctx.now(), ctx.settings.tokenTtlSeconds);
@@ -41,8 +50,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext, tok
     };
   });
 
-  app.post('/api/v1/auth/fcm-token', { preHandler: ctx.requireAuth }, async (request) => {
-    const pushToken = textField(objectBody(request.body), 'fcm_token', { nonEmpty: true });
+  const pushToken = { schema: { body: PushTokenBody }, preHandler: ctx.requireAuth };
+  api.post('/api/v1/auth/fcm-token', pushToken, async (request) => {
+    const pushToken = request.body.fcm_token;
     const owner = ctx.ownerOf(request);
     if (!owner) throw new RequestError('Missing bearer token', 401);
     // Nothing here sends pushes, so a digest is all we keep.

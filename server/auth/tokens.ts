@@ -12,7 +12,13 @@ export interface IssuedToken {
   expiresInSeconds: number;
 }
 
-/** Token store over SQLite. Several live tokens per device are allowed; none revokes another. */
+/**
+ * How many live tokens one device keeps: enough for a few tabs or a retried handshake; a
+ * newer handshake ends the oldest beyond it.
+ */
+export const MAX_LIVE_TOKENS_PER_DEVICE = 5;
+
+/** Token store over SQLite. A device holds its newest few live tokens. */
 export class TokenStore {
   constructor(private readonly db: Db) {}
 
@@ -34,6 +40,13 @@ export class TokenStore {
           'INSERT INTO access_tokens (token_hash, device_id, issued_ms, expires_ms) VALUES (?, ?, ?, ?)',
         )
         .run(hashToken(token), deviceId, nowMs, nowMs + ttl * 1000);
+      this.db
+        .prepare(
+          `DELETE FROM access_tokens WHERE device_id = ? AND rowid NOT IN (
+             SELECT rowid FROM access_tokens WHERE device_id = ?
+             ORDER BY issued_ms DESC, rowid DESC LIMIT ?)`,
+        )
+        .run(deviceId, deviceId, MAX_LIVE_TOKENS_PER_DEVICE);
     })();
     return { token, expiresInSeconds: ttl };
   }

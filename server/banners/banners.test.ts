@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BannerPlacementPayload } from '../../src/models/banner/banner_placement_payload';
 import { buildServer } from '../app';
-import { bearer, handshakeToken } from '../testing/inject';
+import { bearer, devInject, handshakeToken } from '../testing/inject';
 import { testSettings } from '../testing/start';
 
 let app: FastifyInstance;
@@ -22,7 +22,7 @@ const post = (url: string, payload: unknown) =>
   app.inject({ method: 'POST', url, headers: bearer(token), payload: payload as string });
 
 async function counts(bannerId: number) {
-  const answer = (await app.inject({ method: 'GET', url: '/dev/banners' })).json() as {
+  const answer = (await devInject(app, 'GET', '/dev/banners')).json() as {
     banners: { banner_id: number; impressions: number; clicks: number }[];
   };
   return answer.banners.find((row) => row.banner_id === bannerId);
@@ -68,6 +68,14 @@ describe('GET /api/v1/banners/active', () => {
   it.each(['country=kenya', 'sport=football'])('refuses the query %s', async (query) => {
     const answer = await get(`/api/v1/banners/active?${query}`);
     expect(answer.statusCode).toBe(400);
+  });
+
+  it('keeps the counters to the dev controls', async () => {
+    const closed = await buildServer(testSettings({ distDir: null, devControls: false }), {
+      log: () => {},
+    });
+    expect((await devInject(closed, 'GET', '/dev/banners')).statusCode).toBe(404);
+    await closed.close();
   });
 
   it('needs a token', async () => {

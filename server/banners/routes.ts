@@ -1,9 +1,12 @@
 import fastifyStatic from '@fastify/static';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import Type from 'typebox';
 import { fileURLToPath } from 'node:url';
 import type { ServerContext } from '../context';
 import { migrate } from '../db';
 import { RequestError } from '../auth/validate';
+import { JsonBody, TextQuery } from '../http/schema';
 import { requestOrigin } from '../static';
 import { DEMO_CREATIVES, DEMO_PLACEMENTS, type DemoPlacement } from './placements';
 
@@ -24,36 +27,23 @@ const bannerMigrations = [
   },
 ];
 
-const activeQuery = {
-  type: 'object',
-  properties: {
-    country: { type: 'string', pattern: '^[A-Z]{2}$' },
-    sport: { type: 'string', pattern: '^sr:sport:[0-9]{1,4}$' },
-  },
-} as const;
+const COUNTRY = '^[A-Z]{2}$';
 
-const reportBody = {
-  type: 'object',
-  required: ['banner_id', 'placement_id'],
-  properties: {
-    banner_id: { type: 'integer', minimum: 1 },
-    placement_id: { type: 'integer', minimum: 0 },
-    country: { type: 'string', pattern: '^[A-Z]{2}$' },
-    device_token: { type: 'string', minLength: 1, maxLength: 200 },
-  },
-} as const;
+const ActiveQuery = Type.Object({
+  country: Type.Optional(TextQuery({ pattern: COUNTRY, invalid: 'Invalid country' })),
+  sport: Type.Optional(TextQuery({ pattern: '^sr:sport:[0-9]{1,4}$', invalid: 'Invalid sport' })),
+});
 
-interface ActiveQuery {
-  country?: string;
-  sport?: string;
-}
-
-interface ReportBody {
-  banner_id: number;
-  placement_id: number;
-  country?: string;
-  device_token?: string;
-}
+const ReportBody = JsonBody({
+  banner_id: Type.Integer({ minimum: 1, errorMessage: '"{path}" must be a banner id' }),
+  placement_id: Type.Integer({ minimum: 0, errorMessage: '"{path}" must be a placement id' }),
+  country: Type.Optional(
+    Type.String({ pattern: COUNTRY, errorMessage: '"{path}" must be a country code' }),
+  ),
+  device_token: Type.Optional(
+    Type.String({ minLength: 1, maxLength: 200, errorMessage: '"{path}" must be a device id' }),
+  ),
+});
 
 /** A placement as the wire carries it, with its media on this server's origin. */
 function placementJson(placement: DemoPlacement, origin: string, country: string | null) {
@@ -100,9 +90,10 @@ export async function registerBannerRoutes(app: FastifyInstance, ctx: ServerCont
   const countImpression = count('impressions');
   const countClick = count('clicks');
 
-  app.get<{ Querystring: ActiveQuery }>(
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  api.get(
     '/api/v1/banners/active',
-    { preHandler: ctx.requireAuth, schema: { querystring: activeQuery } },
+    { preHandler: ctx.requireAuth, schema: { querystring: ActiveQuery } },
     async (request) => {
       const country = request.query.country ?? null;
       const placements = DEMO_PLACEMENTS[request.query.sport ?? ''] ?? [];
@@ -111,9 +102,9 @@ export async function registerBannerRoutes(app: FastifyInstance, ctx: ServerCont
     },
   );
 
-  app.post<{ Body: ReportBody }>(
+  api.post(
     '/api/v1/banners/impression',
-    { preHandler: ctx.requireAuth, schema: { body: reportBody } },
+    { preHandler: ctx.requireAuth, schema: { body: ReportBody } },
     async (request) => {
       knownBanner(request.body.banner_id);
       countImpression.run(request.body.banner_id);
@@ -121,9 +112,9 @@ export async function registerBannerRoutes(app: FastifyInstance, ctx: ServerCont
     },
   );
 
-  app.post<{ Body: ReportBody }>(
+  api.post(
     '/api/v1/banners/click',
-    { preHandler: ctx.requireAuth, schema: { body: reportBody } },
+    { preHandler: ctx.requireAuth, schema: { body: ReportBody } },
     async (request) => {
       const { creative } = knownBanner(request.body.banner_id);
       countClick.run(request.body.banner_id);

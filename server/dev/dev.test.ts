@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { bearer, handshakeToken } from '../testing/inject';
+import { bearer, devInject, handshakeToken } from '../testing/inject';
 import { testSettings } from '../testing/start';
 
 const apps: FastifyInstance[] = [];
@@ -21,8 +21,10 @@ afterEach(async () => {
   for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
+const JSON_TYPE = { 'content-type': 'application/json' };
+
 function putValues(app: FastifyInstance, payload: unknown) {
-  return app.inject({ method: 'PUT', url: '/dev/remote-config', payload: payload as string });
+  return devInject(app, 'PUT', '/dev/remote-config', payload);
 }
 
 async function values(app: FastifyInstance) {
@@ -44,7 +46,7 @@ describe('/dev/remote-config', () => {
     });
     expect(await values(app)).toEqual(merged.json());
 
-    await app.inject({ method: 'DELETE', url: '/dev/remote-config' });
+    await devInject(app, 'DELETE', '/dev/remote-config');
     expect(await values(app)).toEqual({ values: {} });
   });
 
@@ -97,10 +99,10 @@ describe('POST /dev/reset', () => {
     });
     await putValues(app, { values: { news_engine_enabled: true } });
 
-    const response = await app.inject({ method: 'POST', url: '/dev/reset' });
+    const response = await devInject(app, 'POST', '/dev/reset');
 
     expect(response.json()).toEqual({ success: true });
-    expect((await app.inject({ method: 'GET', url: '/dev/devices' })).json()).toEqual({
+    expect((await devInject(app, 'GET', '/dev/devices')).json()).toEqual({
       devices: [],
     });
     const call = await app.inject({ method: 'GET', url: '/api/v1/x', headers: bearer(token) });
@@ -116,5 +118,82 @@ describe('POST /dev/reset', () => {
         n: 0,
       });
     }
+  });
+});
+
+describe('the dev controls', () => {
+  const CONTROLS = [
+    ['POST', '/dev/reset'],
+    ['POST', '/dev/tokens/expire'],
+    ['PUT', '/dev/remote-config'],
+    ['DELETE', '/dev/remote-config'],
+    ['POST', '/dev/socket/drop'],
+    ['POST', '/dev/socket/malformed'],
+    ['POST', '/dev/live/advance'],
+    ['GET', '/dev/devices'],
+    ['GET', '/dev/live'],
+  ] as const;
+
+  it.each(CONTROLS)('are not served without DEV_CONTROLS=1: %s %s', async (method, url) => {
+    const app = await buildServer(testSettings({ distDir: null, devControls: false }), {
+      log: () => {},
+    });
+    apps.push(app);
+    const response = await devInject(app, method, url, { values: {}, seconds: 1 });
+    expect(response.statusCode).toBe(404);
+  });
+
+  it('still serve the remote configuration the app reads without DEV_CONTROLS=1', async () => {
+    const app = await buildServer(testSettings({ distDir: null, devControls: false }), {
+      log: () => {},
+    });
+    apps.push(app);
+    const response = await app.inject({ method: 'GET', url: '/dev/remote-config' });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ values: {} });
+  });
+
+  it.each([
+    ['a page of another site', { origin: 'https://evil.example', 'content-type': 'text/plain' }],
+    ['a page of another site, as JSON', { origin: 'https://evil.example', ...JSON_TYPE }],
+    ['another port of this host', { origin: 'http://localhost:9999', ...JSON_TYPE }],
+    ['a sandboxed page', { origin: 'null', ...JSON_TYPE }],
+  ])('refuse a call from %s with 403 and change nothing', async (_case, headers) => {
+    const app = await server();
+    await handshakeToken(app, 'device-a');
+
+    const reset = await app.inject({ method: 'POST', url: '/dev/reset', headers, payload: '{}' });
+    const list = await app.inject({ method: 'GET', url: '/dev/devices', headers });
+
+    expect([reset.statusCode, list.statusCode]).toEqual([403, 403]);
+    expect(reset.json()).toEqual({ message: 'Dev controls refuse cross-origin requests' });
+    expect((await devInject(app, 'GET', '/dev/devices')).json()).toMatchObject({
+      devices: [expect.objectContaining({ device_id: 'device-a' })],
+    });
+  });
+
+  it.each([
+    ['no content type', {}],
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['plain text', { 'content-type': 'text/plain' }],
+  ])('refuse a call with %s with 415', async (_case, headers) => {
+    const app = await server();
+    await handshakeToken(app, 'device-a');
+
+    const reset = await app.inject({ method: 'POST', url: '/dev/reset', headers });
+
+    expect(reset.statusCode).toBe(415);
+    expect((await devInject(app, 'GET', '/dev/devices')).json()).toMatchObject({
+      devices: [expect.objectContaining({ device_id: 'device-a' })],
+    });
+  });
+
+  it('take a JSON call from this origin, with or without a body', async () => {
+    const app = await server();
+    const sameOrigin = { origin: 'http://localhost', host: 'localhost', ...JSON_TYPE };
+    const reset = await app.inject({ method: 'POST', url: '/dev/reset', headers: sameOrigin });
+    expect(reset.json()).toEqual({ success: true });
+    const expire = await devInject(app, 'POST', '/dev/tokens/expire', {});
+    expect(expire.json()).toEqual({ expired: 0 });
   });
 });

@@ -1,5 +1,4 @@
 import type { Db } from '../db';
-import { objectBody, RequestError } from '../auth/validate';
 
 export type RemoteValue = string | boolean;
 
@@ -36,21 +35,4 @@ export class RemoteConfigStore {
   clear(): void {
     this.db.prepare('DELETE FROM remote_config').run();
   }
-}
-
-/** Reads {"values": {key: text | boolean | null}}; anything else is rejected whole. */
-export function parseRemoteValues(body: unknown): Record<string, RemoteValue | null> {
-  const raw = objectBody(body).values;
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
-    throw new RequestError('"values" must be an object of keys to texts or booleans');
-  }
-  const values: Record<string, RemoteValue | null> = {};
-  for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
-    if (key.trim() === '') throw new RequestError('"values" must not hold an empty key');
-    if (typeof value !== 'string' && typeof value !== 'boolean' && value !== null) {
-      throw new RequestError(`"values.${key}" must be a text, a boolean or null`);
-    }
-    values[key] = value;
-  }
-  return values;
 }

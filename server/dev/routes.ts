@@ -1,8 +1,10 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
 import type { ServerContext } from '../context';
 import type { TokenStore } from '../auth/tokens';
-import { objectBody, RequestError } from '../auth/validate';
-import { parseRemoteValues, RemoteConfigStore } from './remote_config';
+import { JsonBody } from '../http/schema';
+import type { RemoteConfigStore, RemoteValue } from './remote_config';
 
 interface DeviceRow {
   device_id: string;
@@ -14,27 +16,54 @@ interface DeviceRow {
   muted_event_types: string | null;
 }
 
-function optionalDeviceId(body: unknown): string | undefined {
-  if (body === undefined || body === null) return undefined;
-  const fields = objectBody(body);
-  const value = fields.device_id;
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string' || value === '') {
-    throw new RequestError('"device_id" must be a non-empty text');
-  }
-  return value;
+/** A body that may be absent or name one device: {"device_id": text}. */
+export const OptionalDeviceBody = Type.Union([
+  Type.Null(),
+  JsonBody({
+    device_id: Type.Optional(
+      Type.String({ minLength: 1, errorMessage: '"device_id" must be a non-empty text' }),
+    ),
+  }),
+]);
+
+const REMOTE_VALUES_TEXT = '"values" must be an object of keys to texts or booleans';
+
+/** {"values": {key: text | boolean | null}}; null removes the key. */
+const RemoteValuesBody = JsonBody({
+  values: Type.Unsafe<Record<string, RemoteValue | null>>({
+    type: 'object',
+    propertyNames: { pattern: '\\S' },
+    additionalProperties: Type.Union([Type.String(), Type.Boolean(), Type.Null()], {
+      errorMessage: '"{path}" must be a text, a boolean or null',
+    }),
+    errorMessage: {
+      type: REMOTE_VALUES_TEXT,
+      required: REMOTE_VALUES_TEXT,
+      propertyNames: '"values" must not hold an empty key',
+    },
+  }),
+});
+
+/** The remote configuration the app reads: always served, as the app needs it to start. */
+export function registerRemoteConfigRead(app: FastifyInstance, remoteConfig: RemoteConfigStore) {
+  app.get('/dev/remote-config', async () => ({ values: remoteConfig.all() }));
 }
 
 /** Test and demo controls; nothing here is part of the app's API. */
-export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext, tokens: TokenStore) {
-  const remoteConfig = new RemoteConfigStore(ctx.db);
+export function registerDevRoutes(
+  scope: FastifyInstance,
+  ctx: ServerContext,
+  tokens: TokenStore,
+  remoteConfig: RemoteConfigStore,
+) {
+  const dev = scope.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.post('/dev/tokens/expire', async (request) => {
-    const expired = tokens.expireAll(ctx.now(), optionalDeviceId(request.body));
+  dev.post('/dev/tokens/expire', { schema: { body: OptionalDeviceBody } }, async (request) => {
+    const expired = tokens.expireAll(ctx.now(), request.body?.device_id);
     return { expired };
   });
 
-  app.get('/dev/devices', async () => {
+  dev.get('/dev/devices', async () => {
     const rows = ctx.db
       .prepare<[number], DeviceRow>(
         `SELECT d.device_id, d.handshake_count,
@@ -63,19 +92,17 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext, toke
     };
   });
 
-  app.get('/dev/remote-config', async () => ({ values: remoteConfig.all() }));
-
-  app.put('/dev/remote-config', async (request) => {
-    remoteConfig.merge(parseRemoteValues(request.body));
+  dev.put('/dev/remote-config', { schema: { body: RemoteValuesBody } }, async (request) => {
+    remoteConfig.merge(request.body.values);
     return { values: remoteConfig.all() };
   });
 
-  app.delete('/dev/remote-config', async () => {
+  dev.delete('/dev/remote-config', async () => {
     remoteConfig.clear();
     return { values: {} };
   });
 
-  app.post('/dev/reset', async () => {
+  dev.post('/dev/reset', async () => {
     // Tokens, push tokens, age answers and preferences go with their device.
     ctx.db.prepare('DELETE FROM devices').run();
     return { success: true };

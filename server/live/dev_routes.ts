@@ -1,4 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import { OptionalDeviceBody } from '../dev/routes';
+import { JsonBody } from '../http/schema';
 import type { SportsWorld } from '../sports/world';
 import { isoZ } from '../sports/zone';
 import type { LiveHub } from './hub';
@@ -6,31 +10,35 @@ import type { LiveSimulator } from './simulator';
 
 const MAX_ADVANCE_SECONDS = 7 * 86_400;
 
-function bodyField(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
+const AdvanceBody = JsonBody({
+  seconds: Type.Number({
+    exclusiveMinimum: 0,
+    maximum: MAX_ADVANCE_SECONDS,
+    errorMessage: `"seconds" must be a number above 0 and at most ${MAX_ADVANCE_SECONDS}`,
+  }),
+});
+
+/** What the live controls act on. */
+export interface LiveControls {
+  hub: LiveHub;
+  simulator: LiveSimulator;
+  world: SportsWorld;
 }
 
 /** Test and demo controls of the live socket and the simulation clock (outside "/api/v1"). */
-export function registerLiveDevRoutes(
-  app: FastifyInstance,
-  live: { hub: LiveHub; simulator: LiveSimulator; world: SportsWorld },
-): void {
+export function registerLiveDevRoutes(scope: FastifyInstance, live: LiveControls): void {
   const { hub, simulator, world } = live;
+  const dev = scope.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.post('/dev/socket/drop', async (request, reply) => {
-    const deviceId = bodyField(request.body, 'device_id');
-    if (deviceId !== undefined && (typeof deviceId !== 'string' || deviceId === '')) {
-      return reply.code(400).send({ message: '"device_id" must be a non-empty text' });
-    }
+  dev.post('/dev/socket/drop', { schema: { body: OptionalDeviceBody } }, async (request) => {
+    const deviceId = request.body?.device_id;
     const clients = deviceId === undefined ? hub.all() : hub.ofDevice(deviceId);
     // 1012 (service restart) is a close the app did not ask for, so it reconnects.
     for (const client of clients) client.socket.close(1012, 'dropped');
     return { dropped: clients.length };
   });
 
-  app.post('/dev/socket/malformed', async () => {
+  dev.post('/dev/socket/malformed', async () => {
     const clients = hub.all();
     for (const client of clients) {
       client.socket.send('this is not json {');
@@ -41,25 +49,15 @@ export function registerLiveDevRoutes(
     return { sent: clients.length };
   });
 
-  app.get('/dev/live', async () => ({
+  dev.get('/dev/live', async () => ({
     sim_time: isoZ(world.simNow()),
     sim_time_ms: world.simNow(),
     sim_speed: world.simSpeed,
     matches: simulator.overview(),
   }));
 
-  app.post('/dev/live/advance', async (request, reply) => {
-    const seconds = bodyField(request.body, 'seconds');
-    if (
-      typeof seconds !== 'number' ||
-      !Number.isFinite(seconds) ||
-      seconds <= 0 ||
-      seconds > MAX_ADVANCE_SECONDS
-    ) {
-      return reply
-        .code(400)
-        .send({ message: `"seconds" must be a number above 0 and at most ${MAX_ADVANCE_SECONDS}` });
-    }
+  dev.post('/dev/live/advance', { schema: { body: AdvanceBody } }, async (request) => {
+    const { seconds } = request.body;
     world.advance(seconds);
     simulator.tick();
     return {

@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { once } from 'node:events';
+import { connect as connectRaw } from 'node:net';
 import WebSocket from 'ws';
 import { handshakeToken, manualClock } from '../testing/inject';
 import { startTestServer, type TestServer } from '../testing/start';
 import { T0 } from '../sports/test_support';
-import { PING_INTERVAL_MS } from './socket';
+import { MAX_FRAME_BYTES, MAX_SUBSCRIPTIONS, PING_INTERVAL_MS } from './socket';
 
 type Message = Record<string, unknown>;
 
@@ -133,8 +135,69 @@ describe('the live socket', () => {
     await pinged;
   });
 
+  it('holds a client to the subscription cap also within one frame', async () => {
+    const c = await connect(['bearer', token]);
+    const confirmed = () =>
+      c.received
+        .map((text) => JSON.parse(text) as Message)
+        .filter((m) => m.type === 'subscription_confirmed')
+        .map((m) => m.sport_event_ids as string[]);
+    const ids = (from: number, count: number) =>
+      Array.from({ length: count }, (_, n) => `sr:match:${from + n}`);
+    const frame = JSON.stringify({ type: 'subscribe', sport_event_ids: ids(1, 4000) });
+    expect(Buffer.byteLength(frame)).toBeLessThan(MAX_FRAME_BYTES);
+
+    c.send(frame);
+    c.send({ type: 'subscribe', sport_event_ids: ids(5000, 10) });
+    c.send({ type: 'unsubscribe', sport_event_ids: ids(1, 3) });
+    c.send({ type: 'subscribe', sport_event_ids: ids(6000, 5) });
+    await vi.waitFor(() => expect(confirmed()).toHaveLength(3));
+
+    const [first, second, third] = confirmed();
+    expect(first).toHaveLength(MAX_SUBSCRIPTIONS);
+    expect(first?.[0]).toBe('sr:sport_event:1');
+    expect(second).toEqual([]);
+    expect(third).toEqual(ids(6000, 3).map((id) => id.replace('match', 'sport_event')));
+  });
+
+  it('closes on a frame over the limit from its header, before reading it', async () => {
+    const raw = connectRaw(server.port);
+    await once(raw, 'connect');
+    raw.write(
+      [
+        'GET /ws HTTP/1.1',
+        `Host: 127.0.0.1:${server.port}`,
+        'Upgrade: websocket',
+        'Connection: Upgrade',
+        'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==',
+        'Sec-WebSocket-Version: 13',
+        `Authorization: Bearer ${token}`,
+        '',
+        '',
+      ].join('\r\n'),
+    );
+    const chunks: Buffer[] = [];
+    raw.on('data', (chunk: Buffer) => chunks.push(chunk));
+    await vi.waitFor(() => expect(Buffer.concat(chunks).toString()).toContain('101'));
+    chunks.length = 0;
+
+    // A masked text frame that announces 90 MiB, followed by only a few bytes of it.
+    const header = Buffer.alloc(14);
+    header[0] = 0x81;
+    header[1] = 0x80 | 127;
+    header.writeBigUInt64BE(BigInt(90 * 1024 * 1024), 2);
+    raw.write(Buffer.concat([header, Buffer.from('{"type":')]));
+    await once(raw, 'close');
+
+    const reply = Buffer.concat(chunks);
+    expect(reply[0]).toBe(0x88);
+    expect(reply.readUInt16BE(2)).toBe(1009);
+  });
+
   it('sends the goal once the simulation passes it, and the match answers the new score', async () => {
-    const live = (await fetch(`${server.url}/dev/live`).then((r) => r.json())) as {
+    const live = (await fetch(`${server.url}/dev/live`, {
+      headers: { 'content-type': 'application/json' },
+    }).then((r) => r.json())) as {
       matches: { sport_event_id: string; next_goal: { in_seconds: number } | null }[];
     };
     const target = live.matches.find((m) => m.next_goal !== null);

@@ -3,15 +3,16 @@ import type { RawData, WebSocket } from 'ws';
 import type { ServerContext, TokenOwner } from '../context';
 import { parseId } from '../sports/ids';
 import { worldFor } from '../sports/world';
-import { registerLiveDevRoutes } from './dev_routes';
+import type { LiveControls } from './dev_routes';
 import { LiveHub, type LiveClient } from './hub';
 import { matchMessage } from './messages';
 import { LiveSimulator } from './simulator';
 
 export const PING_INTERVAL_MS = 20_000;
 const TICK_MS = 1000;
-const MAX_FRAME_CHARS = 64 * 1024;
-const MAX_SUBSCRIPTIONS = 1000;
+/** The largest frame a client may send; a larger one closes the socket (1009) unread. */
+export const MAX_FRAME_BYTES = 64 * 1024;
+export const MAX_SUBSCRIPTIONS = 1000;
 
 /** The bearer token of an upgrade: the Authorization header, else the ["bearer", token] subprotocols. */
 export function upgradeToken(request: FastifyRequest): {
@@ -33,8 +34,8 @@ export function upgradeToken(request: FastifyRequest): {
   return { token: null, viaProtocol: false };
 }
 
-/** Registers the live-match WebSocket at "/ws" and the live simulator. */
-export function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): void {
+/** Registers the live-match WebSocket at "/ws" and the live simulator; answers what they run on. */
+export function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): LiveControls {
   const world = worldFor(ctx);
   const hub = new LiveHub();
   const simulator = new LiveSimulator(
@@ -95,7 +96,6 @@ export function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): vo
   };
 
   const handleFrame = (client: LiveClient, text: string) => {
-    if (text.length > MAX_FRAME_CHARS) return;
     let frame: unknown;
     try {
       frame = JSON.parse(text);
@@ -119,13 +119,10 @@ export function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): vo
       ),
     ];
     if (type === 'unsubscribe') {
-      for (const id of ids) client.subscriptions.delete(id);
+      hub.unsubscribe(client, ids);
       return;
     }
-    const accepted = ids.filter(
-      (id) => client.subscriptions.has(id) || client.subscriptions.size < MAX_SUBSCRIPTIONS,
-    );
-    for (const id of accepted) client.subscriptions.add(id);
+    const accepted = hub.subscribe(client, ids, MAX_SUBSCRIPTIONS);
     send(client, { type: 'subscription_confirmed', sport_event_ids: accepted });
     // A new follower gets the live state at once, so its clock is anchored before the next update.
     for (const id of accepted) {
@@ -137,5 +134,5 @@ export function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): vo
     }
   };
 
-  registerLiveDevRoutes(app, { hub, simulator, world });
+  return { hub, simulator, world };
 }

@@ -1,29 +1,25 @@
-/** Query checks shared by the list endpoints; a bad value is a 400, never a silent default. */
+/** Paging of the list endpoints; the route schemas have checked the query values. */
 
-export class BadRequest extends Error {}
+import { WholeNumberQuery } from '../http/schema';
 
 export interface Paging {
   page: number;
   size: number;
 }
 
-function positiveInt(raw: unknown, name: string, fallback: number, max: number): number {
-  if (raw === undefined || raw === '') return fallback;
-  if (typeof raw !== 'string' || !/^[0-9]{1,6}$/.test(raw)) throw new BadRequest(`Invalid ${name}`);
-  const value = Number(raw);
-  if (value < 1 || value > max) throw new BadRequest(`Invalid ${name}`);
-  return value;
+/** The paging keys of a list endpoint's query schema; a bad value is a 400, never a default. */
+export const PAGING_QUERY = {
+  page: WholeNumberQuery({ min: 1, max: 100_000 }),
+  page_size: WholeNumberQuery({ min: 1, max: 100 }),
+};
+
+/** A checked whole-number query value, or the fallback when it is absent or empty. */
+export function numberOr(text: string | undefined, fallback: number): number {
+  return text ? Number(text) : fallback;
 }
 
-export function pagingOf(query: Record<string, unknown>, defaultSize = 20): Paging {
-  return {
-    page: positiveInt(query.page, 'page', 1, 100_000),
-    size: positiveInt(query.page_size, 'page_size', defaultSize, 100),
-  };
-}
-
-export function limitOf(raw: unknown, fallback: number, max: number): number {
-  return positiveInt(raw, 'limit', fallback, max);
+export function pagingOf(query: { page?: string; page_size?: string }, defaultSize = 20): Paging {
+  return { page: numberOr(query.page, 1), size: numberOr(query.page_size, defaultSize) };
 }
 
 /** The page envelope's numbers for `total` entries. */

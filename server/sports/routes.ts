@@ -1,15 +1,43 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import Type, { type Static, type TSchema } from 'typebox';
+import { RequestError } from '../auth/validate';
 import type { ServerContext } from '../context';
+import { TextQuery, WholeNumberQuery } from '../http/schema';
 import { SportsApi, notFound, type Answer } from './api';
-import { isSportCode, parseId, type SportCode } from './ids';
+import { ID_PREFIX, isSportCode, parseId, type SportCode } from './ids';
 import { NewsDesk, SLUG } from './news';
 import { sportsPage } from './sports_list';
-import { BadRequest, limitOf, pagingOf } from './paging';
+import { numberOr, PAGING_QUERY, pagingOf } from './paging';
 import { worldFor } from './world';
 import { parseDay, zoneFromHeader } from './zone';
 
-type Query = Record<string, unknown>;
 type Params = Record<string, string>;
+
+const ANY_QUERY = Type.Object({});
+const PAGED = Type.Object(PAGING_QUERY);
+const BOTH_COMPETITORS = 'competitor1_id and competitor2_id are required';
+const Competitor = () =>
+  TextQuery({ pattern: '\\S', invalid: BOTH_COMPETITORS, required: BOTH_COMPETITORS });
+const HEAD_TO_HEAD = Type.Object({
+  competitor1_id: Competitor(),
+  competitor2_id: Competitor(),
+  limit: WholeNumberQuery({ min: 1, max: 50 }),
+});
+const SEASON_FIXTURES = Type.Object({
+  ...PAGING_QUERY,
+  group_by: Type.Optional(
+    TextQuery({
+      pattern: '^\\s*(round|date)?\\s*$',
+      invalid: 'group_by must be "round" or "date"',
+    }),
+  ),
+  competitor_id: Type.Optional(
+    TextQuery({
+      pattern: `^\\s*(${ID_PREFIX.competitor}[0-9]{1,15})?\\s*$`,
+      invalid: 'Invalid competitor_id',
+    }),
+  ),
+});
 
 const desks = new WeakMap<ServerContext, NewsDesk>();
 
@@ -24,25 +52,17 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     }
     return existing;
   };
-  const get = (
+  const get = <Q extends TSchema>(
     path: string,
-    answer: (params: Params, query: Query, request: FastifyRequest) => Answer,
+    querystring: Q,
+    answer: (params: Params, query: Static<Q>, request: FastifyRequest) => Answer,
   ) => {
     app.get(
       path,
-      { preHandler: ctx.requireAuth },
+      { schema: { querystring }, preHandler: ctx.requireAuth },
       async (request: FastifyRequest, reply: FastifyReply) => {
-        try {
-          const result = answer(
-            (request.params ?? {}) as Params,
-            (request.query ?? {}) as Query,
-            request,
-          );
-          return reply.code(result.status).send(result.body);
-        } catch (error) {
-          if (error instanceof BadRequest) return reply.code(400).send({ message: error.message });
-          throw error;
-        }
+        const result = answer(request.params as Params, request.query as Static<Q>, request);
+        return reply.code(result.status).send(result.body);
       },
     );
   };
@@ -50,57 +70,45 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     isSportCode(params.sport ?? '') ? (params.sport as SportCode) : null;
   const zone = (request: FastifyRequest) => zoneFromHeader(request.headers['x-user-timezone']);
 
-  get('/api/v1/sports', (_params, query) => ({
+  get('/api/v1/sports', PAGED, (_params, query) => ({
     status: 200,
     body: sportsPage(pagingOf(query, 10)),
   }));
-  get('/api/v1/sports/:sport/events/date/:date', (params, query, request) => {
+  get('/api/v1/sports/:sport/events/date/:date', PAGED, (params, query, request) => {
     const code = sport(params);
     if (!code) return notFound('Unknown sport');
     const day = parseDay(params.date);
-    if (!day) throw new BadRequest('Invalid date, expected yyyy-MM-dd');
+    if (!day) throw new RequestError('Invalid date, expected yyyy-MM-dd');
     return api.day(code, day, zone(request), pagingOf(query));
   });
-  get('/api/v1/sports/:sport/live-events', (params, query) => {
+  get('/api/v1/sports/:sport/live-events', PAGED, (params, query) => {
     const code = sport(params);
     return code ? api.live(code, pagingOf(query)) : notFound('Unknown sport');
   });
-  get('/api/v1/sports/:sport/upcoming-events', (params, query) => {
+  get('/api/v1/sports/:sport/upcoming-events', PAGED, (params, query) => {
     const code = sport(params);
     return code ? api.upcoming(code, pagingOf(query)) : notFound('Unknown sport');
   });
-  get('/api/v1/sport-events/:id', (params) => api.match(params.id ?? ''));
-  get('/api/v1/sport-events/:id/lineups', (params) => api.lineups(params.id ?? ''));
-  get('/api/v1/sport-event-stats/:id', (params) => api.stats(params.id ?? ''));
-  get('/api/v1/sport-events/:id/timeline', (params) => api.timeline(params.id ?? ''));
-  get('/api/v1/head-to-head', (_params, query) => {
-    const first = textParam(query.competitor1_id);
-    const second = textParam(query.competitor2_id);
-    if (!first || !second) throw new BadRequest('competitor1_id and competitor2_id are required');
-    return api.headToHead(first, second, limitOf(query.limit, 10, 50));
+  get('/api/v1/sport-events/:id', ANY_QUERY, (params) => api.match(params.id ?? ''));
+  get('/api/v1/sport-events/:id/lineups', ANY_QUERY, (params) => api.lineups(params.id ?? ''));
+  get('/api/v1/sport-event-stats/:id', ANY_QUERY, (params) => api.stats(params.id ?? ''));
+  get('/api/v1/sport-events/:id/timeline', ANY_QUERY, (params) => api.timeline(params.id ?? ''));
+  get('/api/v1/head-to-head', HEAD_TO_HEAD, (_params, query) => {
+    const first = query.competitor1_id.trim();
+    const second = query.competitor2_id.trim();
+    return api.headToHead(first, second, numberOr(query.limit, 10));
   });
-  get('/api/v1/seasons/:id/sport-events', (params, query, request) => {
-    const groupBy = textParam(query.group_by) ?? 'round';
-    if (groupBy !== 'round' && groupBy !== 'date')
-      throw new BadRequest('group_by must be "round" or "date"');
-    const rawCompetitor = textParam(query.competitor_id);
-    const competitor = rawCompetitor ? parseId('competitor', rawCompetitor) : null;
-    if (rawCompetitor && !competitor) throw new BadRequest('Invalid competitor_id');
+  get('/api/v1/seasons/:id/sport-events', SEASON_FIXTURES, (params, query, request) => {
+    const groupBy = query.group_by?.trim() === 'date' ? 'date' : 'round';
+    const competitor = parseId('competitor', query.competitor_id?.trim());
     return api.fixtures(params.id ?? '', groupBy, zone(request), pagingOf(query), competitor);
   });
-  get('/api/v1/competitors/:id', (params) => api.competitor(params.id ?? ''));
-  get('/api/v1/players/:id', (params) => api.player(params.id ?? ''));
-  get('/api/v1/competitions/:id', (params) => api.competition(params.id ?? ''));
-  get('/api/v1/news/:slug', (params) => {
+  get('/api/v1/competitors/:id', ANY_QUERY, (params) => api.competitor(params.id ?? ''));
+  get('/api/v1/players/:id', ANY_QUERY, (params) => api.player(params.id ?? ''));
+  get('/api/v1/competitions/:id', ANY_QUERY, (params) => api.competition(params.id ?? ''));
+  get('/api/v1/news/:slug', ANY_QUERY, (params) => {
     const slug = params.slug ?? '';
     const article = SLUG.test(slug) ? desk().article(slug) : null;
     return article ? { status: 200, body: article } : notFound('Article not found');
   });
-}
-
-function textParam(value: unknown): string | null {
-  if (value === undefined) return null;
-  if (typeof value !== 'string') throw new BadRequest('Repeated query parameter');
-  const trimmed = value.trim();
-  return trimmed === '' ? null : trimmed;
 }

@@ -1,42 +1,64 @@
 /** Time-zone helpers on top of the platform's IANA database (Intl). */
 
+/** More than the IANA database has zones: any request's zone stays cached, yet memory is bounded. */
+export const ZONE_CACHE_LIMIT = 1024;
+const MAX_ZONE_NAME_LENGTH = 64;
+
+// Keyed by the zone's canonical name, so letter-case variants of one zone share one formatter.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function formatterFor(zone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(zone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    });
-    formatters.set(zone, formatter);
+function newFormatter(zone: string): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  });
+}
+
+function remember(zone: string, formatter: Intl.DateTimeFormat): void {
+  if (formatters.size >= ZONE_CACHE_LIMIT) {
+    const oldest = formatters.keys().next().value;
+    if (oldest !== undefined) formatters.delete(oldest);
   }
+  formatters.set(zone, formatter);
+}
+
+function formatterFor(zone: string): Intl.DateTimeFormat {
+  const cached = formatters.get(zone);
+  if (cached) return cached;
+  const formatter = newFormatter(zone);
+  const canonical = formatter.resolvedOptions().timeZone;
+  const known = formatters.get(canonical);
+  if (known) return known;
+  remember(canonical, formatter);
   return formatter;
 }
 
-/** True for a zone name the IANA database knows ("Asia/Tokyo", "UTC"). */
-export function isValidZone(zone: string): boolean {
-  if (zone.length === 0 || zone.length > 64) return false;
+/** How many zone formatters are cached (for tests). */
+export function cachedZoneCount(): number {
+  return formatters.size;
+}
+
+/** The canonical name of a zone the IANA database knows ("asia/tokyo" → "Asia/Tokyo"), else null. */
+export function resolveZone(zone: string): string | null {
+  if (zone.length === 0 || zone.length > MAX_ZONE_NAME_LENGTH) return null;
   try {
-    formatterFor(zone);
-    return true;
+    return formatterFor(zone).resolvedOptions().timeZone;
   } catch {
-    return false;
+    return null;
   }
 }
 
-/** The request's zone from a header value: a known IANA name, else "UTC". */
+/** The request's zone from a header value: the canonical name of a known zone, else "UTC". */
 export function zoneFromHeader(value: unknown): string {
   const text = Array.isArray(value) ? value[0] : value;
   if (typeof text !== 'string') return 'UTC';
-  const trimmed = text.trim();
-  return isValidZone(trimmed) ? trimmed : 'UTC';
+  return resolveZone(text.trim()) ?? 'UTC';
 }
 
 interface WallClock {

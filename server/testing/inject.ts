@@ -32,3 +32,18 @@ export function manualClock(startMs = Date.UTC(2026, 0, 10, 12, 0, 0)) {
     },
   };
 }
+
+/** A call on the dev controls through `app.inject`; they take JSON only, body or not. */
+export function devInject(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  payload?: unknown,
+) {
+  return app.inject({
+    method,
+    url,
+    headers: { 'content-type': 'application/json' },
+    ...(payload === undefined ? {} : { payload: JSON.stringify(payload) }),
+  });
+}

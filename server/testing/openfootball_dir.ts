@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { settingsFromEnv } from '../settings';
 
 /**
  * Where the tests find real football data: the OPENFOOTBALL_DIR setting, else the first
@@ -8,7 +9,9 @@ import { fileURLToPath } from 'node:url';
  * (tests of imported data then skip).
  */
 export function openfootballTestDir(): string | null {
-  const configured = process.env.OPENFOOTBALL_DIR?.trim();
+  const configured = settingsFromEnv({
+    OPENFOOTBALL_DIR: process.env.OPENFOOTBALL_DIR,
+  }).openfootballDir;
   if (configured) return existsSync(configured) ? configured : null;
   let dir = fileURLToPath(new URL('../..', import.meta.url));
   for (;;) {

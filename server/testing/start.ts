@@ -16,7 +16,10 @@ export interface TestServer {
 
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 
-/** The settings a test server starts from: built-in defaults, in memory, on a free port. */
+/**
+ * The settings a test server starts from: built-in defaults, in memory, on a free port, with
+ * the dev controls on (tests drive the server through them).
+ */
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
   return {
     ...settingsFromEnv({}),
@@ -24,6 +27,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     port: 0,
     dbPath: ':memory:',
     distDir: join(repoRoot, 'dist'),
+    devControls: true,
     ...overrides,
   };
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { bearer, handshakeToken } from '../testing/inject';
+import { bearer, devInject, handshakeToken } from '../testing/inject';
 import { testSettings } from '../testing/start';
 
 let app: FastifyInstance;
@@ -21,7 +21,7 @@ function post(url: string, payload: unknown, auth = token) {
 }
 
 async function device(id = 'device-a') {
-  const response = await app.inject({ method: 'GET', url: '/dev/devices' });
+  const response = await devInject(app, 'GET', '/dev/devices');
   const list = (response.json() as { devices: { device_id: string }[] }).devices;
   return list.find((entry) => entry.device_id === id);
 }

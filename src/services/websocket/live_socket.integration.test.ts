@@ -32,7 +32,8 @@ async function call(
 ) {
   const response = await fetch(new URL(path, server.url), {
     method,
-    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
+    // The dev controls take JSON only, with a body or without.
+    headers: { 'content-type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
