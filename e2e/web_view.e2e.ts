@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
+import { expectAccessible } from './support/axe';
 import { bridgeCalls, newPhonePage, returningUser, type PhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
@@ -44,6 +45,7 @@ describe('web pages inside the app in a phone browser', () => {
     expect(await view.locator('iframe').getAttribute('sandbox')).not.toContain('allow-scripts');
     await page.evaluate(() => document.fonts.ready);
     await saveScreenshot(page, 'web-view-news');
+    await expectAccessible(page, 'the News tab web view');
 
     // Reload builds a new frame that loads the page again.
     await view.locator('iframe').evaluate((frame) => frame.setAttribute('data-first', 'yes'));
@@ -91,6 +93,7 @@ describe('web pages inside the app in a phone browser', () => {
     );
     await page.evaluate(() => document.fonts.ready);
     await saveScreenshot(page, 'web-view-privacy-policy-dark');
+    await expectAccessible(page, 'the privacy policy web view');
 
     await view.getByRole('button', { name: 'Reload' }).click();
     await expect

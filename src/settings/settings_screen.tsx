@@ -97,7 +97,7 @@ export function SettingsScreen() {
     >
       {appBarWidgetWithAction(
         'Settings',
-        AppTheme.isDarkMode ? AppColors.accent : AppColors.paleBlue,
+        AppTheme.isDarkMode ? AppColors.accentUnderText : AppColors.paleBlue,
         {
           style: {
             fontFamily: 'nexa_text',

@@ -3,6 +3,8 @@ export type Color = number | string;
 
 export const AppColors = {
   accent: 0xff00a8fa,
+  /** The accent's hue where white text lies on it: on the accent itself white reads 2.63:1. */
+  accentUnderText: 0xff007dba,
   darkBlue: 0xff273579,
   paleBlue: 0xffe0edf0,
   white: 0xffffffff,

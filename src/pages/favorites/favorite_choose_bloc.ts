@@ -8,6 +8,8 @@ export class FavoriteChooseInitial extends FavoriteChooseState {}
 
 /** The app's favourites: provided once at the root, found by every screen below it. */
 export class FavoriteChooseBloc extends Bloc<FavoriteChooseEvent, FavoriteChooseState> {
+  protected readonly logName = 'FavoriteChooseBloc';
+
   constructor() {
     super(new FavoriteChooseInitial());
   }

@@ -21,7 +21,7 @@ export function StickyAudioPlayer() {
   const theme = useThemeData();
   if (!playing) return null;
   const background =
-    theme.colorScheme.brightness === 'dark' ? AppColors.darkBlue : AppColors.accent;
+    theme.colorScheme.brightness === 'dark' ? AppColors.darkBlue : AppColors.accentUnderText;
   return (
     <div
       role="region"
