@@ -110,9 +110,9 @@ describe('ApiEndpoints', () => {
       ApiEndpoints.playerDetailedSeasonStats(id),
       '/api/v1/players/sr:x:7/detailed-season-stats',
     ],
-    ['bannersActive', ApiEndpoints.bannersActive(), '/api/v1/banners/active'],
-    ['bannersImpression', ApiEndpoints.bannersImpression(), '/api/v1/banners/impression'],
-    ['bannersClick', ApiEndpoints.bannersClick(), '/api/v1/banners/click'],
+    ['activeBanners', ApiEndpoints.activeBanners(), '/api/v1/banners/active'],
+    ['bannerImpression', ApiEndpoints.bannerImpression(), '/api/v1/banners/impression'],
+    ['bannerClick', ApiEndpoints.bannerClick(), '/api/v1/banners/click'],
   ])('%s', (_name, path, expected) => {
     expect(path).toBe(expected);
   });

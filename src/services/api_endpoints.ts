@@ -44,9 +44,9 @@ export const ApiEndpoints = {
   eventStats: (id: string) => `${API}/sport-event-stats/${seg(id)}`,
   seasonTopPlayers: (id: string) => `${API}/seasons/${seg(id)}/top-players`,
   playerDetailedSeasonStats: (id: string) => `${API}/players/${seg(id)}/detailed-season-stats`,
-  bannersActive: () => `${API}/banners/active`,
-  bannersImpression: () => `${API}/banners/impression`,
-  bannersClick: () => `${API}/banners/click`,
+  activeBanners: () => `${API}/banners/active`,
+  bannerImpression: () => `${API}/banners/impression`,
+  bannerClick: () => `${API}/banners/click`,
 } as const;
 
 export const SportCode = { football: FOOTBALL, basketball: BASKETBALL, tennis: TENNIS } as const;

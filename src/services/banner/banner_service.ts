@@ -129,7 +129,7 @@ export class BannerService {
     let answer: unknown[];
     try {
       const response = await ApiServiceManager.instance.request(
-        onBaseUrl(ApiEndpoints.bannersActive()),
+        onBaseUrl(ApiEndpoints.activeBanners()),
         Method.get,
         { queryParameters: query },
       );
@@ -227,7 +227,7 @@ export class BannerService {
   ): Promise<void> {
     try {
       await ApiServiceManager.instance.request(
-        onBaseUrl(ApiEndpoints.bannersImpression()),
+        onBaseUrl(ApiEndpoints.bannerImpression()),
         Method.post,
         { body: this.reportBody(bannerId, country, placementId) },
       );
@@ -245,7 +245,7 @@ export class BannerService {
   ): Promise<string> {
     try {
       const response = await ApiServiceManager.instance.request(
-        onBaseUrl(ApiEndpoints.bannersClick()),
+        onBaseUrl(ApiEndpoints.bannerClick()),
         Method.post,
         { body: this.reportBody(bannerId, country, placementId) },
       );
