@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
-import { bridgeCalls, newPhonePage, returningUser, type PhonePage } from './support/browser';
+import { seedReturningUser, visiblePage } from './support/app';
+import { bridgeCalls, newPhonePage, type PhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
-const visiblePage = (page: Page) => page.locator('.gv-page-layer[data-hidden="false"]');
 const webViewOf = (page: Page, title: string) =>
   page
     .locator('[data-screen="GenericWebView"]')
@@ -16,7 +16,7 @@ describe('web pages inside the app in a phone browser', () => {
 
   async function openMainTabs(colorScheme: 'light' | 'dark' = 'light'): Promise<PhonePage> {
     const phone = await newPhonePage(session.browser, { colorScheme });
-    await returningUser(phone);
+    await seedReturningUser(phone);
     await phone.page.goto(session.server.url);
     await phone.page.waitForURL('**/main', { timeout: 10_000 });
     return phone;

@@ -22,6 +22,7 @@ import { registerLiveDevRoutes } from './live/dev_routes';
 import { MAX_FRAME_BYTES, registerLiveSocket } from './live/socket';
 import { consoleLog, registerRequestLog, type LogLine } from './log';
 import type { Settings } from './settings';
+import { registerPagesRoutes } from './sports/pages_routes';
 import { registerSportsRoutes } from './sports/routes';
 import { registerStaticApp, type StaticApp } from './static';
 import { registerUserRoutes } from './users/routes';
@@ -106,6 +107,7 @@ export async function buildServer(
   registerAuthRoutes(app, ctx, tokens);
   registerUserRoutes(app, ctx);
   registerSportsRoutes(app, ctx);
+  registerPagesRoutes(app, ctx);
   await registerBannerRoutes(app, ctx);
   const live = registerLiveSocket(app, ctx);
   const remoteConfig = new RemoteConfigStore(db);

@@ -4,7 +4,7 @@ import { ApiEndpoints } from './api_endpoints';
 describe('ApiEndpoints', () => {
   const id = 'sr:x:7';
 
-  it.each([
+  const table: Array<[string, string, string]> = [
     [
       'competitionSeasons',
       ApiEndpoints.competitionSeasons(id),
@@ -110,15 +110,29 @@ describe('ApiEndpoints', () => {
       ApiEndpoints.playerDetailedSeasonStats(id),
       '/api/v1/players/sr:x:7/detailed-season-stats',
     ],
+    ['handshake', ApiEndpoints.handshake(), '/api/v1/auth/handshake'],
+    ['fcmToken', ApiEndpoints.fcmToken(), '/api/v1/auth/fcm-token'],
+    ['sports', ApiEndpoints.sports(), '/api/v1/sports'],
+    ['sportEvent', ApiEndpoints.sportEvent(id), '/api/v1/sport-events/sr:x:7'],
+    ['competition', ApiEndpoints.competition(id), '/api/v1/competitions/sr:x:7'],
+    ['newsArticle', ApiEndpoints.newsArticle('a-b'), '/api/v1/news/a-b'],
     ['activeBanners', ApiEndpoints.activeBanners(), '/api/v1/banners/active'],
     ['bannerImpression', ApiEndpoints.bannerImpression(), '/api/v1/banners/impression'],
     ['bannerClick', ApiEndpoints.bannerClick(), '/api/v1/banners/click'],
-  ])('%s', (_name, path, expected) => {
+    [
+      'notificationPreferences',
+      ApiEndpoints.notificationPreferences(),
+      '/api/v1/users/notification-preferences',
+    ],
+    ['ageVerification', ApiEndpoints.ageVerification(), '/api/v1/users/age-verification'],
+  ];
+
+  it.each(table)('%s', (_name, path, expected) => {
     expect(path).toBe(expected);
   });
 
-  it('has exactly the 32 builders', () => {
-    expect(Object.keys(ApiEndpoints)).toHaveLength(32);
+  it('has a case above for every builder', () => {
+    expect(table.map(([name]) => name).sort()).toEqual(Object.keys(ApiEndpoints).sort());
   });
 
   it('passes a date that is not yyyy-MM-dd on unchanged', () => {

@@ -1,9 +1,9 @@
+import { SportId } from '@/models/sports/sport_ids';
 import { encodePathSegment as seg } from '@/utils/extension/path_segment';
 
 const API = '/api/v1';
-const FOOTBALL = 'sr:sport:1';
-const BASKETBALL = 'sr:sport:2';
-const TENNIS = 'sr:sport:5';
+const BASKETBALL = SportId.basketball;
+const TENNIS = SportId.tennis;
 
 /**
  * The REST paths of the backend; callers add their own query parameters. Each inserted value is
@@ -44,9 +44,15 @@ export const ApiEndpoints = {
   eventStats: (id: string) => `${API}/sport-event-stats/${seg(id)}`,
   seasonTopPlayers: (id: string) => `${API}/seasons/${seg(id)}/top-players`,
   playerDetailedSeasonStats: (id: string) => `${API}/players/${seg(id)}/detailed-season-stats`,
+  handshake: () => `${API}/auth/handshake`,
+  fcmToken: () => `${API}/auth/fcm-token`,
+  sports: () => `${API}/sports`,
+  sportEvent: (id: string) => `${API}/sport-events/${seg(id)}`,
+  competition: (id: string) => `${API}/competitions/${seg(id)}`,
+  newsArticle: (slug: string) => `${API}/news/${seg(slug)}`,
   activeBanners: () => `${API}/banners/active`,
   bannerImpression: () => `${API}/banners/impression`,
   bannerClick: () => `${API}/banners/click`,
+  notificationPreferences: () => `${API}/users/notification-preferences`,
+  ageVerification: () => `${API}/users/age-verification`,
 } as const;
-
-export const SportCode = { football: FOOTBALL, basketball: BASKETBALL, tennis: TENNIS } as const;

@@ -1,8 +1,8 @@
 import { BannerPlacementPayload } from '@/models/banner/banner_placement_payload';
 import { isJsonObject } from '@/models/kit/json';
+import { SportId } from '@/models/sports/sport_ids';
 import { connectivityPlatform, type ConnectivityKind } from '@/platform/connectivity';
 import { localePlatform, regionOfLocale } from '@/platform/locale';
-import { ApiConstants } from '@/services/api_constants';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { DeviceInfo } from '@/utils/device_info';
@@ -27,11 +27,6 @@ const IGNORED_EMPTY_ANSWERS = 2;
 
 type Sport = string | null | undefined;
 type PlacementsByName = ReadonlyMap<string, BannerPlacementPayload>;
-
-/** A backend path of the catalogue as a full address on the base URL (which ends in "/"). */
-function onBaseUrl(path: string): string {
-  return `${ApiConstants.baseUrl}${path.replace(/^\//, '')}`;
-}
 
 function creativeCount(entry: PlacementsByName | undefined): number {
   let total = 0;
@@ -129,7 +124,7 @@ export class BannerService {
     let answer: unknown[];
     try {
       const response = await ApiServiceManager.instance.request(
-        onBaseUrl(ApiEndpoints.activeBanners()),
+        ApiEndpoints.activeBanners(),
         Method.get,
         { queryParameters: query },
       );
@@ -226,11 +221,9 @@ export class BannerService {
     placementId: number,
   ): Promise<void> {
     try {
-      await ApiServiceManager.instance.request(
-        onBaseUrl(ApiEndpoints.bannerImpression()),
-        Method.post,
-        { body: this.reportBody(bannerId, country, placementId) },
-      );
+      await ApiServiceManager.instance.request(ApiEndpoints.bannerImpression(), Method.post, {
+        body: this.reportBody(bannerId, country, placementId),
+      });
     } catch {
       // A lost impression is not worth a retry.
     }
@@ -245,7 +238,7 @@ export class BannerService {
   ): Promise<string> {
     try {
       const response = await ApiServiceManager.instance.request(
-        onBaseUrl(ApiEndpoints.bannerClick()),
+        ApiEndpoints.bannerClick(),
         Method.post,
         { body: this.reportBody(bannerId, country, placementId) },
       );
@@ -262,7 +255,7 @@ export class BannerService {
 
 /** The start-up prefetch: all sports, then football, tennis and basketball, side by side. */
 export function prefetchActiveBanners(): void {
-  for (const sport of [null, 'sr:sport:1', 'sr:sport:5', 'sr:sport:2']) {
+  for (const sport of [null, SportId.football, SportId.tennis, SportId.basketball]) {
     const label = sport ?? 'all';
     BannerService.instance._refreshActiveCache(null, sport).then(
       () => console.log(`🟦 BannerService prefetch complete (${label})`),

@@ -3,7 +3,7 @@ import { urlLauncherPlatform } from '@/platform/url_launcher';
 import { WebPages } from '@/services/web_pages';
 import { AppColors, cssColor, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { usePageRoute } from '@/utils/router/navigator_view';
+import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { BackButton, TOOLBAR_HEIGHT } from '@/utils/widgets/header';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { framePolicyOf } from './frame_policy';
