@@ -69,11 +69,7 @@ afterEach(() => {
 describe('the Scores tab host', () => {
   it('builds football at once, and tennis and basketball when first chosen, keeping each', async () => {
     await underLoadedSports(<ScoresHost />);
-    // The sport views' module loads on first use, which a busy machine can take a while for.
-    await waitFor(
-      () => expect(sportViews()).toEqual({ built: ['Football'], shown: ['Football'] }),
-      { timeout: 5_000 },
-    );
+    await waitFor(() => expect(sportViews()).toEqual({ built: ['Football'], shown: ['Football'] }));
 
     await userEvent.click(pill('Tennis'));
     await waitFor(() =>
