@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPhonePage } from './support/browser';
 import { devCall } from './support/stand_in';
+import { expectAccessible } from './support/axe';
 import { useBrowserSession } from './support/session';
 
 const APP_SECRET = 'e2e-core-secret-4d1f';
@@ -121,6 +122,8 @@ describe('the HTTP gate in a browser', () => {
         { timeout: 10_000 },
       )
       .toBe('function');
+    await page.waitForURL('**/tutorial', { timeout: 10_000 });
+    await expectAccessible(page, 'tutorial');
     const missing = await api(page, '/api/v1/no-such-path');
     expect(missing.status).toBe(404);
     expect(missing.data).toEqual({ error: 'No data found' });

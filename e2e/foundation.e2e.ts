@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPhonePage } from './support/browser';
+import { expectAccessible } from './support/axe';
 import { useBrowserSession } from './support/session';
 
 describe('first start in a browser', () => {
@@ -36,6 +37,8 @@ describe('first start in a browser', () => {
         phone.page.evaluate(() => document.getElementById('root')?.childElementCount ?? 0),
       )
       .toBeGreaterThan(0);
+    await phone.page.waitForURL('**/tutorial', { timeout: 10_000 });
+    await expectAccessible(phone.page, 'tutorial without the configuration file');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });

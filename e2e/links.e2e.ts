@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
+import { expectAccessible } from './support/axe';
 import { bridgeCalls, newPhonePage, type PhonePage } from './support/browser';
 import { devCall } from './support/stand_in';
 import { useBrowserSession } from './support/session';
@@ -78,6 +79,7 @@ describe('links, notification taps and remote configuration in a phone browser',
     await expect
       .poll(() => visiblePage(phone.page).getByRole('heading', { name: 'Match' }).isVisible())
       .toBe(true);
+    await expectAccessible(phone.page, 'match page');
 
     // The main tabs lie under it: back goes there.
     await phone.page.goBack();
@@ -125,6 +127,7 @@ describe('links, notification taps and remote configuration in a phone browser',
       bridge.appLinksControls.openLink(link);
     }, 'https://gvscore.app/favorites');
     await expect.poll(() => visibleRoute(phone.page)).toBe('favoriteList');
+    await expectAccessible(phone.page, 'favourites page');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });
@@ -219,6 +222,7 @@ describe('links, notification taps and remote configuration in a phone browser',
     await phone.page.reload();
     await phone.page.waitForURL('**/main', { timeout: 15_000 });
     await expect.poll(() => tabLabels(phone.page)).toEqual(NEWS_LAYOUT);
+    await expectAccessible(phone.page, 'main tabs with news first');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
     await devCall(session.server.url, 'DELETE', '/dev/remote-config');
@@ -237,6 +241,7 @@ describe('links, notification taps and remote configuration in a phone browser',
     await expect.poll(() => prompt.isVisible(), { timeout: 15_000 }).toBe(true);
     await phone.page.evaluate(() => document.fonts.ready);
     await saveScreenshot(phone.page, 'force-update');
+    await expectAccessible(phone.page, 'forced update prompt');
 
     // Neither a tap outside nor back closes it; the button opens the store and it stays.
     await phone.page.mouse.click(5, 5);

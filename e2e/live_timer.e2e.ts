@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newPhonePage } from './support/browser';
 import { devCall } from './support/stand_in';
+import { expectAccessible } from './support/axe';
 import { useBrowserSession } from './support/session';
 
 interface LiveOverview {
@@ -64,6 +65,7 @@ describe('live match timer in a browser', () => {
     await expect
       .poll(() => timer.textContent(), { timeout: 20_000 })
       .toMatch(/^\d{2,3}:\d{2}(\+\d{2}:\d{2})?$/);
+    await expectAccessible(phone.page, 'live timer over the app');
 
     const samples: Array<{ shown: number; server: number }> = [];
     for (let i = 0; i < 4; i++) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPhonePage, type PhonePage } from './support/browser';
 import { saveScreenshot } from './support/artifacts';
+import { expectAccessible } from './support/axe';
 import { devCall } from './support/stand_in';
 import { useBrowserSession } from './support/session';
 
@@ -71,6 +72,7 @@ describe('age gate, notification preferences and settings in a phone browser', (
     const scoresTab = page.getByRole('tab', { name: 'SCORES', includeHidden: true });
     expect(await scoresTab.isVisible()).toBe(true);
     await saveScreenshot(page, 'age-gate');
+    await expectAccessible(page, 'age question');
 
     await page.goBack();
     await page.mouse.click(8, 8);
@@ -122,6 +124,7 @@ describe('age gate, notification preferences and settings in a phone browser', (
     await page.waitForTimeout(300);
     await page.evaluate(() => document.fonts.ready);
     await saveScreenshot(page, 'notification-preferences');
+    await expectAccessible(page, 'notification preferences');
 
     await page.reload();
     await page.waitForURL('**/notification-preferences');
@@ -137,6 +140,37 @@ describe('age gate, notification preferences and settings in a phone browser', (
     await phone.context.close();
   });
 
+  it('goes back to the main tabs from a page opened at its own address', async () => {
+    const phone = await openMainTabs({ ageOver18: 'true' });
+    const { page } = phone;
+    const heading = visiblePage(page).getByRole('heading', { name: 'NOTIFICATIONS' });
+
+    // After a reload the page is the only one: its back arrow leads to the main tabs.
+    await page.goto(`${session.server.url}/notification-preferences`);
+    await expect.poll(() => heading.isVisible()).toBe(true);
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/main');
+    await expect.poll(() => page.getByRole('tab', { name: 'SCORES' }).isVisible()).toBe(true);
+
+    // So does the page of an address no route answers.
+    await page.goto(`${session.server.url}/no/such/page`);
+    const notFound = visiblePage(page).getByRole('heading', { name: 'Page Not Found' });
+    await expect.poll(() => notFound.isVisible()).toBe(true);
+    await expectAccessible(page, 'page not found');
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/main');
+
+    // And so does the browser's Back, which stays in the app.
+    await page.goto(`${session.server.url}/notification-preferences`);
+    await expect.poll(() => heading.isVisible()).toBe(true);
+    await page.goBack();
+    await page.waitForURL('**/main');
+    await expect.poll(() => page.getByRole('tab', { name: 'SCORES' }).isVisible()).toBe(true);
+    expect(new URL(page.url()).origin).toBe(new URL(session.server.url).origin);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
   it('applies dark mode at once when it is switched on in settings', async () => {
     const phone = await openMainTabs({ ageOver18: 'false' });
     const { page } = phone;
@@ -144,6 +178,7 @@ describe('age gate, notification preferences and settings in a phone browser', (
     const settings = page.locator('[data-screen="Settings"]');
     await expect.poll(() => settings.isVisible()).toBe(true);
     await expect.poll(() => page.getByText('3.0.9 (Build 42)').isVisible()).toBe(true);
+    await expectAccessible(page, 'settings');
     expect(await backgroundOf(page, '[data-screen="Settings"]')).toBe('rgb(224, 237, 240)');
 
     await page.getByRole('switch', { name: 'Dark Mode' }).click();
@@ -164,7 +199,7 @@ describe('age gate, notification preferences and settings in a phone browser', (
     await expect.poll(() => settings.isVisible()).toBe(false);
     await expect
       .poll(() => backgroundOf(page, 'nav[aria-label="Main tabs"]'))
-      .toBe('rgb(0, 168, 250)');
+      .toBe('rgb(0, 125, 186)');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });

@@ -13,6 +13,8 @@ import {
 
 /** Runs one device handshake and reports how it went. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  protected readonly logName = 'AuthBloc';
+
   constructor(private readonly repository: TokenRepository) {
     super(new AuthInitial());
     this.on(AuthHandshakeRequested, (event, emit) => this._onHandshakeRequested(event, emit));

@@ -113,7 +113,7 @@ describe('the root view', () => {
     const root = document.querySelector('.gv-app') as HTMLElement;
     expect(root.dataset.theme).toBe('dark');
     expect(root.style.getPropertyValue('--gv-scaffold-bg')).toBe('#273579');
-    expect(root.style.getPropertyValue('--gv-tabbar-bg')).toBe('#00a8fa');
+    expect(root.style.getPropertyValue('--gv-tabbar-bg')).toBe('#007dba');
   });
 });
 

@@ -104,7 +104,7 @@ export function SettingsScreen() {
     >
       {appBarWidgetWithAction(
         'Settings',
-        AppTheme.isDarkMode ? AppColors.accent : AppColors.paleBlue,
+        AppTheme.isDarkMode ? AppColors.accentUnderText : AppColors.paleBlue,
         {
           style: {
             fontFamily: 'nexa_text',

@@ -181,8 +181,8 @@ function MainTabScreenView({ screens, tabs }: MainTabScreenProps) {
     if (current.index !== 0) selectTab(0);
   });
 
-  const barColor = cssColor(darkMode ? AppColors.accent : AppColors.darkBlue);
-  const indicatorColor = cssColor(darkMode ? AppColors.darkBlue : AppColors.accent);
+  const barColor = cssColor(darkMode ? AppColors.accentUnderText : AppColors.darkBlue);
+  const indicatorColor = cssColor(darkMode ? AppColors.darkBlue : AppColors.accentUnderText);
   const shownTabs = current.tabs.slice(0, current.tabCount);
 
   return (

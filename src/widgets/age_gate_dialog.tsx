@@ -73,7 +73,7 @@ function AgeGateDialogView() {
         onClick={() => answer(true)}
         style={{
           ...buttonBase,
-          background: cssColor(AppColors.accent),
+          background: cssColor(AppColors.accentUnderText),
           color: cssColor(AppColors.white),
           boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14)',
         }}

@@ -16,8 +16,8 @@ export function PlaceholderPage({
 }) {
   const dark = useDarkMode();
   const page = usePageRoute();
-  // The first page of a navigator has nothing to go back to.
-  const canGoBack = page ? page.navigator.entries.indexOf(page.entry) > 0 : false;
+  // The first page of a tab has nothing to go back to.
+  const canGoBack = page ? page.navigator.canGoBack(page.entry) : false;
   return (
     <div
       data-screen={title}

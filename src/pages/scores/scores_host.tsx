@@ -2,6 +2,7 @@ import { Suspense, useCallback, useMemo, useRef, useState, type ReactNode } from
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { retryFailedLoads } from '@/utils/router/retryable_lazy';
 import {
   BasketballScreenWithProvider,
   FootballScreenWithProvider,
@@ -12,6 +13,7 @@ import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { pendingSportCode } from './pending_sport_code';
 import { IndexedStack } from '@/utils/widgets/indexed_stack';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { RetryBoundary } from '@/utils/widgets/retry_boundary';
 import { ScoresSportScope, type ScoresSportScopeValue } from './scores_sport_scope';
 
 /** The page index of a sport name (any letter case); null for any other sport. */
@@ -100,9 +102,9 @@ function ScoresHostView() {
       <IndexedStack index={index}>
         {PAGES.map((build, i) =>
           builtPages.has(i) ? (
-            <Suspense key={i} fallback={<SportLoading />}>
-              {build()}
-            </Suspense>
+            <RetryBoundary key={i} onRetry={retryFailedLoads}>
+              <Suspense fallback={<SportLoading />}>{build()}</Suspense>
+            </RetryBoundary>
           ) : null,
         )}
       </IndexedStack>

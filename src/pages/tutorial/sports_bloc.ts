@@ -88,6 +88,8 @@ function dress(sport: Sport): Sport {
 
 /** The list of sports the app offers; every instance shares one 30-minute cache. */
 export class SportsBloc extends Bloc<SportsEvent, SportsState> {
+  protected readonly logName = 'SportsBloc';
+
   /** The cached list while it is fresh, else null. */
   static get cachedSports(): readonly Sport[] | null {
     if (cachedList === null || cachedAt === null) return null;

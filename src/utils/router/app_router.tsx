@@ -16,7 +16,7 @@ import {
   type NavigatorObserver,
   type PageRoute,
 } from './navigator';
-import { routeTable, type RouteHandle } from './routes';
+import { MAIN_PATH, routeTable, type RouteHandle } from './routes';
 
 /** The key of the root navigator, which the router owns. */
 export const rootNavigatorKey = new NavigatorKey('root');
@@ -105,11 +105,17 @@ export class GvRouter {
     return this.navigator.entries.length > 0;
   }
 
-  /** Opens the first page; later calls do nothing. */
+  /**
+   * Opens the first page; later calls do nothing. A page opened at its own address (after a
+   * reload) has nothing below it, so back from it leads to the main tabs rather than nowhere.
+   */
   start(initialLocation = '/'): void {
     if (this.started) return;
     this.started = true;
     this.go(initialLocation);
+    const first = this.navigator.top;
+    const path = parsePath(first?.route.location ?? '/').pathname ?? '/';
+    if (first && path !== '/' && path !== MAIN_PATH) first.rootBack = () => this.go(MAIN_PATH);
   }
 
   /**

@@ -62,7 +62,7 @@ describe('the browser Back button', () => {
   });
 
   it('leaves the app when there is nothing to go back to', async () => {
-    const router = open('/tutorial');
+    const router = open('/');
     const realBack = window.history.back.bind(window.history);
     // The app's own step back out of the app goes nowhere here.
     const back = vi
@@ -71,7 +71,31 @@ describe('the browser Back button', () => {
       .mockImplementation(() => {});
     await pressBack();
     expect(back).toHaveBeenCalledTimes(2);
-    expect(router.navigator.entries.map((entry) => entry.name)).toEqual(['tutorial']);
+    expect(router.navigator.entries.map((entry) => entry.name)).toEqual(['splash']);
+  });
+
+  it.each(['/notification-preferences', '/settings', '/no/such/page'])(
+    'goes to the main tabs from %s opened at its own address',
+    async (path) => {
+      const router = open(path);
+      const back = vi.spyOn(window.history, 'back');
+      expect(router.navigator.canGoBack(router.navigator.top!)).toBe(true);
+      await pressBack();
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
+      expect(window.location.pathname).toBe('/main');
+      // The main tabs are the first page now: back from them leaves the app again.
+      expect(router.navigator.canGoBack(router.navigator.top!)).toBe(false);
+    },
+  );
+
+  it('pops to the restored first page before going to the main tabs', async () => {
+    const router = open('/settings');
+    void router.push('/notification-preferences');
+    await pressBack();
+    expect(router.navigator.entries.map((entry) => entry.name)).toEqual(['settings']);
+    await pressBack();
+    expect(router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
   });
 
   it('adds no entries of its own again after a reload', () => {

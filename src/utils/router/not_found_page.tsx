@@ -7,7 +7,7 @@ import { AppRouter } from './app_router';
 export function NotFoundPage() {
   const { pathname } = useLocation();
   const page = usePageRoute();
-  const canGoBack = page ? page.navigator.entries.indexOf(page.entry) > 0 : false;
+  const canGoBack = page ? page.navigator.canGoBack(page.entry) : false;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {appBarWidgetWithAction('Page Not Found', 'var(--gv-appbar-bg)', {

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { retryableLazy as lazy } from './retryable_lazy';
 
 // Every page the routes and tabs open, loaded when it is first shown. A feature that lands
 // points its line at its own module.
