@@ -110,10 +110,8 @@ export function CustomListView({
         {subtitle !== null && (
           <GVText
             text={subtitle}
-            color={dark ? SUBTITLE_DARK : SUBTITLE_LIGHT}
-            fontSize={13}
-            fontWeight={400}
             textAlign="left"
+            style={{ color: dark ? SUBTITLE_DARK : SUBTITLE_LIGHT, fontSize: 13, fontWeight: 400 }}
           />
         )}
       </div>
