@@ -71,7 +71,11 @@ describe('live match timer in a browser', () => {
     for (let i = 0; i < 4; i++) {
       const [shown, clock] = await Promise.all([timer.textContent(), serverClock(id, bearer)]);
       samples.push({ shown: clockSeconds(shown ?? ''), server: clockSeconds(clock) });
-      await phone.page.waitForTimeout(1_500);
+      // The next sample once the shown clock has moved on by a second.
+      const moved = clockSeconds(shown ?? '') + 1;
+      await expect
+        .poll(async () => clockSeconds((await timer.textContent()) ?? ''), { timeout: 5_000 })
+        .toBeGreaterThanOrEqual(moved);
     }
 
     for (const { shown, server: expected } of samples) {
@@ -79,7 +83,7 @@ describe('live match timer in a browser', () => {
     }
     const first = samples[0]!;
     const last = samples.at(-1)!;
-    // Three pauses of 1.5 s: the shown clock moved on with the server's.
+    // Three ticks at least: the shown clock moved on with the server's.
     expect(last.shown - first.shown).toBeGreaterThanOrEqual(3);
     expect(last.shown - first.shown).toBeLessThanOrEqual(6);
     expect(phone.console.join('\n')).not.toContain(bearer);

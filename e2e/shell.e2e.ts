@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhonePage, type PhonePage } from './support/browser';
+import { newPhonePage } from './support/browser';
 import { saveScreenshot } from './support/artifacts';
+import {
+  backgroundOf,
+  seedPreferences,
+  seedReturningUser,
+  settled,
+  visiblePage,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { useBrowserSession } from './support/session';
 
@@ -41,18 +48,6 @@ async function serveSportsList(page: Page): Promise<void> {
   });
 }
 
-/** Stores preferences the way the app does (JSON values) before the app loads. */
-async function seedPreferences(phone: PhonePage, values: Record<string, unknown>): Promise<void> {
-  await phone.context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      if (window.localStorage.getItem(key) === null)
-        window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, values);
-}
-
-const visiblePage = (page: Page) => page.locator('.gv-page-layer[data-hidden="false"]');
-
 async function shell<T>(page: Page, call: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
     ([name, params]) => {
@@ -65,13 +60,6 @@ async function shell<T>(page: Page, call: string, ...args: unknown[]): Promise<T
     },
     [call, args] as const,
   );
-}
-
-async function backgroundOf(page: Page, selector: string): Promise<string> {
-  return page
-    .locator(selector)
-    .first()
-    .evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
 /** Scrolls the sports row to its end: whether it moved, and which pills or badges stay cut. */
@@ -112,7 +100,7 @@ describe('the app shell in a phone browser', () => {
 
   it('takes a returning user to the four main tabs, each keeping its own pages', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
+    await seedReturningUser(phone);
     await serveSportsList(phone.page);
     await phone.page.goto(session.server.url);
     await phone.page.waitForURL('**/main', { timeout: 10_000 });
@@ -124,7 +112,7 @@ describe('the app shell in a phone browser', () => {
     await expect
       .poll(() => phone.page.getByRole('button', { name: 'Rugby' }).isVisible())
       .toBe(true);
-    await phone.page.evaluate(() => document.fonts.ready);
+    await settled(phone.page);
     await saveScreenshot(phone.page, 'main-light');
     await expectAccessible(phone.page, 'main tabs, Scores');
 
@@ -220,7 +208,7 @@ describe('the app shell in a phone browser', () => {
     await expect
       .poll(() => phone.page.getByRole('button', { name: 'Rugby' }).isVisible())
       .toBe(true);
-    await phone.page.evaluate(() => document.fonts.ready);
+    await settled(phone.page);
 
     const accent = 'rgb(0, 168, 250)';
     const accentUnderText = 'rgb(0, 125, 186)';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { AgeGateService } from '@/services/age_gate_service';
 import { AppColors, cssColor } from '@/theme/colors';
-import { rootNavigatorKey } from '@/utils/router/app_router';
-import type { AppNavigator } from '@/utils/router/navigator';
+import { rootNavigatorKey } from '@/utils/navigation/navigator';
+import type { AppNavigator } from '@/utils/navigation/navigator';
 import { onReset } from '@/utils/singletons';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';

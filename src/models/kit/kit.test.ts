@@ -201,6 +201,15 @@ describe('reading', () => {
     expect(readError(() => Leaf.fromJson({})).reason).toContain('missing');
   });
 
+  it('reads an array of one model in order, failing as a whole at the bad element', () => {
+    expect(Model.readList(Leaf, [{ id: 'a' }, { id: 'b' }]).map((l) => l.id)).toEqual(['a', 'b']);
+    expect(Model.readList(Leaf, [])).toEqual([]);
+    const error = readError(() => Model.readList(Leaf, [{ id: 'a' }, { id: 2 }]));
+    expect(error.path).toEqual([1, 'id']);
+    expect(error.root).toBe('Leaf list');
+    expect(readError(() => Model.readList(Leaf, { id: 'a' })).reason).toContain('array');
+  });
+
   describe('untyped values nested too deeply', () => {
     /** Arrays (or objects) `depth` levels deep around one number. */
     const nested = (depth: number, wrap: (inner: unknown) => unknown = (inner) => [inner]) => {

@@ -7,8 +7,8 @@ import { MemoryPreferencePlatform, preferencesPlatform } from '@/platform/prefer
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { NotificationPreferencesService } from '@/services/notifications/notification_preferences_service';
-import { AppNavigator, pageRoute } from '@/utils/router/navigator';
-import { NavigatorStack } from '@/utils/router/navigator_view';
+import { AppNavigator, pageRoute } from '@/utils/navigation/navigator';
+import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { NotificationPreferencesScreen } from './notification_preferences_screen';
 
 let prefs: MemoryPreferencePlatform;

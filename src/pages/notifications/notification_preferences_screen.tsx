@@ -9,7 +9,7 @@ import {
 import { NotificationPreferencesService } from '@/services/notifications/notification_preferences_service';
 import { AppColors, cssColor, withAlpha, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { usePageRoute } from '@/utils/router/navigator_view';
+import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { useListenable } from '@/utils/stream/use_listenable';
 import { TOOLBAR_HEIGHT } from '@/utils/widgets/header';
 import { textStyleCss } from '@/utils/widgets/text_style';

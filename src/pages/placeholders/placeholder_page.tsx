@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { usePageRoute } from '@/utils/router/navigator_view';
+import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
 
 /** A screen that is not built yet: its app bar and nothing else. */

@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '@/services/analytics/analytics';
 import { AppRouter } from './app_router';
+import { routeTable } from '@/utils/router/routes';
 import { bindBrowserHistory } from './browser_history';
 
+vi.mock('@/pages/screens', async () =>
+  (await import('@/utils/router/testing/screen_capture')).captureModule(),
+);
+vi.mock('@/pages/scores/sport_screens', async () =>
+  (await import('@/utils/router/testing/screen_capture')).captureModule(),
+);
 vi.mock('@/utils/router/screens', async () =>
-  (await import('./testing/screen_capture')).captureModule(),
+  (await import('@/utils/router/testing/screen_capture')).captureModule(),
 );
 
 function nextPopState(): Promise<void> {
@@ -23,7 +30,7 @@ let unbind: () => void = () => {};
 
 function open(path: string) {
   window.history.replaceState(null, '', path);
-  const router = AppRouter.router;
+  const router = AppRouter.install(routeTable);
   router.start(path);
   unbind = bindBrowserHistory(router);
   return router;
@@ -102,7 +109,7 @@ describe('the browser Back button', () => {
     open('/main');
     unbind();
     const length = window.history.length;
-    unbind = bindBrowserHistory(AppRouter.router);
+    unbind = bindBrowserHistory(AppRouter.install(routeTable));
     expect(window.history.length).toBe(length);
   });
 

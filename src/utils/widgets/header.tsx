@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { AppColors, cssColor, type Color } from '@/theme/colors';
-import { usePageRoute } from '@/utils/router/navigator_view';
+import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { GVText } from './gv_text';
 import type { TextStyle } from './text_style';
 

@@ -245,3 +245,6 @@ export class NavigatorKey {
 
   constructor(readonly debugLabel = '') {}
 }
+
+/** The key of the root navigator, which the router owns. */
+export const rootNavigatorKey = new NavigatorKey('root');

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from '@/utils/widgets/retry_boundary';
 import { AppNavigator, pageRoute } from './navigator';
 import { NavigatorStack } from './navigator_view';
-import { retryableLazy } from './retryable_lazy';
+import { retryableLazy } from '@/utils/react/retryable_lazy';
 
 function Standings({ title }: { title: string }) {
   return <h1>{title}</h1>;

@@ -3,7 +3,7 @@ import { HIDDEN_LAYER } from '@/utils/widgets/indexed_stack';
 import { RetryBoundary } from '@/utils/widgets/retry_boundary';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { useListenable } from '@/utils/stream/use_listenable';
-import { retryFailedLoads } from './retryable_lazy';
+import { retryFailedLoads } from '@/utils/react/retryable_lazy';
 import {
   AppNavigator,
   type AppNavigatorOptions,
