@@ -17,6 +17,7 @@ import { registerBannerRoutes } from './banners/routes';
 import { guardDevControls } from './dev/guard';
 import { RemoteConfigStore } from './dev/remote_config';
 import { registerDevRoutes, registerRemoteConfigRead } from './dev/routes';
+import { registerFavoritesDevRoutes, registerFavoritesRoutes } from './favorites/routes';
 import { SCHEMA_OPTIONS } from './http/schema';
 import { registerLiveDevRoutes } from './live/dev_routes';
 import { MAX_FRAME_BYTES, registerLiveSocket } from './live/socket';
@@ -107,6 +108,8 @@ export async function buildServer(
 
   registerAuthRoutes(app, ctx, tokens);
   registerUserRoutes(app, ctx);
+  const favoritesFaults = { failNextWrite: false };
+  registerFavoritesRoutes(app, ctx, favoritesFaults);
   registerSportsRoutes(app, ctx);
   registerPagesRoutes(app, ctx);
   await registerBannerRoutes(app, ctx);
@@ -120,6 +123,7 @@ export async function buildServer(
       registerDevRoutes(scope, ctx, tokens, remoteConfig);
       registerLiveDevRoutes(scope, live);
       registerBannerDevRoutes(scope, ctx);
+      registerFavoritesDevRoutes(scope, favoritesFaults);
     });
   }
   spa = await registerStaticApp(app, settings);

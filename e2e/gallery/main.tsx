@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppPreference } from '@/dataSources/app_preference';
 import { initializeFlavorAndEnvironmentSafely } from '@/Environment/environment';
+import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import { installBrowserPlatform } from '@/platform/browser_platform';
 import { AppThemeCubit } from '@/theme/app_theme_cubit';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
@@ -31,7 +32,9 @@ async function start(): Promise<void> {
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <BlocProvider type={AppThemeCubit} value={cubit}>
-        <Gallery />
+        <BlocProvider type={FavoriteChooseBloc} create={() => new FavoriteChooseBloc()}>
+          <Gallery />
+        </BlocProvider>
       </BlocProvider>
     </StrictMode>,
   );

@@ -2,6 +2,7 @@ import type { GallerySection } from './gallery_section';
 import { audioSection } from './sections/audio';
 import { componentsSection } from './sections/components';
 import { controlsSection } from './sections/controls';
+import { followSection, playerPhotosSection } from './sections/favourites';
 import { competitionLogosSection, flagsSection, teamLogosSection } from './sections/logos';
 import { onboardingSection } from './sections/onboarding';
 import { textSection } from './sections/text';
@@ -17,6 +18,8 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   teamLogosSection,
   competitionLogosSection,
   flagsSection,
+  playerPhotosSection,
+  followSection,
   onboardingSection,
   audioSection,
 ];

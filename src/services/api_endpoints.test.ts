@@ -110,6 +110,7 @@ describe('ApiEndpoints', () => {
       ApiEndpoints.playerDetailedSeasonStats(id),
       '/api/v1/players/sr:x:7/detailed-season-stats',
     ],
+    ['favorites', ApiEndpoints.favorites(), '/api/v1/favorites'],
     ['handshake', ApiEndpoints.handshake(), '/api/v1/auth/handshake'],
     ['fcmToken', ApiEndpoints.fcmToken(), '/api/v1/auth/fcm-token'],
     ['sports', ApiEndpoints.sports(), '/api/v1/sports'],

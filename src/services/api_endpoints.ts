@@ -55,6 +55,8 @@ export const ApiEndpoints = {
   bannerClick: () => `${API}/banners/click`,
   notificationPreferences: () => `${API}/users/notification-preferences`,
   ageVerification: () => `${API}/users/age-verification`,
+  /** GET with `page`, `page_size` and `type`; POST with `object_id` and `is_active`. */
+  favorites: () => `${API}/favorites`,
 } as const;
 
 /** Encodes a name for the artwork search paths: trimmed, blanks as "_", one path segment. */

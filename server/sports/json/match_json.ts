@@ -31,7 +31,11 @@ export function categoryJson(category: CategoryInfo, image: string | null = null
   });
 }
 
-export function competitionJson(competition: CompetitionInfo): JsonObject {
+/** The ids a device follows, for the `favorited` marks of the lists it reads. */
+export type Followed = ReadonlySet<string>;
+export const NOTHING_FOLLOWED: Followed = new Set();
+
+export function competitionJson(competition: CompetitionInfo, favorited = false): JsonObject {
   const pictures = competitionPictures(competition);
   return {
     ...skipNulls({
@@ -40,7 +44,7 @@ export function competitionJson(competition: CompetitionInfo): JsonObject {
       gender: competition.gender,
       sport_id: competition.sportId,
       category_id: competition.category.id,
-      favorited: false,
+      favorited,
       category: categoryJson(competition.category, pictures.categoryImage),
     }),
     latest_season_id: competition.season.id,
@@ -61,7 +65,7 @@ export function seasonJson(competition: CompetitionInfo): JsonObject {
   };
 }
 
-export function competitorJson(team: TeamInfo): JsonObject {
+export function competitorJson(team: TeamInfo, favorited = false): JsonObject {
   return skipNulls({
     competitor_id: team.id,
     name: team.name,
@@ -73,7 +77,7 @@ export function competitorJson(team: TeamInfo): JsonObject {
     sport_id: team.sportId,
     is_virtual: 0,
     sport: sportJson(team.sportId),
-    favorited: false,
+    favorited,
     competitor_img_path: teamImagePath(team),
   });
 }
@@ -153,13 +157,18 @@ export function announcedStoppage(state: MatchState): number | null {
 }
 
 /** A match in the one match shape of every sport. */
-export function matchJson(fixture: Fixture, state: MatchState, sides: Sides): JsonObject {
+export function matchJson(
+  fixture: Fixture,
+  state: MatchState,
+  sides: Sides,
+  followed: Followed = NOTHING_FOLLOWED,
+): JsonObject {
   const scored =
     state.started || FINISHED.has(state.matchStatus) || state.matchStatus === 'abandoned';
   const stage = stageOf(fixture);
   const entries: Record<string, Json | undefined> = {
     sport_event_id: fixture.id,
-    favorited: false,
+    favorited: followed.has(fixture.id),
     start_time: isoZ(fixture.kickoffMs),
     start_time_confirmed: fixture.timeConfirmed ? 1 : 0,
     sport_id: fixture.sportId,
@@ -188,11 +197,11 @@ export function matchJson(fixture: Fixture, state: MatchState, sides: Sides): Js
       fixture.competition.category,
       competitionPictures(fixture.competition).categoryImage,
     ),
-    competition: competitionJson(fixture.competition),
+    competition: competitionJson(fixture.competition, followed.has(fixture.competition.id)),
     season: seasonJson(fixture.competition),
     sport: sportJson(fixture.sportId),
-    home_competitor: competitorJson(sides.home),
-    away_competitor: competitorJson(sides.away),
+    home_competitor: competitorJson(sides.home, followed.has(sides.home.id)),
+    away_competitor: competitorJson(sides.away, followed.has(sides.away.id)),
     event_status: eventStatusJson(fixture, state, sides, announcedStoppage(state)),
   };
   return skipNulls(entries);
