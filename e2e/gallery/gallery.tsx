@@ -20,7 +20,6 @@ export function Gallery() {
   const style = {
     ...themeVariables(state.themeData, dark),
     '--gv-gallery-text': dark ? '#ffffff' : '#000000',
-    '--gv-gallery-caption': dark ? '#c9d3ee' : '#54565b',
     background: dark ? '#1b2459' : '#ffffff',
     color: dark ? '#ffffff' : '#000000',
     minHeight: '100vh',
@@ -32,7 +31,7 @@ export function Gallery() {
       data-theme={dark ? 'dark' : 'light'}
       style={style}
     >
-      <div style={{ position: 'sticky', top: 0, zIndex: 20 }}>
+      <div style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 20 }}>
         <StickyAudioPlayer />
       </div>
       <main style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 20 }}>

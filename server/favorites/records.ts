@@ -1,10 +1,10 @@
 import { RequestError } from '../auth/validate';
 import type { SportsApi } from '../sports/api';
-import { parseId, type IdKind } from '../sports/ids';
-import { competitorJson } from '../sports/json/match_json';
 import { PlayerPages } from '../sports/player_pages';
 import { SeasonPages } from '../sports/season_pages';
 import { TeamPages } from '../sports/team_pages';
+import { parseId, type IdKind } from '../sports/ids';
+import { competitorJson } from '../sports/json/match_json';
 import type { JsonObject } from '../sports/json/shape';
 import type { FavoriteType } from './store';
 
@@ -23,16 +23,10 @@ export interface FavoriteTarget {
 
 /** Checks what a device may follow and builds the full records of its favourites list. */
 export class FavoriteRecords {
-  private _players: PlayerPages | null = null;
+  private readonly players: PlayerPages;
 
-  constructor(private readonly api: SportsApi) {}
-
-  private get players(): PlayerPages {
-    const world = this.api.world;
-    return (this._players ??= new PlayerPages(
-      world,
-      new TeamPages(this.api, new SeasonPages(world)),
-    ));
+  constructor(private readonly api: SportsApi) {
+    this.players = new PlayerPages(api.world, new TeamPages(api, new SeasonPages(api.world)));
   }
 
   /** The thing `raw` names; a 400 unless it is a well-formed id of something the world knows. */
@@ -68,6 +62,7 @@ export class FavoriteRecords {
         return answer.status === 200 ? answer.body : null;
       }
       case 'sr:player': {
+        // The record of the player's own page; a coach answers in it too.
         const answer = this.players.details(id);
         const players = answer.body.players;
         return answer.status === 200 && Array.isArray(players)

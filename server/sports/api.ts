@@ -1,5 +1,4 @@
 import { FOOTBALL, parseId, type SportCode } from './ids';
-
 import {
   competitionJson,
   categoryJson,

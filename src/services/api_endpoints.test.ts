@@ -111,12 +111,12 @@ describe('ApiEndpoints', () => {
       '/api/v1/players/sr:x:7/detailed-season-stats',
     ],
     ['favorites', ApiEndpoints.favorites(), '/api/v1/favorites'],
+    ['headToHead', ApiEndpoints.headToHead(), '/api/v1/head-to-head'],
     [
       'entityNews',
       ApiEndpoints.entityNews('sr:competitor:1'),
       '/api/v1/news/entity/sr%3Acompetitor%3A1',
     ],
-    ['headToHead', ApiEndpoints.headToHead(), '/api/v1/head-to-head'],
     ['handshake', ApiEndpoints.handshake(), '/api/v1/auth/handshake'],
     ['fcmToken', ApiEndpoints.fcmToken(), '/api/v1/auth/fcm-token'],
     ['sports', ApiEndpoints.sports(), '/api/v1/sports'],
@@ -124,6 +124,8 @@ describe('ApiEndpoints', () => {
     ['competition', ApiEndpoints.competition(id), '/api/v1/competitions/sr:x:7'],
     ['newsArticle', ApiEndpoints.newsArticle('a-b'), '/api/v1/news/a-b'],
     ['activeBanners', ApiEndpoints.activeBanners(), '/api/v1/banners/active'],
+    ['bannerImpression', ApiEndpoints.bannerImpression(), '/api/v1/banners/impression'],
+    ['bannerClick', ApiEndpoints.bannerClick(), '/api/v1/banners/click'],
     [
       'notificationPreferences',
       ApiEndpoints.notificationPreferences(),

@@ -46,8 +46,6 @@ export const ApiEndpoints = {
   headToHead: () => `${API}/head-to-head`,
   seasonTopPlayers: (id: string) => `${API}/seasons/${seg(id)}/top-players`,
   playerDetailedSeasonStats: (id: string) => `${API}/players/${seg(id)}/detailed-season-stats`,
-  /** GET with `page`, `page_size` and `type`; POST with `object_id` and `is_active`. */
-  favorites: () => `${API}/favorites`,
   handshake: () => `${API}/auth/handshake`,
   fcmToken: () => `${API}/auth/fcm-token`,
   sports: () => `${API}/sports`,
@@ -55,13 +53,15 @@ export const ApiEndpoints = {
   competition: (id: string) => `${API}/competitions/${seg(id)}`,
   newsArticle: (slug: string) => `${API}/news/${seg(slug)}`,
   activeBanners: () => `${API}/banners/active`,
+  bannerImpression: () => `${API}/banners/impression`,
+  bannerClick: () => `${API}/banners/click`,
   notificationPreferences: () => `${API}/users/notification-preferences`,
   ageVerification: () => `${API}/users/age-verification`,
+  /** GET with `page`, `page_size` and `type`; POST with `object_id` and `is_active`. */
+  favorites: () => `${API}/favorites`,
   /** The entity id travels percent-encoded, its colons as %3A. */
   entityNews: (id: string) => `${API}/news/entity/${encodeURIComponent(id)}`,
 } as const;
-
-export const SportCode = SportId;
 
 /** Encodes a name for the artwork search paths: trimmed, blanks as "_", one path segment. */
 export function encodeArtworkName(name: string): string {

@@ -111,11 +111,7 @@ export function CustomListView({
           <GVText
             text={subtitle}
             textAlign="left"
-            style={{
-              color: cssColor(dark ? SUBTITLE_DARK : SUBTITLE_LIGHT),
-              fontSize: 13,
-              fontWeight: 400,
-            }}
+            style={{ color: dark ? SUBTITLE_DARK : SUBTITLE_LIGHT, fontSize: 13, fontWeight: 400 }}
           />
         )}
       </div>
