@@ -212,7 +212,17 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
           {appBarWidgetWithAction('', background, {
             action: [<FavoriteMatchStar key="star" match={match} />],
           })}
-          <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{body}</div>
+          <div
+            style={{
+              flex: '1 1 auto',
+              minHeight: 0,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {body}
+          </div>
         </div>
       </BlocProvider>
     </BlocProvider>

@@ -73,7 +73,6 @@ export function MatchScoreHeader({ match, onHomeTap, onAwayTap }: MatchScoreHead
     <button
       type="button"
       onClick={onTap}
-      aria-label={name}
       style={{
         flex: 1,
         minWidth: 0,
@@ -87,7 +86,10 @@ export function MatchScoreHeader({ match, onHomeTap, onAwayTap }: MatchScoreHead
         padding: 4,
       }}
     >
-      <TeamLogoWidget imageUrl={logo} name={name} sport="football" size={48} />
+      {/* The crest repeats the name below it. */}
+      <span aria-hidden="true">
+        <TeamLogoWidget imageUrl={logo} name={name} sport="football" size={48} />
+      </span>
       <GVText text={name} color={text} fontSize={13} maxLines={2} />
     </button>
   );

@@ -28,7 +28,7 @@ export function MatchTabHeader({ segments, selectedSegment, onTabSelected }: Mat
           selection={selectedSegment}
           selectedColor={AppColors.transparent}
           unselectedColor={AppColors.transparent}
-          selectedTextColor={dark ? AppColors.accent : AppColors.accentUnderText}
+          selectedTextColor={dark ? AppColors.accentOnDarkBlue : AppColors.accentUnderText}
           unselectedTextColor={dark ? AppColors.white : AppColors.darkBlue}
           fontSize={18}
           horizontalPadding={1}
