@@ -1,4 +1,5 @@
 import { notFound, type AnyAnswer, type SportsApi } from './api';
+import { teamImagePath } from '../media/plan';
 import { FOOTBALL, parseId } from './ids';
 import { sportJson } from './json/match_json';
 import { categoryRecordJson, scorerJson, squadPlayerJson, teamHeadJson } from './json/records_json';
@@ -67,7 +68,7 @@ export class TeamPages {
     return ok({
       ...teamHeadJson(team, category),
       favorited: false,
-      competitor_img_path: null,
+      competitor_img_path: teamImagePath(team),
       category: category ? categoryRecordJson(category) : null,
       sport: sportJson(team.sportId),
       next_event: next ? this.api.matchOf(next) : null,
