@@ -7,11 +7,12 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 
 const SEGMENT_COLORS = {
+  // The accent's deeper hue keeps the labels readable (4.5:1) on the dark bar.
   dark: {
-    bar: 0xff00a8fa,
+    bar: AppColors.accentUnderText,
     selected: AppColors.white,
-    selectedLabel: 0xff00a8fa,
-    label: 0xff273579,
+    selectedLabel: AppColors.accentUnderText,
+    label: AppColors.white,
   },
   light: {
     bar: 0xffeeeeee,

@@ -69,6 +69,8 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
   const requestedView = useRef(0);
   const hasStandings = useRef(false);
   const fixturesAsked = useRef<number | null>(null);
+  // A page opened from its address alone learns its competition from the standings answer.
+  const [captured, setCaptured] = useState<{ id: string; title: string } | null>(null);
 
   // The route already asked for its own season; the page asks only when its season differs.
   const ownRequest = useRef(false);
@@ -85,6 +87,12 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
 
   useEffect(() => {
     const decide = (state: unknown) => {
+      const known =
+        state instanceof LeagueStandingLoaded ? state.response.data?.season?.competition : null;
+      if (known && !group?.competition) {
+        const names = [known.category?.name ?? '', known.name ?? ''].filter((n) => n.trim() !== '');
+        setCaptured({ id: known.competitionId ?? '', title: names.join(' - ') });
+      }
       if (requestedView.current !== 0) return;
       let has: boolean;
       if (state instanceof LeagueStandingError) has = false;
@@ -131,8 +139,8 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
   });
 
   const unified = RemoteFlags.enableUnifiedCompetitionView;
-  const competitionId = group?.competition?.competitionId ?? '';
-  const title = competitionTitle(group, null);
+  const competitionId = group?.competition?.competitionId ?? captured?.id ?? '';
+  const title = competitionTitle(group, captured?.title ?? null);
   const text = dark ? AppColors.white : AppColors.darkBlue;
 
   let body: React.ReactNode = null;

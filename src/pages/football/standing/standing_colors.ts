@@ -10,7 +10,10 @@ export const FOOTBALL_ASSET = 'assets/icon/svg/quickSetup/footBall_setup_icon.sv
 /** The text colour of the standings views. */
 export const standingText = (dark: boolean) => (dark ? AppColors.white : AppColors.darkBlue);
 
+/** The accent hue deep enough to read on the pale rows. */
+const DEEP_ACCENT = 0xff00669a;
+
 /** Accent text that stays readable on the light rows. */
-export const accentText = (dark: boolean) => (dark ? AppColors.white : AppColors.accentUnderText);
+export const accentText = (dark: boolean) => (dark ? AppColors.white : DEEP_ACCENT);
 
 export const qualifiedRow = (dark: boolean) => withAlpha(QUALIFIED_GREEN, dark ? 0x38 : 0x1f);

@@ -76,7 +76,6 @@ function MatchCard({ match }: { match: MatchEvent }) {
     <button
       type="button"
       className="gv-icon-button"
-      aria-label={`${placeholderLabel(match.homeCompetitor?.name ?? 'TBD') || 'TBD'} v ${placeholderLabel(match.awayCompetitor?.name ?? 'TBD') || 'TBD'}, ${subtitle}`}
       onClick={() =>
         void navigation.push(AppRoutes.matchDetailPath(match.sport_event_id ?? ''), match)
       }
