@@ -167,7 +167,9 @@ describe('the competition page in a phone browser', () => {
     await seedReturningUser(phone);
     const { page } = phone;
     await openApp(page);
-    const cup = (await competitions(page)).find((c) => c.groups >= 2);
+    const cups = (await competitions(page)).filter((c) => c.groups >= 2);
+    // A 24- or 48-team finals (6 or 12 groups) also ranks its third-placed teams.
+    const cup = cups.find((c) => c.groups === 6 || c.groups === 12) ?? cups[0];
     if (!cup) throw new Error('No cup with groups plays today');
     await openCompetition(page, cup.latest_season_id);
 
@@ -175,6 +177,16 @@ describe('the competition page in a phone browser', () => {
     expect(await tab(page, 'HOME').count()).toBe(0);
     await page.getByText('Through to knockouts').waitFor();
     expect(await page.locator('tr[data-mark="through"]').count()).toBeGreaterThan(0);
+    if (cup.groups === 6 || cup.groups === 12) {
+      const thirds = page.getByRole('region', { name: 'Best third-placed teams' });
+      await thirds.scrollIntoViewIfNeeded();
+      expect(await thirds.locator('tr[data-through="yes"]').count()).toBe(cup.groups === 6 ? 4 : 8);
+      expect(await page.locator('tr[data-mark="best-third"]').count()).toBe(
+        cup.groups === 6 ? 4 : 8,
+      );
+      await saveScreenshot(page, 'competition_cup_best_thirds');
+      await thirds.evaluate((el) => el.closest('[style*="overflow"]')?.scrollTo(0, 0));
+    }
     await settled(page);
     await saveScreenshot(page, 'competition_cup_groups');
     await expectAccessible(page, 'cup groups');

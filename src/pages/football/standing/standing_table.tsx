@@ -38,6 +38,7 @@ export function Cell({
   color = AppColors.black,
   header = false,
   align = 'start',
+  inset = false,
 }: {
   text: string;
   flex: number;
@@ -45,6 +46,8 @@ export function Cell({
   color?: Color;
   header?: boolean;
   align?: 'start' | 'center';
+  /** Room on the left for the qualification bar. */
+  inset?: boolean;
 }) {
   const Tag = header ? 'th' : 'td';
   return (
@@ -52,7 +55,7 @@ export function Cell({
       scope={header ? 'col' : undefined}
       style={{
         width: `${flex * 7.6}%`,
-        padding: '6px 2px',
+        padding: inset ? '6px 2px 6px 8px' : '6px 2px',
         textAlign: align,
         verticalAlign: 'middle',
       }}
@@ -142,7 +145,7 @@ export function StandingTable({
     <table style={table}>
       <thead>
         <tr style={{ background: cssColor(HEADER_ROW), borderBottom: '1px solid #ccc' }}>
-          <Cell header text="POS" flex={1} />
+          <Cell header text="POS" flex={1} inset />
           <Cell header text="Teams" flex={4} leading={null} />
           {COLUMNS.map((c) => (
             <Cell header key={c} text={c} flex={1} />
@@ -170,7 +173,7 @@ export function StandingTable({
                 cursor: tappable ? 'pointer' : undefined,
               }}
             >
-              <Cell text={String(entry.rank)} flex={1} color={colors.text} />
+              <Cell text={String(entry.rank)} flex={1} color={colors.text} inset />
               <Cell
                 text={name}
                 flex={4}
