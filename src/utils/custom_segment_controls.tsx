@@ -6,13 +6,14 @@ import { isSameDay } from '@/utils/extension/date_extension';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 
+// The dark theme's bar is a lighter accent and its selected label a deeper one, so that every
+// label reads at 4.5:1.
 const SEGMENT_COLORS = {
-  // The accent's deeper hue keeps the labels readable (4.5:1) on the dark bar.
   dark: {
-    bar: AppColors.accentUnderText,
+    bar: AppColors.accentOnDarkBlue,
     selected: AppColors.white,
     selectedLabel: AppColors.accentUnderText,
-    label: AppColors.white,
+    label: 0xff273579,
   },
   light: {
     bar: 0xffeeeeee,
