@@ -1,5 +1,4 @@
 import { notFound, type AnyAnswer, type SportsApi } from './api';
-import { teamImagePath } from '../media/plan';
 import { FOOTBALL, parseId } from './ids';
 import { sportJson } from './json/match_json';
 import { categoryRecordJson, scorerJson, squadPlayerJson, teamHeadJson } from './json/records_json';
