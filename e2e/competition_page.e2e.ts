@@ -19,6 +19,18 @@ const localDay = (offset = 0) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
+async function showTheme(page: Page, name: string): Promise<void> {
+  await page.evaluate(async (theme) => {
+    const bridge = (
+      window as unknown as {
+        __GV_TEST_BRIDGE__: { appShell: { changeTheme(t: string): Promise<void> } };
+      }
+    ).__GV_TEST_BRIDGE__;
+    await bridge.appShell.changeTheme(theme);
+  }, name);
+  await page.waitForSelector(`.gv-app[data-theme="${name === 'darkTheme' ? 'dark' : 'light'}"]`);
+}
+
 const fontsReady = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => {}));
 
 describe('the competition page in a phone browser', () => {
@@ -126,6 +138,10 @@ describe('the competition page in a phone browser', () => {
       .toBe(String(leader?.points));
     expect(await rows.first().textContent()).toContain(leader?.competitor.name);
     await saveScreenshot(page, 'competition_league_away');
+    await showTheme(page, 'darkTheme');
+    await settled(page);
+    await saveScreenshot(page, 'competition_league_away_dark');
+    await showTheme(page, 'lightTheme');
 
     await tab(page, 'FIXTURES').click();
     const list = page.getByTestId('fixtures-list');

@@ -20,6 +20,9 @@ import {
 } from './standing_colors';
 
 const LOGO = 20;
+// The rank column is a little wider than the counts so that "POS" fits beside the mark.
+const POS_FLEX = 1.5;
+const TEAMS_FLEX = 3.5;
 const COLUMNS = ['P', 'W', 'D', 'L', 'GF', 'GA', 'GD', 'Pts'] as const;
 
 export interface StandingTableProps {
@@ -145,8 +148,8 @@ export function StandingTable({
     <table style={table}>
       <thead>
         <tr style={{ background: cssColor(HEADER_ROW), borderBottom: '1px solid #ccc' }}>
-          <Cell header text="POS" flex={1} inset />
-          <Cell header text="Teams" flex={4} leading={null} />
+          <Cell header text="POS" flex={POS_FLEX} inset />
+          <Cell header text="Teams" flex={TEAMS_FLEX} leading={null} />
           {COLUMNS.map((c) => (
             <Cell header key={c} text={c} flex={1} />
           ))}
@@ -173,10 +176,10 @@ export function StandingTable({
                 cursor: tappable ? 'pointer' : undefined,
               }}
             >
-              <Cell text={String(entry.rank)} flex={1} color={colors.text} inset />
+              <Cell text={String(entry.rank)} flex={POS_FLEX} color={colors.text} inset />
               <Cell
                 text={name}
-                flex={4}
+                flex={TEAMS_FLEX}
                 color={colors.text}
                 leading={
                   tappable ? (
