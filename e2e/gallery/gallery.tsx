@@ -32,7 +32,7 @@ export function Gallery() {
       data-theme={dark ? 'dark' : 'light'}
       style={style}
     >
-      <div style={{ position: 'sticky', top: 0, zIndex: 20 }}>
+      <div style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 20 }}>
         <StickyAudioPlayer />
       </div>
       <main style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 20 }}>

@@ -32,6 +32,16 @@ export const BUILT_IN_BADGES = [
   'euroleague',
   'atp-tour',
   'wta-tour',
+  'russian-premier-league',
+  'copa-sudamericana',
+  'saudi-pro-league',
+  'eredivisie-women',
+  'greek-super-league',
+  'copa-libertadores',
+  'brazil-serie-b',
+  'argentina-primera-nacional',
+  'super-lig-women',
+  'kings-cup',
 ];
 
 export interface ArtworkRequest {

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
@@ -122,5 +124,24 @@ describe('pictures and sound of the stand-in', () => {
     stream.destroy();
     expect(first.subarray(0, 4).toString('ascii')).toBe('RIFF');
     expect(first.subarray(8, 12).toString('ascii')).toBe('WAVE');
+  });
+});
+
+describe("the badges of the app's built-in tables", () => {
+  it('are all on the artwork image host', async () => {
+    const app = await buildServer(testSettings(), { now: manualClock(T0).now, log: () => {} });
+    const tables = readFileSync(
+      fileURLToPath(new URL('../../src/services/thesportsdb/badge_tables.ts', import.meta.url)),
+      'utf8',
+    );
+    const slugs = [...tables.matchAll(/badge\('([a-z0-9-]+)'\)/g)].map((match) => match[1]);
+    expect(slugs.length).toBeGreaterThan(10);
+    for (const slug of slugs) {
+      const response = await app.inject({
+        url: `/thesportsdb/images/media/league/badge/${slug}.svg`,
+      });
+      expect(response.statusCode, slug).toBe(200);
+    }
+    await app.close();
   });
 });

@@ -136,7 +136,12 @@ export function CountryFlagWidget(props: CountryFlagWidgetProps) {
     else content = textBox();
   }
   return (
-    <span style={clip} data-flag={iso2 ?? ''}>
+    <span
+      style={clip}
+      data-flag={iso2 ?? ''}
+      role="img"
+      aria-label={name || (countryCode ?? '').trim() || 'Flag'}
+    >
       {content}
     </span>
   );
