@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaries from 'eslint-plugin-boundaries';
+import { FORBIDDEN_PACKAGES, LAYERS, LAYER_FILES, reachableLayers } from './scripts/layers.mjs';
 
 // Everything a browser offers that the app must reach only through src/platform/.
 const platformGlobals = [
@@ -13,6 +15,71 @@ const platformGlobals = [
   'navigator',
   'XMLHttpRequest',
 ].map((name) => ({ name, message: 'Reach the platform through src/platform/.' }));
+
+// Tests and their fixtures may reach across layers to set a scene up.
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test_setup.ts'];
+
+// The one-way layers of scripts/layers.mjs (drawn in ARCHITECTURE.md).
+const layerRules = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: TEST_FILES,
+  plugins: { boundaries },
+  settings: {
+    'import/resolver': { typescript: { project: 'tsconfig.app.json' } },
+    'boundaries/include': ['src/**/*'],
+    'boundaries/ignore': TEST_FILES,
+    // Whole-path patterns, so that one file can be placed as well as a folder.
+    'boundaries/elements': LAYER_FILES.map(([pattern, type]) => ({ type, pattern, mode: 'full' })),
+    'boundaries/legacy-warnings': false,
+  },
+  rules: {
+    'boundaries/no-unknown-files': 'error',
+    'boundaries/dependencies': [
+      'error',
+      {
+        default: 'allow',
+        // Packages too: the lower layers know nothing of views or of the router.
+        checkAllOrigins: true,
+        policies: [
+          ...LAYERS.map(({ name }) => ({
+            from: { element: { type: name } },
+            disallow: {
+              to: {
+                element: {
+                  types: LAYERS.map((layer) => layer.name).filter(
+                    (other) => !reachableLayers(name).includes(other),
+                  ),
+                },
+              },
+            },
+          })),
+          ...Object.entries(FORBIDDEN_PACKAGES).map(([name, packages]) => ({
+            from: { element: { type: name } },
+            disallow: { to: { module: { origin: 'external', source: packages } } },
+          })),
+        ],
+      },
+    ],
+  },
+};
+
+// Backend paths are spelled only in the endpoint catalogue, sport ids only in SportId.
+const spelledOnce = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [...TEST_FILES, 'src/services/api_endpoints.ts', 'src/models/sports/sport_ids.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...['Literal[value=/api\\/v1/]', 'TemplateElement[value.raw=/api\\/v1/]'].map((selector) => ({
+        selector,
+        message: 'Add a builder to ApiEndpoints for backend paths.',
+      })),
+      ...['Literal[value=/^sr:sport:\\d+$/]', 'TemplateElement[value.raw=/sr:sport:\\d/]'].map(
+        (selector) => ({ selector, message: 'Name the sport with SportId.' }),
+      ),
+    ],
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'e2e/gallery/dist', 'bench/results'] },
@@ -66,4 +133,6 @@ export default tseslint.config(
       ],
     },
   },
+  layerRules,
+  spelledOnce,
 );

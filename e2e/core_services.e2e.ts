@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { storedText as storedValue } from './support/app';
 import { newPhonePage } from './support/browser';
 import { devCall } from './support/stand_in';
+import { expectAccessible } from './support/axe';
 import { useBrowserSession } from './support/session';
 
 const APP_SECRET = 'e2e-core-secret-4d1f';
@@ -19,11 +21,15 @@ interface ApiAnswer {
   data: unknown;
 }
 
-async function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => {
-    const raw = window.localStorage.getItem(name);
-    return raw === null ? null : (JSON.parse(raw) as string);
-  }, key);
+/** Resolves once the app has put its backend hook on the test bridge. */
+async function apiHookReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      typeof (window as unknown as { __GV_TEST_BRIDGE__?: { api?: unknown } }).__GV_TEST_BRIDGE__
+        ?.api === 'function',
+    undefined,
+    { timeout: 10_000 },
+  );
 }
 
 async function api(
@@ -62,17 +68,7 @@ describe('the HTTP gate in a browser', () => {
 
     // The start-up chain trades the device id for a token on a fresh install.
     await expect.poll(() => storedValue(page, 'token'), { timeout: 20_000 }).toBeTruthy();
-    await expect
-      .poll(
-        () =>
-          page.evaluate(
-            () =>
-              typeof (window as unknown as { __GV_TEST_BRIDGE__?: { api?: unknown } })
-                .__GV_TEST_BRIDGE__?.api,
-          ),
-        { timeout: 10_000 },
-      )
-      .toBe('function');
+    await apiHookReady(page);
     const deviceId = (await storedValue(page, 'deviceId'))!;
     const firstToken = (await storedValue(page, 'token'))!;
     expect(await device(deviceId)).toMatchObject({ handshake_count: 1, live_token_count: 1 });
@@ -110,17 +106,9 @@ describe('the HTTP gate in a browser', () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
     await page.goto(session.server.url);
-    await expect
-      .poll(
-        () =>
-          page.evaluate(
-            () =>
-              typeof (window as unknown as { __GV_TEST_BRIDGE__?: { api?: unknown } })
-                .__GV_TEST_BRIDGE__?.api,
-          ),
-        { timeout: 10_000 },
-      )
-      .toBe('function');
+    await apiHookReady(page);
+    await page.waitForURL('**/tutorial', { timeout: 10_000 });
+    await expectAccessible(page, 'tutorial');
     const missing = await api(page, '/api/v1/no-such-path');
     expect(missing.status).toBe(404);
     expect(missing.data).toEqual({ error: 'No data found' });

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { storedText as storedValue } from './support/app';
 import { newPhonePage } from './support/browser';
+import { expectAccessible } from './support/axe';
 import { useBrowserSession } from './support/session';
 
 describe('first start in a browser', () => {
   const session = useBrowserSession();
-
-  async function storedValue(page: Page, key: string) {
-    return page.evaluate((name) => {
-      const raw = window.localStorage.getItem(name);
-      return raw === null ? null : (JSON.parse(raw) as string);
-    }, key);
-  }
 
   it('starts, gets a device id and a token, and prints neither', async () => {
     const phone = await newPhonePage(session.browser);
@@ -36,6 +30,8 @@ describe('first start in a browser', () => {
         phone.page.evaluate(() => document.getElementById('root')?.childElementCount ?? 0),
       )
       .toBeGreaterThan(0);
+    await phone.page.waitForURL('**/tutorial', { timeout: 10_000 });
+    await expectAccessible(phone.page, 'tutorial without the configuration file');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });

@@ -1,30 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { bridgeCalls, newPhonePage, type PhonePage } from './support/browser';
+import { seedReturningUser, settled, tapAt, visiblePage, visibleRoute } from './support/app';
+import { expectAccessible } from './support/axe';
+import { bridgeCalls, newPhonePage } from './support/browser';
 import { devCall } from './support/stand_in';
 import { useBrowserSession } from './support/session';
 
 const NOTIFICATIONS = 'gvscore/notifications';
 const OLD_LAYOUT = ['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES'];
 const NEWS_LAYOUT = ['SCORES', 'NEWS', 'FAVOURITE', 'LEAGUES'];
-
-/** A returning user who has answered the age question: the main tabs open without prompts. */
-async function returningUser(phone: PhonePage): Promise<void> {
-  await phone.context.addInitScript(() => {
-    for (const [key, value] of Object.entries({ firstTimeUser: false, ageOver18: 'true' })) {
-      if (window.localStorage.getItem(key) === null) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    }
-  });
-}
-
-const visiblePage = (page: Page) => page.locator('.gv-page-layer[data-hidden="false"]');
-
-async function visibleRoute(page: Page): Promise<string | null> {
-  return visiblePage(page).last().getAttribute('data-route');
-}
 
 async function tabLabels(page: Page): Promise<string[]> {
   return page.getByRole('tab').allTextContents();
@@ -71,13 +56,14 @@ describe('links, notification taps and remote configuration in a phone browser',
   ])("opens the app at a match link (%s) on that match's page", async (_what, path, logged) => {
     await devCall(session.server.url, 'DELETE', '/dev/remote-config');
     const phone = await newPhonePage(session.browser);
-    await returningUser(phone);
+    await seedReturningUser(phone);
     await phone.page.goto(`${session.server.url}${path(matchId)}`);
     await phone.page.waitForURL(`**/match/${matchId}`, { timeout: 15_000 });
     await expect.poll(() => visibleRoute(phone.page)).toBe('matchDetail');
     await expect
       .poll(() => visiblePage(phone.page).getByRole('heading', { name: 'Match' }).isVisible())
       .toBe(true);
+    await expectAccessible(phone.page, 'match page');
 
     // The main tabs lie under it: back goes there.
     await phone.page.goBack();
@@ -93,7 +79,7 @@ describe('links, notification taps and remote configuration in a phone browser',
 
   it('opens the match of a notification tap and of a link that arrives later', async () => {
     const phone = await newPhonePage(session.browser);
-    await returningUser(phone);
+    await seedReturningUser(phone);
     await phone.page.goto(session.server.url);
     await phone.page.waitForURL('**/main', { timeout: 15_000 });
     await channelReady(phone.page, NOTIFICATIONS);
@@ -125,6 +111,7 @@ describe('links, notification taps and remote configuration in a phone browser',
       bridge.appLinksControls.openLink(link);
     }, 'https://gvscore.app/favorites');
     await expect.poll(() => visibleRoute(phone.page)).toBe('favoriteList');
+    await expectAccessible(phone.page, 'favourites page');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });
@@ -137,7 +124,7 @@ describe('links, notification taps and remote configuration in a phone browser',
         },
       },
     });
-    await returningUser(phone);
+    await seedReturningUser(phone);
     await phone.page.goto(session.server.url);
     await phone.page.waitForURL(`**/match/${matchId}`, { timeout: 15_000 });
     await expect.poll(() => visibleRoute(phone.page)).toBe('matchDetail');
@@ -147,7 +134,7 @@ describe('links, notification taps and remote configuration in a phone browser',
 
   it('writes native diagnostics to the debug log in the origin-private file system', async () => {
     const phone = await newPhonePage(session.browser);
-    await returningUser(phone);
+    await seedReturningUser(phone);
     await phone.page.goto(session.server.url);
     await channelReady(phone.page, 'native_logging');
     await phone.page.evaluate(async () => {
@@ -188,7 +175,7 @@ describe('links, notification taps and remote configuration in a phone browser',
   it('changes the tab layout on the start after news_engine_enabled is fetched', async () => {
     await devCall(session.server.url, 'DELETE', '/dev/remote-config');
     const phone = await newPhonePage(session.browser);
-    await returningUser(phone);
+    await seedReturningUser(phone);
     await phone.context.clock.install();
     await phone.page.goto(session.server.url);
     await phone.page.waitForURL('**/main', { timeout: 15_000 });
@@ -219,6 +206,7 @@ describe('links, notification taps and remote configuration in a phone browser',
     await phone.page.reload();
     await phone.page.waitForURL('**/main', { timeout: 15_000 });
     await expect.poll(() => tabLabels(phone.page)).toEqual(NEWS_LAYOUT);
+    await expectAccessible(phone.page, 'main tabs with news first');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
     await devCall(session.server.url, 'DELETE', '/dev/remote-config');
@@ -230,16 +218,17 @@ describe('links, notification taps and remote configuration in a phone browser',
       values: { min_required_version_android: '9.0.0' },
     });
     const phone = await newPhonePage(session.browser);
-    await returningUser(phone);
+    await seedReturningUser(phone);
     await phone.page.goto(session.server.url);
     await phone.page.waitForURL('**/main', { timeout: 15_000 });
     const prompt = phone.page.getByTestId('force-update-dialog');
     await expect.poll(() => prompt.isVisible(), { timeout: 15_000 }).toBe(true);
-    await phone.page.evaluate(() => document.fonts.ready);
+    await settled(phone.page);
     await saveScreenshot(phone.page, 'force-update');
+    await expectAccessible(phone.page, 'forced update prompt');
 
     // Neither a tap outside nor back closes it; the button opens the store and it stays.
-    await phone.page.mouse.click(5, 5);
+    await tapAt(phone.page.getByRole('tab', { name: 'SCORES', includeHidden: true }));
     await phone.page.goBack();
     expect(await prompt.isVisible()).toBe(true);
     const popup = phone.context.waitForEvent('page');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newPhonePage } from './support/browser';
 import { devCall } from './support/stand_in';
+import { expectAccessible } from './support/axe';
 import { useBrowserSession } from './support/session';
 
 interface LiveOverview {
@@ -64,12 +65,17 @@ describe('live match timer in a browser', () => {
     await expect
       .poll(() => timer.textContent(), { timeout: 20_000 })
       .toMatch(/^\d{2,3}:\d{2}(\+\d{2}:\d{2})?$/);
+    await expectAccessible(phone.page, 'live timer over the app');
 
     const samples: Array<{ shown: number; server: number }> = [];
     for (let i = 0; i < 4; i++) {
       const [shown, clock] = await Promise.all([timer.textContent(), serverClock(id, bearer)]);
       samples.push({ shown: clockSeconds(shown ?? ''), server: clockSeconds(clock) });
-      await phone.page.waitForTimeout(1_500);
+      // The next sample once the shown clock has moved on by a second.
+      const moved = clockSeconds(shown ?? '') + 1;
+      await expect
+        .poll(async () => clockSeconds((await timer.textContent()) ?? ''), { timeout: 5_000 })
+        .toBeGreaterThanOrEqual(moved);
     }
 
     for (const { shown, server: expected } of samples) {
@@ -77,7 +83,7 @@ describe('live match timer in a browser', () => {
     }
     const first = samples[0]!;
     const last = samples.at(-1)!;
-    // Three pauses of 1.5 s: the shown clock moved on with the server's.
+    // Three ticks at least: the shown clock moved on with the server's.
     expect(last.shown - first.shown).toBeGreaterThanOrEqual(3);
     expect(last.shown - first.shown).toBeLessThanOrEqual(6);
     expect(phone.console.join('\n')).not.toContain(bearer);

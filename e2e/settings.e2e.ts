@@ -2,6 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPhonePage, type PhonePage } from './support/browser';
 import { saveScreenshot } from './support/artifacts';
+import {
+  backgroundOf,
+  seedPreferences,
+  settled,
+  storedValue,
+  tapAt,
+  visiblePage,
+} from './support/app';
+import { expectAccessible } from './support/axe';
 import { devCall } from './support/stand_in';
 import { useBrowserSession } from './support/session';
 
@@ -10,32 +19,6 @@ interface DeviceRow {
   over_18: boolean | null;
   muted_keys: string[] | null;
   muted_event_types: string[] | null;
-}
-
-/** Stores preferences the way the app does (JSON values) before the app first loads. */
-async function seedPreferences(phone: PhonePage, values: Record<string, unknown>): Promise<void> {
-  await phone.context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      if (window.localStorage.getItem(key) === null)
-        window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, values);
-}
-
-async function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const raw = window.localStorage.getItem(name);
-    return raw === null ? null : (JSON.parse(raw) as unknown);
-  }, key);
-}
-
-const visiblePage = (page: Page) => page.locator('.gv-page-layer[data-hidden="false"]');
-
-async function backgroundOf(page: Page, selector: string): Promise<string> {
-  return page
-    .locator(selector)
-    .first()
-    .evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
 describe('age gate, notification preferences and settings in a phone browser', () => {
@@ -71,15 +54,19 @@ describe('age gate, notification preferences and settings in a phone browser', (
     const scoresTab = page.getByRole('tab', { name: 'SCORES', includeHidden: true });
     expect(await scoresTab.isVisible()).toBe(true);
     await saveScreenshot(page, 'age-gate');
+    await expectAccessible(page, 'age question');
 
+    // Taps on the dim, above and below the dialog, and back: none of them closes it.
+    const behind = (name: string) => page.getByRole('tab', { name, includeHidden: true });
     await page.goBack();
-    await page.mouse.click(8, 8);
-    await page.mouse.click(380, 830);
-    await page.waitForTimeout(300);
+    await tapAt(page.getByRole('button', { name: 'Settings', includeHidden: true }).first());
+    await tapAt(behind('LEAGUES'));
+    await settled(page);
     expect(await dialog.isVisible()).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/main');
     // Tapping a tab behind the dim reaches nothing.
-    await page.mouse.click(290, 790);
+    await tapAt(behind('FAVOURITE'));
+    await settled(page);
     expect(await scoresTab.getAttribute('aria-selected')).toBe('true');
 
     await page.getByRole('button', { name: "I'm 18 or older" }).click();
@@ -87,11 +74,14 @@ describe('age gate, notification preferences and settings in a phone browser', (
     expect(await storedValue(page, 'ageOver18')).toBe('true');
     await expect.poll(async () => (await device(page))?.over_18).toBe(true);
 
+    // The browser's clock is driven from here on, so the re-check comes without waiting.
+    await page.clock.install();
     await page.reload();
     await page.waitForURL('**/main', { timeout: 10_000 });
     await expect.poll(() => page.getByRole('tab', { name: 'SCORES' }).count()).toBe(1);
-    // Longer than one re-check: the stored answer is never asked again.
-    await page.waitForTimeout(3_500);
+    // Past one re-check: the stored answer is never asked again.
+    await page.clock.fastForward(3_500);
+    await settled(page);
     expect(await dialog.count()).toBe(0);
     expect(phone.errors).toEqual([]);
     await phone.context.close();
@@ -119,9 +109,9 @@ describe('age gate, notification preferences and settings in a phone browser', (
         ['goals', 'tn_set'],
         ['score_change', 'set_completed'],
       ]);
-    await page.waitForTimeout(300);
-    await page.evaluate(() => document.fonts.ready);
+    await settled(page);
     await saveScreenshot(page, 'notification-preferences');
+    await expectAccessible(page, 'notification preferences');
 
     await page.reload();
     await page.waitForURL('**/notification-preferences');
@@ -137,6 +127,37 @@ describe('age gate, notification preferences and settings in a phone browser', (
     await phone.context.close();
   });
 
+  it('goes back to the main tabs from a page opened at its own address', async () => {
+    const phone = await openMainTabs({ ageOver18: 'true' });
+    const { page } = phone;
+    const heading = visiblePage(page).getByRole('heading', { name: 'NOTIFICATIONS' });
+
+    // After a reload the page is the only one: its back arrow leads to the main tabs.
+    await page.goto(`${session.server.url}/notification-preferences`);
+    await expect.poll(() => heading.isVisible()).toBe(true);
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/main');
+    await expect.poll(() => page.getByRole('tab', { name: 'SCORES' }).isVisible()).toBe(true);
+
+    // So does the page of an address no route answers.
+    await page.goto(`${session.server.url}/no/such/page`);
+    const notFound = visiblePage(page).getByRole('heading', { name: 'Page Not Found' });
+    await expect.poll(() => notFound.isVisible()).toBe(true);
+    await expectAccessible(page, 'page not found');
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/main');
+
+    // And so does the browser's Back, which stays in the app.
+    await page.goto(`${session.server.url}/notification-preferences`);
+    await expect.poll(() => heading.isVisible()).toBe(true);
+    await page.goBack();
+    await page.waitForURL('**/main');
+    await expect.poll(() => page.getByRole('tab', { name: 'SCORES' }).isVisible()).toBe(true);
+    expect(new URL(page.url()).origin).toBe(new URL(session.server.url).origin);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
   it('applies dark mode at once when it is switched on in settings', async () => {
     const phone = await openMainTabs({ ageOver18: 'false' });
     const { page } = phone;
@@ -144,6 +165,7 @@ describe('age gate, notification preferences and settings in a phone browser', (
     const settings = page.locator('[data-screen="Settings"]');
     await expect.poll(() => settings.isVisible()).toBe(true);
     await expect.poll(() => page.getByText('3.0.9 (Build 42)').isVisible()).toBe(true);
+    await expectAccessible(page, 'settings');
     expect(await backgroundOf(page, '[data-screen="Settings"]')).toBe('rgb(224, 237, 240)');
 
     await page.getByRole('switch', { name: 'Dark Mode' }).click();
@@ -155,8 +177,7 @@ describe('age gate, notification preferences and settings in a phone browser', (
       'true',
     );
     expect(await storedValue(page, 'savedTheme')).toBe('darkTheme');
-    await page.waitForTimeout(300);
-    await page.evaluate(() => document.fonts.ready);
+    await settled(page);
     await saveScreenshot(page, 'settings-dark');
 
     // The main tab screen below follows as well.
@@ -164,7 +185,7 @@ describe('age gate, notification preferences and settings in a phone browser', (
     await expect.poll(() => settings.isVisible()).toBe(false);
     await expect
       .poll(() => backgroundOf(page, 'nav[aria-label="Main tabs"]'))
-      .toBe('rgb(0, 168, 250)');
+      .toBe('rgb(0, 125, 186)');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });

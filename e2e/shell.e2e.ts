@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhonePage, type PhonePage } from './support/browser';
+import { newPhonePage } from './support/browser';
 import { saveScreenshot } from './support/artifacts';
+import {
+  backgroundOf,
+  seedPreferences,
+  seedReturningUser,
+  settled,
+  visiblePage,
+} from './support/app';
+import { expectAccessible } from './support/axe';
 import { useBrowserSession } from './support/session';
 
 // Served only while the stand-in has no sports list of its own.
@@ -40,18 +48,6 @@ async function serveSportsList(page: Page): Promise<void> {
   });
 }
 
-/** Stores preferences the way the app does (JSON values) before the app loads. */
-async function seedPreferences(phone: PhonePage, values: Record<string, unknown>): Promise<void> {
-  await phone.context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      if (window.localStorage.getItem(key) === null)
-        window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, values);
-}
-
-const visiblePage = (page: Page) => page.locator('.gv-page-layer[data-hidden="false"]');
-
 async function shell<T>(page: Page, call: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
     ([name, params]) => {
@@ -66,11 +62,22 @@ async function shell<T>(page: Page, call: string, ...args: unknown[]): Promise<T
   );
 }
 
-async function backgroundOf(page: Page, selector: string): Promise<string> {
-  return page
-    .locator(selector)
-    .first()
-    .evaluate((element) => getComputedStyle(element).backgroundColor);
+/** Scrolls the sports row to its end: whether it moved, and which pills or badges stay cut. */
+async function sportsRowEnd(page: Page): Promise<{ scrolled: boolean; clipped: string[] }> {
+  return page.evaluate(() => {
+    const row = document.querySelector<HTMLElement>(
+      '.gv-page-layer[data-hidden="false"] [data-testid="sports-row"] .gv-horizontal-scroll',
+    )!;
+    row.scrollLeft = row.scrollWidth;
+    const box = row.getBoundingClientRect();
+    const clipped = Array.from(row.querySelectorAll<HTMLElement>('.gv-pill, [data-sticker]'))
+      .filter((part) => {
+        const r = part.getBoundingClientRect();
+        return r.right > box.right || r.top < box.top || r.bottom > box.bottom;
+      })
+      .map((part) => part.closest('.gv-pill')?.textContent ?? '');
+    return { scrolled: row.scrollLeft > 0, clipped };
+  });
 }
 
 describe('the app shell in a phone browser', () => {
@@ -81,17 +88,19 @@ describe('the app shell in a phone browser', () => {
     await phone.page.goto(session.server.url);
     await expect.poll(() => phone.page.getByAltText('GV Score').isVisible()).toBe(true);
     expect(new URL(phone.page.url()).pathname).toBe('/');
+    await expectAccessible(phone.page, 'splash');
     await phone.page.waitForURL('**/tutorial', { timeout: 10_000 });
     await expect
       .poll(() => visiblePage(phone.page).getByRole('heading').textContent())
       .toBe('Welcome');
+    await expectAccessible(phone.page, 'tutorial');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });
 
   it('takes a returning user to the four main tabs, each keeping its own pages', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
+    await seedReturningUser(phone);
     await serveSportsList(phone.page);
     await phone.page.goto(session.server.url);
     await phone.page.waitForURL('**/main', { timeout: 10_000 });
@@ -103,17 +112,20 @@ describe('the app shell in a phone browser', () => {
     await expect
       .poll(() => phone.page.getByRole('button', { name: 'Rugby' }).isVisible())
       .toBe(true);
-    await phone.page.evaluate(() => document.fonts.ready);
+    await settled(phone.page);
     await saveScreenshot(phone.page, 'main-light');
+    await expectAccessible(phone.page, 'main tabs, Scores');
 
     // A page opened inside the Scores tab survives a trip to another tab.
     await shell(phone.page, 'pushInTab', '/settings');
     const scoresHeading = phone.page.getByRole('heading', { name: 'Settings' });
     await expect.poll(() => scoresHeading.isVisible()).toBe(true);
+    await expectAccessible(phone.page, 'settings in the Scores tab');
     await phone.page.getByRole('tab', { name: 'FAVOURITE' }).click();
     await expect
       .poll(() => phone.page.getByRole('heading', { name: 'Favourites' }).isVisible())
       .toBe(true);
+    await expectAccessible(phone.page, 'Favourite tab');
     expect(await scoresHeading.isVisible()).toBe(false);
     await phone.page.getByRole('tab', { name: 'SCORES' }).click();
     await expect.poll(() => scoresHeading.isVisible()).toBe(true);
@@ -128,6 +140,10 @@ describe('the app shell in a phone browser', () => {
 
     // Back on another tab's first page returns to Scores; on Scores it does nothing.
     await phone.page.getByRole('tab', { name: 'LEAGUES' }).click();
+    await expect
+      .poll(() => phone.page.getByRole('heading', { name: 'Leagues' }).isVisible())
+      .toBe(true);
+    await expectAccessible(phone.page, 'Leagues tab');
     await phone.page.goBack();
     await expect
       .poll(() => phone.page.getByRole('tab', { name: 'SCORES' }).getAttribute('aria-selected'))
@@ -138,12 +154,43 @@ describe('the app shell in a phone browser', () => {
       .toBe(true);
     expect(new URL(phone.page.url()).pathname).toBe('/main');
 
+    // Scrolled to its end, the sports row shows its last pill whole, badge and all.
+    await expect.poll(() => sportsRowEnd(phone.page)).toEqual({ scrolled: true, clipped: [] });
+
     // The sports row switches the Scores tab's sport.
     await phone.page.getByRole('button', { name: 'Tennis' }).first().click();
     await expect
       .poll(() => phone.page.getByRole('heading', { name: 'Tennis' }).isVisible())
       .toBe(true);
+    await expectAccessible(phone.page, 'Scores tab, tennis');
 
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('offers a retry when a page cannot be loaded, and opens it on retry', async () => {
+    const phone = await newPhonePage(session.browser);
+    await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
+    await serveSportsList(phone.page);
+    let reachable = false;
+    await phone.page.route('**/assets/notification_preferences_screen-*.js', (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await phone.page.goto(session.server.url);
+    await phone.page.waitForURL('**/main', { timeout: 10_000 });
+
+    await shell(phone.page, 'push', '/notification-preferences');
+    const alert = visiblePage(phone.page).getByRole('alert');
+    await expect.poll(() => alert.textContent()).toContain('This page could not be loaded.');
+    await expectAccessible(phone.page, 'page that could not be loaded');
+
+    reachable = true;
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect
+      .poll(() =>
+        visiblePage(phone.page).getByRole('heading', { name: 'NOTIFICATIONS' }).isVisible(),
+      )
+      .toBe(true);
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });
@@ -161,11 +208,12 @@ describe('the app shell in a phone browser', () => {
     await expect
       .poll(() => phone.page.getByRole('button', { name: 'Rugby' }).isVisible())
       .toBe(true);
-    await phone.page.evaluate(() => document.fonts.ready);
+    await settled(phone.page);
 
     const accent = 'rgb(0, 168, 250)';
+    const accentUnderText = 'rgb(0, 125, 186)';
     const darkBlue = 'rgb(39, 53, 121)';
-    expect(await backgroundOf(phone.page, 'nav[aria-label="Main tabs"]')).toBe(accent);
+    expect(await backgroundOf(phone.page, 'nav[aria-label="Main tabs"]')).toBe(accentUnderText);
     expect(await backgroundOf(phone.page, '[data-testid="sports-row"]')).toBe(accent);
     await saveScreenshot(phone.page, 'main-dark');
 
@@ -177,6 +225,7 @@ describe('the app shell in a phone browser', () => {
     expect(
       await backgroundOf(phone.page, '.gv-page-layer[data-hidden="false"] [data-screen]'),
     ).toBe(darkBlue);
+    await expectAccessible(phone.page, 'favourites page');
     await shell(phone.page, 'changeTheme', 'lightTheme');
     await expect
       .poll(() => backgroundOf(phone.page, '.gv-page-layer[data-hidden="false"] [data-screen]'))

@@ -1,10 +1,12 @@
 // Fails when the JavaScript the first page loads (entry script and its preloaded chunks)
 // exceeds the start-up budget, gzip-compressed.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 export const BUDGET_KIB = 170;
+// The browser tests' hooks carry this text; it must stay out of everything the product loads.
+export const TEST_HOOKS_MARKER = 'gv-test-bridge-hooks';
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
 export function startupScripts(html) {
@@ -24,7 +26,31 @@ export function startupSize(dist = DIST) {
   });
 }
 
+/**
+ * The built scripts that carry the test hooks' marker. Only one may, the chunk the entry loads
+ * when a test bridge is present; it must be none of the start-up scripts.
+ */
+export function testHookProblems(dist = DIST) {
+  const scripts = readdirSync(`${dist}assets`).filter((name) => name.endsWith('.js'));
+  const carrying = scripts.filter((name) =>
+    readFileSync(`${dist}assets/${name}`, 'utf8').includes(TEST_HOOKS_MARKER),
+  );
+  const startup = new Set(startupScripts(readFileSync(`${dist}index.html`, 'utf8')));
+  const problems = [];
+  if (carrying.length !== 1 || !carrying[0].startsWith('test_bridge_hooks')) {
+    problems.push(`the test hooks are in ${JSON.stringify(carrying)}, not in their own chunk`);
+  }
+  for (const name of carrying) {
+    if (startup.has(`/assets/${name}`)) problems.push(`the start-up script ${name} carries them`);
+  }
+  return problems;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const problems = testHookProblems();
+  for (const problem of problems) console.error(`  test hooks: ${problem}`);
+  if (problems.length > 0) process.exit(1);
+  console.log('  test hooks: only in their own chunk, loaded with a test bridge');
   const files = startupSize();
   const total = files.reduce((sum, file) => sum + file.gzip, 0);
   for (const file of files) console.log(`  ${file.src}: ${(file.gzip / 1024).toFixed(1)} KiB gzip`);

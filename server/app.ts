@@ -22,6 +22,7 @@ import { MAX_FRAME_BYTES, registerLiveSocket } from './live/socket';
 import { registerMediaRoutes } from './media/routes';
 import { consoleLog, registerRequestLog, type LogLine } from './log';
 import type { Settings } from './settings';
+import { registerPagesRoutes } from './sports/pages_routes';
 import { registerSportsRoutes } from './sports/routes';
 import { registerStaticApp, type StaticApp } from './static';
 import { registerUserRoutes } from './users/routes';
@@ -108,6 +109,7 @@ export async function buildServer(
   const favoritesFaults = { failNextWrite: false };
   registerFavoritesRoutes(app, ctx, favoritesFaults);
   registerSportsRoutes(app, ctx);
+  registerPagesRoutes(app, ctx);
   const live = registerLiveSocket(app, ctx);
   registerMediaRoutes(app, ctx);
   const remoteConfig = new RemoteConfigStore(db);

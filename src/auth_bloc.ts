@@ -1,6 +1,6 @@
 import { AppPreference } from '@/dataSources/app_preference';
 import { PreferenceKey } from '@/dataSources/preference_key';
-import type { TokenRepository } from '@/token_repository';
+import type { TokenSource } from '@/services/http/gate_types';
 import { Bloc } from '@/utils/bloc/bloc';
 import { AuthHandshakeRequested, type AuthEvent } from './auth_event';
 import {
@@ -13,7 +13,9 @@ import {
 
 /** Runs one device handshake and reports how it went. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  constructor(private readonly repository: TokenRepository) {
+  protected readonly logName = 'AuthBloc';
+
+  constructor(private readonly repository: TokenSource) {
     super(new AuthInitial());
     this.on(AuthHandshakeRequested, (event, emit) => this._onHandshakeRequested(event, emit));
   }

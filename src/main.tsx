@@ -3,15 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from '@/app/app_error_boundary';
 import { GvScoreApp } from '@/app/gv_score_app';
 import { installBrowserPlatform } from '@/platform/browser_platform';
+import { testBridge } from '@/platform/test_bridge';
 import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
-import { installApiTestHook } from '@/services/api_test_hook';
 import {
   setupNativeLoggingChannel,
   setupNotificationTapChannel,
 } from '@/services/native_channels/native_channels';
 import { initializeTimeZoneDatabase } from '@/services/timezone/timezone_database';
-import { LiveTimerTestHook } from '@/services/websocket/widgets/live_timer_test_hook';
 import { runStartupChain } from '@/startup';
 import { exceptionTypeName } from '@/utils/exception_type';
 import { Stopwatch } from '@/utils/stopwatch';
@@ -38,7 +37,10 @@ export async function main(): Promise<void> {
   });
 
   await initializeTimeZoneDatabase();
-  installApiTestHook();
+  // The browser tests' hooks, loaded only when a test set up its bridge.
+  const bridge = testBridge();
+  const hooks = bridge ? await import('@/app/test_bridge_hooks') : null;
+  if (bridge && hooks) hooks.installTestHooks(bridge);
   setupNativeLoggingChannel();
   setupNotificationTapChannel();
 
@@ -47,8 +49,7 @@ export async function main(): Promise<void> {
     createRoot(root).render(
       <StrictMode>
         <AppErrorBoundary onError={reportAppException}>
-          <GvScoreApp />
-          <LiveTimerTestHook />
+          <GvScoreApp>{bridge && hooks ? <hooks.TestHooks bridge={bridge} /> : null}</GvScoreApp>
         </AppErrorBoundary>
       </StrictMode>,
     );

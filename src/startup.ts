@@ -13,6 +13,7 @@ import { AnalyticsService } from '@/services/analytics/analytics_service';
 import { AnEvent } from '@/services/analytics/an_event';
 import { GlobalParams } from '@/services/analytics/global_params';
 import { AgeGateService } from '@/services/age_gate_service';
+import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { prefetchActiveBanners } from '@/services/banner/banner_service';
 import { DeepLinkService } from '@/services/deep_link/deep_link_service';
@@ -21,7 +22,6 @@ import { initializeInsider } from '@/services/insider_startup';
 import { FileLogger } from '@/services/native_channels/file_logger';
 import { drainInitialNotificationTap } from '@/services/native_channels/native_channels';
 import { NotificationPreferencesService } from '@/services/notifications/notification_preferences_service';
-import { TokenRepository } from '@/token_repository';
 import { DeviceInfo } from '@/utils/device_info';
 
 // The background start-up chain. Steps run strictly one after another; the initial handshake
@@ -41,7 +41,7 @@ async function performInitialHandshake(): Promise<void> {
     }
     if (!DeviceInfo.instance.deviceId) await DeviceInfo.instance.deviceInfo();
     // Not awaited: the handshake stores the token itself.
-    new AuthBloc(TokenRepository.instance).add(
+    new AuthBloc(ApiServiceManager.instance.tokens).add(
       new AuthHandshakeRequested(DeviceInfo.instance.deviceId ?? ''),
     );
   }
@@ -67,7 +67,7 @@ async function initializeDeviceInfo(): Promise<void> {
 
 export async function sendFCMTokenToBackend(token: string): Promise<void> {
   try {
-    await ApiServiceManager.instance.request('/api/v1/auth/fcm-token', Method.post, {
+    await ApiServiceManager.instance.request(ApiEndpoints.fcmToken(), Method.post, {
       body: { fcm_token: token },
     });
   } catch {

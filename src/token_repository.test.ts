@@ -10,7 +10,7 @@ import {
 } from '@/auth_state';
 import { NotInitializedError } from '@/Environment/dot_env';
 import { APP_SECRET, DEVICE_ID, FakeBackend, settle } from '@/services/http/testing/fake_backend';
-import { TokenRepository } from '@/token_repository';
+import { ApiServiceManager } from '@/services/api_service_manager';
 
 function record(bloc: AuthBloc): AuthState[] {
   const states: AuthState[] = [];
@@ -24,7 +24,7 @@ describe('TokenRepository', () => {
     ['stored', false],
   ])('sends nothing when a token is already %s', async (_where, inMemory) => {
     const backend = await FakeBackend.start({ preferences: { token: 'kept-token' } });
-    const repository = TokenRepository.instance;
+    const repository = ApiServiceManager.instance.tokens;
     if (inMemory) expect(repository.token).toBe('kept-token');
     expect(await repository.handshake(DEVICE_ID)).toBe('kept-token');
     expect(backend.handshakes).toHaveLength(0);
@@ -35,12 +35,12 @@ describe('TokenRepository', () => {
     ['an empty text', ''],
   ])('counts a stored %s as no token', async (_what, stored) => {
     await FakeBackend.start({ preferences: { token: stored } });
-    expect(TokenRepository.instance.token).toBeNull();
+    expect(ApiServiceManager.instance.tokens.token).toBeNull();
   });
 
   it('holds and stores the token of a successful handshake', async () => {
     const backend = await FakeBackend.start();
-    expect(await TokenRepository.instance.handshake(DEVICE_ID)).toBe('token-1-e91d');
+    expect(await ApiServiceManager.instance.tokens.handshake(DEVICE_ID)).toBe('token-1-e91d');
     await settle();
     expect(backend.storedToken()).toBe('token-1-e91d');
     expect(backend.handshakes[0]?.body).toEqual({ app_secret: APP_SECRET });
@@ -49,13 +49,13 @@ describe('TokenRepository', () => {
   it('sends app_secret "" when the configuration file lacks it', async () => {
     const backend = await FakeBackend.start({ env: 'baseUrl=http://backend.test/\n' });
     backend.handshakeAnswer = () => ({ status: 200, body: { access_token: 'token-x' } });
-    await TokenRepository.instance.handshake(DEVICE_ID);
+    await ApiServiceManager.instance.tokens.handshake(DEVICE_ID);
     expect(backend.handshakes[0]?.body).toEqual({ app_secret: '' });
   });
 
   it('fails with the loader error while the configuration file is not loaded', async () => {
     const backend = await FakeBackend.start({ env: null });
-    await expect(TokenRepository.instance.handshake(DEVICE_ID)).rejects.toBeInstanceOf(
+    await expect(ApiServiceManager.instance.tokens.handshake(DEVICE_ID)).rejects.toBeInstanceOf(
       NotInitializedError,
     );
     expect(backend.handshakes).toHaveLength(0);
@@ -80,16 +80,18 @@ describe('TokenRepository', () => {
   ])('fails on %s and stores nothing', async (_what, answer, text) => {
     const backend = await FakeBackend.start();
     backend.handshakeAnswer = () => answer;
-    const error = await TokenRepository.instance.handshake(DEVICE_ID).catch((e: unknown) => e);
+    const error = await ApiServiceManager.instance.tokens
+      .handshake(DEVICE_ID)
+      .catch((e: unknown) => e);
     expect(String(error)).toBe(text);
     await settle();
-    expect(TokenRepository.instance.token).toBeNull();
+    expect(ApiServiceManager.instance.tokens.token).toBeNull();
     expect(backend.storedToken()).toBeUndefined();
   });
 
   it('reads no token right after clearToken, before the store has removed it', async () => {
     const backend = await FakeBackend.start({ preferences: { token: 'kept-token' } });
-    const repository = TokenRepository.instance;
+    const repository = ApiServiceManager.instance.tokens;
     expect(repository.token).toBe('kept-token');
     repository.clearToken();
     expect(repository.token).toBeNull();
@@ -102,7 +104,7 @@ describe('TokenRepository', () => {
 describe('AuthBloc', () => {
   it('goes from loading to authenticated and stores the token', async () => {
     const backend = await FakeBackend.start();
-    const bloc = new AuthBloc(TokenRepository.instance);
+    const bloc = new AuthBloc(ApiServiceManager.instance.tokens);
     expect(bloc.state).toBeInstanceOf(AuthInitial);
     const states = record(bloc);
     bloc.add(new AuthHandshakeRequested(DEVICE_ID));
@@ -116,7 +118,7 @@ describe('AuthBloc', () => {
   it('reports a failure with the text form of the error', async () => {
     const backend = await FakeBackend.start();
     backend.handshakeAnswer = () => ({ status: 201, body: {} });
-    const bloc = new AuthBloc(TokenRepository.instance);
+    const bloc = new AuthBloc(ApiServiceManager.instance.tokens);
     const states = record(bloc);
     bloc.add(new AuthHandshakeRequested(DEVICE_ID));
     await settle();

@@ -1,36 +1,28 @@
 import { AppPreference } from '@/dataSources/app_preference';
 import { NO_TOKEN, PreferenceKey } from '@/dataSources/preference_key';
 import { dotenv } from '@/Environment/dot_env';
-import { ApiServiceManager, Method } from '@/services/api_service_manager';
+import { ApiEndpoints } from '@/services/api_endpoints';
 import { AppException } from '@/services/http/app_exception';
-import { onReset } from '@/utils/singletons';
+import { Method, type GateRequest, type TokenSource } from '@/services/http/gate_types';
 
-export const HANDSHAKE_PATH = '/api/v1/auth/handshake';
+export const HANDSHAKE_PATH = ApiEndpoints.handshake();
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Holds the bearer token in memory and in the preference store, and trades a device id for one. */
-export class TokenRepository {
-  private static _instance: TokenRepository | null = null;
-
-  static {
-    onReset(() => {
-      TokenRepository._instance = null;
-    });
-  }
-
-  static get instance(): TokenRepository {
-    return (TokenRepository._instance ??= new TokenRepository());
-  }
-
+/**
+ * Holds the bearer token in memory and in the preference store, and trades a device id for one.
+ * The one repository belongs to the gate (`ApiServiceManager.instance.tokens`), which hands it
+ * the way to send its handshake.
+ */
+export class TokenRepository implements TokenSource {
   private _accessToken: string | null = null;
   private _cacheLoaded = false;
   /** A removal the store has not finished yet; the stored token must not come back meanwhile. */
   private _removing: Promise<unknown> | null = null;
 
-  private constructor() {}
+  constructor(private readonly send: GateRequest) {}
 
   /** The token in use; the first read loads the stored one. */
   get token(): string | null {
@@ -57,7 +49,7 @@ export class TokenRepository {
     if (held !== null) return held;
     // Fails with the loader's own error while the configuration file is not loaded.
     const appSecret = dotenv.env.get('appSecret') ?? '';
-    const response = await ApiServiceManager.instance.request(HANDSHAKE_PATH, Method.post, {
+    const response = await this.send(HANDSHAKE_PATH, Method.post, {
       headers: { 'x-device-token': deviceId },
       body: { app_secret: appSecret },
     });

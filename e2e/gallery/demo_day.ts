@@ -1,6 +1,7 @@
 import { CompetitionMatches } from '@/models/football/competition_matches';
 import type { Competition, Competitor, MatchEvent } from '@/models/football/match_event';
-import { ApiEndpoints, SportCode } from '@/services/api_endpoints';
+import { SportId } from '@/models/sports/sport_ids';
+import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 
 /** The stand-in's matches around today, read through the app's own gate and models. */
@@ -36,15 +37,15 @@ export async function loadDemoDay(): Promise<DemoDay> {
   // The week around today, so that every league of the demo data has a round on it.
   const football: MatchEvent[] = [];
   for (let offset = -3; offset <= 3; offset++)
-    football.push(...(await matchesOf(SportCode.football, offset, 3)));
-  const tennis = await matchesOf(SportCode.tennis, 0, 1);
+    football.push(...(await matchesOf(SportId.football, offset, 3)));
+  const tennis = await matchesOf(SportId.tennis, 0, 1);
   const competitions = new Map<string, Competition>();
   const teams = new Map<string, Competitor>();
   for (const match of [...football, ...tennis]) {
     if (match.competition?.competitionId)
       competitions.set(match.competition.competitionId, match.competition);
     for (const side of [match.homeCompetitor, match.awayCompetitor]) {
-      if (side?.competitor_id && match.sportId === SportCode.football)
+      if (side?.competitor_id && match.sportId === SportId.football)
         teams.set(side.competitor_id, side);
     }
   }

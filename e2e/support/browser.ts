@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { expect } from 'vitest';
 import {
   chromium,
   type Browser,
@@ -7,6 +8,7 @@ import {
   type ConsoleMessage,
   type Page,
 } from 'playwright-core';
+import { saveScreenshot } from './artifacts';
 
 /** The Chromium on this machine: a setting, else the one on PATH. */
 export function chromiumPath(): string {
@@ -70,11 +72,45 @@ export async function newPhonePage(
     (window as unknown as { __GV_TEST_BRIDGE__: unknown }).__GV_TEST_BRIDGE__ = value;
   }, bridge);
   const page = await context.newPage();
+  keepLastScreen(context, page);
   const consoleLines: string[] = [];
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => errors.push(String(error)));
   return { context, page, console: consoleLines, errors };
+}
+
+const shotsPerTest = new Map<string, number>();
+const openContexts = new Set<BrowserContext>();
+
+/** A file name for the test that is running: its name, lower-case, in dashes. */
+function testShotName(): string {
+  const test = expect.getState().currentTestName ?? 'browser-test';
+  const slug = test
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 100);
+  const count = (shotsPerTest.get(slug) ?? 0) + 1;
+  shotsPerTest.set(slug, count);
+  return `last-${slug}${count > 1 ? `-${count}` : ''}`;
+}
+
+/** Every phone page saves a screenshot of its last screen when its test closes it. */
+function keepLastScreen(context: BrowserContext, page: Page): void {
+  const name = testShotName();
+  const close = context.close.bind(context);
+  openContexts.add(context);
+  context.close = async (options) => {
+    openContexts.delete(context);
+    if (!page.isClosed()) await saveScreenshot(page, name).catch(() => undefined);
+    return close(options);
+  };
+}
+
+/** Closes the phone pages a test left open (one that failed half-way), saving their screens. */
+export async function closeOpenPhones(): Promise<void> {
+  await Promise.all([...openContexts].map((context) => context.close()));
 }
 
 /** What the platform stand-ins recorded on the test bridge, optionally of one kind. */

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { Settings } from '../../server/settings';
-import { launchBrowser } from './browser';
+import { closeOpenPhones, launchBrowser } from './browser';
 import { startStandIn } from './stand_in';
 
 export interface BrowserSession {
@@ -18,6 +18,8 @@ export function useBrowserSession(overrides: Partial<Settings> = {}): BrowserSes
     server = await startStandIn(overrides);
     browser = await launchBrowser();
   });
+
+  afterEach(closeOpenPhones);
 
   afterAll(async () => {
     await browser?.close();

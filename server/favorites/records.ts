@@ -1,5 +1,8 @@
 import { RequestError } from '../auth/validate';
 import type { SportsApi } from '../sports/api';
+import { PlayerPages } from '../sports/player_pages';
+import { SeasonPages } from '../sports/season_pages';
+import { TeamPages } from '../sports/team_pages';
 import { parseId, type IdKind } from '../sports/ids';
 import { competitorJson } from '../sports/json/match_json';
 import type { JsonObject } from '../sports/json/shape';
@@ -20,7 +23,11 @@ export interface FavoriteTarget {
 
 /** Checks what a device may follow and builds the full records of its favourites list. */
 export class FavoriteRecords {
-  constructor(private readonly api: SportsApi) {}
+  private readonly players: PlayerPages;
+
+  constructor(private readonly api: SportsApi) {
+    this.players = new PlayerPages(api.world, new TeamPages(api, new SeasonPages(api.world)));
+  }
 
   /** The thing `raw` names; a 400 unless it is a well-formed id of something the world knows. */
   target(raw: string): FavoriteTarget {
@@ -55,7 +62,8 @@ export class FavoriteRecords {
         return answer.status === 200 ? answer.body : null;
       }
       case 'sr:player': {
-        const answer = this.api.player(id);
+        // The record of the player's own page; a coach answers in it too.
+        const answer = this.players.details(id);
         const players = answer.body.players;
         return answer.status === 200 && Array.isArray(players)
           ? ((players[0] as JsonObject | undefined) ?? null)

@@ -1,7 +1,10 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import Type from 'typebox';
 import type { ServerContext } from '../context';
 import { worldFor } from '../sports/world';
-import { pathOf } from '../http/path';
+import { rawPathOf } from '../http/path';
+import { TextQuery } from '../http/schema';
 import {
   competitionPictures,
   hashOf,
@@ -28,11 +31,19 @@ const IMAGE_CACHE = 'public, max-age=86400';
 const NAME_LIMIT = 100;
 
 const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
-const fileParam = {
-  type: 'object',
-  properties: { file: { type: 'string', maxLength: 200 } },
-  required: ['file'],
-} as const;
+const FileParams = Type.Object({
+  file: Type.String({ maxLength: 200, errorMessage: 'Invalid file name' }),
+});
+const NameParams = Type.Object({
+  name: Type.String({ minLength: 1, maxLength: NAME_LIMIT * 3, errorMessage: 'Invalid name' }),
+});
+const LeagueQuery = Type.Object({
+  s: TextQuery({
+    pattern: '^[A-Za-z ]{1,40}$',
+    invalid: 'Invalid sport name',
+    required: '"s" is required',
+  }),
+});
 
 function notFound(reply: FastifyReply) {
   return reply.code(404).send({ message: 'Not found' });
@@ -51,7 +62,8 @@ function stem(file: string, extension: string): string | null {
   return file.endsWith(extension) ? file.slice(0, -extension.length) : null;
 }
 
-export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerMediaRoutes(server: FastifyInstance, ctx: ServerContext): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const world = () => worldFor(ctx);
   let standIn: ArtworkStandIn | null = null;
   const artwork = () => (standIn ??= new ArtworkStandIn(world(), ctx.settings.artworkApiKey));
@@ -73,51 +85,34 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): v
 
   app.get(
     '/thesportsdb/api/v1/json/search_all_leagues.php',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: { s: { type: 'string', minLength: 1, maxLength: 40 } },
-          required: ['s'],
-        },
-      },
-    },
+    { schema: { querystring: LeagueQuery } },
     async (request, reply) =>
       relay(request, reply, `/api/v1/json/${key()}/search_all_leagues.php`, {
-        s: (request.query as { s: string }).s,
+        s: request.query.s,
       }),
   );
   app.get('/thesportsdb/api/v1/json/all_countries.php', async (request, reply) =>
     relay(request, reply, `/api/v1/json/${key()}/all_countries.php`),
   );
-  const nameParam = {
-    type: 'object',
-    properties: { name: { type: 'string', minLength: 1, maxLength: NAME_LIMIT * 3 } },
-    required: ['name'],
-  } as const;
   app.get(
     '/thesportsdb/api/v2/json/search/team/:name',
-    { schema: { params: nameParam } },
+    { schema: { params: NameParams } },
     async (request, reply) =>
-      relay(
-        request,
-        reply,
-        `/api/v2/json/search/team/${encodeURIComponent((request.params as { name: string }).name)}`,
-      ),
+      relay(request, reply, `/api/v2/json/search/team/${encodeURIComponent(request.params.name)}`),
   );
   app.get(
     '/thesportsdb/api/v2/json/search/player/:name',
-    { schema: { params: nameParam } },
+    { schema: { params: NameParams } },
     async (request, reply) =>
       relay(
         request,
         reply,
-        `/api/v2/json/search/player/${encodeURIComponent((request.params as { name: string }).name)}`,
+        `/api/v2/json/search/player/${encodeURIComponent(request.params.name)}`,
       ),
   );
 
   app.get('/thesportsdb/images/media/:kind/:shape/:file', async (request, reply) => {
-    const picture = artwork().picture(pathOf(request));
+    const picture = artwork().picture(rawPathOf(request.url));
     if (!picture) return notFound(reply);
     if (picture.kind === 'team') return sendSvg(reply, artworkCrestSvg(picture.name));
     if (picture.kind === 'league') return sendSvg(reply, leagueBadgeSvg(picture.name));
@@ -125,45 +120,53 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): v
   });
   app.get(
     '/thesportsdb-flags/32/:file',
-    { schema: { params: fileParam } },
+    { schema: { params: FileParams } },
     async (request, reply) => {
-      const code = stem((request.params as { file: string }).file, '.svg')?.toUpperCase() ?? '';
+      const code = stem(request.params.file, '.svg')?.toUpperCase() ?? '';
       const design = FLAG_DESIGNS[code];
       return design ? sendSvg(reply, flagSvg(design)) : notFound(reply);
     },
   );
 
-  app.get('/cdn/gvscore/flags/:file', { schema: { params: fileParam } }, async (request, reply) => {
-    const code = stem((request.params as { file: string }).file, '.png')?.toUpperCase() ?? '';
-    const design = FLAG_DESIGNS[code];
-    if (!design) return notFound(reply);
-    return sendPng(
-      reply,
-      encodePng(64, 48, (x, y) => hexRgba(flagColorAt(design, (x + 0.5) / 64, (y + 0.5) / 48))),
-    );
-  });
+  app.get(
+    '/cdn/gvscore/flags/:file',
+    { schema: { params: FileParams } },
+    async (request, reply) => {
+      const code = stem(request.params.file, '.png')?.toUpperCase() ?? '';
+      const design = FLAG_DESIGNS[code];
+      if (!design) return notFound(reply);
+      return sendPng(
+        reply,
+        encodePng(64, 48, (x, y) => hexRgba(flagColorAt(design, (x + 0.5) / 64, (y + 0.5) / 48))),
+      );
+    },
+  );
   app.get(
     '/cdn/gvscore/players/:file',
-    { schema: { params: fileParam } },
+    { schema: { params: FileParams } },
     async (request, reply) => {
-      const id = stem((request.params as { file: string }).file, '.png');
+      const id = stem(request.params.file, '.png');
       const player = id ? world().player(id) : undefined;
       return player && playerHasPhoto(player)
         ? sendPng(reply, playerPhotoPng(player.id))
         : notFound(reply);
     },
   );
-  app.get('/cdn/gvscore/teams/:file', { schema: { params: fileParam } }, async (request, reply) => {
-    const id = stem((request.params as { file: string }).file, '.svg');
-    const team = id ? world().team(id) : undefined;
-    const stored = team && ['operator', 'artwork-search'].includes(teamCrestTier(team));
-    return team && stored ? sendSvg(reply, operatorCrestSvg(team.name)) : notFound(reply);
-  });
+  app.get(
+    '/cdn/gvscore/teams/:file',
+    { schema: { params: FileParams } },
+    async (request, reply) => {
+      const id = stem(request.params.file, '.svg');
+      const team = id ? world().team(id) : undefined;
+      const stored = team && ['operator', 'artwork-search'].includes(teamCrestTier(team));
+      return team && stored ? sendSvg(reply, operatorCrestSvg(team.name)) : notFound(reply);
+    },
+  );
   app.get(
     '/cdn/gvscore/competitions/:file',
-    { schema: { params: fileParam } },
+    { schema: { params: FileParams } },
     async (request, reply) => {
-      const id = stem((request.params as { file: string }).file, '.svg');
+      const id = stem(request.params.file, '.svg');
       const competition = id ? world().competition(id) : undefined;
       // One in five of the operator's badges is missing from its store.
       if (!competition || hashOf(competition.id) % 5 === 0) return notFound(reply);
@@ -173,8 +176,8 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): v
     },
   );
 
-  app.get('/media/commentary/:file', { schema: { params: fileParam } }, async (request, reply) => {
-    const id = stem((request.params as { file: string }).file, '.wav');
+  app.get('/media/commentary/:file', { schema: { params: FileParams } }, async (request, reply) => {
+    const id = stem(request.params.file, '.wav');
     const fixture = id ? world().fixture(id) : undefined;
     if (!fixture) return notFound(reply);
     return reply

@@ -1,5 +1,4 @@
 import { FOOTBALL, parseId, type SportCode } from './ids';
-import { teamImagePath } from '../media/plan';
 import {
   competitionJson,
   categoryJson,
@@ -8,20 +7,21 @@ import {
   type Followed,
 } from './json/match_json';
 import { lineupJson } from './json/lineup_json';
-import { playerJson } from './json/player_json';
 import type { JsonObject } from './json/shape';
 import { statsJson } from './json/stats_json';
 import { timelineJson } from './json/timeline_json';
-import { FINISHED } from './match/state';
 import { envelope, pageOf, type Paging } from './paging';
 import type { Fixture } from './types';
 import type { SportsWorld } from './world';
 import { dayInZone, HOUR_MS } from './zone';
 
-export interface Answer {
+/** An answer's status and body: an object, or an array for the answers that are lists. */
+export interface Answer<B extends JsonObject | JsonObject[] = JsonObject> {
   status: 200 | 400 | 404;
-  body: JsonObject;
+  body: B;
 }
+
+export type AnyAnswer = Answer<JsonObject | JsonObject[]>;
 
 const ok = (body: JsonObject): Answer => ({ status: 200, body });
 export const notFound = (message = 'No data found'): Answer => ({ status: 404, body: { message } });
@@ -196,87 +196,6 @@ export class SportsApi {
       (items[key] ??= []).push(this.matchOf(fixture, now));
     }
     return ok({ items, ...envelope(all.length, paging) });
-  }
-
-  competitor(rawId: string): Answer {
-    const id = parseId('competitor', rawId);
-    const team = id ? this.world.team(id) : undefined;
-    if (!team) return notFound();
-    const now = this.world.simNow();
-    const fixtures = this.world.fixturesOfTeam(team.id);
-    const next =
-      fixtures.find(
-        (f) => this.world.state(f, now).matchStatus === 'not_started' && f.kickoffMs > now,
-      ) ?? null;
-    const recent = fixtures
-      .filter((f) => f.kickoffMs <= now && FINISHED.has(this.world.state(f, now).matchStatus))
-      .reverse()
-      .slice(0, 10);
-    return ok({
-      competitor_id: team.id,
-      name: team.name,
-      short_name: team.shortName,
-      sport_id: team.sportId,
-      gender: team.gender,
-      country: team.country,
-      country_code: team.countryCode,
-      country_iso2: team.iso2,
-      abbreviation: team.abbreviation,
-      competitor_img_path: teamImagePath(team),
-      next_event: next ? this.matchOf(next, now) : null,
-      recent_matches: recent.map((fixture) => this.matchOf(fixture, now)),
-    });
-  }
-
-  player(rawId: string): Answer {
-    const id = parseId('player', rawId);
-    if (!id) return notFound();
-    const now = this.world.simNow();
-    const player = this.world.player(id);
-    if (player) {
-      return ok({
-        players: [
-          { ...playerJson(player, this.world.team(player.teamId), now), sport_id: player.sportId },
-        ],
-      });
-    }
-    const entry = this.world.coachById(id);
-    if (!entry) return notFound();
-    // A coach answers in the same player record, typed "manager", without a body of numbers.
-    const { coach } = entry;
-    const person = playerJson(
-      {
-        id: coach.id,
-        name: coach.name,
-        teamId: entry.teamId,
-        sportId: entry.sportId,
-        position: 'midfielder',
-        jerseyNumber: 0,
-        dateOfBirth: coach.dateOfBirth,
-        placeOfBirth: null,
-        nationality: coach.nationality,
-        countryCode: coach.countryCode,
-        height: 0,
-        weight: 0,
-        preferredFoot: 'right',
-        gender: 'male',
-      },
-      this.world.team(entry.teamId),
-      now,
-    );
-    return ok({
-      players: [
-        {
-          ...person,
-          type: 'manager',
-          jersey_number: null,
-          height: null,
-          weight: null,
-          preferred_foot: null,
-          sport_id: entry.sportId,
-        },
-      ],
-    });
   }
 
   competition(rawId: string): Answer {

@@ -3,8 +3,8 @@ import Type, { type Static, type TSchema } from 'typebox';
 import { RequestError } from '../auth/validate';
 import type { ServerContext } from '../context';
 import { favoritesFor } from '../favorites/store';
-import { TextQuery, WholeNumberQuery } from '../http/schema';
 import { withOrigin } from '../media/absolute';
+import { TextQuery, WholeNumberQuery } from '../http/schema';
 import { SportsApi, notFound, type Answer } from './api';
 import { ID_PREFIX, isSportCode, parseId, type SportCode } from './ids';
 import { NewsDesk, SLUG } from './news';
@@ -113,8 +113,6 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     const competitor = parseId('competitor', query.competitor_id?.trim());
     return api.fixtures(params.id ?? '', groupBy, zone(request), pagingOf(query), competitor);
   });
-  get('/api/v1/competitors/:id', ANY_QUERY, (params) => api.competitor(params.id ?? ''));
-  get('/api/v1/players/:id', ANY_QUERY, (params) => api.player(params.id ?? ''));
   get('/api/v1/competitions/:id', ANY_QUERY, (params) => api.competition(params.id ?? ''));
   get('/api/v1/news/:slug', ANY_QUERY, (params) => {
     const slug = params.slug ?? '';

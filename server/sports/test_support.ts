@@ -47,8 +47,10 @@ const TEXT_KEYS = new Set([
   'competitors_id',
 ]);
 const TIME_KEYS = new Set(['start_time', 'event_time', 'published_at', 'event_date']);
+/** Keys whose numbers are reals on the wire. */
+const REAL_KEYS = new Set(['points_per_game', 'win_pct']);
 
-/** Every number is an integer, id and name keys hold text, instants are ISO-8601 UTC with "Z". */
+/** Every number is an integer (a real under a real key), id and name keys hold text, instants are ISO-8601 UTC with "Z". */
 export function expectStrictJson(value: unknown, path = '$'): void {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return;
   if (typeof value === 'number') {
@@ -64,7 +66,8 @@ export function expectStrictJson(value: unknown, path = '$'): void {
     expect(item, `${path}.${key} is undefined`).not.toBeUndefined();
     if (TEXT_KEYS.has(key) && item !== null) expect(typeof item, `${path}.${key}`).toBe('string');
     if (TIME_KEYS.has(key) && item !== null) expect(item, `${path}.${key}`).toMatch(ISO_Z);
-    expectStrictJson(item, `${path}.${key}`);
+    if (REAL_KEYS.has(key) && typeof item === 'number') expect(Number.isFinite(item)).toBe(true);
+    else expectStrictJson(item, `${path}.${key}`);
   }
 }
 

@@ -11,8 +11,9 @@ import {
 } from '@/services/audio/audio_commentary_manager';
 import { MainTabController } from '@/tabBar/main_tab_controller';
 import { useBloc } from '@/utils/bloc/bloc_provider';
-import { AppRouter, GvRouter, rootNavigatorKey } from '@/utils/router/app_router';
-import { pageRoute } from '@/utils/router/navigator';
+import { rootNavigatorKey } from '@/utils/navigation/navigator';
+import { AppRouter, GvRouter } from '@/utils/router/app_router';
+import { pageRoute } from '@/utils/navigation/navigator';
 import { GvScoreApp } from './gv_score_app';
 
 async function settle() {
@@ -113,7 +114,7 @@ describe('the root view', () => {
     const root = document.querySelector('.gv-app') as HTMLElement;
     expect(root.dataset.theme).toBe('dark');
     expect(root.style.getPropertyValue('--gv-scaffold-bg')).toBe('#273579');
-    expect(root.style.getPropertyValue('--gv-tabbar-bg')).toBe('#00a8fa');
+    expect(root.style.getPropertyValue('--gv-tabbar-bg')).toBe('#007dba');
   });
 });
 

@@ -1,15 +1,18 @@
 import '@/theme/app.css';
+import { useState, type ReactNode } from 'react';
+import { DeepLinkService } from '@/services/deep_link/deep_link_service';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import { AppTheme } from '@/theme/app_theme';
 import { AppThemeCubit, type AppThemeState } from '@/theme/app_theme_cubit';
 import { themeVariables } from '@/theme/theme_variables';
 import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
-import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { AppRouter, type GvRouter } from '@/utils/router/app_router';
+import { LinkOpener } from '@/utils/router/link_opener';
 import { AppRouterView } from '@/utils/router/router_view';
+import { routeTable } from '@/utils/router/routes';
+import { ForceUpdateChecker } from '@/utils/widgets/force_update/force_update_checker';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { installShellTestHook } from './shell_test_hook';
-import { ForceUpdateChecker } from './widgets/force_update_checker';
 import { StickyAudioPlayerWrapper } from './widgets/sticky_audio_player_wrapper';
 import { WebDesktopShell } from './widgets/web_desktop_shell';
 
@@ -22,10 +25,22 @@ function NoPageYet() {
   );
 }
 
+/** The one router over the app's route table, and the pages app links open through it. */
+function createRouter(): GvRouter {
+  const router = AppRouter.install(routeTable);
+  DeepLinkService.instance.attachOpener(new LinkOpener(router).open);
+  return router;
+}
+
 /** The router-driven app in the theme of the given state. */
-export function AppMaterialApp({ themeState }: { themeState: AppThemeState }) {
-  const cubit = useBloc(AppThemeCubit);
-  useMountEffect(() => installShellTestHook(cubit));
+export function AppMaterialApp({
+  themeState,
+  children,
+}: {
+  themeState: AppThemeState;
+  children?: ReactNode;
+}) {
+  const [router] = useState(createRouter);
   return (
     <div
       className="gv-app"
@@ -34,6 +49,7 @@ export function AppMaterialApp({ themeState }: { themeState: AppThemeState }) {
       style={themeVariables(themeState.themeData, AppTheme.isDarkMode)}
     >
       <AppRouterView
+        router={router}
         builder={(pages) =>
           pages === null ? (
             <NoPageYet />
@@ -46,17 +62,21 @@ export function AppMaterialApp({ themeState }: { themeState: AppThemeState }) {
           )
         }
       />
+      {children}
     </div>
   );
 }
 
-function ThemedApp() {
+function ThemedApp({ children }: { children?: ReactNode }) {
   const state = useBlocState(useBloc(AppThemeCubit));
-  return <AppMaterialApp themeState={state} />;
+  return <AppMaterialApp themeState={state}>{children}</AppMaterialApp>;
 }
 
-/** The root view: the app-wide theme and favourites above the router-driven app. */
-export function GvScoreApp() {
+/**
+ * The root view: the app-wide theme and favourites above the router-driven app. `children`
+ * are drawn beside the pages, under the same holders (the browser tests' hooks).
+ */
+export function GvScoreApp({ children }: { children?: ReactNode }) {
   return (
     <BlocProvider
       type={AppThemeCubit}
@@ -67,7 +87,7 @@ export function GvScoreApp() {
       }}
     >
       <BlocProvider type={FavoriteChooseBloc} create={() => new FavoriteChooseBloc()}>
-        <ThemedApp />
+        <ThemedApp>{children}</ThemedApp>
       </BlocProvider>
     </BlocProvider>
   );

@@ -4,6 +4,11 @@ import { Fixtures } from '@/models/football/competition_matches';
 import { MatchStatus } from '@/models/football/match_status';
 import { ModelReadError, enumMembers, type Field, type FieldMap } from '@/models/kit';
 import { jsonModels, type JsonModelClass } from '@/models/testing/all_models';
+import { CompetitorStandingsResponseHelper } from '@/models/League/standing/competitor_standings_response';
+import { LeagueTableApiResponse } from '@/models/League/standing/league_table_api_response';
+import { TimelineStatsResponse } from '@/models/competitor/timeline_stats_response';
+import { DetailedSeasonStatsResponse } from '@/models/player/detailed_season_stats_response';
+import { PlayerDetail, PlayerDetailsResponse } from '@/models/player/player_details_response';
 
 // Status members whose name is also their wire text, so they survive a write and a read.
 const roundTripStatuses = enumMembers(MatchStatus).filter((m) => !/[A-Z]/.test(m));
@@ -110,7 +115,43 @@ const readers: [string, (json: unknown) => unknown, { modelFields: FieldMap }][]
     cls,
   ]),
   ['Fixtures', (json) => Fixtures.fromJson(json), Fixtures],
+  [
+    'PlayerDetailsResponse.fromAnswer',
+    (json) => PlayerDetailsResponse.fromAnswer(json),
+    PlayerDetail,
+  ],
+  [
+    'DetailedSeasonStatsResponse.fromAnswer',
+    (json) => DetailedSeasonStatsResponse.fromAnswer(json),
+    DetailedSeasonStatsResponse,
+  ],
 ];
+
+// Readers of answers that are JSON arrays of one model.
+const listReaders: [string, (json: unknown) => unknown, { modelFields: FieldMap }][] = [
+  [
+    'CompetitorStandingsResponseHelper.fromJsonList',
+    (json) => CompetitorStandingsResponseHelper.fromJsonList(json),
+    LeagueTableApiResponse,
+  ],
+  [
+    'TimelineStatsResponse.fromJsonList',
+    (json) => TimelineStatsResponse.fromJsonList(json),
+    TimelineStatsResponse,
+  ],
+];
+
+describe.each(listReaders)('%s', (_, read, cls) => {
+  it('returns a list or throws a read error for any JSON value and for arrays of near-records', () => {
+    fc.assert(fc.property(fc.jsonValue(), (json) => void readOrReadError(() => read(json))));
+    fc.assert(
+      fc.property(
+        fc.array(objectFor(cls, 2, 2), { maxLength: 3 }),
+        (json) => void readOrReadError(() => read(json)),
+      ),
+    );
+  });
+});
 
 describe.each(readers)('%s.fromJson', (_, read, cls) => {
   it('returns a model or throws a read error for any JSON value', () => {

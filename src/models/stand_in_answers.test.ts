@@ -9,6 +9,17 @@ import { Player } from '@/models/football/lineup_player';
 import { Competition, Competitor, MatchEvent } from '@/models/football/match_event';
 import { MatchStatsResponse } from '@/models/football/match_stats';
 import { withStatusNames } from '@/models/testing/fixtures';
+import { CompetitionStructureResponse } from '@/models/competition/competition_structure';
+import { CompetitorDetailsResponse } from '@/models/competitor/competitor_details_response';
+import { CompetitorPlayersResponse } from '@/models/competitor/competitor_players_response';
+import { TimelineStatsResponse } from '@/models/competitor/timeline_stats_response';
+import { TeamFixturesResponse } from '@/models/football/competition/team_fixtures/team_fixtures_response';
+import { SeasonTopPlayersResponse } from '@/models/football/season_top_players/season_top_players_response';
+import { CompetitorStandingsResponseHelper } from '@/models/League/standing/competitor_standings_response';
+import { LeagueTableApiResponse } from '@/models/League/standing/league_table_api_response';
+import { DetailedSeasonStatsResponse } from '@/models/player/detailed_season_stats_response';
+import { PlayerDetailsResponse } from '@/models/player/player_details_response';
+import { PlayerSportEventsResponse } from '@/models/player/player_sport_events_response';
 import { ApiMatchTimelineResponse } from '@/models/football/timeline';
 /* eslint-disable no-restricted-imports */
 import { buildServer } from '../../server/app';
@@ -25,9 +36,17 @@ interface Reader {
   fromJson(json: unknown): { toJson(): unknown };
 }
 
-function roundTrip(reader: Reader, json: unknown): void {
+function roundTrip(reader: Reader, json: unknown, statuses = true): void {
   const model = reader.fromJson(json);
-  expect(JSON.parse(JSON.stringify(model.toJson()))).toStrictEqual(withStatusNames(json));
+  const expected = statuses ? withStatusNames(json) : json;
+  expect(JSON.parse(JSON.stringify(model.toJson()))).toStrictEqual(expected);
+}
+
+/** The answer without keys that other readers of the same path take and these models do not. */
+function without(json: unknown, keys: readonly string[]): unknown {
+  if (Array.isArray(json)) return json.map((element) => without(element, keys));
+  if (typeof json !== 'object' || json === null) return json;
+  return Object.fromEntries(Object.entries(json).filter(([key]) => !keys.includes(key)));
 }
 
 const SOURCES: Array<[string, Partial<Settings>]> = [['a generated day', {}]];
@@ -127,5 +146,66 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
       expect(records).toHaveLength(1);
       expect(records[0]).toBeInstanceOf(record);
     }
+  });
+
+  it('reads and writes back every answer of a competition, a team and a player', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const day = await get(`/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=50`);
+    const groups = CompetitionMatches.fromJson(day.json).items;
+    const match = groups.flatMap((g) => g.matches ?? []).find((m) => m.seasonId);
+    if (!match?.seasonId || !match.homeCompetitorId) throw new Error('no football match today');
+
+    for (const type of ['total', 'home', 'away']) {
+      const standings = await get(`/api/v1/seasons/${match.seasonId}/standings?type=${type}`);
+      expect(standings.status).toBe(200);
+      roundTrip(LeagueTableApiResponse, standings.json, false);
+      const tables = LeagueTableApiResponse.fromJson(standings.json).data?.groupedStandings;
+      expect(tables?.[0]?.standings[0]?.type).toBe(type);
+    }
+    const structure = await get(`/api/v1/seasons/${match.seasonId}/structure`);
+    roundTrip(CompetitionStructureResponse, structure.json, false);
+    expect(
+      CompetitionStructureResponse.fromJson(structure.json).data?.phases.length,
+    ).toBeGreaterThan(0);
+    const leaders = await get(`/api/v1/seasons/${match.seasonId}/top-players`);
+    roundTrip(SeasonTopPlayersResponse, leaders.json, false);
+    expect(SeasonTopPlayersResponse.fromJson(leaders.json).goalsScored?.length).toBeGreaterThan(0);
+
+    const team = `/api/v1/competitors/${match.homeCompetitorId}`;
+    const details = await get(team);
+    roundTrip(CompetitorDetailsResponse, without(details.json, ['country_iso2']));
+    expect(CompetitorDetailsResponse.fromJson(details.json).jerseys).toHaveLength(2);
+    roundTrip(CompetitorPlayersResponse, (await get(`${team}/players`)).json, false);
+    const teamStats = (await get(`${team}/timeline-stats`)).json as unknown[];
+    expect(teamStats.length).toBeGreaterThan(0);
+    for (const season of teamStats) roundTrip(TimelineStatsResponse, season, false);
+    roundTrip(TeamFixturesResponse, (await get(`${team}/upcoming-and-recent-events`)).json);
+    const teamTables = (await get(`${team}/season-standings`)).json as unknown[];
+    const chosen = CompetitorStandingsResponseHelper.getFirstValidResponse(
+      CompetitorStandingsResponseHelper.fromJsonList(teamTables),
+    );
+    expect(chosen.data?.groupedStandings.length).toBeGreaterThan(0);
+    for (const answer of teamTables) roundTrip(LeagueTableApiResponse, answer, false);
+
+    const squad = CompetitorPlayersResponse.fromJson((await get(`${team}/players`)).json);
+    const playerId = squad.forward?.[0]?.playerId;
+    const player = `/api/v1/players/${playerId}`;
+    const profile = await get(player);
+    const profileJson = profile.json as { players: unknown[] };
+    roundTrip(
+      PlayerDetailsResponse,
+      { ...profileJson, players: without(profileJson.players, ['sport_id']) },
+      false,
+    );
+    expect(PlayerDetailsResponse.fromJson(profile.json).firstPlayer?.toPlayer().playerId).toBe(
+      playerId,
+    );
+    const matches = await get(`${player}/sport-events?page=1&page_size=5`);
+    roundTrip(PlayerSportEventsResponse, matches.json, false);
+    roundTrip(
+      DetailedSeasonStatsResponse,
+      (await get(`${player}/detailed-season-stats`)).json,
+      false,
+    );
   });
 });

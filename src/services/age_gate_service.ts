@@ -1,6 +1,6 @@
 import { AppPreference } from '@/dataSources/app_preference';
 import { PreferenceKey } from '@/dataSources/preference_key';
-import { ApiConstants } from '@/services/api_constants';
+import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { onReset } from '@/utils/singletons';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
@@ -57,11 +57,9 @@ export class AgeGateService {
       console.log(`AgeGateService: could not store the answer: ${String(error)}`);
     }
     try {
-      await ApiServiceManager.instance.request(
-        `${ApiConstants.baseUrl}api/v1/users/age-verification`,
-        Method.post,
-        { body: { over_18: answer } },
-      );
+      await ApiServiceManager.instance.request(ApiEndpoints.ageVerification(), Method.post, {
+        body: { over_18: answer },
+      });
     } catch (error) {
       console.log(`AgeGateService: backend sync failed (kept local): ${String(error)}`);
     }

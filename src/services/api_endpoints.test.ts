@@ -4,7 +4,7 @@ import { ApiEndpoints } from './api_endpoints';
 describe('ApiEndpoints', () => {
   const id = 'sr:x:7';
 
-  const cases: Array<[string, string, string]> = [
+  const table: Array<[string, string, string]> = [
     [
       'competitionSeasons',
       ApiEndpoints.competitionSeasons(id),
@@ -111,14 +111,27 @@ describe('ApiEndpoints', () => {
       '/api/v1/players/sr:x:7/detailed-season-stats',
     ],
     ['favorites', ApiEndpoints.favorites(), '/api/v1/favorites'],
+    ['handshake', ApiEndpoints.handshake(), '/api/v1/auth/handshake'],
+    ['fcmToken', ApiEndpoints.fcmToken(), '/api/v1/auth/fcm-token'],
+    ['sports', ApiEndpoints.sports(), '/api/v1/sports'],
+    ['sportEvent', ApiEndpoints.sportEvent(id), '/api/v1/sport-events/sr:x:7'],
+    ['competition', ApiEndpoints.competition(id), '/api/v1/competitions/sr:x:7'],
+    ['newsArticle', ApiEndpoints.newsArticle('a-b'), '/api/v1/news/a-b'],
+    ['activeBanners', ApiEndpoints.activeBanners(), '/api/v1/banners/active'],
+    [
+      'notificationPreferences',
+      ApiEndpoints.notificationPreferences(),
+      '/api/v1/users/notification-preferences',
+    ],
+    ['ageVerification', ApiEndpoints.ageVerification(), '/api/v1/users/age-verification'],
   ];
 
-  it.each(cases)('%s', (_name, path, expected) => {
+  it.each(table)('%s', (_name, path, expected) => {
     expect(path).toBe(expected);
   });
 
-  it('has a case for every builder and no other builders', () => {
-    expect(Object.keys(ApiEndpoints).sort()).toEqual(cases.map(([name]) => name).sort());
+  it('has a case above for every builder', () => {
+    expect(table.map(([name]) => name).sort()).toEqual(Object.keys(ApiEndpoints).sort());
   });
 
   it('passes a date that is not yyyy-MM-dd on unchanged', () => {

@@ -1,9 +1,9 @@
+import { SportId } from '@/models/sports/sport_ids';
 import { encodePathSegment as seg } from '@/utils/extension/path_segment';
 
 const API = '/api/v1';
-const FOOTBALL = 'sr:sport:1';
-const BASKETBALL = 'sr:sport:2';
-const TENNIS = 'sr:sport:5';
+const BASKETBALL = SportId.basketball;
+const TENNIS = SportId.tennis;
 
 /**
  * The REST paths of the backend; callers add their own query parameters. Each inserted value is
@@ -44,11 +44,18 @@ export const ApiEndpoints = {
   eventStats: (id: string) => `${API}/sport-event-stats/${seg(id)}`,
   seasonTopPlayers: (id: string) => `${API}/seasons/${seg(id)}/top-players`,
   playerDetailedSeasonStats: (id: string) => `${API}/players/${seg(id)}/detailed-season-stats`,
+  handshake: () => `${API}/auth/handshake`,
+  fcmToken: () => `${API}/auth/fcm-token`,
+  sports: () => `${API}/sports`,
+  sportEvent: (id: string) => `${API}/sport-events/${seg(id)}`,
+  competition: (id: string) => `${API}/competitions/${seg(id)}`,
+  newsArticle: (slug: string) => `${API}/news/${seg(slug)}`,
+  activeBanners: () => `${API}/banners/active`,
+  notificationPreferences: () => `${API}/users/notification-preferences`,
+  ageVerification: () => `${API}/users/age-verification`,
   /** GET with `page`, `page_size` and `type`; POST with `object_id` and `is_active`. */
   favorites: () => `${API}/favorites`,
 } as const;
-
-export const SportCode = { football: FOOTBALL, basketball: BASKETBALL, tennis: TENNIS } as const;
 
 /** Encodes a name for the artwork search paths: trimmed, blanks as "_", one path segment. */
 export function encodeArtworkName(name: string): string {

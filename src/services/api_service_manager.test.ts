@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firebasePlatform, type MemoryFirebasePlatform } from '@/platform/firebase';
 import { timeZonePlatform, type MemoryTimeZonePlatform } from '@/platform/timezone';
-import { ApiServiceManager, Method, NoDataFoundException } from '@/services/api_service_manager';
+import {
+  ApiServiceManager,
+  Method,
+  NoDataFoundException,
+  type TokenSource,
+} from '@/services/api_service_manager';
+import { HttpClient } from '@/services/http/http_client';
 import { FavoritesNotifier } from '@/services/favorites_notifier';
 import { analyticsInterceptor, STOPWATCH_KEY } from '@/services/http/analytics_interceptor';
 import { HttpError, type HttpResponse } from '@/services/http/http_types';
@@ -14,7 +20,6 @@ import {
   HANDSHAKE,
 } from '@/services/http/testing/fake_backend';
 import { LiveMatchManager } from '@/services/websocket/live_match_manager';
-import { TokenRepository } from '@/token_repository';
 import { Stopwatch } from '@/utils/stopwatch';
 
 const PROTECTED = '/api/v1/sports/sr:sport:1/live-events';
@@ -209,7 +214,7 @@ describe('obtaining a token', () => {
     const error = await failureOf(ApiServiceManager.request(PROTECTED, Method.get));
     expect((error as Error).message.startsWith(message)).toBe(true);
     expect(backend.http.requestsTo(PROTECTED)).toHaveLength(0);
-    expect(TokenRepository.instance.token).toBeNull();
+    expect(ApiServiceManager.instance.tokens.token).toBeNull();
     expect(backend.storedToken()).toBeUndefined();
 
     // The next call starts a handshake of its own.
@@ -555,5 +560,50 @@ describe('authorization of the retried call', () => {
       'Bearer stale-token',
       'Bearer token-1-e91d',
     ]);
+  });
+});
+
+describe('a gate built from its parts', () => {
+  it('uses the token source and hooks it was given, in the order of the call', async () => {
+    const backend = await FakeBackend.start({ preferences: {} });
+    const order: string[] = [];
+    let held: string | null = 'old-token';
+    const tokens: TokenSource = {
+      get token() {
+        return held;
+      },
+      clearToken: () => {
+        held = null;
+      },
+      handshake: async () => (held = 'new-token'),
+    };
+    const gate = new ApiServiceManager({
+      transport: new HttpClient({ baseUrl: BASE_URL }),
+      tokens,
+      onTokenRenewed: async (token) => {
+        await Promise.resolve();
+        order.push(`renewed ${token}`);
+      },
+      onFavoritesWritten: () => order.push('favourites written'),
+    });
+    backend.http.on('POST', FAVORITES, (request) => {
+      const bearer = backend.http.header(request, 'authorization');
+      order.push(`sent with ${bearer ?? 'none'}`);
+      return bearer === 'Bearer new-token' ? { status: 200, body: {} } : { status: 401 };
+    });
+
+    const call = gate.request(FAVORITES, Method.post, { body: {} }).then(() => {
+      order.push('returned');
+    });
+    await vi.runAllTimersAsync();
+    await call;
+    expect(order).toEqual([
+      'sent with Bearer old-token',
+      'renewed new-token',
+      'sent with Bearer new-token',
+      'favourites written',
+      'returned',
+    ]);
+    expect(FavoritesNotifier.revision.value).toBe(0);
   });
 });

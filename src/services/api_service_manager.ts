@@ -5,8 +5,14 @@ import { ApiConstants } from '@/services/api_constants';
 import { FavoritesNotifier } from '@/services/favorites_notifier';
 import { analyticsInterceptor } from '@/services/http/analytics_interceptor';
 import { AppException } from '@/services/http/app_exception';
+import {
+  Method,
+  NoDataFoundException,
+  type RequestArgs,
+  type TokenSource,
+} from '@/services/http/gate_types';
 import { HttpClient, resolveUrl } from '@/services/http/http_client';
-import { HttpError, type HttpResponse, type QueryValue } from '@/services/http/http_types';
+import { HttpError, type HttpResponse } from '@/services/http/http_types';
 import { loadTimeZoneDatabase } from '@/services/timezone/timezone_database';
 import { findBestTimezoneMatch } from '@/services/timezone/timezone_score';
 import { LiveMatchManager } from '@/services/websocket/live_match_manager';
@@ -15,33 +21,16 @@ import { TokenRepository } from '@/token_repository';
 import { DeviceInfo } from '@/utils/device_info';
 import { onReset } from '@/utils/singletons';
 
-/** The verbs a caller may ask for. */
-export enum Method {
-  get = 'get',
-  post = 'post',
-}
+export { Method, NoDataFoundException, type RequestArgs, type TokenSource };
 
-/** The backend answered 404. */
-export class NoDataFoundException extends Error {
-  override readonly message = 'No data found';
-
-  constructor() {
-    super('No data found');
-    this.name = 'NoDataFoundException';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
-}
-
-export interface RequestArgs {
-  /** Any JSON-encodable value; sent only with POST. */
-  body?: unknown;
-  headers?: Record<string, string> | null;
-  queryParameters?: Record<string, QueryValue> | null;
-  /** False: a 401 or 403 is not answered with a new handshake. */
-  retry?: boolean;
+/** What the gate is built from: its transport, its token source and its hooks. */
+export interface GateOptions {
+  readonly transport: HttpClient;
+  readonly tokens: TokenSource;
+  /** After a renewed token, awaited before the call is retried with it. */
+  readonly onTokenRenewed?: (token: string) => Promise<void>;
+  /** After a successful write of the favourites, before the call returns. */
+  readonly onFavoritesWritten?: () => void;
 }
 
 const HANDSHAKE_MARK = 'auth/handshake';
@@ -68,6 +57,18 @@ function putHeader(headers: Record<string, string>, name: string, value: string)
   headers[name] = value;
 }
 
+/** Moves a connected live socket onto a renewed token. */
+async function reconnectWebSocketWithNewToken(token: string): Promise<void> {
+  try {
+    const manager = LiveMatchManager.instance;
+    if (!manager.isConnected) return;
+    await manager.initialize(token);
+    await manager.reconnect();
+  } catch {
+    // The socket recovers on its own; the call goes on.
+  }
+}
+
 /**
  * The one gate to the backend: makes sure a device token exists, sends the user's time zone and
  * the bearer token, renews the token once on 401 or 403, and turns 404 into NoDataFoundException.
@@ -82,7 +83,28 @@ export class ApiServiceManager {
   }
 
   static get instance(): ApiServiceManager {
-    return (ApiServiceManager._instance ??= new ApiServiceManager());
+    return (ApiServiceManager._instance ??= ApiServiceManager.create());
+  }
+
+  /**
+   * The app's gate: the backend's base address, the token repository (which sends its
+   * handshake through this gate), the live socket renewed with each new token, and the
+   * favourites revision moved on by each favourites write.
+   */
+  static create(): ApiServiceManager {
+    // The base URL is read once, here; the backend client has no time-outs.
+    const transport = new HttpClient({ baseUrl: ApiConstants.baseUrl });
+    transport.interceptors.push(analyticsInterceptor);
+    const tokens: TokenSource = new TokenRepository((path, method, args): Promise<HttpResponse> =>
+      gate.request(path, method, args),
+    );
+    const gate: ApiServiceManager = new ApiServiceManager({
+      transport,
+      tokens,
+      onTokenRenewed: reconnectWebSocketWithNewToken,
+      onFavoritesWritten: () => FavoritesNotifier.bump(),
+    });
+    return gate;
   }
 
   /** Shorthand for `ApiServiceManager.instance.request`. */
@@ -91,15 +113,19 @@ export class ApiServiceManager {
   }
 
   private readonly _client: HttpClient;
+  readonly tokens: TokenSource;
+  private readonly _onTokenRenewed: (token: string) => Promise<void>;
+  private readonly _onFavoritesWritten: () => void;
   private _userTimezone: string | null = null;
   private _timezoneDataLoaded = false;
   private _timezoneDatabase: TimeZoneDatabase | null = null;
   private _handshakeInFlight: Promise<string | null> | null = null;
 
-  private constructor() {
-    // The base URL is read once, here; the backend client has no time-outs.
-    this._client = new HttpClient({ baseUrl: ApiConstants.baseUrl });
-    this._client.interceptors.push(analyticsInterceptor);
+  constructor(options: GateOptions) {
+    this._client = options.transport;
+    this.tokens = options.tokens;
+    this._onTokenRenewed = options.onTokenRenewed ?? (() => Promise.resolve());
+    this._onFavoritesWritten = options.onFavoritesWritten ?? (() => {});
   }
 
   get baseUrl(): string {
@@ -107,7 +133,7 @@ export class ApiServiceManager {
   }
 
   async request(path: string, method: Method, args: RequestArgs = {}): Promise<HttpResponse> {
-    let token = TokenRepository.instance.token;
+    let token = this.tokens.token;
     if (!path.includes(HANDSHAKE_MARK) && !hasToken(token)) token = await this._ensureToken();
     return this._issue(path, method, args, token, args.retry ?? true);
   }
@@ -127,7 +153,7 @@ export class ApiServiceManager {
         method === Method.post
           ? await this._client.post(path, { ...call, data: args.body })
           : await this._client.get(path, call);
-      if (method === Method.post && path.endsWith('/favorites')) FavoritesNotifier.bump();
+      if (method === Method.post && path.endsWith('/favorites')) this._onFavoritesWritten();
       return response;
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
@@ -135,7 +161,7 @@ export class ApiServiceManager {
       if (retry && (status === 401 || status === 403) && !path.includes(HANDSHAKE_MARK)) {
         const fresh = await this._performHandshake();
         if (fresh === null) throw new AppException('Token refresh failed');
-        await this._reconnectWebSocketWithNewToken(fresh);
+        await this._onTokenRenewed(fresh);
         return this._issue(path, method, args, fresh, false);
       }
       if (status === 404) throw new NoDataFoundException();
@@ -164,7 +190,7 @@ export class ApiServiceManager {
   }
 
   private async _ensureToken(): Promise<string | null> {
-    const held = TokenRepository.instance.token;
+    const held = this.tokens.token;
     if (hasToken(held)) return held;
     if (this._handshakeInFlight) return this._handshakeInFlight;
     const shared = this._performHandshake().finally(() => {
@@ -181,7 +207,7 @@ export class ApiServiceManager {
       await info.deviceInfo();
       deviceId = info.deviceId ?? '';
     }
-    const repository = TokenRepository.instance;
+    const repository = this.tokens;
     repository.clearToken();
 
     const bloc = new AuthBloc(repository);
@@ -213,17 +239,6 @@ export class ApiServiceManager {
       clearTimeout(timer);
       subscription.cancel();
       void bloc.close();
-    }
-  }
-
-  private async _reconnectWebSocketWithNewToken(token: string): Promise<void> {
-    try {
-      const manager = LiveMatchManager.instance;
-      if (!manager.isConnected) return;
-      await manager.initialize(token);
-      await manager.reconnect();
-    } catch {
-      // The socket recovers on its own; the call goes on.
     }
   }
 

@@ -35,11 +35,21 @@ export class RemoteFlags {
   }
 
   private static read(key: string, getter: string): boolean {
-    try {
-      return firebasePlatform().remoteConfig().getBool(key);
-    } catch (error) {
-      console.log(`[RemoteFlags] ${getter} read failed, defaulting to false: ${String(error)}`);
-      return false;
-    }
+    return readRemoteFlag(getter, () => firebasePlatform().remoteConfig().getBool(key));
+  }
+}
+
+/**
+ * One remote switch, false unless remote configuration says otherwise. Reads before Firebase
+ * has started are expected (the analytics facade asks at once) and answer false quietly; a
+ * read that fails after start-up is printed.
+ */
+export function readRemoteFlag(getter: string, read: () => boolean): boolean {
+  if (!firebasePlatform().isInitialized) return false;
+  try {
+    return read();
+  } catch (error) {
+    console.log(`[RemoteFlags] ${getter} read failed, defaulting to false: ${String(error)}`);
+    return false;
   }
 }

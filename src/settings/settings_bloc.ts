@@ -21,6 +21,8 @@ const TARGETS: Readonly<Record<string, string>> = {
 
 /** The settings screen's switch position and its one-shot navigation requests. */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
+  protected readonly logName = 'SettingsBloc';
+
   constructor(isDarkMode: boolean) {
     super(new SettingsState(isDarkMode));
 

@@ -1,5 +1,5 @@
 import { AppColors } from '@/theme/colors';
-import { AppRouter } from '@/utils/router/app_router';
+import { useNavigation } from '@/utils/navigation/navigation';
 import { TOOLBAR_HEIGHT } from '@/utils/widgets/header';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 
@@ -7,12 +7,13 @@ export const SETTINGS_ICON = 'assets/icon/svg/setting.svg';
 
 /** The app bar's way to the settings page. */
 export function SettingsButton() {
+  const navigation = useNavigation();
   return (
     <button
       type="button"
       className="gv-icon-button"
       aria-label="Settings"
-      onClick={() => void AppRouter.router.push('/settings')}
+      onClick={() => void navigation.push('/settings')}
       style={{
         width: TOOLBAR_HEIGHT,
         height: TOOLBAR_HEIGHT,

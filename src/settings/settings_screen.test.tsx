@@ -12,9 +12,11 @@ import { PRIVACY_POLICY_URL } from '@/services/deployment_settings';
 import { InsiderService } from '@/services/insider_service';
 import { AppThemeCubit } from '@/theme/app_theme_cubit';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { NavigationProvider } from '@/utils/navigation/navigation';
 import { AppRouter } from '@/utils/router/app_router';
-import { pageRoute } from '@/utils/router/navigator';
-import { NavigatorStack } from '@/utils/router/navigator_view';
+import { routeTable } from '@/utils/router/routes';
+import { pageRoute } from '@/utils/navigation/navigator';
+import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { settingsPage } from '@/utils/router/route_pages';
 import { SettingsBloc } from './settings_bloc';
 import { SettingsScreen } from './settings_screen';
@@ -32,12 +34,14 @@ beforeEach(async () => {
 
 /** The settings page on the router's root navigator, under the app's theme holder. */
 async function openSettings(page: () => ReactNode = () => settingsPage()) {
-  const router = AppRouter.router;
+  const router = AppRouter.install(routeTable);
   void router.navigator.push(pageRoute({ name: 'settings' }, page));
   render(
     <StrictMode>
       <BlocProvider value={cubit}>
-        <NavigatorStack navigator={router.navigator} />
+        <NavigationProvider navigation={router}>
+          <NavigatorStack navigator={router.navigator} />
+        </NavigationProvider>
       </BlocProvider>
     </StrictMode>,
   );
@@ -138,7 +142,7 @@ describe('SettingsScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(bloc.state.navigateTo).toBeNull();
     act(() => {
-      AppRouter.router.pop();
+      AppRouter.install(routeTable).pop();
     });
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
   });

@@ -13,7 +13,7 @@ import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { CustomListView } from '@/utils/components/custom_list_view';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { AppRouter } from '@/utils/router/app_router';
+import { useNavigation, type AppNavigation } from '@/utils/navigation/navigation';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
 import { PRIVACY_POLICY_LOCATION, SettingsBloc } from './settings_bloc';
 import { ClearNavigationEvent, SettingsItemTapped, ToggleThemeEvent } from './settings_event';
@@ -31,13 +31,13 @@ export async function readVersionText(): Promise<string> {
   }
 }
 
-function openLocation(location: string): void {
+function openLocation(navigation: AppNavigation, location: string): void {
   if (location === PRIVACY_POLICY_LOCATION) {
     // Until the in-app web view lands, the policy opens in a new browser tab.
     void urlLauncherPlatform().launchUrl(PRIVACY_POLICY_URL);
     return;
   }
-  void AppRouter.router.push(location);
+  void navigation.push(location);
 }
 
 function Divider({ thickness, dark }: { thickness: number; dark: boolean }) {
@@ -59,6 +59,7 @@ function Divider({ thickness, dark }: { thickness: number; dark: boolean }) {
 export function SettingsScreen() {
   const bloc = useBloc(SettingsBloc);
   const themeCubit = useBloc(AppThemeCubit);
+  const navigation = useNavigation();
   const state = useBlocState(bloc);
   const dark = useDarkMode();
   const [version, setVersion] = useState('');
@@ -72,11 +73,11 @@ export function SettingsScreen() {
   useEffect(() => {
     const subscription = bloc.stream.listen((next) => {
       if (next.navigateTo === null) return;
-      openLocation(next.navigateTo);
+      openLocation(navigation, next.navigateTo);
       bloc.add(new ClearNavigationEvent());
     });
     return () => subscription.cancel();
-  }, [bloc]);
+  }, [bloc, navigation]);
 
   const onToggle = async (value: boolean) => {
     InsiderService.tagDarkMode(value);
@@ -104,7 +105,7 @@ export function SettingsScreen() {
     >
       {appBarWidgetWithAction(
         'Settings',
-        AppTheme.isDarkMode ? AppColors.accent : AppColors.paleBlue,
+        AppTheme.isDarkMode ? AppColors.accentUnderText : AppColors.paleBlue,
         {
           style: {
             fontFamily: 'nexa_text',

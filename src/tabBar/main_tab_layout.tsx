@@ -7,7 +7,7 @@ import {
   LeagueScreenWithProvider,
   NewsPage,
   ScoresHost,
-} from '@/utils/router/screens';
+} from '@/pages/screens';
 import { CustomTab } from './custom_tab';
 
 export type MainTabName = 'scores' | 'news' | 'favourite' | 'league';

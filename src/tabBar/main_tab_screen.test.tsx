@@ -11,8 +11,8 @@ import { Analytics } from '@/services/analytics/analytics';
 import { InsiderService } from '@/services/insider_service';
 import { newsEngineEnabled } from '@/services/news_engine_flag';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
-import { AppNavigator, pageRoute } from '@/utils/router/navigator';
-import { NavigatorStack } from '@/utils/router/navigator_view';
+import { AppNavigator, pageRoute } from '@/utils/navigation/navigator';
+import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { capturedScreens, clearCapturedScreens } from '@/utils/router/testing/screen_capture';
 import type { CustomTab } from './custom_tab';
 import {
@@ -22,9 +22,16 @@ import {
   mainTabIndexOf,
 } from './main_tab_layout';
 import { MainTabController } from './main_tab_controller';
+import { RouteGenerators } from '@/utils/router/route_generators';
 import { MainTabScreen } from './main_tab_screen';
 import { TabVisibilityController } from './tab_visibility_controller';
 
+vi.mock('@/pages/screens', async () =>
+  (await import('@/utils/router/testing/screen_capture')).captureModule(),
+);
+vi.mock('@/pages/scores/sport_screens', async () =>
+  (await import('@/utils/router/testing/screen_capture')).captureModule(),
+);
 vi.mock('@/utils/router/screens', async () =>
   (await import('@/utils/router/testing/screen_capture')).captureModule(),
 );
@@ -51,7 +58,7 @@ function openMainTabs(
           return sportsBloc;
         }}
       >
-        <MainTabScreen screens={screens} tabs={tabs} />
+        <MainTabScreen screens={screens} tabs={tabs} onGenerateRoute={RouteGenerators.getRoute} />
       </BlocProvider>
     )),
   });

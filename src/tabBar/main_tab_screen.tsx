@@ -12,10 +12,14 @@ import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { rootNavigatorKey } from '@/utils/router/app_router';
-import { NavigatorKey, pageRoute } from '@/utils/router/navigator';
-import { NavigatorView, useBackHandler } from '@/utils/router/navigator_view';
-import { RouteGenerators } from '@/utils/router/route_generators';
+import {
+  NavigatorKey,
+  pageRoute,
+  rootNavigatorKey,
+  type PageRoute,
+  type RouteSettings,
+} from '@/utils/navigation/navigator';
+import { NavigatorView, useBackHandler } from '@/utils/navigation/navigator_view';
 import { onReset } from '@/utils/singletons';
 import { useListenable } from '@/utils/stream/use_listenable';
 import { IndexedStack } from '@/utils/widgets/indexed_stack';
@@ -59,6 +63,8 @@ export interface MainTabScreenProps {
   screens: readonly ReactNode[];
   /** The bottom tab items, in the same order. */
   tabs: readonly CustomTab[];
+  /** The pages of the named routes the tabs' own navigators open; the router gives them. */
+  onGenerateRoute?: (settings: RouteSettings) => PageRoute;
 }
 
 /** Runs once the screen has drawn its first frame. */
@@ -83,7 +89,7 @@ function checkPushToken(): () => void {
 }
 
 /** The app's home: four bottom tabs, each with its own navigator that keeps its pages. */
-function MainTabScreenView({ screens, tabs }: MainTabScreenProps) {
+function MainTabScreenView({ screens, tabs, onGenerateRoute }: MainTabScreenProps) {
   const sportsBloc = useMaybeBloc(SportsBloc);
   const darkMode = useDarkMode();
   useListenable(TabVisibilityController.instance);
@@ -181,8 +187,8 @@ function MainTabScreenView({ screens, tabs }: MainTabScreenProps) {
     if (current.index !== 0) selectTab(0);
   });
 
-  const barColor = cssColor(darkMode ? AppColors.accent : AppColors.darkBlue);
-  const indicatorColor = cssColor(darkMode ? AppColors.darkBlue : AppColors.accent);
+  const barColor = cssColor(darkMode ? AppColors.accentUnderText : AppColors.darkBlue);
+  const indicatorColor = cssColor(darkMode ? AppColors.darkBlue : AppColors.accentUnderText);
   const shownTabs = current.tabs.slice(0, current.tabCount);
 
   return (
@@ -202,7 +208,7 @@ function MainTabScreenView({ screens, tabs }: MainTabScreenProps) {
             navigatorKey={key}
             options={() => ({
               initialRoute: pageRoute({ name: '/' }, () => screens[i]),
-              onGenerateRoute: RouteGenerators.getRoute,
+              onGenerateRoute,
             })}
           />
         ))}

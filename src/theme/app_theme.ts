@@ -49,7 +49,8 @@ function buildTheme(brightness: Brightness): ThemeData {
     highlightColor: AppColors.transparent,
     appBarTheme: Object.freeze({
       backgroundColor: AppColors.paleBlue,
-      foregroundColor: AppColors.white,
+      // The bar's own hue, dark enough to read on it: white on it reads 1.20:1.
+      foregroundColor: 0xff3d717d,
     }),
     tabBarTheme: Object.freeze({
       indicator: 'none',

@@ -18,6 +18,8 @@ const TAG = '🎨 AppThemeCubit';
 
 /** The app-wide theme: starts light and follows the stored choice. */
 export class AppThemeCubit extends Cubit<AppThemeState> {
+  protected readonly logName = 'AppThemeCubit';
+
   constructor() {
     super(new AppThemeInitial(AppTheme.lightTheme));
   }

@@ -3,8 +3,8 @@ export type Color = number | string;
 
 export const AppColors = {
   accent: 0xff00a8fa,
-  /** The accent deepened so that white text on it, or it as text on white, reads at 5:1. */
-  accentStrong: 0xff0072bc,
+  /** The accent's hue where white text lies on it: on the accent itself white reads 2.63:1. */
+  accentUnderText: 0xff007dba,
   darkBlue: 0xff273579,
   paleBlue: 0xffe0edf0,
   white: 0xffffffff,

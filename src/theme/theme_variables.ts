@@ -21,10 +21,10 @@ export function themeVariables(theme: ThemeData, darkMode: boolean): CSSProperti
     '--gv-button-bg': cssColor(theme.buttonTheme.buttonColor),
     '--gv-button-disabled': cssColor(theme.buttonTheme.disabledColor),
 
-    '--gv-tabbar-bg': pick(AppColors.darkBlue, AppColors.accent),
-    '--gv-tab-indicator': pick(AppColors.accent, AppColors.darkBlue),
+    '--gv-tabbar-bg': pick(AppColors.darkBlue, AppColors.accentUnderText),
+    '--gv-tab-indicator': pick(AppColors.accentUnderText, AppColors.darkBlue),
     '--gv-sports-row-bg': pick(AppColors.paleBlue, AppColors.accent),
-    '--gv-header-bg': pick(AppColors.paleBlue, AppColors.accent),
+    '--gv-header-bg': pick(AppColors.paleBlue, AppColors.accentUnderText),
     '--gv-header-title': pick(AppColors.darkBlue, AppColors.white),
     '--gv-page-bg': pick(AppColors.paleBlue, AppColors.darkBlue),
     '--gv-text': pick(AppColors.black, AppColors.white),

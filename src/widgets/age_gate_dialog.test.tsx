@@ -6,8 +6,8 @@ import { httpPlatform, type MemoryHttpPlatform } from '@/platform/http';
 import { MemoryPreferencePlatform, preferencesPlatform } from '@/platform/preferences';
 import { AgeGateService } from '@/services/age_gate_service';
 import { settle } from '@/services/http/testing/fake_backend';
-import { AppNavigator, pageRoute } from '@/utils/router/navigator';
-import { NavigatorStack } from '@/utils/router/navigator_view';
+import { AppNavigator, pageRoute } from '@/utils/navigation/navigator';
+import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { AgeGateDialog } from './age_gate_dialog';
 
 const AGE_PATH = '/api/v1/users/age-verification';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { AgeGateService } from '@/services/age_gate_service';
 import { AppColors, cssColor } from '@/theme/colors';
-import { rootNavigatorKey } from '@/utils/router/app_router';
-import type { AppNavigator } from '@/utils/router/navigator';
+import { rootNavigatorKey } from '@/utils/navigation/navigator';
+import type { AppNavigator } from '@/utils/navigation/navigator';
 import { onReset } from '@/utils/singletons';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
@@ -73,7 +73,7 @@ function AgeGateDialogView() {
         onClick={() => answer(true)}
         style={{
           ...buttonBase,
-          background: cssColor(AppColors.accent),
+          background: cssColor(AppColors.accentUnderText),
           color: cssColor(AppColors.white),
           boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14)',
         }}

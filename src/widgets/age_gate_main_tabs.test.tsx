@@ -6,10 +6,17 @@ import { MemoryPreferencePlatform, preferencesPlatform } from '@/platform/prefer
 import { buildMainTabScreens, buildMainTabs } from '@/tabBar/main_tab_layout';
 import { MainTabScreen } from '@/tabBar/main_tab_screen';
 import { AppRouter } from '@/utils/router/app_router';
-import { pageRoute } from '@/utils/router/navigator';
-import { NavigatorStack } from '@/utils/router/navigator_view';
+import { routeTable } from '@/utils/router/routes';
+import { pageRoute } from '@/utils/navigation/navigator';
+import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { AgeGateDialog } from './age_gate_dialog';
 
+vi.mock('@/pages/screens', async () =>
+  (await import('@/utils/router/testing/screen_capture')).captureModule(),
+);
+vi.mock('@/pages/scores/sport_screens', async () =>
+  (await import('@/utils/router/testing/screen_capture')).captureModule(),
+);
 vi.mock('@/utils/router/screens', async () =>
   (await import('@/utils/router/testing/screen_capture')).captureModule(),
 );
@@ -34,7 +41,7 @@ async function openMainTabs(stored: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(stored)) prefs.values.set(key, value);
   await AppPreference.initSharedPreference();
   const checks = vi.spyOn(AgeGateDialog, 'showIfNeeded');
-  const router = AppRouter.router;
+  const router = AppRouter.install(routeTable);
   void router.navigator.push(
     pageRoute({ name: 'mainTab' }, () => (
       <MainTabScreen screens={buildMainTabScreens()} tabs={buildMainTabs()} />

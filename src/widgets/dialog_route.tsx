@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { AppNavigator } from '@/utils/router/navigator';
-import { pageRoute } from '@/utils/router/navigator';
-import { useBackHandler, usePageRoute } from '@/utils/router/navigator_view';
+import type { AppNavigator } from '@/utils/navigation/navigator';
+import { pageRoute } from '@/utils/navigation/navigator';
+import { useBackHandler, usePageRoute } from '@/utils/navigation/navigator_view';
 
 /** The dim behind a dialog (black at 54 %). */
 export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';

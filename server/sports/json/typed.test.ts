@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BASKETBALL, FOOTBALL, TENNIS, type SportCode } from '../ids';
 import { demoWorld, expectKeys, expectStrictJson, T0 } from '../test_support';
+import { PlayerPages } from '../player_pages';
+import { SeasonPages } from '../season_pages';
+import { TeamPages } from '../team_pages';
 import { utcDay } from '../zone';
 
 const MATCH_KEYS = [
@@ -271,9 +274,11 @@ describe('the answers of one generated day', () => {
       expectStrictJson(fixtures.body);
       expect(Object.keys(fixtures.body.items as Obj).length).toBeGreaterThan(0);
     }
+    const seasons = new SeasonPages(world);
+    const teams = new TeamPages(api, seasons);
     for (const answer of [
-      api.competitor(fixture.homeId),
-      api.player(world.home(fixture).players[0]?.id ?? ''),
+      teams.details(fixture.homeId),
+      new PlayerPages(world, teams).details(world.home(fixture).players[0]?.id ?? ''),
       api.competition(fixture.competition.id),
     ]) {
       expect(answer.status).toBe(200);

@@ -1,5 +1,5 @@
 import { enumInfo, type EnumMember } from './enums';
-import { freezeJson, isJsonObject, type JsonValue } from './json';
+import { freezeJson, isJsonObject, nestsDeeperThan, type JsonValue } from './json';
 import type { ReadContext } from './read';
 import type { NullStyle } from './shape';
 import { FrozenMap, formatFloat, formatInt, isModelValue, showValue } from './values';
@@ -292,7 +292,8 @@ function ownJson<T>(value: T): T {
 
 function readJson(raw: unknown, ctx: ReadContext): JsonValue {
   const value = freezeJson(raw);
-  return value === undefined ? ctx.failKind('a JSON value', raw) : value;
+  if (value !== undefined) return value;
+  return nestsDeeperThan(raw) ? ctx.failTooDeep() : ctx.failKind('a JSON value', raw);
 }
 
 /**

@@ -19,6 +19,8 @@ import {
   text,
   type EnumMember,
 } from '@/models/kit';
+import { MAX_JSON_DEPTH } from '@/models/kit/json';
+import { NewsItem } from '@/models/news/news_item';
 
 const Colour = defineEnum('Colour', ['red', 'green', 'unknown']);
 type Colour = EnumMember<typeof Colour>;
@@ -197,6 +199,71 @@ describe('reading', () => {
   it('fails a required field that is null or missing', () => {
     expect(readError(() => Leaf.fromJson({ id: null })).reason).toContain('null');
     expect(readError(() => Leaf.fromJson({})).reason).toContain('missing');
+  });
+
+  it('reads an array of one model in order, failing as a whole at the bad element', () => {
+    expect(Model.readList(Leaf, [{ id: 'a' }, { id: 'b' }]).map((l) => l.id)).toEqual(['a', 'b']);
+    expect(Model.readList(Leaf, [])).toEqual([]);
+    const error = readError(() => Model.readList(Leaf, [{ id: 'a' }, { id: 2 }]));
+    expect(error.path).toEqual([1, 'id']);
+    expect(error.root).toBe('Leaf list');
+    expect(readError(() => Model.readList(Leaf, { id: 'a' })).reason).toContain('array');
+  });
+
+  describe('untyped values nested too deeply', () => {
+    /** Arrays (or objects) `depth` levels deep around one number. */
+    const nested = (depth: number, wrap: (inner: unknown) => unknown = (inner) => [inner]) => {
+      let value: unknown = 1;
+      for (let i = 0; i < depth; i++) value = wrap(value);
+      return value;
+    };
+    const tree = (depth: number) => {
+      let value: unknown = { label: 'leaf' };
+      for (let i = 0; i < depth; i++) value = { label: `level ${i}`, children: [value] };
+      return value;
+    };
+
+    it.each([
+      ['an untyped value', () => Sample.fromJson({ extra: nested(3_000) }), 'extra'],
+      [
+        'an untyped object',
+        () => Sample.fromJson({ extra: nested(3_000, (v) => ({ v })) }),
+        'extra',
+      ],
+      ['a list of untyped values', () => Sample.fromJson({ extras: [nested(3_000)] }), 'extras'],
+      ['nested models', () => Tree.fromJson(tree(3_000)), 'children'],
+      ['a text read from any value', () => NewsItem.fromJson({ title: nested(3_000) }), 'title'],
+      ['a list of texts', () => NewsItem.fromJson({ sport_ids: [nested(3_000)] }), 'sport_ids'],
+      ['an integer read from any value', () => NewsItem.fromJson({ id: nested(3_000) }), 'id'],
+      [
+        'a date read from any value',
+        () => NewsItem.fromJson({ event_date: nested(3_000) }),
+        'event_date',
+      ],
+    ])('fails %s with a read error, not a stack overflow', (_, read, key) => {
+      const error = readError(read);
+      expect(error.key).toBe(key);
+      expect(error.reason).toBe(`nested deeper than ${MAX_JSON_DEPTH} levels`);
+    });
+
+    it('reads values nested up to the limit', () => {
+      expect(Sample.fromJson({ extra: nested(MAX_JSON_DEPTH) }).extra).toEqual(
+        nested(MAX_JSON_DEPTH),
+      );
+      expect(readError(() => Sample.fromJson({ extra: nested(MAX_JSON_DEPTH + 1) })).key).toBe(
+        'extra',
+      );
+      expect(NewsItem.fromJson({ title: nested(MAX_JSON_DEPTH) }).title).toBe(
+        `${'['.repeat(MAX_JSON_DEPTH)}1${']'.repeat(MAX_JSON_DEPTH)}`,
+      );
+      expect(Tree.fromJson(tree(MAX_JSON_DEPTH - 1)).label).toBe(`level ${MAX_JSON_DEPTH - 2}`);
+    });
+
+    it('refuses a value that contains itself at construction', () => {
+      const loop: Record<string, unknown> = {};
+      loop.self = loop;
+      expect(() => new Sample({ extra: loop as never })).toThrow(TypeError);
+    });
   });
 });
 

@@ -233,4 +233,11 @@ function readWith<M>(
   return new ReadContext(shapeOf(cls).name).readModel(cls, json, custom);
 }
 
-export const Model = { define, readWith };
+/** Reads a JSON array whose elements are all objects of one model; one bad element fails all. */
+function readList<M>(cls: abstract new (init: never) => M, json: unknown): M[] {
+  const ctx = new ReadContext(`${shapeOf(cls).name} list`);
+  if (!Array.isArray(json)) return ctx.failKind('a JSON array', json);
+  return json.map((element: unknown, i) => ctx.at(i, () => ctx.readModel(cls, element)));
+}
+
+export const Model = { define, readWith, readList };

@@ -1,5 +1,5 @@
 import { ModelArgumentError, ModelReadError } from './errors';
-import { describeJson, isJsonObject } from './json';
+import { MAX_JSON_DEPTH, describeJson, isJsonObject, nestsDeeperThan } from './json';
 import { shapeOf, type ShapedClass } from './shape';
 
 /** Reads one field's raw JSON value (undefined when the key is missing) by hand. */
@@ -14,6 +14,7 @@ export class ReadContext {
   private readonly path: (string | number)[] = [];
   private model: string;
   private key = '';
+  private modelDepth = 0;
 
   constructor(root: string) {
     this.root = root;
@@ -39,6 +40,18 @@ export class ReadContext {
     throw new ModelArgumentError(parts, value, accepted);
   }
 
+  failTooDeep(): never {
+    return this.fail(`nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+
+  /**
+   * Reads an untyped value with a reader of its own, once the value is known to nest no
+   * deeper than the kit allows.
+   */
+  untyped<T>(raw: unknown, read: (raw: unknown) => T): T {
+    return nestsDeeperThan(raw) ? this.failTooDeep() : read(raw);
+  }
+
   /** Reads below `step`, an index of the current array or a key of the current object. */
   at<T>(step: string | number, read: () => T): T {
     this.path.push(step);
@@ -58,6 +71,8 @@ export class ReadContext {
   ): M {
     const shape = shapeOf(cls);
     if (!isJsonObject(raw)) return this.failKind('a JSON object', raw);
+    if (this.modelDepth >= MAX_JSON_DEPTH) return this.failTooDeep();
+    this.modelDepth++;
     const outerModel = this.model;
     const outerKey = this.key;
     const values: Record<string, unknown> = {};
@@ -76,6 +91,7 @@ export class ReadContext {
     }
     this.model = outerModel;
     this.key = outerKey;
+    this.modelDepth--;
     return new (cls as unknown as ShapedClass)(values) as M;
   }
 }

@@ -40,21 +40,22 @@ function integerOf(raw: unknown): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-const integerRule: CustomFieldReader = (raw) => integerOf(raw);
+const integerRule: CustomFieldReader = (raw, ctx) => ctx.untyped(raw, integerOf);
 
 /** The value's text form, or `absent` when the key is missing or null. */
 function textFormRule(absent: string | null): CustomFieldReader {
-  return (raw) => (raw === null || raw === undefined ? absent : jsonText(raw));
+  return (raw, ctx) => (raw === null || raw === undefined ? absent : ctx.untyped(raw, jsonText));
 }
 
 /** A list gives its elements' text forms (a null element gives "null"); anything else is empty. */
-const textListRule: CustomFieldReader = (raw) => (Array.isArray(raw) ? raw.map(jsonText) : []);
+const textListRule: CustomFieldReader = (raw, ctx) =>
+  Array.isArray(raw) ? ctx.untyped(raw, () => raw.map(jsonText)) : [];
 
 /** A read-only list of texts (read by `textListRule`). */
 function textList(key: string): Field<readonly string[], false, true> {
   return new Field<readonly string[], false, false>(key, {
     kind: 'jsonList',
-    read: (raw) => textListRule(raw, undefined as never) as readonly string[],
+    read: (raw, ctx) => textListRule(raw, ctx) as readonly string[],
     write: (value) => value,
     show: (value) => `[${value.join(', ')}]`,
     own: (value) => (Object.isFrozen(value) ? value : Object.freeze([...value])),
@@ -134,8 +135,8 @@ export function parseNewsDate(textValue: string): NewsDateTime | null {
   });
 }
 
-const dateRule: CustomFieldReader = (raw) =>
-  raw === null || raw === undefined ? null : parseNewsDate(jsonText(raw));
+const dateRule: CustomFieldReader = (raw, ctx) =>
+  raw === null || raw === undefined ? null : parseNewsDate(ctx.untyped(raw, jsonText));
 
 /** A team, player or competition an item is tagged with. */
 export class NewsEntity extends Model.define(

@@ -48,6 +48,77 @@ import {
 } from '@/models/football/timeline';
 import { League, LeagueCategory, LeagueRow, Promotion } from '@/models/League/league';
 import { Competitor as StatsCompetitor } from '@/models/player/player';
+import {
+  CategoryDetail as StandingsCategoryDetail,
+  CompetitionDetail as StandingsCompetitionDetail,
+  GroupedStanding,
+  LeagueInfo,
+  LeagueTableApiResponse,
+  LeagueTableData,
+  SeasonDetail as StandingsSeasonDetail,
+  TeamStandingEntry,
+} from '@/models/League/standing/league_table_api_response';
+import {
+  BracketRound,
+  BracketSlot,
+  CompetitionStructure,
+  CompetitionStructureResponse,
+  StandingsGroup,
+  StandingsRow,
+  StructCompetitor,
+  StructurePhase,
+} from '@/models/competition/competition_structure';
+import {
+  CompetitorCategory,
+  CompetitorDetailsResponse,
+  CompetitorFormation,
+  CompetitorGoalScorer,
+  CompetitorJersey,
+  CompetitorLineupPlayer,
+  CompetitorSeasonGoalScorers,
+  CompetitorSport,
+} from '@/models/competitor/competitor_details_response';
+import {
+  CompetitorPlayersResponse,
+  TeamPlayer,
+} from '@/models/competitor/competitor_players_response';
+import { PlayerStat, TimelineStatsResponse } from '@/models/competitor/timeline_stats_response';
+import { TeamFixturesResponse } from '@/models/football/competition/team_fixtures/team_fixtures_response';
+import {
+  Season as TopPlayersSeason,
+  SeasonCompetition,
+  SeasonTopPlayersResponse,
+  TopPlayer,
+  TopPlayerCategory,
+  TopPlayerCompetitor,
+  TopPlayerSport,
+  TopPlayerStat,
+} from '@/models/football/season_top_players/season_top_players_response';
+import {
+  ClubHistory,
+  CompetitorDetail,
+  PlayerDetail,
+  PlayerDetailsResponse,
+  PlayerSeasonStats,
+} from '@/models/player/player_details_response';
+import {
+  Category as PlayerEventsCategory,
+  Competition as PlayerEventsCompetition,
+  Competitor as PlayerEventsCompetitor,
+  EventStatus as PlayerEventsEventStatus,
+  PlayerSportEventsResponse,
+  Season as PlayerEventsSeason,
+  Sport as PlayerEventsSport,
+  SportEvent,
+  SportEventSeason,
+} from '@/models/player/player_sport_events_response';
+import {
+  CategoryDetail as StatsCategoryDetail,
+  CompetitionDetail as StatsCompetitionDetail,
+  DetailedSeasonStatsItem,
+  DetailedSeasonStatsResponse,
+  SeasonDetail as StatsSeasonDetail,
+} from '@/models/player/detailed_season_stats_response';
 import type { FieldMap, JsonObject } from '@/models/kit';
 
 /** A model class that reads JSON and writes it back. */
@@ -108,6 +179,62 @@ export const jsonModels: readonly JsonModelClass[] = [
   ApiPlayerTimeline,
   ApiTimelineEvent,
   ApiMatchTimelineResponse,
+  StandingsCategoryDetail,
+  StandingsCompetitionDetail,
+  StandingsSeasonDetail,
+  LeagueInfo,
+  TeamStandingEntry,
+  GroupedStanding,
+  LeagueTableData,
+  LeagueTableApiResponse,
+  StructCompetitor,
+  StandingsRow,
+  StandingsGroup,
+  BracketSlot,
+  BracketRound,
+  StructurePhase,
+  CompetitionStructure,
+  CompetitionStructureResponse,
+  CompetitorCategory,
+  CompetitorSport,
+  CompetitorLineupPlayer,
+  CompetitorGoalScorer,
+  CompetitorSeasonGoalScorers,
+  CompetitorFormation,
+  CompetitorJersey,
+  CompetitorDetailsResponse,
+  TeamPlayer,
+  CompetitorPlayersResponse,
+  PlayerStat,
+  TimelineStatsResponse,
+  TeamFixturesResponse,
+  TopPlayerCategory,
+  TopPlayerSport,
+  SeasonCompetition,
+  TopPlayersSeason,
+  TopPlayerCompetitor,
+  TopPlayer,
+  TopPlayerStat,
+  SeasonTopPlayersResponse,
+  CompetitorDetail,
+  PlayerDetail,
+  PlayerSeasonStats,
+  ClubHistory,
+  PlayerDetailsResponse,
+  PlayerEventsCategory,
+  PlayerEventsSport,
+  PlayerEventsCompetition,
+  PlayerEventsSeason,
+  PlayerEventsCompetitor,
+  PlayerEventsEventStatus,
+  SportEvent,
+  SportEventSeason,
+  PlayerSportEventsResponse,
+  StatsCategoryDetail,
+  StatsCompetitionDetail,
+  StatsSeasonDetail,
+  DetailedSeasonStatsItem,
+  DetailedSeasonStatsResponse,
 ];
 
 /** The one reader without a JSON writer. */

@@ -81,6 +81,7 @@ function textOf(error: unknown): string {
  * persisted.
  */
 export class FavoriteChooseBloc extends Bloc<FavoriteChooseEvent, FavoriteChooseState> {
+  protected readonly logName = 'FavoriteChooseBloc';
   /** Favourite matches by `sport_event_id`, in the order they became favourites. */
   private readonly _favoriteMatches = new Map<string, MatchEvent>();
   /** The last list emitted for each favourites type. */
@@ -148,10 +149,10 @@ export class FavoriteChooseBloc extends Bloc<FavoriteChooseEvent, FavoriteChoose
   }
 
   private async _fetchUnified(type: string, page: number, pageSize: number) {
-    console.log(`FavoriteChooseBloc: fetching ${type}, page ${page} of ${pageSize}`);
+    console.log(`${this.logName}: fetching ${type}, page ${page} of ${pageSize}`);
     const reply = FavoritesPage.fromJson(await FavoritesApi.fetchPage(type, page, pageSize));
     const items = reply.recordsOf(type);
-    console.log(`FavoriteChooseBloc: ${items.length} ${type} on page ${reply.page}`);
+    console.log(`${this.logName}: ${items.length} ${type} on page ${reply.page}`);
     return new UnifiedFavoritesLoaded({ type, items, page: reply.page, hasMore: reply.hasNext });
   }
 
@@ -165,7 +166,7 @@ export class FavoriteChooseBloc extends Bloc<FavoriteChooseEvent, FavoriteChoose
   }
 
   private _failed(what: string, error: unknown, emit: Emit): void {
-    console.log(`FavoriteChooseBloc: error ${what}: ${textOf(error)}`);
+    console.log(`${this.logName}: error ${what}: ${textOf(error)}`);
     emit(new FavoriteListError(textOf(error)));
   }
 
@@ -188,7 +189,7 @@ export class FavoriteChooseBloc extends Bloc<FavoriteChooseEvent, FavoriteChoose
     try {
       await FavoritesApi.write(id, isFavorite);
     } catch (error) {
-      console.log(`FavoriteChooseBloc: error writing ${id}: ${textOf(error)}`);
+      console.log(`${this.logName}: error writing ${id}: ${textOf(error)}`);
       // Not a list error: the Favourites tab keeps its list; the view that toggled rolls back.
       emit(new FavoriteToggleFailed(id, isFavorite, textOf(error)));
     }

@@ -7,8 +7,8 @@ import { MemoryPreferencePlatform, preferencesPlatform } from '@/platform/prefer
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { NotificationPreferencesService } from '@/services/notifications/notification_preferences_service';
-import { AppNavigator, pageRoute } from '@/utils/router/navigator';
-import { NavigatorStack } from '@/utils/router/navigator_view';
+import { AppNavigator, pageRoute } from '@/utils/navigation/navigator';
+import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { NotificationPreferencesScreen } from './notification_preferences_screen';
 
 let prefs: MemoryPreferencePlatform;
@@ -23,7 +23,7 @@ beforeEach(async () => {
   await AppPreference.initSharedPreference();
 });
 
-function openScreen({ below = false } = {}): AppNavigator {
+function openScreen({ below = false, rootBack = null as (() => void) | null } = {}) {
   const screenRoute = pageRoute({ name: 'notificationPreferences' }, () => (
     <NotificationPreferencesScreen />
   ));
@@ -31,6 +31,7 @@ function openScreen({ below = false } = {}): AppNavigator {
     initialRoute: below ? pageRoute({ name: 'settings' }, () => <p>Settings</p>) : screenRoute,
   });
   if (below) void navigator.push(screenRoute);
+  navigator.entries[0]!.rootBack = rootBack;
   render(<NavigatorStack navigator={navigator} />);
   return navigator;
 }
@@ -121,6 +122,13 @@ describe('NotificationPreferencesScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.entries).toHaveLength(1);
     expect(navigator.top?.name).toBe(top);
+  });
+
+  it('takes its own way back when it was opened at its own address', async () => {
+    const rootBack = vi.fn();
+    openScreen({ rootBack });
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(rootBack).toHaveBeenCalledTimes(1);
   });
 
   it.each([

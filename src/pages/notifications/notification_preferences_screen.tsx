@@ -9,7 +9,7 @@ import {
 import { NotificationPreferencesService } from '@/services/notifications/notification_preferences_service';
 import { AppColors, cssColor, withAlpha, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { usePageRoute } from '@/utils/router/navigator_view';
+import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { useListenable } from '@/utils/stream/use_listenable';
 import { TOOLBAR_HEIGHT } from '@/utils/widgets/header';
 import { textStyleCss } from '@/utils/widgets/text_style';
@@ -30,10 +30,11 @@ function paletteOf(dark: boolean): Palette {
   const label = dark ? AppColors.white : AppColors.darkBlue;
   return {
     page: dark ? AppColors.black : AppColors.paleBlue,
-    bar: dark ? AppColors.accent : AppColors.paleBlue,
+    bar: dark ? AppColors.accentUnderText : AppColors.paleBlue,
     card: dark ? 0xff383838 : AppColors.white,
     label,
-    secondary: withAlpha(label, 153),
+    // 60 % of the label colour reads 3.3:1 on the light page; 73 % reaches 4.5:1 on page and card.
+    secondary: withAlpha(label, dark ? 153 : 186),
     divider: withAlpha(label, 64),
   };
 }
@@ -221,9 +222,7 @@ export function NotificationPreferencesScreen() {
   const palette = paletteOf(dark);
 
   const back = () => {
-    if (page && page.navigator.entries.indexOf(page.entry) > 0) {
-      page.navigator.popEntry(page.entry);
-    }
+    if (page) page.navigator.back(page.entry);
   };
 
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { usePageRoute } from '@/utils/router/navigator_view';
+import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
 
 /** A screen that is not built yet: its app bar and nothing else. */
@@ -16,8 +16,8 @@ export function PlaceholderPage({
 }) {
   const dark = useDarkMode();
   const page = usePageRoute();
-  // The first page of a navigator has nothing to go back to.
-  const canGoBack = page ? page.navigator.entries.indexOf(page.entry) > 0 : false;
+  // The first page of a tab has nothing to go back to.
+  const canGoBack = page ? page.navigator.canGoBack(page.entry) : false;
   return (
     <div
       data-screen={title}

@@ -50,7 +50,7 @@ function sportViews() {
   return { built, shown };
 }
 
-function pill(name: string) {
+function pill(name: string | RegExp) {
   const shown = screen
     .getAllByRole('button', { name })
     .filter((button) => !button.closest('[aria-hidden="true"]'));
@@ -161,21 +161,26 @@ describe('the sports row', () => {
     const tapped = vi.fn();
     await underLoadedSports(<ScoresSportsRow currentSport="football" onSportTap={tapped} />);
     const buttons = within(screen.getByTestId('sports-row')).getAllByRole('button');
-    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual([
+    const names = [
       'Football',
       'Tennis',
       'Basketball',
       'Hockey',
       'Volleyball',
-      'Cricket',
-      'Rugby',
-    ]);
+      /^COMING\s+SOON Cricket$/,
+      /^COMING\s+SOON Rugby$/,
+    ];
+    // Each button by its accessible name, in order: a badge is part of its button's name.
+    const row = within(screen.getByTestId('sports-row'));
+    expect(names.map((name) => row.getByRole('button', { name }))).toEqual(buttons);
     const badges = buttons.map(
       (button) => button.querySelector('[data-sticker]')?.textContent ?? null,
     );
     expect(badges).toEqual([null, null, null, null, null, 'COMING\nSOON', 'COMING\nSOON']);
 
-    for (const name of ['Football', 'Cricket', 'Rugby']) await userEvent.click(pill(name));
+    for (const name of ['Football', /^COMING\s+SOON Cricket$/, /^COMING\s+SOON Rugby$/]) {
+      await userEvent.click(pill(name));
+    }
     expect(tapped).not.toHaveBeenCalled();
     await userEvent.click(pill('Hockey'));
     await userEvent.click(pill('Basketball'));
@@ -188,7 +193,7 @@ describe('the sports row', () => {
     await underLoadedSports(
       <ScoresSportsRow currentSport="Football" onSportTap={tapped} comingSoon={['TENNIS']} />,
     );
-    const tennis = pill('Tennis');
+    const tennis = pill(/^COMING\s+SOON Tennis$/);
     expect(tennis.querySelector('[data-sticker]')?.textContent).toBe('COMING\nSOON');
     await userEvent.click(tennis);
     expect(tapped).not.toHaveBeenCalled();

@@ -1,17 +1,20 @@
 import { Suspense, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { SportId } from '@/models/sports/sport_ids';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { retryFailedLoads } from '@/utils/react/retryable_lazy';
 import {
   BasketballScreenWithProvider,
   FootballScreenWithProvider,
   TennisScreenWithProvider,
-} from '@/utils/router/screens';
+} from './sport_screens';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { pendingSportCode } from './pending_sport_code';
 import { IndexedStack } from '@/utils/widgets/indexed_stack';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { RetryBoundary } from '@/utils/widgets/retry_boundary';
 import { ScoresSportScope, type ScoresSportScopeValue } from './scores_sport_scope';
 
 /** The page index of a sport name (any letter case); null for any other sport. */
@@ -29,9 +32,9 @@ export function indexForSport(name: string): number | null {
 }
 
 const SPORT_NAME_BY_CODE: Readonly<Record<string, string>> = {
-  'sr:sport:1': 'Football',
-  'sr:sport:5': 'Tennis',
-  'sr:sport:2': 'Basketball',
+  [SportId.football]: 'Football',
+  [SportId.tennis]: 'Tennis',
+  [SportId.basketball]: 'Basketball',
 };
 
 const PAGES: readonly (() => ReactNode)[] = [
@@ -100,9 +103,9 @@ function ScoresHostView() {
       <IndexedStack index={index}>
         {PAGES.map((build, i) =>
           builtPages.has(i) ? (
-            <Suspense key={i} fallback={<SportLoading />}>
-              {build()}
-            </Suspense>
+            <RetryBoundary key={i} onRetry={retryFailedLoads}>
+              <Suspense fallback={<SportLoading />}>{build()}</Suspense>
+            </RetryBoundary>
           ) : null,
         )}
       </IndexedStack>

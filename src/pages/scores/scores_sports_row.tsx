@@ -1,6 +1,6 @@
 import type { Sport } from '@/models/sports/sport';
 import { SportsBloc, SportsLoaded } from '@/pages/tutorial/sports_bloc';
-import { AppColors, cssColor, withAlpha } from '@/theme/colors';
+import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
@@ -11,8 +11,13 @@ import { withStickerOverlay } from '@/utils/widgets/sticker_overlay';
 
 export const SPORT_ICON_FOLDER = 'assets/icon/svg/quickSetup/';
 const ROW_HEIGHT = 95;
+/** A badge overhangs its pill's right edge by 7; the end of the row leaves room for it. */
+const ROW_END_ROOM = 10;
 const CELL = ROW_HEIGHT - 2 * 4;
 const COMING_SOON_BADGE = 'Coming\nSoon'.toUpperCase();
+/** An inactive sport's label: the accent's hue, dark enough to read on the row (4.5:1). */
+const INACTIVE_LABEL_LIGHT = 0xff0070a7;
+const INACTIVE_LABEL_DARK = 0xff003b58;
 
 interface ComingSoonSport {
   readonly name: string;
@@ -62,12 +67,14 @@ function SportPill({ label, iconPath, isCurrent, onTap, badge, darkMode }: Sport
   );
   const labelColor = isCurrent
     ? AppColors.black
-    : withAlpha(darkMode ? AppColors.white : AppColors.accent, 100);
+    : darkMode
+      ? INACTIVE_LABEL_DARK
+      : INACTIVE_LABEL_LIGHT;
   return (
     <button
       type="button"
       className="gv-pill"
-      aria-label={label}
+      aria-label={badge ? undefined : label}
       aria-current={isCurrent || undefined}
       aria-disabled={onTap === null || undefined}
       onClick={onTap ?? undefined}
@@ -82,11 +89,12 @@ function SportPill({ label, iconPath, isCurrent, onTap, badge, darkMode }: Sport
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
+      {/* With a badge, the button is named by what it shows: the badge, then the label. */}
       <div style={{ paddingLeft: 21 }}>
         {badge
           ? withStickerOverlay(circle, -7, -20, {
               labelText: badge,
-              labelBackgroundColor: AppColors.accent,
+              labelBackgroundColor: AppColors.accentUnderText,
               labelTextColor: AppColors.white,
             })
           : circle}
@@ -171,6 +179,7 @@ export function ScoresSportsRow({
               darkMode={darkMode}
             />
           ))}
+          <div aria-hidden="true" style={{ flex: 'none', width: ROW_END_ROOM }} />
         </div>
       )}
     </div>

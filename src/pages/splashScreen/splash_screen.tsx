@@ -3,8 +3,9 @@ import { AppPreference } from '@/dataSources/app_preference';
 import { PreferenceKey } from '@/dataSources/preference_key';
 import { buildMainTabScreens, buildMainTabs } from '@/tabBar/main_tab_layout';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { AppRouter } from '@/utils/router/app_router';
-import { TabScreenArguments } from '@/utils/router/route_extras';
+import { MAIN_PATH } from '@/utils/navigation/app_routes';
+import { useNavigation } from '@/utils/navigation/navigation';
+import { TabScreenArguments } from '@/utils/navigation/route_extras';
 import { GradientBackgroundBodyWidget } from '@/utils/widgets/gradient_background_body_widget';
 import { assetUrl } from '@/utils/widgets/gv_asset_manager';
 
@@ -14,6 +15,7 @@ export const SPLASH_LOGO = 'assets/icon/svg/gv_logo_splash.svg';
 /** The first page: the logo for 2 s, then the tutorial on first use, else the main tabs. */
 export function SplashScreen() {
   const shown = useRef(false);
+  const navigation = useNavigation();
 
   useMountEffect(() => {
     shown.current = true;
@@ -23,12 +25,12 @@ export function SplashScreen() {
     setTimeout(() => {
       if (!shown.current) return;
       if (AppPreference.get(PreferenceKey.firstTimeUser, true) === false) {
-        AppRouter.router.go(
-          '/main',
+        navigation.go(
+          MAIN_PATH,
           new TabScreenArguments({ screens: buildMainTabScreens(), tabs: buildMainTabs() }),
         );
       } else {
-        AppRouter.router.go('/tutorial');
+        navigation.go('/tutorial');
       }
     }, SPLASH_DELAY_MS);
     return () => {

@@ -1,4 +1,5 @@
 import { Sport, SportsMode } from '@/models/sports/sport';
+import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { Bloc } from '@/utils/bloc/bloc';
 import { onReset } from '@/utils/singletons';
@@ -34,7 +35,7 @@ export class SportsLoaded extends SportsInitial {
 }
 
 const CACHE_TTL_MS = 30 * 60 * 1000;
-const SPORTS_PATH = '/api/v1/sports';
+const SPORTS_PATH = ApiEndpoints.sports();
 
 interface SportDefaults {
   subTitle: string;
@@ -88,6 +89,8 @@ function dress(sport: Sport): Sport {
 
 /** The list of sports the app offers; every instance shares one 30-minute cache. */
 export class SportsBloc extends Bloc<SportsEvent, SportsState> {
+  protected readonly logName = 'SportsBloc';
+
   /** The cached list while it is fresh, else null. */
   static get cachedSports(): readonly Sport[] | null {
     if (cachedList === null || cachedAt === null) return null;

@@ -273,18 +273,27 @@ describe('screen views', () => {
 });
 
 describe('RemoteFlags', () => {
-  it('reads false for both flags before Firebase has started, saying so', () => {
+  it('reads false for both flags before Firebase has started, quietly', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     log.mockClear();
     expect(RemoteFlags.enableAnalyticsV2).toBe(false);
     expect(RemoteFlags.enableUnifiedCompetitionView).toBe(false);
-    const lines = log.mock.calls.map((args) => String(args[0]));
-    expect(lines[0]).toMatch(
-      /^\[RemoteFlags\] enableAnalyticsV2 read failed, defaulting to false: /,
-    );
-    expect(lines[1]).toMatch(
-      /^\[RemoteFlags\] enableUnifiedCompetitionView read failed, defaulting to false: /,
-    );
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('prints a read that fails after start-up, and reads false', async () => {
+    await firebase.initializeApp();
+    vi.spyOn(firebase, 'remoteConfig').mockImplementation(() => {
+      throw new Error('config store unreadable');
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log.mockClear();
+    expect(RemoteFlags.enableAnalyticsV2).toBe(false);
+    expect(RemoteFlags.enableUnifiedCompetitionView).toBe(false);
+    expect(log.mock.calls.map((args) => String(args[0]))).toEqual([
+      '[RemoteFlags] enableAnalyticsV2 read failed, defaulting to false: Error: config store unreadable',
+      '[RemoteFlags] enableUnifiedCompetitionView read failed, defaulting to false: Error: config store unreadable',
+    ]);
   });
 
   it('reads false until a fetch activates a value, then reads it afresh each time', async () => {

@@ -1,5 +1,6 @@
+import { SportId } from '@/models/sports/sport_ids';
 import { localePlatform, regionOfLocale } from '@/platform/locale';
-import { ApiConstants } from '@/services/api_constants';
+import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { isJsonObject } from '@/models/kit/json';
 import { onReset } from '@/utils/singletons';
@@ -19,7 +20,7 @@ const RETIRED_REGIONS: Readonly<Record<string, string>> = {
 /** Answers without creatives over a non-empty entry that are ignored before one replaces it. */
 const IGNORED_EMPTY_ANSWERS = 2;
 
-export const ACTIVE_BANNERS_PATH = 'api/v1/banners/active';
+export const ACTIVE_BANNERS_PATH = ApiEndpoints.activeBanners();
 
 /** The client of the backend's banner placements: the active cache per country and sport. */
 export class BannerService {
@@ -82,13 +83,9 @@ export class BannerService {
 
     let placements: unknown[];
     try {
-      const response = await ApiServiceManager.instance.request(
-        `${ApiConstants.baseUrl}${ACTIVE_BANNERS_PATH}`,
-        Method.get,
-        {
-          queryParameters: query,
-        },
-      );
+      const response = await ApiServiceManager.instance.request(ACTIVE_BANNERS_PATH, Method.get, {
+        queryParameters: query,
+      });
       const body = response.data;
       if (!isJsonObject(body) || !Array.isArray(body.placements)) return;
       placements = body.placements;
@@ -121,7 +118,7 @@ export class BannerService {
 
 /** The start-up prefetch: all sports, then football, tennis and basketball, side by side. */
 export function prefetchActiveBanners(): void {
-  for (const sport of [null, 'sr:sport:1', 'sr:sport:5', 'sr:sport:2']) {
+  for (const sport of [null, SportId.football, SportId.tennis, SportId.basketball]) {
     const label = sport ?? 'all';
     BannerService.instance.refreshActiveCache(null, sport).then(
       () => console.log(`🟦 BannerService prefetch complete (${label})`),

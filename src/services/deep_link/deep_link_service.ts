@@ -1,44 +1,22 @@
-import { createElement, type ReactNode } from 'react';
 import { isJsonObject } from '@/models/kit';
-import { MatchEvent } from '@/models/football/match_event';
-import { Player } from '@/models/football/lineup_player';
-import { pendingSportCode } from '@/pages/scores/pending_sport_code';
 import { appLinksPlatform, type AppLinksPlatform } from '@/platform/app_links';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { AnalyticsService } from '@/services/analytics/analytics_service';
-import { ApiEndpoints } from '@/services/api_endpoints';
-import { ApiServiceManager, Method } from '@/services/api_service_manager';
-import { NewsService } from '@/services/news/news_service';
-import { encodePathSegment } from '@/utils/extension/path_segment';
-import { AppRouter, rootNavigatorKey } from '@/utils/router/app_router';
-import { AppRoutes } from '@/utils/router/app_routes';
-import { pageRoute } from '@/utils/router/navigator';
-import { TeamScreenArguments } from '@/utils/router/route_extras';
 import { onReset } from '@/utils/singletons';
 import {
-  BASKETBALL,
-  FOOTBALL,
   TARGET_KEYS,
-  TENNIS,
   asText,
   extractLink,
-  idFrom,
   isInternalUri,
   linkOpenParameters,
   parseUri,
   segmentsOf,
-  slugFrom,
-  sportCodeOf,
-  type IdKind,
 } from './link_grammar';
-import {
-  BasketballPlayerDetailScreen,
-  CompetitionFixturesScreen,
-  NewsArticleScreen,
-  TennisPlayerProfileScreen,
-  TennisTournamentDetailScreen,
-} from './link_screens';
+import { linkTargetOfSegments, type LinkTarget } from './link_target';
+
+/** Turns a link's target into pages; the app's router gives one. */
+export type LinkOpener = (target: LinkTarget) => Promise<void>;
 
 /** Two arrivals of the same link (or push) this close together count once. */
 export const DEDUP_WINDOW_MS = 3000;
@@ -54,14 +32,10 @@ function plainObject(value: unknown): Json | null {
   return isJsonObject(value) ? { ...value } : null;
 }
 
-function firstObject(list: unknown): Json | null {
-  return Array.isArray(list) && list.length > 0 ? plainObject(list[0]) : null;
-}
-
 /**
- * Turns app links, push payloads and the marketing SDK's callbacks into pages. Links that
- * arrive before the main tabs have drawn wait (the last one only); the same link twice within
- * 3 s is handled once.
+ * Turns app links, push payloads and the marketing SDK's callbacks into targets for the
+ * router's opener. Links that arrive before the main tabs have drawn (or before the router has
+ * given its opener) wait, the last one only; the same link twice within 3 s is handled once.
  */
 export class DeepLinkService {
   private static _instance: DeepLinkService | null = null;
@@ -79,6 +53,7 @@ export class DeepLinkService {
   private _appLinks: AppLinksPlatform | null = null;
   private _initialized = false;
   private _ready = false;
+  private _opener: LinkOpener | null = null;
   private _pendingUri: URL | null = null;
   private _lastUri: URL | null = null;
   private _lastUriAt: number | null = null;
@@ -109,10 +84,25 @@ export class DeepLinkService {
     }
   }
 
+  /** The router's way of turning targets into pages; a waiting link goes once ready. */
+  attachOpener(opener: LinkOpener): void {
+    this._opener = opener;
+    this._release();
+  }
+
   /** The main tabs have drawn their first frame: the waiting link goes, and every later one. */
   markReady(): void {
     if (this._ready) return;
     this._ready = true;
+    this._release();
+  }
+
+  private get _delivering(): boolean {
+    return this._ready && this._opener !== null;
+  }
+
+  private _release(): void {
+    if (!this._delivering) return;
     const pending = this._pendingUri;
     this._pendingUri = null;
     if (pending) void this._handle(pending);
@@ -128,7 +118,7 @@ export class DeepLinkService {
     ) {
       return;
     }
-    if (this._ready) void this._handle(uri);
+    if (this._delivering) void this._handle(uri);
     else this._pendingUri = uri;
   }
 
@@ -177,169 +167,18 @@ export class DeepLinkService {
     this._lastUriAt = Date.now();
     const segments = segmentsOf(uri);
     this._logOpen(uri, segments);
-    if (segments.length === 0) return;
+    const target = linkTargetOfSegments(segments);
+    const open = this._opener;
+    if (target === null || open === null) return;
     try {
-      await this._route(segments);
+      await open(target);
     } catch (error) {
       console.log(`DeepLinkService: failed to route ${uri.href} → ${String(error)}`);
-      this._fallback(sportCodeOf(segments[0]));
+      await open({ kind: 'main', sport: target.sport });
     }
   }
 
   private _logOpen(uri: URL, segments: readonly string[]): void {
     void AnalyticsService.logEvent('link_open', linkOpenParameters(uri, segments));
-  }
-
-  private async _route(all: readonly string[]): Promise<void> {
-    let segments = all;
-    const sport = sportCodeOf(segments[0]);
-    if (sport !== null) segments = segments.slice(1);
-    if (segments.length === 0) {
-      if (sport !== null) this._openSportTab(sport);
-      return;
-    }
-    const kind = (segments[0] as string).toLowerCase();
-    const rawId = segments.length >= 2 ? segments[1] : undefined;
-    const id = (idKind: IdKind) => idFrom(rawId, idKind);
-    switch (kind) {
-      case 'match':
-        return this._openMatch(sport, id('sport_event'));
-      case 'team':
-        return this._openTeam(sport, id('competitor'));
-      case 'player':
-        return this._openPlayer(sport, id(sport === TENNIS ? 'competitor' : 'player'));
-      case 'competition':
-      case 'league':
-      case 'tournament':
-        return this._openCompetition(sport, id('competition'));
-      case 'news':
-        return this._openNewsArticle(
-          segments.length >= 2 ? segments[segments.length - 1] : undefined,
-        );
-      case 'favourites':
-      case 'favorites':
-        void AppRouter.router.push('/favorites');
-        return;
-      case 'search':
-        void AppRouter.router.push('/search');
-        return;
-      default:
-        this._fallback(sport);
-    }
-  }
-
-  private async _openMatch(sport: string | null, id: string | null): Promise<void> {
-    if (id === null) return this._fallback(sport);
-    const json = await this._getJson(`/api/v1/sport-events/${encodePathSegment(id)}`);
-    if (json === null) return this._fallback(sport);
-    const matchSport = sport ?? asText(json.sport_id) ?? FOOTBALL;
-    // The tennis and basketball match pages need their sport's match summary, which has not
-    // landed yet: those links show their sport's scores instead.
-    if (matchSport === TENNIS || matchSport === BASKETBALL) return this._fallback(matchSport);
-    const event = MatchEvent.fromJson(json);
-    void AppRouter.router.push(AppRoutes.matchDetailPath(id), event);
-  }
-
-  private async _openTeam(sport: string | null, id: string | null): Promise<void> {
-    if (id === null) return this._fallback(sport);
-    const json = await this._getJson(ApiEndpoints.competitorDetails(id));
-    if (json === null) return this._fallback(sport);
-    const teamSport = sport ?? asText(json.sport_id) ?? FOOTBALL;
-    const name = asText(json.name) ?? '';
-    const countryCode = asText(json.country_iso2) ?? asText(json.country_code) ?? null;
-    if (teamSport === TENNIS) {
-      return this._pushScreen(
-        createElement(TennisPlayerProfileScreen, {
-          competitorId: id,
-          name,
-          countryCode,
-          country: asText(json.country) ?? null,
-        }),
-      );
-    }
-    // The basketball team page needs the basketball team record, which has not landed yet.
-    if (teamSport === BASKETBALL) return this._fallback(teamSport);
-    const match =
-      plainObject(json.next_event) ??
-      (Array.isArray(json.recent_matches) ? firstObject(json.recent_matches) : null);
-    if (match === null) return this._openSportTab(teamSport);
-    const event = MatchEvent.fromJson(match);
-    const isHome =
-      event.homeCompetitorId === id || (event.homeCompetitor?.competitor_id ?? null) === id;
-    void AppRouter.router.push(AppRoutes.teamPath(id), new TeamScreenArguments(event, isHome));
-  }
-
-  private async _openPlayer(sport: string | null, id: string | null): Promise<void> {
-    if (id === null) return this._fallback(sport);
-    // Tennis players are competitors.
-    if (sport === TENNIS) return this._openTeam(sport, id);
-    const json = await this._getJson(ApiEndpoints.playerDetails(id));
-    const record = json === null ? null : firstObject(json.players);
-    if (record === null) return this._fallback(sport);
-    if (sport === BASKETBALL) {
-      return this._pushScreen(
-        createElement(BasketballPlayerDetailScreen, {
-          playerId: id,
-          name: asText(record.name) ?? '',
-          playerImgPath: asText(record.player_img_path) ?? null,
-          countryCode: asText(record.country_code) ?? null,
-          nationality: asText(record.nationality) ?? null,
-        }),
-      );
-    }
-    const player = Player.fromJson(record);
-    void AppRouter.router.push(AppRoutes.playerPath(id), player);
-  }
-
-  private async _openCompetition(sport: string | null, id: string | null): Promise<void> {
-    if (id === null) return this._fallback(sport);
-    const json = await this._getJson(`/api/v1/competitions/${encodePathSegment(id)}`);
-    if (json === null) return this._fallback(sport);
-    const competitionSport = sport ?? asText(json.sport_id) ?? FOOTBALL;
-    const name = asText(json.name) ?? '';
-    const category = plainObject(json.category) ?? {};
-    const categoryName = asText(category.name) ?? null;
-    if (competitionSport === TENNIS) {
-      return this._pushScreen(
-        createElement(TennisTournamentDetailScreen, { tournamentId: id, name, categoryName }),
-      );
-    }
-    this._pushScreen(
-      createElement(CompetitionFixturesScreen, {
-        competitionId: id,
-        competitionName: name,
-        sportId: competitionSport,
-        categoryName,
-        isFollowed: typeof json.favorited === 'boolean' ? json.favorited : null,
-      }),
-    );
-  }
-
-  private async _openNewsArticle(rawSlug: string | undefined): Promise<void> {
-    const slug = slugFrom(rawSlug);
-    const article = slug === null ? null : await new NewsService().getArticleBySlug(slug);
-    if (article === null) return this._fallback(null);
-    this._pushScreen(createElement(NewsArticleScreen, { article, source: 'deeplink' }));
-  }
-
-  private async _getJson(path: string): Promise<Json | null> {
-    const response = await ApiServiceManager.request(path, Method.get);
-    return plainObject(response.data);
-  }
-
-  private _pushScreen(page: ReactNode): void {
-    const navigator = rootNavigatorKey.currentState;
-    if (!navigator) return;
-    void navigator.push(pageRoute({ name: null }, () => page));
-  }
-
-  private _openSportTab(sportCode: string): void {
-    AppRouter.router.go('/main');
-    pendingSportCode().value = sportCode;
-  }
-
-  private _fallback(sportCode: string | null): void {
-    if (sportCode !== null) this._openSportTab(sportCode);
-    else AppRouter.router.go('/main');
   }
 }

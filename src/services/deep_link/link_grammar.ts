@@ -1,3 +1,4 @@
+import { SportId } from '@/models/sports/sport_ids';
 import { textForm } from '@/services/analytics/text_form';
 import { WEB_DOMAIN, WEB_HOSTS } from '@/services/deployment_settings';
 
@@ -6,15 +7,11 @@ import { WEB_DOMAIN, WEB_HOSTS } from '@/services/deployment_settings';
 export const APP_SCHEME = 'gvscore';
 
 export const SPORT_WORDS: Readonly<Record<string, string>> = Object.freeze({
-  football: 'sr:sport:1',
-  soccer: 'sr:sport:1',
-  tennis: 'sr:sport:5',
-  basketball: 'sr:sport:2',
+  football: SportId.football,
+  soccer: SportId.football,
+  tennis: SportId.tennis,
+  basketball: SportId.basketball,
 });
-
-export const TENNIS = 'sr:sport:5';
-export const BASKETBALL = 'sr:sport:2';
-export const FOOTBALL = 'sr:sport:1';
 
 /** The kinds of id a link may name. */
 export type IdKind = 'sport_event' | 'competitor' | 'competition' | 'player';

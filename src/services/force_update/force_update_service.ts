@@ -2,6 +2,7 @@ import { firebasePlatform, type RemoteConfigClient } from '@/platform/firebase';
 import { packageInfoPlatform } from '@/platform/package_info';
 import { urlLauncherPlatform } from '@/platform/url_launcher';
 import { PLAY_STORE_URL } from '@/services/deployment_settings';
+import { readRemoteFlag } from '@/services/remote_flags';
 import { onReset } from '@/utils/singletons';
 
 /** The remote configuration's in-app defaults, installed in this order. */
@@ -109,11 +110,7 @@ export class ForceUpdateService {
   }
 
   get newsEngineEnabled(): boolean {
-    try {
-      return this.client().getBool('news_engine_enabled');
-    } catch {
-      return false;
-    }
+    return readRemoteFlag('newsEngineEnabled', () => this.client().getBool('news_engine_enabled'));
   }
 
   /** Fails when no remote-configuration client can be had. */

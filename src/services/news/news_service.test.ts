@@ -22,12 +22,10 @@ describe('getArticleBySlug', () => {
   });
 
   it('asks for the slug as one escaped path segment', async () => {
-    serve('/api/v1/news/a%2Fb%3Fc%3Asr', { status: 200, body: { slug: 'a/b?c:sr', title: 'T' } });
+    serve('/api/v1/news/a%2Fb%3Fc:sr', { status: 200, body: { slug: 'a/b?c:sr', title: 'T' } });
     const article = await new NewsService().getArticleBySlug('a/b?c:sr');
     expect(article?.slug).toBe('a/b?c:sr');
-    expect(backend.http.requests.map((r) => r.url.pathname)).toEqual([
-      '/api/v1/news/a%2Fb%3Fc%3Asr',
-    ]);
+    expect(backend.http.requests.map((r) => r.url.pathname)).toEqual(['/api/v1/news/a%2Fb%3Fc:sr']);
   });
 
   it.each(['.', '..'])(

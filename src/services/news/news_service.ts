@@ -1,12 +1,12 @@
 import { isJsonObject } from '@/models/kit';
 import { NewsItem } from '@/models/news/news_item';
+import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { onReset } from '@/utils/singletons';
 
-/** One path segment holding the whole value; "." and ".." would walk up the path instead. */
-function pathComponent(value: string): string | null {
-  if (value === '.' || value === '..') return null;
-  return encodeURIComponent(value);
+/** "." and ".." name no article: they would walk up the path. */
+function isArticleSlug(value: string): boolean {
+  return value !== '.' && value !== '..';
 }
 
 /** The one client of the backend's news API. A failing call never throws to its caller. */
@@ -26,10 +26,9 @@ export class NewsService {
 
   /** The article of a slug; nothing when the backend has none or on any failure. */
   async getArticleBySlug(slug: string): Promise<NewsItem | null> {
-    const component = pathComponent(slug);
-    if (component === null) return null;
+    if (!isArticleSlug(slug)) return null;
     try {
-      const response = await ApiServiceManager.request(`api/v1/news/${component}`, Method.get);
+      const response = await ApiServiceManager.request(ApiEndpoints.newsArticle(slug), Method.get);
       const body = response.data;
       if (!isJsonObject(body)) return null;
       const hasSlug = body.slug !== undefined && body.slug !== null;

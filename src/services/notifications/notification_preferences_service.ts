@@ -1,6 +1,6 @@
 import { AppPreference } from '@/dataSources/app_preference';
 import { PreferenceKey } from '@/dataSources/preference_key';
-import { ApiConstants } from '@/services/api_constants';
+import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { onReset } from '@/utils/singletons';
 import { ChangeNotifier } from '@/utils/stream/value_notifier';
@@ -86,7 +86,7 @@ export class NotificationPreferencesService extends ChangeNotifier {
   private async _syncToBackend(): Promise<void> {
     try {
       await ApiServiceManager.instance.request(
-        `${ApiConstants.baseUrl}api/v1/users/notification-preferences`,
+        ApiEndpoints.notificationPreferences(),
         Method.post,
         { body: { muted_keys: [...this.muted], muted_event_types: this.mutedEventTypes() } },
       );

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { Bloc, Cubit } from './bloc';
 import { BlocProvider, useBloc } from './bloc_provider';
@@ -13,6 +13,7 @@ class Fail {}
 type CounterEvent = Increment | Fail;
 
 class CounterBloc extends Bloc<CounterEvent, number> {
+  protected readonly logName = 'CounterBloc';
   static created = 0;
   errors: unknown[] = [];
 
@@ -34,6 +35,7 @@ class CounterBloc extends Bloc<CounterEvent, number> {
 }
 
 class NameCubit extends Cubit<{ name: string }> {
+  protected readonly logName = 'NameCubit';
   constructor() {
     super({ name: '' });
   }
@@ -45,7 +47,28 @@ class NameCubit extends Cubit<{ name: string }> {
   }
 }
 
+/** Logs its failures the way every holder does; its class name is shortened as in a build. */
+class LoggingBloc extends Bloc<Fail, number> {
+  protected readonly logName = 'LoggingBloc';
+
+  constructor() {
+    super(0);
+    this.on(Fail, () => {
+      throw new Error('Handshake failed');
+    });
+  }
+}
+Object.defineProperty(LoggingBloc, 'name', { value: 'e' });
+
 describe('Bloc', () => {
+  it('names itself in the log line of a failing handler, whatever its class is called', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    new LoggingBloc().add(new Fail());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toHaveBeenCalledWith('LoggingBloc error: Error: Handshake failed');
+    log.mockRestore();
+  });
+
   it('runs the handler of each event and emits its states', async () => {
     const bloc = new CounterBloc();
     const states: number[] = [];

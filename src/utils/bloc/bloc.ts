@@ -6,6 +6,9 @@ export abstract class BlocBase<S> {
   private readonly states = new StreamController<S>({ sync: true });
   private closed = false;
 
+  /** The holder's own name for its log lines: a production build shortens class names. */
+  protected abstract readonly logName: string;
+
   protected constructor(initialState: S) {
     this.current = initialState;
   }
@@ -30,7 +33,7 @@ export abstract class BlocBase<S> {
   }
 
   protected onError(error: unknown): void {
-    console.log(`${this.constructor.name} error: ${String(error)}`);
+    console.log(`${this.logName} error: ${String(error)}`);
   }
 
   async close(): Promise<void> {

@@ -17,6 +17,10 @@ export interface CustomListViewProps {
   isInfoRow?: boolean;
 }
 
+/** The subtitle's grey, as light or dark as the page needs for 4.5:1 (AppColors.grey is too faint). */
+const SUBTITLE_LIGHT = 0xff6a6a6a;
+const SUBTITLE_DARK = 0xffa4a4a4;
+
 function Chevron() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
@@ -107,7 +111,7 @@ export function CustomListView({
           <GVText
             text={subtitle}
             textAlign="left"
-            style={{ color: AppColors.grey, fontSize: 13, fontWeight: 400 }}
+            style={{ color: dark ? SUBTITLE_DARK : SUBTITLE_LIGHT, fontSize: 13, fontWeight: 400 }}
           />
         )}
       </div>

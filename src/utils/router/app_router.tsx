@@ -1,5 +1,6 @@
 import {
   Router,
+  type RouteObject,
   createPath,
   matchRoutes,
   parsePath,
@@ -9,20 +10,28 @@ import {
 } from 'react-router';
 import { ScreenViewObserver } from '@/services/analytics/screen_view_observer';
 import { onReset } from '@/utils/singletons';
+import { MAIN_PATH } from '@/utils/navigation/app_routes';
+import type { AppNavigation } from '@/utils/navigation/navigation';
 import {
   AppNavigator,
-  NavigatorKey,
   pageRoute,
+  rootNavigatorKey,
   type NavigatorObserver,
   type PageRoute,
-} from './navigator';
-import { routeTable, type RouteHandle } from './routes';
+} from '@/utils/navigation/navigator';
 
-/** The key of the root navigator, which the router owns. */
-export const rootNavigatorKey = new NavigatorKey('root');
+type Params = Readonly<Record<string, string | undefined>>;
 
-function RouteOutlet() {
-  return useRoutes(routeTable);
+/** What the router reads of a route: its page name and its redirect. */
+export interface RouteHandle {
+  /** The page name, reported as the screen view; null for the error page. */
+  readonly name: string | null;
+  /** The path to go to instead, or null to open the page; applied before the page is built. */
+  readonly redirect?: (extra: unknown, params: Params) => string | null;
+}
+
+function RouteOutlet({ routes }: { routes: RouteObject[] }) {
+  return useRoutes(routes);
 }
 
 function toPath(to: To): string {
@@ -30,16 +39,18 @@ function toPath(to: To): string {
 }
 
 /** Lets react-router's own links and navigate() go through the app's router. */
-const routerNavigator: RouterNavigator = {
-  createHref: toPath,
-  go: (delta) => {
-    for (let i = 0; i < -delta; i++) AppRouter.router.pop();
-  },
-  push: (to, state) => {
-    void AppRouter.router.push(toPath(to), state);
-  },
-  replace: (to, state) => AppRouter.router.replace(toPath(to), state),
-};
+function routerNavigatorOf(router: GvRouter): RouterNavigator {
+  return {
+    createHref: toPath,
+    go: (delta) => {
+      for (let i = 0; i < -delta; i++) router.pop();
+    },
+    push: (to, state) => {
+      void router.push(toPath(to), state);
+    },
+    replace: (to, state) => router.replace(toPath(to), state),
+  };
+}
 
 /** Reports the names of the routes that come into view as screen views. */
 function screenViewReporter(observer: ScreenViewObserver): NavigatorObserver {
@@ -59,10 +70,15 @@ function normalize(location: string): { pathname: string; full: string } {
   return { pathname, full: createPath({ ...parsed, pathname }) };
 }
 
-/** Finds the page of a location, or the path a redirect sends it to. */
-export function resolveLocation(location: string, extra: unknown): Resolution {
+/** Finds the page of a location in a route table, or the path a redirect sends it to. */
+export function resolveLocation(
+  routes: RouteObject[],
+  location: string,
+  extra: unknown,
+  navigator: RouterNavigator,
+): Resolution {
   const { pathname, full } = normalize(location);
-  const matches = matchRoutes(routeTable, pathname) ?? [];
+  const matches = matchRoutes(routes, pathname) ?? [];
   const leaf = matches[matches.length - 1];
   const handle = (leaf?.route.handle ?? { name: null }) as RouteHandle;
   const redirect = handle.redirect?.(extra, leaf?.params ?? {}) ?? null;
@@ -70,8 +86,8 @@ export function resolveLocation(location: string, extra: unknown): Resolution {
   const route = pageRoute(
     { name: handle.name, arguments: extra },
     () => (
-      <Router location={full} navigator={routerNavigator}>
-        <RouteOutlet />
+      <Router location={full} navigator={navigator}>
+        <RouteOutlet routes={routes} />
       </Router>
     ),
     { location: full, pageKey: pathname, extra },
@@ -79,12 +95,13 @@ export function resolveLocation(location: string, extra: unknown): Resolution {
   return { route };
 }
 
-/** The app's router: the route table over the root navigator. */
-export class GvRouter {
+/** The app's router: a route table, handed in by the app, over the root navigator. */
+export class GvRouter implements AppNavigation {
   readonly navigator: AppNavigator;
   private started = false;
+  private readonly routerNavigator: RouterNavigator = routerNavigatorOf(this);
 
-  constructor() {
+  constructor(private readonly routes: RouteObject[]) {
     this.navigator = new AppNavigator({
       observers: [screenViewReporter(new ScreenViewObserver())],
     });
@@ -105,11 +122,17 @@ export class GvRouter {
     return this.navigator.entries.length > 0;
   }
 
-  /** Opens the first page; later calls do nothing. */
+  /**
+   * Opens the first page; later calls do nothing. A page opened at its own address (after a
+   * reload) has nothing below it, so back from it leads to the main tabs rather than nowhere.
+   */
   start(initialLocation = '/'): void {
     if (this.started) return;
     this.started = true;
     this.go(initialLocation);
+    const first = this.navigator.top;
+    const path = parsePath(first?.route.location ?? '/').pathname ?? '/';
+    if (first && path !== '/' && path !== MAIN_PATH) first.rootBack = () => this.go(MAIN_PATH);
   }
 
   /**
@@ -117,7 +140,7 @@ export class GvRouter {
    * ends the navigation on the main tab screen instead.
    */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
-    const resolved = resolveLocation(location, extra);
+    const resolved = this.resolve(location, extra);
     if ('redirect' in resolved) {
       this.go(resolved.redirect);
       return Promise.resolve(undefined);
@@ -127,7 +150,7 @@ export class GvRouter {
 
   /** Replaces the whole stack with the page of a path (kept when it is already open). */
   go(location: string, extra?: unknown): void {
-    const resolved = resolveLocation(location, extra);
+    const resolved = this.resolve(location, extra);
     if ('redirect' in resolved) {
       this.go(resolved.redirect);
       return;
@@ -138,12 +161,16 @@ export class GvRouter {
 
   /** Puts the page of a path in place of the top page. */
   replace(location: string, extra?: unknown): void {
-    const resolved = resolveLocation(location, extra);
+    const resolved = this.resolve(location, extra);
     if ('redirect' in resolved) {
       this.go(resolved.redirect);
       return;
     }
     this.navigator.pushReplacement(resolved.route);
+  }
+
+  private resolve(location: string, extra: unknown): Resolution {
+    return resolveLocation(this.routes, location, extra, this.routerNavigator);
   }
 
   pop(result?: unknown): boolean {
@@ -167,8 +194,14 @@ onReset(() => {
 });
 
 export const AppRouter = {
-  /** The one router, created on first use. */
+  /** The one router; the app creates it with its route table at start-up. */
   get router(): GvRouter {
-    return (router ??= new GvRouter());
+    if (router === null) throw new Error('The app has not created its router yet');
+    return router;
+  },
+
+  /** Creates the one router over the app's route table; later calls keep the first. */
+  install(routes: RouteObject[]): GvRouter {
+    return (router ??= new GvRouter(routes));
   },
 };

@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '@/services/analytics/analytics';
 import { AppRouter } from './app_router';
+import { routeTable } from '@/utils/router/routes';
 import { bindBrowserHistory } from './browser_history';
 
+vi.mock('@/pages/screens', async () =>
+  (await import('@/utils/router/testing/screen_capture')).captureModule(),
+);
+vi.mock('@/pages/scores/sport_screens', async () =>
+  (await import('@/utils/router/testing/screen_capture')).captureModule(),
+);
 vi.mock('@/utils/router/screens', async () =>
-  (await import('./testing/screen_capture')).captureModule(),
+  (await import('@/utils/router/testing/screen_capture')).captureModule(),
 );
 
 function nextPopState(): Promise<void> {
@@ -23,7 +30,7 @@ let unbind: () => void = () => {};
 
 function open(path: string) {
   window.history.replaceState(null, '', path);
-  const router = AppRouter.router;
+  const router = AppRouter.install(routeTable);
   router.start(path);
   unbind = bindBrowserHistory(router);
   return router;
@@ -62,7 +69,7 @@ describe('the browser Back button', () => {
   });
 
   it('leaves the app when there is nothing to go back to', async () => {
-    const router = open('/tutorial');
+    const router = open('/');
     const realBack = window.history.back.bind(window.history);
     // The app's own step back out of the app goes nowhere here.
     const back = vi
@@ -71,14 +78,38 @@ describe('the browser Back button', () => {
       .mockImplementation(() => {});
     await pressBack();
     expect(back).toHaveBeenCalledTimes(2);
-    expect(router.navigator.entries.map((entry) => entry.name)).toEqual(['tutorial']);
+    expect(router.navigator.entries.map((entry) => entry.name)).toEqual(['splash']);
+  });
+
+  it.each(['/notification-preferences', '/settings', '/no/such/page'])(
+    'goes to the main tabs from %s opened at its own address',
+    async (path) => {
+      const router = open(path);
+      const back = vi.spyOn(window.history, 'back');
+      expect(router.navigator.canGoBack(router.navigator.top!)).toBe(true);
+      await pressBack();
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
+      expect(window.location.pathname).toBe('/main');
+      // The main tabs are the first page now: back from them leaves the app again.
+      expect(router.navigator.canGoBack(router.navigator.top!)).toBe(false);
+    },
+  );
+
+  it('pops to the restored first page before going to the main tabs', async () => {
+    const router = open('/settings');
+    void router.push('/notification-preferences');
+    await pressBack();
+    expect(router.navigator.entries.map((entry) => entry.name)).toEqual(['settings']);
+    await pressBack();
+    expect(router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
   });
 
   it('adds no entries of its own again after a reload', () => {
     open('/main');
     unbind();
     const length = window.history.length;
-    unbind = bindBrowserHistory(AppRouter.router);
+    unbind = bindBrowserHistory(AppRouter.install(routeTable));
     expect(window.history.length).toBe(length);
   });
 

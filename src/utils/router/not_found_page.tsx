@@ -1,13 +1,15 @@
 import { useLocation } from 'react-router';
-import { usePageRoute } from './navigator_view';
+import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
-import { AppRouter } from './app_router';
+import { MAIN_PATH } from '@/utils/navigation/app_routes';
+import { useNavigation } from '@/utils/navigation/navigation';
 
 /** The page of an address no route answers. */
 export function NotFoundPage() {
   const { pathname } = useLocation();
   const page = usePageRoute();
-  const canGoBack = page ? page.navigator.entries.indexOf(page.entry) > 0 : false;
+  const navigation = useNavigation();
+  const canGoBack = page ? page.navigator.canGoBack(page.entry) : false;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {appBarWidgetWithAction('Page Not Found', 'var(--gv-appbar-bg)', {
@@ -39,7 +41,7 @@ export function NotFoundPage() {
         <div style={{ height: 24 }} />
         <button
           type="button"
-          onClick={() => AppRouter.router.go('/main')}
+          onClick={() => navigation.go(MAIN_PATH)}
           style={{
             minWidth: 88,
             height: 36,

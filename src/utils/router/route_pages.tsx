@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MatchEvent } from '@/models/football/match_event';
 import type { Player } from '@/models/football/lineup_player';
 import {
@@ -10,20 +10,17 @@ import {
 import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial/sports_bloc';
 import { PRIVACY_POLICY_URL } from '@/services/deployment_settings';
 import { SettingsBloc } from '@/settings/settings_bloc';
-import type { CustomTab } from '@/tabBar/custom_tab';
-import { buildMainTabScreens, buildMainTabs } from '@/tabBar/main_tab_layout';
 import { AppTheme } from '@/theme/app_theme';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
-import { useRouteExtra } from './navigator_view';
+import { useRouteExtra } from '@/utils/navigation/navigator_view';
 import {
   ONBOARDING_SPORTS,
-  TabScreenArguments,
   isOnboardingSport,
   type LoadLeagueStanding,
   type OnboardingSport,
   type TeamScreenArguments,
-} from './route_extras';
+} from '@/utils/navigation/route_extras';
 import {
   FavoriteChooseList,
   FavoriteListScreen,
@@ -31,7 +28,6 @@ import {
   GlobalSearchScreenWithTabs,
   HighlightsScreen,
   LeagueStatsTable,
-  MainTabScreen,
   MatchDetailScreen,
   NotificationPreferencesScreen,
   OnboardingFavouritesScreen,
@@ -40,29 +36,11 @@ import {
   SettingsScreen,
   TeamScreen,
   TutorialSliderScreen,
-} from './screens';
+} from '@/pages/screens';
 
 // The pages of the routes, shared by the route table and the named routes of the tabs. Each
 // state holder a page is built under is created when the page first asks for it and closed
 // with the page.
-
-export function mainTabPage(screens: readonly ReactNode[], tabs: readonly CustomTab[]): ReactNode {
-  // The main tab screen asks this holder for the sports list after its first frame.
-  return (
-    <BlocProvider type={SportsBloc} create={() => new SportsBloc()}>
-      <MainTabScreen screens={screens} tabs={tabs} />
-    </BlocProvider>
-  );
-}
-
-/** "/main": the extra's lists, each one it lacks built for the layout of this moment. */
-export function MainRoute() {
-  const extra = useRouteExtra();
-  const args = extra instanceof TabScreenArguments ? extra : null;
-  const screens = useMemo(() => args?.screens ?? buildMainTabScreens(), [args]);
-  const tabs = useMemo(() => args?.tabs ?? buildMainTabs(), [args]);
-  return mainTabPage(screens, tabs);
-}
 
 export function settingsPage(): ReactNode {
   // A new SettingsBloc each time, its switch from whether "savedTheme" reads "darkTheme" now.

@@ -6,9 +6,11 @@ import { Player } from '@/models/football/lineup_player';
 import { MatchEvent } from '@/models/football/match_event';
 import { Analytics } from '@/services/analytics/analytics';
 import type { CustomTab } from '@/tabBar/custom_tab';
+import { NavigationProvider } from '@/utils/navigation/navigation';
 import { AppRouter } from './app_router';
-import { AppRoutes } from './app_routes';
-import { NavigatorStack } from './navigator_view';
+import { routeTable } from '@/utils/router/routes';
+import { AppRoutes } from '@/utils/navigation/app_routes';
+import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import {
   BasketballMatchDetailExtra,
   LoadLeagueStanding,
@@ -17,12 +19,18 @@ import {
   TabScreenArguments,
   TeamScreenArguments,
   TennisMatchDetailExtra,
-} from './route_extras';
+} from '@/utils/navigation/route_extras';
 import { RouteGenerators } from './route_generators';
 import { clearCapturedScreens, lastProps } from './testing/screen_capture';
 
+vi.mock('@/pages/screens', async () =>
+  (await import('@/utils/router/testing/screen_capture')).captureModule(),
+);
+vi.mock('@/pages/scores/sport_screens', async () =>
+  (await import('@/utils/router/testing/screen_capture')).captureModule(),
+);
 vi.mock('@/utils/router/screens', async () =>
-  (await import('./testing/screen_capture')).captureModule(),
+  (await import('@/utils/router/testing/screen_capture')).captureModule(),
 );
 
 const event = new MatchEvent({
@@ -41,14 +49,18 @@ const player = new Player({ playerId: 'sr:player:3', name: 'Ada' });
 const onboardingSports = [OnboardingSport.tennis];
 
 function openApp(initial = '/main') {
-  const router = AppRouter.router;
+  const router = AppRouter.install(routeTable);
   router.start(initial);
-  render(<NavigatorStack navigator={router.navigator} />);
+  render(
+    <NavigationProvider navigation={router}>
+      <NavigatorStack navigator={router.navigator} />
+    </NavigationProvider>,
+  );
   return router;
 }
 
 function topName(): string | null | undefined {
-  return AppRouter.router.navigator.top?.name;
+  return AppRouter.install(routeTable).navigator.top?.name;
 }
 
 beforeEach(() => {
@@ -168,8 +180,8 @@ describe('the route table', () => {
   it('starts from the address the browser opened and redirects a page whose extra is gone', () => {
     openApp('/match/sr:sport_event:7');
     expect(topName()).toBe('mainTab');
-    expect(AppRouter.router.location).toBe('/main');
-    expect(AppRouter.router.navigator.entries).toHaveLength(1);
+    expect(AppRouter.install(routeTable).location).toBe('/main');
+    expect(AppRouter.install(routeTable).navigator.entries).toHaveLength(1);
   });
 
   it('builds "/main" without an extra from the layout of the moment, and fills in missing lists', async () => {
@@ -241,7 +253,11 @@ describe('the named routes of the tabs', () => {
 
   it('builds a main tab screen with no tabs when "/mainTab" has no argument', () => {
     show('/mainTab');
-    expect(lastProps('MainTabScreen')).toEqual({ screens: [], tabs: [] });
+    expect(lastProps('MainTabScreen')).toEqual({
+      screens: [],
+      tabs: [],
+      onGenerateRoute: RouteGenerators.getRoute,
+    });
   });
 
   it('builds the page of a typed argument with that very object', () => {

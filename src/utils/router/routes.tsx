@@ -1,16 +1,18 @@
 import type { RouteObject } from 'react-router';
 import { Player } from '@/models/football/lineup_player';
+import { SportId } from '@/models/sports/sport_ids';
 import { SplashScreen } from '@/pages/splashScreen/splash_screen';
+import { MAIN_PATH } from '@/utils/navigation/app_routes';
+import type { RouteHandle } from './app_router';
 import { NotFoundPage } from './not_found_page';
 import {
   BasketballMatchDetailExtra,
   LoadLeagueStanding,
   TeamScreenArguments,
   TennisMatchDetailExtra,
-} from './route_extras';
+} from '@/utils/navigation/route_extras';
 import {
   ExtraPage,
-  MainRoute,
   favoriteLeagueChoosePage,
   favoriteListPage,
   favoritePlayerChoosePage,
@@ -29,24 +31,15 @@ import {
   teamPage,
   tutorialPage,
 } from './route_pages';
+import { MainRoute } from './route_generators';
 import {
   BasketballFavouriteTeamsScreen,
   BasketballMatchDetailScreen,
   TennisFavouriteCircuitsScreen,
   TennisMatchDetailScreen,
-} from './screens';
-
-export const MAIN_PATH = '/main';
+} from '@/pages/screens';
 
 type Params = Readonly<Record<string, string | undefined>>;
-
-/** What the router reads of a route: its page name and its redirect. */
-export interface RouteHandle {
-  /** The page name, reported as the screen view; null for the error page. */
-  readonly name: string | null;
-  /** The path to go to instead, or null to open the page; applied before the page is built. */
-  readonly redirect?: (extra: unknown, params: Params) => string | null;
-}
 
 const needs =
   (accepts: (extra: unknown) => boolean) =>
@@ -58,9 +51,9 @@ function sportMatchRedirect(extra: unknown, params: Params): string | null {
     case undefined:
     case '':
       return MAIN_PATH;
-    case 'sr:sport:5':
+    case SportId.tennis:
       return extra instanceof TennisMatchDetailExtra ? null : MAIN_PATH;
-    case 'sr:sport:2':
+    case SportId.basketball:
       return extra instanceof BasketballMatchDetailExtra ? null : MAIN_PATH;
     default:
       return MAIN_PATH;

@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { AppColors, cssColor, type Color } from '@/theme/colors';
-import { usePageRoute } from '@/utils/router/navigator_view';
+import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { GVText } from './gv_text';
 import type { TextStyle } from './text_style';
 
@@ -23,7 +23,7 @@ export function BackArrowIcon({
   );
 }
 
-/** A back arrow that pops the page it is drawn on. */
+/** A back arrow that pops the page it is drawn on (or takes a first page's own way back). */
 export function BackButton({ color = AppColors.darkBlue }: { color?: Color }) {
   const page = usePageRoute();
   return (
@@ -32,7 +32,7 @@ export function BackButton({ color = AppColors.darkBlue }: { color?: Color }) {
       className="gv-icon-button"
       aria-label="Back"
       onClick={() => {
-        if (page) page.navigator.popEntry(page.entry);
+        if (page) page.navigator.back(page.entry);
       }}
       style={{
         width: TOOLBAR_HEIGHT,

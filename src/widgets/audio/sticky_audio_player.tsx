@@ -148,7 +148,7 @@ export function StickyAudioPlayer() {
   }, [matchInfo]);
   if (!matchInfo) return null;
   const background =
-    theme.colorScheme.brightness === 'dark' ? AppColors.darkBlue : AppColors.accent;
+    theme.colorScheme.brightness === 'dark' ? AppColors.darkBlue : AppColors.accentUnderText;
   return (
     <div
       role="region"

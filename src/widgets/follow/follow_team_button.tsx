@@ -58,7 +58,7 @@ export function FollowTeamButton({
   };
 
   // The filled pill's label and the outline pill's fill are chosen to read at 4.5:1 or more.
-  const strong = cssColor(AppColors.accentStrong);
+  const strong = cssColor(AppColors.accentUnderText);
   const ink = following ? cssColor(AppColors.white) : strong;
   const label = following ? 'FOLLOWING' : `FOLLOW ${teamName.toUpperCase()}`;
   return (

@@ -40,7 +40,7 @@ export function PlayerProfileBanner({
         width: '100%',
         boxSizing: 'border-box',
         padding: '14px 16px 18px',
-        background: `linear-gradient(to bottom right, ${cssColor(AppColors.accentStrong)}, ${cssColor(AppColors.darkBlue)})`,
+        background: `linear-gradient(to bottom right, ${cssColor(AppColors.accentUnderText)}, ${cssColor(AppColors.darkBlue)})`,
         display: 'flex',
         alignItems: 'center',
       }}

@@ -3,10 +3,14 @@ import { packageInfoPlatform } from '@/platform/package_info';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { rootNavigatorKey } from '@/utils/router/app_router';
+import { rootNavigatorKey } from '@/utils/navigation/navigator';
 import { showDialog, useCloseDialog } from '@/widgets/dialog_route';
 import { ForceUpdateDialog } from './force_update_dialog';
-import { ForceUpdateService, UpdateRequirement, type AppVersionInfo } from './force_update_service';
+import {
+  ForceUpdateService,
+  UpdateRequirement,
+  type AppVersionInfo,
+} from '@/services/force_update/force_update_service';
 
 /** The update check runs once, this long after the first page is shown. */
 export const UPDATE_CHECK_DELAY_MS = 3000;

@@ -138,7 +138,8 @@ export function ForceUpdateDialog({
               >
                 <WarningIcon />
                 <div style={{ width: 8, flex: 'none' }} />
-                <span style={{ fontSize: 13, color: dark ? '#ffb74d' : '#ef6c00' }}>
+                {/* A darker shade of the warning orange: #ef6c00 reads 2.85:1 on the note. */}
+                <span style={{ fontSize: 13, color: dark ? '#ffb74d' : '#b85300' }}>
                   {REQUIRED_NOTE}
                 </span>
               </div>

@@ -12,3 +12,6 @@ export const AppRoutes = {
   sportMatchDetailPath: (sportCode: string, matchId: string): string =>
     `/sport/${seg(sportCode)}/match/${seg(matchId)}`,
 };
+
+/** The main tab screen, where every failed or redirected navigation ends. */
+export const MAIN_PATH = '/main';

@@ -53,6 +53,8 @@ export class NavEntry {
   readonly popped: Promise<unknown>;
   /** Set by a pop guard: the page decides what a back request does. */
   backHandler: (() => void) | null = null;
+  /** Where back leads from this page when nothing lies below it; null for nowhere. */
+  rootBack: (() => void) | null = null;
 
   constructor(public route: PageRoute) {
     let settle: (result: unknown) => void = () => {};
@@ -150,6 +152,21 @@ export class AppNavigator extends ChangeNotifier {
     return this.top === entry ? this.pop(result) : false;
   }
 
+  /** Whether back from this page leads anywhere: a page below it, or its own way back. */
+  canGoBack(entry: NavEntry): boolean {
+    const at = this.stack.indexOf(entry);
+    return at > 0 || (at === 0 && entry.rootBack !== null);
+  }
+
+  /** A page's back arrow: pops it when it is on top, or takes its own way back when it is the last. */
+  back(entry: NavEntry): boolean {
+    if (this.top !== entry) return false;
+    if (this.pop()) return true;
+    if (entry.rootBack === null) return false;
+    entry.rootBack();
+    return true;
+  }
+
   /** Pops until the predicate holds for the top page (or one page is left). */
   popUntil(predicate: (entry: NavEntry) => boolean): void {
     while (this.canPop() && this.top && !predicate(this.top)) this.pop();
@@ -200,11 +217,12 @@ export class AppNavigator extends ChangeNotifier {
    */
   handleBackRequest(): boolean {
     const top = this.top;
-    if (top?.backHandler) {
+    if (!top) return false;
+    if (top.backHandler) {
       top.backHandler();
       return true;
     }
-    return this.pop();
+    return this.back(top);
   }
 
   private tell(call: (observer: NavigatorObserver) => void): void {
@@ -227,3 +245,6 @@ export class NavigatorKey {
 
   constructor(readonly debugLabel = '') {}
 }
+
+/** The key of the root navigator, which the router owns. */
+export const rootNavigatorKey = new NavigatorKey('root');

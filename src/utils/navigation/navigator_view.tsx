@@ -1,7 +1,9 @@
 import { Suspense, createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { HIDDEN_LAYER } from '@/utils/widgets/indexed_stack';
+import { RetryBoundary } from '@/utils/widgets/retry_boundary';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { useListenable } from '@/utils/stream/use_listenable';
+import { retryFailedLoads } from '@/utils/react/retryable_lazy';
 import {
   AppNavigator,
   type AppNavigatorOptions,
@@ -93,7 +95,9 @@ function PageLayer({
       style={isCovered ? HIDDEN_LAYER : route.opaque ? undefined : SEE_THROUGH_LAYER}
     >
       <PageContext.Provider value={value}>
-        <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+        <RetryBoundary onRetry={retryFailedLoads}>
+          <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+        </RetryBoundary>
       </PageContext.Provider>
     </div>
   );

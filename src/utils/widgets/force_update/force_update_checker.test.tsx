@@ -5,9 +5,9 @@ import type { MemoryFirebasePlatform } from '@/platform/firebase';
 import { urlLauncherPlatform, type MemoryUrlLauncherPlatform } from '@/platform/url_launcher';
 import { PLAY_STORE_URL } from '@/services/deployment_settings';
 import { enableAnalytics } from '@/services/http/testing/fake_backend';
-import { rootNavigatorKey } from '@/utils/router/app_router';
-import { AppNavigator, pageRoute } from '@/utils/router/navigator';
-import { NavigatorStack } from '@/utils/router/navigator_view';
+import { rootNavigatorKey } from '@/utils/navigation/navigator';
+import { AppNavigator, pageRoute } from '@/utils/navigation/navigator';
+import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { ForceUpdateChecker } from './force_update_checker';
 import { FORCE_UPDATE_TEXT, REQUIRED_NOTE } from './force_update_dialog';
 

@@ -1,0 +1,72 @@
+import type { Locator, Page } from 'playwright-core';
+import type { PhonePage } from './browser';
+
+// What the browser tests read and set of the app itself: its preferences and what it shows.
+
+/** Stores preferences the way the app does (JSON values) before the app first loads. */
+export async function seedPreferences(
+  phone: PhonePage,
+  values: Record<string, unknown>,
+): Promise<void> {
+  await phone.context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      if (window.localStorage.getItem(key) === null) {
+        window.localStorage.setItem(key, JSON.stringify(value));
+      }
+    }
+  }, values);
+}
+
+/** A returning user who has answered the age question: the main tabs open without prompts. */
+export async function seedReturningUser(phone: PhonePage): Promise<void> {
+  await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
+}
+
+/** A preference as the app stored it (the JSON value), or null. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const raw = window.localStorage.getItem(name);
+    return raw === null ? null : (JSON.parse(raw) as unknown);
+  }, key);
+}
+
+/** The page layers shown now (a dialog adds one above the page below it). */
+export const visiblePage = (page: Page): Locator =>
+  page.locator('.gv-page-layer[data-hidden="false"]');
+
+/** The route name of the top shown page. */
+export async function visibleRoute(page: Page): Promise<string | null> {
+  return visiblePage(page).last().getAttribute('data-route');
+}
+
+export async function backgroundOf(page: Page, selector: string): Promise<string> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+/** Resolves once the fonts are in and every running animation has ended, drawn in a frame. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(document.getAnimations().map((animation) => animation.finished));
+    await new Promise<void>((resolve) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+    );
+  });
+}
+
+/**
+ * Taps where an element is drawn, whatever lies on top of it there (a dialog's dim): the tap
+ * reaches the topmost element at that spot, as a finger's would.
+ */
+export async function tapAt(target: Locator): Promise<void> {
+  await target.click({ force: true });
+}
+
+/** A text preference as the app stored it, or null. */
+export async function storedText(page: Page, key: string): Promise<string | null> {
+  const value = await storedValue(page, key);
+  return typeof value === 'string' ? value : null;
+}

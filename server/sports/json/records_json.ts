@@ -1,0 +1,126 @@
+import type { CategoryInfo, CompetitionInfo, PlayerInfo, TeamInfo } from '../types';
+import { ageOn } from './player_json';
+import { sportJson } from './match_json';
+import { keepNulls, type JsonObject } from './shape';
+
+/*
+ * The records that the team, player and season answers nest, every key written (null when
+ * there is nothing to say), as those answers' readers write them back.
+ */
+
+export function categoryRecordJson(category: CategoryInfo, withImage = true): JsonObject {
+  return keepNulls({
+    category_id: category.id,
+    name: category.name,
+    country_iso_code: category.countryCode,
+    ...(withImage ? { category_img_path: null } : {}),
+  });
+}
+
+/** A competition: the standings form (seven keys) or the full one with image and follow flag. */
+export function competitionRecordJson(competition: CompetitionInfo, full: boolean): JsonObject {
+  return keepNulls({
+    competition_id: competition.id,
+    name: competition.name,
+    gender: competition.gender,
+    category_id: competition.category.id,
+    parent_id: null,
+    order: competition.priority,
+    ...(full ? { competition_img_path: null, favorited: false } : {}),
+    category: categoryRecordJson(competition.category, full),
+  });
+}
+
+export function seasonRecordJson(competition: CompetitionInfo, full: boolean): JsonObject {
+  const season = competition.season;
+  return {
+    season_id: season.id,
+    name: season.name,
+    start_date: season.startDate,
+    end_date: season.endDate,
+    year: season.year,
+    competition_id: competition.id,
+    disabled: 0,
+    competition: competitionRecordJson(competition, full),
+  };
+}
+
+/** competitor_id … is_virtual, the run every team record starts with. */
+export function teamHeadJson(team: TeamInfo, category: CategoryInfo | null): JsonObject {
+  return keepNulls({
+    competitor_id: team.id,
+    name: team.name,
+    short_name: team.shortName,
+    country: team.country,
+    country_code: team.countryCode,
+    abbreviation: team.abbreviation,
+    gender: team.gender,
+    category_id: category?.id,
+    sport_id: team.sportId,
+    age_group: null,
+    is_virtual: 0,
+  });
+}
+
+/** A team in the leaders' and the player matches' answers (fifteen keys). */
+export function teamRecordJson(team: TeamInfo, category: CategoryInfo | null): JsonObject {
+  return {
+    ...teamHeadJson(team, category),
+    competitor_img_path: null,
+    favorited: false,
+    category: category ? categoryRecordJson(category) : null,
+    sport: sportJson(team.sportId),
+  };
+}
+
+/** player_id … competitor_id, the run every player record starts with. */
+export function personJson(player: PlayerInfo): JsonObject {
+  return keepNulls({
+    player_id: player.id,
+    player_type: null,
+    name: player.name,
+    nickname: null,
+    date_of_birth: player.dateOfBirth,
+    place_of_birth: player.placeOfBirth,
+    nationality: player.nationality,
+    country_code: player.countryCode,
+    gender: player.gender,
+    height: player.height,
+    weight: player.weight,
+    preferred_foot: player.preferredFoot,
+    type: player.position,
+    jersey_number: player.jerseyNumber,
+    competitor_id: player.teamId,
+  });
+}
+
+/** A squad player (seventeen keys). */
+export function squadPlayerJson(player: PlayerInfo): JsonObject {
+  return { ...personJson(player), player_img_path: null, favorited: false };
+}
+
+/** A season leader with the team record and age (nineteen keys). */
+export function leaderJson(
+  player: PlayerInfo,
+  team: TeamInfo | undefined,
+  category: CategoryInfo | null,
+  atMs: number,
+): JsonObject {
+  return {
+    ...squadPlayerJson(player),
+    competitor: team ? teamRecordJson(team, category) : null,
+    age: ageOn(player.dateOfBirth, atMs),
+  };
+}
+
+/** One row of a team's scorer or leader lists. */
+export function scorerJson(player: PlayerInfo, count: number, key: 'goals' | 'total'): JsonObject {
+  return {
+    player_id: player.id,
+    name: player.name,
+    jersey_number: player.jerseyNumber,
+    nationality: player.nationality,
+    player_img_path: null,
+    [key]: count,
+  };
+}

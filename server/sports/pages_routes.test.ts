@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { bearer, handshakeToken } from '../testing/inject';
+import { testSettings } from '../testing/start';
+import { FOOTBALL } from './ids';
+import { expectStrictJson } from './test_support';
+import { worldFor } from './world';
+
+describe('season, team and player pages of the stand-in', () => {
+  let app: FastifyInstance;
+  let headers: Record<string, string>;
+
+  beforeAll(async () => {
+    app = await buildServer(testSettings(), { log: () => undefined });
+    headers = bearer(await handshakeToken(app));
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  const get = async (url: string) => {
+    const answer = await app.inject({ method: 'GET', url, headers });
+    return { status: answer.statusCode, json: answer.json() as unknown };
+  };
+
+  // The first look at each season builds its matches' scripts, so this sweep takes a while.
+  it('answers for every competition of every sport, and for one team and player of each', async () => {
+    const world = worldFor(app.serverContext);
+    for (const competition of world.allCompetitions()) {
+      const season = `/api/v1/seasons/${competition.season.id}`;
+      for (const path of [`${season}/standings`, `${season}/structure`, `${season}/top-players`]) {
+        const answer = await get(path);
+        expect(answer.status, path).toBe(200);
+        expectStrictJson(answer.json);
+      }
+      const fixture = world.fixturesOfSeason(competition.season.id)[0];
+      if (!fixture) throw new Error(`${competition.name} has no matches`);
+      const team = `/api/v1/competitors/${fixture.homeId}`;
+      const teamPaths = ['', '/players', '/timeline-stats', '/upcoming-and-recent-events'];
+      for (const path of [...teamPaths, '/season-standings'].map((p) => `${team}${p}`)) {
+        const answer = await get(path);
+        expect(answer.status, path).toBe(200);
+        expectStrictJson(answer.json);
+      }
+      const playerId = world.home(fixture).players[0]?.id;
+      if (!playerId) continue;
+      const player = `/api/v1/players/${playerId}`;
+      for (const path of ['', '/sport-events', '/detailed-season-stats'].map(
+        (p) => `${player}${p}`,
+      )) {
+        const answer = await get(path);
+        expect(answer.status, path).toBe(200);
+        expectStrictJson(answer.json);
+      }
+    }
+  }, 30_000);
+
+  it("count a season's top scorer alike on every page, as his matches' timelines show", async () => {
+    const world = worldFor(app.serverContext);
+    const league = world
+      .allCompetitions()
+      .find((c) => c.kind === 'league' && c.sportId === FOOTBALL);
+    if (!league) throw new Error('no league');
+    const seasonId = league.season.id;
+    type Stat = { player: { player_id: string; competitor_id: string }; total: number };
+    const top = (await get(`/api/v1/seasons/${seasonId}/top-players`)).json as {
+      goals_scored: Stat[];
+    };
+    const leader = top.goals_scored[0];
+    if (!leader) throw new Error('no goals yet');
+    const { player_id: id, competitor_id: teamId } = leader.player;
+
+    const stats = (await get(`/api/v1/players/${id}/detailed-season-stats`)).json as {
+      stats: { season_id: string; goals_scored: number }[];
+    };
+    expect(stats.stats.find((s) => s.season_id === seasonId)?.goals_scored).toBe(leader.total);
+    const profile = (await get(`/api/v1/players/${id}`)).json as {
+      season_stats: { season_id: string; goals: number; matches_played: number }[];
+    };
+    const season = profile.season_stats.find((s) => s.season_id === seasonId);
+    expect(season?.goals).toBe(leader.total);
+    const team = (await get(`/api/v1/competitors/${teamId}/timeline-stats`)).json as {
+      season_id: string;
+      goals_scored: { player_id: string; total: number }[];
+    }[];
+    const teamLeaders = team.find((s) => s.season_id === seasonId)?.goals_scored ?? [];
+    expect(teamLeaders.find((p) => p.player_id === id)?.total).toBe(leader.total);
+
+    // Count his goals in the timelines of the league matches he played.
+    const page = (await get(`/api/v1/players/${id}/sport-events?page_size=100`)).json as {
+      items: {
+        season: { season_id: string };
+        sport_events: { sport_event_id: string; match_status: string }[];
+      }[];
+    };
+    const played = page.items
+      .filter((group) => group.season.season_id === seasonId)
+      .flatMap((group) => group.sport_events)
+      .filter((match) => ['ended', 'aet', 'ap'].includes(match.match_status));
+    expect(played.length).toBe(season?.matches_played);
+    let goals = 0;
+    for (const match of played) {
+      const timeline = (await get(`/api/v1/sport-events/${match.sport_event_id}/timeline`))
+        .json as {
+        timelines: {
+          type: string;
+          method: string | null;
+          player_timelines: { player_id: string; type: string }[];
+        }[];
+      };
+      goals += timeline.timelines.filter(
+        (t) =>
+          t.type === 'score_change' &&
+          t.method !== 'own_goal' &&
+          t.player_timelines.some((p) => p.player_id === id && p.type === 'scorer'),
+      ).length;
+    }
+    expect(goals).toBe(leader.total);
+  });
+
+  it.each([
+    ['/api/v1/seasons/sr:season:1/standings?type=both', 400],
+    ['/api/v1/seasons/sr:season:abc/structure', 404],
+    ['/api/v1/seasons/sr:season:1/top-players', 404],
+    ['/api/v1/competitors/sr:player:1/players', 404],
+    ['/api/v1/competitors/sr:competitor:1/season-standings?type=x', 400],
+    ['/api/v1/players/sr:competitor:1/sport-events', 404],
+    ['/api/v1/players/sr:player:1/sport-events?page=0', 400],
+    ['/api/v1/players/sr:player:x/detailed-season-stats', 404],
+  ])('answers %s with %i', async (url, status) => {
+    expect((await get(url)).status).toBe(status);
+  });
+
+  it('refuses a request without a token', async () => {
+    const answer = await app.inject({ method: 'GET', url: '/api/v1/competitors/sr:competitor:1' });
+    expect(answer.statusCode).toBe(401);
+  });
+});

@@ -1,0 +1,260 @@
+import { notFound, type Answer } from './api';
+import { FOOTBALL, parseId } from './ids';
+import { competitionJson, competitorJson } from './json/match_json';
+import { leaderJson, seasonRecordJson } from './json/records_json';
+import type { JsonObject } from './json/shape';
+import { leaders, tallyPlayers, type TallyKey } from './standings/ledger';
+import {
+  rankTables,
+  seasonStages,
+  zonesOf,
+  type RankedTable,
+  type SeasonStages,
+} from './standings/stages';
+import { resultOf, type TableRow, type TableType } from './standings/table';
+import type { CompetitionInfo, Fixture, TeamInfo } from './types';
+import type { SportsWorld } from './world';
+import { isoZ } from './zone';
+
+const ok = (body: JsonObject): Answer => ({ status: 200, body });
+const TOP_PLAYERS = 10;
+
+/** A season's standings, structure and leaders, all worked out from its results so far. */
+export class SeasonPages {
+  constructor(readonly world: SportsWorld) {}
+
+  private nameOf = (teamId: string) => this.world.team(teamId)?.name ?? teamId;
+
+  stagesOf(competition: CompetitionInfo): SeasonStages {
+    return seasonStages(competition, this.world.fixturesOfSeason(competition.season.id));
+  }
+
+  ranked(stages: SeasonStages, type: TableType): RankedTable[] {
+    const now = this.world.simNow();
+    return rankTables(stages, (f) => this.world.state(f, now), type, this.nameOf);
+  }
+
+  private competitionOf(rawSeasonId: string): CompetitionInfo | null {
+    const id = parseId('season', rawSeasonId);
+    return (id && this.world.competitionOfSeason(id)) || null;
+  }
+
+  /** The standings answer (inside the result envelope) of one competition's season. */
+  standingsOf(competition: CompetitionInfo, type: TableType): JsonObject {
+    const stages = this.stagesOf(competition);
+    const ranked = this.ranked(stages, type);
+    const zones = zonesOf(stages, this.ranked(stages, 'total'), this.nameOf);
+    const now = this.world.simNow();
+    const season = competition.season;
+    const grouped = ranked.map(({ table, rows }) => {
+      const leagueId = `${season.id}:${table.groupName ? slug(table.groupName) : 'table'}`;
+      // The latest round with a result.
+      const round = Math.max(
+        0,
+        ...table.fixtures.filter((f) => this.isResult(f)).map((f) => f.round ?? 0),
+      );
+      const dates = table.fixtures.map((f) => f.kickoffMs);
+      return {
+        league: {
+          league_id: leagueId,
+          season_id: season.id,
+          live: table.fixtures.some((f) => this.world.state(f, now).live) ? 1 : 0,
+          name: table.name,
+          group_name: table.groupName,
+          parent_group_id: null,
+          stage_end_date: isoZ(Math.max(...dates)).slice(0, 10),
+          stage_order: 1,
+          stage_phase: table.stageType === 'league' ? 'regular_season' : 'group_stage',
+          stage_start_date: isoZ(Math.min(...dates)).slice(0, 10),
+          stage_type: table.stageType,
+          stage_year: season.year,
+        },
+        standings: rows.map((row) => ({
+          season_id: season.id,
+          league_id: leagueId,
+          competitor_id: row.teamId,
+          round,
+          type,
+          tie_break_rule: null,
+          change: 0,
+          current_outcome: zones.get(row.teamId)?.outcome ?? null,
+          ...counters(row),
+          text: null,
+          competitor: competitorJson(this.world.team(row.teamId) as TeamInfo),
+          competition: competitionJson(competition),
+        })),
+      };
+    });
+    return {
+      success: true,
+      data: {
+        season_id: season.id,
+        season: seasonRecordJson(competition, false),
+        grouped_standings: grouped,
+      },
+      message: null,
+    };
+  }
+
+  private isResult(fixture: Fixture): boolean {
+    return resultOf(this.world.state(fixture)) !== null;
+  }
+
+  standings(rawSeasonId: string, type: TableType): Answer {
+    const competition = this.competitionOf(rawSeasonId);
+    return competition ? ok(this.standingsOf(competition, type)) : notFound();
+  }
+
+  structure(rawSeasonId: string): Answer {
+    const competition = this.competitionOf(rawSeasonId);
+    if (!competition) return notFound();
+    const stages = this.stagesOf(competition);
+    const ranked = this.ranked(stages, 'total');
+    const zones = zonesOf(stages, ranked, this.nameOf);
+    const now = this.world.simNow();
+    const phases: JsonObject[] = [];
+    const grouped = ranked.some((r) => r.table.stageType === 'group');
+    if (ranked.length > 0) {
+      phases.push({
+        kind: 'standings',
+        title: grouped ? 'Group stage' : competition.name,
+        groups: ranked.map(({ table, rows }) => ({
+          name: table.groupName,
+          rows: rows.map((row) => ({
+            rank: row.rank,
+            competitor: this.structCompetitor(row.teamId),
+            played: row.played,
+            win: row.win,
+            draw: row.draw,
+            loss: row.loss,
+            goals_for: row.goalsFor,
+            goals_against: row.goalsAgainst,
+            goal_diff: row.goalsFor - row.goalsAgainst,
+            points: competition.sportId === FOOTBALL ? row.points : null,
+            win_pct:
+              competition.sportId === FOOTBALL ? null : row.played ? row.win / row.played : 0,
+            games_behind:
+              competition.sportId === FOOTBALL ? null : gamesBehind(rows[0] as TableRow, row),
+            zone: zones.get(row.teamId)?.zone ?? null,
+          })),
+        })),
+        rounds: null,
+      });
+    }
+    if (stages.rounds.length > 0) {
+      phases.push({
+        kind: 'bracket',
+        title: 'Knockout stage',
+        groups: null,
+        rounds: stages.rounds.map((round) => ({
+          key: round.key,
+          name: round.name,
+          order: round.order,
+          slots: round.slots.map(({ slotId, feedsSlotId, fixture }) => {
+            const state = this.world.state(fixture, now);
+            const scored = state.started || this.isResult(fixture);
+            const winner = state.winner ? fixture[`${state.winner}Id`] : null;
+            return {
+              slot_id: slotId,
+              feeds_slot_id: feedsSlotId,
+              sport_event_id: fixture.id,
+              status: state.matchStatus,
+              start_time: isoZ(fixture.kickoffMs),
+              home: this.structCompetitor(fixture.homeId),
+              away: this.structCompetitor(fixture.awayId),
+              home_score: scored ? state.homeScore : null,
+              away_score: scored ? state.awayScore : null,
+              winner_id: this.isResult(fixture) ? winner : null,
+              seed_home: null,
+              seed_away: null,
+              bye: false,
+              legs: null,
+              aggregate: null,
+              series_score: null,
+            };
+          }),
+        })),
+      });
+    }
+    // A cup with groups is shown as groups then bracket, also before its knock-out is drawn.
+    const displayType =
+      ranked.length === 0
+        ? 'bracket'
+        : grouped || stages.rounds.length > 0
+          ? 'groups_then_bracket'
+          : 'table';
+    return ok({
+      success: true,
+      data: {
+        display_type: displayType,
+        sport_id: competition.sportId,
+        competition_id: competition.id,
+        competition_name: competition.name,
+        season_id: competition.season.id,
+        phases,
+      },
+      message: null,
+    });
+  }
+
+  private structCompetitor(teamId: string): JsonObject {
+    const team = this.world.team(teamId) as TeamInfo;
+    return {
+      id: team.id,
+      name: team.name,
+      abbreviation: team.abbreviation,
+      country_code: team.iso2,
+      img_path: null,
+    };
+  }
+
+  topPlayers(rawSeasonId: string): Answer {
+    const competition = this.competitionOf(rawSeasonId);
+    if (!competition) return notFound();
+    const tallies = tallyPlayers(this.world, this.world.fixturesOfSeason(competition.season.id));
+    const now = this.world.simNow();
+    const personName = (id: string) => this.world.player(id)?.name ?? id;
+    const list = (key: TallyKey) =>
+      leaders(tallies.values(), key, TOP_PLAYERS, personName).map((tally) => {
+        const player = this.world.player(tally.playerId);
+        const team = this.world.team(tally.teamId);
+        return {
+          player: player ? leaderJson(player, team, competition.category, now) : null,
+          total: tally[key],
+        };
+      });
+    return ok({
+      season_id: competition.season.id,
+      season: seasonRecordJson(competition, true),
+      goals_scored: list('goals'),
+      assists: list('assists'),
+      red_cards: list('redCards'),
+      yellow_cards: list('yellowCards'),
+    });
+  }
+}
+
+/** The counters of an entry, in the wire's alphabetical order. */
+function counters(row: TableRow): JsonObject {
+  return {
+    draw: row.draw,
+    goals_against: row.goalsAgainst,
+    goals_diff: row.goalsFor - row.goalsAgainst,
+    goals_for: row.goalsFor,
+    loss: row.loss,
+    played: row.played,
+    points: row.points,
+    points_per_game: row.played ? Math.round((row.points / row.played) * 100) / 100 : 0,
+    rank: row.rank,
+    win: row.win,
+  };
+}
+
+function gamesBehind(leader: TableRow, row: TableRow): string {
+  const behind = (leader.win - row.win + (row.loss - leader.loss)) / 2;
+  return behind === 0 ? '-' : behind.toFixed(1);
+}
+
+function slug(text: string): string {
+  return text.toLowerCase().replace(/[^a-z0-9]+/g, '_');
+}

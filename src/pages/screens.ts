@@ -1,0 +1,65 @@
+import { retryableLazy as lazy } from '@/utils/react/retryable_lazy';
+
+// Every page the routes and tabs open, loaded when it is first shown. A feature that lands
+// points its line at its own module.
+const placeholders = () => import('@/pages/placeholders/placeholder_screens');
+
+export const NewsPage = lazy(() => placeholders().then((m) => ({ default: m.NewsPage })));
+export const FavoriteListScreen = lazy(() =>
+  placeholders().then((m) => ({ default: m.FavoriteListScreen })),
+);
+export const LeagueScreenWithProvider = lazy(() =>
+  placeholders().then((m) => ({ default: m.LeagueScreenWithProvider })),
+);
+export const GenericWebView = lazy(() =>
+  placeholders().then((m) => ({ default: m.GenericWebView })),
+);
+export const TutorialSliderScreen = lazy(() =>
+  placeholders().then((m) => ({ default: m.TutorialSliderScreen })),
+);
+export const QuickSetupScreen = lazy(() =>
+  placeholders().then((m) => ({ default: m.QuickSetupScreen })),
+);
+export const OnboardingFavouritesScreen = lazy(() =>
+  placeholders().then((m) => ({ default: m.OnboardingFavouritesScreen })),
+);
+export const FavoriteChooseList = lazy(() =>
+  placeholders().then((m) => ({ default: m.FavoriteChooseList })),
+);
+export const TennisFavouriteCircuitsScreen = lazy(() =>
+  placeholders().then((m) => ({ default: m.TennisFavouriteCircuitsScreen })),
+);
+export const BasketballFavouriteTeamsScreen = lazy(() =>
+  placeholders().then((m) => ({ default: m.BasketballFavouriteTeamsScreen })),
+);
+export const LeagueStatsTable = lazy(() =>
+  placeholders().then((m) => ({ default: m.LeagueStatsTable })),
+);
+export const MatchDetailScreen = lazy(() =>
+  placeholders().then((m) => ({ default: m.MatchDetailScreen })),
+);
+export const HighlightsScreen = lazy(() =>
+  placeholders().then((m) => ({ default: m.HighlightsScreen })),
+);
+export const TennisMatchDetailScreen = lazy(() =>
+  placeholders().then((m) => ({ default: m.TennisMatchDetailScreen })),
+);
+export const BasketballMatchDetailScreen = lazy(() =>
+  placeholders().then((m) => ({ default: m.BasketballMatchDetailScreen })),
+);
+export const TeamScreen = lazy(() => placeholders().then((m) => ({ default: m.TeamScreen })));
+export const PlayerScreen = lazy(() => placeholders().then((m) => ({ default: m.PlayerScreen })));
+export const GlobalSearchScreenWithTabs = lazy(() =>
+  placeholders().then((m) => ({ default: m.GlobalSearchScreenWithTabs })),
+);
+export const SettingsScreen = lazy(() =>
+  import('@/settings/settings_screen').then((m) => ({ default: m.SettingsScreen })),
+);
+export const NotificationPreferencesScreen = lazy(() =>
+  import('@/pages/notifications/notification_preferences_screen').then((m) => ({
+    default: m.NotificationPreferencesScreen,
+  })),
+);
+export const ScoresHost = lazy(() =>
+  import('@/pages/scores/scores_host').then((m) => ({ default: m.ScoresHost })),
+);

@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { LOAD_FAILED_TEXT, RETRY_TEXT } from '@/utils/widgets/retry_boundary';
+import { AppNavigator, pageRoute } from './navigator';
+import { NavigatorStack } from './navigator_view';
+import { retryableLazy } from '@/utils/react/retryable_lazy';
+
+function Standings({ title }: { title: string }) {
+  return <h1>{title}</h1>;
+}
+
+describe('a page whose code loads lazily', () => {
+  it('shows the spinner, then a retry when the load fails, and loads afresh on retry', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let reachable = false;
+    let attempts = 0;
+    const Page = retryableLazy(async () => {
+      attempts += 1;
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: Standings };
+    });
+    const navigator = new AppNavigator({
+      initialRoute: pageRoute({ name: 'standings' }, () => <Page title="Standings" />),
+    });
+    render(<NavigatorStack navigator={navigator} />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+
+    expect((await screen.findByRole('alert')).textContent).toContain(LOAD_FAILED_TEXT);
+    const failedAttempts = attempts;
+    reachable = true;
+    await userEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(await screen.findByRole('heading', { name: 'Standings' })).toBeTruthy();
+    expect(attempts).toBe(failedAttempts + 1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    vi.restoreAllMocks();
+  });
+});
