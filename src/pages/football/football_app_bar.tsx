@@ -5,7 +5,7 @@ import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { DateSelector } from '@/utils/custom_segment_controls';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
-import { openPath } from './football_navigation';
+import { useFootballNavigation } from './football_navigation';
 
 export const SEARCH_TOOLTIP = 'Search teams, leagues, and players';
 export const REFRESH_LABEL = 'Refresh matches';
@@ -40,6 +40,7 @@ export function FootballAppBar({
 }: FootballAppBarProps) {
   const dark = useDarkMode();
   const scope = ScoresSportScope.useMaybeOfWithoutDependency();
+  const { openPath } = useFootballNavigation();
   return (
     <header
       style={{ background: cssColor(dark ? AppColors.accent : AppColors.paleBlue), flex: 'none' }}

@@ -37,7 +37,7 @@ function RetryButton({ onRetry }: { onRetry: () => void }) {
         borderRadius: 8,
         border: 'none',
         cursor: 'pointer',
-        background: cssColor(AppColors.accentStrong),
+        background: cssColor(AppColors.accentUnderText),
         color: '#fff',
         fontWeight: 700,
       }}

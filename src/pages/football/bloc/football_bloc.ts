@@ -5,7 +5,8 @@ import {
 import type { MatchEvent } from '@/models/football/match_event';
 import { MatchStatus } from '@/models/football/match_status';
 import { isJsonObject } from '@/models/kit';
-import { ApiEndpoints, SportCode } from '@/services/api_endpoints';
+import { SportId } from '@/models/sports/sport_ids';
+import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { Bloc, type Emitter } from '@/utils/bloc/bloc';
 import { EventType, FetchMatches, MatchFilter, type FootballEvent } from './football_event';
@@ -49,11 +50,11 @@ export function dayText(date: Date): string {
 export function getEndpointFromFilter(event: FetchMatches, now: Date = new Date()): string {
   switch (event.filter) {
     case MatchFilter.live:
-      return `/api/v1/sports/${SportCode.football}/live-events`;
+      return ApiEndpoints.liveEvents(SportId.football);
     case MatchFilter.upcoming:
-      return `/api/v1/sports/${SportCode.football}/upcoming-events`;
+      return ApiEndpoints.upcomingEvents(SportId.football);
     default:
-      return ApiEndpoints.eventsByDate(SportCode.football, dayText(event.date ?? now));
+      return ApiEndpoints.eventsByDate(SportId.football, dayText(event.date ?? now));
   }
 }
 
@@ -83,6 +84,7 @@ type Requester = Pick<ApiServiceManager, 'request'>;
  * never both emit.
  */
 export class FootballBloc extends Bloc<FootballEvent, FootballState> {
+  protected readonly logName = 'FootballBloc';
   private _latestTicket = 0;
   /** The newest request's start, in milliseconds since the epoch. */
   private _latestRequestStamp = '';

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
+import { SportId } from '@/models/sports/sport_ids';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import { ToggleFavoriteMatch } from '@/pages/favorites/favorite_choose_event';
 import {
@@ -18,7 +19,7 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
-import { openMatchFromCard } from '../football_navigation';
+import { useFootballNavigation } from '../football_navigation';
 import {
   getContentStyledContainer,
   getFullTimeScore,
@@ -38,8 +39,8 @@ export const STAR = 'assets/icon/svg/tabIcon/favorite_tab_icon.svg';
 const AUDIO_ICON = 'assets/icon/svg/audio_commentary.svg';
 const DIVIDER = 0xffe0e0e0;
 // The accent deepened where it carries text, so the text reads at 4.5:1 or better.
-const LIVE_FILL = AppColors.accentStrong;
-const HOME_NAME = AppColors.accentStrong;
+const LIVE_FILL = AppColors.accentUnderText;
+const HOME_NAME = AppColors.accentUnderText;
 
 export interface MatchEventCardProps {
   match: MatchEvent;
@@ -159,7 +160,7 @@ function CentreColumn({ match }: { match: MatchEvent }) {
         </span>
       )}
       {showsPenaltyLine(match) && (
-        <span style={lineStyle(8, 500, AppColors.accentStrong)}>{getPenaltyScore(match)}</span>
+        <span style={lineStyle(8, 500, AppColors.accentUnderText)}>{getPenaltyScore(match)}</span>
       )}
       <span style={lineStyle(10, 700, AppColors.darkBlue)}>
         {DateExtension.formatDate(match.startTime ?? '', 'd MMM yyyy')}
@@ -187,7 +188,7 @@ function AudioButton({ match }: { match: MatchEvent }) {
   const audio = useCommentaryToggle(match);
   const enabled = isLiveMatch(match);
   const tint = audio.playing
-    ? AppColors.accentStrong
+    ? AppColors.accentUnderText
     : isUpcomingMatch(match)
       ? withAlpha(AppColors.darkBlue, 102)
       : AppColors.darkBlue;
@@ -292,7 +293,7 @@ export function FavoriteStar({
         asset={favourite ? STAR_SELECTED : STAR}
         width={size}
         height={size}
-        tint={favourite ? AppColors.accentStrong : untinted}
+        tint={favourite ? AppColors.accentUnderText : untinted}
       />
     </button>
   );
@@ -333,7 +334,8 @@ export function MatchEventCard({
   const shownFavourite = isFavorite ?? isFavorited;
   const home = match.homeCompetitor;
   const away = match.awayCompetitor;
-  const open = () => openMatchFromCard(match);
+  const navigation = useFootballNavigation();
+  const open = () => navigation.openMatchFromCard(match);
   const onKey = (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget) return;
     if (e.key === 'Enter' || e.key === ' ') {
@@ -368,7 +370,7 @@ export function MatchEventCard({
         <TeamLogoWidget
           imageUrl={home?.competitorImgPath ?? null}
           name={home?.name ?? null}
-          sport="sr:sport:1"
+          sport={SportId.football}
           size={28}
           shape="rectangle"
         />
@@ -376,7 +378,7 @@ export function MatchEventCard({
         <TeamLogoWidget
           imageUrl={away?.competitorImgPath ?? null}
           name={away?.name ?? null}
-          sport="sr:sport:1"
+          sport={SportId.football}
           size={28}
           shape="rectangle"
         />

@@ -1,3 +1,4 @@
+import { SportId } from '@/models/sports/sport_ids';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import type { Competition, MatchEvent } from '@/models/football/match_event';
@@ -8,15 +9,15 @@ import { ToggleFavorite } from '@/pages/favorites/favorite_choose_event';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
-import { AppRoutes } from '@/utils/router/app_routes';
-import { LoadLeagueStanding, StandingType } from '@/utils/router/route_extras';
+import { AppRoutes } from '@/utils/navigation/app_routes';
+import { LoadLeagueStanding, StandingType } from '@/utils/navigation/route_extras';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import type { EventType } from '../bloc/football_event';
 import { LiveMatchEventCard } from '../cards/live_match_event_card';
 import { FavoriteStar, MatchEventCard } from '../cards/match_event_card';
-import { openPath } from '../football_navigation';
+import { useFootballNavigation } from '../football_navigation';
 import { buildCupSections, isHeaderMatchFinished, isMatchLive } from './cup_sections';
 
 export const ENTRY_TEXT = 'View full tournament — Groups · Knockout · Table';
@@ -132,7 +133,10 @@ function SectionHeader({ title, knockout }: { title: string; knockout: boolean }
     >
       <span
         aria-hidden="true"
-        style={{ color: cssColor(dark ? AppColors.white : AppColors.accentStrong), fontSize: 14 }}
+        style={{
+          color: cssColor(dark ? AppColors.white : AppColors.accentUnderText),
+          fontSize: 14,
+        }}
       >
         {knockout ? '🏆' : '▦'}
       </span>
@@ -149,6 +153,7 @@ function SectionHeader({ title, knockout }: { title: string; knockout: boolean }
 
 function TournamentEntryButton({ group }: { group: CompetitionMatchGroup }) {
   const dark = useDarkMode();
+  const { openPath } = useFootballNavigation();
   const seasonId = group.latest_season_id ?? group.matches?.[0]?.seasonId ?? '';
   if (seasonId === '') return null;
   return (
@@ -185,7 +190,7 @@ function TournamentEntryButton({ group }: { group: CompetitionMatchGroup }) {
       </span>
       <span
         aria-hidden="true"
-        style={{ color: cssColor(dark ? AppColors.white : AppColors.accentStrong) }}
+        style={{ color: cssColor(dark ? AppColors.white : AppColors.accentUnderText) }}
       >
         ›
       </span>
@@ -242,6 +247,7 @@ export function CompetitionHeader({
   eventType,
 }: CompetitionHeaderProps) {
   const dark = useDarkMode();
+  const { openPath } = useFootballNavigation();
   const key = competition?.competitionId ?? '';
   const box = useScrollIntoViewWhenReopened(key, expanded);
   const title = `${competition?.category?.name ?? ''} - ${competition?.name ?? ''}`;
@@ -268,7 +274,7 @@ export function CompetitionHeader({
             imageUrl={competition?.competitionImgPath ?? null}
             name={competition?.name ?? null}
             competitionId={competition?.competitionId ?? null}
-            sport="sr:sport:1"
+            sport={SportId.football}
             categoryImageUrl={competition?.category?.categoryImgPath ?? null}
             size={35}
           />
