@@ -81,8 +81,10 @@ export function LiveMatchEventCard({
   const live = useLiveMatchUpdates({
     onScoreUpdate: (u) => {
       if (!mine(u.sportEventId)) return;
-      change(applyScore(currentRef.current, u));
-      flash(FLASH_SCORE);
+      const before = currentRef.current;
+      change(applyScore(before, u));
+      // Every socket message carries the score; only a changed one is worth a flash.
+      if (before.homeScore !== u.homeScore || before.awayScore !== u.awayScore) flash(FLASH_SCORE);
     },
     onClockUpdate: (u) => {
       if (!mine(u.sportEventId)) return;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import { SportId } from '@/models/sports/sport_ids';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
@@ -41,6 +41,8 @@ const DIVIDER = 0xffe0e0e0;
 // The accent deepened where it carries text, so the text reads at 4.5:1 or better.
 const LIVE_FILL = AppColors.accentUnderText;
 const HOME_NAME = AppColors.accentUnderText;
+// The pale row of the dark theme needs a deeper blue still.
+const HOME_NAME_ON_PALE = 0xff00689b;
 
 export interface MatchEventCardProps {
   match: MatchEvent;
@@ -134,10 +136,30 @@ function ScoreBox({ match }: { match: MatchEvent }) {
   );
 }
 
-function CentreColumn({ match }: { match: MatchEvent }) {
+/** The status, score and date: also the keyboard's way into the match page. */
+function CentreColumn({
+  match,
+  teams,
+  onOpen,
+}: {
+  match: MatchEvent;
+  teams: string;
+  onOpen: () => void;
+}) {
+  const dark = useDarkMode();
   return (
-    <div
+    <button
+      type="button"
+      className="gv-match-open"
+      onClick={(e) => {
+        e.stopPropagation();
+        onOpen();
+      }}
       style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        cursor: 'pointer',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -145,6 +167,7 @@ function CentreColumn({ match }: { match: MatchEvent }) {
         minWidth: 76,
       }}
     >
+      <span className="gv-visually-hidden">{teams}</span>
       <StatusLineView match={match} />
       <ScoreBox match={match} />
       {showsFullTimeLine(match) && (
@@ -160,16 +183,19 @@ function CentreColumn({ match }: { match: MatchEvent }) {
         </span>
       )}
       {showsPenaltyLine(match) && (
-        <span style={lineStyle(8, 500, AppColors.accentUnderText)}>{getPenaltyScore(match)}</span>
+        <span style={lineStyle(8, 500, dark ? HOME_NAME_ON_PALE : AppColors.accentUnderText)}>
+          {getPenaltyScore(match)}
+        </span>
       )}
       <span style={lineStyle(10, 700, AppColors.darkBlue)}>
         {DateExtension.formatDate(match.startTime ?? '', 'd MMM yyyy')}
       </span>
-    </div>
+    </button>
   );
 }
 
 function TeamName({ name, home }: { name: string; home: boolean }) {
+  const dark = useDarkMode();
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <GVText
@@ -178,7 +204,7 @@ function TeamName({ name, home }: { name: string; home: boolean }) {
         fontWeight={700}
         maxLines={4}
         textAlign={home ? 'right' : 'left'}
-        color={home ? HOME_NAME : AppColors.darkBlue}
+        color={home ? (dark ? HOME_NAME_ON_PALE : HOME_NAME) : AppColors.darkBlue}
       />
     </div>
   );
@@ -336,24 +362,13 @@ export function MatchEventCard({
   const away = match.awayCompetitor;
   const navigation = useFootballNavigation();
   const open = () => navigation.openMatchFromCard(match);
-  const onKey = (e: KeyboardEvent) => {
-    if (e.target !== e.currentTarget) return;
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      open();
-    }
-  };
-  const label = `${home?.name ?? ''} ${getContentStyledContainer(match)} ${away?.name ?? ''}`;
+  const teams = `${home?.name ?? ''} v ${away?.name ?? ''}`;
 
   return (
     <div>
       <div
-        role="link"
-        tabIndex={0}
-        aria-label={label}
         data-match-id={match.sport_event_id ?? ''}
         onClick={open}
-        onKeyDown={onKey}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -374,7 +389,7 @@ export function MatchEventCard({
           size={28}
           shape="rectangle"
         />
-        <CentreColumn match={match} />
+        <CentreColumn match={match} teams={teams} onOpen={open} />
         <TeamLogoWidget
           imageUrl={away?.competitorImgPath ?? null}
           name={away?.name ?? null}
