@@ -20,6 +20,17 @@ import { FavoriteStar, MatchEventCard } from '../cards/match_event_card';
 import { useFootballNavigation } from '../football_navigation';
 import { buildCupSections, isHeaderMatchFinished, isMatchLive } from './cup_sections';
 
+function Trophy({ colour }: { colour: number }) {
+  return (
+    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path
+        fill={cssColor(colour)}
+        d="M19 5h-2V3H7v2H5c-1.1 0-2 .9-2 2v1c0 2.55 1.92 4.63 4.39 4.94A5.01 5.01 0 0 0 11 15.9V19H7v2h10v-2h-4v-3.1a5.01 5.01 0 0 0 3.61-2.96C19.08 12.63 21 10.55 21 8V7c0-1.1-.9-2-2-2zM5 8V7h2v3.82C5.84 10.4 5 9.3 5 8zm14 0c0 1.3-.84 2.4-2 2.82V7h2v1z"
+      />
+    </svg>
+  );
+}
+
 export const ENTRY_TEXT = 'View full tournament — Groups · Knockout · Table';
 const SCROLL_DELAY_MS = 180;
 
@@ -138,7 +149,7 @@ function SectionHeader({ title, knockout }: { title: string; knockout: boolean }
           fontSize: 14,
         }}
       >
-        {knockout ? '🏆' : '▦'}
+        {knockout ? <Trophy colour={dark ? AppColors.white : AppColors.accentUnderText} /> : '▦'}
       </span>
       <GVText
         text={title}
@@ -178,7 +189,7 @@ function TournamentEntryButton({ group }: { group: CompetitionMatchGroup }) {
         border: `1px solid ${cssColor(withAlpha(AppColors.accent, 90))}`,
       }}
     >
-      <span aria-hidden="true">🏆</span>
+      <Trophy colour={dark ? AppColors.white : AppColors.accentUnderText} />
       <span style={{ flex: 1, textAlign: 'left' }}>
         <GVText
           text={ENTRY_TEXT}

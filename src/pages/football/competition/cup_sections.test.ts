@@ -30,6 +30,13 @@ describe('cup sections', () => {
     expect(sections.map((s) => s.title)).toEqual(['Group A', 'Group B']);
   });
 
+  it('does not prefix a group name that already says "Group"', () => {
+    expect(titles([m({ group_name: 'Group B' }), m({ group_name: 'Group A' })])).toEqual([
+      'Group A',
+      'Group B',
+    ]);
+  });
+
   it('ends with "Fixtures" for a match with neither group nor round', () => {
     expect(titles([m({ group_name: 'A' }), m({})])).toEqual(['Group A', 'Fixtures']);
   });

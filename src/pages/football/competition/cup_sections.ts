@@ -52,7 +52,8 @@ export function buildCupSections(matches: readonly MatchEvent[]): CupSection[] {
   const groups = [...new Set(matches.map((m) => m.groupName).filter(filled))].sort();
   for (const name of groups) {
     sections.push({
-      title: `Group ${name}`,
+      // A name that already reads "Group A" is not prefixed twice.
+      title: /^group\b/i.test(name) ? name : `Group ${name}`,
       matches: matches.filter((m) => m.groupName === name).sort(byTime),
       knockout: false,
     });
