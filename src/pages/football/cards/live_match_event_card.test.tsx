@@ -66,7 +66,7 @@ const sentFrames = () =>
   sockets.last!.sent.map((frame) => JSON.parse(frame) as { type?: string; action?: string });
 
 describe('LiveMatchEventCard', () => {
-  it('ends a red card's flash in red and adds exactly one card, also under StrictMode', async () => {
+  it('ends a red card flash in red and adds exactly one card, also under StrictMode', async () => {
     const view = render(card(live()));
     await flush();
     const row = () => view.container.querySelector(`[data-live-card="${ID}"]`)!;
