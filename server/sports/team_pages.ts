@@ -1,4 +1,3 @@
-import { teamImagePath } from '../media/plan';
 import { notFound, type AnyAnswer, type SportsApi } from './api';
 import { FOOTBALL, parseId } from './ids';
 import { sportJson } from './json/match_json';

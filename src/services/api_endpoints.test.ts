@@ -118,6 +118,8 @@ describe('ApiEndpoints', () => {
     ['competition', ApiEndpoints.competition(id), '/api/v1/competitions/sr:x:7'],
     ['newsArticle', ApiEndpoints.newsArticle('a-b'), '/api/v1/news/a-b'],
     ['activeBanners', ApiEndpoints.activeBanners(), '/api/v1/banners/active'],
+    ['bannerImpression', ApiEndpoints.bannerImpression(), '/api/v1/banners/impression'],
+    ['bannerClick', ApiEndpoints.bannerClick(), '/api/v1/banners/click'],
     [
       'notificationPreferences',
       ApiEndpoints.notificationPreferences(),
