@@ -8,6 +8,7 @@ import type { SeasonPages } from './season_pages';
 import { leaders, tallyPlayers, type TallyKey } from './standings/ledger';
 import type { TableType } from './standings/table';
 import type { CategoryInfo, CompetitionInfo, Fixture, KitInfo, TeamInfo } from './types';
+import { teamImagePath } from '../media/plan';
 
 const ok = (body: JsonObject | JsonObject[]): AnyAnswer => ({ status: 200, body });
 const RECENT = 10;

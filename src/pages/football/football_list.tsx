@@ -5,7 +5,9 @@ import { Competition } from '@/models/football/match_event';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { BannerSlot } from './banner_slot';
+import { SportId } from '@/models/sports/sport_ids';
+import { BannerCarousel } from '@/widgets/banner/banner_carousel';
+import { useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
 import type { MatchesLoaded } from './bloc/football_state';
 import { CompetitionHeader } from './competition/competition_header';
 import { FollowingSection } from './following/following_section';
@@ -41,9 +43,10 @@ export function FootballList(props: FootballListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  const weaver = useFeedBannerWeaver(SportId.football);
   const items: ScreenItem[] = useMemo(
-    () => (state ? buildScreenItems(state, loadingMore) : []),
-    [state, loadingMore],
+    () => (state ? buildScreenItems(state, loadingMore, weaver) : []),
+    [state, loadingMore, weaver],
   );
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -95,7 +98,15 @@ export function FootballList(props: FootballListProps) {
           </div>
         );
       case ScreenItemKind.bannerAnchor:
-        return <BannerSlot placement={item.placement ?? ''} maxHeight={130} />;
+        return (
+          <BannerCarousel
+            placement={item.placement ?? ''}
+            sportCode={SportId.football}
+            maxHeight={130}
+            padding={{ left: 10, right: 10, top: 6, bottom: 6 }}
+            borderRadius={8}
+          />
+        );
       case ScreenItemKind.match: {
         const index = item.groupIndex!;
         const group = state!.groups[index]!;

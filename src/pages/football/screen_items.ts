@@ -17,18 +17,14 @@ export interface ScreenItem {
   placement?: string;
 }
 
-/** The banner rows of the list; none until banners are served. */
+/** What the list needs of the banner weaver: placements by name at each position. */
 export interface FeedWeaver {
-  topPlacements: readonly string[];
-  afterRow(index: number, isLast: boolean): readonly string[];
-  bottomPlacements: readonly string[];
+  topOfList: readonly { placement: string }[];
+  afterRow(index: number, isLastRow: boolean): readonly { placement: string }[];
+  bottomOfList: readonly { placement: string }[];
 }
 
-export const NO_BANNERS: FeedWeaver = {
-  topPlacements: [],
-  afterRow: () => [],
-  bottomPlacements: [],
-};
+export const NO_BANNERS: FeedWeaver = { topOfList: [], afterRow: () => [], bottomOfList: [] };
 
 /**
  * The flat list of rows: the Following section, top banners, one row per competition with the
@@ -43,7 +39,7 @@ export function buildScreenItems(
   const items: ScreenItem[] = [{ kind: ScreenItemKind.followingSection, key: 'following' }];
   const banner = (placement: string, at: string) =>
     items.push({ kind: ScreenItemKind.bannerAnchor, key: `banner:${at}:${placement}`, placement });
-  weaver.topPlacements.forEach((p, i) => banner(p, `top${i}`));
+  weaver.topOfList.forEach((p, i) => banner(p.placement, `top${i}`));
   const n = state.groups.length;
   state.groups.forEach((group, i) => {
     items.push({
@@ -51,14 +47,14 @@ export function buildScreenItems(
       key: `group:${i}:${group.competition?.competitionId ?? ''}`,
       groupIndex: i,
     });
-    weaver.afterRow(i, i === n - 1).forEach((p, j) => banner(p, `after${i}.${j}`));
+    weaver.afterRow(i, i === n - 1).forEach((p, j) => banner(p.placement, `after${i}.${j}`));
   });
   if (state.nextPageFailed) {
     items.push({ kind: ScreenItemKind.retry, key: 'retry' });
   } else if (loadingMore && !state.hasReachedMax) {
     items.push({ kind: ScreenItemKind.loader, key: 'loader' });
   } else {
-    weaver.bottomPlacements.forEach((p, i) => banner(p, `bottom${i}`));
+    weaver.bottomOfList.forEach((p, i) => banner(p.placement, `bottom${i}`));
   }
   return items;
 }

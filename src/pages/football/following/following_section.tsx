@@ -11,7 +11,8 @@ import { useBlocStateOrNull } from '@/utils/bloc/use_bloc_state_or_null';
 import { localMidnight } from '@/utils/extension/date_extension';
 import { ContainerExtension } from '@/utils/extension/container_extension';
 import { GVText } from '@/utils/widgets/gv_text';
-import { BannerSlot } from '../banner_slot';
+import { SportId } from '@/models/sports/sport_ids';
+import { BannerCarousel } from '@/widgets/banner/banner_carousel';
 import { LiveMatchEventCard } from '../cards/live_match_event_card';
 import { MatchEventCard, favoriteFromState } from '../cards/match_event_card';
 import {
@@ -93,7 +94,13 @@ export function FollowingSection({
       </div>
       {expanded && (
         <>
-          <BannerSlot placement="after_following" maxHeight={200} />
+          <BannerCarousel
+            placement="after_following"
+            sportCode={SportId.football}
+            maxHeight={200}
+            padding={{ top: 8, bottom: 8 }}
+            borderRadius={8}
+          />
           <div>
             {filtered.map((match) => {
               const favourite =
