@@ -6,6 +6,7 @@
 // the longest task and the frames dropped while the burst is applied.
 // Run: npx tsx bench/football_list.ts [runs]
 import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { seedReturningUser } from '../e2e/support/app';
 import { launchBrowser, newPhonePage, type PhonePage } from '../e2e/support/browser';
@@ -27,6 +28,11 @@ function nextSaturday(): string {
   day.setDate(day.getDate() + ((6 - day.getDay() + 7) % 7));
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** tsx names the functions it compiles with a helper the page lacks; give the page one. */
+async function allowCompiledFunctions(phone: PhonePage): Promise<void> {
+  await phone.context.addInitScript({ content: 'window.__name = (f) => f;' });
 }
 
 /** Notes, from the page itself, when the first competition row is painted. */
@@ -112,7 +118,10 @@ async function burst(page: Page): Promise<{ longestTaskMs: number; droppedFrames
 
 async function main(): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const server = await startStandIn({ worldwideLeagues: true });
+  const server = await startStandIn({
+    worldwideLeagues: true,
+    distDir: fileURLToPath(new URL('../dist/', import.meta.url)),
+  });
   const browser = await launchBrowser();
   const saturday = nextSaturday();
   const paints: number[] = [];
@@ -120,6 +129,7 @@ async function main(): Promise<void> {
   try {
     for (let i = 0; i < runs; i += 1) {
       const phone = await newPhonePage(browser);
+      await allowCompiledFunctions(phone);
       await seedReturningUser(phone);
       await watchFirstRow(phone);
       await phone.page.route('**/api/v1/sports/sr:sport:1/events/date/*', async (route) => {
@@ -140,6 +150,7 @@ async function main(): Promise<void> {
     }
 
     const phone = await newPhonePage(browser);
+    await allowCompiledFunctions(phone);
     await seedReturningUser(phone);
     const { page } = phone;
     await page.route('**/api/v1/sports/sr:sport:1/live-events*', (route) =>
@@ -181,6 +192,7 @@ async function main(): Promise<void> {
         void (window as unknown as { __sendBurstFromBench: () => void }).__sendBurstFromBench();
     });
     await page.goto(server.url);
+    await page.waitForURL('**/main', { timeout: 30_000 });
     await page.getByRole('tab', { name: 'LIVE' }).click();
     await page.locator('[data-live-dot="connected"]').first().waitFor({ timeout: 30_000 });
     const cdp = await phone.context.newCDPSession(page);
