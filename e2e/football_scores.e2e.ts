@@ -48,7 +48,8 @@ describe('the Football view', () => {
 
     // Today: many competitions, the first one open with its matches.
     expect(await page.getByRole('tab', { name: 'ALL' }).getAttribute('aria-selected')).toBe('true');
-    await expect.poll(() => competitions(page).count()).toBeGreaterThan(5);
+    // Only the rows near the viewport are built.
+    await expect.poll(() => competitions(page).count()).toBeGreaterThan(2);
     const first = competitions(page).first();
     expect(await first.locator('[data-match-id]').count()).toBeGreaterThan(0);
     await saveScreenshot(page, 'football_today');

@@ -12,7 +12,7 @@ const OLD_LAYOUT = ['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES'];
 const NEWS_LAYOUT = ['SCORES', 'NEWS', 'FAVOURITE', 'LEAGUES'];
 
 async function tabLabels(page: Page): Promise<string[]> {
-  return page.getByRole('tab').allTextContents();
+  return page.locator('nav[aria-label="Main tabs"]').getByRole('tab').allTextContents();
 }
 
 /** Resolves once the app has registered its handler of a native channel. */

@@ -80,6 +80,7 @@ export function FootballAppBar({
         </button>
         <SettingsButton />
       </div>
+      <h2 className="gv-visually-hidden">Football</h2>
       <ScoresSportsRow currentSport="Football" onSportTap={(name) => scope?.onSwitchSport(name)} />
       <DateSelector
         selectedDate={selectedDate}
