@@ -16,6 +16,11 @@ import { AppRouter, GvRouter } from '@/utils/router/app_router';
 import { pageRoute } from '@/utils/navigation/navigator';
 import { GvScoreApp } from './gv_score_app';
 
+// The root view is under test, not the football list it opens on.
+vi.mock('@/pages/football/football_screen', () => ({
+  FootballScreenWithProvider: () => <h1>Football</h1>,
+}));
+
 async function settle() {
   await act(async () => {
     await vi.dynamicImportSettled();
