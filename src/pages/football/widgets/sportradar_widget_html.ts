@@ -83,7 +83,7 @@ function loaderSnippet(page: TrackerPage): string {
   a[e] || (i = a[e] = function () { (a[e].q = a[e].q || []).push(arguments); },
     i.l = 1 * new Date(), i.o = f,
     g = b.createElement(c), h = b.getElementsByTagName(c)[0],
-    g.async = 1, g.src = d, g.setAttribute("n", e), h.parentNode.insertBefore(g, h));
+    g.async = true, g.src = d, g.setAttribute("n", e), h.parentNode.insertBefore(g, h));
 })(window, document, "script", ${json(page.loaderUrl)}, "SIR", { theme: false, language: "en" });`;
 }
 
