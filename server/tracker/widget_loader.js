@@ -30,7 +30,9 @@
     '.sr-lmt-plus-scb__status{grid-column:1/4;text-align:center;font-size:12px;font-weight:600}' +
     '.sr-lmt-plus-pitch{flex:1 1 auto;min-height:80px;border-radius:8px;overflow:hidden}' +
     '.sr-lmt-plus-pitch svg{display:block;width:100%;height:100%}' +
-    '.sr-lmt-plus-info{font-size:13px;line-height:1.6;padding:4px 10px}';
+    '.sr-lmt-plus-info{font-size:13px;line-height:1.6;padding:4px 10px}' +
+    '.sr-lmt-plus__tabs{display:flex;gap:16px;padding:4px 10px;font-size:13px;font-weight:700}' +
+    '.sr-lmt-plus--topdown .sr-lmt-plus-pitch{flex:none;aspect-ratio:105/68;min-height:0}';
   document.head.insertBefore(baseStyle, document.head.firstChild);
 
   function el(tag, className, text) {

@@ -222,6 +222,8 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
             flex: '1 1 auto',
             minHeight: 0,
             background: cssColor(background),
+            // The pinned tab header's layer stays inside the page, under any dialog.
+            isolation: 'isolate',
           }}
         >
           {appBarWidgetWithAction('', background, {
