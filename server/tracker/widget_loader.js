@@ -1,4 +1,5 @@
 /* The stand-in's live match tracker: draws a scoreboard and a pitch for "match.lmtPlus". */
+/* global window, document */
 (function () {
   'use strict';
   var script = document.currentScript;

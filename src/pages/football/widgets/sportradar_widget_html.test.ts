@@ -84,12 +84,13 @@ describe('the tracker pages', () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const win = window as unknown as { SIR?: { q: IArguments[]; o: unknown; l: number } };
       delete win.SIR;
+      const sir = () => win.SIR as { q: IArguments[]; o: unknown } | undefined;
       new Function(script)();
       const loader = document.querySelector<HTMLScriptElement>('script[n="SIR"]');
       expect(loader?.src).toBe(page.loaderUrl);
       expect(loader?.async).toBe(true);
-      expect(win.SIR?.o).toEqual({ theme: false, language: 'en' });
-      expect([...(win.SIR?.q[0] ?? [])].slice(0, 3)).toEqual([
+      expect(sir()?.o).toEqual({ theme: false, language: 'en' });
+      expect([...(sir()?.q[0] ?? [])].slice(0, 3)).toEqual([
         'addWidget',
         '#sr-widget',
         'match.lmtPlus',
