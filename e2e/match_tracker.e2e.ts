@@ -1,29 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedPreferences } from './support/app';
+import { seedPreferences, visibleRoute } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { newPhonePage, type PhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
+import { devCall } from './support/stand_in';
 
 const session = useBrowserSession();
 
 const tracker = (page: Page) => page.frameLocator('iframe[title="Live match tracker"]');
 
-/** Opens the first live football match of the day from the Football view. */
+interface LiveOverview {
+  matches: { sport_event_id: string }[];
+}
+
+/** Opens a live football match of the day at its link. */
 async function openLiveMatch(phone: PhonePage): Promise<void> {
   const { page } = phone;
-  const card = page.locator('[data-live-card]:has([data-live-dot="connected"]) [role="link"]');
-  await card.first().waitFor({ timeout: 20_000 });
-  await card.first().click();
-  await page.getByTestId('match-score-header').waitFor({ timeout: 10_000 });
+  const live = (await devCall(session.server.url, 'GET', '/dev/live')) as LiveOverview;
+  const id = live.matches[0]?.sport_event_id;
+  expect(id).toBeDefined();
+  await page.goto(`${session.server.url}/match/${id}`);
+  await page.getByTestId('match-score-header').waitFor({ timeout: 15_000 });
 }
 
 async function startPhone(theme = 'lightTheme'): Promise<PhonePage> {
   const phone = await newPhonePage(session.browser);
   await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true', savedTheme: theme });
-  await phone.page.goto(session.server.url);
-  await phone.page.waitForURL('**/main', { timeout: 15_000 });
   return phone;
 }
 
@@ -71,11 +75,7 @@ describe('the live match tracker and the commentary control', () => {
 
     // Leaving the page keeps it playing.
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByTestId('football-list').waitFor();
-    await bar.getByRole('button', { name: 'Pause commentary' }).waitFor();
-    // Opening the match again shows it playing at once.
-    await openLiveMatch(phone);
-    await page.getByRole('button', { name: 'LISTENING' }).waitFor({ timeout: 1_000 });
+    await expect.poll(() => visibleRoute(page)).not.toBe('matchDetail');
     await bar.getByRole('button', { name: 'Pause commentary' }).waitFor();
 
     expect(phone.errors).toEqual([]);

@@ -4,9 +4,8 @@ import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
-import { AUDIO_ERROR_TEXT, useCommentaryToggle } from './use_commentary_toggle';
+import { useCommentaryToggle } from './use_commentary_toggle';
 import { isLiveMatch, isMatchEnded, isUpcomingMatch } from './bloc/match_rules';
-
 
 /** The app bar shows the control for a match with a commentary link that is not over. */
 export const shouldShowAudioIcon = (match: MatchEvent) =>
