@@ -65,6 +65,12 @@ describe('the live match tracker and the commentary control', () => {
     await page.getByRole('button', { name: 'LIVE COMMENTARY' }).click();
     await page.getByRole('button', { name: 'LISTENING' }).waitFor({ timeout: 10_000 });
     await bar.getByRole('button', { name: 'Pause commentary' }).waitFor();
+    // Paused once the stream has loaded (a pause while it loads may read as its end).
+    await expect
+      .poll(() => phone.console.some((line) => line.includes('ProcessingState: ready')), {
+        timeout: 15_000,
+      })
+      .toBe(true);
     await page.getByRole('button', { name: 'LISTENING' }).click();
     await bar.getByRole('button', { name: 'Play commentary' }).waitFor();
     await page.getByRole('button', { name: 'LIVE COMMENTARY' }).waitFor();
