@@ -27,6 +27,7 @@ import type { Settings } from './settings';
 import { registerPagesRoutes } from './sports/pages_routes';
 import { registerSportsRoutes } from './sports/routes';
 import { registerStaticApp, type StaticApp } from './static';
+import { registerTrackerRoutes } from './tracker/routes';
 import { registerUserRoutes } from './users/routes';
 
 declare module 'fastify' {
@@ -115,6 +116,7 @@ export async function buildServer(
   await registerBannerRoutes(app, ctx);
   const live = registerLiveSocket(app, ctx);
   registerMediaRoutes(app, ctx);
+  registerTrackerRoutes(app, ctx);
   const remoteConfig = new RemoteConfigStore(db);
   registerRemoteConfigRead(app, remoteConfig);
   if (settings.devControls) {

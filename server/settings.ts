@@ -28,6 +28,8 @@ export interface Settings {
   artworkApiKey: string;
   /** Host names (beyond IP literals and localhost) the server answers to; ".example.com" allows subdomains. */
   allowedHosts?: string[];
+  /** The client key of the tracker stand-in's widget loader (32 lowercase hex digits). */
+  trackerClientKey: string;
   /** Serve the test and demo controls under "/dev" (DEV_CONTROLS=1); off by default. */
   devControls: boolean;
 }
@@ -61,6 +63,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
       .split(',')
       .map((name) => name.trim())
       .filter((name) => name !== ''),
+    trackerClientKey: /^[0-9a-f]{32}$/.test(env.TRACKER_CLIENT_KEY?.trim() ?? '')
+      ? (env.TRACKER_CLIENT_KEY?.trim() as string)
+      : '5f0c8a1e2b3d4c6e9a7b8c0d1e2f3a4b',
     devControls: env.DEV_CONTROLS?.trim() === '1',
   };
 }

@@ -58,6 +58,9 @@ describe('GET /assets/env/.env_prod', () => {
         'NEWS_SITE_URL=http://192.168.1.20:8787/demo-site/news/',
         'PRIVACY_POLICY_URL=http://192.168.1.20:8787/demo-site/privacy-policy.html',
         'OPERATOR_WEB_HOSTS=192.168.1.20',
+        'OPERATOR_SITE_URL=http://192.168.1.20:8787/demo-site/',
+        'TRACKER_LOADER_BASE=http://192.168.1.20:8787/tracker/',
+        'TRACKER_CLIENT_KEY=5f0c8a1e2b3d4c6e9a7b8c0d1e2f3a4b',
         '',
       ].join('\n'),
     );

@@ -5,6 +5,7 @@ import { basename, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isUnder, pathOf } from './http/path';
 import type { Settings } from './settings';
+import { TRACKER_PREFIX } from './tracker/routes';
 
 export const ENV_FILE_PATH = '/assets/env/.env_prod';
 
@@ -19,6 +20,7 @@ const NOT_APP_PATHS = [
   '/thesportsdb-flags',
   '/media',
   '/demo-site',
+  '/tracker',
 ];
 /** The operator's web pages as the stand-in plays them: the news site, the policy, offers. */
 export const DEMO_SITE_PREFIX = '/demo-site/';
@@ -47,6 +49,9 @@ export function envFileText(request: FastifyRequest, settings: Settings): string
     `NEWS_SITE_URL=${origin}${DEMO_SITE_PREFIX}news/`,
     `PRIVACY_POLICY_URL=${origin}${DEMO_SITE_PREFIX}privacy-policy.html`,
     `OPERATOR_WEB_HOSTS=${request.hostname}`,
+    `OPERATOR_SITE_URL=${origin}${DEMO_SITE_PREFIX}`,
+    `TRACKER_LOADER_BASE=${origin}${TRACKER_PREFIX}`,
+    `TRACKER_CLIENT_KEY=${settings.trackerClientKey}`,
     '',
   ].join('\n');
 }

@@ -83,6 +83,9 @@ class BrowserAudioPlayer implements AudioStreamPlayer {
 
   async setUrl(url: string): Promise<void> {
     this.detachHls();
+    // Loading from now on: a pause before the element's first event must not read as an ended
+    // stream ("idle" after playing).
+    this.processing = 'loading';
     if (HLS_SUFFIX.test(url) && !this.audio.canPlayType('application/vnd.apple.mpegurl')) {
       const { default: Hls } = await import('hls.js');
       if (!Hls.isSupported()) throw new Error('HLS streams are not supported here');

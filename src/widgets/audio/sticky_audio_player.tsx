@@ -173,10 +173,11 @@ export function StickyAudioPlayer() {
         <AudioWaveIcon isPlaying={matchInfo.isPlaying} />
         <div style={{ width: 12, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0 }}>
+          {/* Fully white: at 90 % it is too faint on the light theme's blue. */}
           <GVText
             text="LIVE COMMENTARY"
             textAlign="left"
-            style={{ fontSize: 10, fontWeight: 600, letterSpacing: 0.5, color: 0xe6ffffff }}
+            style={{ fontSize: 10, fontWeight: 600, letterSpacing: 0.5, color: AppColors.white }}
           />
           <div style={{ height: 2 }} />
           <GVText

@@ -28,7 +28,11 @@ import {
   MatchStatsLoaded,
 } from '../matchStats/bloc/match_stats_bloc';
 import { MatchStatsScreen } from '../matchStats/match_stats_screen';
+import { canShowTracker } from '../widgets/tracker_page';
+import { SportradarWidgetPage } from '../widgets/sportradar_widget';
 import { MatchTabsCubit } from './bloc/match_tabs_cubit';
+import { isLiveMatch } from './bloc/match_rules';
+import { MatchAudioControl, shouldShowAudioIcon } from './match_audio_control';
 import { FavoriteMatchStar } from './favorite_match_star';
 import { trackMatchTabSelected } from './match_tab_tracking';
 import { MatchScoreHeader } from './match_score_header';
@@ -57,6 +61,7 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
   const selected = useValueListenable(tabs.selectedSegment);
   const [news, setNews] = useState<readonly NewsItem[]>([]);
   const shownOnce = useRef(new Set<string>());
+  const [trackerFailed, setTrackerFailed] = useState(false);
   const id = match.sport_event_id ?? '';
   const homeId = match.homeCompetitorId ?? '';
   const awayId = match.awayCompetitorId ?? '';
@@ -119,13 +124,23 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
   };
 
   const header = (
-    <div style={{ padding: '0 15px' }}>
-      <MatchScoreHeader
-        match={match}
-        onHomeTap={() => openTeam(true)}
-        onAwayTap={() => openTeam(false)}
-      />
-    </div>
+    <>
+      {!trackerFailed && id !== '' && isLiveMatch(match) && canShowTracker(id) && (
+        <div style={{ height: '42vh', flex: 'none' }}>
+          <SportradarWidgetPage
+            matchId={id.replaceAll('sr:sport_event:', '')}
+            onError={() => setTrackerFailed(true)}
+          />
+        </div>
+      )}
+      <div style={{ padding: '0 15px' }}>
+        <MatchScoreHeader
+          match={match}
+          onHomeTap={() => openTeam(true)}
+          onAwayTap={() => openTeam(false)}
+        />
+      </div>
+    </>
   );
 
   const tabView = (label: string): ReactNode => {
@@ -207,10 +222,15 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
             flex: '1 1 auto',
             minHeight: 0,
             background: cssColor(background),
+            // The pinned tab header's layer stays inside the page, under any dialog.
+            isolation: 'isolate',
           }}
         >
           {appBarWidgetWithAction('', background, {
             action: [<FavoriteMatchStar key="star" match={match} />],
+            centerWidget: shouldShowAudioIcon(match) ? (
+              <MatchAudioControl match={match} />
+            ) : undefined,
           })}
           <div
             style={{
