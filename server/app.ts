@@ -15,9 +15,11 @@ import { TokenStore } from './auth/tokens';
 import { guardDevControls } from './dev/guard';
 import { RemoteConfigStore } from './dev/remote_config';
 import { registerDevRoutes, registerRemoteConfigRead } from './dev/routes';
+import { registerFavoritesDevRoutes, registerFavoritesRoutes } from './favorites/routes';
 import { SCHEMA_OPTIONS } from './http/schema';
 import { registerLiveDevRoutes } from './live/dev_routes';
 import { MAX_FRAME_BYTES, registerLiveSocket } from './live/socket';
+import { registerMediaRoutes } from './media/routes';
 import { consoleLog, registerRequestLog, type LogLine } from './log';
 import type { Settings } from './settings';
 import { registerPagesRoutes } from './sports/pages_routes';
@@ -104,9 +106,12 @@ export async function buildServer(
 
   registerAuthRoutes(app, ctx, tokens);
   registerUserRoutes(app, ctx);
+  const favoritesFaults = { failNextWrite: false };
+  registerFavoritesRoutes(app, ctx, favoritesFaults);
   registerSportsRoutes(app, ctx);
   registerPagesRoutes(app, ctx);
   const live = registerLiveSocket(app, ctx);
+  registerMediaRoutes(app, ctx);
   const remoteConfig = new RemoteConfigStore(db);
   registerRemoteConfigRead(app, remoteConfig);
   if (settings.devControls) {
@@ -114,6 +119,7 @@ export async function buildServer(
       guardDevControls(scope);
       registerDevRoutes(scope, ctx, tokens, remoteConfig);
       registerLiveDevRoutes(scope, live);
+      registerFavoritesDevRoutes(scope, favoritesFaults);
     });
   }
   spa = await registerStaticApp(app, settings);

@@ -22,6 +22,8 @@ export interface Settings {
   seed: number;
   /** How much faster than real time the live simulation runs (1 = real time). */
   simSpeed: number;
+  /** The artwork service's API key; the server adds it to the requests it relays. */
+  artworkApiKey: string;
   /** Host names (beyond IP literals and localhost) the server answers to; ".example.com" allows subdomains. */
   allowedHosts?: string[];
   /** Serve the test and demo controls under "/dev" (DEV_CONTROLS=1); off by default. */
@@ -51,6 +53,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     openfootballDir: pathFrom(env.OPENFOOTBALL_DIR),
     seed: intFrom(env.DEMO_SEED, 20261221),
     simSpeed: intFrom(env.SIM_SPEED, 1),
+    artworkApiKey: env.ARTWORK_API_KEY?.trim() || '123456',
     allowedHosts: (env.ALLOWED_HOSTS ?? '')
       .split(',')
       .map((name) => name.trim())

@@ -10,7 +10,14 @@ export const ENV_FILE_PATH = '/assets/env/.env_prod';
 /** The server's own paths: never answered from the built files. */
 const SERVER_PATHS = ['/api/v1', '/dev', '/ws'];
 /** Paths the app never routes to: a miss there is a real 404, not the app's page. */
-const NOT_APP_PATHS = [...SERVER_PATHS, '/cdn', '/assets'];
+const NOT_APP_PATHS = [
+  ...SERVER_PATHS,
+  '/cdn',
+  '/assets',
+  '/thesportsdb',
+  '/thesportsdb-flags',
+  '/media',
+];
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Vite names built assets "<name>-<hash>.<ext>".

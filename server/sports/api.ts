@@ -1,5 +1,11 @@
 import { FOOTBALL, parseId, type SportCode } from './ids';
-import { competitionJson, categoryJson, matchJson } from './json/match_json';
+import {
+  competitionJson,
+  categoryJson,
+  matchJson,
+  NOTHING_FOLLOWED,
+  type Followed,
+} from './json/match_json';
 import { lineupJson } from './json/lineup_json';
 import type { JsonObject } from './json/shape';
 import { statsJson } from './json/stats_json';
@@ -27,11 +33,13 @@ export const LINEUP_LEAD_MS = HOUR_MS;
 export class SportsApi {
   constructor(readonly world: SportsWorld) {}
 
-  matchOf(fixture: Fixture, atMs = this.world.simNow()): JsonObject {
-    return matchJson(fixture, this.world.state(fixture, atMs), {
-      home: this.world.home(fixture),
-      away: this.world.away(fixture),
-    });
+  matchOf(
+    fixture: Fixture,
+    atMs = this.world.simNow(),
+    followed: Followed = NOTHING_FOLLOWED,
+  ): JsonObject {
+    const sides = { home: this.world.home(fixture), away: this.world.away(fixture) };
+    return matchJson(fixture, this.world.state(fixture, atMs), sides, followed);
   }
 
   private fixtureOf(rawId: string): Fixture | null {
@@ -39,8 +47,11 @@ export class SportsApi {
     return (id && this.world.fixture(id)) || null;
   }
 
-  /** Competition blocks in list order, paged over blocks. */
-  private blocks(fixtures: readonly Fixture[], paging: Paging): JsonObject {
+  /**
+   * Competition blocks in list order, paged over blocks; `favorited_events` holds the followed
+   * matches of the whole list, in kick-off order, on every page.
+   */
+  private blocks(fixtures: readonly Fixture[], paging: Paging, followed: Followed): JsonObject {
     const now = this.world.simNow();
     const groups = new Map<string, Fixture[]>();
     for (const fixture of fixtures) {
@@ -61,23 +72,33 @@ export class SportsApi {
       return {
         competition: competitionJson(competition),
         latest_season_id: competition.season.id,
-        sport_events: sorted.map((fixture) => this.matchOf(fixture, now)),
+        sport_events: sorted.map((fixture) => this.matchOf(fixture, now, followed)),
         event_count: sorted.length,
       };
     });
-    return { items, ...envelope(ordered.length, paging), favorited_events: [] };
+    const favorited = fixtures
+      .filter((fixture) => followed.has(fixture.id))
+      .sort((a, b) => a.kickoffMs - b.kickoffMs || a.id.localeCompare(b.id))
+      .map((fixture) => this.matchOf(fixture, now, followed));
+    return { items, ...envelope(ordered.length, paging), favorited_events: favorited };
   }
 
-  day(sport: SportCode, day: string, zone: string, paging: Paging): Answer {
-    return ok(this.blocks(this.world.fixturesOfDay(sport, day, zone), paging));
+  day(
+    sport: SportCode,
+    day: string,
+    zone: string,
+    paging: Paging,
+    followed: Followed = NOTHING_FOLLOWED,
+  ): Answer {
+    return ok(this.blocks(this.world.fixturesOfDay(sport, day, zone), paging, followed));
   }
 
-  live(sport: SportCode, paging: Paging): Answer {
-    return ok(this.blocks(this.world.liveFixtures(sport), paging));
+  live(sport: SportCode, paging: Paging, followed: Followed = NOTHING_FOLLOWED): Answer {
+    return ok(this.blocks(this.world.liveFixtures(sport), paging, followed));
   }
 
-  upcoming(sport: SportCode, paging: Paging): Answer {
-    return ok(this.blocks(this.world.upcomingFixtures(sport), paging));
+  upcoming(sport: SportCode, paging: Paging, followed: Followed = NOTHING_FOLLOWED): Answer {
+    return ok(this.blocks(this.world.upcomingFixtures(sport), paging, followed));
   }
 
   match(rawId: string): Answer {

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import Type, { type Static, type TSchema } from 'typebox';
 import { RequestError } from '../auth/validate';
 import type { ServerContext } from '../context';
+import { favoritesFor } from '../favorites/store';
+import { withOrigin } from '../media/absolute';
 import { TextQuery, WholeNumberQuery } from '../http/schema';
 import { SportsApi, notFound, type Answer } from './api';
 import { ID_PREFIX, isSportCode, parseId, type SportCode } from './ids';
@@ -62,13 +64,19 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
       { schema: { querystring }, preHandler: ctx.requireAuth },
       async (request: FastifyRequest, reply: FastifyReply) => {
         const result = answer(request.params as Params, request.query as Static<Q>, request);
-        return reply.code(result.status).send(result.body);
+        const origin = `${request.protocol}://${request.host}`;
+        return reply.code(result.status).send(withOrigin(result.body, origin));
       },
     );
   };
   const sport = (params: Params): SportCode | null =>
     isSportCode(params.sport ?? '') ? (params.sport as SportCode) : null;
   const zone = (request: FastifyRequest) => zoneFromHeader(request.headers['x-user-timezone']);
+  const favorites = favoritesFor(ctx);
+  const followed = (request: FastifyRequest) => {
+    const owner = ctx.ownerOf(request);
+    return owner ? favorites.followed(owner.deviceId) : undefined;
+  };
 
   get('/api/v1/sports', PAGED, (_params, query) => ({
     status: 200,
@@ -79,15 +87,17 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     if (!code) return notFound('Unknown sport');
     const day = parseDay(params.date);
     if (!day) throw new RequestError('Invalid date, expected yyyy-MM-dd');
-    return api.day(code, day, zone(request), pagingOf(query));
+    return api.day(code, day, zone(request), pagingOf(query), followed(request));
   });
-  get('/api/v1/sports/:sport/live-events', PAGED, (params, query) => {
+  get('/api/v1/sports/:sport/live-events', PAGED, (params, query, request) => {
     const code = sport(params);
-    return code ? api.live(code, pagingOf(query)) : notFound('Unknown sport');
+    return code ? api.live(code, pagingOf(query), followed(request)) : notFound('Unknown sport');
   });
-  get('/api/v1/sports/:sport/upcoming-events', PAGED, (params, query) => {
+  get('/api/v1/sports/:sport/upcoming-events', PAGED, (params, query, request) => {
     const code = sport(params);
-    return code ? api.upcoming(code, pagingOf(query)) : notFound('Unknown sport');
+    return code
+      ? api.upcoming(code, pagingOf(query), followed(request))
+      : notFound('Unknown sport');
   });
   get('/api/v1/sport-events/:id', ANY_QUERY, (params) => api.match(params.id ?? ''));
   get('/api/v1/sport-events/:id/lineups', ANY_QUERY, (params) => api.lineups(params.id ?? ''));

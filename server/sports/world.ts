@@ -90,6 +90,14 @@ export class SportsWorld {
     return this.teams.get(id);
   }
 
+  allTeams(): TeamInfo[] {
+    return [...this.teams.values()];
+  }
+
+  allPlayers(): PlayerInfo[] {
+    return [...this.players.values()];
+  }
+
   player(id: string): PlayerInfo | undefined {
     return this.players.get(id);
   }

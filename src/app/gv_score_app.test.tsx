@@ -5,7 +5,10 @@ import { AppPreference } from '@/dataSources/app_preference';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import { preferencesPlatform, type MemoryPreferencePlatform } from '@/platform/preferences';
 import { Analytics } from '@/services/analytics/analytics';
-import { AudioCommentaryManager } from '@/services/audio/audio_commentary_manager';
+import {
+  AudioCommentaryManager,
+  PlayingMatchInfo,
+} from '@/services/audio/audio_commentary_manager';
 import { MainTabController } from '@/tabBar/main_tab_controller';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { rootNavigatorKey } from '@/utils/navigation/navigator';
@@ -127,12 +130,12 @@ describe('the sticky audio slot', () => {
   it('puts the page below the status bar and the player while a match plays', async () => {
     await openApp();
     act(() => {
-      AudioCommentaryManager.instance.currentlyPlaying.value = {
-        matchId: 'sr:sport_event:1',
-        homeName: 'Arsenal',
-        awayName: 'Chelsea',
-        isPlaying: true,
-      };
+      AudioCommentaryManager.instance.playingMatch.value = new PlayingMatchInfo(
+        'sr:sport_event:1',
+        'Arsenal',
+        'Chelsea',
+        true,
+      );
     });
     const player = screen.getByRole('region', { name: 'Live commentary' });
     expect(player.textContent).toContain('LIVE COMMENTARY');

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { FavoritesPage, FavoriteType } from '@/models/favorites/favorites_page';
 import { CompetitionMatches, Fixtures } from '@/models/football/competition_matches';
 import { MatchHistoryResponse } from '@/models/football/head_to_head';
 import { LineupResponse } from '@/models/football/lineup_response';
-import { MatchEvent } from '@/models/football/match_event';
+import { Player } from '@/models/football/lineup_player';
+import { Competition, Competitor, MatchEvent } from '@/models/football/match_event';
 import { MatchStatsResponse } from '@/models/football/match_stats';
 import { withStatusNames } from '@/models/testing/fixtures';
 import { CompetitionStructureResponse } from '@/models/competition/competition_structure';
@@ -25,6 +27,7 @@ import { bearer, handshakeToken } from '../../server/testing/inject';
 import { openfootballTestDir } from '../../server/testing/openfootball_dir';
 import type { Settings } from '../../server/settings';
 import { testSettings } from '../../server/testing/start';
+import { worldFor } from '../../server/sports/world';
 /* eslint-enable no-restricted-imports */
 
 const OPENFOOTBALL = openfootballTestDir();
@@ -177,5 +180,32 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
       (await get(`${player}/detailed-season-stats`)).json,
       false,
     );
+  });
+
+  it('reads the favourites of each type as their records', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const day = await get(`/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=20`);
+    const match = CompetitionMatches.fromJson(day.json).items[0]?.matches?.[0];
+    const team = worldFor(app.serverContext).team(match?.homeCompetitorId ?? '');
+    const player = team?.players[0]?.id ?? '';
+    const followed: Array<[string, string, new (...args: never[]) => unknown]> = [
+      [FavoriteType.competitor, match?.homeCompetitorId ?? '', Competitor],
+      [FavoriteType.competition, match?.competitionId ?? '', Competition],
+      [FavoriteType.player, player, Player],
+      [FavoriteType.sportEvent, match?.sport_event_id ?? '', MatchEvent],
+    ];
+    for (const [type, id, record] of followed) {
+      const written = await app.inject({
+        method: 'POST',
+        url: '/api/v1/favorites',
+        headers,
+        payload: { object_id: id, is_active: 1 },
+      });
+      expect(written.statusCode, `${type} ${id}`).toBe(200);
+      const { json } = await get(`/api/v1/favorites?type=${type}&page=1&page_size=10`);
+      const records = FavoritesPage.fromJson(json).recordsOf(type);
+      expect(records).toHaveLength(1);
+      expect(records[0]).toBeInstanceOf(record);
+    }
   });
 });

@@ -1,5 +1,10 @@
 import { dotenv } from '@/Environment/dot_env';
-import { DEFAULT_BASE_URL, DEFAULT_SOCKET_URL } from './deployment_settings';
+import {
+  ARTWORK_RELAY_PATH,
+  DEFAULT_BASE_URL,
+  DEFAULT_CDN_BASE_URL,
+  DEFAULT_SOCKET_URL,
+} from './deployment_settings';
 
 function configured(key: string, fallback: string): string {
   try {
@@ -18,5 +23,13 @@ export const ApiConstants = {
   },
   get socketUrl(): string {
     return configured('socketUrl', DEFAULT_SOCKET_URL);
+  },
+  /** The image CDN's base address, trimmed; the built-in one when the file names none. */
+  get cdnBaseUrl(): string {
+    return configured('CDN_BASE_URL', DEFAULT_CDN_BASE_URL);
+  },
+  /** The artwork service's API host: the backend's relay, which holds the API key. */
+  get artworkApiUrl(): string {
+    return `${ApiConstants.baseUrl.replace(/\/+$/, '')}/${ARTWORK_RELAY_PATH}`;
   },
 };

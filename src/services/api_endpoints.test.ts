@@ -123,6 +123,7 @@ describe('ApiEndpoints', () => {
       '/api/v1/users/notification-preferences',
     ],
     ['ageVerification', ApiEndpoints.ageVerification(), '/api/v1/users/age-verification'],
+    ['favorites', ApiEndpoints.favorites(), '/api/v1/favorites'],
   ];
 
   it.each(table)('%s', (_name, path, expected) => {

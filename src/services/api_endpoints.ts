@@ -53,4 +53,23 @@ export const ApiEndpoints = {
   activeBanners: () => `${API}/banners/active`,
   notificationPreferences: () => `${API}/users/notification-preferences`,
   ageVerification: () => `${API}/users/age-verification`,
+  /** GET with `page`, `page_size` and `type`; POST with `object_id` and `is_active`. */
+  favorites: () => `${API}/favorites`,
+} as const;
+
+/** Encodes a name for the artwork search paths: trimmed, blanks as "_", one path segment. */
+export function encodeArtworkName(name: string): string {
+  const encoded = encodeURIComponent(name.trim().replace(/ /g, '_'));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
+}
+
+/**
+ * Paths of the artwork service's API, under its host. The API key is added by the backend's
+ * artwork relay, so it never appears in the app or in an address the app builds.
+ */
+export const ArtworkEndpoints = {
+  leagueCatalogue: '/api/v1/json/search_all_leagues.php',
+  countryList: '/api/v1/json/all_countries.php',
+  teamSearch: (name: string) => `/api/v2/json/search/team/${encodeArtworkName(name)}`,
+  playerSearch: (name: string) => `/api/v2/json/search/player/${encodeArtworkName(name)}`,
 } as const;

@@ -11,3 +11,7 @@ export const WEB_HOSTS: readonly string[] = [WEB_DOMAIN, `www.${WEB_DOMAIN}`, `l
 export const PRIVACY_POLICY_URL = `https://${WEB_DOMAIN}/privacy-policy`;
 export const NEWS_SITE_URL = `https://news.${WEB_DOMAIN}/`;
 export const PLAY_STORE_URL = 'https://play.google.com/store/apps/details?id=com.Velmora.Scores';
+/** Where the backend relays the artwork service's API (it adds the API key itself). */
+export const ARTWORK_RELAY_PATH = 'thesportsdb';
+/** The name the artwork requests carry as their User-Agent. */
+export const ARTWORK_USER_AGENT = 'GVScore/3.0.10';

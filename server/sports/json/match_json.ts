@@ -2,6 +2,7 @@ import { FOOTBALL, type SportCode } from '../ids';
 import { clockTexts, FINISHED, type MatchState } from '../match/state';
 import type { CategoryInfo, CompetitionInfo, Fixture, TeamInfo } from '../types';
 import { isoZ } from '../zone';
+import { competitionPictures, teamImagePath } from '../../media/plan';
 import { keepNulls, skipNulls, type Json, type JsonObject } from './shape';
 
 const SPORTS: Record<SportCode, { name: string; display: string; order: number }> = {
@@ -21,15 +22,21 @@ export function sportJson(sportId: SportCode): JsonObject {
   };
 }
 
-export function categoryJson(category: CategoryInfo): JsonObject {
+export function categoryJson(category: CategoryInfo, image: string | null = null): JsonObject {
   return skipNulls({
     id: category.id,
     name: category.name,
     country_iso_code: category.countryCode,
+    category_img_path: image,
   });
 }
 
-export function competitionJson(competition: CompetitionInfo): JsonObject {
+/** The ids a device follows, for the `favorited` marks of the lists it reads. */
+export type Followed = ReadonlySet<string>;
+export const NOTHING_FOLLOWED: Followed = new Set();
+
+export function competitionJson(competition: CompetitionInfo, favorited = false): JsonObject {
+  const pictures = competitionPictures(competition);
   return {
     ...skipNulls({
       competition_id: competition.id,
@@ -37,10 +44,11 @@ export function competitionJson(competition: CompetitionInfo): JsonObject {
       gender: competition.gender,
       sport_id: competition.sportId,
       category_id: competition.category.id,
-      favorited: false,
-      category: categoryJson(competition.category),
+      favorited,
+      category: categoryJson(competition.category, pictures.categoryImage),
     }),
     latest_season_id: competition.season.id,
+    ...skipNulls({ competition_img_path: pictures.image }),
   };
 }
 
@@ -57,7 +65,7 @@ export function seasonJson(competition: CompetitionInfo): JsonObject {
   };
 }
 
-export function competitorJson(team: TeamInfo): JsonObject {
+export function competitorJson(team: TeamInfo, favorited = false): JsonObject {
   return skipNulls({
     competitor_id: team.id,
     name: team.name,
@@ -69,9 +77,14 @@ export function competitorJson(team: TeamInfo): JsonObject {
     sport_id: team.sportId,
     is_virtual: 0,
     sport: sportJson(team.sportId),
-    favorited: false,
+    favorited,
+    competitor_img_path: teamImagePath(team),
   });
 }
+
+/** The demo commentary of a live match. */
+export const commentaryPath = (matchId: string) =>
+  `/media/commentary/${encodeURIComponent(matchId)}.wav`;
 
 export interface Sides {
   home: TeamInfo;
@@ -144,13 +157,18 @@ export function announcedStoppage(state: MatchState): number | null {
 }
 
 /** A match in the one match shape of every sport. */
-export function matchJson(fixture: Fixture, state: MatchState, sides: Sides): JsonObject {
+export function matchJson(
+  fixture: Fixture,
+  state: MatchState,
+  sides: Sides,
+  followed: Followed = NOTHING_FOLLOWED,
+): JsonObject {
   const scored =
     state.started || FINISHED.has(state.matchStatus) || state.matchStatus === 'abandoned';
   const stage = stageOf(fixture);
   const entries: Record<string, Json | undefined> = {
     sport_event_id: fixture.id,
-    favorited: false,
+    favorited: followed.has(fixture.id),
     start_time: isoZ(fixture.kickoffMs),
     start_time_confirmed: fixture.timeConfirmed ? 1 : 0,
     sport_id: fixture.sportId,
@@ -164,6 +182,8 @@ export function matchJson(fixture: Fixture, state: MatchState, sides: Sides): Js
     home_red_cards: fixture.sportId === FOOTBALL && scored ? state.homeRedCards : null,
     away_red_cards: fixture.sportId === FOOTBALL && scored ? state.awayRedCards : null,
     match_status: state.matchStatus,
+    live_commentary_link:
+      fixture.sportId === FOOTBALL && state.status === 'live' ? commentaryPath(fixture.id) : null,
     round: fixture.round,
     stage_type: fixture.stageType,
     stage_phase: stage.phase,
@@ -173,12 +193,15 @@ export function matchJson(fixture: Fixture, state: MatchState, sides: Sides): Js
       : null,
     group_name: fixture.groupName,
     cup_round_name: fixture.cupRoundName,
-    category: categoryJson(fixture.competition.category),
-    competition: competitionJson(fixture.competition),
+    category: categoryJson(
+      fixture.competition.category,
+      competitionPictures(fixture.competition).categoryImage,
+    ),
+    competition: competitionJson(fixture.competition, followed.has(fixture.competition.id)),
     season: seasonJson(fixture.competition),
     sport: sportJson(fixture.sportId),
-    home_competitor: competitorJson(sides.home),
-    away_competitor: competitorJson(sides.away),
+    home_competitor: competitorJson(sides.home, followed.has(sides.home.id)),
+    away_competitor: competitorJson(sides.away, followed.has(sides.away.id)),
     event_status: eventStatusJson(fixture, state, sides, announcedStoppage(state)),
   };
   return skipNulls(entries);

@@ -9,7 +9,7 @@ import { STICKY_PLAYER_HEIGHT, StickyAudioPlayer } from '@/widgets/audio/sticky_
  * status bar); its other insets stay.
  */
 export function StickyAudioPlayerWrapper({ children }: { children: ReactNode }) {
-  const playing = useValueListenable(AudioCommentaryManager.instance.currentlyPlaying) !== null;
+  const playing = useValueListenable(AudioCommentaryManager.instance.playingMatch) !== null;
   const slot: CSSProperties = {
     position: 'absolute',
     inset: 0,

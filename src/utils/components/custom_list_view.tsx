@@ -103,17 +103,15 @@ export function CustomListView({
         <GVText
           text={title}
           color={dark ? AppColors.white : AppColors.black}
-          fontSize={14}
-          fontWeight={600}
+          fontSize={12}
+          fontWeight={700}
           textAlign="left"
         />
         {subtitle !== null && (
           <GVText
             text={subtitle}
-            color={dark ? SUBTITLE_DARK : SUBTITLE_LIGHT}
-            fontSize={13}
-            fontWeight={400}
             textAlign="left"
+            style={{ color: dark ? SUBTITLE_DARK : SUBTITLE_LIGHT, fontSize: 13, fontWeight: 400 }}
           />
         )}
       </div>

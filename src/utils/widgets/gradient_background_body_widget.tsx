@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Color } from '@/theme/colors';
-
-/** The app's linear gradient, laid over white. */
-export const APP_LINEAR_GRADIENT =
-  'linear-gradient(160deg, rgba(0, 168, 250, 0.92) 0%, rgba(39, 53, 121, 0.96) 72%, #1b2459 100%)';
+import { AppGradients } from './app_gradients';
 
 export interface GradientBackgroundBodyWidgetProps {
   /** Kept for callers; the page always fills the screen. */
@@ -18,7 +15,9 @@ export function GradientBackgroundBodyWidget({ children }: GradientBackgroundBod
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0, background: '#ffffff' }} />
-      <div style={{ position: 'absolute', inset: 0, background: APP_LINEAR_GRADIENT }} />
+      <div
+        style={{ position: 'absolute', inset: 0, background: AppGradients.buildLinearGradient() }}
+      />
       <div
         style={{
           position: 'absolute',

@@ -1,35 +1,164 @@
-import { AudioCommentaryManager } from '@/services/audio/audio_commentary_manager';
+import { Pause, Play, X, type LucideIcon } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import {
+  AudioCommentaryManager,
+  type PlayingMatchInfo,
+} from '@/services/audio/audio_commentary_manager';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useThemeData } from '@/theme/use_dark_mode';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { GVText } from '@/utils/widgets/gv_text';
+import { SvgIcon } from '@/utils/widgets/svg_icon';
 
 /** Its height below the status bar. */
 export const STICKY_PLAYER_HEIGHT = 54;
 
-function WaveIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3 10h2v4H3zm4-3h2v10H7zm4-4h2v18h-2zm4 4h2v10h-2zm4 3h2v4h-2z" fill="#ffffff" />
-    </svg>
+const WAVE_PERIOD_MS = 800;
+const WAVE_HEIGHT = 20;
+
+/** The four bar heights at animation value v (0 to 1). */
+export function waveBarHeights(v: number): number[] {
+  return [0.3 + 0.7 * v, 0.5 + 0.5 * (1 - v), 0.2 + 0.8 * v, 0.6 + 0.4 * (1 - v)].map(
+    (share) => WAVE_HEIGHT * share,
   );
 }
 
-/** The live-commentary bar; takes no space while nothing plays. */
+/** The animation value running forth and back while `running`; 0 otherwise. */
+function useWaveValue(running: boolean): number {
+  const [value, setValue] = useState(0);
+  useEffect(() => {
+    if (!running) return;
+    let frame = 0;
+    const started = performance.now();
+    const tick = (now: number) => {
+      const phase = ((now - started) / WAVE_PERIOD_MS) % 2;
+      setValue(phase <= 1 ? phase : 2 - phase);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => {
+      cancelAnimationFrame(frame);
+      setValue(0);
+    };
+  }, [running]);
+  return running ? value : 0;
+}
+
+function AudioWaveIcon({ isPlaying }: { isPlaying: boolean }) {
+  const v = useWaveValue(isPlaying);
+  if (!isPlaying) {
+    return (
+      <SvgIcon
+        asset="assets/icon/svg/audio_commentary.svg"
+        width={20}
+        height={20}
+        tint={AppColors.white}
+      />
+    );
+  }
+  return (
+    <span
+      aria-hidden="true"
+      data-wave="playing"
+      style={{
+        width: 24,
+        height: 20,
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'space-between',
+        flex: 'none',
+      }}
+    >
+      {waveBarHeights(v).map((height, i) => (
+        <span key={i} style={{ width: 4, height, borderRadius: 2, background: '#ffffff' }} />
+      ))}
+    </span>
+  );
+}
+
+function ControlButton({
+  icon: Icon,
+  iconSize,
+  label,
+  onPressed,
+}: {
+  icon: LucideIcon;
+  iconSize: number;
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPressed}
+      className="gv-icon-button"
+      style={{
+        borderRadius: 20,
+        padding: 8,
+        background: 'rgba(255, 255, 255, 0.2)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <Icon size={iconSize} color="#ffffff" aria-hidden="true" />
+    </button>
+  );
+}
+
+async function togglePlayback(shown: PlayingMatchInfo): Promise<void> {
+  const manager = AudioCommentaryManager.instance;
+  const player = manager.currentPlayer;
+  if (!player) {
+    console.log('❌ Sticky Player: No player available');
+    return;
+  }
+  try {
+    if (shown.isPlaying) {
+      console.log('⏸️ Sticky Player: Pausing audio');
+      await player.pause();
+      manager.updatePlayingState(false);
+      console.log('✅ Sticky Player: Paused successfully');
+    } else {
+      console.log('▶️ Sticky Player: Playing audio');
+      await player.play();
+      manager.updatePlayingState(true);
+      console.log('✅ Sticky Player: Playing successfully');
+    }
+  } catch (error) {
+    console.log(`❌ Sticky Player: Error toggling playback: ${String(error)}`);
+  }
+}
+
+/** The live-commentary bar with play/pause and close; takes no space while nothing plays. */
 export function StickyAudioPlayer() {
-  const playing = useValueListenable(AudioCommentaryManager.instance.currentlyPlaying);
+  const manager = AudioCommentaryManager.instance;
+  const matchInfo = useValueListenable(manager.playingMatch);
   const theme = useThemeData();
-  if (!playing) return null;
+  useEffect(() => {
+    console.log(
+      `🎵 Sticky Player rebuild - matchInfo: ${
+        matchInfo
+          ? `${matchInfo.homeTeamName} vs ${matchInfo.awayTeamName} (playing: ${matchInfo.isPlaying})`
+          : 'null'
+      }`,
+    );
+  }, [matchInfo]);
+  if (!matchInfo) return null;
   const background =
     theme.colorScheme.brightness === 'dark' ? AppColors.darkBlue : AppColors.accentUnderText;
   return (
     <div
       role="region"
       aria-label="Live commentary"
+      data-playing={matchInfo.isPlaying ? 'true' : 'false'}
       style={{
         width: '100%',
         paddingTop: 'var(--gv-safe-top)',
         background: cssColor(background),
+        transition: 'background-color 200ms linear',
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25), 0 4px 8px rgba(0, 0, 0, 0.12)',
       }}
     >
@@ -38,28 +167,40 @@ export function StickyAudioPlayer() {
           height: STICKY_PLAYER_HEIGHT,
           display: 'flex',
           alignItems: 'center',
-          gap: 12,
           padding: '0 16px',
         }}
       >
-        <WaveIcon />
+        <AudioWaveIcon isPlaying={matchInfo.isPlaying} />
+        <div style={{ width: 12, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <GVText
             text="LIVE COMMENTARY"
-            color={AppColors.white}
-            fontSize={10}
-            fontWeight={900}
             textAlign="left"
+            style={{ fontSize: 10, fontWeight: 600, letterSpacing: 0.5, color: 0xe6ffffff }}
           />
+          <div style={{ height: 2 }} />
           <GVText
-            text={`${playing.homeName} vs ${playing.awayName}`}
+            text={`${matchInfo.homeTeamName} vs ${matchInfo.awayTeamName}`}
             color={AppColors.white}
             fontSize={13}
             fontWeight={700}
             textAlign="left"
           />
         </div>
-        {/* The play, pause and close controls come with the commentary player itself. */}
+        <div style={{ width: 12, flex: 'none' }} />
+        <ControlButton
+          icon={matchInfo.isPlaying ? Pause : Play}
+          iconSize={20}
+          label={matchInfo.isPlaying ? 'Pause commentary' : 'Play commentary'}
+          onPressed={() => void togglePlayback(matchInfo)}
+        />
+        <div style={{ width: 8, flex: 'none' }} />
+        <ControlButton
+          icon={X}
+          iconSize={18}
+          label="Close commentary"
+          onPressed={() => void manager.stopCurrent()}
+        />
       </div>
     </div>
   );

@@ -1,0 +1,37 @@
+import '@/theme/app.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppPreference } from '@/dataSources/app_preference';
+import { initializeFlavorAndEnvironmentSafely } from '@/Environment/environment';
+import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
+import { installBrowserPlatform } from '@/platform/browser_platform';
+import { AppThemeCubit } from '@/theme/app_theme_cubit';
+import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { Gallery } from './gallery';
+
+declare global {
+  interface Window {
+    /** Lets the browser test switch the theme as the settings screen does. */
+    __GV_GALLERY__?: { changeTheme(name: string): Promise<void> };
+  }
+}
+
+async function start(): Promise<void> {
+  installBrowserPlatform();
+  await AppPreference.initSharedPreference();
+  await initializeFlavorAndEnvironmentSafely();
+  const cubit = new AppThemeCubit();
+  cubit.getSavedTheme();
+  window.__GV_GALLERY__ = { changeTheme: (name) => cubit.changeTheme(name) };
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <StrictMode>
+      <BlocProvider type={AppThemeCubit} value={cubit}>
+        <BlocProvider type={FavoriteChooseBloc} create={() => new FavoriteChooseBloc()}>
+          <Gallery />
+        </BlocProvider>
+      </BlocProvider>
+    </StrictMode>,
+  );
+}
+
+void start();

@@ -1,0 +1,132 @@
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { GALLERY_DIST } from './gallery/vite.config';
+import { saveScreenshot } from './support/artifacts';
+import { newPhonePage } from './support/browser';
+import { useBrowserSession } from './support/session';
+
+// The component gallery is built on its own, outside the app's build and routes.
+beforeAll(async () => {
+  await build({ configFile: fileURLToPath(new URL('./gallery/vite.config.ts', import.meta.url)) });
+});
+
+const session = useBrowserSession({ distDir: GALLERY_DIST });
+
+const SHOWN_SECTIONS = [
+  'controls',
+  'components',
+  'team-logos',
+  'competition-logos',
+  'flags',
+  'onboarding',
+];
+
+/** One screenshot per section, so that each can be judged at full size. */
+async function saveSections(page: Page, theme: string): Promise<void> {
+  for (const id of SHOWN_SECTIONS) {
+    await page.getByTestId(`section-${id}`).screenshot({
+      path: fileURLToPath(
+        new URL(`./artifacts/widgets_gallery_${theme}_${id}.png`, import.meta.url),
+      ),
+    });
+  }
+}
+
+async function tiersIn(page: Page, sectionId: string): Promise<string[]> {
+  const section = page.getByTestId(`section-${sectionId}`);
+  return section
+    .locator('[data-tier]')
+    .evaluateAll((nodes) => [
+      ...new Set(nodes.map((node) => (node as HTMLElement).dataset.tier ?? '')),
+    ]);
+}
+
+/** Waits until no picture of the page is still being looked up or loaded. */
+async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    if (document.querySelector('[data-tier="pending"], [data-phase="loading"]')) return false;
+    return Array.prototype.every.call(document.images, (img: HTMLImageElement) => img.complete);
+  });
+}
+
+describe('the component gallery', () => {
+  it('shows every component and fallback tier in both themes and plays the demo commentary', async () => {
+    const phone = await newPhonePage(session.browser);
+    const { page } = phone;
+    const imageHosts = new Set<string>();
+    const requestHosts = new Set<string>();
+    page.on('request', (request) => {
+      const host = new URL(request.url()).host;
+      if (!request.url().startsWith('data:')) requestHosts.add(host);
+      if (request.resourceType() === 'image') imageHosts.add(host);
+    });
+    await page.goto(session.server.url);
+    await page.getByTestId('section-audio').waitFor();
+    // Pictures load lazily: a tall window shows them all at once.
+    await page.setViewportSize({ width: 390, height: 6000 });
+    await picturesSettled(page);
+
+    expect(await tiersIn(page, 'team-logos')).toEqual(
+      expect.arrayContaining(['direct', 'lookup', 'backend', 'initials']),
+    );
+    expect(await tiersIn(page, 'competition-logos')).toEqual(
+      expect.arrayContaining([
+        'direct',
+        'lookup',
+        'backend',
+        'category',
+        'renderer',
+        'sport-basketball',
+        'sport-trophy',
+      ]),
+    );
+    expect(await tiersIn(page, 'flags')).toEqual(
+      expect.arrayContaining(['renderer', 'renderer-not-found', 'lookup', 'cdn', 'text']),
+    );
+    const tennisSilhouettes = await page
+      .getByTestId('section-competition-logos')
+      .locator('[data-tint="dark-blue"]')
+      .count();
+    expect(tennisSilhouettes).toBeGreaterThan(0);
+    // A placeholder address is never loaded.
+    expect(
+      await page.evaluate(() =>
+        Array.prototype.some.call(document.images, (img: HTMLImageElement) =>
+          img.src.includes('/placeholders/'),
+        ),
+      ),
+    ).toBe(false);
+
+    await saveSections(page, 'light');
+
+    await page.evaluate(() =>
+      (
+        window as unknown as { __GV_GALLERY__: { changeTheme(name: string): Promise<void> } }
+      ).__GV_GALLERY__.changeTheme('darkTheme'),
+    );
+    await page.locator('.gv-gallery[data-theme="dark"]').waitFor();
+    await picturesSettled(page);
+    await saveSections(page, 'dark');
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    // The demo commentary: started from its live match, paused and closed from the bar.
+    await page.getByRole('button', { name: /Play the live commentary/ }).click();
+    const bar = page.getByRole('region', { name: 'Live commentary' });
+    await bar.and(page.locator('[data-playing="true"]')).waitFor();
+    expect(await bar.textContent()).toContain('LIVE COMMENTARY');
+    await saveScreenshot(page, 'widgets_gallery_commentary');
+    await page.getByRole('button', { name: 'Pause commentary' }).click();
+    await bar.and(page.locator('[data-playing="false"]')).waitFor();
+    await page.getByRole('button', { name: 'Play commentary' }).waitFor();
+    await page.getByRole('button', { name: 'Close commentary' }).click();
+    await bar.waitFor({ state: 'detached' });
+
+    const own = new URL(session.server.url).host;
+    expect([...imageHosts]).toEqual([own]);
+    expect([...requestHosts]).toEqual([own]);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+});

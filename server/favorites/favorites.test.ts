@@ -1,0 +1,237 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { FOOTBALL } from '../sports/ids';
+import { T0 } from '../sports/test_support';
+import { worldFor } from '../sports/world';
+import { dayInZone } from '../sports/zone';
+import { bearer, devInject, handshakeToken, manualClock } from '../testing/inject';
+import { testSettings } from '../testing/start';
+
+const PATH = '/api/v1/favorites';
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(async () => {
+  app = await buildServer(testSettings({ distDir: null }), {
+    now: manualClock(T0).now,
+    log: () => {},
+  });
+  token = await handshakeToken(app, 'device-a');
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+/** A football match of the demo day and the things it names. */
+function known() {
+  const world = worldFor(app.serverContext);
+  const match = world.ordered.find((f) => f.sportId === FOOTBALL && f.kickoffMs > T0) ?? null;
+  if (!match) throw new Error('The demo world has no upcoming football match');
+  const team = world.home(match);
+  return {
+    match: match.id,
+    matchNumber: match.id.slice('sr:sport_event:'.length),
+    day: dayInZone(match.kickoffMs, 'UTC'),
+    team: team.id,
+    competition: match.competition.id,
+    player: team.players[0]?.id ?? '',
+  };
+}
+
+function post(payload: unknown, auth = token) {
+  return app.inject({
+    method: 'POST',
+    url: PATH,
+    headers: bearer(auth),
+    payload: payload as string,
+  });
+}
+
+function list(query: string, auth = token) {
+  return app.inject({ method: 'GET', url: `${PATH}?${query}`, headers: bearer(auth) });
+}
+
+type Page = {
+  favorites: Record<string, { [key: string]: unknown; favorited: boolean }[]>;
+  total: number;
+  has_next: boolean;
+  has_prev: boolean;
+  page: number;
+};
+
+const ID_KEY: Record<string, string> = {
+  'sr:competitor': 'competitor_id',
+  'sr:competition': 'competition_id',
+  'sr:player': 'player_id',
+  'sr:sport_event': 'sport_event_id',
+};
+
+/** The ids of one type that the device follows, in list order. */
+async function ids(type: string, auth = token): Promise<string[]> {
+  const answer = await list(`type=${encodeURIComponent(type)}&page=1&page_size=100`, auth);
+  expect(answer.statusCode).toBe(200);
+  const items = (answer.json() as Page).favorites[type] ?? [];
+  return items.map((item) => String(item[ID_KEY[type] ?? '']));
+}
+
+async function everything(auth = token): Promise<string[][]> {
+  return Promise.all(Object.keys(ID_KEY).map((type) => ids(type, auth)));
+}
+
+describe('POST and GET /api/v1/favorites', () => {
+  it('follows and unfollows each kind, listing full records in the order followed', async () => {
+    const k = known();
+    for (const id of [k.competition, k.team, k.player, k.match]) {
+      expect((await post({ object_id: id, is_active: 1 })).json()).toEqual({ success: true });
+    }
+    expect(await everything()).toEqual([[k.team], [k.competition], [k.player], [k.match]]);
+
+    const teams = (await list('type=sr:competitor')).json() as Page;
+    expect(teams).toMatchObject({ total: 1, has_next: false, has_prev: false, page: 1 });
+    expect(teams.favorites['sr:competitor']?.[0]).toMatchObject({
+      favorited: true,
+      name: expect.any(String),
+    });
+
+    await post({ object_id: k.team, is_active: 0 });
+    await post({ object_id: k.team, is_active: 0 });
+    expect(await ids('sr:competitor')).toEqual([]);
+    expect(await ids('sr:competition')).toEqual([k.competition]);
+  });
+
+  it('takes "sr:match:" as the same match and keeps a repeated follow in its first place', async () => {
+    const k = known();
+    const world = worldFor(app.serverContext);
+    const other = world.ordered.find((f) => f.id !== k.match && f.sportId === FOOTBALL)?.id ?? '';
+    await post({ object_id: `sr:match:${k.matchNumber}`, is_active: 1 });
+    await post({ object_id: other, is_active: 1 });
+    await post({ object_id: k.match, is_active: 1 });
+    expect(await ids('sr:sport_event')).toEqual([k.match, other]);
+  });
+
+  it('pages with the envelope the app reads', async () => {
+    const world = worldFor(app.serverContext);
+    const teams = [...new Set(world.ordered.map((f) => f.homeId))].slice(0, 12);
+    for (const id of teams) await post({ object_id: id, is_active: 1 });
+
+    const second = (await list('type=sr:competitor&page=2&page_size=10')).json() as Page;
+    expect(second).toMatchObject({ total: 12, has_next: false, has_prev: true, page: 2 });
+    expect(second.favorites['sr:competitor']?.map((t) => t.competitor_id)).toEqual(teams.slice(10));
+    const first = (await list('type=sr:competitor')).json() as Page;
+    expect(first).toMatchObject({ has_next: true, has_prev: false });
+    expect(first.favorites['sr:competitor']).toHaveLength(10);
+  });
+
+  it('keeps each device to its own favourites', async () => {
+    const k = known();
+    const other = await handshakeToken(app, 'device-b');
+    await post({ object_id: k.team, is_active: 1 }, other);
+    expect(await ids('sr:competitor')).toEqual([]);
+    expect(await ids('sr:competitor', other)).toEqual([k.team]);
+  });
+
+  it('marks the day list and fills its favorited_events from the same favourites', async () => {
+    const k = known();
+    await post({ object_id: k.match, is_active: 1 });
+    await post({ object_id: k.team, is_active: 1 });
+    const day = await app.inject({
+      method: 'GET',
+      url: `/api/v1/sports/${FOOTBALL}/events/date/${k.day}?page=1&page_size=100`,
+      headers: { ...bearer(token), 'x-user-timezone': 'UTC' },
+    });
+    type Match = {
+      sport_event_id: string;
+      favorited: boolean;
+      home_competitor: { favorited: boolean };
+    };
+    const body = day.json() as { items: { sport_events: Match[] }[]; favorited_events: Match[] };
+    const matches = body.items.flatMap((block) => block.sport_events);
+    expect(matches.filter((m) => m.favorited).map((m) => m.sport_event_id)).toEqual([k.match]);
+    expect(body.favorited_events.map((m) => m.sport_event_id)).toEqual([k.match]);
+    expect(body.favorited_events[0]?.home_competitor.favorited).toBe(true);
+  });
+});
+
+describe('hostile and malformed favourites requests', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'SQL in the id',
+      { object_id: "sr:competitor:1'; DROP TABLE favorites; --", is_active: 1 },
+      'object_id',
+    ],
+    ['a quoted id', { object_id: 'sr:player:1" OR "1"="1', is_active: 1 }, 'object_id'],
+    ['an unknown id kind', { object_id: 'sr:season:1', is_active: 1 }, 'object_id'],
+    ['an id nothing carries', { object_id: 'sr:competitor:999999999', is_active: 1 }, 'known'],
+    ['an empty id', { object_id: '', is_active: 1 }, 'object_id'],
+    ['a numeric id', { object_id: 7, is_active: 1 }, 'object_id'],
+    ['is_active true', { object_id: 'KNOWN', is_active: true }, 'is_active'],
+    ['is_active "1"', { object_id: 'KNOWN', is_active: '1' }, 'is_active'],
+    ['is_active 2', { object_id: 'KNOWN', is_active: 2 }, 'is_active'],
+    ['no is_active', { object_id: 'KNOWN' }, 'is_active'],
+    ['an array body', ['KNOWN', 1], 'JSON object'],
+  ])('refuses %s with 400 and stores nothing', async (_case, payload, named) => {
+    const k = known();
+    await post({ object_id: k.competition, is_active: 1 });
+    const before = await everything();
+    const resolved = JSON.parse(JSON.stringify(payload).replaceAll('KNOWN', k.team)) as unknown;
+
+    const answer = await post(resolved);
+
+    expect(answer.statusCode).toBe(400);
+    expect((answer.json() as { message: string }).message).toContain(named);
+    expect(await everything()).toEqual(before);
+  });
+
+  it.each<[string, string, string]>([
+    ['a wrong type', 'type=sr:season&page=1', 'type'],
+    ['SQL in the type', `type=${encodeURIComponent("sr:player' OR 1=1 --")}`, 'type'],
+    ['no type', 'page=1&page_size=10', 'type'],
+    ['a huge page', 'type=sr:competitor&page=99999999999999999999', 'page'],
+    ['a negative page', 'type=sr:competitor&page=-1', 'page'],
+    ['a page size above 100', 'type=sr:competitor&page_size=1000', 'page_size'],
+    ['a repeated type', 'type=sr:player&type=sr:competitor', 'Repeated'],
+  ])('answers %s with a clear 400', async (_case, query, named) => {
+    const k = known();
+    await post({ object_id: k.team, is_active: 1 });
+
+    const answer = await list(query);
+
+    expect(answer.statusCode).toBe(400);
+    expect((answer.json() as { message: string }).message).toContain(named);
+    expect(await ids('sr:competitor')).toEqual([k.team]);
+  });
+
+  it('asks for a live bearer token', async () => {
+    const answer = await app.inject({ method: 'GET', url: `${PATH}?type=sr:player` });
+    expect(answer.statusCode).toBe(401);
+  });
+});
+
+describe('the refuse-next-write dev control', () => {
+  it('fails only the next write, storing nothing', async () => {
+    const k = known();
+    const armed = await devInject(app, 'POST', '/dev/favorites/fail-next');
+    expect(armed.statusCode).toBe(200);
+
+    const refused = await post({ object_id: k.team, is_active: 1 });
+    expect(refused.statusCode).toBe(503);
+    expect(await ids('sr:competitor')).toEqual([]);
+
+    expect((await post({ object_id: k.team, is_active: 1 })).statusCode).toBe(200);
+    expect(await ids('sr:competitor')).toEqual([k.team]);
+  });
+
+  it('is not served unless the dev controls are on', async () => {
+    const plain = await buildServer(testSettings({ distDir: null, devControls: false }), {
+      log: () => {},
+    });
+    try {
+      const answer = await devInject(plain, 'POST', '/dev/favorites/fail-next', {});
+      expect(answer.statusCode).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,85 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import Type from 'typebox';
+import type { ServerContext } from '../context';
+import { RequestError } from '../auth/validate';
+import { JsonBody, Text, TextQuery } from '../http/schema';
+import { SportsApi } from '../sports/api';
+import { envelope, pageOf, PAGING_QUERY, pagingOf } from '../sports/paging';
+import { worldFor } from '../sports/world';
+import { FavoriteRecords } from './records';
+import { favoritesFor, isFavoriteType, FAVORITE_TYPES } from './store';
+
+const PATH = '/api/v1/favorites';
+const DEFAULT_PAGE_SIZE = 10;
+
+const ListQuery = Type.Object({
+  ...PAGING_QUERY,
+  type: TextQuery({
+    pattern: `^(${FAVORITE_TYPES.join('|')})$`,
+    invalid: `"type" must be one of ${FAVORITE_TYPES.map((type) => `"${type}"`).join(', ')}`,
+    required: '"type" is required',
+  }),
+});
+
+const WriteBody = JsonBody({
+  object_id: Text({ nonEmpty: true }),
+  // No coercion: true, "1" and 1.5 are refused.
+  is_active: Type.Integer({ minimum: 0, maximum: 1, errorMessage: '"is_active" must be 1 or 0' }),
+});
+
+function deviceOf(ctx: ServerContext, request: FastifyRequest): string {
+  const owner = ctx.ownerOf(request);
+  if (!owner) throw new RequestError('Missing bearer token', 401);
+  return owner.deviceId;
+}
+
+/** Whether the next favourites write is refused; set by a dev control for rollback tests. */
+export interface FavoritesFaults {
+  failNextWrite: boolean;
+}
+
+/** The followed teams, competitions, players and matches of the token's device. */
+export function registerFavoritesRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  faults: FavoritesFaults,
+): void {
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  const store = favoritesFor(ctx);
+  const records = new FavoriteRecords(new SportsApi(worldFor(ctx)));
+
+  const list = { schema: { querystring: ListQuery }, preHandler: ctx.requireAuth };
+  api.get(PATH, list, async (request) => {
+    const type = request.query.type;
+    if (!isFavoriteType(type)) throw new RequestError('"type" is not a favourites type');
+    const paging = pagingOf(request.query, DEFAULT_PAGE_SIZE);
+    // Anything the world no longer knows is left out rather than sent half-filled.
+    const listed = store
+      .idsOf(deviceOf(ctx, request), type)
+      .map((id) => records.of(type, id))
+      .filter((record) => record !== null);
+    const { total, has_next, has_prev, page } = envelope(listed.length, paging);
+    return { favorites: { [type]: pageOf(listed, paging) }, total, has_next, has_prev, page };
+  });
+
+  const write = { schema: { body: WriteBody }, preHandler: ctx.requireAuth };
+  api.post(PATH, write, async (request, reply) => {
+    if (faults.failNextWrite) {
+      faults.failNextWrite = false;
+      return reply.code(503).send({ message: 'Favourites are unavailable right now' });
+    }
+    const target = records.target(request.body.object_id);
+    const active = request.body.is_active === 1;
+    store.set(deviceOf(ctx, request), target.id, target.type, active, ctx.now());
+    return { success: true };
+  });
+}
+
+/** Dev control (outside "/api/v1"): the next favourites write answers 503 and stores nothing. */
+export function registerFavoritesDevRoutes(app: FastifyInstance, faults: FavoritesFaults): void {
+  app.post('/dev/favorites/fail-next', async () => {
+    faults.failNextWrite = true;
+    return { fail_next_write: true };
+  });
+}

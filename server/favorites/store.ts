@@ -1,0 +1,86 @@
+import type { ServerContext } from '../context';
+import { migrate, type Db, type Migration } from '../db';
+
+/** The four kinds of thing a device can follow; the type is the id's prefix without its colon. */
+export const FAVORITE_TYPES = [
+  'sr:competitor',
+  'sr:competition',
+  'sr:player',
+  'sr:sport_event',
+] as const;
+export type FavoriteType = (typeof FAVORITE_TYPES)[number];
+
+export function isFavoriteType(value: unknown): value is FavoriteType {
+  return (FAVORITE_TYPES as readonly unknown[]).includes(value);
+}
+
+const migrations: readonly Migration[] = [
+  {
+    id: 'favorites-1',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE favorites (
+          device_id TEXT NOT NULL REFERENCES devices(device_id) ON DELETE CASCADE,
+          object_id TEXT NOT NULL,
+          type TEXT NOT NULL,
+          added_ms INTEGER NOT NULL,
+          PRIMARY KEY (device_id, object_id)
+        );
+        CREATE INDEX favorites_by_type ON favorites(device_id, type, added_ms);
+      `),
+  },
+];
+
+/** The followed teams, competitions, players and matches of each device. */
+export class FavoritesStore {
+  private readonly insert;
+  private readonly remove;
+  private readonly ofType;
+  private readonly all;
+
+  constructor(db: Db) {
+    migrate(db, migrations);
+    // A repeated follow keeps the original position in the list.
+    this.insert = db.prepare<[string, string, string, number]>(
+      `INSERT INTO favorites (device_id, object_id, type, added_ms) VALUES (?, ?, ?, ?)
+       ON CONFLICT(device_id, object_id) DO NOTHING`,
+    );
+    this.remove = db.prepare<[string, string]>(
+      'DELETE FROM favorites WHERE device_id = ? AND object_id = ?',
+    );
+    this.ofType = db.prepare<[string, string], { object_id: string }>(
+      `SELECT object_id FROM favorites WHERE device_id = ? AND type = ?
+       ORDER BY added_ms, rowid`,
+    );
+    this.all = db.prepare<[string], { object_id: string }>(
+      'SELECT object_id FROM favorites WHERE device_id = ?',
+    );
+  }
+
+  set(deviceId: string, objectId: string, type: FavoriteType, active: boolean, nowMs: number) {
+    if (active) this.insert.run(deviceId, objectId, type, nowMs);
+    else this.remove.run(deviceId, objectId);
+  }
+
+  /** The device's ids of one type, in the order they were followed. */
+  idsOf(deviceId: string, type: FavoriteType): string[] {
+    return this.ofType.all(deviceId, type).map((row) => row.object_id);
+  }
+
+  /** Every id the device follows. */
+  followed(deviceId: string): ReadonlySet<string> {
+    return new Set(this.all.all(deviceId).map((row) => row.object_id));
+  }
+}
+
+const stores = new WeakMap<ServerContext, FavoritesStore>();
+
+/** The store of a server, shared by the favourites paths and the lists that mark favourites. */
+export function favoritesFor(ctx: ServerContext): FavoritesStore {
+  let store = stores.get(ctx);
+  if (!store) {
+    store = new FavoritesStore(ctx.db);
+    stores.set(ctx, store);
+  }
+  return store;
+}

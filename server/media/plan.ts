@@ -1,0 +1,121 @@
+import type { CompetitionInfo, PlayerInfo, TeamInfo } from '../sports/types';
+
+// Which picture tier each demo team and competition lands in. Some are deliberately missing
+// from the artwork service or the operator's store, so that every fallback of the app's logo
+// and flag views shows on an ordinary day.
+
+export function hashOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash;
+}
+
+/** Lower-case ASCII words joined by "-". */
+export function slugOf(name: string): string {
+  return name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+export const ARTWORK_IMAGES = '/thesportsdb/images/media';
+export const ARTWORK_FLAGS = '/thesportsdb-flags/32';
+export const CDN = '/cdn/gvscore';
+
+export type CrestTier = 'artwork-direct' | 'artwork-search' | 'operator' | 'initials';
+
+/** Where a team's crest is: on the artwork service (given or found), the operator's store, or nowhere. */
+export function teamCrestTier(team: TeamInfo): CrestTier {
+  const bucket = hashOf(team.id) % 10;
+  if (bucket === 0) return 'artwork-direct';
+  if (bucket === 1 || bucket === 2) return 'operator';
+  if (bucket === 3) return 'initials';
+  return 'artwork-search';
+}
+
+export const teamArtworkBadge = (team: TeamInfo) =>
+  `${ARTWORK_IMAGES}/team/badge/${slugOf(team.name)}.svg`;
+export const operatorTeamCrest = (team: TeamInfo) =>
+  `${CDN}/teams/${encodeURIComponent(team.id)}.svg`;
+
+/** The crest address the backend gives for a team. */
+export function teamImagePath(team: TeamInfo): string | null {
+  switch (teamCrestTier(team)) {
+    case 'artwork-direct':
+      return teamArtworkBadge(team);
+    case 'initials':
+      return hashOf(team.name) % 2 === 0 ? `${CDN}/placeholders/team.png` : null;
+    default:
+      return operatorTeamCrest(team);
+  }
+}
+
+export interface CompetitionPictures {
+  /** The backend's badge address. */
+  image: string | null;
+  /** The category's picture. */
+  categoryImage: string | null;
+  /** The artwork service's league catalogue lists it under this name. */
+  catalogueName: string | null;
+}
+
+const CATALOGUE_NAMES: Readonly<Record<string, string>> = {
+  'Premier League': 'English Premier League',
+  'Serie A': 'Italian Serie A',
+  Bundesliga: 'German Bundesliga',
+  'Ligue 1': 'French Ligue 1',
+  Championship: 'English League Championship',
+  'FA Cup': 'English FA Cup',
+  'Copa del Rey': 'Spanish Copa del Rey',
+  LaLiga: 'Spanish La Liga',
+  'ATP Brisbane': 'ATP Brisbane International',
+};
+
+export const operatorCompetitionBadge = (competition: CompetitionInfo) =>
+  `${CDN}/competitions/${encodeURIComponent(competition.id)}.svg`;
+export const leagueArtworkBadge = (name: string) =>
+  `${ARTWORK_IMAGES}/league/badge/${slugOf(name)}.svg`;
+const cdnFlag = (iso2: string | null) => (iso2 ? `${CDN}/flags/${iso2.toLowerCase()}.png` : null);
+
+/** The pictures of a competition; the name decides which tier shows it. */
+export function competitionPictures(competition: CompetitionInfo): CompetitionPictures {
+  const catalogueName = CATALOGUE_NAMES[competition.name] ?? null;
+  switch (competition.name) {
+    case 'Premier League':
+      // Delivered on the artwork host, shown at once.
+      return {
+        image: leagueArtworkBadge(catalogueName!),
+        categoryImage: cdnFlag(competition.category.iso2),
+        catalogueName,
+      };
+    case 'Eredivisie':
+      // A placeholder badge: the category's flag shows instead.
+      return {
+        image: `${CDN}/placeholders/competition.png`,
+        categoryImage: cdnFlag(competition.category.iso2),
+        catalogueName,
+      };
+    case 'Liga Portugal':
+    case 'Süper Lig':
+      // Nothing at all: the flag of the category's country code is drawn.
+      return { image: null, categoryImage: null, catalogueName };
+    default:
+      return {
+        image: operatorCompetitionBadge(competition),
+        categoryImage: cdnFlag(competition.category.iso2),
+        catalogueName,
+      };
+  }
+}
+
+/** Players with a cut-out on the artwork service. */
+export const playerHasCutout = (player: PlayerInfo) => hashOf(player.id) % 3 !== 0;
+export const playerCutout = (player: PlayerInfo) =>
+  `${ARTWORK_IMAGES}/player/cutout/${slugOf(player.name)}.svg`;
+/** Players with a photo on the operator's CDN. */
+export const playerHasPhoto = (player: PlayerInfo) => hashOf(player.id) % 4 !== 0;

@@ -1,0 +1,72 @@
+import { isJsonObject } from '@/models/kit';
+import { FavoritesApi, storedTokenHeader } from './favorites_api';
+
+const PAGE_SIZE = 100;
+const MAX_PAGES = 10;
+const ID_KEYS = [
+  'object_id',
+  'sport_event_id',
+  'competitor_id',
+  'player_id',
+  'competition_id',
+  'id',
+] as const;
+
+/**
+ * Follow and unfollow by id for every sport, answering true or false, and the ids followed of one
+ * type; neither call throws.
+ */
+export class TennisFavouritesRepository {
+  static readonly instance = new TennisFavouritesRepository();
+
+  private constructor() {}
+
+  /** True when the backend stored the follow (`isFavorite`) or unfollow of `id`. */
+  async setFavourite(id: string, isFavorite: boolean): Promise<boolean> {
+    const trimmed = id.trim();
+    if (trimmed === '') return false;
+    try {
+      await FavoritesApi.write(trimmed, isFavorite, storedTokenHeader());
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The ids of `type` in the server's order, from at most ten pages of a hundred. */
+  async fetchFavouriteIds(type: string): Promise<Set<string>> {
+    const ids = new Set<string>();
+    const wanted = type.trim();
+    if (wanted === '') return ids;
+    try {
+      for (let page = 1; page <= MAX_PAGES; page++) {
+        const reply = await FavoritesApi.fetchPage(wanted, page, PAGE_SIZE);
+        if (!isJsonObject(reply)) break;
+        const byType = reply.favorites;
+        const list = isJsonObject(byType) ? byType[wanted] : undefined;
+        if (Array.isArray(list)) {
+          for (const item of list) {
+            const id = TennisFavouritesRepository._objectIdOf(item);
+            if (id !== null && id !== '') ids.add(id);
+          }
+        }
+        if (reply.has_next !== true) break;
+      }
+    } catch {
+      // What was gathered before the failure is still the caller's answer.
+    }
+    return ids;
+  }
+
+  /** The id of one list element: the first id key with a non-blank value, written as text. */
+  static _objectIdOf(item: unknown): string | null {
+    if (!isJsonObject(item)) return null;
+    for (const key of ID_KEYS) {
+      const value = item[key];
+      if (value === undefined || value === null) continue;
+      const written = typeof value === 'object' ? JSON.stringify(value) : String(value);
+      if (written.trim() !== '') return written;
+    }
+    return null;
+  }
+}

@@ -1,0 +1,172 @@
+import type { CSSProperties } from 'react';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { dateStripDays, dateStripLabel } from '@/utils/date_strip';
+import { isSameDay } from '@/utils/extension/date_extension';
+import { GVText } from '@/utils/widgets/gv_text';
+import { SvgIcon } from '@/utils/widgets/svg_icon';
+
+const SEGMENT_COLORS = {
+  dark: {
+    bar: 0xff00a8fa,
+    selected: AppColors.white,
+    selectedLabel: 0xff00a8fa,
+    label: 0xff273579,
+  },
+  light: {
+    bar: 0xffeeeeee,
+    selected: 0xff273579,
+    selectedLabel: AppColors.white,
+    label: 0xff273579,
+  },
+} as const;
+
+const RADIUS = 8;
+
+/** The corners of segment `index`: the outer ends of the bar are rounded. */
+export function segmentBorderRadius(index: number, count: number): string {
+  if (count === 1) return `${RADIUS}px`;
+  if (index === 0) return `${RADIUS}px 0 0 ${RADIUS}px`;
+  if (index === count - 1) return `0 ${RADIUS}px ${RADIUS}px 0`;
+  return '0';
+}
+
+export interface CustomSegmentControlProps {
+  labels: readonly string[];
+  selectedIndex: number;
+  onChanged: (index: number) => void;
+}
+
+/** A rounded bar of equal segments with upper-cased labels in the theme's colours. */
+export function CustomSegmentControl({
+  labels,
+  selectedIndex,
+  onChanged,
+}: CustomSegmentControlProps) {
+  const colors = useDarkMode() ? SEGMENT_COLORS.dark : SEGMENT_COLORS.light;
+  return (
+    <div style={{ padding: '0 25px' }}>
+      <div
+        role="tablist"
+        style={{
+          height: 38,
+          borderRadius: RADIUS,
+          background: cssColor(colors.bar),
+          display: 'flex',
+          overflow: 'hidden',
+        }}
+      >
+        {labels.map((label, index) => {
+          const selected = index === selectedIndex;
+          const segment: CSSProperties = {
+            flex: '1 1 0',
+            minWidth: 0,
+            padding: '0 8px',
+            borderRadius: segmentBorderRadius(index, labels.length),
+            background: selected ? cssColor(colors.selected) : 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            transition: 'background-color 200ms',
+          };
+          return (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              style={segment}
+              onClick={() => onChanged(index)}
+            >
+              <GVText
+                text={label.toUpperCase()}
+                style={{
+                  fontSize: 10,
+                  fontWeight: 700,
+                  fontFamily: 'Nexa Bold',
+                  color: selected ? colors.selectedLabel : colors.label,
+                }}
+              />
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+export interface DateSelectorProps {
+  selectedDate: Date;
+  onDateSelected: (date: Date) => void;
+  onCalendarTap: () => void;
+}
+
+/** The seven days around today as chips, and a calendar button. */
+export function DateSelector({ selectedDate, onDateSelected, onCalendarTap }: DateSelectorProps) {
+  const now = new Date();
+  return (
+    <div
+      style={{
+        height: 40,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'stretch',
+        background:
+          'linear-gradient(to left, rgba(5, 168, 250, 0.4), rgba(20, 116, 192, 0.298), rgba(39, 54, 121, 0.792))',
+      }}
+    >
+      <div
+        role="listbox"
+        aria-label="Day"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          gap: 8,
+          overflowX: 'auto',
+          padding: '6px 8px',
+        }}
+      >
+        {dateStripDays(now).map((day) => {
+          const selected = isSameDay(day, selectedDate);
+          return (
+            <button
+              key={day.getTime()}
+              type="button"
+              role="option"
+              aria-selected={selected}
+              onClick={() => onDateSelected(day)}
+              style={{
+                flex: 'none',
+                padding: '6px 12px',
+                borderRadius: 20,
+                border: '1px solid rgba(255, 255, 255, 0.3)',
+                background: selected ? '#ffffff' : 'transparent',
+                color: selected ? '#000000' : '#ffffff',
+                fontSize: 11,
+                lineHeight: 1,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {dateStripLabel(day, now)}
+            </button>
+          );
+        })}
+      </div>
+      <button
+        type="button"
+        aria-label="Open calendar"
+        className="gv-icon-button"
+        onClick={onCalendarTap}
+        style={{ padding: '0 12px', display: 'flex', alignItems: 'center' }}
+      >
+        <SvgIcon
+          asset="assets/icon/svg/calendar_icon.svg"
+          width={24}
+          height={24}
+          tint={AppColors.white}
+        />
+      </button>
+    </div>
+  );
+}

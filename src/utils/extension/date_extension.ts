@@ -1,0 +1,61 @@
+import { format } from 'date-fns';
+
+// Server date-times without a zone designator are UTC.
+function parseAsUtc(text: string): Date {
+  const source = text.endsWith('Z') || text.includes('+') ? text : `${text}Z`;
+  const date = new Date(source);
+  if (Number.isNaN(date.getTime())) throw new RangeError(`Not a date-time: ${text}`);
+  return date;
+}
+
+/** The server date-time in local time with `pattern`; the text itself when it is not one. */
+export function formatDate(text: string, pattern = 'EEE, d MMM yyyy'): string {
+  try {
+    return format(parseAsUtc(text), pattern);
+  } catch {
+    return text;
+  }
+}
+
+/** The server date-time's local time as "6:07 PM"; an empty text when it is not one. */
+export function formattedTime(text: string): string {
+  let date: Date;
+  try {
+    date = parseAsUtc(text);
+  } catch {
+    return '';
+  }
+  const hours = date.getHours();
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${hour}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+export const DateExtension = { formatDate, formattedTime };
+
+const LOCALE = 'en-US';
+
+/** Local midnight of the date's calendar day. */
+export function localMidnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export function isSameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+/** The locale's "yMMMM": "March 2025". */
+export const monthTitle = (date: Date) =>
+  new Intl.DateTimeFormat(LOCALE, { year: 'numeric', month: 'long' }).format(date);
+
+/** The locale's "E": "Sun". */
+export const weekdayShort = (date: Date) =>
+  new Intl.DateTimeFormat(LOCALE, { weekday: 'short' }).format(date);
+
+/** The locale's "MMMd": "Mar 5". */
+export const monthDay = (date: Date) =>
+  new Intl.DateTimeFormat(LOCALE, { month: 'short', day: 'numeric' }).format(date);

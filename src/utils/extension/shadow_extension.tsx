@@ -1,0 +1,48 @@
+import type { ReactElement, ReactNode } from 'react';
+import { cssColor, type Color } from '@/theme/colors';
+
+/** Soft shadows above and below the view. */
+export function withTopBottomShadow(
+  view: ReactNode,
+  {
+    color = 0x1a000000,
+    offsetY = 4,
+    spreadRadius = 1,
+  }: { color?: Color; offsetY?: number; spreadRadius?: number } = {},
+): ReactElement {
+  const shadow = cssColor(color);
+  return (
+    <div
+      style={{
+        boxShadow: `0 ${-offsetY}px 6px ${spreadRadius}px ${shadow}, 0 ${offsetY}px 6px ${spreadRadius}px ${shadow}`,
+      }}
+    >
+      {view}
+    </div>
+  );
+}
+
+/** A faint gradient strip over the bottom 70 of the view; it lets touches through. */
+export function withGradientOverlay(view: ReactNode): ReactElement {
+  return (
+    <div style={{ position: 'relative' }}>
+      {view}
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 70,
+          pointerEvents: 'none',
+          background:
+            'linear-gradient(to bottom, rgba(39, 54, 121, 0.1), rgba(255, 255, 255, 0.1))',
+        }}
+      />
+    </div>
+  );
+}
+
+export const ShadowExtension = { withTopBottomShadow };
+export const GradientExtension = { withGradientOverlay };

@@ -1,0 +1,73 @@
+import { Search, X } from 'lucide-react';
+import { useValueListenable } from '@/utils/stream/use_listenable';
+import type { ValueNotifier } from '@/utils/stream/value_notifier';
+
+export interface CircularSearchWidgetProps {
+  hintText: string;
+  onClear: () => void;
+  onChanged: (text: string) => void;
+  onSubmitted: (text: string) => void;
+  /** The field's text; clearing it calls no change callback. */
+  controller: ValueNotifier<string>;
+}
+
+/** The rounded search field of the onboarding app bar. */
+export function CircularSearchWidget({
+  hintText,
+  onClear,
+  onChanged,
+  onSubmitted,
+  controller,
+}: CircularSearchWidgetProps) {
+  const value = useValueListenable(controller);
+  return (
+    <form
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmitted(value);
+      }}
+      style={{
+        height: 40,
+        borderRadius: 10,
+        background: 'rgba(255, 255, 255, 0.1)',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 8px',
+      }}
+    >
+      <Search size={20} color="#ffffff" aria-hidden="true" />
+      <input
+        type="search"
+        enterKeyHint="search"
+        aria-label={hintText}
+        placeholder={hintText}
+        value={value}
+        onChange={(event) => {
+          controller.value = event.target.value;
+          onChanged(event.target.value);
+        }}
+        className="gv-search-input"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          color: '#ffffff',
+          fontSize: 16,
+        }}
+      />
+      <button
+        type="button"
+        aria-label="Clear search"
+        className="gv-icon-button"
+        onClick={onClear}
+        style={{ display: 'flex' }}
+      >
+        <X size={20} color="rgba(0, 0, 0, 0.54)" aria-hidden="true" />
+      </button>
+    </form>
+  );
+}

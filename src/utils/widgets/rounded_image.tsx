@@ -1,0 +1,100 @@
+import { useState, type CSSProperties } from 'react';
+import { CircularProgressIndicator } from './progress_indicator';
+import { assetUrl } from './gv_asset_manager';
+
+export const COMPETITOR_PLACEHOLDER = 'assets/icon/team/competitor.png';
+
+export interface RoundedImageProps {
+  image: string;
+  isAsset: boolean;
+  isSvg: boolean;
+  width?: number;
+  height?: number;
+  fit?: 'cover' | 'contain' | 'fill';
+  isCircle?: boolean;
+}
+
+/** Where the picture comes from: the app's assets or the network. */
+export function roundedImageSource(
+  image: string,
+  isAsset: boolean,
+  isSvg: boolean,
+): 'asset' | 'network' {
+  if (isSvg) return isAsset ? 'asset' : 'network';
+  return isAsset && !image.startsWith('http') ? 'asset' : 'network';
+}
+
+function isHttp(address: string): boolean {
+  try {
+    const protocol = new URL(address).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** An asset or network picture, raster or SVG; a failed network picture shows the placeholder crest. */
+export function RoundedImage({
+  image,
+  isAsset,
+  isSvg,
+  width,
+  height,
+  fit = 'cover',
+  isCircle = false,
+}: RoundedImageProps) {
+  const source = roundedImageSource(image, isAsset, isSvg);
+  const [failedFor, setFailedFor] = useState<string | null>(null);
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  // A network address is drawn only when it is an http(s) one.
+  const usable = source === 'asset' || isHttp(image);
+  const failed = !usable || failedFor === image;
+  const src = failed
+    ? assetUrl(COMPETITOR_PLACEHOLDER)
+    : source === 'asset'
+      ? assetUrl(image)
+      : image;
+  const loading = !failed && loadedFor !== image;
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'inline-block',
+    width,
+    height,
+    background: 'transparent',
+    overflow: 'hidden',
+    borderRadius: isCircle ? '50%' : undefined,
+  };
+  return (
+    <span style={box} data-source={failed ? 'placeholder' : source}>
+      <img
+        src={src}
+        alt=""
+        width={width}
+        height={height}
+        loading="lazy"
+        decoding="async"
+        onLoad={() => setLoadedFor(image)}
+        onError={() => {
+          if (source === 'network') setFailedFor(image);
+        }}
+        style={{ display: 'block', width, height, objectFit: fit, opacity: loading ? 0 : 1 }}
+      />
+      {loading && (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgressIndicator
+            size={Math.min(24, width ?? 24, height ?? 24)}
+            strokeWidth={2}
+          />
+        </span>
+      )}
+    </span>
+  );
+}

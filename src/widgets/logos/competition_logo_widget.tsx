@@ -1,0 +1,129 @@
+import { useId, type ReactNode } from 'react';
+import { TheSportsDbService } from '@/services/thesportsdb/the_sports_db_service';
+import { onReset } from '@/utils/singletons';
+import { CountryFlagWidget } from './country_flag_widget';
+import { isTsdb, isUsable } from './image_addresses';
+import { LookupTier } from './lookup_tier';
+import { NetworkImage, PLACEHOLDER_GREY } from './network_image';
+import { SportIcon, sportIconKind } from './sport_icons';
+
+// Found badges by sport, competition id and name, for the life of the process.
+let resolvedCache = new Map<string, string>();
+onReset(() => {
+  resolvedCache = new Map();
+});
+
+const DARK_BLUE = '#273579';
+
+export interface CompetitionLogoWidgetProps {
+  imageUrl?: string | null;
+  name?: string | null;
+  competitionId?: string | null;
+  sport?: string | null;
+  categoryImageUrl?: string | null;
+  countryCode?: string | null;
+  countryName?: string | null;
+  size: number;
+}
+
+function isTennis(sport: string | null | undefined): boolean {
+  const text = (sport ?? '').toLowerCase();
+  return text.includes('sport:5') || text.includes('tennis');
+}
+
+/** Paints every visible pixel of its content dark blue (source-in). */
+function DarkBlueSilhouette({ children }: { children: ReactNode }) {
+  const id = `gv-silhouette-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  return (
+    <span style={{ display: 'block', filter: `url(#${id})` }} data-tint="dark-blue">
+      <svg width={0} height={0} style={{ position: 'absolute' }} aria-hidden="true">
+        <filter id={id} colorInterpolationFilters="sRGB">
+          <feFlood floodColor={DARK_BLUE} />
+          <feComposite in2="SourceAlpha" operator="in" />
+        </filter>
+      </svg>
+      {children}
+    </span>
+  );
+}
+
+function SportIconBox({ sport, size }: { sport?: string | null; size: number }) {
+  const kind = sportIconKind(sport);
+  return (
+    <span
+      data-tier={`sport-${kind}`}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: size,
+        height: size,
+        background: PLACEHOLDER_GREY,
+      }}
+    >
+      <SportIcon kind={kind} size={size / 2} color={DARK_BLUE} />
+    </span>
+  );
+}
+
+/**
+ * A competition's badge: an artwork address, the artwork lookup, the backend's badge, the
+ * category's picture, then the country's flag or the sport's icon.
+ */
+export function CompetitionLogoWidget(props: CompetitionLogoWidgetProps) {
+  const { imageUrl, name, competitionId, sport, categoryImageUrl, countryCode, countryName, size } =
+    props;
+  const tennis = isTennis(sport);
+  const tint = (view: ReactNode) =>
+    tennis ? <DarkBlueSilhouette>{view}</DarkBlueSilhouette> : view;
+  const image = (url: string, tier: string, next: () => ReactNode) => (
+    <NetworkImage url={url} width={size} height={size} fit="contain" fallback={next} tier={tier} />
+  );
+  const trimmed = (name ?? '').trim();
+
+  const tier5 = () =>
+    !countryCode && !countryName ? (
+      <SportIconBox sport={sport} size={size} />
+    ) : (
+      <CountryFlagWidget
+        countryCode={countryCode}
+        countryName={countryName}
+        width={size}
+        height={size}
+        borderRadius={6}
+      />
+    );
+  const tier4 = () =>
+    isUsable(categoryImageUrl) ? image(categoryImageUrl, 'category', tier5) : tier5();
+  const tier3 = () => (isUsable(imageUrl) ? image(imageUrl, 'backend', tier4) : tier4());
+  const tier2 = () =>
+    trimmed === '' ? (
+      tier3()
+    ) : (
+      <LookupTier
+        lookupKey={`${sport ?? ''}|${competitionId ?? ''}|${trimmed.toLowerCase()}`}
+        memo={resolvedCache}
+        lookup={() => TheSportsDbService.lookupCompetitionBadge(trimmed, competitionId, sport)}
+        size={size}
+        next={tier3}
+        wrap={tint}
+      />
+    );
+  const content = isTsdb(imageUrl) ? tint(image(imageUrl, 'direct', tier2)) : tier2();
+  return (
+    <span
+      role="img"
+      aria-label={trimmed || 'Competition'}
+      style={{
+        display: 'block',
+        width: size,
+        height: size,
+        flex: 'none',
+        overflow: 'hidden',
+        borderRadius: 6,
+      }}
+    >
+      {content}
+    </span>
+  );
+}

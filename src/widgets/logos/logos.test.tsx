@@ -1,0 +1,224 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { httpPlatform, type MemoryHttpPlatform } from '@/platform/http';
+import { CompetitionLogoWidget } from './competition_logo_widget';
+import { CountryFlagWidget, normalisedIso2 } from './country_flag_widget';
+import { FlagRendererContext } from './flag_renderer';
+import { computeInitials, TeamLogoWidget } from './team_logo_widget';
+
+const backend = () => httpPlatform() as MemoryHttpPlatform;
+const ARTWORK = '/thesportsdb';
+const teamSearch = (name: string) => `${ARTWORK}/api/v2/json/search/team/${name}`;
+const settle = () => act(async () => {});
+
+/** The tier that draws the view now, and the address of its picture. */
+function drawn(container: HTMLElement) {
+  const tiers = [...container.querySelectorAll<HTMLElement>('[data-tier]')];
+  const tier = tiers[tiers.length - 1];
+  return { tier: tier?.dataset.tier, src: tier?.querySelector('img')?.getAttribute('src') ?? null };
+}
+
+function failImage(container: HTMLElement) {
+  const img = container.querySelector('img');
+  if (!img) throw new Error('no image');
+  fireEvent.error(img);
+}
+
+describe('TeamLogoWidget', () => {
+  it.each([
+    ['a two-word name', 'Ashbourne United', null, 'AU'],
+    ['a one-word name', 'Arsenal', null, 'AR'],
+    ['a one-letter name', 'X', null, 'X'],
+    ['no name', null, null, '?'],
+    ['given initials', 'Los Angeles Lakers', 'lal', 'LAL'],
+  ])('initials of %s', (_case, name, initials, expected) => {
+    expect(computeInitials(name, initials)).toBe(expected);
+  });
+
+  it('looks the name up once, grey while pending, then initials when nothing is found', async () => {
+    backend().on('GET', teamSearch('Ashbourne_United'), { status: 200, body: { search: null } });
+    const { container } = render(
+      <TeamLogoWidget name="Ashbourne United" sport="sr:sport:1" size={28} />,
+    );
+    expect(drawn(container).tier).toBe('pending');
+    await settle();
+    expect(drawn(container).tier).toBe('initials');
+    expect(container.textContent).toBe('AU');
+    expect(backend().requests).toHaveLength(1);
+  });
+
+  it('never loads a placeholder address', async () => {
+    backend().on('GET', teamSearch('Bramley_Town'), { status: 200, body: { search: null } });
+    const { container } = render(
+      <TeamLogoWidget
+        name="Bramley Town"
+        imageUrl="https://cdn.test/placeholders/team.png"
+        sport="sr:sport:1"
+        size={28}
+      />,
+    );
+    await settle();
+    expect(drawn(container).tier).toBe('initials');
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it("shows the operator's crest only after the found badge has failed", async () => {
+    backend().on('GET', teamSearch('Calder_Rovers'), {
+      status: 200,
+      body: {
+        search: [{ strSport: 'Soccer', strBadge: 'https://www.thesportsdb.test/badge.png' }],
+      },
+    });
+    const { container } = render(
+      <TeamLogoWidget
+        name="Calder Rovers"
+        imageUrl="https://cdn.test/teams/7.png"
+        sport="sr:sport:1"
+        size={28}
+      />,
+    );
+    await settle();
+    expect(drawn(container)).toEqual({
+      tier: 'lookup',
+      src: 'https://www.thesportsdb.test/badge.png',
+    });
+    failImage(container);
+    expect(drawn(container)).toEqual({ tier: 'backend', src: 'https://cdn.test/teams/7.png' });
+    failImage(container);
+    expect(drawn(container).tier).toBe('initials');
+  });
+
+  it('shows a national flag address at once, before any lookup', () => {
+    const flag = 'https://media.test/countries_new/de.png';
+    const { container } = render(
+      <TeamLogoWidget name="Germany" imageUrl={flag} sport="sr:sport:1" size={28} />,
+    );
+    expect(drawn(container)).toEqual({ tier: 'direct', src: flag });
+    expect(backend().requests).toHaveLength(0);
+  });
+
+  it('draws no address that is not http(s)', async () => {
+    const { container } = render(
+      <TeamLogoWidget imageUrl="javascript:alert(1)" sport="sr:sport:1" size={28} />,
+    );
+    expect(drawn(container).tier).toBe('initials');
+  });
+});
+
+describe('CompetitionLogoWidget', () => {
+  const leagues = `${ARTWORK}/api/v1/json/search_all_leagues.php`;
+
+  it('draws a found tennis badge dark blue, a backend badge after "nothing found" in its colours', async () => {
+    backend().on('GET', leagues, {
+      status: 200,
+      body: {
+        countries: [
+          {
+            strLeague: 'ATP Brisbane International',
+            strBadge: 'https://www.thesportsdb.test/atp.png',
+          },
+        ],
+      },
+    });
+    const found = render(
+      <CompetitionLogoWidget
+        name="ATP Brisbane"
+        sport="sr:sport:5"
+        imageUrl="https://cdn.test/c/1.png"
+        size={40}
+      />,
+    );
+    const notFound = render(
+      <CompetitionLogoWidget
+        name="WTA Hobart"
+        sport="sr:sport:5"
+        imageUrl="https://cdn.test/c/2.png"
+        size={40}
+      />,
+    );
+    await settle();
+    expect(drawn(found.container).tier).toBe('lookup');
+    expect(found.container.querySelector('[data-tint="dark-blue"]')).not.toBeNull();
+    expect(drawn(notFound.container)).toEqual({ tier: 'backend', src: 'https://cdn.test/c/2.png' });
+    expect(notFound.container.querySelector('[data-tint]')).toBeNull();
+    // A found badge that fails: the backend badge replaces it, dark blue as well.
+    failImage(found.container);
+    expect(drawn(found.container).tier).toBe('backend');
+    expect(
+      found.container.querySelector('[data-tint="dark-blue"] [data-tier="backend"]'),
+    ).not.toBeNull();
+  });
+
+  it('falls to the flag of a three-letter country code', () => {
+    const { container } = render(<CompetitionLogoWidget countryCode="GER" size={40} />);
+    expect(container.querySelector('[data-flag]')?.getAttribute('data-flag')).toBe('DE');
+    expect(drawn(container).tier).toBe('renderer');
+  });
+
+  it.each([
+    ['sr:sport:2', 'sport-basketball'],
+    [undefined, 'sport-trophy'],
+  ])('without pictures or country, sport %s shows %s', (sport, tier) => {
+    const { container } = render(<CompetitionLogoWidget sport={sport} size={40} />);
+    expect(drawn(container).tier).toBe(tier);
+  });
+});
+
+describe('CountryFlagWidget', () => {
+  const countries = `${ARTWORK}/api/v1/json/all_countries.php`;
+  const flag = (props: { countryCode?: string; countryName?: string }) => (
+    <CountryFlagWidget width={24} height={16} borderRadius={2} {...props} />
+  );
+
+  it.each([
+    ['GER', 'DE'],
+    ['de', 'DE'],
+    ['XYZ', null],
+    ['1!', null],
+    ['DEUT', null],
+  ])('code %s reads as %s', (code, iso2) => {
+    expect(normalisedIso2(code)).toBe(iso2);
+  });
+
+  it("shows a three-letter code the table lacks as text, and the renderer's not-found image for an unknown pair", () => {
+    const unknownIso3 = render(flag({ countryCode: 'xyz' }));
+    expect(drawn(unknownIso3.container).tier).toBe('text');
+    expect(unknownIso3.container.textContent).toBe('XYZ');
+    const unknownPair = render(flag({ countryCode: 'QQ' }));
+    expect(drawn(unknownPair.container).tier).toBe('renderer-not-found');
+  });
+
+  it('asks the name once; a name that is not found shows its letters everywhere after', async () => {
+    backend().on('GET', countries, {
+      status: 200,
+      body: { countries: [{ name_en: 'Germany', flag_url_32: 'https://img.test/de.png' }] },
+    });
+    const first = render(flag({ countryName: 'Atlantis' }));
+    expect(drawn(first.container).tier).toBe('pending');
+    await settle();
+    expect(first.container.textContent).toBe('ATL');
+    const second = render(flag({ countryName: 'Atlantis' }));
+    expect(second.container.textContent).toBe('ATL');
+    expect(backend().requestsTo(countries)).toHaveLength(1);
+  });
+
+  it('falls from a failing renderer to the name lookup, the CDN and the text box', async () => {
+    backend().on('GET', countries, { status: 200, body: { countries: [] } });
+    const failing = () => {
+      throw new Error('renderer down');
+    };
+    const { container } = render(
+      <FlagRendererContext.Provider value={failing}>
+        {flag({ countryCode: 'FR', countryName: 'France' })}
+      </FlagRendererContext.Provider>,
+    );
+    await settle();
+    expect(drawn(container)).toEqual({
+      tier: 'cdn',
+      src: 'https://cdn.gvscore.app/gvscore/flags/fr.png',
+    });
+    failImage(container);
+    expect(drawn(container).tier).toBe('text');
+    expect(container.textContent).toBe('FR');
+  });
+});

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { AppColors, cssColor } from '@/theme/colors';
+import { GVText } from '@/utils/widgets/gv_text';
+import { PlayerPhotoWidget } from './player_photo_widget';
+
+export interface PlayerProfileBannerProps {
+  name: string;
+  imageUrl?: string | null;
+  playerId?: string | null;
+  /** The page's column of detail rows (country, position, rank…). */
+  details: ReactNode;
+}
+
+/** Given-name then family-name initial; "Family, Given" names are read that way round. */
+export function bannerInitials(name: string): string {
+  if (name === '') return '';
+  const comma = name.indexOf(',');
+  if (comma >= 0) {
+    const family = name.slice(0, comma).trim();
+    const given = name.slice(comma + 1).trim();
+    return `${[...given][0] ?? ''}${[...family][0] ?? ''}`.toUpperCase();
+  }
+  const words = name.split(/\s+/).filter((word) => word !== '');
+  const first = words[0];
+  if (first === undefined) return '';
+  const last = words.length > 1 ? words[words.length - 1] : undefined;
+  return `${[...first][0]}${last ? [...last][0] : ''}`.toUpperCase();
+}
+
+/** The header of the basketball and tennis player pages: name and details beside a photo. */
+export function PlayerProfileBanner({
+  name,
+  imageUrl,
+  playerId,
+  details,
+}: PlayerProfileBannerProps) {
+  return (
+    <div
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '14px 16px 18px',
+        background: `linear-gradient(to bottom right, ${cssColor(AppColors.accentUnderText)}, ${cssColor(AppColors.darkBlue)})`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          maxHeight: 150,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+        }}
+      >
+        <GVText
+          text={name}
+          color={AppColors.white}
+          fontSize={16}
+          fontWeight={700}
+          maxLines={2}
+          textAlign="left"
+        />
+        <div style={{ marginTop: 10, minHeight: 0, flexShrink: 1, overflow: 'hidden' }}>
+          {details}
+        </div>
+      </div>
+      <div
+        data-testid="profile-photo-area"
+        style={{
+          marginLeft: 10,
+          width: 120,
+          height: 150,
+          flex: 'none',
+          borderRadius: 12,
+          overflow: 'hidden',
+          // The square photo is wider than its area; it is cropped evenly on both sides.
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <PlayerPhotoWidget
+          imageUrl={imageUrl}
+          playerId={playerId}
+          name={name}
+          initials={bannerInitials(name)}
+          size={150}
+          shape="rectangle"
+        />
+      </div>
+    </div>
+  );
+}
