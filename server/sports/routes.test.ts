@@ -105,6 +105,8 @@ describe('the sports paths', () => {
     ['/api/v1/competitors/sr:player:1', 404],
     ['/api/v1/players/sr:player:abc', 404],
     ['/api/v1/competitions/sr:competition:', 404],
+    ['/api/v1/competitions/sr:competition:99999999/seasons', 404],
+    ['/api/v1/competitions/sr:competition:1/seasons?page=x', 400],
     ['/api/v1/news/no-such-article', 404],
     ['/api/v1/news/%3Cscript%3E', 404],
   ])('answers %s with %i and a message', async (url, status) => {
@@ -176,6 +178,12 @@ describe('the sports paths', () => {
       latest_season_id: match.season_id,
       sport_id: FOOTBALL,
     });
+    const seasons = (
+      await get(`/api/v1/competitions/${match.competition_id}/seasons?page=1&page_size=1`)
+    ).json() as { items: { season_id: string; competition_id: string }[] };
+    expect(seasons.items).toEqual([
+      expect.objectContaining({ season_id: match.season_id, competition_id: match.competition_id }),
+    ]);
     expect(
       (await get(`/api/v1/seasons/${match.season_id}/sport-events?group_by=date&page_size=5`))
         .statusCode,

@@ -114,6 +114,9 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     return api.fixtures(params.id ?? '', groupBy, zone(request), pagingOf(query), competitor);
   });
   get('/api/v1/competitions/:id', ANY_QUERY, (params) => api.competition(params.id ?? ''));
+  get('/api/v1/competitions/:id/seasons', PAGED, (params, query) =>
+    api.seasons(params.id ?? '', pagingOf(query)),
+  );
   get('/api/v1/news/:slug', ANY_QUERY, (params) => {
     const slug = params.slug ?? '';
     const article = SLUG.test(slug) ? desk().article(slug) : null;
