@@ -102,7 +102,8 @@ export const routeTable: RouteObject[] = [
   route('/setup/tennis/circuits', 'tennisFavouriteCircuits', <TennisFavouriteCircuitsScreen />),
   route('/setup/basketball/teams', 'basketballFavouriteTeams', <BasketballFavouriteTeamsScreen />),
   route(
-    '/league/:seasonId',
+    // A competition whose season was not found opens with none.
+    '/league/:seasonId?',
     'leagueStats',
     <ExtraPage
       render={(extra) => (extra instanceof LoadLeagueStanding ? leagueStatsPage(extra) : null)}
