@@ -68,6 +68,8 @@ export class FavoriteListController extends ChangeNotifier {
   private readonly loadedBefore = new Set<FavoriteCategory>();
   private _entries: readonly FavoriteRecord[] = [];
   private _shown: ShownFavoritesState | null;
+  /** The type of a load asked for and not answered yet. */
+  private pendingType: string | null = null;
   private subscription: Subscription | null = null;
   private readonly unlisten: Array<() => void> = [];
 
@@ -134,6 +136,9 @@ export class FavoriteListController extends ChangeNotifier {
     const shown = shownStateOf(state);
     if (shown === null) return;
     this._shown = shown;
+    if (shown instanceof FavoriteListError || shown instanceof UnifiedFavoritesLoaded) {
+      this.pendingType = null;
+    }
     if (shown instanceof UnifiedFavoritesLoaded && shown.type === this.type) {
       this._entries = shown.items;
     }
@@ -142,6 +147,7 @@ export class FavoriteListController extends ChangeNotifier {
 
   loadFavorites(): void {
     this.loadedBefore.add(this._category);
+    this.pendingType = this.type;
     this.bloc.add(new FetchUnifiedFavoritesEvent(this.type, 1, PAGE_SIZE, false));
   }
 
@@ -186,7 +192,8 @@ export class FavoriteListController extends ChangeNotifier {
   get needsLoad(): boolean {
     const shown = this._shown;
     if (shown instanceof FavoriteChooseInitial || shown instanceof FavoriteListError) return false;
-    return this.loaded === null;
+    // A load already on its way is not asked for twice: its answer would undo an unfollow.
+    return this.loaded === null && this.pendingType !== this.type;
   }
 
   /** The list was scrolled to its end. */

@@ -286,7 +286,8 @@ export function FavoriteListScreen() {
     unfollowMatch: (match: MatchEvent) => {
       const id = match.sport_event_id ?? '';
       if (id === '') return;
-      bloc.add(new ToggleFavoriteMatch(match));
+      // Always an unfollow: the holder's own set may not hold a match listed here.
+      bloc.add(new ToggleFavoriteMatch(match, false));
       controller.removeEntries(
         (entry) => entry instanceof MatchEvent && entry.sport_event_id === id,
       );
