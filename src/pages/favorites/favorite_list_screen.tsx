@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Player } from '@/models/football/lineup_player';
 import { Competition, MatchEvent, type Competitor } from '@/models/football/match_event';
 import type { SportId } from '@/models/sports/sport_ids';
@@ -31,6 +31,17 @@ import { FavoritesEmpty, FavoritesError } from './favorite_list_panels';
 
 const TITLE_ICON = 'assets/icon/svg/gvScoreTitleIcon.svg';
 const SETTINGS_ICON = 'assets/icon/svg/setting.svg';
+const HIDDEN_HEADING: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
 
 function Centered({ children }: { children: ReactNode }) {
   return (
@@ -90,7 +101,7 @@ function AppBar({ onOpen }: { onOpen: (path: string) => void }) {
         background: cssColor(AppColors.white),
       }}
     >
-      <h1 style={{ margin: 0, flex: '1 1 auto' }}>
+      <div style={{ flex: '1 1 auto' }}>
         <SvgIcon
           asset={TITLE_ICON}
           width={120}
@@ -98,7 +109,9 @@ function AppBar({ onOpen }: { onOpen: (path: string) => void }) {
           tint={AppColors.darkBlue}
           label="GV Score"
         />
-      </h1>
+      </div>
+      {/* Named for screen readers; the title picture stands for it on screen. */}
+      <h1 style={HIDDEN_HEADING}>Favourites</h1>
       {button('Search teams, leagues, and players', '/search', <SearchIcon />)}
       {button(
         'Settings',
