@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { settled, seedReturningUser, storedValue, visibleRoute } from './support/app';
+import { settled, seedReturningUser, storedValue, visiblePage, visibleRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
@@ -48,6 +48,19 @@ async function todaysMatches(page: Page): Promise<DayMatch[]> {
   );
   const groups = body.items as { sport_events: DayMatch[] }[];
   return groups.flatMap((group) => group.sport_events);
+}
+
+async function changeTheme(page: Page, name: 'darkTheme' | 'lightTheme'): Promise<void> {
+  await page.evaluate(async (theme) => {
+    const bridge = (
+      window as unknown as {
+        __GV_TEST_BRIDGE__: { appShell: { changeTheme(name: string): Promise<void> } };
+      }
+    ).__GV_TEST_BRIDGE__;
+    await bridge.appShell.changeTheme(theme);
+  }, name);
+  await page.locator(`.gv-app[data-theme="${name === 'darkTheme' ? 'dark' : 'light'}"]`).waitFor();
+  await settled(page);
 }
 
 const subTab = (page: Page, name: string) =>
@@ -98,6 +111,9 @@ describe('the Favourites tab', () => {
     await subTab(page, 'Players').click();
     await expect.poll(() => tiles.count()).toBe(1);
     expect(await tiles.first().textContent()).toContain(player.name);
+    await changeTheme(page, 'darkTheme');
+    await saveScreenshot(page, 'favourites-players-dark');
+    await changeTheme(page, 'lightTheme');
 
     // Unfollowing a competition takes its row off at once; the stand-in forgets it.
     await subTab(page, 'Leagues').click();
@@ -106,6 +122,9 @@ describe('the Favourites tab', () => {
     await settled(page);
     await saveScreenshot(page, 'favourites-leagues');
     await expectAccessible(page, 'Favourites tab, Leagues');
+    await changeTheme(page, 'darkTheme');
+    await saveScreenshot(page, 'favourites-leagues-dark');
+    await changeTheme(page, 'lightTheme');
     await unfollowLeague.first().click();
     await expect.poll(() => unfollowLeague.count()).toBe(1);
     await expect.poll(() => followedIds(page, 'sr:competition')).toHaveLength(1);
@@ -115,6 +134,7 @@ describe('the Favourites tab', () => {
     await expect.poll(() => unfollowMatch.count()).toBe(2);
     await settled(page);
     await saveScreenshot(page, 'favourites-matches');
+    await expectAccessible(page, 'Favourites tab, Matches');
     await unfollowMatch.first().click();
     await expect.poll(() => unfollowMatch.count()).toBe(1);
     await expect
@@ -143,6 +163,8 @@ describe('the Favourites tab', () => {
     await expect.poll(() => tiles.count()).toBe(10);
     await tiles.first().click();
     await expect.poll(() => visibleRoute(page)).toBe('team');
+    await visiblePage(page).last().getByRole('heading').waitFor();
+    await settled(page);
     await saveScreenshot(page, 'favourites-opened-team');
     await page.goBack();
     await expect.poll(() => tiles.count()).toBe(10);
