@@ -82,7 +82,16 @@ const spelledOnce = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'e2e/gallery/dist', 'bench/results'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'e2e/artifacts',
+      'e2e/gallery/dist',
+      'bench/results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

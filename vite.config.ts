@@ -12,14 +12,17 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export const appDefines = {
   __APP_VERSION__: JSON.stringify(pkg.version),
   __APP_BUILD__: JSON.stringify(pkg.config.build),
+  __TEST_HOOKS__: 'false',
 };
 
 export const appAlias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
-export default defineConfig({
+// The browser tests build with `--mode e2e`: only that build can load the test hooks; the
+// product build drops them with the dead branch.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: { alias: appAlias },
-  define: appDefines,
+  define: { ...appDefines, __TEST_HOOKS__: JSON.stringify(mode === 'e2e') },
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -32,4 +35,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

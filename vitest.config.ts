@@ -17,6 +17,8 @@ export default defineConfig({
         test: {
           name: 'app',
           restoreMocks: true,
+          // Generous limits: the suite also runs on a busy machine, where a lazy import can take seconds.
+          testTimeout: 20_000,
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_setup.ts'],
@@ -27,6 +29,8 @@ export default defineConfig({
         test: {
           name: 'server',
           restoreMocks: true,
+          // Building a demo day's match scripts takes seconds on a loaded machine.
+          testTimeout: 30_000,
           environment: 'node',
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
         },

@@ -3,10 +3,13 @@
 // `start_time_ms` and the first contentful paint) and the gzipped start-up JavaScript, as the
 // median of several runs. Run: npx tsx bench/cold_start.ts [runs]
 import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { startStandIn } from '../e2e/support/stand_in';
 import { startupSize } from '../scripts/check_budget.mjs';
+
+const PRODUCT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
 const runs = Number(process.argv[2] ?? 5);
 
@@ -31,7 +34,8 @@ async function coldStartMs(page: Page): Promise<number> {
 
 async function main(): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const server = await startStandIn();
+  // The product build, not the browser tests' one.
+  const server = await startStandIn({ distDir: PRODUCT_DIST });
   const browser = await launchBrowser();
   const coldStarts: number[] = [];
   const paints: number[] = [];

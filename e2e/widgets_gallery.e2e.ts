@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GALLERY_DIST } from './gallery/vite.config';
 import { saveScreenshot } from './support/artifacts';
+import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
@@ -100,6 +101,7 @@ describe('the component gallery', () => {
     ).toBe(false);
 
     await saveSections(page, 'light');
+    await expectAccessible(page, 'component gallery');
 
     await page.evaluate(() =>
       (

@@ -26,31 +26,21 @@ export function startupSize(dist = DIST) {
   });
 }
 
-/**
- * The built scripts that carry the test hooks' marker. Only one may, the chunk the entry loads
- * when a test bridge is present; it must be none of the start-up scripts.
- */
+/** Every built file that carries the test hooks' marker: the product build must have none. */
 export function testHookProblems(dist = DIST) {
-  const scripts = readdirSync(`${dist}assets`).filter((name) => name.endsWith('.js'));
-  const carrying = scripts.filter((name) =>
-    readFileSync(`${dist}assets/${name}`, 'utf8').includes(TEST_HOOKS_MARKER),
-  );
-  const startup = new Set(startupScripts(readFileSync(`${dist}index.html`, 'utf8')));
-  const problems = [];
-  if (carrying.length !== 1 || !carrying[0].startsWith('test_bridge_hooks')) {
-    problems.push(`the test hooks are in ${JSON.stringify(carrying)}, not in their own chunk`);
-  }
-  for (const name of carrying) {
-    if (startup.has(`/assets/${name}`)) problems.push(`the start-up script ${name} carries them`);
-  }
-  return problems;
+  const files = readdirSync(dist, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `${entry.parentPath}/${entry.name}`);
+  return files
+    .filter((file) => readFileSync(file).includes(TEST_HOOKS_MARKER))
+    .map((file) => `${file.slice(dist.length)} carries them`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const problems = testHookProblems();
   for (const problem of problems) console.error(`  test hooks: ${problem}`);
   if (problems.length > 0) process.exit(1);
-  console.log('  test hooks: only in their own chunk, loaded with a test bridge');
+  console.log('  test hooks: none in the product build');
   const files = startupSize();
   const total = files.reduce((sum, file) => sum + file.gzip, 0);
   for (const file of files) console.log(`  ${file.src}: ${(file.gzip / 1024).toFixed(1)} KiB gzip`);

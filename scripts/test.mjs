@@ -22,6 +22,17 @@ try {
   step('Unit and component tests', 'npx', ['vitest', 'run']);
   step('Production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
   step('Start-up JavaScript budget', 'node', ['scripts/check_budget.mjs']);
+  step('Browser-test build (with test hooks)', 'npx', [
+    'vite',
+    'build',
+    '--mode',
+    'e2e',
+    '--outDir',
+    'dist-e2e',
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ]);
   step('Browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
   console.log(`\nAll checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
 } catch (error) {

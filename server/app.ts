@@ -12,6 +12,8 @@ import { rawPathOf } from './http/path';
 import { isAllowedHost } from './auth/host';
 import { registerAuthRoutes } from './auth/routes';
 import { TokenStore } from './auth/tokens';
+import { registerBannerDevRoutes } from './banners/dev_routes';
+import { registerBannerRoutes } from './banners/routes';
 import { guardDevControls } from './dev/guard';
 import { RemoteConfigStore } from './dev/remote_config';
 import { registerDevRoutes, registerRemoteConfigRead } from './dev/routes';
@@ -110,6 +112,7 @@ export async function buildServer(
   registerFavoritesRoutes(app, ctx, favoritesFaults);
   registerSportsRoutes(app, ctx);
   registerPagesRoutes(app, ctx);
+  await registerBannerRoutes(app, ctx);
   const live = registerLiveSocket(app, ctx);
   registerMediaRoutes(app, ctx);
   const remoteConfig = new RemoteConfigStore(db);
@@ -119,6 +122,7 @@ export async function buildServer(
       guardDevControls(scope);
       registerDevRoutes(scope, ctx, tokens, remoteConfig);
       registerLiveDevRoutes(scope, live);
+      registerBannerDevRoutes(scope, ctx);
       registerFavoritesDevRoutes(scope, favoritesFaults);
     });
   }

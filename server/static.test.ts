@@ -55,6 +55,9 @@ describe('GET /assets/env/.env_prod', () => {
         'CDN_BASE_URL=http://192.168.1.20:8787/cdn/',
         'INSIDER_PARTNER_NAME=gvscore-demo',
         'INSIDER_APP_GROUP=group.com.Velmora.Scores',
+        'NEWS_SITE_URL=http://192.168.1.20:8787/demo-site/news/',
+        'PRIVACY_POLICY_URL=http://192.168.1.20:8787/demo-site/privacy-policy.html',
+        'OPERATOR_WEB_HOSTS=192.168.1.20',
         '',
       ].join('\n'),
     );

@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { basename, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { isUnder, pathOf } from './http/path';
 import type { Settings } from './settings';
 
@@ -17,16 +18,24 @@ const NOT_APP_PATHS = [
   '/thesportsdb',
   '/thesportsdb-flags',
   '/media',
+  '/demo-site',
 ];
+/** The operator's web pages as the stand-in plays them: the news site, the policy, offers. */
+export const DEMO_SITE_PREFIX = '/demo-site/';
+const DEMO_SITE_DIR = fileURLToPath(new URL('./site/', import.meta.url));
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Vite names built assets "<name>-<hash>.<ext>".
 const HASHED_NAME = /-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
 
+/** The origin the request was sent to (its Host has passed the host check before any handler). */
+export function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
 /** The configuration file the app loads, pointing it back at whichever origin served it. */
 export function envFileText(request: FastifyRequest, settings: Settings): string {
-  // The Host header has passed the host check before any handler runs.
-  const origin = `${request.protocol}://${request.host}`;
+  const origin = requestOrigin(request);
   const socketScheme = request.protocol === 'https' ? 'wss' : 'ws';
   return [
     `baseUrl=${origin}/`,
@@ -35,6 +44,9 @@ export function envFileText(request: FastifyRequest, settings: Settings): string
     `CDN_BASE_URL=${origin}/cdn/`,
     'INSIDER_PARTNER_NAME=gvscore-demo',
     'INSIDER_APP_GROUP=group.com.Velmora.Scores',
+    `NEWS_SITE_URL=${origin}${DEMO_SITE_PREFIX}news/`,
+    `PRIVACY_POLICY_URL=${origin}${DEMO_SITE_PREFIX}privacy-policy.html`,
+    `OPERATOR_WEB_HOSTS=${request.hostname}`,
     '',
   ].join('\n');
 }
@@ -66,6 +78,14 @@ export async function registerStaticApp(
   app.get(ENV_FILE_PATH, async (request, reply) => {
     reply.header('cache-control', 'no-store').type('text/plain; charset=utf-8');
     return envFileText(request, settings);
+  });
+
+  await app.register(fastifyStatic, {
+    root: DEMO_SITE_DIR,
+    prefix: DEMO_SITE_PREFIX,
+    decorateReply: false,
+    cacheControl: false,
+    setHeaders: (res) => res.setHeader('cache-control', 'no-cache'),
   });
 
   const root = settings.distDir ? resolve(settings.distDir) : null;

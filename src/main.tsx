@@ -38,8 +38,8 @@ export async function main(): Promise<void> {
 
   await initializeTimeZoneDatabase();
   // The browser tests' hooks, loaded only when a test set up its bridge.
-  const bridge = testBridge();
-  const hooks = bridge ? await import('@/app/test_bridge_hooks') : null;
+  const bridge = __TEST_HOOKS__ ? testBridge() : null;
+  const hooks = __TEST_HOOKS__ && bridge ? await import('@/app/test_bridge_hooks') : null;
   if (bridge && hooks) hooks.installTestHooks(bridge);
   setupNativeLoggingChannel();
   setupNotificationTapChannel();

@@ -1,7 +1,7 @@
 import { CompetitionMatches } from '@/models/football/competition_matches';
 import type { Competition, Competitor, MatchEvent } from '@/models/football/match_event';
-import { ApiEndpoints } from '@/services/api_endpoints';
 import { SportId } from '@/models/sports/sport_ids';
+import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 
 /** The stand-in's matches around today, read through the app's own gate and models. */

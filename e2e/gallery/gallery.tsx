@@ -20,7 +20,6 @@ export function Gallery() {
   const style = {
     ...themeVariables(state.themeData, dark),
     '--gv-gallery-text': dark ? '#ffffff' : '#000000',
-    '--gv-gallery-caption': dark ? '#c9d3ee' : '#54565b',
     background: dark ? '#1b2459' : '#ffffff',
     color: dark ? '#ffffff' : '#000000',
     minHeight: '100vh',

@@ -22,7 +22,13 @@ async function start(): Promise<void> {
   await initializeFlavorAndEnvironmentSafely();
   const cubit = new AppThemeCubit();
   cubit.getSavedTheme();
-  window.__GV_GALLERY__ = { changeTheme: (name) => cubit.changeTheme(name) };
+  const changeTheme = (name: string) => cubit.changeTheme(name);
+  window.__GV_GALLERY__ = { changeTheme };
+  // The same hook the app's shell offers, so the accessibility check can switch themes.
+  const bridge = ((
+    window as unknown as { __GV_TEST_BRIDGE__?: Record<string, unknown> }
+  ).__GV_TEST_BRIDGE__ ??= {});
+  bridge.appShell = { changeTheme };
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <BlocProvider type={AppThemeCubit} value={cubit}>

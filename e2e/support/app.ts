@@ -3,12 +3,16 @@ import type { PhonePage } from './browser';
 
 // What the browser tests read and set of the app itself: its preferences and what it shows.
 
-/** Stores preferences the way the app does (JSON values) before the app first loads. */
+/**
+ * Stores preferences the way the app does (JSON values) before the app first loads. Framed
+ * pages (the in-app web view) keep their own storage, or have none.
+ */
 export async function seedPreferences(
   phone: PhonePage,
   values: Record<string, unknown>,
 ): Promise<void> {
   await phone.context.addInitScript((entries) => {
+    if (window.top !== window) return;
     for (const [key, value] of Object.entries(entries)) {
       if (window.localStorage.getItem(key) === null) {
         window.localStorage.setItem(key, JSON.stringify(value));

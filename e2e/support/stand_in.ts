@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Settings } from '../../server/settings';
 import { startTestServer } from '../../server/testing/start';
 
-export const DIST_DIR = fileURLToPath(new URL('../../dist/', import.meta.url));
+export const DIST_DIR = fileURLToPath(new URL('../../dist-e2e/', import.meta.url));
 export { openfootballTestDir } from '../../server/testing/openfootball_dir';
 
 /** The stand-in backend serving the built app on a free loopback port. */

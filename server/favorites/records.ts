@@ -1,9 +1,9 @@
 import { RequestError } from '../auth/validate';
 import type { SportsApi } from '../sports/api';
-import { parseId, type IdKind } from '../sports/ids';
 import { PlayerPages } from '../sports/player_pages';
 import { SeasonPages } from '../sports/season_pages';
 import { TeamPages } from '../sports/team_pages';
+import { parseId, type IdKind } from '../sports/ids';
 import { competitorJson } from '../sports/json/match_json';
 import type { JsonObject } from '../sports/json/shape';
 import type { FavoriteType } from './store';
@@ -62,6 +62,7 @@ export class FavoriteRecords {
         return answer.status === 200 ? answer.body : null;
       }
       case 'sr:player': {
+        // The record of the player's own page; a coach answers in it too.
         const answer = this.players.details(id);
         const players = answer.body.players;
         return answer.status === 200 && Array.isArray(players)

@@ -9,6 +9,7 @@ import { SeasonPages } from './season_pages';
 import type { TableType } from './standings/table';
 import { TeamPages } from './team_pages';
 import { worldFor } from './world';
+import { withOrigin } from '../media/absolute';
 
 const ANY_QUERY = Type.Object({});
 const PAGED = Type.Object(PAGING_QUERY);
@@ -42,7 +43,8 @@ export function registerPagesRoutes(app: FastifyInstance, ctx: ServerContext): v
       async (request: FastifyRequest, reply: FastifyReply) => {
         const { id } = request.params as { id: string };
         const result = answer(id, request.query as Static<Q>);
-        return reply.code(result.status).send(result.body);
+        const origin = `${request.protocol}://${request.host}`;
+        return reply.code(result.status).send(withOrigin(result.body, origin));
       },
     );
   };

@@ -16,6 +16,7 @@ import type { TeamPages } from './team_pages';
 import type { CompetitionInfo, Fixture, PlayerInfo, TeamInfo } from './types';
 import type { SportsWorld } from './world';
 import { isoZ } from './zone';
+import { teamImagePath } from '../media/plan';
 
 const ok = (body: JsonObject): Answer => ({ status: 200, body });
 
@@ -129,7 +130,7 @@ export class PlayerPages {
       favorited: false,
       category: category ? categoryRecordJson(category, false) : null,
       sport: sportJson(team.sportId),
-      competitor_img_path: null,
+      competitor_img_path: teamImagePath(team),
     };
   }
 

@@ -8,6 +8,7 @@ import type { SeasonPages } from './season_pages';
 import { leaders, tallyPlayers, type TallyKey } from './standings/ledger';
 import type { TableType } from './standings/table';
 import type { CategoryInfo, CompetitionInfo, Fixture, KitInfo, TeamInfo } from './types';
+import { teamImagePath } from '../media/plan';
 
 const ok = (body: JsonObject | JsonObject[]): AnyAnswer => ({ status: 200, body });
 const RECENT = 10;
@@ -67,7 +68,7 @@ export class TeamPages {
     return ok({
       ...teamHeadJson(team, category),
       favorited: false,
-      competitor_img_path: null,
+      competitor_img_path: teamImagePath(team),
       category: category ? categoryRecordJson(category) : null,
       sport: sportJson(team.sportId),
       next_event: next ? this.api.matchOf(next) : null,

@@ -121,6 +121,33 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
     expect(rounds instanceof Map ? rounds.size : Object.keys(rounds).length).toBeGreaterThan(0);
   });
 
+  it('reads the favourites of each type as their records', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const day = await get(`/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=20`);
+    const match = CompetitionMatches.fromJson(day.json).items[0]?.matches?.[0];
+    const team = worldFor(app.serverContext).team(match?.homeCompetitorId ?? '');
+    const player = team?.players[0]?.id ?? '';
+    const followed: Array<[string, string, new (...args: never[]) => unknown]> = [
+      [FavoriteType.competitor, match?.homeCompetitorId ?? '', Competitor],
+      [FavoriteType.competition, match?.competitionId ?? '', Competition],
+      [FavoriteType.player, player, Player],
+      [FavoriteType.sportEvent, match?.sport_event_id ?? '', MatchEvent],
+    ];
+    for (const [type, id, record] of followed) {
+      const written = await app.inject({
+        method: 'POST',
+        url: '/api/v1/favorites',
+        headers,
+        payload: { object_id: id, is_active: 1 },
+      });
+      expect(written.statusCode, `${type} ${id}`).toBe(200);
+      const { json } = await get(`/api/v1/favorites?type=${type}&page=1&page_size=10`);
+      const records = FavoritesPage.fromJson(json).recordsOf(type);
+      expect(records).toHaveLength(1);
+      expect(records[0]).toBeInstanceOf(record);
+    }
+  });
+
   it('reads and writes back every answer of a competition, a team and a player', async () => {
     const today = new Date().toISOString().slice(0, 10);
     const day = await get(`/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=50`);
@@ -180,32 +207,5 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
       (await get(`${player}/detailed-season-stats`)).json,
       false,
     );
-  });
-
-  it('reads the favourites of each type as their records', async () => {
-    const today = new Date().toISOString().slice(0, 10);
-    const day = await get(`/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=20`);
-    const match = CompetitionMatches.fromJson(day.json).items[0]?.matches?.[0];
-    const team = worldFor(app.serverContext).team(match?.homeCompetitorId ?? '');
-    const player = team?.players[0]?.id ?? '';
-    const followed: Array<[string, string, new (...args: never[]) => unknown]> = [
-      [FavoriteType.competitor, match?.homeCompetitorId ?? '', Competitor],
-      [FavoriteType.competition, match?.competitionId ?? '', Competition],
-      [FavoriteType.player, player, Player],
-      [FavoriteType.sportEvent, match?.sport_event_id ?? '', MatchEvent],
-    ];
-    for (const [type, id, record] of followed) {
-      const written = await app.inject({
-        method: 'POST',
-        url: '/api/v1/favorites',
-        headers,
-        payload: { object_id: id, is_active: 1 },
-      });
-      expect(written.statusCode, `${type} ${id}`).toBe(200);
-      const { json } = await get(`/api/v1/favorites?type=${type}&page=1&page_size=10`);
-      const records = FavoritesPage.fromJson(json).recordsOf(type);
-      expect(records).toHaveLength(1);
-      expect(records[0]).toBeInstanceOf(record);
-    }
   });
 });

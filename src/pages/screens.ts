@@ -14,7 +14,7 @@ export const LeagueScreenWithProvider = lazy(() =>
   placeholders().then((m) => ({ default: m.LeagueScreenWithProvider })),
 );
 export const GenericWebView = lazy(() =>
-  placeholders().then((m) => ({ default: m.GenericWebView })),
+  import('@/widgets/web_view/generic_web_view').then((m) => ({ default: m.GenericWebView })),
 );
 export const TutorialSliderScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.TutorialSliderScreen })),

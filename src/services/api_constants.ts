@@ -6,7 +6,8 @@ import {
   DEFAULT_SOCKET_URL,
 } from './deployment_settings';
 
-function configured(key: string, fallback: string): string {
+/** A value of the configuration file, or `fallback` when it names none. */
+export function configured(key: string, fallback: string): string {
   try {
     if (!dotenv.isInitialized) return fallback;
     const value = dotenv.maybeGet(key)?.trim() ?? '';

@@ -110,6 +110,7 @@ describe('ApiEndpoints', () => {
       ApiEndpoints.playerDetailedSeasonStats(id),
       '/api/v1/players/sr:x:7/detailed-season-stats',
     ],
+    ['favorites', ApiEndpoints.favorites(), '/api/v1/favorites'],
     ['handshake', ApiEndpoints.handshake(), '/api/v1/auth/handshake'],
     ['fcmToken', ApiEndpoints.fcmToken(), '/api/v1/auth/fcm-token'],
     ['sports', ApiEndpoints.sports(), '/api/v1/sports'],
@@ -117,13 +118,14 @@ describe('ApiEndpoints', () => {
     ['competition', ApiEndpoints.competition(id), '/api/v1/competitions/sr:x:7'],
     ['newsArticle', ApiEndpoints.newsArticle('a-b'), '/api/v1/news/a-b'],
     ['activeBanners', ApiEndpoints.activeBanners(), '/api/v1/banners/active'],
+    ['bannerImpression', ApiEndpoints.bannerImpression(), '/api/v1/banners/impression'],
+    ['bannerClick', ApiEndpoints.bannerClick(), '/api/v1/banners/click'],
     [
       'notificationPreferences',
       ApiEndpoints.notificationPreferences(),
       '/api/v1/users/notification-preferences',
     ],
     ['ageVerification', ApiEndpoints.ageVerification(), '/api/v1/users/age-verification'],
-    ['favorites', ApiEndpoints.favorites(), '/api/v1/favorites'],
   ];
 
   it.each(table)('%s', (_name, path, expected) => {

@@ -51,6 +51,8 @@ export const ApiEndpoints = {
   competition: (id: string) => `${API}/competitions/${seg(id)}`,
   newsArticle: (slug: string) => `${API}/news/${seg(slug)}`,
   activeBanners: () => `${API}/banners/active`,
+  bannerImpression: () => `${API}/banners/impression`,
+  bannerClick: () => `${API}/banners/click`,
   notificationPreferences: () => `${API}/users/notification-preferences`,
   ageVerification: () => `${API}/users/age-verification`,
   /** GET with `page`, `page_size` and `type`; POST with `object_id` and `is_active`. */

@@ -10,6 +10,12 @@ export const WEB_DOMAIN = 'gvscore.app';
 export const WEB_HOSTS: readonly string[] = [WEB_DOMAIN, `www.${WEB_DOMAIN}`, `link.${WEB_DOMAIN}`];
 export const PRIVACY_POLICY_URL = `https://${WEB_DOMAIN}/privacy-policy`;
 export const NEWS_SITE_URL = `https://news.${WEB_DOMAIN}/`;
+/** The operator's own web hosts (subdomains included), whose pages the web view trusts. */
+export const OPERATOR_WEB_HOSTS: readonly string[] = [
+  WEB_DOMAIN,
+  `news.${WEB_DOMAIN}`,
+  `www.${WEB_DOMAIN}`,
+];
 export const PLAY_STORE_URL = 'https://play.google.com/store/apps/details?id=com.Velmora.Scores';
 /** Where the backend relays the artwork service's API (it adds the API key itself). */
 export const ARTWORK_RELAY_PATH = 'thesportsdb';

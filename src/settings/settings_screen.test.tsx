@@ -8,7 +8,6 @@ import { MemoryPreferencePlatform, preferencesPlatform } from '@/platform/prefer
 import { urlLauncherPlatform, type MemoryUrlLauncherPlatform } from '@/platform/url_launcher';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
-import { PRIVACY_POLICY_URL } from '@/services/deployment_settings';
 import { InsiderService } from '@/services/insider_service';
 import { AppThemeCubit } from '@/theme/app_theme_cubit';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
@@ -122,14 +121,17 @@ describe('SettingsScreen', () => {
     ]);
   });
 
-  it('opens the privacy policy outside the app and tags it', async () => {
+  it('opens the privacy policy through its route inside the app and tags it', async () => {
     const tag = vi.spyOn(InsiderService, 'tagPrivacyPolicy');
     const router = await openSettings();
     await userEvent.click(screen.getByRole('button', { name: 'Privacy Policy' }));
     const launcher = urlLauncherPlatform() as MemoryUrlLauncherPlatform;
-    expect(launcher.launched).toEqual([PRIVACY_POLICY_URL]);
+    expect(launcher.launched).toEqual([]);
     expect(tag).toHaveBeenCalledTimes(1);
-    expect(router.navigator.entries).toHaveLength(1);
+    expect(router.navigator.entries.map((entry) => entry.route.location)).toEqual([
+      null,
+      '/privacy-policy',
+    ]);
   });
 
   it('sends every state to the screen, clearing each navigation it carried out', async () => {

@@ -1,9 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { packageInfoPlatform } from '@/platform/package_info';
-import { urlLauncherPlatform } from '@/platform/url_launcher';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
-import { PRIVACY_POLICY_URL } from '@/services/deployment_settings';
 import { InsiderService } from '@/services/insider_service';
 import { AppTheme } from '@/theme/app_theme';
 import { AppThemeCubit } from '@/theme/app_theme_cubit';
@@ -15,7 +13,7 @@ import { CustomListView } from '@/utils/components/custom_list_view';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useNavigation, type AppNavigation } from '@/utils/navigation/navigation';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
-import { PRIVACY_POLICY_LOCATION, SettingsBloc } from './settings_bloc';
+import { SettingsBloc } from './settings_bloc';
 import { ClearNavigationEvent, SettingsItemTapped, ToggleThemeEvent } from './settings_event';
 import { SettingsItemType, type SettingsItem } from './settings_item';
 
@@ -32,11 +30,6 @@ export async function readVersionText(): Promise<string> {
 }
 
 function openLocation(navigation: AppNavigation, location: string): void {
-  if (location === PRIVACY_POLICY_LOCATION) {
-    // Until the in-app web view lands, the policy opens in a new browser tab.
-    void urlLauncherPlatform().launchUrl(PRIVACY_POLICY_URL);
-    return;
-  }
   void navigation.push(location);
 }
 

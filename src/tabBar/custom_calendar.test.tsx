@@ -49,9 +49,7 @@ describe('CustomCalendar', () => {
     const picked = vi.fn();
     render(<CustomCalendar selectedDate={new Date(2025, 3, 10, 15, 30)} onDateSelected={picked} />);
     expect(screen.getByRole('heading').textContent).toBe('April 2025');
-    await userEvent.click(
-      screen.getByRole('gridcell', { name: new Date(2025, 2, 30).toDateString() }),
-    );
+    await userEvent.click(screen.getByRole('button', { name: 'March 30, 2025' }));
     expect(picked).toHaveBeenCalledWith(new Date(2025, 2, 30));
     expect(screen.getByRole('heading').textContent).toBe('April 2025');
     await userEvent.click(screen.getByRole('button', { name: 'Next month' }));
@@ -63,7 +61,7 @@ describe('CustomCalendar', () => {
       <CustomCalendar selectedDate={new Date(2025, 3, 10)} onDateSelected={() => {}} />,
     );
     const selected = () =>
-      screen.queryAllByRole('gridcell', { selected: true }).map((c) => c.textContent);
+      screen.queryAllByRole('button', { pressed: true }).map((c) => c.textContent);
     expect(selected()).toEqual(['10']);
     rerender(<CustomCalendar selectedDate={new Date(2025, 6, 10)} onDateSelected={() => {}} />);
     // The month on screen stays; the highlight follows the new date.
@@ -74,8 +72,8 @@ describe('CustomCalendar', () => {
   it('shows today selected with the selected look alone', () => {
     const today = new Date();
     render(<CustomCalendar selectedDate={today} onDateSelected={() => {}} />);
-    const cell = screen.getByRole('gridcell', { selected: true });
+    const cell = screen.getByRole('button', { pressed: true });
     expect(cell.getAttribute('aria-current')).toBe('date');
-    expect(cell.style.background).toBe('rgb(0, 168, 250)');
+    expect(cell.style.background).toBe('rgb(0, 125, 186)');
   });
 });

@@ -1,16 +1,23 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useState, type CSSProperties } from 'react';
+import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { isSameDay, monthTitle, weekdayShort } from '@/utils/extension/date_extension';
 import { generateCalendarDays, shiftMonth } from './calendar_days';
 
-const ACCENT = '#00a8fa';
+// Accent hues that keep the title and the selected day readable (4.5:1).
+const TITLE_ACCENT = cssColor(AppColors.accentOnDarkBlue);
+const SELECTED_FILL = cssColor(AppColors.accentUnderText);
 const DARK_BLUE = '#273579';
 const TODAY_FILL = 'rgba(39, 53, 121, 0.2)';
 // Greys dark enough (light theme) or light enough (dark theme) to stay readable.
 const GREY = { light: '#757575', dark: '#b8bfd9' };
 // 5 January 2020 is a Sunday.
 const WEEKDAYS = Array.from({ length: 7 }, (_, i) => weekdayShort(new Date(2020, 0, 5 + i)));
+
+/** "December 1, 2026": the visible number is part of the name. */
+export const dayLabel = (date: Date) =>
+  new Intl.DateTimeFormat('en-US', { day: 'numeric', month: 'long', year: 'numeric' }).format(date);
 
 export interface CustomCalendarProps {
   selectedDate: Date;
@@ -49,7 +56,13 @@ export function CustomCalendar({ selectedDate, onDateSelected }: CustomCalendarP
         <div
           role="heading"
           aria-level={2}
-          style={{ flex: 1, textAlign: 'center', color: ACCENT, fontWeight: 700, fontSize: 15 }}
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            color: TITLE_ACCENT,
+            fontWeight: 700,
+            fontSize: 15,
+          }}
         >
           {monthTitle(displayedMonth)}
         </div>
@@ -73,7 +86,11 @@ export function CustomCalendar({ selectedDate, onDateSelected }: CustomCalendarP
           </span>
         ))}
       </div>
-      <div role="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+      <div
+        role="group"
+        aria-label={monthTitle(displayedMonth)}
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}
+      >
         {generateCalendarDays(displayedMonth).map(({ date, inMonth }) => {
           const selected = isSameDay(date, selectedDate);
           const today = !selected && isSameDay(date, now);
@@ -81,16 +98,15 @@ export function CustomCalendar({ selectedDate, onDateSelected }: CustomCalendarP
             <button
               key={date.getTime()}
               type="button"
-              role="gridcell"
-              aria-selected={selected}
+              aria-pressed={selected}
               aria-current={isSameDay(date, now) ? 'date' : undefined}
-              aria-label={date.toDateString()}
+              aria-label={dayLabel(date)}
               data-in-month={inMonth ? 'true' : 'false'}
               onClick={() => onDateSelected(date)}
               style={{
                 aspectRatio: '1.1',
                 borderRadius: 8,
-                background: selected ? ACCENT : today ? TODAY_FILL : 'transparent',
+                background: selected ? SELECTED_FILL : today ? TODAY_FILL : 'transparent',
                 color: selected ? '#ffffff' : inMonth ? (dark ? '#ffffff' : '#000000') : grey,
                 fontWeight: selected ? 700 : 400,
                 fontSize: 14,

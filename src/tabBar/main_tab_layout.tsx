@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { NEWS_SITE_URL } from '@/services/deployment_settings';
 import { newsEngineEnabled } from '@/services/news_engine_flag';
+import { WebPages } from '@/services/web_pages';
 import {
   FavoriteListScreen,
   GenericWebView,
@@ -35,7 +35,7 @@ const NATIVE_NEWS: MainTabSpec = {
 };
 const WEB_NEWS: MainTabSpec = {
   ...NATIVE_NEWS,
-  page: () => <GenericWebView url={NEWS_SITE_URL} title="Velmora" flag={true} />,
+  page: () => <GenericWebView url={WebPages.newsSiteUrl} title="Velmora" flag={true} />,
 };
 // The tab uses the app-wide favourites holder of the root; none is made for it.
 const FAVOURITE: MainTabSpec = {

@@ -5,6 +5,8 @@ export const AppColors = {
   accent: 0xff00a8fa,
   /** The accent's hue where white text lies on it: on the accent itself white reads 2.63:1. */
   accentUnderText: 0xff007dba,
+  /** The accent's hue as text on the dark blue, where the accent itself reads 4.26:1. */
+  accentOnDarkBlue: 0xff3dbdff,
   darkBlue: 0xff273579,
   paleBlue: 0xffe0edf0,
   white: 0xffffffff,

@@ -6,11 +6,13 @@ import { isSameDay } from '@/utils/extension/date_extension';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 
+// The dark theme's bar is a lighter accent and its selected label a deeper one, so that every
+// label reads at 4.5:1.
 const SEGMENT_COLORS = {
   dark: {
-    bar: 0xff00a8fa,
+    bar: AppColors.accentOnDarkBlue,
     selected: AppColors.white,
-    selectedLabel: 0xff00a8fa,
+    selectedLabel: AppColors.accentUnderText,
     label: 0xff273579,
   },
   light: {

@@ -55,28 +55,31 @@ export const componentsSection: GallerySection = {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <CustomProgressIndicator homeValue={3} label="Shots on target" awayValue={1} />
       <CustomProgressIndicator homeValue={0} label="Red cards" awayValue={0} />
-      <Row>
-        <Example label="ProfileComponent" style={{ width: 160 }}>
-          <ProfileComponent
-            iconAsset="assets/icon/svg/setting.svg"
-            name="Marta Oakley"
-            subtitle="Referee"
-            isHome
-            nameColor={AppColors.accent}
-          />
-        </Example>
-        <Example label="SubstituteComponent">
-          <SubstituteComponent
-            minute="67'"
-            playerIn="Jude Fletcher"
-            playerOut="Mason Thornton"
-            isHome
-          />
-        </Example>
-        <Example label="SubstitutionIcon">
-          <SubstitutionIcon width={14} height={20} />
-        </Example>
-      </Row>
+      {/* The line-up's components stand on its white cards. */}
+      <div style={{ background: '#ffffff', borderRadius: 11, padding: 8, color: '#54565b' }}>
+        <Row>
+          <Example label="ProfileComponent" style={{ width: 160 }}>
+            <ProfileComponent
+              iconAsset="assets/icon/svg/setting.svg"
+              name="Marta Oakley"
+              subtitle="Referee"
+              isHome
+              nameColor={AppColors.accentUnderText}
+            />
+          </Example>
+          <Example label="SubstituteComponent">
+            <SubstituteComponent
+              minute="67'"
+              playerIn="Jude Fletcher"
+              playerOut="Mason Thornton"
+              isHome
+            />
+          </Example>
+          <Example label="SubstitutionIcon">
+            <SubstitutionIcon width={14} height={20} />
+          </Example>
+        </Row>
+      </div>
       <Row>
         <Example label="no red card">
           <RedCardOverlay
@@ -105,7 +108,10 @@ export const componentsSection: GallerySection = {
       </Row>
       <Row>
         <Example label="onGoalContainerStyle">
-          {onGoalContainerStyle(<GVText text="4 - 1" color={AppColors.white} />, AppColors.accent)}
+          {onGoalContainerStyle(
+            <GVText text="4 - 1" color={AppColors.white} />,
+            AppColors.accentUnderText,
+          )}
         </Example>
         <Example label="withStickerOverlay">
           {withStickerOverlay(
@@ -121,7 +127,7 @@ export const componentsSection: GallerySection = {
             />,
             -7,
             -20,
-            { labelText: 'COMING\nSOON' },
+            { labelText: 'COMING\nSOON', labelBackgroundColor: AppColors.accentUnderText },
           )}
         </Example>
         <Example label="withTopBottomShadow">

@@ -40,7 +40,7 @@ function Controls() {
             selection={tabs}
             selectedColor={0xffffffff}
             unselectedColor={0x00000000}
-            selectedTextColor={0xff00a8fa}
+            selectedTextColor={0xff007dba}
             unselectedTextColor={0xffffffff}
             fontSize={13}
             horizontalPadding={10}

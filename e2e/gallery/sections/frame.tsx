@@ -13,7 +13,7 @@ export function Example({
   return (
     <figure style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: 4, ...style }}>
       {children}
-      <figcaption style={{ fontSize: 10, color: 'var(--gv-gallery-caption)' }}>{label}</figcaption>
+      <figcaption style={{ fontSize: 10, color: 'inherit' }}>{label}</figcaption>
     </figure>
   );
 }

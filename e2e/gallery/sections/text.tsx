@@ -1,4 +1,3 @@
-import { AppColors } from '@/theme/colors';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import type { GallerySection } from '../gallery_section';
@@ -17,7 +16,7 @@ export const textSection: GallerySection = {
           text="2 - 1"
           fontSize={22}
           fontFamily={GVFontFamily.bebas}
-          color={AppColors.accent}
+          color="var(--gv-gallery-text)"
         />
       </Example>
       <Example label="two lines, left" style={{ width: 140 }}>

@@ -2,6 +2,7 @@ import type { CategoryInfo, CompetitionInfo, PlayerInfo, TeamInfo } from '../typ
 import { ageOn } from './player_json';
 import { sportJson } from './match_json';
 import { keepNulls, type JsonObject } from './shape';
+import { teamImagePath } from '../../media/plan';
 
 /*
  * The records that the team, player and season answers nest, every key written (null when
@@ -66,7 +67,7 @@ export function teamHeadJson(team: TeamInfo, category: CategoryInfo | null): Jso
 export function teamRecordJson(team: TeamInfo, category: CategoryInfo | null): JsonObject {
   return {
     ...teamHeadJson(team, category),
-    competitor_img_path: null,
+    competitor_img_path: teamImagePath(team),
     favorited: false,
     category: category ? categoryRecordJson(category) : null,
     sport: sportJson(team.sportId),

@@ -40,16 +40,6 @@ export function LeagueScreenWithProvider() {
   return <PlaceholderPage title="Leagues" />;
 }
 
-export interface GenericWebViewProps {
-  url: string;
-  title: string;
-  flag: boolean;
-}
-
-export function GenericWebView({ title }: GenericWebViewProps) {
-  return <PlaceholderPage title={title} />;
-}
-
 export function TutorialSliderScreen() {
   return <PlaceholderPage title="Welcome" />;
 }

@@ -1,11 +1,14 @@
+import { BannerPlacementPayload } from '@/models/banner/banner_placement_payload';
+import { isJsonObject } from '@/models/kit/json';
 import { SportId } from '@/models/sports/sport_ids';
+import { connectivityPlatform, type ConnectivityKind } from '@/platform/connectivity';
 import { localePlatform, regionOfLocale } from '@/platform/locale';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
-import { isJsonObject } from '@/models/kit/json';
+import { DeviceInfo } from '@/utils/device_info';
 import { onReset } from '@/utils/singletons';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
-import { readActivePlacement, type ActivePlacement } from './active_placement';
+import { newsFeedPlacements, weaveFeed, type FeedBannerWeaver } from './feed_banner_weaver';
 
 /** Retired region codes and the codes that replaced them. */
 const RETIRED_REGIONS: Readonly<Record<string, string>> = {
@@ -17,12 +20,25 @@ const RETIRED_REGIONS: Readonly<Record<string, string>> = {
   ZR: 'CD',
 };
 
+/** How long a refreshed entry counts as fresh. */
+export const BANNER_CACHE_FRESH_MS = 60_000;
 /** Answers without creatives over a non-empty entry that are ignored before one replaces it. */
 const IGNORED_EMPTY_ANSWERS = 2;
 
-export const ACTIVE_BANNERS_PATH = ApiEndpoints.activeBanners();
+type Sport = string | null | undefined;
+type PlacementsByName = ReadonlyMap<string, BannerPlacementPayload>;
 
-/** The client of the backend's banner placements: the active cache per country and sport. */
+function creativeCount(entry: PlacementsByName | undefined): number {
+  let total = 0;
+  for (const placement of entry?.values() ?? []) total += placement.banners.length;
+  return total;
+}
+
+/**
+ * The one client of the banner protocol: the active placements per country and sport, kept in
+ * memory, the positions of the score lists and the news feed, and the impression and click
+ * reports. Nothing here fails its caller.
+ */
 export class BannerService {
   private static _instance: BannerService | null = null;
 
@@ -38,9 +54,11 @@ export class BannerService {
 
   /** Rises by one whenever an active cache entry is replaced. */
   readonly revision = new ValueNotifier(0);
-  private readonly activeCache = new Map<string, ReadonlyMap<string, ActivePlacement>>();
+  private readonly activeCache = new Map<string, PlacementsByName>();
   private readonly fetchTimes = new Map<string, number>();
+  private readonly inFlight = new Map<string, Promise<void>>();
   private readonly emptyAnswerCounts = new Map<string, number>();
+  private lastNetworkKind: ConnectivityKind | null = null;
 
   private constructor() {}
 
@@ -56,52 +74,79 @@ export class BannerService {
   }
 
   /** The country (or "*"), "|", and the sport (or "*"; an empty sport stays empty). */
-  static cacheKey(country: string | null | undefined, sport: string | null | undefined): string {
+  static _cacheKey(country: string | null | undefined, sport: Sport): string {
     return `${country ?? '*'}|${sport ?? '*'}`;
   }
 
-  /** The placements cached under the key of this country and sport, by name. */
-  cachedPlacements(country: string | null | undefined, sport: string | null | undefined) {
-    return this.activeCache.get(BannerService.cacheKey(country, sport));
+  private entryOf(sport: Sport): PlacementsByName | undefined {
+    return this.activeCache.get(BannerService._cacheKey(BannerService.detectCountry(), sport));
+  }
+
+  /** The placements cached under this country and sport, by name. */
+  cachedPlacements(country: string | null | undefined, sport: Sport) {
+    return this.activeCache.get(BannerService._cacheKey(country, sport));
   }
 
   /** When the entry of this country and sport was last refreshed (epoch ms), if ever. */
-  fetchTimeOf(
-    country: string | null | undefined,
-    sport: string | null | undefined,
-  ): number | undefined {
-    return this.fetchTimes.get(BannerService.cacheKey(country, sport));
+  fetchTimeOf(country: string | null | undefined, sport: Sport): number | undefined {
+    return this.fetchTimes.get(BannerService._cacheKey(country, sport));
+  }
+
+  isCacheFresh(sport: Sport): boolean {
+    const fetched = this.fetchTimeOf(BannerService.detectCountry(), sport);
+    return fetched !== undefined && Date.now() - fetched < BANNER_CACHE_FRESH_MS;
+  }
+
+  /** Refreshes the detected country's entry unless it is fresh; callers share one refresh. */
+  async ensureActiveCacheWarm(sport: Sport): Promise<void> {
+    const country = BannerService.detectCountry();
+    const key = BannerService._cacheKey(country, sport);
+    const fetched = this.fetchTimes.get(key);
+    if (fetched !== undefined && Date.now() - fetched < BANNER_CACHE_FRESH_MS) return;
+    let refresh = this.inFlight.get(key);
+    if (!refresh) {
+      refresh = this._refreshActiveCache(country, sport).finally(() => {
+        this.inFlight.delete(key);
+      });
+      this.inFlight.set(key, refresh);
+    }
+    await refresh;
   }
 
   /** One request for the active placements and the cache update; never fails. */
-  async refreshActiveCache(country?: string | null, sport?: string | null): Promise<void> {
+  async _refreshActiveCache(country?: string | null, sport?: Sport): Promise<void> {
     const region = country ?? BannerService.detectCountry();
-    const key = BannerService.cacheKey(region, sport);
+    const key = BannerService._cacheKey(region, sport);
     const query: Record<string, string> = {};
     if (region) query.country = region;
     if (sport) query.sport = sport;
 
-    let placements: unknown[];
+    let answer: unknown[];
     try {
-      const response = await ApiServiceManager.instance.request(ACTIVE_BANNERS_PATH, Method.get, {
-        queryParameters: query,
-      });
+      const response = await ApiServiceManager.instance.request(
+        ApiEndpoints.activeBanners(),
+        Method.get,
+        { queryParameters: query },
+      );
       const body = response.data;
       if (!isJsonObject(body) || !Array.isArray(body.placements)) return;
-      placements = body.placements;
+      answer = body.placements;
     } catch {
       return;
     }
 
-    const next = new Map<string, ActivePlacement>();
-    for (const raw of placements) {
-      const placement = readActivePlacement(raw);
-      if (placement) next.set(placement.name, placement);
+    const next = new Map<string, BannerPlacementPayload>();
+    for (const raw of answer) {
+      if (!isJsonObject(raw)) continue;
+      try {
+        const placement = BannerPlacementPayload.fromJson(raw);
+        if (placement.placement !== '') next.set(placement.placement, placement);
+      } catch {
+        // A placement that cannot be read is left out; the others stay.
+      }
     }
-    const total = (entry: ReadonlyMap<string, ActivePlacement> | undefined) =>
-      [...(entry?.values() ?? [])].reduce((sum, placement) => sum + placement.creatives.length, 0);
 
-    if (total(next) === 0 && total(this.activeCache.get(key)) > 0) {
+    if (creativeCount(next) === 0 && creativeCount(this.activeCache.get(key)) > 0) {
       const count = (this.emptyAnswerCounts.get(key) ?? 0) + 1;
       if (count <= IGNORED_EMPTY_ANSWERS) {
         this.emptyAnswerCounts.set(key, count);
@@ -114,13 +159,105 @@ export class BannerService {
     this.fetchTimes.set(key, Date.now());
     this.revision.value += 1;
   }
+
+  /** The cached placement after a warm-up, fresh or not; an empty one of that name otherwise. */
+  async fetchPlacement(placement: string, sport: Sport): Promise<BannerPlacementPayload> {
+    await this.ensureActiveCacheWarm(sport);
+    return this.entryOf(sport)?.get(placement) ?? BannerPlacementPayload.empty(placement);
+  }
+
+  /** The cached placement only while its entry is fresh; no request. */
+  peekPlacement(placement: string, sport: Sport): BannerPlacementPayload | null {
+    if (!this.isCacheFresh(sport)) return null;
+    return this.entryOf(sport)?.get(placement) ?? null;
+  }
+
+  /** The sport's fresh placement, else (for a named sport) the all-sports one. */
+  peekPlacementWithFallback(placement: string, sport: Sport): BannerPlacementPayload | null {
+    const own = this.peekPlacement(placement, sport);
+    if (own !== null || !sport) return own;
+    return this.peekPlacement(placement, null);
+  }
+
+  async fetchFeedPlacements(sport: Sport): Promise<BannerPlacementPayload[]> {
+    await this.ensureActiveCacheWarm(sport);
+    return this.peekFeedPlacements(sport);
+  }
+
+  /** The news feed's "news_" placements of the cached entry, fresh or not. */
+  peekFeedPlacements(sport: Sport): BannerPlacementPayload[] {
+    return newsFeedPlacements([...(this.entryOf(sport)?.values() ?? [])]);
+  }
+
+  /** The banner positions of a score list from the cached entry, fresh or not. */
+  buildFeedWeaver(sport: Sport): FeedBannerWeaver {
+    return weaveFeed([...(this.entryOf(sport)?.values() ?? [])]);
+  }
+
+  /** Whether videos may play: only on Wi-Fi or Ethernet. */
+  async shouldServeHeavyMedia(): Promise<boolean> {
+    let kind: ConnectivityKind;
+    try {
+      const kinds = await connectivityPlatform().checkConnectivity();
+      kind = kinds[0] ?? 'none';
+      this.lastNetworkKind = kind;
+    } catch {
+      kind = this.lastNetworkKind ??= 'wifi';
+    }
+    return kind === 'wifi' || kind === 'ethernet';
+  }
+
+  private reportBody(bannerId: number, country: string | null | undefined, placementId: number) {
+    const body: Record<string, unknown> = { banner_id: bannerId, placement_id: placementId };
+    if (country !== null && country !== undefined) body.country = country;
+    const deviceToken = DeviceInfo.instance.deviceId;
+    if (deviceToken) body.device_token = deviceToken;
+    return body;
+  }
+
+  async recordImpression(
+    bannerId: number,
+    country: string | null | undefined,
+    placementId: number,
+  ): Promise<void> {
+    try {
+      await ApiServiceManager.instance.request(ApiEndpoints.bannerImpression(), Method.post, {
+        body: this.reportBody(bannerId, country, placementId),
+      });
+    } catch {
+      // A lost impression is not worth a retry.
+    }
+  }
+
+  /** Reports the click; the answer's non-empty `redirect_url`, else the given click URL. */
+  async recordClick(
+    bannerId: number,
+    country: string | null | undefined,
+    clickUrl: string,
+    placementId: number,
+  ): Promise<string> {
+    try {
+      const response = await ApiServiceManager.instance.request(
+        ApiEndpoints.bannerClick(),
+        Method.post,
+        { body: this.reportBody(bannerId, country, placementId) },
+      );
+      const body = response.data;
+      if (isJsonObject(body) && typeof body.redirect_url === 'string' && body.redirect_url !== '') {
+        return body.redirect_url;
+      }
+    } catch {
+      // The creative's own address still opens.
+    }
+    return clickUrl;
+  }
 }
 
 /** The start-up prefetch: all sports, then football, tennis and basketball, side by side. */
 export function prefetchActiveBanners(): void {
   for (const sport of [null, SportId.football, SportId.tennis, SportId.basketball]) {
     const label = sport ?? 'all';
-    BannerService.instance.refreshActiveCache(null, sport).then(
+    BannerService.instance._refreshActiveCache(null, sport).then(
       () => console.log(`🟦 BannerService prefetch complete (${label})`),
       (error: unknown) =>
         console.log(`🟦 BannerService prefetch skipped (${label}): ${String(error)}`),

@@ -61,7 +61,7 @@ export function SubstituteComponent({
         AppColors.darkBlue,
         ARROW_UP_ASSET,
         playerIn,
-        isHome ? AppColors.accent : AppColors.darkBlue,
+        isHome ? AppColors.accentUnderText : AppColors.darkBlue,
         'On:',
       )}
       {/* The minute again, invisible, keeps the two arrows in line. */}

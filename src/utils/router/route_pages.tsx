@@ -8,7 +8,7 @@ import {
   FetchFavoriteTeamListEvent,
 } from '@/pages/favorites/favorite_choose_bloc';
 import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial/sports_bloc';
-import { PRIVACY_POLICY_URL } from '@/services/deployment_settings';
+import { WebPages } from '@/services/web_pages';
 import { SettingsBloc } from '@/settings/settings_bloc';
 import { AppTheme } from '@/theme/app_theme';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
@@ -165,7 +165,7 @@ export function favoriteListPage(): ReactNode {
 }
 
 export function privacyPolicyPage(): ReactNode {
-  return <GenericWebView url={PRIVACY_POLICY_URL} title="Privacy Policy" flag={true} />;
+  return <GenericWebView url={WebPages.privacyPolicyUrl} title="Privacy Policy" flag={true} />;
 }
 
 export function notificationPreferencesPage(): ReactNode {

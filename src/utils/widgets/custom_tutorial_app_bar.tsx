@@ -1,4 +1,4 @@
-import { AppColors } from '@/theme/colors';
+import { AppColors, cssColor } from '@/theme/colors';
 import type { ValueNotifier } from '@/utils/stream/value_notifier';
 import { CircularSearchWidget } from './circular_search_widget';
 import { GVText } from './gv_text';
@@ -42,7 +42,7 @@ export function CustomTutorialAppBar({
           type="button"
           onClick={onSkip}
           style={{
-            color: '#00a8fa',
+            color: cssColor(AppColors.accentOnDarkBlue),
             fontFamily: 'var(--gv-font-nexa)',
             fontSize: 14,
             fontWeight: 700,

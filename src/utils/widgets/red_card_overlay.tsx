@@ -36,6 +36,7 @@ function RedCardIndicator({
   return (
     <span
       data-red-card={isHome ? 'home' : 'away'}
+      role="img"
       aria-label={`${count} red card${count > 1 ? 's' : ''}`}
       style={{
         position: 'relative',

@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectivityPlatform, type MemoryConnectivityPlatform } from '@/platform/connectivity';
+import { firebasePlatform, type MemoryFirebasePlatform } from '@/platform/firebase';
+import { urlLauncherPlatform, type MemoryUrlLauncherPlatform } from '@/platform/url_launcher';
+import type { MemoryHttpAnswer } from '@/platform/http';
+import { AgeGateService } from '@/services/age_gate_service';
+import { DeepLinkService } from '@/services/deep_link/deep_link_service';
+import { FakeBackend } from '@/services/http/testing/fake_backend';
+import { BannerCarousel } from './banner_carousel';
+
+// The carousel library measures a real layout; here the test moves it by hand.
+const embla = vi.hoisted(() => {
+  const listeners = new Set<() => void>();
+  let index = 0;
+  return {
+    api: {
+      on: (_event: string, listener: () => void) => listeners.add(listener),
+      off: (_event: string, listener: () => void) => listeners.delete(listener),
+      selectedScrollSnap: () => index,
+    },
+    show(next: number) {
+      index = next;
+      for (const listener of listeners) listener();
+    },
+    reset() {
+      index = 0;
+      listeners.clear();
+    },
+  };
+});
+vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, embla.api] }));
+vi.mock('embla-carousel-autoplay', () => ({ default: () => ({}) }));
+
+const ACTIVE = '/api/v1/banners/active';
+const IMPRESSION = '/api/v1/banners/impression';
+const CLICK = '/api/v1/banners/click';
+
+function creative(id: number, mediaType = 'image', clickUrl = `https://ads.test/${id}`) {
+  return {
+    banner_id: id,
+    media_type: mediaType,
+    media_url: `https://cdn.test/${id}`,
+    click_url: clickUrl,
+  };
+}
+
+function answerWith(banners: unknown[], extra: Record<string, unknown> = {}): MemoryHttpAnswer {
+  return {
+    status: 200,
+    body: {
+      placements: [
+        {
+          placement: 'top',
+          placement_id: 41,
+          country: 'KE',
+          aspect_ratio: '3:1',
+          rotation_seconds: 5,
+          banners,
+          ...extra,
+        },
+      ],
+    },
+  };
+}
+
+let backend: FakeBackend;
+let active: MemoryHttpAnswer;
+let clickAnswer: MemoryHttpAnswer;
+
+beforeEach(async () => {
+  embla.reset();
+  backend = await FakeBackend.start({ preferences: { token: 't-1' } });
+  backend.live.add('t-1');
+  active = answerWith([creative(1), creative(2)]);
+  clickAnswer = { status: 200, body: { redirect_url: '' } };
+  backend.protect('GET', ACTIVE, () => active);
+  backend.protect('POST', IMPRESSION, { status: 200, body: { success: true } });
+  backend.protect('POST', CLICK, () => clickAnswer);
+  await (firebasePlatform() as MemoryFirebasePlatform).initializeApp();
+  AgeGateService.instance.over18.value = true;
+});
+
+/** A list 400 high; the strip's box is moved by `at` (its top) and is 100 high. */
+function layout(at: { top: number }) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const box =
+      this.getAttribute('role') === 'region'
+        ? { top: at.top, height: 100 }
+        : { top: 0, height: 400 };
+    return {
+      ...box,
+      bottom: box.top + box.height,
+      left: 0,
+      right: 360,
+      width: 360,
+      x: 0,
+      y: box.top,
+      toJSON: () => ({}),
+    } as DOMRect;
+  });
+}
+
+function renderInList() {
+  render(
+    <div data-testid="list" style={{ overflowY: 'auto' }}>
+      <BannerCarousel placement="top" sportCode="sr:sport:1" maxHeight={130} borderRadius={8} />
+    </div>,
+  );
+  return screen.getByTestId('list');
+}
+
+const impressions = () =>
+  backend.http.requestsTo(IMPRESSION).map((r) => (r.body as { banner_id: number }).banner_id);
+const tiles = () => screen.queryAllByRole('button', { name: 'Promotion' });
+const events = (name: string) =>
+  (firebasePlatform() as MemoryFirebasePlatform)
+    .callsOf('firebase.logEvent')
+    .filter((e) => (e as { name: string }).name === name);
+
+describe('BannerCarousel', () => {
+  it.each([false, null])(
+    'shows nothing and reports nothing while the age answer is %s',
+    async (answer) => {
+      AgeGateService.instance.over18.value = answer;
+      layout({ top: 0 });
+      const list = renderInList();
+      await waitFor(() => expect(backend.http.requestsTo(ACTIVE)).toHaveLength(1));
+      fireEvent.scroll(list);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect(tiles()).toHaveLength(0);
+      expect(impressions()).toEqual([]);
+
+      act(() => {
+        AgeGateService.instance.over18.value = true;
+      });
+      expect(tiles()).toHaveLength(2);
+      expect(backend.http.requestsTo(ACTIVE)).toHaveLength(1);
+      fireEvent.scroll(list);
+      await waitFor(() => expect(impressions()).toEqual([1]));
+    },
+  );
+
+  it('reports the first creative once half the strip is in the list, and each creative once', async () => {
+    const at = { top: 360 };
+    layout(at);
+    const list = renderInList();
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    // 60 % hidden below the list: not yet; rotation before that is not reported either.
+    act(() => embla.show(1));
+    fireEvent.scroll(list);
+    expect(impressions()).toEqual([]);
+    at.top = 340;
+    fireEvent.scroll(list);
+    await waitFor(() => expect(impressions()).toEqual([1]));
+    act(() => embla.show(1));
+    act(() => embla.show(0));
+    act(() => embla.show(1));
+    await waitFor(() => expect(impressions()).toEqual([1, 2]));
+    expect(backend.http.requestsTo(IMPRESSION)[0]?.body).toEqual({
+      banner_id: 1,
+      placement_id: 41,
+      country: 'KE',
+    });
+    expect(events('banner_view')).toHaveLength(2);
+  });
+
+  it('shows only the first creative when the placement does not rotate', async () => {
+    active = answerWith([creative(1), creative(2)], { rotation_seconds: 0 });
+    layout({ top: 0 });
+    renderInList();
+    await waitFor(() => expect(tiles()).toHaveLength(1));
+    expect(tiles()[0]?.getAttribute('data-banner-id')).toBe('1');
+  });
+
+  it.each([
+    ['an unknown media kind', creative(2, 'flash')],
+    ['a video on mobile data', creative(2, 'video')],
+  ])('drops %s and shows the other creative alone', async (_what, second) => {
+    (connectivityPlatform() as MemoryConnectivityPlatform).kinds = ['mobile'];
+    active = answerWith([creative(1), second]);
+    layout({ top: 0 });
+    renderInList();
+    await waitFor(() =>
+      expect(tiles().map((t) => t.getAttribute('data-banner-id'))).toEqual(['1']),
+    );
+  });
+
+  it('plays a video on Wi-Fi, muted and looping', async () => {
+    active = answerWith([creative(3, 'video')]);
+    layout({ top: 0 });
+    renderInList();
+    const video = await waitFor(() => {
+      const element = document.querySelector('video');
+      expect(element).not.toBeNull();
+      return element!;
+    });
+    expect([video.muted, video.loop]).toEqual([true, true]);
+  });
+
+  it('opens the click answer in the window opened by the tap', async () => {
+    clickAnswer = { status: 200, body: { redirect_url: 'https://track.test/r/1' } };
+    layout({ top: 0 });
+    renderInList();
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    fireEvent.click(tiles()[0]!);
+    const launcher = urlLauncherPlatform() as MemoryUrlLauncherPlatform;
+    expect(launcher.pendingOpened).toBe(1);
+    await waitFor(() => expect(launcher.launched).toEqual(['https://track.test/r/1']));
+    expect(backend.http.requestsTo(CLICK)[0]?.body).toEqual({
+      banner_id: 1,
+      placement_id: 41,
+      country: 'KE',
+    });
+    expect(events('banner_click')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an app link through the link service', 'gvscore://tennis', 'app'],
+    ['a script address nowhere', 'javascript:alert(1)', 'none'],
+    ['an empty address nowhere', '', 'none'],
+  ])('sends %s', async (_what, clickUrl, where) => {
+    const enqueue = vi.spyOn(DeepLinkService.instance, '_enqueue').mockImplementation(() => {});
+    active = answerWith([creative(1, 'html', clickUrl)]);
+    layout({ top: 0 });
+    renderInList();
+    expect(await screen.findByText('HTML banner — tap to open')).toBeTruthy();
+    fireEvent.click(tiles()[0]!);
+    await waitFor(() => expect(events('banner_click')).toHaveLength(1));
+    const launcher = urlLauncherPlatform() as MemoryUrlLauncherPlatform;
+    expect(launcher.launched).toEqual([]);
+    expect(launcher.pendingOpened).toBe(0);
+    expect(enqueue.mock.calls.map(([uri]) => uri.href)).toEqual(where === 'app' ? [clickUrl] : []);
+    expect(backend.http.requestsTo(CLICK)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { BannerCreative } from '@/models/banner/banner_creative';
+import type { BannerPlacementPayload } from '@/models/banner/banner_placement_payload';
+import { urlLauncherPlatform } from '@/platform/url_launcher';
+import { AgeGateService } from '@/services/age_gate_service';
+import { AnalyticsService } from '@/services/analytics/analytics_service';
+import { BannerService } from '@/services/banner/banner_service';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { useValueListenable } from '@/utils/stream/use_listenable';
+import { BannerTile } from './banner_tile';
+import { nearestScrollingAncestor, visibleFraction } from './banner_visibility';
+import { needsOutsideWindow, openBannerDestination } from './open_banner_destination';
+import { RotatingStrip } from './rotating_strip';
+
+/** Insets around the strip, in logical pixels. */
+export interface BannerInsets {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+export interface BannerCarouselProps {
+  placement: string;
+  sportCode: string;
+  padding?: BannerInsets;
+  maxHeight: number;
+  borderRadius: number;
+}
+
+/** A strip counts as seen once half of its height has been inside its list. */
+const SEEN_FRACTION = 0.5;
+
+/**
+ * The slot of one banner placement: a strip as wide as its parent, its height from the
+ * placement's aspect, rotating the creatives; shown only to users who said they are 18 or older.
+ */
+export function BannerCarousel({
+  placement: name,
+  sportCode,
+  padding = {},
+  maxHeight,
+  borderRadius,
+}: BannerCarouselProps) {
+  const service = BannerService.instance;
+  const over18 = useValueListenable(AgeGateService.instance.over18);
+  // A fresh cached placement shows in the first frame; the fetch follows.
+  const [initial] = useState(() => service.peekPlacementWithFallback(name, sportCode));
+  const [placement, setPlacement] = useState<BannerPlacementPayload | null>(initial);
+  const [loading, setLoading] = useState(initial === null);
+  const [heavyMedia, setHeavyMedia] = useState(true);
+  const [broken, setBroken] = useState<ReadonlySet<number>>(new Set());
+
+  const slot = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const onScreen = useRef(true);
+  const seen = useRef(false);
+  const reported = useRef(new Set<number>());
+  const current = useRef({ placement, placementId: initial?.placementId ?? 0 });
+  current.current.placement = placement;
+
+  const takeIn = useCallback((next: BannerPlacementPayload) => {
+    if (next.placementId !== null) current.current.placementId = next.placementId;
+    setPlacement(next);
+    setLoading(false);
+  }, []);
+
+  const _fireImpression = useCallback(
+    (creative: BannerCreative) => {
+      if (reported.current.has(creative.bannerId)) return;
+      reported.current.add(creative.bannerId);
+      const country = current.current.placement?.country ?? null;
+      void service.recordImpression(creative.bannerId, country, current.current.placementId);
+      void AnalyticsService.logBannerView({
+        bannerId: creative.bannerId,
+        bannerName: `banner_${creative.bannerId}`,
+        country,
+        mediaType: creative.mediaType,
+        placement: name,
+      });
+    },
+    [name, service],
+  );
+
+  const scroller = useRef<HTMLElement | null>(null);
+  const _maybeFireVisibleImpression = useCallback(() => {
+    const shown = current.current.placement;
+    if (seen.current || !onScreen.current || !shown || shown.isEmpty || !strip.current) return;
+    if (visibleFraction(strip.current, scroller.current) < SEEN_FRACTION) return;
+    seen.current = true;
+    const first = shown.banners[0];
+    if (first) _fireImpression(first);
+  }, [_fireImpression]);
+
+  const afterFrame = useCallback(() => {
+    requestAnimationFrame(() => _maybeFireVisibleImpression());
+  }, [_maybeFireVisibleImpression]);
+
+  useMountEffect(() => {
+    onScreen.current = true;
+    const heavy = service.shouldServeHeavyMedia();
+    void (async () => {
+      const fetched = await service.fetchPlacement(name, sportCode);
+      const allowed = await heavy;
+      if (!onScreen.current) return;
+      takeIn(fetched);
+      setHeavyMedia(allowed);
+      setBroken(new Set());
+      afterFrame();
+    })();
+    return () => {
+      onScreen.current = false;
+    };
+  });
+
+  // Listens to the nearest scrolling list until the strip has once been seen.
+  useEffect(() => {
+    const element = slot.current;
+    if (!element) return;
+    const list = nearestScrollingAncestor(element);
+    scroller.current = list;
+    const onScroll = () => {
+      if (!seen.current) _maybeFireVisibleImpression();
+    };
+    (list ?? window).addEventListener('scroll', onScroll, { passive: true });
+    afterFrame();
+    return () => (list ?? window).removeEventListener('scroll', onScroll);
+  }, [_maybeFireVisibleImpression, afterFrame]);
+
+  const _markBroken = useCallback((id: number) => {
+    if (!onScreen.current) return;
+    setBroken((previous) => (previous.has(id) ? previous : new Set(previous).add(id)));
+  }, []);
+
+  const _handleClick = async (creative: BannerCreative) => {
+    const pending = needsOutsideWindow(creative.clickUrl)
+      ? urlLauncherPlatform().openPendingWindow()
+      : null;
+    const country = current.current.placement?.country ?? null;
+    const destination = await service.recordClick(
+      creative.bannerId,
+      country,
+      creative.clickUrl,
+      current.current.placementId,
+    );
+    void AnalyticsService.logBannerClick({
+      bannerId: creative.bannerId,
+      bannerName: `banner_${creative.bannerId}`,
+      country,
+      destinationUrl: destination,
+      mediaType: creative.mediaType,
+      placement: name,
+    });
+    await openBannerDestination(destination, pending);
+  };
+
+  const visible = placement?.banners.filter((creative) => !broken.has(creative.bannerId)) ?? [];
+  const shown = over18 === true && !loading && placement !== null && visible.length > 0;
+
+  const tile = (creative: BannerCreative) => (
+    <BannerTile
+      key={creative.bannerId}
+      creative={creative}
+      borderRadius={borderRadius}
+      heavyMedia={heavyMedia}
+      onTap={(tapped) => void _handleClick(tapped)}
+      onBroken={_markBroken}
+    />
+  );
+
+  return (
+    <div ref={slot} data-banner-placement={name}>
+      {shown && (
+        <div
+          style={{
+            paddingTop: padding.top ?? 0,
+            paddingRight: padding.right ?? 0,
+            paddingBottom: padding.bottom ?? 0,
+            paddingLeft: padding.left ?? 0,
+          }}
+        >
+          <div
+            ref={strip}
+            role="region"
+            aria-label="Promotions"
+            style={{ width: '100%', aspectRatio: placement.parsedAspect, maxHeight }}
+          >
+            {visible.length === 1 || placement.rotationSeconds === 0 ? (
+              tile(visible[0]!)
+            ) : (
+              <RotatingStrip
+                periodMs={Math.abs(placement.rotationSeconds) * 1000}
+                onShown={(index) => {
+                  const creative = visible[index];
+                  if (seen.current && creative) _fireImpression(creative);
+                }}
+                slides={visible.map((creative) => ({
+                  key: creative.bannerId,
+                  node: tile(creative),
+                }))}
+              />
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, type ReactNode } from 'react';
+
+// Embla's speed unit, not milliseconds: about 800 ms for a full-width slide.
+const SLIDE_DURATION = 32;
+
+/**
+ * Shows one slide at a time, advancing every `periodMs` and looping after the last; swipes
+ * move it too. `onShown` hears the position of each slide that comes into view.
+ */
+export function RotatingStrip({
+  periodMs,
+  onShown,
+  slides,
+}: {
+  periodMs: number;
+  onShown: (index: number) => void;
+  slides: readonly { key: string | number; node: ReactNode }[];
+}) {
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION }, [
+    Autoplay({ delay: periodMs, stopOnInteraction: false, stopOnMouseEnter: false }),
+  ]);
+  const shown = useRef(onShown);
+  useEffect(() => {
+    shown.current = onShown;
+  });
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => shown.current(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+
+  return (
+    <div ref={viewport} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        {slides.map((slide) => (
+          <div key={slide.key} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+            {slide.node}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
