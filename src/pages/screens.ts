@@ -65,6 +65,3 @@ export const NotificationPreferencesScreen = lazy(() =>
 export const ScoresHost = lazy(() =>
   import('@/pages/scores/scores_host').then((m) => ({ default: m.ScoresHost })),
 );
-export const MatchEventCard = lazy(() =>
-  placeholders().then((m) => ({ default: m.MatchEventCard })),
-);

@@ -75,8 +75,8 @@ export class FavoriteListController extends ChangeNotifier {
 
   constructor(
     private readonly bloc: FavoriteChooseBloc,
-    /** The Favourites tab's position in the main tab layout now. */
-    private readonly favoritesTabIndex: () => number,
+    /** The Favourites tab's position in the main tab layout now; null on a page of its own. */
+    private readonly favoritesTabIndex: (() => number) | null,
   ) {
     super();
     this._shown = shownStateOf(bloc.state);
@@ -109,7 +109,14 @@ export class FavoriteListController extends ChangeNotifier {
     return this.loadedBefore.has(category);
   }
 
+  /** True on a page of its own, outside the main tabs. */
+  get standalone(): boolean {
+    return this.favoritesTabIndex === null;
+  }
+
+  /** Always true on a page of its own, which is shown whenever it exists. */
   get isSelected(): boolean {
+    if (this.favoritesTabIndex === null) return true;
     return MainTabController.instance.currentIndex === this.favoritesTabIndex();
   }
 

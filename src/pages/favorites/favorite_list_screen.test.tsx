@@ -6,6 +6,7 @@ import { FavoritesNotifier } from '@/services/favorites_notifier';
 import { favoritesReply, FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
 import { settle } from '@/services/http/testing/fake_backend';
 import { MainTabController } from '@/tabBar/main_tab_controller';
+import { mainTabIndexOf } from '@/tabBar/main_tab_layout';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { FavoriteOpenersProvider, type FavoriteOpeners } from '@/utils/navigation/favorite_openers';
 import { NavigationProvider, type AppNavigation } from '@/utils/navigation/navigation';
@@ -68,10 +69,13 @@ beforeEach(async () => {
 
 const navigation = { push: vi.fn(() => Promise.resolve(undefined)) } as unknown as AppNavigation;
 
-function showTab() {
-  const navigator = new AppNavigator({
-    initialRoute: pageRoute({ name: '/' }, () => <FavoriteListScreen />),
-  });
+function showTab({ ownPage = false } = {}) {
+  const page = ownPage ? (
+    <FavoriteListScreen />
+  ) : (
+    <FavoriteListScreen favoritesTabIndex={() => mainTabIndexOf('favourite')} />
+  );
+  const navigator = new AppNavigator({ initialRoute: pageRoute({ name: '/' }, () => page) });
   render(
     <NavigationProvider navigation={navigation}>
       <FavoriteOpenersProvider openers={openers as unknown as FavoriteOpeners}>
@@ -112,6 +116,12 @@ describe('FavoriteListScreen reloads', () => {
     await selectMainTab(1);
     expect(server.reads).toEqual([]);
     await selectMainTab(2);
+    expect(server.reads).toEqual([`${TEAMS} 1 10`]);
+  });
+
+  it('loads at once on a page of its own, outside the tabs', async () => {
+    showTab({ ownPage: true });
+    expect(await screen.findByText('Team 1')).toBeTruthy();
     expect(server.reads).toEqual([`${TEAMS} 1 10`]);
   });
 

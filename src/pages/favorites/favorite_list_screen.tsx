@@ -1,9 +1,8 @@
-import { Suspense, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Player } from '@/models/football/lineup_player';
 import { Competition, MatchEvent, type Competitor } from '@/models/football/match_event';
 import type { SportId } from '@/models/sports/sport_ids';
 import { sportWordOf } from '@/services/favorites/favorite_sport';
-import { mainTabIndexOf } from '@/tabBar/main_tab_layout';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
@@ -203,13 +202,11 @@ function FavoritesList({
             : { display: 'flex', flexDirection: 'column', paddingBottom: 8 }
         }
       >
-        <Suspense fallback={null}>
-          {entries.map((entry, index) => (
-            <div key={index} style={grid ? { aspectRatio: '1 / 1' } : undefined}>
-              <FavoriteItem entry={entry} actions={actions} />
-            </div>
-          ))}
-        </Suspense>
+        {entries.map((entry, index) => (
+          <div key={index} style={grid ? { aspectRatio: '1 / 1' } : undefined}>
+            <FavoriteItem entry={entry} actions={actions} />
+          </div>
+        ))}
         {loaded.isLoadingMore && (
           <div data-testid="loading-more" style={{ gridColumn: '1 / -1' }}>
             <Centered>
@@ -241,22 +238,29 @@ function FavoritesList({
   );
 }
 
+export interface FavoriteListScreenProps {
+  /** The Favourites tab's position in the main tab layout now; absent on a page of its own. */
+  favoritesTabIndex?: () => number;
+}
+
 /** The Favourites tab: followed teams, competitions, players and matches in four sub-tabs. */
-export function FavoriteListScreen() {
+export function FavoriteListScreen({ favoritesTabIndex }: FavoriteListScreenProps) {
   const bloc = useBloc(FavoriteChooseBloc);
   const dark = useDarkMode();
   const navigation = useNavigation();
   const openers = useFavoriteOpeners();
   const page = usePageRoute();
-  const controller = useMemo(
-    () => new FavoriteListController(bloc, () => mainTabIndexOf('favourite')),
-    [bloc],
-  );
+  // One controller for the screen's life; the layout is read through the function at each change.
+  const [controller] = useState(() => new FavoriteListController(bloc, favoritesTabIndex ?? null));
   const mounted = useRef(false);
   useListenable(controller);
   useEffect(() => {
     mounted.current = true;
     controller.attach();
+    // A page of its own is shown as soon as it exists: it loads at once.
+    if (controller.standalone && !controller.wasLoaded(controller.category)) {
+      controller.loadFavorites();
+    }
     return () => {
       mounted.current = false;
       controller.detach();

@@ -3,6 +3,7 @@ import { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import type { Player } from '@/models/football/lineup_player';
 import { MatchEvent, type Competition, type Competitor } from '@/models/football/match_event';
 import { SportId } from '@/models/sports/sport_ids';
+import { playerImagePath } from '@/pages/favorites/favorite_entries';
 import { basketballSummaryFromMatch } from '@/services/favorites/basketball_summary';
 import {
   sportCodeForCompetition,
@@ -92,10 +93,7 @@ export class FavoriteOpener implements FavoriteOpeners {
     { navigator }: FavoriteOpenContext,
   ): Promise<boolean> => {
     const id = player.playerId ?? '';
-    const picture =
-      nonEmpty(player.playerImgPath) ??
-      nonEmpty(player.originalPlayerImgPath) ??
-      'assets/icon/player_dummy.png';
+    const picture = playerImagePath(player);
     switch (sportCodeForPlayer(player)) {
       case SportId.basketball:
         if (id !== '') {
