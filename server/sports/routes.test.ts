@@ -45,13 +45,21 @@ describe('the sports paths', () => {
   it('lists the sports the app offers, paged', async () => {
     const answer = await get('/api/v1/sports?page=1&page_size=10');
     expect(answer.statusCode).toBe(200);
-    const body = answer.json() as { items: { sport_id: string; name: string }[]; total: number };
-    expect(body.items.map((s) => [s.sport_id, s.name])).toEqual([
-      ['sr:sport:1', 'Soccer'],
-      ['sr:sport:2', 'Basketball'],
-      ['sr:sport:5', 'Tennis'],
+    const body = answer.json() as {
+      items: { sport_id: string; name: string; is_active: number }[];
+      total: number;
+    };
+    // The three sports of the app are active; the others are offered as coming soon.
+    expect(body.items.map((s) => [s.sport_id, s.name, s.is_active])).toEqual([
+      ['sr:sport:1', 'Soccer', 1],
+      ['sr:sport:2', 'Basketball', 1],
+      ['sr:sport:5', 'Tennis', 1],
+      ['sr:sport:40', 'Formula 1', 0],
+      ['sr:sport:190', 'MotoGP', 0],
     ]);
-    expect(body.total).toBe(3);
+    expect(body.total).toBe(5);
+    const second = (await get('/api/v1/sports?page=2&page_size=3')).json() as typeof body;
+    expect(second.items.map((s) => s.name)).toEqual(['Formula 1', 'MotoGP']);
   });
 
   it('asks for a live token', async () => {
