@@ -64,7 +64,7 @@ async function changeTheme(page: Page, name: 'darkTheme' | 'lightTheme'): Promis
 }
 
 const subTab = (page: Page, name: string) =>
-  page.getByRole('tablist', { name: 'Favourites' }).getByRole('tab', { name, exact: true });
+  page.getByRole('group', { name: 'Favourites' }).getByRole('button', { name, exact: true });
 
 describe('the Favourites tab', () => {
   it('lists what the fan follows, pages in, unfollows in place, reloads and opens an entry', async () => {
@@ -95,7 +95,7 @@ describe('the Favourites tab', () => {
     for (const match of matches.slice(0, 2)) await follow(page, match.sport_event_id);
 
     await page.getByRole('tab', { name: 'FAVOURITE' }).click();
-    const panel = page.getByRole('tabpanel');
+    const panel = page.getByRole('region', { name: /^(Teams|Leagues|Players|Matches)$/ });
     const tiles = panel.locator('.gv-grid-item');
     await expect.poll(() => tiles.count()).toBe(10);
     await settled(page);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newsEngineEnabled } from '@/services/news_engine_flag';
@@ -93,7 +93,8 @@ async function selectMainTab(index: number) {
   await act(() => settle(40));
 }
 
-const subTab = (name: string) => screen.getByRole('tab', { name });
+const subTab = (name: string) =>
+  within(screen.getByRole('group', { name: 'Favourites' })).getByRole('button', { name });
 
 describe('FavoriteListScreen reloads', () => {
   it('loads nothing at start; selecting its tab loads Teams once, then refreshes on each return', async () => {
@@ -143,7 +144,7 @@ describe('FavoriteListScreen reloads', () => {
     expect(await screen.findByText('England - League 1')).toBeTruthy();
     // A competition without a category keeps the separator.
     expect(screen.getByText(' - League 2', { normalizer: (t) => t })).toBeTruthy();
-    expect(subTab('Leagues').getAttribute('aria-selected')).toBe('true');
+    expect(subTab('Leagues').getAttribute('aria-pressed')).toBe('true');
     act(() => {
       document.dispatchEvent(new Event('visibilitychange'));
     });

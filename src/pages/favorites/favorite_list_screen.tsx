@@ -121,10 +121,11 @@ function AppBar({ onOpen }: { onOpen: (path: string) => void }) {
   );
 }
 
+// Toggle buttons rather than tabs: the main tab bar's tabs keep their names to themselves.
 function SubTabs({ controller }: { controller: FavoriteListController }) {
   return (
     <div
-      role="tablist"
+      role="group"
       aria-label="Favourites"
       style={{ display: 'flex', gap: 6, padding: 8, flex: 'none' }}
     >
@@ -134,8 +135,7 @@ function SubTabs({ controller }: { controller: FavoriteListController }) {
           <button
             key={category}
             type="button"
-            role="tab"
-            aria-selected={selected}
+            aria-pressed={selected}
             onClick={() => controller.selectCategory(index)}
             style={{
               flex: '1 1 0',
@@ -339,7 +339,7 @@ export function FavoriteListScreen({ favoritesTabIndex }: FavoriteListScreenProp
       />
       <SubTabs controller={controller} />
       <div
-        role="tabpanel"
+        role="region"
         aria-label={CATEGORY_LABELS[controller.category]}
         style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
