@@ -49,17 +49,14 @@ describe('the sports paths', () => {
       items: { sport_id: string; name: string; is_active: number }[];
       total: number;
     };
-    // The three sports of the app are active; the others are offered as coming soon.
     expect(body.items.map((s) => [s.sport_id, s.name, s.is_active])).toEqual([
       ['sr:sport:1', 'Soccer', 1],
       ['sr:sport:2', 'Basketball', 1],
       ['sr:sport:5', 'Tennis', 1],
-      ['sr:sport:40', 'Formula 1', 0],
-      ['sr:sport:190', 'MotoGP', 0],
     ]);
-    expect(body.total).toBe(5);
-    const second = (await get('/api/v1/sports?page=2&page_size=3')).json() as typeof body;
-    expect(second.items.map((s) => s.name)).toEqual(['Formula 1', 'MotoGP']);
+    expect(body.total).toBe(3);
+    const second = (await get('/api/v1/sports?page=2&page_size=2')).json() as typeof body;
+    expect(second.items.map((s) => s.name)).toEqual(['Tennis']);
   });
 
   it('asks for a live token', async () => {

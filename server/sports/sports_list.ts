@@ -11,9 +11,6 @@ const SPORTS = [
     is_active: 1,
   },
   { sport_id: 'sr:sport:5', name: 'Tennis', display_name: 'Tennis', order: 3, is_active: 1 },
-  // Offered soon: listed, but not active yet.
-  { sport_id: 'sr:sport:40', name: 'Formula 1', display_name: 'F1 Racing', order: 4, is_active: 0 },
-  { sport_id: 'sr:sport:190', name: 'MotoGP', display_name: 'MotoGP', order: 5, is_active: 0 },
 ] as const;
 
 const STAMP = '2025-07-01T00:00:00Z';
