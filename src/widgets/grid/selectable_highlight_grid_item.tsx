@@ -1,63 +1,55 @@
 import type { ReactNode } from 'react';
 import { AppColors, cssColor } from '@/theme/colors';
-import { GVFontFamily } from '@/utils/widgets/gv_font_family';
+import { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 
+const ICON_SIDE = 23;
+
 export interface SelectableHighlighGridItemProps {
   title: string;
-  svgAsset?: string | null;
+  /** An SVG asset; `icon` wins when both are given. */
+  asset?: string;
   icon?: ReactNode;
   selected: boolean;
   onTap: () => void;
-  /** True above 600 px of screen width. */
-  wide: boolean;
+  mode: GridViewMode;
 }
 
-/** The small tile of the event-type filter on a match timeline. */
+/** A tile that can be picked: an icon above its one-line title; picked tiles are outlined. The app
+ * is laid out at phone width, so the tile keeps its phone sizes. */
 export function SelectableHighlighGridItem({
   title,
-  svgAsset,
+  asset,
   icon,
   selected,
   onTap,
-  wide,
+  mode,
 }: SelectableHighlighGridItemProps) {
-  const side = wide ? 32 : 23;
-  const picture = icon ? (
-    <div style={{ transform: `scale(${wide ? 1.4 : 1})` }}>{icon}</div>
-  ) : svgAsset ? (
-    <SvgIcon asset={svgAsset} width={side} height={side} />
-  ) : (
-    <div style={{ height: side }} />
-  );
+  const picture =
+    icon ?? (asset ? <SvgIcon asset={asset} width={ICON_SIDE} height={ICON_SIDE} /> : null);
   return (
     <button
       type="button"
       aria-pressed={selected}
       onClick={onTap}
       style={{
+        margin: 6,
+        borderRadius: 7,
+        border: `1px solid ${cssColor(selected ? AppColors.black : AppColors.paleBlue)}`,
+        background: cssColor(selected ? AppColors.white : AppColors.paleBlue),
         display: 'flex',
-        flexDirection: 'column',
+        flexDirection: mode === GridViewMode.vertical ? 'column' : 'row',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: wide ? 14 : 12,
-        width: '100%',
-        height: '100%',
-        background: cssColor(selected ? AppColors.white : AppColors.paleBlue),
-        border: `1px solid ${cssColor(selected ? AppColors.black : AppColors.transparent)}`,
-        borderRadius: 10,
+        gap: 4,
+        padding: 4,
+        minWidth: 0,
         cursor: 'pointer',
       }}
     >
       {picture}
-      <GVText
-        text={title}
-        fontSize={wide ? 12 : 10}
-        fontWeight={900}
-        color={AppColors.darkBlue}
-        fontFamily={GVFontFamily.nexa}
-      />
+      <GVText text={title} fontSize={10} fontWeight={900} color={AppColors.darkBlue} />
     </button>
   );
 }
