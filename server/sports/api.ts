@@ -7,6 +7,7 @@ import {
   type Followed,
 } from './json/match_json';
 import { lineupJson } from './json/lineup_json';
+import { seasonRecordJson } from './json/records_json';
 import type { JsonObject } from './json/shape';
 import { statsJson } from './json/stats_json';
 import { timelineJson } from './json/timeline_json';
@@ -214,6 +215,15 @@ export class SportsApi {
       favorited: false,
       latest_season_id: competition.season.id,
     });
+  }
+
+  /** A competition's seasons, newest first (the world keeps the current one). */
+  seasons(rawId: string, paging: Paging): Answer {
+    const id = parseId('competition', rawId);
+    const competition = id ? this.world.competition(id) : undefined;
+    if (!competition) return notFound();
+    const all = [seasonRecordJson(competition, false)];
+    return ok({ items: pageOf(all, paging), ...envelope(all.length, paging) });
   }
 }
 

@@ -45,13 +45,18 @@ describe('the sports paths', () => {
   it('lists the sports the app offers, paged', async () => {
     const answer = await get('/api/v1/sports?page=1&page_size=10');
     expect(answer.statusCode).toBe(200);
-    const body = answer.json() as { items: { sport_id: string; name: string }[]; total: number };
-    expect(body.items.map((s) => [s.sport_id, s.name])).toEqual([
-      ['sr:sport:1', 'Soccer'],
-      ['sr:sport:2', 'Basketball'],
-      ['sr:sport:5', 'Tennis'],
+    const body = answer.json() as {
+      items: { sport_id: string; name: string; is_active: number }[];
+      total: number;
+    };
+    expect(body.items.map((s) => [s.sport_id, s.name, s.is_active])).toEqual([
+      ['sr:sport:1', 'Soccer', 1],
+      ['sr:sport:2', 'Basketball', 1],
+      ['sr:sport:5', 'Tennis', 1],
     ]);
     expect(body.total).toBe(3);
+    const second = (await get('/api/v1/sports?page=2&page_size=2')).json() as typeof body;
+    expect(second.items.map((s) => s.name)).toEqual(['Tennis']);
   });
 
   it('asks for a live token', async () => {
@@ -105,6 +110,8 @@ describe('the sports paths', () => {
     ['/api/v1/competitors/sr:player:1', 404],
     ['/api/v1/players/sr:player:abc', 404],
     ['/api/v1/competitions/sr:competition:', 404],
+    ['/api/v1/competitions/sr:competition:99999999/seasons', 404],
+    ['/api/v1/competitions/sr:competition:1/seasons?page=x', 400],
     ['/api/v1/news/no-such-article', 404],
     ['/api/v1/news/%3Cscript%3E', 404],
   ])('answers %s with %i and a message', async (url, status) => {
@@ -176,6 +183,12 @@ describe('the sports paths', () => {
       latest_season_id: match.season_id,
       sport_id: FOOTBALL,
     });
+    const seasons = (
+      await get(`/api/v1/competitions/${match.competition_id}/seasons?page=1&page_size=1`)
+    ).json() as { items: { season_id: string; competition_id: string }[] };
+    expect(seasons.items).toEqual([
+      expect.objectContaining({ season_id: match.season_id, competition_id: match.competition_id }),
+    ]);
     expect(
       (await get(`/api/v1/seasons/${match.season_id}/sport-events?group_by=date&page_size=5`))
         .statusCode,

@@ -122,6 +122,9 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     return api.fixtures(params.id ?? '', groupBy, zone(request), pagingOf(query), competitor);
   });
   get('/api/v1/competitions/:id', ANY_QUERY, (params) => api.competition(params.id ?? ''));
+  get('/api/v1/competitions/:id/seasons', PAGED, (params, query) =>
+    api.seasons(params.id ?? '', pagingOf(query)),
+  );
   get('/api/v1/news/entity/:id', ENTITY_NEWS, (params, query) => ({
     status: 200,
     body: { items: desk().entityNews(params.id ?? '', numberOr(query.limit, 10)) },

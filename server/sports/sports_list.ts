@@ -2,9 +2,15 @@ import { envelope, pageOf, type Paging } from './paging';
 
 // The sports the backend offers, in its own order.
 const SPORTS = [
-  { sport_id: 'sr:sport:1', name: 'Soccer', display_name: 'Football', order: 1 },
-  { sport_id: 'sr:sport:2', name: 'Basketball', display_name: 'Basketball', order: 2 },
-  { sport_id: 'sr:sport:5', name: 'Tennis', display_name: 'Tennis', order: 3 },
+  { sport_id: 'sr:sport:1', name: 'Soccer', display_name: 'Football', order: 1, is_active: 1 },
+  {
+    sport_id: 'sr:sport:2',
+    name: 'Basketball',
+    display_name: 'Basketball',
+    order: 2,
+    is_active: 1,
+  },
+  { sport_id: 'sr:sport:5', name: 'Tennis', display_name: 'Tennis', order: 3, is_active: 1 },
 ] as const;
 
 const STAMP = '2025-07-01T00:00:00Z';
@@ -13,7 +19,6 @@ const STAMP = '2025-07-01T00:00:00Z';
 export function sportsPage(paging: Paging) {
   const items = pageOf(SPORTS, paging).map((sport) => ({
     ...sport,
-    is_active: 1,
     created: STAMP,
     updated: STAMP,
   }));

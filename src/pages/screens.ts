@@ -6,7 +6,9 @@ const placeholders = () => import('@/pages/placeholders/placeholder_screens');
 
 export const NewsPage = lazy(() => placeholders().then((m) => ({ default: m.NewsPage })));
 export const FavoriteListScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.FavoriteListScreen })),
+  import('@/pages/favorites/favorite_list_screen').then((m) => ({
+    default: m.FavoriteListScreen,
+  })),
 );
 export const LeagueScreenWithProvider = lazy(() =>
   placeholders().then((m) => ({ default: m.LeagueScreenWithProvider })),

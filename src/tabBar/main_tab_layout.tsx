@@ -42,7 +42,7 @@ const FAVOURITE: MainTabSpec = {
   label: 'FAVOURITE',
   icon: `${ICONS}favorite_tab_icon.svg`,
   analyticsName: 'favourite',
-  page: () => <FavoriteListScreen />,
+  page: () => <FavoriteListScreen favoritesTabIndex={() => mainTabIndexOf('favourite')} />,
 };
 const LEAGUES: MainTabSpec = {
   label: 'LEAGUES',

@@ -31,10 +31,24 @@ export interface TennisTournamentDetailScreenProps {
   tournamentId: string;
   name: string;
   categoryName: string | null;
+  competitionImgPath?: string | null;
+  categoryImgPath?: string | null;
+  latestSeasonId?: string | null;
 }
 
 export function TennisTournamentDetailScreen(_props: TennisTournamentDetailScreenProps) {
   return <PlaceholderPage title="Tournament" />;
+}
+
+export interface BasketballStandingsScreenProps {
+  /** May be empty. */
+  latestSeasonId: string;
+  competitionId: string;
+  competitionName: string;
+}
+
+export function BasketballStandingsScreen(_props: BasketballStandingsScreenProps) {
+  return <PlaceholderPage title="Basketball Standings" />;
 }
 
 export interface CompetitionFixturesScreenProps {

@@ -34,10 +34,6 @@ export function NewsPage() {
   return <PlaceholderPage title="News" />;
 }
 
-export function FavoriteListScreen() {
-  return <PlaceholderPage title="Favourites" />;
-}
-
 export function LeagueScreenWithProvider() {
   return <PlaceholderPage title="Leagues" />;
 }

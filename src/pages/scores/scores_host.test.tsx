@@ -217,4 +217,16 @@ describe('the sports row', () => {
     await userEvent.click(tennis);
     expect(tapped).not.toHaveBeenCalled();
   });
+
+  it('marks a sport the backend lists as not active as coming soon', async () => {
+    answerSports([
+      ...THREE_SPORTS,
+      { ...sport('Formula 1', 'F1 Racing', 'sr:sport:40'), is_active: 0 },
+    ]);
+    const tapped = vi.fn();
+    await underLoadedSports(<ScoresSportsRow currentSport="Football" onSportTap={tapped} />);
+    const racing = pill(/^COMING\s+SOON F1 racing$/);
+    await userEvent.click(racing);
+    expect(tapped).not.toHaveBeenCalled();
+  });
 });

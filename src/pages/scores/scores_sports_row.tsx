@@ -137,7 +137,7 @@ export function ScoresSportsRow({
 
   const pill = (sport: Sport) => {
     const current = isCurrent(sport.displayName);
-    const soon = isComingSoon(sport.displayName);
+    const soon = sport.isActive === 0 || isComingSoon(sport.displayName);
     const disabled = current || soon;
     return (
       <SportPill

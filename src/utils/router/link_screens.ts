@@ -18,3 +18,6 @@ export const CompetitionFixturesScreen = lazy(() =>
 export const NewsArticleScreen = lazy(() =>
   screens().then((m) => ({ default: m.NewsArticleScreen })),
 );
+export const BasketballStandingsScreen = lazy(() =>
+  screens().then((m) => ({ default: m.BasketballStandingsScreen })),
+);

@@ -1,12 +1,14 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { appLinksPlatform } from '@/platform/app_links';
 import { MAIN_PATH } from '@/utils/navigation/app_routes';
+import { FavoriteOpenersProvider } from '@/utils/navigation/favorite_openers';
 import { NavigationProvider } from '@/utils/navigation/navigation';
 import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useListenable } from '@/utils/stream/use_listenable';
 import type { GvRouter } from './app_router';
 import { bindBrowserHistory, browserLocation } from './browser_history';
+import { FavoriteOpener } from './favorite_opener';
 
 /**
  * The router-driven app: opens the address the browser asked for, follows the browser's Back
@@ -26,9 +28,12 @@ export function AppRouterView({
     return bindBrowserHistory(router);
   });
   useListenable(router.navigator);
+  const favoriteOpeners = useMemo(() => new FavoriteOpener(router), [router]);
   return (
     <NavigationProvider navigation={router}>
-      {builder(router.hasPage ? <NavigatorStack navigator={router.navigator} /> : null)}
+      <FavoriteOpenersProvider openers={favoriteOpeners}>
+        {builder(router.hasPage ? <NavigatorStack navigator={router.navigator} /> : null)}
+      </FavoriteOpenersProvider>
     </NavigationProvider>
   );
 }

@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { saveScreenshot } from './support/artifacts';
+import { settled, seedReturningUser, storedValue, visiblePage, visibleRoute } from './support/app';
+import { expectAccessible } from './support/axe';
+import { newPhonePage } from './support/browser';
+import { useBrowserSession } from './support/session';
+
+const session = useBrowserSession();
+
+type Json = Record<string, unknown>;
+
+interface DayMatch {
+  sport_event_id: string;
+  competition_id: string;
+  home_competitor: { competitor_id: string; name: string };
+  away_competitor: { competitor_id: string; name: string };
+}
+
+/** A call to the stand-in as the app's device makes it. */
+async function api(page: Page, path: string, body?: Json): Promise<Json> {
+  const token = await storedValue(page, 'token');
+  const response = await fetch(new URL(path, session.server.url), {
+    method: body ? 'POST' : 'GET',
+    headers: { authorization: `Bearer ${String(token)}`, 'content-type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  expect(response.status, path).toBe(200);
+  return (await response.json()) as Json;
+}
+
+const follow = (page: Page, id: string) =>
+  api(page, '/api/v1/favorites', { object_id: id, is_active: 1 });
+
+async function followedIds(page: Page, type: string): Promise<string[]> {
+  const body = await api(page, `/api/v1/favorites?type=${type}&page=1&page_size=100`);
+  const lists = body.favorites as Record<string, Json[]>;
+  const key = type === 'sr:competition' ? 'competition_id' : 'sport_event_id';
+  return (lists[type] ?? []).map((item) => String(item[key]));
+}
+
+/** Today's football matches, from the stand-in's own day list. */
+async function todaysMatches(page: Page): Promise<DayMatch[]> {
+  const today = new Date().toISOString().slice(0, 10);
+  const body = await api(
+    page,
+    `/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=50`,
+  );
+  const groups = body.items as { sport_events: DayMatch[] }[];
+  return groups.flatMap((group) => group.sport_events);
+}
+
+async function changeTheme(page: Page, name: 'darkTheme' | 'lightTheme'): Promise<void> {
+  await page.evaluate(async (theme) => {
+    const bridge = (
+      window as unknown as {
+        __GV_TEST_BRIDGE__: { appShell: { changeTheme(name: string): Promise<void> } };
+      }
+    ).__GV_TEST_BRIDGE__;
+    await bridge.appShell.changeTheme(theme);
+  }, name);
+  await page.locator(`.gv-app[data-theme="${name === 'darkTheme' ? 'dark' : 'light'}"]`).waitFor();
+  await settled(page);
+}
+
+const subTab = (page: Page, name: string) =>
+  page.getByRole('group', { name: 'Favourites' }).getByRole('button', { name, exact: true });
+
+describe('the Favourites tab', () => {
+  it('lists what the fan follows, pages in, unfollows in place, reloads and opens an entry', async () => {
+    const phone = await newPhonePage(session.browser);
+    const { page } = phone;
+    await seedReturningUser(phone);
+    await page.goto(session.server.url);
+    await page.waitForURL('**/main', { timeout: 10_000 });
+    await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
+
+    // Twelve teams (more than one page), two competitions, a player and two matches.
+    const matches = await todaysMatches(page);
+    const teams = [
+      ...new Map(
+        matches
+          .flatMap((m) => [m.home_competitor, m.away_competitor])
+          .map((t) => [t.competitor_id, t]),
+      ).values(),
+    ].slice(0, 12);
+    expect(teams).toHaveLength(12);
+    const leagues = [...new Set(matches.map((m) => m.competition_id))].slice(0, 3);
+    expect(leagues.length).toBeGreaterThanOrEqual(3);
+    const squad = await api(page, `/api/v1/competitors/${teams[0]!.competitor_id}/players`);
+    const player = (squad.forward as { player_id: string; name: string }[])[0]!;
+    for (const team of teams) await follow(page, team.competitor_id);
+    for (const league of leagues.slice(0, 2)) await follow(page, league);
+    await follow(page, player.player_id);
+    for (const match of matches.slice(0, 2)) await follow(page, match.sport_event_id);
+
+    await page.getByRole('tab', { name: 'FAVOURITE' }).click();
+    const panel = page.getByRole('region', { name: /^(Teams|Leagues|Players|Matches)$/ });
+    const tiles = panel.locator('.gv-grid-item');
+    await expect.poll(() => tiles.count()).toBe(10);
+    await settled(page);
+    await saveScreenshot(page, 'favourites-teams');
+    await expectAccessible(page, 'Favourites tab, Teams');
+
+    // Scrolling to the end pages the last two teams in.
+    const scroller = page.getByTestId('favorites-scroller');
+    await scroller.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect.poll(() => tiles.count()).toBe(12);
+    expect(await tiles.last().textContent()).toContain(teams[11]!.name);
+
+    await subTab(page, 'Players').click();
+    await expect.poll(() => tiles.count()).toBe(1);
+    expect(await tiles.first().textContent()).toContain(player.name);
+    await changeTheme(page, 'darkTheme');
+    await saveScreenshot(page, 'favourites-players-dark');
+    await changeTheme(page, 'lightTheme');
+
+    // Unfollowing a competition takes its row off at once; the stand-in forgets it.
+    await subTab(page, 'Leagues').click();
+    const unfollowLeague = panel.getByRole('button', { name: /^Unfollow / });
+    await expect.poll(() => unfollowLeague.count()).toBe(2);
+    await settled(page);
+    await saveScreenshot(page, 'favourites-leagues');
+    await expectAccessible(page, 'Favourites tab, Leagues');
+    await changeTheme(page, 'darkTheme');
+    await saveScreenshot(page, 'favourites-leagues-dark');
+    await changeTheme(page, 'lightTheme');
+    await unfollowLeague.first().click();
+    await expect.poll(() => unfollowLeague.count()).toBe(1);
+    await expect.poll(() => followedIds(page, 'sr:competition')).toHaveLength(1);
+
+    await subTab(page, 'Matches').click();
+    const unfollowMatch = panel.getByRole('button', { name: /^Unfollow / });
+    await expect.poll(() => unfollowMatch.count()).toBe(2);
+    await settled(page);
+    await saveScreenshot(page, 'favourites-matches');
+    await expectAccessible(page, 'Favourites tab, Matches');
+    await unfollowMatch.first().click();
+    await expect.poll(() => unfollowMatch.count()).toBe(1);
+    await expect
+      .poll(() => followedIds(page, 'sr:sport_event'))
+      .toEqual([matches[1]!.sport_event_id]);
+
+    // Followed elsewhere while the tab is away: selecting it again shows the new one.
+    await subTab(page, 'Leagues').click();
+    await expect.poll(() => unfollowLeague.count()).toBe(1);
+    await page.getByRole('tab', { name: 'SCORES' }).click();
+    await follow(page, leagues[2]!);
+    await page.getByRole('tab', { name: 'FAVOURITE' }).click();
+    await expect.poll(() => unfollowLeague.count()).toBe(2);
+
+    // Pulling the list down reloads it.
+    await follow(page, leagues[0]!);
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => unfollowLeague.count()).toBe(3);
+
+    // An entry opens its own sport's page; coming back reloads the tab.
+    await subTab(page, 'Teams').click();
+    await expect.poll(() => tiles.count()).toBe(10);
+    await tiles.first().click();
+    await expect.poll(() => visibleRoute(page)).toBe('team');
+    await visiblePage(page).last().getByRole('heading').waitFor();
+    await settled(page);
+    await saveScreenshot(page, 'favourites-opened-team');
+    await page.goBack();
+    await expect.poll(() => tiles.count()).toBe(10);
+
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+});
