@@ -77,6 +77,7 @@ describe('ApiEndpoints', () => {
     ],
     ['timelineStats', ApiEndpoints.timelineStats(id), '/api/v1/competitors/sr:x:7/timeline-stats'],
     ['competitorDetails', ApiEndpoints.competitorDetails(id), '/api/v1/competitors/sr:x:7'],
+    ['liveEvents', ApiEndpoints.liveEvents('sr:sport:2'), '/api/v1/sports/sr:sport:2/live-events'],
     [
       'eventsByDate',
       ApiEndpoints.eventsByDate('sr:sport:1', '2026-12-21'),

@@ -16,5 +16,5 @@ export class BasketballTournament extends Model.define(
     categoryName: text().nullable(),
     countryCode: text().nullable(),
   },
-  { json: 'none' },
+  { json: 'none', copyWith: true },
 ) {}
