@@ -7,7 +7,8 @@ import {
 } from '@/models/basketball/basketball_match_summary';
 import { TBD_TEAM } from '@/models/basketball/basketball_team';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
-import { ToggleFavorite, ToggleFavoriteMatch } from '@/pages/favorites/favorite_choose_event';
+import type { ToggleFavoriteMatch } from '@/pages/favorites/favorite_choose_event';
+import { ToggleFavorite } from '@/pages/favorites/favorite_choose_event';
 import { FavoriteMatchesUpdated } from '@/pages/favorites/favorite_choose_state';
 import { MatchEvent } from '@/models/football/match_event';
 import { FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
