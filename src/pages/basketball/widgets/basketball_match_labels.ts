@@ -91,3 +91,9 @@ export function crestInitials(name: string, abbreviation: string | null): string
   const short = (abbreviation ?? '').trim();
   return short !== '' ? short.slice(0, 3).toUpperCase() : computeInitials(name);
 }
+
+/**
+ * The accent's hue for text: the accent itself reads under 3:1 on white and on the pale card of
+ * the dark theme.
+ */
+export const ACCENT_TEXT: Color = 0xff006494;
