@@ -1,4 +1,5 @@
-import { FOOTBALL, parseId, type SportCode } from './ids';
+import { BASKETBALL, FOOTBALL, parseId, type SportCode } from './ids';
+import { boxScoreJson, pointsByQuarterJson } from './json/basketball_json';
 import {
   competitionJson,
   categoryJson,
@@ -91,7 +92,10 @@ export class SportsApi {
     paging: Paging,
     followed: Followed = NOTHING_FOLLOWED,
   ): Answer {
-    return ok(this.blocks(this.world.fixturesOfDay(sport, day, zone), paging, followed));
+    const fixtures = this.world.fixturesOfDay(sport, day, zone);
+    // The basketball view tells a day without games from an empty page by the 404.
+    if (sport === BASKETBALL && fixtures.length === 0) return notFound('No games on this day');
+    return ok(this.blocks(fixtures, paging, followed));
   }
 
   live(sport: SportCode, paging: Paging, followed: Followed = NOTHING_FOLLOWED): Answer {
@@ -130,6 +134,24 @@ export class SportsApi {
     if (!state.started) return notFound('No statistics before kick-off');
     const sides = { home: this.world.home(fixture), away: this.world.away(fixture) };
     return ok(statsJson(fixture, this.world.script(fixture), state, sides));
+  }
+
+  pointsByQuarter(rawId: string): Answer {
+    const fixture = this.fixtureOf(rawId);
+    if (!fixture || fixture.sportId !== BASKETBALL) return notFound();
+    const state = this.world.state(fixture);
+    if (!state.started) return notFound('No points before tip-off');
+    const sides = { home: this.world.home(fixture), away: this.world.away(fixture) };
+    return ok(pointsByQuarterJson(fixture, state, sides));
+  }
+
+  boxScore(rawId: string): Answer {
+    const fixture = this.fixtureOf(rawId);
+    if (!fixture || fixture.sportId !== BASKETBALL) return notFound();
+    const state = this.world.state(fixture);
+    if (!state.started) return notFound('No statistics before tip-off');
+    const sides = { home: this.world.home(fixture), away: this.world.away(fixture) };
+    return ok(boxScoreJson(this.world.seed, fixture, state, sides));
   }
 
   timeline(rawId: string): Answer {

@@ -6,7 +6,7 @@ import { favoritesFor } from '../favorites/store';
 import { withOrigin } from '../media/absolute';
 import { TextQuery, WholeNumberQuery } from '../http/schema';
 import { SportsApi, notFound, type Answer } from './api';
-import { ID_PREFIX, isSportCode, parseId, type SportCode } from './ids';
+import { BASKETBALL, ID_PREFIX, isSportCode, parseId, type SportCode } from './ids';
 import { NewsDesk, SLUG } from './news';
 import { sportsPage } from './sports_list';
 import { numberOr, PAGING_QUERY, pagingOf } from './paging';
@@ -111,6 +111,18 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   get('/api/v1/sport-events/:id/lineups', ANY_QUERY, (params) => api.lineups(params.id ?? ''));
   get('/api/v1/sport-event-stats/:id', ANY_QUERY, (params) => api.stats(params.id ?? ''));
   get('/api/v1/sport-events/:id/timeline', ANY_QUERY, (params) => api.timeline(params.id ?? ''));
+  const basketballEvent = (answer: (id: string) => Answer) => (params: Params) =>
+    params.sport === BASKETBALL ? answer(params.id ?? '') : notFound('Unknown sport');
+  get(
+    '/api/v1/sports/:sport/sport-events/:id/points-by-quarter',
+    ANY_QUERY,
+    basketballEvent((id) => api.pointsByQuarter(id)),
+  );
+  get(
+    '/api/v1/sports/:sport/sport-events/:id/box-score',
+    ANY_QUERY,
+    basketballEvent((id) => api.boxScore(id)),
+  );
   get('/api/v1/head-to-head', HEAD_TO_HEAD, (_params, query) => {
     const first = query.competitor1_id.trim();
     const second = query.competitor2_id.trim();

@@ -48,7 +48,14 @@ const TEXT_KEYS = new Set([
 ]);
 const TIME_KEYS = new Set(['start_time', 'event_time', 'published_at', 'event_date']);
 /** Keys whose numbers are reals on the wire. */
-const REAL_KEYS = new Set(['points_per_game', 'win_pct']);
+const REAL_KEYS = new Set([
+  'points_per_game',
+  'win_pct',
+  'field_goals_pct',
+  'two_point_pct',
+  'three_point_pct',
+  'free_throws_pct',
+]);
 
 /** Every number is an integer (a real under a real key), id and name keys hold text, instants are ISO-8601 UTC with "Z". */
 export function expectStrictJson(value: unknown, path = '$'): void {

@@ -21,6 +21,11 @@ import { DetailedSeasonStatsResponse } from '@/models/player/detailed_season_sta
 import { PlayerDetailsResponse } from '@/models/player/player_details_response';
 import { PlayerSportEventsResponse } from '@/models/player/player_sport_events_response';
 import { ApiMatchTimelineResponse } from '@/models/football/timeline';
+import { BasketballHeadToHead } from '@/models/basketball/basketball_head_to_head';
+import { BasketballMatchStatistics } from '@/models/basketball/basketball_match_statistics';
+import { BasketballPointsByQuarter } from '@/models/basketball/basketball_points_by_quarter';
+import { summaryFromRawJson } from '@/models/basketball/basketball_summary_mapping';
+import { ApiEndpoints } from '@/services/api_endpoints';
 /* eslint-disable no-restricted-imports */
 import { buildServer } from '../../server/app';
 import { bearer, handshakeToken } from '../../server/testing/inject';
@@ -207,5 +212,32 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
       (await get(`${player}/detailed-season-stats`)).json,
       false,
     );
+  });
+
+  it('reads the basketball day, its live games and their pages', async () => {
+    const live = await get('/api/v1/sports/sr:sport:2/live-events?page=1&page_size=20');
+    expect(live.status).toBe(200);
+    const blocks = (live.json as { items: { sport_events: Record<string, unknown>[] }[] }).items;
+    const games = blocks.flatMap((block) =>
+      block.sport_events.map((raw) => summaryFromRawJson(raw)),
+    );
+    expect(games.length).toBeGreaterThan(0);
+    for (const game of games) {
+      expect(game?.displayStatus).toBe('live');
+      const points = BasketballPointsByQuarter.fromJson(
+        (await get(ApiEndpoints.basketballPointsByQuarter(game!.matchId))).json,
+      );
+      const sum = points.periods.reduce((total, period) => total + (period.homePoints ?? 0), 0);
+      expect(sum).toBe(game!.homeScore);
+      const box = BasketballMatchStatistics.fromJson(
+        (await get(ApiEndpoints.basketballMatchStatistics(game!.matchId))).json,
+      );
+      expect(box.homeStats?.points).toBe(game!.homeScore);
+      const h2h = await get(
+        `/api/v1/head-to-head?competitor1_id=${game!.homeTeam.id}&competitor2_id=${game!.awayTeam.id}&limit=10`,
+      );
+      if (h2h.status === 200) BasketballHeadToHead.fromJson(h2h.json);
+      else expect(h2h.status).toBe(404);
+    }
   });
 });

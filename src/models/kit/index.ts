@@ -51,4 +51,5 @@ export {
   type ModelValues,
 } from './model';
 export { ReadContext, type CustomFieldReader } from './read';
+export { jsonText, textFormRule } from './tolerant';
 export { FrozenMap, deepEqual, hashValue } from './values';

@@ -5,27 +5,13 @@ import {
   bool,
   int,
   isJsonObject,
+  jsonText,
   model,
   models,
   text,
+  textFormRule,
   type CustomFieldReader,
 } from '@/models/kit';
-
-/**
- * The text form of a JSON value: a text unchanged, numbers in decimal, true and false as words,
- * lists and objects written out. (A JSON reader cannot tell 5.0 from 5, so both read as 5.)
- */
-function jsonText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(jsonText).join(', ')}]`;
-  if (isJsonObject(value)) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${jsonText(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
-}
 
 const INTEGER_TEXT = /^\s*([+-]?)(?:0x([0-9a-f]+)|(\d+))\s*$/i;
 
@@ -41,11 +27,6 @@ function integerOf(raw: unknown): number | null {
 }
 
 const integerRule: CustomFieldReader = (raw, ctx) => ctx.untyped(raw, integerOf);
-
-/** The value's text form, or `absent` when the key is missing or null. */
-function textFormRule(absent: string | null): CustomFieldReader {
-  return (raw, ctx) => (raw === null || raw === undefined ? absent : ctx.untyped(raw, jsonText));
-}
 
 /** A list gives its elements' text forms (a null element gives "null"); anything else is empty. */
 const textListRule: CustomFieldReader = (raw, ctx) =>

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { BASKETBALL } from './ids';
+import { demoWorld, expectStrictJson, T0 } from './test_support';
+import type { Fixture } from './types';
+import { utcDay } from './zone';
+
+const MIN = 60_000;
+
+interface Quarter {
+  period_label: string;
+  home_points: number;
+  away_points: number;
+}
+type Side = Record<string, number>;
+
+function liveGame() {
+  const scene = demoWorld();
+  const game = scene.world.liveFixtures(BASKETBALL)[0] as Fixture;
+  return { ...scene, game };
+}
+
+describe('the basketball stand-in answers', () => {
+  it('has live games on the demo day that score as the clock runs', () => {
+    const { world, api, game, setNow } = liveGame();
+    expect(world.liveFixtures(BASKETBALL).length).toBeGreaterThanOrEqual(2);
+    const before = world.state(game);
+    setNow(T0 + 12 * MIN);
+    const after = world.state(game);
+    expect(after.homeScore + after.awayScore).toBeGreaterThan(before.homeScore + before.awayScore);
+    expectStrictJson(api.pointsByQuarter(game.id).body);
+  });
+
+  it('gives points by quarter that add up to the score', () => {
+    const { world, api, game } = liveGame();
+    const body = api.pointsByQuarter(game.id).body as unknown as { quarters: Quarter[] };
+    const state = world.state(game);
+    const sum = (key: 'home_points' | 'away_points') =>
+      body.quarters.reduce((total, quarter) => total + quarter[key], 0);
+    expect([sum('home_points'), sum('away_points')]).toEqual([state.homeScore, state.awayScore]);
+    expect(body.quarters[0]?.period_label).toBe('Q1');
+  });
+
+  it('gives box scores whose made shots add up to the score', () => {
+    const { world, api, game } = liveGame();
+    const answer = api.boxScore(game.id);
+    expectStrictJson(answer.body);
+    const state = world.state(game);
+    const { home_stats: home, away_stats: away } = answer.body as {
+      home_stats: Side;
+      away_stats: Side;
+    };
+    for (const [side, points] of [
+      [home, state.homeScore],
+      [away, state.awayScore],
+    ] as const) {
+      const scored = 2 * side.two_point_made! + 3 * side.three_point_made! + side.free_throws_made!;
+      expect(scored).toBe(points);
+      expect(side.field_goals_made).toBe(side.two_point_made! + side.three_point_made!);
+      expect(side.field_goals_attempted).toBeGreaterThanOrEqual(side.field_goals_made!);
+    }
+  });
+
+  it('refuses quarters and box scores before tip-off, for other sports and unknown games', () => {
+    const { world, api } = demoWorld();
+    const upcoming = world.upcomingFixtures(BASKETBALL)[0] as Fixture;
+    const football = world.liveFixtures('sr:sport:1')[0];
+    for (const id of [upcoming.id, football?.id ?? '', 'sr:sport_event:1', 'rubbish']) {
+      expect(api.pointsByQuarter(id).status).toBe(404);
+      expect(api.boxScore(id).status).toBe(404);
+    }
+  });
+
+  it('answers a day without games with 404', () => {
+    const { api } = demoWorld();
+    const paging = { page: 1, size: 20 };
+    expect(api.day(BASKETBALL, utcDay(T0), 'UTC', paging).status).toBe(200);
+    expect(api.day(BASKETBALL, '2030-01-01', 'UTC', paging).status).toBe(404);
+  });
+});

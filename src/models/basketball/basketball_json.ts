@@ -1,0 +1,56 @@
+import { ReadContext, isJsonObject, jsonText } from '@/models/kit';
+
+/** A JSON object as the tolerant basketball readers see it. */
+export type RawObject = Readonly<Record<string, unknown>>;
+
+const EMPTY: RawObject = Object.freeze({});
+
+/** The value when it is a JSON object, else an empty object. */
+export function objectOrEmpty(value: unknown): RawObject {
+  return isJsonObject(value) ? value : EMPTY;
+}
+
+/** The object under `key`, or null when the value is not an object (null and missing included). */
+export function objectAt(json: RawObject, key: string): RawObject | null {
+  const value = json[key];
+  return isJsonObject(value) ? value : null;
+}
+
+/** The object entries of the list under `key`; anything else under it gives an empty list. */
+export function objectsAt(json: RawObject, key: string): RawObject[] {
+  const value = json[key];
+  return Array.isArray(value) ? value.filter((entry: unknown) => isJsonObject(entry)) : [];
+}
+
+/** Any value under `key` in its text form; null when the key is missing or null. */
+export function textAt(json: RawObject, key: string): string | null {
+  const value = json[key];
+  return value === null || value === undefined ? null : jsonText(value);
+}
+
+/** The first candidate that is present and not blank, untrimmed. */
+export function firstNonBlank(...candidates: (string | null | undefined)[]): string | null {
+  return candidates.find((value) => value != null && value.trim() !== '') ?? null;
+}
+
+/** A JSON number under `key` (null when missing); any other kind fails the whole reader. */
+export function numberAt(json: RawObject, key: string, model: string): number | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  const ctx = new ReadContext(model);
+  return ctx.at(key, () => ctx.failKind('a JSON number', value));
+}
+
+/** `numberAt` truncated towards zero. */
+export function intAt(json: RawObject, key: string, model: string): number | null {
+  const value = numberAt(json, key, model);
+  return value === null ? null : Math.trunc(value) || 0;
+}
+
+/** Milliseconds since the epoch of an ISO-8601 text, rounded down; null when it is no date. */
+export function parseIsoMs(value: string | null | undefined): number | null {
+  if (value == null || value.trim() === '') return null;
+  const ms = Date.parse(value);
+  return Number.isNaN(ms) ? null : Math.floor(ms);
+}

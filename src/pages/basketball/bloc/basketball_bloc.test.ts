@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NoDataFoundException } from '@/services/api_service_manager';
+import type { GateRequest } from '@/services/http/gate_types';
+import { HttpResponse } from '@/services/http/http_types';
+import { BasketballBloc } from './basketball_bloc';
+import { BasketballFilter, FetchBasketballFixtures } from './basketball_event';
+import type { BasketballLoaded } from './basketball_state';
+import {
+  BasketballError,
+  BasketballInitial,
+  BasketballLoading,
+  type BasketballState,
+} from './basketball_state';
+
+const NOW = new Date('2026-03-10T20:00:00Z');
+
+const game = (id: number, status: string, extra: Record<string, unknown> = {}) => ({
+  sport_event_id: `sr:sport_event:${id}`,
+  status,
+  start_time: '2026-03-10T19:00:00Z',
+  home_competitor: { competitor_id: 'sr:competitor:1', name: 'Boston Celtics' },
+  away_competitor: { competitor_id: 'sr:competitor:2', name: 'Miami Heat' },
+  ...extra,
+});
+
+const nba = {
+  competition: {
+    competition_id: 'sr:competition:132',
+    name: 'NBA',
+    competition_img_path: '/img/nba.png',
+    category: { name: 'USA', country_iso2: 'US', category_img_path: '/img/placeholders/flag.png' },
+  },
+  latest_season_id: 'sr:season:9',
+  sport_events: [game(1, 'closed'), game(2, 'live'), game(3, 'not_started')],
+};
+
+function deferred() {
+  let resolve!: (body: unknown) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<HttpResponse>((ok, fail) => {
+    resolve = (body) => ok(new HttpResponse(200, body, {}, {} as never));
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+let calls: { path: string; query: unknown; answer: ReturnType<typeof deferred> }[];
+let bloc: BasketballBloc;
+let states: BasketballState[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+  calls = [];
+  const request: GateRequest = (path, _method, args) => {
+    const answer = deferred();
+    calls.push({ path, query: args?.queryParameters, answer });
+    return answer.promise;
+  };
+  bloc = new BasketballBloc(request);
+  states = [];
+  bloc.stream.listen((state) => states.push(state));
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await bloc.close();
+});
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function fetch(filter: BasketballFilter, body: unknown, silent = false) {
+  bloc.add(new FetchBasketballFixtures(filter, NOW, silent));
+  calls.at(-1)!.answer.resolve(body);
+  await settle();
+  return bloc.state;
+}
+
+describe('BasketballBloc', () => {
+  it('asks for the live list or the local day, first page of twenty', () => {
+    expect(bloc.state).toBeInstanceOf(BasketballInitial);
+    bloc.add(new FetchBasketballFixtures(BasketballFilter.live, NOW));
+    bloc.add(new FetchBasketballFixtures(BasketballFilter.all, new Date(2026, 2, 10, 23, 30)));
+    expect(calls.map((c) => c.path)).toEqual([
+      '/api/v1/sports/sr:sport:2/live-events',
+      '/api/v1/sports/sr:sport:2/events/date/2026-03-10',
+    ]);
+    expect(calls[0]!.query).toEqual({ page: '1', page_size: '20' });
+  });
+
+  it('builds the blocks from the typed and raw reply', async () => {
+    const state = (await fetch(BasketballFilter.all, { items: [nba] })) as BasketballLoaded;
+    expect(states[0]).toBeInstanceOf(BasketballLoading);
+    const [block] = state.tournaments;
+    expect(block!.name).toBe('NBA');
+    expect(block!.matches.map((m) => m.displayStatus)).toEqual(['finished', 'live', 'upcoming']);
+    expect([block!.latestSeasonId, block!.competitionImagePath, block!.categoryImagePath]).toEqual([
+      'sr:season:9',
+      '/img/nba.png',
+      null,
+    ]);
+    expect([block!.categoryName, block!.countryCode]).toEqual(['USA', 'US']);
+    expect(block!.matches[0]!.seasonId).toBe('sr:season:9');
+  });
+
+  it.each([
+    [BasketballFilter.finished, ['sr:sport_event:1']],
+    [BasketballFilter.upcoming, ['sr:sport_event:3']],
+    [BasketballFilter.live, ['sr:sport_event:1', 'sr:sport_event:2', 'sr:sport_event:3']],
+  ])('the %s segment keeps %j', async (filter, ids) => {
+    const state = (await fetch(filter, { items: [nba] })) as BasketballLoaded;
+    expect(state.tournaments[0]!.matches.map((m) => m.matchId)).toEqual(ids);
+  });
+
+  it('drops a block the segment empties, and groups without games', async () => {
+    const liveOnly = { ...nba, sport_events: [game(2, 'live')] };
+    const state = (await fetch(BasketballFilter.finished, {
+      items: [liveOnly, { ...nba, sport_events: [] }],
+    })) as BasketballLoaded;
+    expect(state.isEmpty).toBe(true);
+  });
+
+  it('names a block without a competition and gives short raw lists empty entries', async () => {
+    const typedOnly = { latest_season_id: null, sport_events: [game(5, 'live')] };
+    bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW));
+    const body = { items: [typedOnly, nba] };
+    calls[0]!.answer.resolve(body);
+    await settle();
+    const [first] = (bloc.state as BasketballLoaded).tournaments;
+    expect(first!.name).toBe('BASKETBALL');
+    expect(first!.matches[0]!.competitionName).toBe('Basketball');
+    expect([first!.latestSeasonId, first!.categoryName]).toEqual(['', null]);
+  });
+
+  it('lists the followed games whatever the segment, only when the typed list has them', async () => {
+    const followed = game(7, 'not_started', {
+      competition: { name: 'EuroLeague' },
+      season_id: 's',
+    });
+    const state = (await fetch(BasketballFilter.finished, {
+      items: [],
+      favorited_events: [followed],
+    })) as BasketballLoaded;
+    expect(state.following.map((m) => [m.matchId, m.competitionName])).toEqual([
+      ['sr:sport_event:7', 'EuroLeague'],
+    ]);
+    const none = (await fetch(BasketballFilter.all, {
+      items: [],
+      favorited_events: [],
+    })) as BasketballLoaded;
+    expect(none.following).toEqual([]);
+  });
+
+  it('shows an empty list for a 404, also on a silent poll', async () => {
+    await fetch(BasketballFilter.all, { items: [nba] });
+    bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
+    calls.at(-1)!.answer.reject(new NoDataFoundException());
+    await settle();
+    expect((bloc.state as BasketballLoaded).isEmpty).toBe(true);
+  });
+
+  it('keeps the list when a silent poll fails and reports a loud failure', async () => {
+    const shown = await fetch(BasketballFilter.all, { items: [nba] });
+    bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
+    calls.at(-1)!.answer.reject(new Error('offline'));
+    await settle();
+    expect(bloc.state).toBe(shown);
+    await fetch(BasketballFilter.all, 'not json');
+    expect(bloc.state).toBeInstanceOf(BasketballError);
+  });
+
+  it('drops the answer of a poll overtaken by a segment change', async () => {
+    bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
+    bloc.add(new FetchBasketballFixtures(BasketballFilter.live, NOW));
+    calls[1]!.answer.resolve({ items: [{ ...nba, sport_events: [game(2, 'live')] }] });
+    await settle();
+    calls[0]!.answer.resolve({ items: [nba] });
+    await settle();
+    const state = bloc.state as BasketballLoaded;
+    expect(state.tournaments[0]!.matches.map((m) => m.matchId)).toEqual(['sr:sport_event:2']);
+  });
+});

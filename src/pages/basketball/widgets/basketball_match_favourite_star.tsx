@@ -1,0 +1,61 @@
+import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
+import {
+  FAVORITE_ICON,
+  FAVORITE_ICON_SELECTED,
+} from '@/pages/competition/widgets/competition_favorite_button';
+import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
+import { FavoriteMatchesUpdated } from '@/pages/favorites/favorite_choose_state';
+import { AppColors } from '@/theme/colors';
+import { useBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { BasketballFavourite } from '../basketball_favourite';
+
+export interface BasketballMatchFavouriteStarProps {
+  match: BasketballMatchSummary;
+  /** The caller's own mark, shown until the favourites holder knows the matches. */
+  isFavourite?: boolean | null;
+}
+
+/** The small star of a basketball match row. */
+export function BasketballMatchFavouriteStar({
+  match,
+  isFavourite = null,
+}: BasketballMatchFavouriteStarProps) {
+  const favourites = useBloc(FavoriteChooseBloc);
+  const state = useBlocState(favourites);
+  const favourite =
+    state instanceof FavoriteMatchesUpdated
+      ? BasketballFavourite.isFavourited(state, match)
+      : (isFavourite ?? false);
+  const label = favourite ? 'Unfollow match' : 'Follow match';
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-pressed={favourite}
+      onClick={(event) => {
+        event.stopPropagation();
+        BasketballFavourite.toggleMatch(favourites, match, favourite);
+      }}
+      style={{
+        width: 20,
+        height: 20,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'grid',
+        placeItems: 'center',
+        cursor: 'pointer',
+        borderRadius: 10,
+      }}
+    >
+      <SvgIcon
+        asset={favourite ? FAVORITE_ICON_SELECTED : FAVORITE_ICON}
+        tint={favourite ? AppColors.accent : AppColors.darkBlue}
+        width={15}
+        height={15}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,114 @@
+import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
+import type { BasketballTournament } from '@/models/basketball/basketball_tournament';
+import { SportId } from '@/models/sports/sport_ids';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { GVText } from '@/utils/widgets/gv_text';
+import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
+import { BasketballMatchCard } from './basketball_match_card';
+
+export interface BasketballTournamentHeaderProps {
+  tournament: BasketballTournament;
+  expanded: boolean;
+  onToggle: () => void;
+  onMatchTap: (match: BasketballMatchSummary) => void;
+  onStandings?: (() => void) | null;
+}
+
+/** The block's country line: its category, "INTERNATIONAL" when it has none. */
+export function countryLabel(categoryName: string | null): string {
+  const name = (categoryName ?? '').trim();
+  return name === '' ? 'INTERNATIONAL' : name.toUpperCase();
+}
+
+/** One competition of the Basketball view: a header that folds its games away. */
+export function BasketballTournamentHeader({
+  tournament,
+  expanded,
+  onToggle,
+  onMatchTap,
+  onStandings = null,
+}: BasketballTournamentHeaderProps) {
+  const dark = useDarkMode();
+  const text = dark ? AppColors.white : AppColors.darkBlue;
+  const bodyId = `basketball_block_${tournament.competitionId}_${tournament.name}`;
+  return (
+    <section
+      aria-label={tournament.name}
+      style={{ background: cssColor(dark ? AppColors.darkBlue : AppColors.white) }}
+    >
+      <button
+        type="button"
+        onClick={onToggle}
+        aria-expanded={expanded}
+        aria-controls={bodyId}
+        style={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: '10px 12px',
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <CompetitionLogoWidget
+          imageUrl={tournament.competitionImagePath}
+          name={tournament.name}
+          competitionId={tournament.competitionId}
+          sport={SportId.basketball}
+          categoryImageUrl={tournament.categoryImagePath}
+          countryCode={tournament.countryCode}
+          countryName={tournament.categoryName}
+          size={35}
+        />
+        <span style={{ flex: 1, minWidth: 0, display: 'grid', justifyItems: 'start' }}>
+          <GVText
+            text={countryLabel(tournament.categoryName)}
+            color={text}
+            fontSize={10}
+            fontWeight={400}
+          />
+          <GVText
+            text={tournament.name}
+            color={text}
+            fontSize={13}
+            maxLines={3}
+            textAlign="start"
+          />
+        </span>
+        <span aria-hidden style={{ color: cssColor(text), fontSize: 14 }}>
+          {expanded ? '▲' : '▼'}
+        </span>
+      </button>
+      <div id={bodyId} hidden={!expanded}>
+        {onStandings && tournament.latestSeasonId !== '' && (
+          <button
+            type="button"
+            onClick={onStandings}
+            style={{
+              width: '100%',
+              border: 'none',
+              padding: '6px 0',
+              background: cssColor(0x1f00a8fa),
+              cursor: 'pointer',
+            }}
+          >
+            <GVText text="STANDINGS" color={text} fontSize={11} />
+          </button>
+        )}
+        {tournament.matches.map((match, i) => (
+          <BasketballMatchCard
+            key={`basketball_match_${match.matchId}_${i}`}
+            match={match}
+            onTap={() => onMatchTap(match)}
+            showDivider={!dark}
+            showStar
+            showArrow
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
