@@ -1,6 +1,5 @@
 import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import type { MatchEvent } from '@/models/football/match_event';
-import type { Player } from '@/models/football/lineup_player';
 import type { FavoriteChooseEvent } from '@/pages/favorites/favorite_choose_bloc';
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
 import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
@@ -101,10 +100,6 @@ export function BasketballMatchDetailScreen(_props: { summary: unknown; competit
 
 export function TeamScreen(_props: { args: TeamScreenArguments }) {
   return <PlaceholderPage title="Team" />;
-}
-
-export function PlayerScreen(_props: { player: Player | null }) {
-  return <PlaceholderPage title="Player" />;
 }
 
 export function GlobalSearchScreenWithTabs() {
