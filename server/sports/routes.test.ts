@@ -180,6 +180,10 @@ describe('the sports paths', () => {
       (await get(`/api/v1/seasons/${match.season_id}/sport-events?group_by=date&page_size=5`))
         .statusCode,
     ).toBe(200);
+    // A cup's knock-out view reads a whole season on one page of 120.
+    const season = `/api/v1/seasons/${match.season_id}/sport-events`;
+    expect((await get(`${season}?page=1&page_size=120`)).statusCode).toBe(200);
+    expect((await get(`${season}?page=1&page_size=201`)).statusCode).toBe(400);
   });
 
   it('serves a few demo articles by slug', async () => {

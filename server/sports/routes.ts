@@ -27,6 +27,8 @@ const HEAD_TO_HEAD = Type.Object({
 });
 const SEASON_FIXTURES = Type.Object({
   ...PAGING_QUERY,
+  // The knock-out view reads a whole cup season on one page of 120.
+  page_size: WholeNumberQuery({ min: 1, max: 200 }),
   group_by: Type.Optional(
     TextQuery({
       pattern: '^\\s*(round|date)?\\s*$',

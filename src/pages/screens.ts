@@ -33,7 +33,9 @@ export const BasketballFavouriteTeamsScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.BasketballFavouriteTeamsScreen })),
 );
 export const LeagueStatsTable = lazy(() =>
-  placeholders().then((m) => ({ default: m.LeagueStatsTable })),
+  import('@/pages/football/standing/league_stats_table').then((m) => ({
+    default: m.LeagueStatsTable,
+  })),
 );
 export const MatchDetailScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.MatchDetailScreen })),

@@ -1,4 +1,3 @@
-import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import type { MatchEvent } from '@/models/football/match_event';
 import type { FavoriteChooseEvent } from '@/pages/favorites/favorite_choose_bloc';
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
@@ -73,13 +72,6 @@ export function TennisFavouriteCircuitsScreen() {
 
 export function BasketballFavouriteTeamsScreen() {
   return <PlaceholderPage title="Basketball Teams" />;
-}
-
-export function LeagueStatsTable(_props: {
-  group: CompetitionMatchGroup | null;
-  seasonId: string;
-}) {
-  return <PlaceholderPage title="Standings" />;
 }
 
 export function MatchDetailScreen(_props: { event: MatchEvent }) {

@@ -35,13 +35,23 @@ export class TennisFavouritesRepository {
 
   /** The ids of `type` in the server's order, from at most ten pages of a hundred. */
   async fetchFavouriteIds(type: string): Promise<Set<string>> {
+    return (await this._gather(type)).ids;
+  }
+
+  /** As `fetchFavouriteIds`, but null when a page could not be read, so a failure is not "none". */
+  async readFavouriteIds(type: string): Promise<Set<string> | null> {
+    const { ids, complete } = await this._gather(type);
+    return complete ? ids : null;
+  }
+
+  private async _gather(type: string): Promise<{ ids: Set<string>; complete: boolean }> {
     const ids = new Set<string>();
     const wanted = type.trim();
-    if (wanted === '') return ids;
+    if (wanted === '') return { ids, complete: true };
     try {
       for (let page = 1; page <= MAX_PAGES; page++) {
         const reply = await FavoritesApi.fetchPage(wanted, page, PAGE_SIZE);
-        if (!isJsonObject(reply)) break;
+        if (!isJsonObject(reply)) return { ids, complete: false };
         const byType = reply.favorites;
         const list = isJsonObject(byType) ? byType[wanted] : undefined;
         if (Array.isArray(list)) {
@@ -54,8 +64,9 @@ export class TennisFavouritesRepository {
       }
     } catch {
       // What was gathered before the failure is still the caller's answer.
+      return { ids, complete: false };
     }
-    return ids;
+    return { ids, complete: true };
   }
 
   /** The id of one list element: the first id key with a non-blank value, written as text. */

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import type { MatchEvent } from '@/models/football/match_event';
 import type { CustomTab } from '@/tabBar/custom_tab';
 
@@ -55,23 +54,11 @@ export class TeamScreenArguments {
   }
 }
 
-export const StandingType = Object.freeze({
-  total: 'total',
-  home: 'home',
-  away: 'away',
-} as const);
-export type StandingType = (typeof StandingType)[keyof typeof StandingType];
-
-/** The request that opens a competition's standings page, also that page's extra. */
-export class LoadLeagueStanding {
-  constructor(
-    readonly standingType: StandingType,
-    readonly group: CompetitionMatchGroup | null,
-    readonly seasonId: string | null,
-  ) {
-    Object.freeze(this);
-  }
-}
+// The competition page's extra is the standings load its route sends first.
+export {
+  LoadLeagueStanding,
+  StandingType,
+} from '@/pages/football/standing/bloc/league_standing_event';
 
 /** The sports the follow-favourites onboarding can show, in order. */
 export const OnboardingSport = Object.freeze({

@@ -13,11 +13,13 @@ import { SettingsBloc } from '@/settings/settings_bloc';
 import { AppTheme } from '@/theme/app_theme';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
-import { useRouteExtra } from '@/utils/navigation/navigator_view';
+import { usePageRoute, useRouteExtra } from '@/utils/navigation/navigator_view';
+import { LeagueStandingBloc } from '@/pages/football/standing/bloc/league_standing_bloc';
 import {
   ONBOARDING_SPORTS,
   isOnboardingSport,
-  type LoadLeagueStanding,
+  LoadLeagueStanding,
+  StandingType,
   type OnboardingSport,
   type TeamScreenArguments,
 } from '@/utils/navigation/route_extras';
@@ -130,9 +132,46 @@ export const favoritePlayerChoosePage = (): ReactNode =>
     'Search any players…',
   );
 
+const SEASON_ID = /^sr:season:\d+$/;
+
+/** The season a "/league/" address names; null unless it is a well-formed season id. */
+export function seasonOfLeaguePath(location: string | null): string | null {
+  const match = /^\/league\/([^/?#]+)/.exec(location ?? '');
+  if (!match?.[1]) return null;
+  let id: string;
+  try {
+    id = decodeURIComponent(match[1]);
+  } catch {
+    return null;
+  }
+  return SEASON_ID.test(id) ? id : null;
+}
+
 export function leagueStatsPage(standing: LoadLeagueStanding): ReactNode {
   // Built under a new LeagueStandingBloc that is sent `standing` itself as its first event.
-  return <LeagueStatsTable group={standing.group} seasonId={standing.seasonId ?? ''} />;
+  return (
+    <BlocProvider
+      type={LeagueStandingBloc}
+      create={() => {
+        const bloc = new LeagueStandingBloc();
+        bloc.add(standing);
+        return bloc;
+      }}
+    >
+      <LeagueStatsTable group={standing.group} seasonId={standing.seasonId} />
+    </BlocProvider>
+  );
+}
+
+/** The competition page of the route: its extra, else the season its address names. */
+export function LeagueStatsRoute() {
+  const extra = useRouteExtra();
+  const location = usePageRoute()?.route.location ?? null;
+  const standing =
+    extra instanceof LoadLeagueStanding
+      ? extra
+      : new LoadLeagueStanding(StandingType.total, null, seasonOfLeaguePath(location));
+  return <>{leagueStatsPage(standing)}</>;
 }
 
 export function matchDetailPage(event: MatchEvent): ReactNode {

@@ -133,8 +133,6 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['/league/sr:season:1', undefined],
-    ['/league/sr:season:1', event],
     ['/match/sr:sport_event:1', undefined],
     ['/match/sr:sport_event:1', player],
     ['/match/sr:sport_event:1/highlights', undefined],
@@ -155,6 +153,19 @@ describe('the route table', () => {
     expect(router.navigator.entries).toEqual([main]);
     expect(topName()).toBe('mainTab');
     expect(router.location).toBe('/main');
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['/league/sr:season:1', undefined, 'sr:season:1'],
+    ['/league/sr:season:1', event, 'sr:season:1'],
+    ['/league/', undefined, null],
+    ['/league/sr:season:1%2F..', undefined, null],
+    ['/league/sr:competition:17', undefined, null],
+  ])('opens %s with %o on the competition page of season %s', async (path, extra, seasonId) => {
+    const router = openApp();
+    await act(async () => void router.push(path, extra));
+    expect(topName()).toBe('leagueStats');
+    expect(lastProps('LeagueStatsTable')).toEqual({ group: null, seasonId });
   });
 
   it('opens the player page without a player when no extra is given', async () => {

@@ -7,7 +7,6 @@ import type { RouteHandle } from './app_router';
 import { NotFoundPage } from './not_found_page';
 import {
   BasketballMatchDetailExtra,
-  LoadLeagueStanding,
   TeamScreenArguments,
   TennisMatchDetailExtra,
 } from '@/utils/navigation/route_extras';
@@ -20,7 +19,7 @@ import {
   globalSearchPage,
   highlightsPage,
   isMatchEvent,
-  leagueStatsPage,
+  LeagueStatsRoute,
   matchDetailPage,
   notificationPreferencesPage,
   onboardingFavouritesPage,
@@ -101,14 +100,7 @@ export const routeTable: RouteObject[] = [
   ),
   route('/setup/tennis/circuits', 'tennisFavouriteCircuits', <TennisFavouriteCircuitsScreen />),
   route('/setup/basketball/teams', 'basketballFavouriteTeams', <BasketballFavouriteTeamsScreen />),
-  route(
-    '/league/:seasonId',
-    'leagueStats',
-    <ExtraPage
-      render={(extra) => (extra instanceof LoadLeagueStanding ? leagueStatsPage(extra) : null)}
-    />,
-    needs((extra) => extra instanceof LoadLeagueStanding),
-  ),
+  route('/league/:seasonId?', 'leagueStats', <LeagueStatsRoute />),
   {
     path: '/match/:matchId',
     children: [

@@ -1,0 +1,220 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { saveScreenshot } from './support/artifacts';
+import { seedReturningUser, settled, storedText, visibleRoute } from './support/app';
+import { expectAccessible } from './support/axe';
+import { newPhonePage } from './support/browser';
+import { useBrowserSession } from './support/session';
+
+interface Block {
+  competition: { competition_id: string; name: string };
+  latest_season_id: string;
+  sport_events: Array<{ group_name: string | null; cup_round_name: string | null }>;
+}
+
+const localDay = (offset = 0) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+async function showTheme(page: Page, name: string): Promise<void> {
+  await page.evaluate(async (theme) => {
+    const bridge = (
+      window as unknown as {
+        __GV_TEST_BRIDGE__: { appShell: { changeTheme(t: string): Promise<void> } };
+      }
+    ).__GV_TEST_BRIDGE__;
+    await bridge.appShell.changeTheme(theme);
+  }, name);
+  await page.waitForSelector(`.gv-app[data-theme="${name === 'darkTheme' ? 'dark' : 'light'}"]`);
+}
+
+const fontsReady = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => {}));
+
+describe('the competition page in a phone browser', () => {
+  const session = useBrowserSession();
+
+  async function api(page: Page, path: string): Promise<unknown> {
+    const token = await storedText(page, 'token');
+    const response = await fetch(new URL(path, session.server.url), {
+      headers: { authorization: `Bearer ${String(token)}` },
+    });
+    return response.json();
+  }
+
+  /** Today's football competitions and how many standings groups each season has. */
+  /** The football competitions of the days around today and how many standings groups each has. */
+  async function competitions(page: Page): Promise<Array<Block & { groups: number }>> {
+    const seen = new Map<string, Block>();
+    for (const offset of [0, -1, 1, -2, 2, -3, 3, -5, 5, -7, 7]) {
+      const day = (await api(
+        page,
+        `/api/v1/sports/sr:sport:1/events/date/${localDay(offset)}?page=1&page_size=100`,
+      )) as { items: Block[] };
+      for (const block of day.items) {
+        if (!seen.has(block.latest_season_id)) seen.set(block.latest_season_id, block);
+      }
+    }
+    return Promise.all(
+      [...seen.values()].map(async (block) => {
+        const table = (await api(page, `/api/v1/seasons/${block.latest_season_id}/standings`)) as {
+          data?: { grouped_standings?: unknown[] };
+        };
+        return { ...block, groups: table.data?.grouped_standings?.length ?? 0 };
+      }),
+    );
+  }
+
+  async function openApp(page: Page) {
+    if (page.url() === 'about:blank') await page.goto(session.server.url);
+    await page.waitForFunction(() => localStorage.getItem('token') !== null);
+    await expect.poll(() => visibleRoute(page), { timeout: 10_000 }).toBe('mainTab');
+  }
+
+  async function openCompetition(page: Page, seasonId: string) {
+    await page.evaluate((path) => {
+      const bridge = (
+        window as unknown as { __GV_TEST_BRIDGE__: { appShell: { push(p: string): void } } }
+      ).__GV_TEST_BRIDGE__;
+      bridge.appShell.push(path);
+    }, `/league/${seasonId}`);
+    await page.getByRole('heading', { level: 1 }).last().waitFor();
+    await expect.poll(() => visibleRoute(page)).toBe('leagueStats');
+  }
+
+  const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+  it('shows a league table by view, pages its fixtures and keeps the follow after a reload', async () => {
+    const phone = await newPhonePage(session.browser);
+    await seedReturningUser(phone);
+    const { page } = phone;
+    await openApp(page);
+    const league = (await competitions(page)).find((c) => c.groups === 1);
+    if (!league) throw new Error('No league plays today');
+    await openCompetition(page, league.latest_season_id);
+
+    await tab(page, 'STANDING').waitFor();
+    expect(await page.getByRole('tab').allTextContents()).toEqual(
+      expect.arrayContaining([
+        'STANDING',
+        'FIXTURES',
+        'PLAYER STATS',
+        'OVERALL',
+        'HOME',
+        'AWAY',
+        'FORM',
+      ]),
+    );
+    const rows = page.locator('tbody tr');
+    await rows.first().waitFor();
+    await settled(page);
+    await saveScreenshot(page, 'competition_league_standing');
+    await expectAccessible(page, 'league standing');
+
+    const awayAnswer = page.waitForResponse((r) => r.url().includes('type=away'));
+    await tab(page, 'HOME').click();
+    await tab(page, 'AWAY').click();
+    await awayAnswer;
+    await expect
+      .poll(() =>
+        page.getByRole('tab', { name: 'AWAY', exact: true }).getAttribute('aria-selected'),
+      )
+      .toBe('true');
+    const away = (await api(
+      page,
+      `/api/v1/seasons/${league.latest_season_id}/standings?type=away`,
+    )) as {
+      data: {
+        grouped_standings: Array<{
+          standings: Array<{ competitor: { name: string }; points: number }>;
+        }>;
+      };
+    };
+    const leader = away.data.grouped_standings[0]?.standings[0];
+    await expect
+      .poll(() => rows.first().locator('td').last().textContent())
+      .toBe(String(leader?.points));
+    expect(await rows.first().textContent()).toContain(leader?.competitor.name);
+    await saveScreenshot(page, 'competition_league_away');
+    await showTheme(page, 'darkTheme');
+    await settled(page);
+    await saveScreenshot(page, 'competition_league_away_dark');
+    await showTheme(page, 'lightTheme');
+
+    await tab(page, 'FIXTURES').click();
+    const list = page.getByTestId('fixtures-list');
+    await list.waitFor();
+    const matches = list.getByRole('button');
+    await matches.first().waitFor();
+    const firstPage = await matches.count();
+    const second = page.waitForResponse(
+      (r) => r.url().includes('/sport-events') && r.url().includes('page=2'),
+    );
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await second;
+    // The second page joins the list; the spinner at its end keeps turning while more follow.
+    await expect.poll(() => matches.count()).toBeGreaterThan(firstPage);
+    await fontsReady(page);
+    await saveScreenshot(page, 'competition_league_fixtures');
+    await expectAccessible(page, 'league fixtures');
+
+    const star = page.getByRole('button', { name: 'Follow competition' });
+    await star.click();
+    await page.getByRole('button', { name: 'Unfollow competition' }).waitFor();
+    await expect
+      .poll(async () =>
+        JSON.stringify(
+          await api(page, '/api/v1/favorites?type=sr:competition&page=1&page_size=100'),
+        ),
+      )
+      .toContain(league.competition.competition_id);
+    // A fresh load of the app: the followed set now comes from the stand-in alone.
+    await page.goto(session.server.url);
+    await openApp(page);
+    await openCompetition(page, league.latest_season_id);
+    await page.getByRole('button', { name: 'Unfollow competition' }).waitFor();
+    await saveScreenshot(page, 'competition_league_followed');
+  });
+
+  it('shows the group tables with their marks and the knock-out rounds of a cup', async () => {
+    const phone = await newPhonePage(session.browser);
+    await seedReturningUser(phone);
+    const { page } = phone;
+    await openApp(page);
+    const cups = (await competitions(page)).filter((c) => c.groups >= 2);
+    // A 24- or 48-team finals (6 or 12 groups) also ranks its third-placed teams.
+    const cup = cups.find((c) => c.groups === 6 || c.groups === 12) ?? cups[0];
+    if (!cup) throw new Error('No cup with groups plays today');
+    await openCompetition(page, cup.latest_season_id);
+
+    await tab(page, 'KNOCKOUT').waitFor();
+    expect(await tab(page, 'HOME').count()).toBe(0);
+    await page.getByText('Through to knockouts').waitFor();
+    expect(await page.locator('tr[data-mark="through"]').count()).toBeGreaterThan(0);
+    if (cup.groups === 6 || cup.groups === 12) {
+      const thirds = page.getByRole('region', { name: 'Best third-placed teams' });
+      await thirds.scrollIntoViewIfNeeded();
+      expect(await thirds.locator('tr[data-through="yes"]').count()).toBe(cup.groups === 6 ? 4 : 8);
+      expect(await page.locator('tr[data-mark="best-third"]').count()).toBe(
+        cup.groups === 6 ? 4 : 8,
+      );
+      await saveScreenshot(page, 'competition_cup_best_thirds');
+      await thirds.evaluate((el) => el.closest('[style*="overflow"]')?.scrollTo(0, 0));
+    }
+    await settled(page);
+    await saveScreenshot(page, 'competition_cup_groups');
+    await expectAccessible(page, 'cup groups');
+
+    await tab(page, 'KNOCKOUT').click();
+    await page
+      .getByRole('region', { name: /Round of|Quarter|Semi|Final/ })
+      .or(page.getByText('The knockout bracket appears once the group stage is complete.'))
+      .first()
+      .waitFor();
+    await settled(page);
+    await saveScreenshot(page, 'competition_cup_knockout');
+    await expectAccessible(page, 'cup knockout');
+  });
+});

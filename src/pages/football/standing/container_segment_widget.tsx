@@ -1,0 +1,30 @@
+import { AppColors, cssColor } from '@/theme/colors';
+import { SegmentSelector } from '@/utils/segment_selector';
+import type { ValueNotifier } from '@/utils/stream/value_notifier';
+import { GVFontFamily } from '@/utils/widgets/gv_font_family';
+
+/** The accent sub-tab strip over a segment selector; white labels read on its deeper accent. */
+export function ContainerSegmentWidget({
+  labels,
+  selection,
+}: {
+  labels: readonly string[];
+  selection: ValueNotifier<number>;
+}) {
+  return (
+    <div style={{ background: cssColor(AppColors.accentUnderText), padding: '6px 8px' }}>
+      <SegmentSelector
+        labels={labels}
+        selection={selection}
+        selectedColor={AppColors.white}
+        unselectedColor={AppColors.transparent}
+        selectedTextColor={AppColors.accentUnderText}
+        unselectedTextColor={AppColors.white}
+        fontSize={12}
+        horizontalPadding={8}
+        fontWeight={700}
+        fontFamily={GVFontFamily.nexa.familyName}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { isJsonObject } from '@/models/kit';
+import { MatchEvent } from '@/models/football/match_event';
+import { ApiEndpoints } from '@/services/api_endpoints';
+import { ApiServiceManager, Method } from '@/services/api_service_manager';
+import { storedTokenHeader } from '@/services/favorites/favorites_api';
+import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { CentredMessage } from '@/pages/football/standing/standing_league_table';
+import { KnockoutBracket } from './knockout_bracket';
+
+const PAGE_SIZE = '120';
+
+/** The matches of a season's first page that belong to a cup round. */
+export async function fetchCupMatches(seasonId: string): Promise<MatchEvent[]> {
+  const response = await ApiServiceManager.request(ApiEndpoints.fixtures(seasonId), Method.get, {
+    headers: storedTokenHeader(),
+    queryParameters: { page: '1', page_size: PAGE_SIZE },
+  });
+  const body = response.data;
+  if (!isJsonObject(body)) return [];
+  const items = body.items ?? [];
+  // The season's matches come as one list, or grouped under round keys.
+  const lists = Array.isArray(items) ? [items] : isJsonObject(items) ? Object.values(items) : null;
+  if (lists === null || !lists.every(Array.isArray)) throw new Error('items is no list');
+  return (lists as unknown[][])
+    .flat()
+    .filter(isJsonObject)
+    .map((json) => MatchEvent.fromJson(json))
+    .filter((m) => (m.cupRoundName ?? '') !== '');
+}
+
+type Fetch = { seasonId: string } & (
+  { status: 'loading' } | { status: 'failed' } | { status: 'done'; matches: MatchEvent[] }
+);
+
+/** The knock-out rounds of a season, fetched for its id. */
+export function CupKnockoutView({ seasonId }: { seasonId: string | null }) {
+  const id = seasonId ?? '';
+  const [fetched, setFetched] = useState<Fetch | null>(null);
+  useEffect(() => {
+    if (id === '') return;
+    let current = true;
+    fetchCupMatches(id).then(
+      (matches) => current && setFetched({ seasonId: id, status: 'done', matches }),
+      () => current && setFetched({ seasonId: id, status: 'failed' }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [id]);
+  if (id === '') return <CentredMessage icon="🏆" lines={['No knockout data available']} />;
+  if (fetched === null || fetched.seasonId !== id || fetched.status === 'loading') {
+    return (
+      <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  if (fetched.status === 'failed') {
+    return <CentredMessage icon="⚠" lines={['Could not load the knockout bracket']} />;
+  }
+  // A season whose rounds are not drawn yet shows the bracket's own group-stage text.
+  return <KnockoutBracket matches={fetched.matches} />;
+}
