@@ -10,6 +10,8 @@ const VALUE_GREY = 0xff374151;
 const TITLE_GREY = 0xff4b5563;
 const BOX_GREY = 0xfff3f4f6;
 export const PALE_BLUE_GREY = 0xffe8eef3;
+/** The accent deep enough to read at 4.5:1 on the light boxes and bars. */
+export const ACCENT_INK = 0xff006a9e;
 const COMPETITOR_ASSET = '/assets/icon/team/competitor.png';
 
 export function InfoBox({
@@ -66,7 +68,12 @@ export function TitleSubTitleWidget({ title, subtitle }: { title: string; subtit
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}
     >
-      <GVText text={title} color={AppColors.accentUnderText} fontSize={11} textAlign="left" />
+      <GVText
+        text={title}
+        color={dark ? AppColors.accentOnDarkBlue : ACCENT_INK}
+        fontSize={11}
+        textAlign="left"
+      />
       <GVText
         text={subtitle}
         color={dark ? AppColors.white : AppColors.darkBlue}
@@ -134,7 +141,7 @@ export function SectionHeader({ title }: { title: string }) {
     >
       <GVText
         text={title}
-        color={dark ? AppColors.white : AppColors.accentUnderText}
+        color={dark ? AppColors.white : ACCENT_INK}
         fontSize={12}
         textAlign="left"
       />

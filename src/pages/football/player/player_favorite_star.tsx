@@ -1,6 +1,7 @@
 import { Star } from 'lucide-react';
 import { InsiderService } from '@/services/insider_service';
 import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
 import { useFollowToggle } from '@/widgets/follow/use_follow_toggle';
 
 /** The player page's follow star; a refused write is put back with a message. */
@@ -23,7 +24,9 @@ export function PlayerFavoriteStar({
       });
     }
   });
-  const ink = following ? cssColor(AppColors.darkBlue) : cssColor(AppColors.grey);
+  // On the dark theme's blue bar both looks are drawn in white, the fill telling them apart.
+  const dark = useDarkMode();
+  const ink = cssColor(dark ? AppColors.white : following ? AppColors.darkBlue : AppColors.grey);
   return (
     <span style={{ position: 'relative', display: 'inline-flex' }}>
       <button

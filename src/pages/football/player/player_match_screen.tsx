@@ -103,6 +103,7 @@ export function PlayerMatchScreen({ playerId }: { playerId: string }) {
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
         <div
           className="gv-player-matches"
+          tabIndex={0}
           onScroll={_onScroll}
           style={{ overflowY: 'auto', flex: '1 1 auto', overscrollBehavior: 'contain' }}
         >

@@ -7,6 +7,7 @@ import type {
 import { AppColors } from '@/theme/colors';
 import { PitchWithPlayer } from './half_pitch';
 import {
+  ACCENT_INK,
   ClubHistoryWidget,
   InfoBox,
   InfoGrid,
@@ -70,6 +71,7 @@ export function PlayerOverviewScreen({
   return (
     <div
       className="gv-player-overview"
+      tabIndex={0}
       style={{ overflowY: 'auto', flex: '1 1 auto', paddingTop: 12 }}
     >
       <InfoGrid>
@@ -79,7 +81,7 @@ export function PlayerOverviewScreen({
             title={title}
             value={value}
             valueColor={AppColors.darkBlue}
-            titleColor={AppColors.accentUnderText}
+            titleColor={ACCENT_INK}
           />
         ))}
       </InfoGrid>

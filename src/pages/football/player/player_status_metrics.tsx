@@ -17,7 +17,7 @@ export function PlayerStatusMetrics({ sections }: { sections: MetricSections }) 
           <h3 style={{ margin: 0, padding: '8px 16px' }}>
             <GVText
               text={title}
-              color={dark ? AppColors.accent : AppColors.grey}
+              color={dark ? AppColors.accentOnDarkBlue : AppColors.secondaryText}
               fontSize={16}
               fontWeight={600}
               textAlign="left"

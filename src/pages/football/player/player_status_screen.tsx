@@ -161,7 +161,11 @@ export function PlayerStatusScreen() {
   }
   const flags = openFlags.length === seasons.length ? openFlags : seasons.map(() => false);
   return (
-    <div className="gv-player-stats" style={{ overflowY: 'auto', flex: '1 1 auto', padding: 15 }}>
+    <div
+      className="gv-player-stats"
+      tabIndex={0}
+      style={{ overflowY: 'auto', flex: '1 1 auto', padding: 15 }}
+    >
       {seasons.map((item, i) => (
         <SeasonPanel
           key={`${item.seasonId}-${i}`}
