@@ -56,7 +56,7 @@ describe('links, notification taps and remote configuration in a phone browser',
     await phone.page.waitForURL(`**/match/${matchId}`, { timeout: 15_000 });
     await expect.poll(() => visibleRoute(phone.page)).toBe('matchDetail');
     await expect
-      .poll(() => visiblePage(phone.page).getByRole('heading', { name: 'Match' }).isVisible())
+      .poll(() => visiblePage(phone.page).getByTestId('match-score-header').isVisible())
       .toBe(true);
     await expectAccessible(phone.page, 'match page');
 

@@ -44,7 +44,7 @@ export class NewsDesk {
     const upcoming = football
       .filter((f) => world.state(f, t0).matchStatus === 'not_started')
       .slice(0, 2);
-    const live = football.filter((f) => world.state(f, t0).live).slice(0, 1);
+    const live = football.filter((f) => world.state(f, t0).live).slice(0, 3);
     let id = 9001;
     const story = (kind: Kind, fixture: Fixture, publishedMs: number): Story => {
       const home = world.home(fixture).name;
@@ -61,6 +61,18 @@ export class NewsDesk {
 
   slugs(): string[] {
     return this.stories.map((s) => s.slug);
+  }
+
+  /** The articles that name the entity (a team, competition or player), newest first. */
+  entityNews(entityId: string, limit: number): JsonObject[] {
+    return this.stories
+      .map((story) => this.article(story.slug))
+      .filter((article): article is JsonObject => article !== null)
+      .filter((article) =>
+        (article.entities as { id: string }[]).some((entity) => entity.id === entityId),
+      )
+      .sort((a, b) => String(b.published_at).localeCompare(String(a.published_at)))
+      .slice(0, limit);
   }
 
   article(slug: string): JsonObject | null {

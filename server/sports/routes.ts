@@ -25,6 +25,12 @@ const HEAD_TO_HEAD = Type.Object({
   competitor2_id: Competitor(),
   limit: WholeNumberQuery({ min: 1, max: 50 }),
 });
+const ENTITY_NEWS = Type.Object({
+  limit: WholeNumberQuery({ min: 1, max: 50 }),
+  country: Type.Optional(
+    TextQuery({ pattern: '^[A-Za-z]{2}$', invalid: 'country must be a two-letter region code' }),
+  ),
+});
 const SEASON_FIXTURES = Type.Object({
   ...PAGING_QUERY,
   // The knock-out view reads a whole cup season on one page of 120.
@@ -116,6 +122,10 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     return api.fixtures(params.id ?? '', groupBy, zone(request), pagingOf(query), competitor);
   });
   get('/api/v1/competitions/:id', ANY_QUERY, (params) => api.competition(params.id ?? ''));
+  get('/api/v1/news/entity/:id', ENTITY_NEWS, (params, query) => ({
+    status: 200,
+    body: { items: desk().entityNews(params.id ?? '', numberOr(query.limit, 10)) },
+  }));
   get('/api/v1/news/:slug', ANY_QUERY, (params) => {
     const slug = params.slug ?? '';
     const article = SLUG.test(slug) ? desk().article(slug) : null;

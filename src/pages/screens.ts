@@ -38,10 +38,14 @@ export const LeagueStatsTable = lazy(() =>
   })),
 );
 export const MatchDetailScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.MatchDetailScreen })),
+  import('@/pages/football/matchDetail/match_detail_screen').then((m) => ({
+    default: m.MatchDetailScreen,
+  })),
 );
 export const HighlightsScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.HighlightsScreen })),
+  import('@/pages/football/highlight/highlights_page').then((m) => ({
+    default: m.HighlightsPage,
+  })),
 );
 export const TennisMatchDetailScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.TennisMatchDetailScreen })),

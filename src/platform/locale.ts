@@ -29,3 +29,24 @@ export function regionOfLocale(tag: string): string | null {
     return null;
   }
 }
+
+/** Retired region codes and the codes that replaced them. */
+const RETIRED_REGIONS: Readonly<Record<string, string>> = {
+  BU: 'MM',
+  DD: 'DE',
+  FX: 'FR',
+  TP: 'TL',
+  YD: 'YE',
+  ZR: 'CD',
+};
+
+/** The device locale's region, upper-cased, with retired codes replaced; null when unknown. */
+export function deviceRegion(): string | null {
+  try {
+    const region = regionOfLocale(localePlatform().currentLocale());
+    if (!region) return null;
+    return RETIRED_REGIONS[region] ?? region;
+  } catch {
+    return null;
+  }
+}

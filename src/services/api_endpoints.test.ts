@@ -111,6 +111,12 @@ describe('ApiEndpoints', () => {
       '/api/v1/players/sr:x:7/detailed-season-stats',
     ],
     ['favorites', ApiEndpoints.favorites(), '/api/v1/favorites'],
+    ['headToHead', ApiEndpoints.headToHead(), '/api/v1/head-to-head'],
+    [
+      'entityNews',
+      ApiEndpoints.entityNews('sr:competitor:1'),
+      '/api/v1/news/entity/sr%3Acompetitor%3A1',
+    ],
     ['handshake', ApiEndpoints.handshake(), '/api/v1/auth/handshake'],
     ['fcmToken', ApiEndpoints.fcmToken(), '/api/v1/auth/fcm-token'],
     ['sports', ApiEndpoints.sports(), '/api/v1/sports'],

@@ -42,6 +42,8 @@ export const ApiEndpoints = {
   tennisPlayerProfile: (id: string) => `${API}/sports/${TENNIS}/competitors/${seg(id)}/profile`,
   lineups: (id: string) => `${API}/sport-events/${seg(id)}/lineups`,
   eventStats: (id: string) => `${API}/sport-event-stats/${seg(id)}`,
+  /** GET with `competitor1_id`, `competitor2_id` and `limit`. */
+  headToHead: () => `${API}/head-to-head`,
   seasonTopPlayers: (id: string) => `${API}/seasons/${seg(id)}/top-players`,
   playerDetailedSeasonStats: (id: string) => `${API}/players/${seg(id)}/detailed-season-stats`,
   handshake: () => `${API}/auth/handshake`,
@@ -57,6 +59,8 @@ export const ApiEndpoints = {
   ageVerification: () => `${API}/users/age-verification`,
   /** GET with `page`, `page_size` and `type`; POST with `object_id` and `is_active`. */
   favorites: () => `${API}/favorites`,
+  /** The entity id travels percent-encoded, its colons as %3A. */
+  entityNews: (id: string) => `${API}/news/entity/${encodeURIComponent(id)}`,
 } as const;
 
 /** Encodes a name for the artwork search paths: trimmed, blanks as "_", one path segment. */

@@ -1,4 +1,3 @@
-import type { MatchEvent } from '@/models/football/match_event';
 import type { FavoriteChooseEvent } from '@/pages/favorites/favorite_choose_bloc';
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
 import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
@@ -72,14 +71,6 @@ export function TennisFavouriteCircuitsScreen() {
 
 export function BasketballFavouriteTeamsScreen() {
   return <PlaceholderPage title="Basketball Teams" />;
-}
-
-export function MatchDetailScreen(_props: { event: MatchEvent }) {
-  return <PlaceholderPage title="Match" />;
-}
-
-export function HighlightsScreen(_props: { matchId: string }) {
-  return <PlaceholderPage title="Timeline" />;
 }
 
 export function TennisMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {

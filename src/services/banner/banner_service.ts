@@ -2,23 +2,13 @@ import { BannerPlacementPayload } from '@/models/banner/banner_placement_payload
 import { isJsonObject } from '@/models/kit/json';
 import { SportId } from '@/models/sports/sport_ids';
 import { connectivityPlatform, type ConnectivityKind } from '@/platform/connectivity';
-import { localePlatform, regionOfLocale } from '@/platform/locale';
+import { deviceRegion } from '@/platform/locale';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { DeviceInfo } from '@/utils/device_info';
 import { onReset } from '@/utils/singletons';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { newsFeedPlacements, weaveFeed, type FeedBannerWeaver } from './feed_banner_weaver';
-
-/** Retired region codes and the codes that replaced them. */
-const RETIRED_REGIONS: Readonly<Record<string, string>> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-};
 
 /** How long a refreshed entry counts as fresh. */
 export const BANNER_CACHE_FRESH_MS = 60_000;
@@ -64,13 +54,7 @@ export class BannerService {
 
   /** The device locale's region, upper-cased, with retired codes replaced; null when unknown. */
   static detectCountry(): string | null {
-    try {
-      const region = regionOfLocale(localePlatform().currentLocale());
-      if (!region) return null;
-      return RETIRED_REGIONS[region] ?? region;
-    } catch {
-      return null;
-    }
+    return deviceRegion();
   }
 
   /** The country (or "*"), "|", and the sport (or "*"; an empty sport stays empty). */

@@ -2,6 +2,9 @@ import type { CSSProperties } from 'react';
 import { useDarkMode } from '@/theme/use_dark_mode';
 
 const ACCENT = '#00a8fa';
+// The accent as text must read at 4.5:1: deepened on white, lightened on the dark blue.
+const ACCENT_TEXT_LIGHT = '#007dba';
+const ACCENT_TEXT_DARK = '#3dbdff';
 const GREEN = '#58c67a';
 const DARK_BLUE = '#273579';
 const EMPTY_SHARE = 0.05;
@@ -38,8 +41,10 @@ export function CustomProgressIndicator({
   return (
     <div style={{ padding: '12px 0' }} data-stat={label}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span style={{ ...text, color: ACCENT }}>{homeValue}</span>
-        <span style={{ ...text, color: dark ? ACCENT : DARK_BLUE }}>{label}</span>
+        <span style={{ ...text, color: dark ? ACCENT_TEXT_DARK : ACCENT_TEXT_LIGHT }}>
+          {homeValue}
+        </span>
+        <span style={{ ...text, color: dark ? ACCENT_TEXT_DARK : DARK_BLUE }}>{label}</span>
         <span style={{ ...text, color: awayColor }}>{awayValue}</span>
       </div>
       <div style={{ display: 'flex', gap: 4, marginTop: 10 }}>

@@ -1,0 +1,47 @@
+import type { MatchEvent } from '@/models/football/match_event';
+import { MatchStatus, isInPlay } from '@/models/football/match_status';
+
+// Every judgement of the page reads the match it was opened with, never a later one.
+
+export function isLiveMatch(match: MatchEvent): boolean {
+  const status = match.matchStatus;
+  return status !== null && (isInPlay(status) || status === MatchStatus.interrupted);
+}
+
+export function isUpcomingMatch(match: MatchEvent): boolean {
+  return (
+    match.matchStatus === MatchStatus.notStarted || match.matchStatus === MatchStatus.postponed
+  );
+}
+
+const OVER: ReadonlySet<MatchStatus> = new Set([
+  MatchStatus.ended,
+  MatchStatus.aet,
+  MatchStatus.ap,
+  MatchStatus.cancelled,
+  MatchStatus.abandoned,
+]);
+
+export function isMatchEnded(match: MatchEvent): boolean {
+  return match.matchStatus !== null && OVER.has(match.matchStatus);
+}
+
+/** Either side stands for a team not yet known (a cup draw's winner of another match). */
+export function hasPlaceholderOpponent(match: MatchEvent): boolean {
+  return (
+    (match.homeCompetitor?.isVirtual ?? 0) !== 0 || (match.awayCompetitor?.isVirtual ?? 0) !== 0
+  );
+}
+
+const CUP_WORDS = ['cup', 'knockout', 'playoff', 'group'];
+
+export function isCupMatch(match: MatchEvent): boolean {
+  if ((match.cupRoundName ?? '') !== '') return true;
+  if ((match.groupName ?? '') !== '') return true;
+  const stage = (match.stageType ?? '').toLowerCase();
+  return stage !== '' && CUP_WORDS.some((word) => stage.includes(word));
+}
+
+export function standingsTabLabel(match: MatchEvent): string {
+  return isCupMatch(match) ? 'KNOCKOUT' : 'LEAGUE';
+}

@@ -1,0 +1,230 @@
+import { useRef, useState, type ReactNode } from 'react';
+import type { MatchEvent } from '@/models/football/match_event';
+import type { NewsItem } from '@/models/news/news_item';
+import { MatchNewsList } from '@/pages/news/match_news_list';
+import { Analytics } from '@/services/analytics/analytics';
+import { AnEvent } from '@/services/analytics/an_event';
+import { InsiderService } from '@/services/insider_service';
+import { fetchMatchNews } from '@/services/news/match_news';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { useNavigation } from '@/utils/navigation/navigation';
+import { AppNavigationExtension } from '@/utils/navigation/navigation_helpers';
+import { TeamScreenArguments } from '@/utils/navigation/route_extras';
+import { useValueListenable } from '@/utils/stream/use_listenable';
+import { appBarWidgetWithAction } from '@/utils/widgets/header';
+import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { FollowTeamsRow } from '@/widgets/follow/follow_teams_row';
+import { HeadToHeadScreen } from '../history/headToHead_screen';
+import { HighlightBloc, HighlightStatus, LoadHighlights } from '../highlight/bloc/highlight_bloc';
+import { HighlightsScreen } from '../highlight/highlights_screen';
+import {
+  MatchStatsBloc,
+  MatchStatsError,
+  MatchStatsEvent,
+  MatchStatsLoaded,
+} from '../matchStats/bloc/match_stats_bloc';
+import { MatchStatsScreen } from '../matchStats/match_stats_screen';
+import { MatchTabsCubit } from './bloc/match_tabs_cubit';
+import { FavoriteMatchStar } from './favorite_match_star';
+import { trackMatchTabSelected } from './match_tab_tracking';
+import { MatchScoreHeader } from './match_score_header';
+import { MatchTabHeader } from './match_tab_header';
+
+/** Tabs whose views are built once and kept while the page lives. */
+const CACHED_TABS: ReadonlySet<string> = new Set(['NEWS', 'HISTORY', 'LEAGUE', 'KNOCKOUT']);
+
+interface PageHolders {
+  highlights: HighlightBloc;
+  stats: MatchStatsBloc;
+  tabs: MatchTabsCubit;
+}
+
+/** The page of one football match, built from the match it was opened with. */
+export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
+  const dark = useDarkMode();
+  const navigation = useNavigation();
+  const [holders] = useState<PageHolders>(() => ({
+    highlights: new HighlightBloc(),
+    stats: new MatchStatsBloc(),
+    tabs: new MatchTabsCubit(match),
+  }));
+  const { tabs } = holders;
+  const tabState = useBlocState(tabs);
+  const selected = useValueListenable(tabs.selectedSegment);
+  const [news, setNews] = useState<readonly NewsItem[]>([]);
+  const shownOnce = useRef(new Set<string>());
+  const id = match.sport_event_id ?? '';
+  const homeId = match.homeCompetitorId ?? '';
+  const awayId = match.awayCompetitorId ?? '';
+
+  useMountEffect(() => {
+    let mounted = true;
+    const listeners = [
+      holders.stats.stream.listen((state) => {
+        if (state instanceof MatchStatsLoaded) tabs.resolve('stats', true);
+        else if (state instanceof MatchStatsError) tabs.resolve('stats', false);
+      }),
+      holders.highlights.stream.listen((state) => {
+        if (state.status === HighlightStatus.loaded && state.allHighlightsData !== null) {
+          tabs.resolve('highlights', true);
+        } else if (state.status === HighlightStatus.error) {
+          tabs.resolve('highlights', false);
+        }
+      }),
+    ];
+    holders.highlights.add(new LoadHighlights(id));
+    holders.stats.add(new MatchStatsEvent(id));
+    // No line-up source yet: the line-ups are decided at once, without a tab.
+    tabs.resolve('lineups', false);
+    tabs.startLoadingTimeout();
+    void fetchMatchNews(homeId, awayId).then((items) => {
+      if (!mounted) return;
+      setNews(items);
+      tabs.setNews(items.length > 0);
+    });
+    InsiderService.tagMatchDetail(
+      match.sport_event_id ?? undefined,
+      match.homeCompetitor?.name ?? undefined,
+      match.awayCompetitor?.name ?? undefined,
+      match.competition?.name ?? undefined,
+    );
+    Analytics.track(AnEvent.matchViewed, {
+      match_id: id,
+      sport: 'football',
+      competition_id: match.competition?.competitionId ?? '',
+      competition_name: match.competition?.name ?? '',
+      home_team_id: homeId,
+      home_team_name: match.homeCompetitor?.name ?? '',
+      away_team_id: awayId,
+      away_team_name: match.awayCompetitor?.name ?? '',
+    });
+    return () => {
+      mounted = false;
+      for (const listener of listeners) listener.cancel();
+      void tabs.close();
+      void holders.highlights.close();
+      void holders.stats.close();
+    };
+  });
+
+  const openTeam = (isHome: boolean) => {
+    const name = (isHome ? match.homeCompetitor : match.awayCompetitor)?.name ?? undefined;
+    if (isHome) InsiderService.tagHomeTeam(name);
+    else InsiderService.tagAwayTeam(name);
+    AppNavigationExtension.pushTeamScreen(navigation, new TeamScreenArguments(match, isHome));
+  };
+
+  const header = (
+    <div style={{ padding: '0 15px' }}>
+      <MatchScoreHeader
+        match={match}
+        onHomeTap={() => openTeam(true)}
+        onAwayTap={() => openTeam(false)}
+      />
+    </div>
+  );
+
+  const tabView = (label: string): ReactNode => {
+    switch (label) {
+      case 'STATS':
+        return <MatchStatsScreen homeCompetitorId={homeId} awayCompetitorId={awayId} />;
+      case 'HIGHLIGHTS':
+        return <HighlightsScreen matchId={match.sport_event_id} />;
+      case 'NEWS':
+        return <MatchNewsList items={news} />;
+      case 'HISTORY':
+        return <HeadToHeadScreen competitor1Id={homeId} competitor2Id={awayId} />;
+      default:
+        // The line-ups and the standings show here once they are built.
+        return null;
+    }
+  };
+
+  const selectedLabel = tabState.segments[selected] ?? '';
+  if (CACHED_TABS.has(selectedLabel)) shownOnce.current.add(selectedLabel);
+
+  const body = tabState.isLoading ? (
+    <>
+      {header}
+      <div style={{ height: 10 }} />
+      <div style={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressIndicator />
+      </div>
+    </>
+  ) : (
+    <>
+      {header}
+      <div style={{ padding: '8px 15px 0' }}>
+        <FollowTeamsRow
+          homeTeamId={homeId}
+          homeTeamName={match.homeCompetitor?.name ?? ''}
+          awayTeamId={awayId}
+          awayTeamName={match.awayCompetitor?.name ?? ''}
+          homeFollowing={match.homeCompetitor?.favorited ?? false}
+          awayFollowing={match.awayCompetitor?.favorited ?? false}
+        />
+      </div>
+      <div style={{ height: 10 }} />
+      <MatchTabHeader
+        segments={tabState.segments}
+        selectedSegment={tabs.selectedSegment}
+        onTabSelected={(index) => {
+          InsiderService.tagMatchTab((tabState.segments[index] ?? '').toLowerCase());
+          trackMatchTabSelected(match, tabState.segments, index);
+        }}
+      />
+      <div
+        role="tabpanel"
+        aria-label={selectedLabel}
+        style={{
+          background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
+          minHeight: 400,
+        }}
+      >
+        {CACHED_TABS.has(selectedLabel) ? null : tabView(selectedLabel)}
+        {[...shownOnce.current].map((label) => (
+          <div key={label} hidden={label !== selectedLabel}>
+            {tabView(label)}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+
+  const background = dark ? AppColors.accent : AppColors.paleBlue;
+  return (
+    <BlocProvider value={holders.highlights}>
+      <BlocProvider value={holders.stats}>
+        <div
+          data-screen="Match"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            flex: '1 1 auto',
+            minHeight: 0,
+            background: cssColor(background),
+          }}
+        >
+          {appBarWidgetWithAction('', background, {
+            action: [<FavoriteMatchStar key="star" match={match} />],
+          })}
+          <div
+            style={{
+              flex: '1 1 auto',
+              minHeight: 0,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {body}
+          </div>
+        </div>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { AppColors, cssColor } from '@/theme/colors';
+import { GridViewMode } from '@/utils/widgets/grid_view_mode';
+import { GVText } from '@/utils/widgets/gv_text';
+import { SvgIcon } from '@/utils/widgets/svg_icon';
+
+const ICON_SIDE = 23;
+
+export interface SelectableHighlighGridItemProps {
+  title: string;
+  /** An SVG asset; `icon` wins when both are given. */
+  asset?: string;
+  icon?: ReactNode;
+  selected: boolean;
+  onTap: () => void;
+  mode: GridViewMode;
+}
+
+/** A tile that can be picked: an icon above its one-line title; picked tiles are outlined. The app
+ * is laid out at phone width, so the tile keeps its phone sizes. */
+export function SelectableHighlighGridItem({
+  title,
+  asset,
+  icon,
+  selected,
+  onTap,
+  mode,
+}: SelectableHighlighGridItemProps) {
+  const picture =
+    icon ?? (asset ? <SvgIcon asset={asset} width={ICON_SIDE} height={ICON_SIDE} /> : null);
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        margin: 6,
+        borderRadius: 7,
+        border: `1px solid ${cssColor(selected ? AppColors.black : AppColors.paleBlue)}`,
+        background: cssColor(selected ? AppColors.white : AppColors.paleBlue),
+        display: 'flex',
+        flexDirection: mode === GridViewMode.vertical ? 'column' : 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        padding: 4,
+        minWidth: 0,
+        cursor: 'pointer',
+      }}
+    >
+      {picture}
+      <GVText text={title} fontSize={10} fontWeight={900} color={AppColors.darkBlue} />
+    </button>
+  );
+}
