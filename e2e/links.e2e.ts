@@ -4,7 +4,7 @@ import { saveScreenshot } from './support/artifacts';
 import { seedReturningUser, settled, tapAt, visiblePage, visibleRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { bridgeCalls, newPhonePage } from './support/browser';
-import { devCall } from './support/stand_in';
+import { devCall, firstLiveMatchId } from './support/stand_in';
 import { useBrowserSession } from './support/session';
 
 const NOTIFICATIONS = 'gvscore/notifications';
@@ -38,12 +38,7 @@ describe('links, notification taps and remote configuration in a phone browser',
   let matchId: string;
 
   beforeAll(async () => {
-    const live = (await devCall(session.server.url, 'GET', '/dev/live')) as {
-      matches: Array<{ sport_event_id: string }>;
-    };
-    const first = live.matches[0];
-    if (!first) throw new Error('The stand-in has no live football match');
-    matchId = first.sport_event_id;
+    matchId = await firstLiveMatchId(session.server.url);
   });
 
   it.each([

@@ -25,3 +25,13 @@ export async function devCall(
   const text = await response.text();
   return text ? JSON.parse(text) : null;
 }
+
+/** The id of the first football match the stand-in plays live now. */
+export async function firstLiveMatchId(base: string): Promise<string> {
+  const live = (await devCall(base, 'GET', '/dev/live')) as {
+    matches: Array<{ sport_event_id: string }>;
+  };
+  const first = live.matches[0];
+  if (!first) throw new Error('The stand-in has no live football match');
+  return first.sport_event_id;
+}

@@ -56,7 +56,9 @@ export const BasketballMatchDetailScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.BasketballMatchDetailScreen })),
 );
 export const TeamScreen = lazy(() => placeholders().then((m) => ({ default: m.TeamScreen })));
-export const PlayerScreen = lazy(() => placeholders().then((m) => ({ default: m.PlayerScreen })));
+export const PlayerScreen = lazy(() =>
+  import('@/pages/football/player/player_screen').then((m) => ({ default: m.PlayerScreen })),
+);
 export const GlobalSearchScreenWithTabs = lazy(() =>
   placeholders().then((m) => ({ default: m.GlobalSearchScreenWithTabs })),
 );

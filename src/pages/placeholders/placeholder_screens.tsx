@@ -1,4 +1,3 @@
-import type { Player } from '@/models/football/lineup_player';
 import type { FavoriteChooseEvent } from '@/pages/favorites/favorite_choose_bloc';
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
 import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
@@ -80,10 +79,6 @@ export function BasketballMatchDetailScreen(_props: { summary: unknown; competit
 
 export function TeamScreen(_props: { args: TeamScreenArguments }) {
   return <PlaceholderPage title="Team" />;
-}
-
-export function PlayerScreen(_props: { player: Player | null }) {
-  return <PlaceholderPage title="Player" />;
 }
 
 export function GlobalSearchScreenWithTabs() {

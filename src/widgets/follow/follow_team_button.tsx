@@ -1,25 +1,17 @@
 import { Star } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
-import {
-  FavoriteChooseBloc,
-  FavoriteToggleFailed,
-  ToggleFavorite,
-} from '@/pages/favorites/favorite_choose_bloc';
+import { useState } from 'react';
 import { InsiderService } from '@/services/insider_service';
 import { AppColors, cssColor } from '@/theme/colors';
-import { useBloc } from '@/utils/bloc/bloc_provider';
 import { GVText } from '@/utils/widgets/gv_text';
+import { useFollowToggle } from './use_follow_toggle';
+
+export { refusedMessage } from './use_follow_toggle';
 
 export interface FollowTeamButtonProps {
   teamId: string;
   teamName: string;
   /** Read once, when the button is first built; taps change it from then on. */
   followingAtStart?: boolean;
-}
-
-/** The short message under a button whose change the backend refused. */
-export function refusedMessage(teamName: string, wanted: boolean): string {
-  return `Couldn't ${wanted ? 'follow' : 'unfollow'} ${teamName}. Try again.`;
 }
 
 /**
@@ -31,31 +23,14 @@ export function FollowTeamButton({
   teamName,
   followingAtStart = false,
 }: FollowTeamButtonProps) {
-  const bloc = useBloc(FavoriteChooseBloc);
-  const [following, setFollowing] = useState(followingAtStart);
-  const [refused, setRefused] = useState<string | null>(null);
-  const current = useRef(following);
-  current.current = following;
-
-  useEffect(() => {
-    const subscription = bloc.stream.listen((state) => {
-      if (!(state instanceof FavoriteToggleFailed) || state.id !== teamId) return;
-      // A later tap already left the refused state; it stands.
-      if (current.current !== state.isFavorite) return;
-      setFollowing(!state.isFavorite);
-      setRefused(refusedMessage(teamName, state.isFavorite));
-    });
-    return () => subscription.cancel();
-  }, [bloc, teamId, teamName]);
-
-  const _toggle = () => {
-    if (teamId === '') return;
-    const next = !following;
-    setFollowing(next);
-    setRefused(null);
-    InsiderService.tagFavouriteTeam(next, teamId);
-    bloc.add(new ToggleFavorite(teamId, next, teamName, 'football'));
-  };
+  const [atStart] = useState(followingAtStart);
+  const {
+    following,
+    refused,
+    toggle: _toggle,
+  } = useFollowToggle(teamId, teamName, atStart, (next) =>
+    InsiderService.tagFavouriteTeam(next, teamId),
+  );
 
   // The filled pill's label and the outline pill's fill are chosen to read at 4.5:1 or more.
   const strong = cssColor(AppColors.accentUnderText);

@@ -1,0 +1,182 @@
+import type { ReactNode } from 'react';
+import { AppColors, cssColor, type Color } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { GVText } from '@/utils/widgets/gv_text';
+import { NetworkImage } from '@/widgets/logos/network_image';
+
+// The small views the player page's three tabs share.
+
+const VALUE_GREY = 0xff374151;
+const TITLE_GREY = 0xff4b5563;
+const BOX_GREY = 0xfff3f4f6;
+export const PALE_BLUE_GREY = 0xffe8eef3;
+/** The accent deep enough to read at 4.5:1 on the light boxes and bars. */
+export const ACCENT_INK = 0xff006a9e;
+const COMPETITOR_ASSET = '/assets/icon/team/competitor.png';
+
+export function InfoBox({
+  value,
+  title,
+  valueColor = VALUE_GREY,
+  titleColor = TITLE_GREY,
+}: {
+  value: string;
+  title: string;
+  valueColor?: Color;
+  titleColor?: Color;
+}) {
+  return (
+    <div
+      className="gv-info-box"
+      style={{
+        background: cssColor(BOX_GREY),
+        border: '1px solid #d1d5db',
+        borderRadius: 8,
+        padding: '10px 4px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+        minWidth: 0,
+      }}
+    >
+      <GVText text={value} color={valueColor} fontSize={20} fontWeight={700} />
+      <GVText text={title} color={titleColor} fontSize={11} fontWeight={700} maxLines={2} />
+    </div>
+  );
+}
+
+/** Boxes three to a row, 16 apart, 10 in from each side. */
+export function InfoGrid({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        gap: 16,
+        padding: '0 10px',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function TitleSubTitleWidget({ title, subtitle }: { title: string; subtitle: string }) {
+  const dark = useDarkMode();
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}
+    >
+      <GVText
+        text={title}
+        color={dark ? AppColors.accentOnDarkBlue : ACCENT_INK}
+        fontSize={11}
+        textAlign="left"
+      />
+      <GVText
+        text={subtitle}
+        color={dark ? AppColors.white : AppColors.darkBlue}
+        fontSize={11}
+        textAlign="left"
+      />
+    </div>
+  );
+}
+
+function CompetitorAsset() {
+  return <img src={COMPETITOR_ASSET} alt="" width={24} height={24} />;
+}
+
+export function ClubHistoryWidget({
+  logo,
+  title,
+  subtitle,
+  trailing,
+}: {
+  logo: string;
+  title: string;
+  subtitle: string;
+  trailing?: string | null;
+}) {
+  const dark = useDarkMode();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, paddingLeft: 10, minWidth: 0 }}>
+      <span style={{ width: 24, height: 24, flex: 'none' }}>
+        {logo === '' ? (
+          <CompetitorAsset />
+        ) : (
+          <NetworkImage
+            url={logo}
+            width={24}
+            height={24}
+            fit="contain"
+            tier="club-logo"
+            fallback={() => <CompetitorAsset />}
+          />
+        )}
+      </span>
+      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <TitleSubTitleWidget title={title} subtitle={subtitle} />
+      </div>
+      <GVText
+        text={trailing ?? ''}
+        color={dark ? AppColors.white : AppColors.darkBlue}
+        fontSize={11}
+      />
+    </div>
+  );
+}
+
+/** A full-width bar naming the section below it. */
+export function SectionHeader({ title }: { title: string }) {
+  const dark = useDarkMode();
+  return (
+    <h2
+      style={{
+        margin: 0,
+        padding: '6px 10px',
+        background: cssColor(dark ? AppColors.accentUnderText : PALE_BLUE_GREY),
+      }}
+    >
+      <GVText
+        text={title}
+        color={dark ? AppColors.white : ACCENT_INK}
+        fontSize={12}
+        textAlign="left"
+      />
+    </h2>
+  );
+}
+
+/** The centred panel of an empty or failed list. */
+export function EmptyPanel({
+  icon,
+  title,
+  message,
+}: {
+  icon: ReactNode;
+  title: string;
+  message: string;
+}) {
+  const ink = useDarkMode() ? AppColors.white : AppColors.darkBlue;
+  return (
+    <div
+      role="status"
+      style={{
+        flex: '1 1 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+        gap: 8,
+        color: cssColor(ink),
+      }}
+    >
+      {icon}
+      <GVText text={title} color={ink} fontSize={18} fontWeight={600} />
+      <p style={{ margin: 0, fontSize: 14, textAlign: 'center' }}>{message}</p>
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+import { Volleyball } from 'lucide-react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import type { SportEventSeason } from '@/models/player/player_sport_events_response';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { useBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { GVText } from '@/utils/widgets/gv_text';
+import {
+  LoadMorePlayerMatchData,
+  PlayerMatchBloc,
+  PlayerMatchError,
+  PlayerMatchLoaded,
+  PlayerMatchLoading,
+} from './bloc/player_match_bloc';
+import { ClubHistoryWidget, EmptyPanel, PALE_BLUE_GREY } from './overview_widgets';
+import { PlayerMatchRow } from './player_match_row';
+import { formatEventDate } from './player_text';
+
+const PAGING_PAUSE_MS = 300;
+const PAGING_DISTANCE = 150;
+
+function SeasonGroup({ group }: { group: SportEventSeason }) {
+  const dark = useDarkMode();
+  const season = group.season;
+  const competition = season?.competition;
+  return (
+    <section aria-label={competition?.name ?? 'Season'}>
+      {season && (
+        <div style={{ padding: '20px 0' }}>
+          <ClubHistoryWidget
+            logo={competition?.competitionImgPath ?? ''}
+            title={`${competition?.name ?? 'Unknown Competition'} ${season.year ?? 'N/A'}`}
+            subtitle={competition?.category?.name ?? 'Unknown Category'}
+          />
+        </div>
+      )}
+      <hr style={{ margin: 0, border: 0, borderTop: '1.5px solid #cccccc' }} />
+      {(group.sportEvents ?? []).map((event, i) => (
+        <div key={event.sportEventId ?? i}>
+          <div
+            style={{
+              padding: '4px 10px',
+              background: cssColor(dark ? AppColors.accentUnderText : PALE_BLUE_GREY),
+            }}
+          >
+            <GVText
+              text={formatEventDate(event.startTime)}
+              color={dark ? AppColors.white : AppColors.black}
+              fontSize={12}
+              textAlign="left"
+            />
+          </div>
+          <div style={{ height: 5 }} />
+          <PlayerMatchRow event={event} />
+        </div>
+      ))}
+    </section>
+  );
+}
+
+/** The MATCHES tab: the player's matches by season, the next page asked for near the end. */
+export function PlayerMatchScreen({ playerId }: { playerId: string }) {
+  const bloc = useBloc(PlayerMatchBloc);
+  const state = useBlocState(bloc);
+  const paging = useRef(false);
+  const lastTrigger = useRef<number | null>(null);
+  const [, redraw] = useState(0);
+
+  useEffect(() => {
+    if (state instanceof PlayerMatchLoaded && paging.current) {
+      paging.current = false;
+      redraw((n) => n + 1);
+    }
+  }, [state]);
+
+  const _onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const list = e.currentTarget;
+    const now = Date.now();
+    if (lastTrigger.current !== null && now - lastTrigger.current < PAGING_PAUSE_MS) return;
+    const maxOffset = list.scrollHeight - list.clientHeight;
+    if (list.scrollTop < maxOffset - PAGING_DISTANCE || paging.current) return;
+    const current = bloc.state;
+    if (!(current instanceof PlayerMatchLoaded) || !current.hasNext || current.isLoadingMore)
+      return;
+    lastTrigger.current = now;
+    paging.current = true;
+    bloc.add(new LoadMorePlayerMatchData(playerId));
+  };
+
+  if (state instanceof PlayerMatchLoading) {
+    return (
+      <div style={{ display: 'grid', placeItems: 'center', flex: '1 1 auto' }}>
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  const groups = state instanceof PlayerMatchLoaded ? (state.response.items ?? []) : [];
+  const hasMatches = groups.some((g) => (g.sportEvents?.length ?? 0) > 0);
+  if (state instanceof PlayerMatchLoaded && hasMatches) {
+    return (
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
+        <div
+          className="gv-player-matches"
+          tabIndex={0}
+          onScroll={_onScroll}
+          style={{ overflowY: 'auto', flex: '1 1 auto', overscrollBehavior: 'contain' }}
+        >
+          {groups.map((group, i) => (
+            <SeasonGroup key={i} group={group} />
+          ))}
+          {state.hasNext && <div style={{ height: 80 }} />}
+        </div>
+        {state.isLoadingMore && (
+          <div
+            role="status"
+            style={{
+              position: 'absolute',
+              bottom: 20,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              padding: '10px 16px',
+              borderRadius: 25,
+              background: cssColor(AppColors.white),
+              boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
+            }}
+          >
+            <CircularProgressIndicator
+              size={20}
+              strokeWidth={2}
+              color={AppColors.accentUnderText}
+            />
+            <GVText
+              text="Loading more matches..."
+              color={AppColors.accentUnderText}
+              fontSize={14}
+              fontWeight={600}
+            />
+          </div>
+        )}
+      </div>
+    );
+  }
+  if (state instanceof PlayerMatchLoaded || state instanceof PlayerMatchError) {
+    return (
+      <EmptyPanel
+        icon={<Volleyball aria-hidden size={64} color="#757575" />}
+        title="No matches available"
+        message="Player match history will appear here when available"
+      />
+    );
+  }
+  return null;
+}

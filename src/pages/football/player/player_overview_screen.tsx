@@ -1,0 +1,127 @@
+import type { Player } from '@/models/football/lineup_player';
+import type {
+  ClubHistory,
+  PlayerDetail,
+  PlayerSeasonStats,
+} from '@/models/player/player_details_response';
+import { AppColors } from '@/theme/colors';
+import { PitchWithPlayer } from './half_pitch';
+import {
+  ACCENT_INK,
+  ClubHistoryWidget,
+  InfoBox,
+  InfoGrid,
+  SectionHeader,
+  TitleSubTitleWidget,
+} from './overview_widgets';
+import { capitalizeWord, formatClubHistoryDates } from './player_text';
+
+const NA = 'N/A';
+
+export interface PlayerOverviewScreenProps {
+  player: Player | null;
+  detail: PlayerDetail | null;
+  seasonStats: readonly PlayerSeasonStats[];
+  clubHistory: readonly ClubHistory[];
+}
+
+/** The five personal details; all "N/A" without a profile. */
+export function detailBoxes(detail: PlayerDetail | null): Array<[string, string]> {
+  const height = detail?.height;
+  const foot = detail?.preferredFoot;
+  return [
+    ['Height', height === null || height === undefined ? NA : `${height} cm`],
+    ['Years', detail?.age === null || detail?.age === undefined ? NA : String(detail.age)],
+    ['Country', detail?.nationality || detail?.countryCode || NA],
+    [
+      'Shirt',
+      detail?.jerseyNumber === null || detail?.jerseyNumber === undefined
+        ? NA
+        : String(detail.jerseyNumber),
+    ],
+    ['Preferred Foot', foot === null || foot === undefined ? NA : capitalizeWord(foot)],
+  ];
+}
+
+function sum(stats: readonly PlayerSeasonStats[], pick: (s: PlayerSeasonStats) => number | null) {
+  return stats.reduce((total, s) => total + (pick(s) ?? 0), 0);
+}
+
+function _buildClubHistoryItem(club: ClubHistory, index: number) {
+  const details = club.competitorDetails;
+  const subtitle = details?.country || (club.active === true ? 'Current Club' : 'Former Club');
+  return (
+    <li key={index} style={{ padding: '8px 10px' }}>
+      <ClubHistoryWidget
+        logo={details?.competitorImgPath ?? ''}
+        title={club.competitorName ?? 'Unknown Club'}
+        subtitle={subtitle}
+        trailing={formatClubHistoryDates(club.startDate, club.endDate)}
+      />
+    </li>
+  );
+}
+
+/** The OVERVIEW tab: details, position, league totals and club history. */
+export function PlayerOverviewScreen({
+  detail,
+  seasonStats,
+  clubHistory,
+}: PlayerOverviewScreenProps) {
+  return (
+    <div
+      className="gv-player-overview"
+      tabIndex={0}
+      style={{ overflowY: 'auto', flex: '1 1 auto', paddingTop: 12 }}
+    >
+      <InfoGrid>
+        {detailBoxes(detail).map(([title, value]) => (
+          <InfoBox
+            key={title}
+            title={title}
+            value={value}
+            valueColor={AppColors.darkBlue}
+            titleColor={ACCENT_INK}
+          />
+        ))}
+      </InfoGrid>
+      <div style={{ height: 24 }} />
+      <SectionHeader title="Position" />
+      <div style={{ height: 50 }} />
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'flex-start',
+          padding: '0 10px',
+        }}
+      >
+        <TitleSubTitleWidget title="Primary" subtitle={detail?.type ?? 'Striker'} />
+        <PitchWithPlayer detail={detail} type={detail?.type ?? ''} />
+      </div>
+      <div style={{ height: 24 }} />
+      {seasonStats.length > 0 && (
+        <>
+          <SectionHeader title="League Stats" />
+          <div style={{ height: 24 }} />
+          <InfoGrid>
+            <InfoBox title="Matches" value={String(sum(seasonStats, (s) => s.matchesPlayed))} />
+            <InfoBox title="Goal" value={String(sum(seasonStats, (s) => s.goals))} />
+            <InfoBox title="Assist" value={String(sum(seasonStats, (s) => s.assists))} />
+          </InfoGrid>
+        </>
+      )}
+      <div style={{ height: 24 }} />
+      {clubHistory.length > 0 && (
+        <>
+          <SectionHeader title="Club History" />
+          <div style={{ height: 16 }} />
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {clubHistory.map(_buildClubHistoryItem)}
+          </ul>
+        </>
+      )}
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}

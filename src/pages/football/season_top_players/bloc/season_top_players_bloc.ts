@@ -1,0 +1,102 @@
+import { isJsonObject } from '@/models/kit';
+import { SeasonTopPlayersResponse } from '@/models/football/season_top_players/season_top_players_response';
+import { ApiEndpoints } from '@/services/api_endpoints';
+import { Bloc, type Emitter } from '@/utils/bloc/bloc';
+import { errorText, getWithStoredToken } from '@/pages/football/team/bloc/team_request';
+
+export class LoadSeasonTopPlayers {
+  constructor(readonly seasonId: string) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof LoadSeasonTopPlayers && other.seasonId === this.seasonId;
+  }
+
+  toString(): string {
+    return `SeasonTopPlayersEvent.loadSeasonTopPlayers(seasonId: ${this.seasonId})`;
+  }
+}
+
+/** The season leaders' states, equal by kind and payload. */
+export abstract class SeasonTopPlayersState {
+  abstract equals(other: unknown): boolean;
+}
+
+export class SeasonTopPlayersInitial extends SeasonTopPlayersState {
+  equals(other: unknown): boolean {
+    return other instanceof SeasonTopPlayersInitial;
+  }
+
+  override toString(): string {
+    return 'SeasonTopPlayersState.initial()';
+  }
+}
+
+export class SeasonTopPlayersLoading extends SeasonTopPlayersState {
+  equals(other: unknown): boolean {
+    return other instanceof SeasonTopPlayersLoading;
+  }
+
+  override toString(): string {
+    return 'SeasonTopPlayersState.loading()';
+  }
+}
+
+export class SeasonTopPlayersLoaded extends SeasonTopPlayersState {
+  constructor(readonly topPlayers: SeasonTopPlayersResponse) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SeasonTopPlayersLoaded && other.topPlayers.equals(this.topPlayers);
+  }
+
+  override toString(): string {
+    return `SeasonTopPlayersState.loaded(topPlayers: ${this.topPlayers.toString()})`;
+  }
+}
+
+export class SeasonTopPlayersError extends SeasonTopPlayersState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SeasonTopPlayersError && other.message === this.message;
+  }
+
+  override toString(): string {
+    return `SeasonTopPlayersState.error(message: ${this.message})`;
+  }
+}
+
+/** A season's leaders: scorers, assists, red and yellow cards. */
+export class SeasonTopPlayersBloc extends Bloc<LoadSeasonTopPlayers, SeasonTopPlayersState> {
+  protected readonly logName = 'SeasonTopPlayersBloc';
+
+  constructor() {
+    super(new SeasonTopPlayersInitial());
+    this.on(LoadSeasonTopPlayers, (event, emit) => this._onLoadSeasonTopPlayers(event, emit));
+  }
+
+  protected override emit(state: SeasonTopPlayersState): void {
+    if (state.equals(this.state)) return;
+    super.emit(state);
+  }
+
+  private async _onLoadSeasonTopPlayers(
+    event: LoadSeasonTopPlayers,
+    emit: Emitter<SeasonTopPlayersState>,
+  ): Promise<void> {
+    emit(new SeasonTopPlayersLoading());
+    try {
+      const body = await getWithStoredToken(
+        ApiEndpoints.seasonTopPlayers(event.seasonId),
+        this.logName,
+      );
+      if (!isJsonObject(body)) throw new Error('The season leaders are not an object');
+      emit(new SeasonTopPlayersLoaded(SeasonTopPlayersResponse.fromJson(body)));
+    } catch (error) {
+      emit(new SeasonTopPlayersError(`Failed to load season top players: ${errorText(error)}`));
+    }
+  }
+}

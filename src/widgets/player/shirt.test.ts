@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { CompetitorJersey } from '@/models/competitor/competitor_details_response';
+import { DEFAULT_SHIRT_COLOR, parseHexColor, recolouredShirt, shirtTemplate } from './shirt';
+
+describe('shirts in the club kit', () => {
+  it.each([
+    ['FF0000', 0xffff0000],
+    ['#80FF0000', 0x80ff0000],
+    ['F0000', DEFAULT_SHIRT_COLOR],
+    ['GG0000', DEFAULT_SHIRT_COLOR],
+  ])('colour %j reads %d', (text, color) => {
+    expect(parseHexColor(text)).toBe(color);
+  });
+
+  it.each([
+    [{ split: true, stripes: true }, 'shirt_half'],
+    [{ horizontal_stripes: true, squares: true }, 'shirt_horizontal'],
+    [{ stripes: true }, 'shirt_vertical'],
+    [{ squares: true }, 'shirt_square'],
+    [{}, 'shirt_blank'],
+  ])('kit %j uses the %s template', (kit, name) => {
+    expect(shirtTemplate(CompetitorJersey.fromJson(kit))).toBe(`assets/icon/player/${name}.svg`);
+  });
+
+  it('puts only hex colours into the template', () => {
+    const kit = CompetitorJersey.fromJson({ base: 'FF0000', sleeve: '"/><script>' });
+    const address = recolouredShirt('<svg fill="#BASECOLOR" stroke="#SLEEVECOLOR"/>', kit);
+    expect(decodeURIComponent(address)).toContain('fill="#FF0000" stroke="#0000FF"');
+    expect(address.startsWith('data:image/svg+xml')).toBe(true);
+  });
+});
