@@ -25,7 +25,14 @@ function MarkerShirt({ player }: { player: Player }) {
   return (
     <div data-shirt style={{ position: 'relative', width: 40, height: 40 }}>
       {picture.state === 'done' ? (
-        <img src={picture.url} alt="" width={40} height={40} style={{ display: 'block' }} />
+        <img
+          data-shirt-picture
+          src={picture.url}
+          alt=""
+          width={40}
+          height={40}
+          style={{ display: 'block' }}
+        />
       ) : null}
       <div
         style={{
