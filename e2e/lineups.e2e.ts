@@ -81,6 +81,8 @@ describe('the line-ups of a finished match', () => {
     });
     await page.waitForSelector('.gv-app[data-theme="dark"]');
     await saveScreenshot(page, 'lineups_dark');
+    await page.getByRole('region', { name: 'Bench' }).scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'lineups_bench_dark');
 
     expect(phone.errors).toEqual([]);
     await phone.context.close();
