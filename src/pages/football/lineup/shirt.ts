@@ -1,5 +1,6 @@
 import type { JerseyDetails, Player } from '@/models/football/lineup_player';
 import { assetPlatform } from '@/platform/assets';
+import { onReset } from '@/utils/singletons';
 
 export const HOME_SIDE_COLOUR = '00A8FA';
 export const AWAY_SIDE_COLOUR = '273579';
@@ -32,6 +33,7 @@ export function colourShirt(template: string, kit: JerseyDetails, isHome: boolea
 }
 
 const templates = new Map<string, Promise<string>>();
+onReset(() => templates.clear());
 
 function templateText(path: string): Promise<string> {
   let text = templates.get(path);

@@ -109,16 +109,20 @@ describe('line-up state', () => {
     expect(state.awayBench?.[0]?.name).toBe('Sub');
   });
 
-  it('falls back to the first jersey mapping, and to no kit for an empty list', () => {
-    const other = answer({ mappings: { jersey: [kit('zz', 'home', '123456')] } });
+  it.each([
+    ['another team only', [kit('zz', 'home', '123456')]],
+    ['none at all', []],
+  ])('dresses a team whose kit list names %s in the plain side shirt', (_, jersey) => {
+    const state = loaded(buildLineupState(answer({ mappings: { jersey } }), 'h', 'a'));
+    const shirt = state.homePlayers[0]?.jerseyDetails;
+    expect([shirt?.base, shirt?.type, shirt?.competitorId]).toEqual([null, 'home', 'h']);
+  });
+
+  it("keeps a team's own kit of the other side when it has no kit marked for this one", () => {
+    const other = answer({ mappings: { jersey: [kit('h', 'away', 'ABCDEF')] } });
     expect(loaded(buildLineupState(other, 'h', 'a')).homePlayers[0]?.jerseyDetails?.base).toBe(
-      '123456',
+      'ABCDEF',
     );
-    expect(warn).toHaveBeenCalledWith(
-      'Warning: Could not find specific home jersey for h, using fallback.',
-    );
-    const none = answer({ mappings: { jersey: [] } });
-    expect(loaded(buildLineupState(none, 'h', 'a')).homePlayers[0]?.jerseyDetails).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { JerseyDetails } from '@/models/football/lineup_player';
+import { JerseyDetails } from '@/models/football/lineup_player';
 import type { JerseyMapping, LineupResponse, LineupTeam } from '@/models/football/lineup_response';
 import { LineupApiService } from '@/services/football/lineup_api_service';
 import { Bloc, type Emitter } from '@/utils/bloc/bloc';
@@ -33,7 +33,7 @@ export class LineupBloc extends Bloc<LineupEvent, LineupState> {
   }
 }
 
-/** The side's kit mapping: strictly by team and side mark, else the team's first, else the list's first. */
+/** The side's kit mapping: strictly by team and side mark, else the team's first; never another team's. */
 export function findJerseyMapping(
   answer: LineupResponse,
   team: LineupTeam,
@@ -57,10 +57,14 @@ export function findJerseyMapping(
   const ofTeam = jerseys.find((m) => m.value === team.competitorId);
   if (ofTeam) return ofTeam;
   console.warn(
-    `Warning: Could not find specific ${side} jersey for ${String(team.competitorId)}, using fallback.`,
+    `Warning: Could not find specific ${side} jersey for ${String(team.competitorId)}, using the plain ${side} shirt.`,
   );
-  return jerseys[0] ?? null;
+  return null;
 }
+
+/** A kit without colours: the shirt drawing paints it in the side's colour. */
+const plainKit = (team: LineupTeam, isHome: boolean) =>
+  new JerseyDetails({ competitorId: team.competitorId, type: isHome ? 'home' : 'away' });
 
 /** Resolves the sides, places the starters and dresses benches and coaches in their kits. */
 export function buildLineupState(
@@ -78,8 +82,9 @@ export function buildLineupState(
     else if (entry.type === 'formation_away') formations.away = entry.valueAlt;
   }
 
+  // A team without a kit of its own wears the plain shirt, never the other team's.
   const kitOf = (team: LineupTeam, isHome: boolean) =>
-    findJerseyMapping(answer, team, isHome)?.jerseyDetails ?? null;
+    findJerseyMapping(answer, team, isHome)?.jerseyDetails ?? plainKit(team, isHome);
   let home: LineupTeam | undefined;
   let away: LineupTeam | undefined;
   for (const team of teams) {
