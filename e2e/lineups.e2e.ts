@@ -50,7 +50,7 @@ describe('the line-ups of a finished match', () => {
       const pitch = document.querySelector('[data-pitch]')!;
       return {
         pitch: rect(pitch),
-        shirts: [...pitch.querySelectorAll('img[data-shirt-picture]')].map(rect),
+        shirts: Array.from(pitch.querySelectorAll('img[data-shirt-picture]')).map(rect),
       };
     });
     for (const shirt of layout.shirts) {
