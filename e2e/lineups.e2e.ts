@@ -1,11 +1,43 @@
 import { describe, expect, it } from 'vitest';
-import { seedPreferences } from './support/app';
+import { seedReturningUser } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
-const session = useBrowserSession({ worldwideLeagues: true });
+const session = useBrowserSession();
+
+/** A football match of today or yesterday that has ended, from the stand-in's day lists. */
+async function finishedMatchId(): Promise<string> {
+  const handshake = await fetch(new URL('/api/v1/auth/handshake', session.server.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-device-token': 'lineups-e2e' },
+    body: JSON.stringify({ app_secret: session.server.ctx.settings.appSecret }),
+  });
+  const { access_token: token } = (await handshake.json()) as { access_token: string };
+  const found: string[] = [];
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value !== null && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      if (record.match_status === 'ended' && typeof record.sport_event_id === 'string') {
+        found.push(record.sport_event_id);
+      }
+      Object.values(record).forEach(walk);
+    }
+  };
+  for (const daysBack of [0, 1]) {
+    const day = new Date(Date.now() - daysBack * 86_400_000).toISOString().slice(0, 10);
+    const url = new URL(
+      `/api/v1/sports/sr:sport:1/events/date/${day}?page=1&page_size=50`,
+      session.server.url,
+    );
+    const answer = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
+    walk(await answer.json());
+    if (found.length > 0) return found[0] as string;
+  }
+  throw new Error('no finished football match');
+}
 
 interface Box {
   left: number;
@@ -18,16 +50,11 @@ describe('the line-ups of a finished match', () => {
   it('draws both elevens inside the pitch without overlapping shirts, with the venue and referee under the header', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 15_000 });
-
-    const finished = page
-      .locator('[role="link"][data-match-id]')
-      .filter({ has: page.getByTestId('status-line').filter({ hasText: /^(FT|FULLTIME)/ }) })
-      .first();
-    await finished.waitFor({ timeout: 20_000 });
-    await finished.click();
+    await seedReturningUser(phone);
+    // The Football view lands with its own issue; until then the match opens at its link.
+    const id = await finishedMatchId();
+    await page.goto(`${session.server.url}/match/${id}`);
+    await page.getByTestId('match-score-header').waitFor({ timeout: 15_000 });
 
     const strip = page.locator('[data-info-strip]');
     await strip.waitFor({ timeout: 12_000 });
