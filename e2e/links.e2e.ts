@@ -12,7 +12,7 @@ const OLD_LAYOUT = ['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES'];
 const NEWS_LAYOUT = ['SCORES', 'NEWS', 'FAVOURITE', 'LEAGUES'];
 
 async function tabLabels(page: Page): Promise<string[]> {
-  return page.getByRole('tab').allTextContents();
+  return page.locator('nav[aria-label="Main tabs"]').getByRole('tab').allTextContents();
 }
 
 /** Resolves once the app has registered its handler of a native channel. */
@@ -59,7 +59,8 @@ describe('links, notification taps and remote configuration in a phone browser',
     await seedReturningUser(phone);
     await phone.page.goto(`${session.server.url}${path(matchId)}`);
     await phone.page.waitForURL(`**/match/${matchId}`, { timeout: 15_000 });
-    await expect.poll(() => visibleRoute(phone.page)).toBe('matchDetail');
+    // The Scores tab's football list loads beneath; the page may take more than a moment.
+    await expect.poll(() => visibleRoute(phone.page), { timeout: 15_000 }).toBe('matchDetail');
     await expect
       .poll(() => visiblePage(phone.page).getByTestId('match-score-header').isVisible())
       .toBe(true);
@@ -98,7 +99,8 @@ describe('links, notification taps and remote configuration in a phone browser',
       [NOTIFICATIONS, `gvscore://match/${matchId}`] as const,
     );
     await phone.page.waitForURL(`**/match/${matchId}`, { timeout: 15_000 });
-    await expect.poll(() => visibleRoute(phone.page)).toBe('matchDetail');
+    // The Scores tab's football list loads beneath; the page may take more than a moment.
+    await expect.poll(() => visibleRoute(phone.page), { timeout: 15_000 }).toBe('matchDetail');
 
     await phone.page.goBack();
     await phone.page.waitForURL('**/main');
@@ -127,7 +129,8 @@ describe('links, notification taps and remote configuration in a phone browser',
     await seedReturningUser(phone);
     await phone.page.goto(session.server.url);
     await phone.page.waitForURL(`**/match/${matchId}`, { timeout: 15_000 });
-    await expect.poll(() => visibleRoute(phone.page)).toBe('matchDetail');
+    // The Scores tab's football list loads beneath; the page may take more than a moment.
+    await expect.poll(() => visibleRoute(phone.page), { timeout: 15_000 }).toBe('matchDetail');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });

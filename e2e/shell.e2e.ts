@@ -105,7 +105,7 @@ describe('the app shell in a phone browser', () => {
     await phone.page.goto(session.server.url);
     await phone.page.waitForURL('**/main', { timeout: 10_000 });
 
-    const tabs = phone.page.getByRole('tab');
+    const tabs = phone.page.locator('nav[aria-label="Main tabs"]').getByRole('tab');
     await expect
       .poll(() => tabs.allTextContents())
       .toEqual(['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES']);

@@ -22,6 +22,8 @@ export interface Settings {
   seed: number;
   /** How much faster than real time the live simulation runs (1 = real time). */
   simSpeed: number;
+  /** Add the leagues of every continent to the football days (WORLDWIDE_LEAGUES=0 leaves them out). */
+  worldwideLeagues: boolean;
   /** The artwork service's API key; the server adds it to the requests it relays. */
   artworkApiKey: string;
   /** Host names (beyond IP literals and localhost) the server answers to; ".example.com" allows subdomains. */
@@ -53,6 +55,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     openfootballDir: pathFrom(env.OPENFOOTBALL_DIR),
     seed: intFrom(env.DEMO_SEED, 20261221),
     simSpeed: intFrom(env.SIM_SPEED, 1),
+    worldwideLeagues: env.WORLDWIDE_LEAGUES?.trim() !== '0',
     artworkApiKey: env.ARTWORK_API_KEY?.trim() || '123456',
     allowedHosts: (env.ALLOWED_HOSTS ?? '')
       .split(',')

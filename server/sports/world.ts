@@ -10,7 +10,10 @@ import type { Catalog } from './world/catalog';
 import { generateFootball } from './world/demo_football';
 import { IdPool } from './world/id_pool';
 import { generateOtherSports } from './world/other_sports';
+import { generateWorldwideFootball } from './world/worldwide_football';
 import { dayInZone, utcDay, addDays, DAY_MS } from './zone';
+
+const sharedScripts = new WeakMap<Fixture, { seed: number; script: MatchScript }>();
 
 /** The whole stand-in sports world: entities, fixtures, and the simulation clock they run on. */
 export class SportsWorld {
@@ -35,7 +38,8 @@ export class SportsWorld {
 
   /** `catalogs` replaces the generated or imported data (small worlds in tests). */
   constructor(
-    settings: Pick<Settings, 'seed' | 'openfootballDir' | 'simSpeed'>,
+    settings: Pick<Settings, 'seed' | 'openfootballDir' | 'simSpeed'> &
+      Partial<Pick<Settings, 'worldwideLeagues'>>,
     private readonly realNow: () => number,
     catalogs?: Catalog[],
   ) {
@@ -130,7 +134,14 @@ export class SportsWorld {
   script(fixture: Fixture): MatchScript {
     let script = this.scripts.get(fixture.id);
     if (!script) {
-      script = buildScript(this.seed, fixture, this.home(fixture), this.away(fixture));
+      // A script is a pure function of the seed and the fixture; fixtures of a shared catalog
+      // keep theirs across worlds.
+      const shared = sharedScripts.get(fixture);
+      script =
+        shared?.seed === this.seed
+          ? shared.script
+          : buildScript(this.seed, fixture, this.home(fixture), this.away(fixture));
+      sharedScripts.set(fixture, { seed: this.seed, script });
       this.scripts.set(fixture.id, script);
     }
     return script;
@@ -202,13 +213,14 @@ export class SportsWorld {
 }
 
 function defaultCatalogs(
-  settings: Pick<Settings, 'openfootballDir'>,
+  settings: Pick<Settings, 'openfootballDir'> & Partial<Pick<Settings, 'worldwideLeagues'>>,
   seed: number,
   t0: number,
 ): Catalog[] {
   const football = settings.openfootballDir
     ? importOpenfootball(settings.openfootballDir, seed, new IdPool(), t0)
     : generateFootball(seed, new IdPool(), t0);
+  const worldwide = settings.worldwideLeagues ? [generateWorldwideFootball(seed, t0)] : [];
   const ids = new IdPool({
     sportEvent: 60_000_001,
     competitor: 80_001,
@@ -216,7 +228,7 @@ function defaultCatalogs(
     season: 99_001,
     category: 901,
   });
-  return [football, generateOtherSports(seed, ids, t0)];
+  return [football, ...worldwide, generateOtherSports(seed, ids, t0)];
 }
 
 function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {

@@ -28,6 +28,8 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     dbPath: ':memory:',
     distDir: join(repoRoot, 'dist'),
     devControls: true,
+    // The small world: the worldwide leagues only where a test asks for a full day.
+    worldwideLeagues: false,
     ...overrides,
   };
 }

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreference } from '@/dataSources/app_preference';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
@@ -15,6 +15,11 @@ import { rootNavigatorKey } from '@/utils/navigation/navigator';
 import { AppRouter, GvRouter } from '@/utils/router/app_router';
 import { pageRoute } from '@/utils/navigation/navigator';
 import { GvScoreApp } from './gv_score_app';
+
+// The root view is under test, not the football list it opens on.
+vi.mock('@/pages/football/football_screen', () => ({
+  FootballScreenWithProvider: () => <h1>Football</h1>,
+}));
 
 async function settle() {
   await act(async () => {
@@ -79,12 +84,14 @@ describe('the root view', () => {
     await settle();
     await settle();
     expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
-      'SCORES',
-      'FAVOURITE',
-      'NEWS',
-      'LEAGUES',
-    ]);
+    const mainTabs = screen
+      .getAllByRole('tablist')
+      .find((list) => within(list).queryByText('SCORES') !== null)!;
+    expect(
+      within(mainTabs)
+        .getAllByRole('tab')
+        .map((tab) => tab.textContent),
+    ).toEqual(['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES']);
     expect(MainTabController.instance.currentIndex).toBe(0);
   });
 

@@ -77,6 +77,12 @@ describe('ApiEndpoints', () => {
     ],
     ['timelineStats', ApiEndpoints.timelineStats(id), '/api/v1/competitors/sr:x:7/timeline-stats'],
     ['competitorDetails', ApiEndpoints.competitorDetails(id), '/api/v1/competitors/sr:x:7'],
+    ['liveEvents', ApiEndpoints.liveEvents('sr:sport:1'), '/api/v1/sports/sr:sport:1/live-events'],
+    [
+      'upcomingEvents',
+      ApiEndpoints.upcomingEvents('sr:sport:1'),
+      '/api/v1/sports/sr:sport:1/upcoming-events',
+    ],
     [
       'eventsByDate',
       ApiEndpoints.eventsByDate('sr:sport:1', '2026-12-21'),

@@ -33,6 +33,8 @@ export const ApiEndpoints = {
   basketballStandings: (id: string) => `${API}/sports/${BASKETBALL}/seasons/${seg(id)}/standings`,
   timelineStats: (id: string) => `${API}/competitors/${seg(id)}/timeline-stats`,
   competitorDetails: (id: string) => `${API}/competitors/${seg(id)}`,
+  liveEvents: (sportCode: string) => `${API}/sports/${seg(sportCode)}/live-events`,
+  upcomingEvents: (sportCode: string) => `${API}/sports/${seg(sportCode)}/upcoming-events`,
   eventsByDate: (sportCode: string, date: string) =>
     `${API}/sports/${seg(sportCode)}/events/date/${seg(date)}`,
   tennisDraw: (id: string) => `${API}/sports/${TENNIS}/competitions/${seg(id)}/draw`,

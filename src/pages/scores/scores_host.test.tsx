@@ -11,6 +11,25 @@ import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { ScoresHost, indexForSport } from './scores_host';
 import { ScoresSportsRow } from './scores_sports_row';
 
+// The host is under test, not the football list: a stand-in view named like the others.
+vi.mock('@/pages/football/football_screen', async () => {
+  const { ScoresSportScope } = await import('./scores_sport_scope');
+  const { ScoresSportsRow } = await import('./scores_sports_row');
+  function FootballScreenWithProvider() {
+    const scope = ScoresSportScope.useMaybeOf();
+    return (
+      <>
+        <h1>Football</h1>
+        <ScoresSportsRow
+          currentSport="Football"
+          onSportTap={(name) => scope?.onSwitchSport(name)}
+        />
+      </>
+    );
+  }
+  return { FootballScreenWithProvider };
+});
+
 const ok = (data: unknown) => ({ statusCode: 200, data, headers: {} }) as unknown as HttpResponse;
 
 const sport = (name: string, displayName: string, id: string) => ({

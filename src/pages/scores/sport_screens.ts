@@ -5,7 +5,9 @@ import { retryableLazy as lazy } from '@/utils/react/retryable_lazy';
 const placeholders = () => import('@/pages/placeholders/placeholder_screens');
 
 export const FootballScreenWithProvider = lazy(() =>
-  placeholders().then((m) => ({ default: m.FootballScreenWithProvider })),
+  import('@/pages/football/football_screen').then((m) => ({
+    default: m.FootballScreenWithProvider,
+  })),
 );
 export const TennisScreenWithProvider = lazy(() =>
   placeholders().then((m) => ({ default: m.TennisScreenWithProvider })),

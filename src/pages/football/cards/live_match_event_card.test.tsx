@@ -1,0 +1,120 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MatchEvent } from '@/models/football/match_event';
+import { webSocketPlatform, type MemoryWebSocketPlatform } from '@/platform/web_socket';
+import { LiveMatchHolds } from '@/services/websocket/live_match_holds';
+import { EventType } from '../bloc/football_event';
+import { FLASH_CARD, FLASH_RED } from './live_match_changes';
+import { LiveMatchEventCard } from './live_match_event_card';
+
+const ID = 'sr:sport_event:77';
+let sockets: MemoryWebSocketPlatform;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  sockets = webSocketPlatform() as MemoryWebSocketPlatform;
+  sockets.onConnect = (channel) => channel.open();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+const live = (extra: Record<string, unknown> = {}) =>
+  MatchEvent.fromJson({
+    sport_event_id: ID,
+    match_status: '2nd_half',
+    home_score: 1,
+    away_score: 0,
+    home_competitor: { name: 'Home' },
+    away_competitor: { name: 'Away' },
+    ...extra,
+  });
+
+function card(match: MatchEvent) {
+  return (
+    <StrictMode>
+      <LiveMatchEventCard
+        match={match}
+        eventType={EventType.live}
+        showFavorite={false}
+        showDivider={false}
+        token="tok"
+      />
+    </StrictMode>
+  );
+}
+
+const send = async (frame: object) => {
+  await act(async () => sockets.last!.message(frame));
+  await flush();
+};
+const redCardFrame = (type: string) => ({
+  event_data: {
+    sport_event_id: ID,
+    event_type: type,
+    match_status: '2nd_half',
+    home_score: 1,
+    away_score: 0,
+  },
+  event_timeline_data: { competitor: 'away' },
+});
+const sentFrames = () =>
+  sockets.last!.sent.map((frame) => JSON.parse(frame) as { type?: string; action?: string });
+
+describe('LiveMatchEventCard', () => {
+  it('ends a red card flash in red and adds exactly one card, also under StrictMode', async () => {
+    const view = render(card(live()));
+    await flush();
+    const row = () => view.container.querySelector(`[data-live-card="${ID}"]`)!;
+    const highlights: string[] = [];
+    const observer = new MutationObserver(() =>
+      highlights.push(row().getAttribute('data-highlight') ?? ''),
+    );
+    observer.observe(row(), { attributes: true, attributeFilter: ['data-highlight'] });
+
+    await send(redCardFrame('red_card'));
+    observer.disconnect();
+    // The incident's orange comes first; the red card's red follows in the same frame.
+    expect(highlights.filter((h) => h !== '').at(-1)).toBe(FLASH_RED.toString(16));
+    expect(view.container.querySelectorAll('[data-red-card="away"]')).toHaveLength(1);
+    expect(view.container.querySelector('[data-red-card="away"]')!.textContent).toBe('');
+
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    expect(row().getAttribute('data-highlight')).toBe('');
+  });
+
+  it('flashes orange for a yellow card and adds no red card', async () => {
+    const view = render(card(live()));
+    await flush();
+    await send(redCardFrame('yellow_card'));
+    const row = view.container.querySelector(`[data-live-card="${ID}"]`)!;
+    expect(row.getAttribute('data-highlight')).toBe(FLASH_CARD.toString(16));
+    expect(view.container.querySelectorAll('[data-red-card]')).toHaveLength(0);
+  });
+
+  it('adopts a newer copy of its match given by the list', async () => {
+    const view = render(card(live()));
+    await flush();
+    view.rerender(card(live({ home_score: 3, away_score: 2 })));
+    expect(view.container.querySelector('[data-testid="score-box"]')!.textContent).toBe('3 - 2');
+  });
+
+  it('keeps the socket subscription while another row of the same match remains', async () => {
+    const first = render(card(live()));
+    const second = render(card(live()));
+    await flush();
+    expect(LiveMatchHolds.instance.holders(ID)).toBe(2);
+    first.unmount();
+    await flush();
+    expect(LiveMatchHolds.instance.holders(ID)).toBe(1);
+    expect(JSON.stringify(sentFrames())).not.toContain('unsubscribe');
+    second.unmount();
+    await flush();
+    expect(LiveMatchHolds.instance.holders(ID)).toBe(0);
+    expect(JSON.stringify(sentFrames())).toContain('unsubscribe');
+  });
+});

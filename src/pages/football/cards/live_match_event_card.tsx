@@ -1,0 +1,197 @@
+import { useEffect, useRef, useState } from 'react';
+import type { MatchEvent } from '@/models/football/match_event';
+import { NO_TOKEN } from '@/dataSources/preference_key';
+import { LiveMatchHolds, type LiveHold } from '@/services/websocket/live_match_holds';
+import { useLiveMatchUpdates } from '@/services/websocket/live_match_update_mixin';
+import { cssColor } from '@/theme/colors';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
+import type { EventType } from '../bloc/football_event';
+import {
+  FLASH_CARD,
+  FLASH_RED,
+  FLASH_SCORE,
+  FLASHING_INCIDENTS,
+  applyClock,
+  applyRedCard,
+  applyScore,
+  applyStatus,
+  isMatchLiveForCard,
+  liveCardKey,
+} from './live_match_changes';
+import { LiveDot } from './live_dot';
+import { MatchEventCard } from './match_event_card';
+
+export const HEALTH_CHECK_MS = 30_000;
+export const RECONNECT_DELAY_MS = 3_000;
+export const RECONNECT_SPACING_MS = 60_000;
+export const FLASH_MS = 2_000;
+
+export interface LiveMatchEventCardProps {
+  match: MatchEvent;
+  eventType: EventType;
+  showFavorite: boolean;
+  isFavorite?: boolean | null;
+  showDivider: boolean;
+  token?: string | null;
+}
+
+/** The row of a match in play: follows the socket, flashes on goals and cards. */
+export function LiveMatchEventCard({
+  match,
+  showFavorite,
+  isFavorite,
+  showDivider,
+  token,
+}: LiveMatchEventCardProps) {
+  const [current, setCurrent] = useState(match);
+  const [given, setGiven] = useState(match);
+  // A newer copy from the list (a refresh after missed messages) replaces the row's own.
+  if (given !== match) {
+    setGiven(match);
+    if (!given.equals(match)) setCurrent(match);
+  }
+  const [liveOn, setLiveOn] = useState(false);
+  const [connected, setConnected] = useState(false);
+  const [highlight, setHighlight] = useState<number | null>(null);
+  const currentRef = useRef(current);
+  currentRef.current = current;
+  const mounted = useRef(true);
+  const hold = useRef<LiveHold | null>(null);
+  const lastAttempt = useRef<number | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const idOf = () => currentRef.current.sport_event_id ?? '';
+  const mine = (id: string) => id !== '' && id === idOf();
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) run();
+    }, ms);
+    timers.current.add(timer);
+  };
+  const flash = (colour: number) => {
+    setHighlight(colour);
+    later(FLASH_MS, () => setHighlight(null));
+  };
+  const change = (next: MatchEvent) => {
+    currentRef.current = next;
+    setCurrent(next);
+  };
+
+  const live = useLiveMatchUpdates({
+    onScoreUpdate: (u) => {
+      if (!mine(u.sportEventId)) return;
+      const before = currentRef.current;
+      change(applyScore(before, u));
+      // Every socket message carries the score; only a changed one is worth a flash.
+      if (before.homeScore !== u.homeScore || before.awayScore !== u.awayScore) flash(FLASH_SCORE);
+    },
+    onClockUpdate: (u) => {
+      if (!mine(u.sportEventId)) return;
+      const next = applyClock(currentRef.current, u);
+      if (next) change(next);
+    },
+    onMatchStatusUpdate: (u) => {
+      if (mine(u.sportEventId)) change(applyStatus(currentRef.current, u));
+    },
+    onMatchEventUpdate: (u) => {
+      if (mine(u.sportEventId) && FLASHING_INCIDENTS.has(u.type)) flash(FLASH_CARD);
+    },
+    onRedCardUpdate: (u) => {
+      if (!mine(u.sportEventId)) return;
+      change(applyRedCard(currentRef.current, u));
+      flash(FLASH_RED);
+    },
+    onConnectionStatusChanged: (isConnected) => {
+      setConnected(isConnected);
+      if (!isConnected && isMatchLiveForCard(currentRef.current) && hold.current) {
+        void attemptReconnection();
+      }
+    },
+  });
+
+  const theToken = token ?? NO_TOKEN;
+
+  const attemptReconnection = async () => {
+    if (!isMatchLiveForCard(currentRef.current)) return;
+    const now = Date.now();
+    if (lastAttempt.current !== null && now - lastAttempt.current < RECONNECT_SPACING_MS) return;
+    lastAttempt.current = now;
+    later(RECONNECT_DELAY_MS, () => {
+      if (!isMatchLiveForCard(currentRef.current)) return;
+      // The mixin replaces its listeners on a new start, so nothing is heard twice.
+      void live.initializeLiveUpdates(theToken);
+    });
+  };
+
+  const startLiveUpdates = async () => {
+    if (!isMatchLiveForCard(currentRef.current) || hold.current) return;
+    await live.initializeLiveUpdates(theToken);
+    const id = idOf();
+    if (!mounted.current || id === '' || hold.current) return;
+    hold.current = LiveMatchHolds.instance.hold(id);
+    setConnected(live.isConnected);
+    setLiveOn(true);
+  };
+
+  useMountEffect(() => {
+    mounted.current = true;
+    void startLiveUpdates();
+    const timerSet = timers.current;
+    return () => {
+      mounted.current = false;
+      for (const timer of timerSet) clearTimeout(timer);
+      timerSet.clear();
+      hold.current?.release();
+      hold.current = null;
+    };
+  });
+
+  // Another match in this place: hand the hold over.
+  const id = current.sport_event_id ?? '';
+  useEffect(() => {
+    const held = hold.current;
+    if (held && held.sportEventId !== id) {
+      held.release();
+      hold.current = null;
+      setLiveOn(false);
+    }
+    if (!hold.current) void startLiveUpdates();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+
+  useEffect(() => {
+    if (!liveOn) return;
+    const timer = setInterval(() => {
+      if (!mounted.current || !isMatchLiveForCard(currentRef.current)) {
+        clearInterval(timer);
+        return;
+      }
+      if (!live.isConnected) void attemptReconnection();
+    }, HEALTH_CHECK_MS);
+    return () => clearInterval(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [liveOn]);
+
+  return (
+    <div
+      data-live-card={id}
+      data-highlight={highlight === null ? '' : highlight.toString(16)}
+      style={{
+        position: 'relative',
+        borderRadius: 11,
+        transition: 'background-color 300ms',
+        backgroundColor: highlight === null ? 'transparent' : cssColor(highlight),
+      }}
+    >
+      <MatchEventCard
+        key={liveCardKey(current)}
+        match={current}
+        showFavorite={showFavorite}
+        isFavorite={isFavorite}
+        showDivider={showDivider}
+      />
+      {isMatchLiveForCard(current) && liveOn && <LiveDot connected={connected} />}
+    </div>
+  );
+}

@@ -1,0 +1,417 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { MatchEvent } from '@/models/football/match_event';
+import { SportId } from '@/models/sports/sport_ids';
+import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
+import { ToggleFavoriteMatch } from '@/pages/favorites/favorite_choose_event';
+import {
+  FavoriteMatchesUpdated,
+  type FavoriteChooseState,
+} from '@/pages/favorites/favorite_choose_state';
+import { LiveMatchTimerWidget } from '@/services/websocket/widgets/live_match_timer_widget';
+import { AppColors, cssColor, withAlpha } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocStateOrNull } from '@/utils/bloc/use_bloc_state_or_null';
+import { DateExtension } from '@/utils/extension/date_extension';
+import { StyledContainer } from '@/utils/styled_container';
+import { GVFontFamily } from '@/utils/widgets/gv_font_family';
+import { GVText } from '@/utils/widgets/gv_text';
+import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
+import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
+import { useFootballNavigation } from '../football_navigation';
+import {
+  getContentStyledContainer,
+  getFullTimeScore,
+  getPenaltyScore,
+  isLiveMatch,
+  isUpcomingMatch,
+  matchStatusLine,
+  scoreBoxLook,
+  shouldShowAudioIcon,
+  showsFullTimeLine,
+  showsPenaltyLine,
+} from './match_event_rules';
+import { useCommentaryToggle } from './use_commentary_toggle';
+
+export const STAR_SELECTED = 'assets/icon/svg/tabIcon/favorite_tab_icon_selected.svg';
+export const STAR = 'assets/icon/svg/tabIcon/favorite_tab_icon.svg';
+const AUDIO_ICON = 'assets/icon/svg/audio_commentary.svg';
+const DIVIDER = 0xffe0e0e0;
+// The accent deepened where it carries text, so the text reads at 4.5:1 or better.
+const LIVE_FILL = AppColors.accentUnderText;
+const HOME_NAME = AppColors.accentUnderText;
+// The pale row of the dark theme needs a deeper blue still.
+const HOME_NAME_ON_PALE = 0xff00689b;
+
+export interface MatchEventCardProps {
+  match: MatchEvent;
+  showFavorite: boolean;
+  isFavorite?: boolean | null;
+  showDivider: boolean;
+}
+
+const sameId = (a: MatchEvent, b: MatchEvent) =>
+  (a.sport_event_id ?? '') === (b.sport_event_id ?? '');
+
+/** Whether the holder's favourite matches include this one; null when it does not know. */
+export function favoriteFromState(state: FavoriteChooseState | null, match: MatchEvent) {
+  if (state instanceof FavoriteMatchesUpdated) return state.matches.some((m) => sameId(m, match));
+  return null;
+}
+
+const lineStyle = (size: number, weight: number, color: number): CSSProperties => ({
+  color: cssColor(color),
+  fontSize: size,
+  fontWeight: weight,
+  fontFamily: GVFontFamily.nexa.familyName,
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+
+function StatusLineView({ match }: { match: MatchEvent }) {
+  const line = matchStatusLine(match);
+  const style = { ...lineStyle(10, 700, AppColors.darkBlue), display: 'block', minHeight: 13 };
+  if (line.kind === 'clock') {
+    return (
+      <span style={style} data-testid="status-line">
+        <LiveMatchTimerWidget
+          sportEventId={line.sportEventId}
+          style={style}
+          fallbackText={line.fallback}
+        />
+      </span>
+    );
+  }
+  return (
+    <span style={style} data-testid="status-line">
+      {line.text}
+    </span>
+  );
+}
+
+function ScoreBox({ match }: { match: MatchEvent }) {
+  const look = scoreBoxLook(match);
+  const fill =
+    look === 'live' ? LIVE_FILL : look === 'finished' ? AppColors.darkBlue : AppColors.white;
+  const text = look === 'notPlayed' ? AppColors.darkBlue : AppColors.white;
+  return (
+    <RedCardOverlay
+      homeRedCards={match.homeRedCards ?? 0}
+      awayRedCards={match.awayRedCards ?? 0}
+      cardWidth={10}
+      cardHeight={15}
+      cardTop={-3}
+      cardSideOffset={-4}
+      countFontSize={8}
+      countTop={-8}
+      countSideOffset={-8}
+      child={
+        <StyledContainer
+          height={25}
+          color={fill}
+          borderColor={AppColors.accent}
+          borderWidth={0.8}
+          borderRadius={5}
+          child={
+            <span
+              data-testid="score-box"
+              style={{
+                padding: '0 7px',
+                fontFamily: GVFontFamily.bebas.familyName,
+                fontSize: 18,
+                fontWeight: 700,
+                color: cssColor(text),
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {getContentStyledContainer(match)}
+            </span>
+          }
+        />
+      }
+    />
+  );
+}
+
+/** The status, score and date: also the keyboard's way into the match page. */
+function CentreColumn({
+  match,
+  teams,
+  onOpen,
+}: {
+  match: MatchEvent;
+  teams: string;
+  onOpen: () => void;
+}) {
+  const dark = useDarkMode();
+  return (
+    <button
+      type="button"
+      className="gv-match-open"
+      onClick={(e) => {
+        e.stopPropagation();
+        onOpen();
+      }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+        minWidth: 76,
+      }}
+    >
+      <span className="gv-visually-hidden">{teams}</span>
+      <StatusLineView match={match} />
+      <ScoreBox match={match} />
+      {showsFullTimeLine(match) && (
+        <span
+          style={{
+            ...lineStyle(8, 600, AppColors.darkBlue),
+            background: cssColor(0xffeeeeee),
+            borderRadius: 3,
+            padding: '0 4px',
+          }}
+        >
+          {getFullTimeScore(match)}
+        </span>
+      )}
+      {showsPenaltyLine(match) && (
+        <span style={lineStyle(8, 500, dark ? HOME_NAME_ON_PALE : AppColors.accentUnderText)}>
+          {getPenaltyScore(match)}
+        </span>
+      )}
+      <span style={lineStyle(10, 700, AppColors.darkBlue)}>
+        {DateExtension.formatDate(match.startTime ?? '', 'd MMM yyyy')}
+      </span>
+    </button>
+  );
+}
+
+function TeamName({ name, home }: { name: string; home: boolean }) {
+  const dark = useDarkMode();
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <GVText
+        text={name}
+        fontSize={11}
+        fontWeight={700}
+        maxLines={4}
+        textAlign={home ? 'right' : 'left'}
+        color={home ? (dark ? HOME_NAME_ON_PALE : HOME_NAME) : AppColors.darkBlue}
+      />
+    </div>
+  );
+}
+
+function AudioButton({ match }: { match: MatchEvent }) {
+  const audio = useCommentaryToggle(match);
+  const enabled = isLiveMatch(match);
+  const tint = audio.playing
+    ? AppColors.accentUnderText
+    : isUpcomingMatch(match)
+      ? withAlpha(AppColors.darkBlue, 102)
+      : AppColors.darkBlue;
+  return (
+    <span style={{ position: 'relative', marginLeft: 4 }}>
+      <button
+        type="button"
+        aria-label={audio.playing ? 'Pause audio commentary' : 'Play audio commentary'}
+        aria-disabled={!enabled}
+        onClick={(e) => {
+          e.stopPropagation();
+          if (enabled) void audio.toggle();
+        }}
+        style={{
+          width: 25,
+          height: 25,
+          borderRadius: 6,
+          border: 'none',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: enabled ? 'pointer' : 'default',
+          background: audio.playing ? cssColor(withAlpha(AppColors.accent, 26)) : 'transparent',
+        }}
+      >
+        {audio.loading ? (
+          <span
+            className="gv-progress"
+            aria-label="Starting commentary"
+            style={{
+              width: 12,
+              height: 12,
+              borderRadius: '50%',
+              border: `1.5px solid ${cssColor(audio.playing ? AppColors.accent : AppColors.darkBlue)}`,
+              borderTopColor: 'transparent',
+            }}
+          />
+        ) : (
+          <SvgIcon asset={AUDIO_ICON} width={15} height={15} tint={tint} />
+        )}
+      </button>
+      {audio.error && (
+        <span
+          role="status"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 26,
+            zIndex: 2,
+            background: '#323232',
+            color: '#fff',
+            fontSize: 12,
+            padding: '4px 8px',
+            borderRadius: 4,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {audio.error}
+        </span>
+      )}
+    </span>
+  );
+}
+
+export function FavoriteStar({
+  favourite,
+  onTap,
+  label,
+  size = 15,
+  untinted = 0xff1c1c1e,
+}: {
+  favourite: boolean;
+  onTap: () => void;
+  label: string;
+  size?: number;
+  untinted?: number;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={favourite}
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        width: 24,
+        height: 24,
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
+      <SvgIcon
+        asset={favourite ? STAR_SELECTED : STAR}
+        width={size}
+        height={size}
+        tint={favourite ? AppColors.accentUnderText : untinted}
+      />
+    </button>
+  );
+}
+
+/** The one-row card of a football match, in every football list. */
+export function MatchEventCard({
+  match,
+  showFavorite,
+  isFavorite,
+  showDivider,
+}: MatchEventCardProps) {
+  const dark = useDarkMode();
+  const favourites = useMaybeBloc(FavoriteChooseBloc);
+  const favouritesState = useBlocStateOrNull(favourites);
+  const [isFavorited, setFavorited] = useState(() => match.favorited ?? false);
+  const [shownId, setShownId] = useState(match.sport_event_id);
+  const [shownFavorited, setShownFavorited] = useState(match.favorited);
+  if (shownId !== match.sport_event_id || shownFavorited !== match.favorited) {
+    setShownId(match.sport_event_id);
+    setShownFavorited(match.favorited);
+    setFavorited(match.favorited ?? false);
+  }
+
+  const wanted =
+    isFavorite ?? favoriteFromState(favouritesState, match) ?? match.favorited ?? false;
+  useEffect(() => {
+    if (wanted !== isFavorited) setFavorited(wanted);
+    // Only a new wanted value moves the card's own flag; a tap moves it too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wanted]);
+
+  const toggleFavorite = () => {
+    const next = !isFavorited;
+    setFavorited(next);
+    favourites?.add(new ToggleFavoriteMatch(match.copyWith({ favorited: next })));
+  };
+  const shownFavourite = isFavorite ?? isFavorited;
+  const home = match.homeCompetitor;
+  const away = match.awayCompetitor;
+  const navigation = useFootballNavigation();
+  const open = () => navigation.openMatchFromCard(match);
+  const teams = `${home?.name ?? ''} v ${away?.name ?? ''}`;
+
+  return (
+    <div>
+      <div
+        data-match-id={match.sport_event_id ?? ''}
+        onClick={open}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          minHeight: 60,
+          padding: '4px 4px',
+          borderRadius: 11,
+          background: cssColor(dark ? AppColors.paleBlue : AppColors.white),
+          cursor: 'pointer',
+        }}
+      >
+        {shouldShowAudioIcon(match) && <AudioButton match={match} />}
+        <TeamName name={home?.name ?? ''} home />
+        <TeamLogoWidget
+          imageUrl={home?.competitorImgPath ?? null}
+          name={home?.name ?? null}
+          sport={SportId.football}
+          size={28}
+          shape="rectangle"
+        />
+        <CentreColumn match={match} teams={teams} onOpen={open} />
+        <TeamLogoWidget
+          imageUrl={away?.competitorImgPath ?? null}
+          name={away?.name ?? null}
+          sport={SportId.football}
+          size={28}
+          shape="rectangle"
+        />
+        <TeamName name={away?.name ?? ''} home={false} />
+        {showFavorite && (
+          <FavoriteStar
+            favourite={shownFavourite}
+            onTap={toggleFavorite}
+            label={`Follow ${home?.name ?? ''} v ${away?.name ?? ''}`}
+          />
+        )}
+      </div>
+      {showDivider && (
+        <>
+          <div style={{ height: 5 }} />
+          <div role="presentation" style={{ height: 1, background: cssColor(DIVIDER) }} />
+        </>
+      )}
+    </div>
+  );
+}

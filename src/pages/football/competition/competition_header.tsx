@@ -1,0 +1,348 @@
+import { SportId } from '@/models/sports/sport_ids';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
+import type { Competition, MatchEvent } from '@/models/football/match_event';
+import { AppPreference } from '@/dataSources/app_preference';
+import { NO_TOKEN, PreferenceKey } from '@/dataSources/preference_key';
+import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
+import { ToggleFavorite } from '@/pages/favorites/favorite_choose_event';
+import { AppColors, cssColor, withAlpha } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
+import { AppRoutes } from '@/utils/navigation/app_routes';
+import { LoadLeagueStanding, StandingType } from '@/utils/navigation/route_extras';
+import { GVFontFamily } from '@/utils/widgets/gv_font_family';
+import { GVText } from '@/utils/widgets/gv_text';
+import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
+import type { EventType } from '../bloc/football_event';
+import { LiveMatchEventCard } from '../cards/live_match_event_card';
+import { FavoriteStar, MatchEventCard } from '../cards/match_event_card';
+import { useFootballNavigation } from '../football_navigation';
+import { buildCupSections, isHeaderMatchFinished, isMatchLive } from './cup_sections';
+
+function Trophy({ colour }: { colour: number }) {
+  return (
+    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path
+        fill={cssColor(colour)}
+        d="M19 5h-2V3H7v2H5c-1.1 0-2 .9-2 2v1c0 2.55 1.92 4.63 4.39 4.94A5.01 5.01 0 0 0 11 15.9V19H7v2h10v-2h-4v-3.1a5.01 5.01 0 0 0 3.61-2.96C19.08 12.63 21 10.55 21 8V7c0-1.1-.9-2-2-2zM5 8V7h2v3.82C5.84 10.4 5 9.3 5 8zm14 0c0 1.3-.84 2.4-2 2.82V7h2v1z"
+      />
+    </svg>
+  );
+}
+
+export const ENTRY_TEXT = 'View full tournament — Groups · Knockout · Table';
+const SCROLL_DELAY_MS = 180;
+
+/** Each competition's expanded value at its latest build, for the whole process. */
+const expandedStates = new Map<string, boolean>();
+
+export interface CompetitionHeaderProps {
+  competition: Competition | null;
+  expanded: boolean;
+  onTap: () => void;
+  group: CompetitionMatchGroup;
+  eventType: EventType;
+}
+
+function useScrollIntoViewWhenReopened(key: string, expanded: boolean) {
+  const box = useRef<HTMLDivElement>(null);
+  const known = expandedStates.has(key);
+  const before = expandedStates.get(key) ?? false;
+  const reopened = known && expanded && !before;
+  expandedStates.set(key, expanded);
+  useEffect(() => {
+    if (!reopened) return;
+    const timer = setTimeout(() => {
+      try {
+        const node = box.current;
+        if (!node) return;
+        if (node.getBoundingClientRect().top > window.innerHeight * 0.6) {
+          node.scrollIntoView({ block: 'center', behavior: 'smooth' });
+        }
+      } catch {
+        // The header may have left the list meanwhile.
+      }
+    }, SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [reopened]);
+  return box;
+}
+
+function CompetitionStar({ competition }: { competition: Competition | null }) {
+  const favourites = useMaybeBloc(FavoriteChooseBloc);
+  const dark = useDarkMode();
+  const [isFavorited, setFavorited] = useState(competition?.favorited ?? false);
+  const toggle = () => {
+    const next = !isFavorited;
+    setFavorited(next);
+    favourites?.add(
+      new ToggleFavorite(
+        competition?.competitionId ?? '',
+        next,
+        competition?.name ?? null,
+        'football',
+      ),
+    );
+  };
+  return (
+    <span style={{ padding: '0 8px' }}>
+      <FavoriteStar
+        favourite={isFavorited}
+        onTap={toggle}
+        size={20}
+        untinted={dark ? AppColors.white : 0xff1c1c1e}
+        label={`Follow ${competition?.name ?? 'competition'}`}
+      />
+    </span>
+  );
+}
+
+function seasonOfFirstMatch(group: CompetitionMatchGroup): string {
+  return group.matches?.[0]?.seasonId ?? '';
+}
+
+function MatchTile({ match, eventType }: { match: MatchEvent; eventType: EventType }) {
+  const dark = useDarkMode();
+  const finished = isHeaderMatchFinished(match);
+  const id = match.sport_event_id ?? '';
+  const card = isMatchLive(match) ? (
+    <LiveMatchEventCard
+      key={`live_${id}`}
+      match={match}
+      eventType={eventType}
+      showFavorite={!finished}
+      showDivider={!dark}
+      token={String(AppPreference.get(PreferenceKey.token, NO_TOKEN))}
+    />
+  ) : (
+    <MatchEventCard
+      key={`match_${id}`}
+      match={match}
+      showFavorite={!finished}
+      showDivider={!dark}
+    />
+  );
+  return <div style={{ padding: '2px 0' }}>{card}</div>;
+}
+
+function SectionHeader({ title, knockout }: { title: string; knockout: boolean }) {
+  const dark = useDarkMode();
+  return (
+    <div
+      role="heading"
+      aria-level={3}
+      style={{
+        margin: '10px 0 2px',
+        padding: '7px 10px',
+        borderRadius: 6,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        background: cssColor(dark ? withAlpha(AppColors.accent, 70) : 0x0d000000),
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          color: cssColor(dark ? AppColors.white : AppColors.accentUnderText),
+          fontSize: 14,
+        }}
+      >
+        {knockout ? <Trophy colour={dark ? AppColors.white : AppColors.accentUnderText} /> : '▦'}
+      </span>
+      <GVText
+        text={title}
+        fontSize={13}
+        fontWeight={700}
+        textAlign="left"
+        color={dark ? AppColors.white : 0xde000000}
+      />
+    </div>
+  );
+}
+
+function TournamentEntryButton({ group }: { group: CompetitionMatchGroup }) {
+  const dark = useDarkMode();
+  const { openPath } = useFootballNavigation();
+  const seasonId = group.latest_season_id ?? group.matches?.[0]?.seasonId ?? '';
+  if (seasonId === '') return null;
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        openPath(
+          AppRoutes.leagueStatsPath(seasonId),
+          new LoadLeagueStanding(StandingType.total, group, seasonId),
+        )
+      }
+      style={{
+        width: '100%',
+        margin: '8px 0 2px',
+        padding: '10px 12px',
+        borderRadius: 8,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        cursor: 'pointer',
+        background: cssColor(withAlpha(AppColors.accent, dark ? 40 : 22)),
+        border: `1px solid ${cssColor(withAlpha(AppColors.accent, 90))}`,
+      }}
+    >
+      <Trophy colour={dark ? AppColors.white : AppColors.accentUnderText} />
+      <span style={{ flex: 1, textAlign: 'left' }}>
+        <GVText
+          text={ENTRY_TEXT}
+          fontSize={13}
+          fontWeight={700}
+          textAlign="left"
+          color={dark ? AppColors.white : 0xde000000}
+        />
+      </span>
+      <span
+        aria-hidden="true"
+        style={{ color: cssColor(dark ? AppColors.white : AppColors.accentUnderText) }}
+      >
+        ›
+      </span>
+    </button>
+  );
+}
+
+function ExpandedBody({
+  group,
+  eventType,
+}: {
+  group: CompetitionMatchGroup;
+  eventType: EventType;
+}) {
+  const matches = group.matches ?? [];
+  const sections = buildCupSections(matches);
+  if (sections.length === 0) {
+    return (
+      <>
+        {matches.map((m, i) => (
+          <MatchTile key={m.sport_event_id ?? `i${i}`} match={m} eventType={eventType} />
+        ))}
+      </>
+    );
+  }
+  const parts: ReactNode[] = [<TournamentEntryButton key="entry" group={group} />];
+  for (const section of sections) {
+    parts.push(
+      <SectionHeader
+        key={`h:${section.title}`}
+        title={section.title}
+        knockout={section.knockout}
+      />,
+    );
+    for (const m of section.matches) {
+      parts.push(
+        <MatchTile
+          key={`${section.title}:${m.sport_event_id ?? ''}`}
+          match={m}
+          eventType={eventType}
+        />,
+      );
+    }
+  }
+  return <>{parts}</>;
+}
+
+/** One competition's block: its header row and, while expanded, its matches. */
+export function CompetitionHeader({
+  competition,
+  expanded,
+  onTap,
+  group,
+  eventType,
+}: CompetitionHeaderProps) {
+  const dark = useDarkMode();
+  const { openPath } = useFootballNavigation();
+  const key = competition?.competitionId ?? '';
+  const box = useScrollIntoViewWhenReopened(key, expanded);
+  const title = `${competition?.category?.name ?? ''} - ${competition?.name ?? ''}`;
+  const openCompetition = () => {
+    const seasonId = seasonOfFirstMatch(group);
+    openPath(
+      AppRoutes.leagueStatsPath(seasonId),
+      new LoadLeagueStanding(StandingType.total, group, seasonId),
+    );
+  };
+  const bodyId = `competition-body-${key.replace(/[^a-zA-Z0-9_-]/g, '_')}`;
+  return (
+    <div
+      ref={box}
+      data-competition={key}
+      style={{ background: cssColor(dark ? AppColors.darkBlue : AppColors.white) }}
+    >
+      <div
+        style={{ display: 'flex', alignItems: 'center', padding: '6px 12px', cursor: 'pointer' }}
+        onClick={onTap}
+      >
+        <span style={{ width: 35, height: 35, flex: 'none' }}>
+          <CompetitionLogoWidget
+            imageUrl={competition?.competitionImgPath ?? null}
+            name={competition?.name ?? null}
+            competitionId={competition?.competitionId ?? null}
+            sport={SportId.football}
+            categoryImageUrl={competition?.category?.categoryImgPath ?? null}
+            size={35}
+          />
+        </span>
+        <button
+          type="button"
+          aria-expanded={expanded}
+          aria-controls={bodyId}
+          onClick={(e) => {
+            e.stopPropagation();
+            onTap();
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: 10,
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            cursor: 'pointer',
+            textAlign: 'left',
+          }}
+        >
+          <GVText
+            text={title}
+            fontSize={15}
+            fontWeight={900}
+            maxLines={3}
+            textAlign="left"
+            fontFamily={GVFontFamily.nexa}
+            color={dark ? AppColors.white : AppColors.darkBlue}
+          />
+        </button>
+        <CompetitionStar competition={competition} />
+        <button
+          type="button"
+          aria-label={`Open ${competition?.name ?? 'competition'}`}
+          onClick={(e) => {
+            e.stopPropagation();
+            openCompetition();
+          }}
+          style={{
+            width: 40,
+            height: 40,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            fontSize: 20,
+            color: cssColor(dark ? AppColors.white : 0xff1c1c1e),
+          }}
+        >
+          →
+        </button>
+      </div>
+      <div id={bodyId} hidden={!expanded} style={{ padding: '0 12px' }}>
+        {expanded && <ExpandedBody group={group} eventType={eventType} />}
+      </div>
+    </div>
+  );
+}

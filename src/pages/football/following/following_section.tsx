@@ -1,0 +1,143 @@
+import { useRef, useState } from 'react';
+import type { MatchEvent } from '@/models/football/match_event';
+import { AppPreference } from '@/dataSources/app_preference';
+import { NO_TOKEN, PreferenceKey } from '@/dataSources/preference_key';
+import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
+import { FavoriteMatchesUpdated } from '@/pages/favorites/favorite_choose_state';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocStateOrNull } from '@/utils/bloc/use_bloc_state_or_null';
+import { localMidnight } from '@/utils/extension/date_extension';
+import { ContainerExtension } from '@/utils/extension/container_extension';
+import { GVText } from '@/utils/widgets/gv_text';
+import { SportId } from '@/models/sports/sport_ids';
+import { BannerCarousel } from '@/widgets/banner/banner_carousel';
+import { LiveMatchEventCard } from '../cards/live_match_event_card';
+import { MatchEventCard, favoriteFromState } from '../cards/match_event_card';
+import {
+  eventTypeOfSegment,
+  followingSignature,
+  inSegment,
+  isFollowingMatchLive,
+} from './following_rules';
+
+export const FOLLOWING_TITLE = 'Following';
+
+export interface FollowingSectionProps {
+  followingMatches: readonly MatchEvent[];
+  selectedSegment: number;
+  selectedDate: Date;
+}
+
+interface Cache {
+  filtered: readonly MatchEvent[];
+  segment: number;
+  signature: string;
+}
+
+/** The followed matches of the segment, above the competitions; hidden on past days. */
+export function FollowingSection({
+  followingMatches,
+  selectedSegment,
+  selectedDate,
+}: FollowingSectionProps) {
+  const dark = useDarkMode();
+  const favourites = useMaybeBloc(FavoriteChooseBloc);
+  const favouritesState = useBlocStateOrNull(favourites);
+  const [expanded, setExpanded] = useState(true);
+  const cache = useRef<Cache | null>(null);
+
+  if (localMidnight(selectedDate) < localMidnight(new Date())) return null;
+  const input =
+    followingMatches.length > 0
+      ? followingMatches
+      : favouritesState instanceof FavoriteMatchesUpdated
+        ? favouritesState.matches
+        : [];
+  const signature = followingSignature(input);
+  const cached = cache.current;
+  let filtered: readonly MatchEvent[];
+  if (cached && cached.segment === selectedSegment && cached.signature === signature) {
+    filtered = cached.filtered;
+  } else {
+    filtered = input.filter((m) => inSegment(m, selectedSegment));
+    cache.current = { filtered, segment: selectedSegment, signature };
+  }
+  if (filtered.length === 0) return null;
+
+  const colour = dark ? AppColors.white : AppColors.darkBlue;
+  const token = String(AppPreference.get(PreferenceKey.token, NO_TOKEN));
+  return (
+    <section aria-label={FOLLOWING_TITLE} data-following="">
+      <div style={{ display: 'flex', alignItems: 'center', padding: '1px 0' }}>
+        <span style={{ flex: 1 }} role="heading" aria-level={2}>
+          <GVText text={FOLLOWING_TITLE} fontSize={14} fontWeight={700} color={colour} />
+        </span>
+        <button
+          type="button"
+          aria-expanded={expanded}
+          aria-label={expanded ? 'Collapse Following' : 'Expand Following'}
+          onClick={() => setExpanded((v) => !v)}
+          style={{
+            width: 32,
+            height: 32,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            fontSize: 16,
+            color: cssColor(colour),
+          }}
+        >
+          {expanded ? '▴' : '▾'}
+        </button>
+      </div>
+      {expanded && (
+        <>
+          <BannerCarousel
+            placement="after_following"
+            sportCode={SportId.football}
+            maxHeight={200}
+            padding={{ top: 8, bottom: 8 }}
+            borderRadius={8}
+          />
+          <div>
+            {filtered.map((match) => {
+              const favourite =
+                match.favorited === true || favoriteFromState(favouritesState, match) === true;
+              const card = isFollowingMatchLive(match) ? (
+                <LiveMatchEventCard
+                  match={match}
+                  eventType={eventTypeOfSegment(selectedSegment)}
+                  showFavorite
+                  isFavorite={favourite}
+                  showDivider={false}
+                  token={token}
+                />
+              ) : (
+                <MatchEventCard
+                  match={match}
+                  showFavorite
+                  isFavorite={favourite}
+                  showDivider={false}
+                />
+              );
+              return (
+                <div
+                  key={`following_match_${match.sport_event_id ?? match.hashCode()}`}
+                  style={{ padding: '4px 0' }}
+                >
+                  {ContainerExtension.onContainerCardStyle(card, {
+                    height: null,
+                    horizontalPadding: 0,
+                    borderColor: 0xffe6e6e6,
+                  })}
+                </div>
+              );
+            })}
+          </div>
+        </>
+      )}
+    </section>
+  );
+}

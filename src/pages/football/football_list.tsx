@@ -1,0 +1,188 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { MatchEvent } from '@/models/football/match_event';
+import { Competition } from '@/models/football/match_event';
+import { AppColors, cssColor, withAlpha } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { SportId } from '@/models/sports/sport_ids';
+import { BannerCarousel } from '@/widgets/banner/banner_carousel';
+import { useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
+import type { MatchesLoaded } from './bloc/football_state';
+import { CompetitionHeader } from './competition/competition_header';
+import { FollowingSection } from './following/following_section';
+import { LoaderRow, RetryRow } from './list_panels';
+import { ScreenItemKind, buildScreenItems, type ScreenItem } from './screen_items';
+import { usePullToRefresh } from './use_pull_to_refresh';
+
+export const PAGE_AHEAD_PX = 200;
+export const AUTO_LOAD_MAX_EXTENT_PX = 50;
+const EMPTY_COMPETITION = new Competition({});
+
+export interface FootballListProps {
+  /** The loaded list, or none while a panel shows instead. */
+  state: MatchesLoaded | null;
+  /** The panel shown in place of the list (loading, empty, error). */
+  panel: ReactNode;
+  loadingMore: boolean;
+  expanded: ReadonlySet<number>;
+  onToggleExpand: (index: number) => void;
+  following: readonly MatchEvent[];
+  segment: number;
+  selectedDate: Date;
+  onRefresh: () => void;
+  /** Called when the list nears its end, or when its rows do not fill the screen. */
+  onNearEnd: (reason: 'scroll' | 'auto') => void;
+  onRetryPage: () => void;
+}
+
+/** The scrolling list of the Football view: only the rows near the viewport are built. */
+export function FootballList(props: FootballListProps) {
+  const { state, loadingMore, expanded } = props;
+  const dark = useDarkMode();
+  const scroller = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const weaver = useFeedBannerWeaver(SportId.football);
+  const items: ScreenItem[] = useMemo(
+    () => (state ? buildScreenItems(state, loadingMore, weaver) : []),
+    [state, loadingMore, weaver],
+  );
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) =>
+      items[i]?.kind === ScreenItemKind.match
+        ? expanded.has(items[i].groupIndex!)
+          ? 400
+          : 48
+        : 60,
+    overscan: 6,
+    getItemKey: (i) => items[i]?.key ?? i,
+  });
+  const { pull, refreshing } = usePullToRefresh(scroller, () => latest.current.onRefresh());
+
+  useEffect(() => {
+    const node = scroller.current;
+    if (!node) return;
+    const onScroll = () => {
+      const max = node.scrollHeight - node.clientHeight;
+      if (node.scrollTop >= max - PAGE_AHEAD_PX) latest.current.onNearEnd('scroll');
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => node.removeEventListener('scroll', onScroll);
+  }, []);
+
+  // A first page that does not fill the screen asks for the next by itself, once.
+  useEffect(() => {
+    if (!state || state.page !== 1) return;
+    const frame = requestAnimationFrame(() => {
+      const node = scroller.current;
+      if (node && node.scrollHeight - node.clientHeight <= AUTO_LOAD_MAX_EXTENT_PX) {
+        latest.current.onNearEnd('auto');
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
+
+  const row = (item: ScreenItem): ReactNode => {
+    switch (item.kind) {
+      case ScreenItemKind.followingSection:
+        return (
+          <div style={{ padding: 10 }}>
+            <FollowingSection
+              followingMatches={props.following}
+              selectedSegment={props.segment}
+              selectedDate={props.selectedDate}
+            />
+          </div>
+        );
+      case ScreenItemKind.bannerAnchor:
+        return (
+          <BannerCarousel
+            placement={item.placement ?? ''}
+            sportCode={SportId.football}
+            maxHeight={130}
+            padding={{ left: 10, right: 10, top: 6, bottom: 6 }}
+            borderRadius={8}
+          />
+        );
+      case ScreenItemKind.match: {
+        const index = item.groupIndex!;
+        const group = state!.groups[index]!;
+        return (
+          <div
+            style={{
+              boxShadow: `0 1px 0.1px ${cssColor(dark ? withAlpha(AppColors.accent, 50) : 0x1a000000)}, 0 -1px 0.1px ${cssColor(dark ? withAlpha(AppColors.accent, 50) : 0x1a000000)}`,
+            }}
+          >
+            <CompetitionHeader
+              competition={group.competition ?? EMPTY_COMPETITION}
+              expanded={expanded.has(index)}
+              onTap={() => props.onToggleExpand(index)}
+              group={group}
+              eventType={state!.eventType}
+            />
+          </div>
+        );
+      }
+      case ScreenItemKind.loader:
+        return <LoaderRow />;
+      case ScreenItemKind.retry:
+        return <RetryRow onRetry={props.onRetryPage} />;
+    }
+  };
+
+  const indicator = pull > 0 || refreshing;
+  return (
+    <div
+      ref={scroller}
+      data-testid="football-list"
+      style={{
+        flex: 1,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        position: 'relative',
+        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
+      }}
+    >
+      {indicator && (
+        <div
+          data-testid="pull-indicator"
+          aria-hidden={!refreshing}
+          style={{
+            height: refreshing ? 40 : pull,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          <CircularProgressIndicator size={24} strokeWidth={2.5} />
+        </div>
+      )}
+      {state ? (
+        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((v) => (
+            <div
+              key={v.key}
+              data-index={v.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                transform: `translateY(${v.start}px)`,
+              }}
+            >
+              {row(items[v.index]!)}
+            </div>
+          ))}
+        </div>
+      ) : (
+        props.panel
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,285 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { MatchEvent } from '@/models/football/match_event';
+import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
+import { SyncWithApiFavorites } from '@/pages/favorites/favorite_choose_event';
+import { FavoriteMatchesUpdated } from '@/pages/favorites/favorite_choose_state';
+import { AnEvent } from '@/services/analytics/an_event';
+import { Analytics } from '@/services/analytics/analytics';
+import { InsiderService } from '@/services/insider_service';
+import { CustomCalendar } from '@/tabBar/custom_calendar';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { BlocProvider, useBloc, useMaybeBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { CustomSegmentControl } from '@/utils/custom_segment_controls';
+import { isSameDay, localMidnight } from '@/utils/extension/date_extension';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
+import {
+  FetchMatches,
+  FootballBloc,
+  MatchFilter,
+  MatchesError,
+  MatchesLoaded,
+  MatchesLoading,
+} from './bloc/football_bloc';
+import { FootballAppBar } from './football_app_bar';
+import { FootballList } from './football_list';
+import { favouritesOfPage, mergeFollowing } from './following/following_rules';
+import { EmptyMatchesWidget, LoadingWidget, MatchesErrorWidget, WAITING_TEXT } from './list_panels';
+import { useFootballLive } from './use_football_live';
+
+export const SEGMENT_LABELS = ['All', 'Upcoming', 'Live', 'Finished'] as const;
+const SEGMENT_WORDS = ['all', 'upcoming', 'live', 'finished'] as const;
+const SEGMENT_FILTERS = [
+  MatchFilter.dateRange,
+  MatchFilter.upcoming,
+  MatchFilter.live,
+  MatchFilter.finished,
+];
+const NO_EXPANSION: ReadonlySet<number> = new Set();
+
+/** Whole days from today's local midnight to the date, truncated toward zero. */
+export function dayOffset(date: Date, now = new Date()): number {
+  return Math.trunc((date.getTime() - localMidnight(now).getTime()) / 86_400_000);
+}
+
+/** The Football view with its own fixtures holder, which starts on today's list. */
+export function FootballScreenWithProvider() {
+  return (
+    <BlocProvider
+      type={FootballBloc}
+      create={() => {
+        const bloc = new FootballBloc();
+        bloc.add(new FetchMatches(MatchFilter.dateRange));
+        return bloc;
+      }}
+    >
+      <FootballScreenRefactored />
+    </BlocProvider>
+  );
+}
+
+export function FootballScreenRefactored() {
+  const bloc = useBloc(FootballBloc);
+  const state = useBlocState(bloc);
+  const favourites = useMaybeBloc(FavoriteChooseBloc);
+  const dark = useDarkMode();
+  const live = useFootballLive();
+
+  const [segment, setSegment] = useState(0);
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [calendar, setCalendar] = useState(false);
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(NO_EXPANSION);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [lastLoaded, setLastLoaded] = useState<MatchesLoaded | null>(null);
+  const [following, setFollowing] = useState<readonly MatchEvent[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  const filter = useRef<MatchFilter>(MatchFilter.dateRange);
+  const date = useRef<Date | null>(selectedDate);
+  const loadingMoreRef = useRef(false);
+  const autoLoaded = useRef(false);
+  const followingRef = useRef(following);
+  followingRef.current = following;
+  const segmentRef = useRef(segment);
+  segmentRef.current = segment;
+
+  const setMore = (value: boolean) => {
+    loadingMoreRef.current = value;
+    setLoadingMore(value);
+  };
+  const fetch = useCallback(
+    (refresh: boolean) => bloc.add(new FetchMatches(filter.current, date.current, refresh)),
+    [bloc],
+  );
+
+  useMountEffect(() => {
+    if (!favourites) return;
+    const subscription = favourites.stream.listen((s) => {
+      if (s instanceof FavoriteMatchesUpdated) setFollowing([...s.matches]);
+    });
+    return () => subscription.cancel();
+  });
+
+  useEffect(() => {
+    if (state instanceof MatchesLoading) {
+      setLoading(true);
+      autoLoaded.current = false;
+      setFollowing([]);
+      followingRef.current = [];
+      setLastLoaded(null);
+      if (!loadingMoreRef.current) setExpanded(NO_EXPANSION);
+    } else if (state instanceof MatchesError) {
+      setLoading(false);
+    } else if (state instanceof MatchesLoaded) {
+      setLoading(false);
+      setLastLoaded(state);
+      const answeredNextPage = loadingMoreRef.current;
+      setMore(false);
+      if (!answeredNextPage)
+        setExpanded(state.expandedIndices ? new Set(state.expandedIndices) : NO_EXPANSION);
+      const pageFavourites = favouritesOfPage(state);
+      const merged = mergeFollowing(pageFavourites, followingRef.current);
+      favourites?.add(new SyncWithApiFavorites(pageFavourites));
+      setFollowing(merged);
+      followingRef.current = merged;
+      void live.onLoaded(state, merged, segmentRef.current);
+    }
+    // Only a new state of the holder drives this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const triggerPagination = () => {
+    const current = bloc.state;
+    if (loadingMoreRef.current || !(current instanceof MatchesLoaded)) return;
+    if (current.hasReachedMax || current.nextPageFailed) return;
+    setMore(true);
+    fetch(false);
+  };
+  const onNearEnd = (reason: 'scroll' | 'auto') => {
+    if (reason === 'auto') {
+      if (autoLoaded.current) return;
+      autoLoaded.current = true;
+    }
+    triggerPagination();
+  };
+  const onRetryPage = () => {
+    if (loadingMoreRef.current) return;
+    setMore(true);
+    fetch(false);
+  };
+  const onRefresh = () => {
+    InsiderService.tagRefresh();
+    autoLoaded.current = false;
+    fetch(true);
+  };
+
+  const onSegmentTap = (index: number) => {
+    if (index === segment) return;
+    const word = SEGMENT_WORDS[index] ?? 'all';
+    InsiderService.tagFilter(word);
+    Analytics.track(AnEvent.scoresFilterSelected, { filter: word, sport: 'football' });
+    autoLoaded.current = false;
+    setExpanded(NO_EXPANSION);
+    setCalendar(false);
+    filter.current = SEGMENT_FILTERS[index] ?? MatchFilter.dateRange;
+    date.current = filter.current === MatchFilter.dateRange ? selectedDate : null;
+    if (filter.current === MatchFilter.upcoming || filter.current === MatchFilter.finished) {
+      console.log(`📴 Segment changed to MatchFilter.${filter.current}, disconnecting WebSocket`);
+      live.release();
+    } else if (filter.current === MatchFilter.dateRange) {
+      console.log(
+        '📴 Segment changed to non-live filter, will evaluate WebSocket need after data loads',
+      );
+    }
+    setSegment(index);
+    segmentRef.current = index;
+    fetch(true);
+  };
+
+  const onDateSelected = (picked: Date) => {
+    setSelectedDate(picked);
+    setCalendar(false);
+    setExpanded(NO_EXPANSION);
+    const offset = dayOffset(picked);
+    InsiderService.tagDateSelection(offset);
+    Analytics.track(AnEvent.scoresDateSelected, {
+      day_offset: offset,
+      date: picked.toISOString().split('T')[0],
+      sport: 'football',
+    });
+    setSegment(0);
+    segmentRef.current = 0;
+    filter.current = MatchFilter.dateRange;
+    date.current = picked;
+    fetch(true);
+  };
+
+  const onCalendarPressed = () => {
+    setCalendar((open) => {
+      if (!open) InsiderService.tagCalendar();
+      return !open;
+    });
+  };
+
+  const display = state instanceof MatchesLoaded ? state : loading ? null : lastLoaded;
+  let panel = null;
+  let listState: MatchesLoaded | null = null;
+  if (state instanceof MatchesLoading && !lastLoaded) panel = <LoadingWidget />;
+  else if (state instanceof MatchesError && !lastLoaded)
+    panel = <MatchesErrorWidget onRetry={onRefresh} />;
+  else if (state instanceof MatchesLoaded && state.groups.length === 0)
+    panel = <EmptyMatchesWidget />;
+  else if (display === null && state instanceof MatchesLoading) panel = <LoadingWidget />;
+  else if (display) listState = display;
+  else
+    panel = (
+      <p
+        style={{
+          textAlign: 'center',
+          padding: 24,
+          color: cssColor(dark ? AppColors.white : AppColors.secondaryText),
+        }}
+      >
+        {WAITING_TEXT}
+      </p>
+    );
+
+  const today = isSameDay(selectedDate, new Date());
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      data-testid="football-screen"
+    >
+      <FootballAppBar
+        selectedDate={selectedDate}
+        onDateSelected={onDateSelected}
+        onCalendarTap={onCalendarPressed}
+        onRefresh={onRefresh}
+      />
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
+        }}
+      >
+        {today && (
+          <div style={{ padding: '8px 0' }}>
+            <CustomSegmentControl
+              labels={SEGMENT_LABELS}
+              selectedIndex={segment}
+              onChanged={onSegmentTap}
+            />
+          </div>
+        )}
+        {calendar ? (
+          <CustomCalendar selectedDate={selectedDate} onDateSelected={onDateSelected} />
+        ) : (
+          <FootballList
+            state={listState}
+            panel={panel}
+            loadingMore={loadingMore}
+            expanded={expanded}
+            onToggleExpand={(index) =>
+              setExpanded((shown) => {
+                const next = new Set(shown);
+                if (next.has(index)) next.delete(index);
+                else next.add(index);
+                return next;
+              })
+            }
+            following={following}
+            segment={segment}
+            selectedDate={selectedDate}
+            onRefresh={onRefresh}
+            onNearEnd={onNearEnd}
+            onRetryPage={onRetryPage}
+          />
+        )}
+      </main>
+    </div>
+  );
+}
