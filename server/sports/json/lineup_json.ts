@@ -3,6 +3,7 @@ import type { Incident, Side } from '../match/incident';
 import type { MatchScript } from '../match/script';
 import type { MatchState } from '../match/state';
 import type { Fixture, PlayerInfo, TeamInfo } from '../types';
+import { hashIndex } from '../match/lineup_pick';
 import { isoZ } from '../zone';
 import { coachDetailsJson, jerseyJson, playerJson } from './player_json';
 import { keepNulls, type JsonObject } from './shape';
@@ -65,11 +66,15 @@ export function lineupJson(
       jersey: kits[side],
       isHome: side === 'home',
     });
+  // Some feeds leave the pitch order out; the app then places by shirt number and position.
+  const ordered = hashIndex(fixture.id, 3) !== 0;
   const lineups = (['home', 'away'] as const).map((side) => ({
     competitor_id: sides[side].id,
     competitor_name: sides[side].name,
     players: [
-      ...script[side].starters.map((player, index) => entry(side, player, true, index + 1)),
+      ...script[side].starters.map((player, index) =>
+        entry(side, player, true, ordered ? index + 1 : null),
+      ),
       ...script[side].bench.map((player) => entry(side, player, false, null)),
     ],
   }));
@@ -103,10 +108,10 @@ export function lineupJson(
           null,
         ),
       ],
-      others: [],
+      others: [mapping(fixture, 'venue', venueId(sides.home), venueName(sides.home), null)],
       manager: managers,
       formation: (['home', 'away'] as const).map((side) =>
-        mapping(fixture, `formation_${side}`, script[side].formation, null, null),
+        mapping(fixture, `formation_${side}`, script[side].formation, script[side].formation, null),
       ),
     },
     substitutions: subs.map((incident) => {
@@ -167,4 +172,15 @@ const REFEREES = [
 function refereeName(id: string): string {
   const n = Number(id.split(':').pop()) || 0;
   return REFEREES[n % REFEREES.length] as string;
+}
+
+const GROUNDS = ['Stadium', 'Arena', 'Park', 'Ground', 'Memorial Stadium', 'Community Stadium'];
+
+/** The home team's ground, the same for every home match of the team. */
+export function venueName(home: TeamInfo): string {
+  return `${home.shortName} ${GROUNDS[hashIndex(home.id, GROUNDS.length)] as string}`;
+}
+
+function venueId(home: TeamInfo): string {
+  return `sr:venue:${home.id.split(':').pop() ?? '0'}`;
 }

@@ -1,4 +1,5 @@
 import type { CoachInfo, KitInfo, PlayerInfo, TeamInfo } from '../types';
+import { hashIndex } from '../match/lineup_pick';
 import { competitorJson } from './match_json';
 import { keepNulls, skipNulls, type Json, type JsonObject } from './shape';
 
@@ -10,22 +11,31 @@ export function ageOn(dateOfBirth: string, atMs: number): number {
   return age;
 }
 
+const PATTERNS = ['stripes', 'horizontal_stripes', 'split', 'squares'] as const;
+
+/** A kit with a trim colour wears one of the patterns, the same one for the team everywhere. */
+export function kitPattern(team: TeamInfo, kit: KitInfo): (typeof PATTERNS)[number] | null {
+  return kit.stripes === null ? null : (PATTERNS[hashIndex(team.id, PATTERNS.length)] ?? null);
+}
+
 export function jerseyJson(team: TeamInfo, kit: KitInfo, type: 'home' | 'away'): JsonObject {
+  const pattern = kitPattern(team, kit);
   return keepNulls({
     competitor_id: team.id,
     type,
     base: kit.base,
-    horizontal_stripes: false,
-    horizontalStripesColor: null,
+    horizontal_stripes: pattern === 'horizontal_stripes',
+    horizontalStripesColor: pattern === 'horizontal_stripes' ? kit.stripes : null,
     number: kit.number,
     shirt_type: 'short_sleeves',
     sleeve: kit.sleeve,
     sleeveDetail: null,
-    split: false,
-    splitColor: null,
-    squares: false,
-    squaresColor: null,
-    stripes: kit.stripes !== null,
+    split: pattern === 'split',
+    splitColor: pattern === 'split' ? kit.stripes : null,
+    squares: pattern === 'squares',
+    squaresColor: pattern === 'squares' ? kit.stripes : null,
+    stripes: pattern === 'stripes',
+    // The shirt drawing takes every pattern's second colour from here.
     stripesColor: kit.stripes,
   });
 }

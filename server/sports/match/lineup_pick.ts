@@ -105,7 +105,7 @@ export function pickLineup(rng: Rng, team: TeamInfo, required: readonly PlayerIn
   return { formation, starters, bench };
 }
 
-function hashIndex(text: string, size: number): number {
+export function hashIndex(text: string, size: number): number {
   let hash = 7;
   for (let i = 0; i < text.length; i += 1) hash = (hash * 31 + text.charCodeAt(i)) >>> 0;
   return hash % size;

@@ -28,11 +28,14 @@ import {
   MatchStatsLoaded,
 } from '../matchStats/bloc/match_stats_bloc';
 import { MatchStatsScreen } from '../matchStats/match_stats_screen';
+import { FetchLineupData, LineupBloc, LineupError, LineupLoaded } from '../lineup/bloc/lineup_bloc';
+import { LineupScreen } from '../lineup/lineup_screen';
 import { canShowTracker } from '../widgets/tracker_page';
 import { SportradarWidgetPage } from '../widgets/sportradar_widget';
 import { MatchTabsCubit } from './bloc/match_tabs_cubit';
 import { isLiveMatch } from './bloc/match_rules';
 import { MatchAudioControl, shouldShowAudioIcon } from './match_audio_control';
+import { MatchInfoStrip } from './match_info_strip';
 import { FavoriteMatchStar } from './favorite_match_star';
 import { trackMatchTabSelected } from './match_tab_tracking';
 import { MatchScoreHeader } from './match_score_header';
@@ -43,6 +46,7 @@ const CACHED_TABS: ReadonlySet<string> = new Set(['NEWS', 'HISTORY', 'LEAGUE', '
 
 interface PageHolders {
   highlights: HighlightBloc;
+  lineups: LineupBloc;
   stats: MatchStatsBloc;
   tabs: MatchTabsCubit;
 }
@@ -53,6 +57,7 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
   const navigation = useNavigation();
   const [holders] = useState<PageHolders>(() => ({
     highlights: new HighlightBloc(),
+    lineups: new LineupBloc(),
     stats: new MatchStatsBloc(),
     tabs: new MatchTabsCubit(match),
   }));
@@ -80,11 +85,14 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
           tabs.resolve('highlights', false);
         }
       }),
+      holders.lineups.stream.listen((state) => {
+        if (state instanceof LineupLoaded) tabs.resolve('lineups', true);
+        else if (state instanceof LineupError) tabs.resolve('lineups', false);
+      }),
     ];
     holders.highlights.add(new LoadHighlights(id));
     holders.stats.add(new MatchStatsEvent(id));
-    // No line-up source yet: the line-ups are decided at once, without a tab.
-    tabs.resolve('lineups', false);
+    holders.lineups.add(new FetchLineupData(id, homeId, awayId));
     tabs.startLoadingTimeout();
     void fetchMatchNews(homeId, awayId).then((items) => {
       if (!mounted) return;
@@ -113,6 +121,7 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
       void tabs.close();
       void holders.highlights.close();
       void holders.stats.close();
+      void holders.lineups.close();
     };
   });
 
@@ -149,12 +158,14 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
         return <MatchStatsScreen homeCompetitorId={homeId} awayCompetitorId={awayId} />;
       case 'HIGHLIGHTS':
         return <HighlightsScreen matchId={match.sport_event_id} />;
+      case 'LINEUPS':
+        return <LineupScreen match={match} />;
       case 'NEWS':
         return <MatchNewsList items={news} />;
       case 'HISTORY':
         return <HeadToHeadScreen competitor1Id={homeId} competitor2Id={awayId} />;
       default:
-        // The line-ups and the standings show here once they are built.
+        // The standings show here once they are built.
         return null;
     }
   };
@@ -173,6 +184,7 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
   ) : (
     <>
       {header}
+      <MatchInfoStrip matchId={id} />
       <div style={{ padding: '8px 15px 0' }}>
         <FollowTeamsRow
           homeTeamId={homeId}
@@ -213,37 +225,39 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
   const background = dark ? AppColors.accent : AppColors.paleBlue;
   return (
     <BlocProvider value={holders.highlights}>
-      <BlocProvider value={holders.stats}>
-        <div
-          data-screen="Match"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            flex: '1 1 auto',
-            minHeight: 0,
-            background: cssColor(background),
-            // The pinned tab header's layer stays inside the page, under any dialog.
-            isolation: 'isolate',
-          }}
-        >
-          {appBarWidgetWithAction('', background, {
-            action: [<FavoriteMatchStar key="star" match={match} />],
-            centerWidget: shouldShowAudioIcon(match) ? (
-              <MatchAudioControl match={match} />
-            ) : undefined,
-          })}
+      <BlocProvider value={holders.lineups}>
+        <BlocProvider value={holders.stats}>
           <div
+            data-screen="Match"
             style={{
-              flex: '1 1 auto',
-              minHeight: 0,
-              overflowY: 'auto',
               display: 'flex',
               flexDirection: 'column',
+              flex: '1 1 auto',
+              minHeight: 0,
+              background: cssColor(background),
+              // The pinned tab header's layer stays inside the page, under any dialog.
+              isolation: 'isolate',
             }}
           >
-            {body}
+            {appBarWidgetWithAction('', background, {
+              action: [<FavoriteMatchStar key="star" match={match} />],
+              centerWidget: shouldShowAudioIcon(match) ? (
+                <MatchAudioControl match={match} />
+              ) : undefined,
+            })}
+            <div
+              style={{
+                flex: '1 1 auto',
+                minHeight: 0,
+                overflowY: 'auto',
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              {body}
+            </div>
           </div>
-        </div>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { seedReturningUser } from './support/app';
+import { saveScreenshot } from './support/artifacts';
+import { expectAccessible } from './support/axe';
+import { newPhonePage } from './support/browser';
+import { useBrowserSession } from './support/session';
+
+const session = useBrowserSession();
+
+/** A football match of today or yesterday that has ended, from the stand-in's day lists. */
+async function finishedMatchId(): Promise<string> {
+  const handshake = await fetch(new URL('/api/v1/auth/handshake', session.server.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-device-token': 'lineups-e2e' },
+    body: JSON.stringify({ app_secret: session.server.ctx.settings.appSecret }),
+  });
+  const { access_token: token } = (await handshake.json()) as { access_token: string };
+  const found: string[] = [];
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value !== null && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      if (record.match_status === 'ended' && typeof record.sport_event_id === 'string') {
+        found.push(record.sport_event_id);
+      }
+      Object.values(record).forEach(walk);
+    }
+  };
+  for (const daysBack of [0, 1]) {
+    const day = new Date(Date.now() - daysBack * 86_400_000).toISOString().slice(0, 10);
+    const url = new URL(
+      `/api/v1/sports/sr:sport:1/events/date/${day}?page=1&page_size=50`,
+      session.server.url,
+    );
+    const answer = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
+    walk(await answer.json());
+    if (found.length > 0) return found[0] as string;
+  }
+  throw new Error('no finished football match');
+}
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+describe('the line-ups of a finished match', () => {
+  it('draws both elevens inside the pitch without overlapping shirts, with the venue and referee under the header', async () => {
+    const phone = await newPhonePage(session.browser);
+    const { page } = phone;
+    await seedReturningUser(phone);
+    // The Football view lands with its own issue; until then the match opens at its link.
+    const id = await finishedMatchId();
+    await page.goto(`${session.server.url}/match/${id}`);
+    await page.getByTestId('match-score-header').waitFor({ timeout: 15_000 });
+
+    const strip = page.locator('[data-info-strip]');
+    await strip.waitFor({ timeout: 12_000 });
+    expect(await strip.textContent()).toMatch(/\S.*Referee: \S+/);
+    await page.getByRole('tab', { name: 'LINEUPS' }).click();
+    const markers = page.locator('[data-pitch] [data-marker]');
+    await expect.poll(() => markers.count(), { timeout: 10_000 }).toBe(22);
+    // Every shirt picture has arrived.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-pitch] img[data-shirt-picture]').length === 22,
+      undefined,
+      { timeout: 10_000 },
+    );
+
+    const layout = await page.evaluate(() => {
+      const rect = (element: Element): Box => {
+        const box = element.getBoundingClientRect();
+        return { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+      };
+      const pitch = document.querySelector('[data-pitch]')!;
+      return {
+        pitch: rect(pitch),
+        shirts: Array.from(pitch.querySelectorAll('img[data-shirt-picture]')).map(rect),
+      };
+    });
+    for (const shirt of layout.shirts) {
+      expect(shirt.left).toBeGreaterThanOrEqual(layout.pitch.left);
+      expect(shirt.right).toBeLessThanOrEqual(layout.pitch.right);
+      expect(shirt.top).toBeGreaterThanOrEqual(layout.pitch.top);
+      expect(shirt.bottom).toBeLessThanOrEqual(layout.pitch.bottom);
+    }
+    const overlaps = layout.shirts.flatMap((a, i) =>
+      layout.shirts
+        .slice(i + 1)
+        .filter((b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom)
+        .map((b) => [a, b]),
+    );
+    expect(overlaps).toEqual([]);
+    await page.getByRole('region', { name: 'Bench' }).waitFor();
+    await page.getByRole('region', { name: 'Referee' }).waitFor();
+
+    await saveScreenshot(page, 'lineups_light');
+    await expectAccessible(page, 'Match page, line-ups');
+    await page.evaluate(async () => {
+      const bridge = (
+        window as unknown as {
+          __GV_TEST_BRIDGE__: { appShell: { changeTheme(name: string): Promise<void> } };
+        }
+      ).__GV_TEST_BRIDGE__;
+      await bridge.appShell.changeTheme('darkTheme');
+    });
+    await page.waitForSelector('.gv-app[data-theme="dark"]');
+    await saveScreenshot(page, 'lineups_dark');
+    await page.getByRole('region', { name: 'Bench' }).scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'lineups_bench_dark');
+
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+});

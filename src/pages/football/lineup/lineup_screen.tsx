@@ -1,0 +1,179 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { MatchEvent } from '@/models/football/match_event';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { useBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { GVFontFamily } from '@/utils/widgets/gv_font_family';
+import { GVText } from '@/utils/widgets/gv_text';
+import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { COMPETITOR_PLACEHOLDER, RoundedImage } from '@/utils/widgets/rounded_image';
+import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { LineupBloc, LineupLoaded, LineupLoading } from './bloc/lineup_bloc';
+import { BenchSection, CoachSection, RefereeSection, SubstitutionSection } from './lineup_sections';
+import { PlayerPositionedWidget } from './player_position';
+import { playerKey, resolvePlayerPositions } from './proximity';
+
+const PITCH_RATIO = 410 / 189;
+
+function useWidth() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width] as const;
+}
+
+function TeamLabel({
+  name,
+  image,
+  colour,
+  logoFirst,
+}: {
+  name: string;
+  image: string;
+  colour: number;
+  logoFirst: boolean;
+}) {
+  const logo = (
+    <RoundedImage
+      image={image}
+      isAsset={!/^https?:/.test(image)}
+      isSvg={false}
+      width={48}
+      height={48}
+      fit="cover"
+    />
+  );
+  const text = (
+    <GVText
+      text={name}
+      color={colour}
+      fontSize={12}
+      fontWeight={700}
+      maxLines={1}
+      textAlign="center"
+      fontFamily={GVFontFamily.nexa}
+    />
+  );
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+      {logoFirst ? logo : text}
+      {logoFirst ? text : logo}
+    </div>
+  );
+}
+
+const imagePath = (path: string | null | undefined) => (path ? path : COMPETITOR_PLACEHOLDER);
+
+function Pitch({ state, match }: { state: LineupLoaded; match: MatchEvent }) {
+  const dark = useDarkMode();
+  const [ref, width] = useWidth();
+  const height = width * PITCH_RATIO;
+  const starters = [...state.homePlayers, ...state.awayPlayers];
+  const resolved = resolvePlayerPositions(starters);
+  // On white the accent is too light for text, and on the dark blue the plain accent too.
+  const homeColour = dark ? AppColors.accentOnDarkBlue : AppColors.accentUnderText;
+  const awayColour = dark ? AppColors.accentOnDarkBlue : AppColors.darkBlue;
+  return (
+    <div ref={ref} data-pitch style={{ position: 'relative', width: '100%', height }}>
+      <div style={{ position: 'absolute', inset: '30px 0', overflow: 'hidden' }}>
+        {width > 0 ? (
+          <>
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <SvgIcon
+                asset="assets/icon/svg/football_pitch.svg"
+                width={width}
+                height={height - 60}
+              />
+            </div>
+            <div role="list" aria-label="Starting line-ups">
+              {starters.map((player, index) => (
+                <PlayerPositionedWidget
+                  key={`${player.isHomePlayer ? 'h' : 'a'}${index}`}
+                  player={player}
+                  position={
+                    resolved.get(playerKey(player, starters)) ?? {
+                      x: player.offsetX ?? 0,
+                      y: player.offsetY ?? 0,
+                    }
+                  }
+                  pitchWidth={width}
+                  pitchHeight={height - 60}
+                />
+              ))}
+            </div>
+          </>
+        ) : null}
+      </div>
+      <div style={{ position: 'absolute', top: 0, right: 10 }}>
+        <TeamLabel
+          name={match.homeCompetitor?.name ?? ''}
+          image={imagePath(match.homeCompetitor?.competitorImgPath)}
+          colour={homeColour}
+          logoFirst={false}
+        />
+      </div>
+      <div style={{ position: 'absolute', bottom: 0, left: 10 }}>
+        <TeamLabel
+          name={match.awayCompetitor?.name ?? ''}
+          image={imagePath(match.awayCompetitor?.competitorImgPath)}
+          colour={awayColour}
+          logoFirst
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The line-ups tab: both teams on the pitch, then substitutions, benches, coaches and referees. */
+export function LineupScreen({ match }: { match: MatchEvent }) {
+  const dark = useDarkMode();
+  const state = useBlocState(useBloc(LineupBloc));
+  if (state instanceof LineupLoading) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  if (!(state instanceof LineupLoaded)) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+        <GVText
+          text="No data "
+          color={dark ? AppColors.white : AppColors.black}
+          fontSize={12}
+          fontWeight={700}
+          textAlign="center"
+          maxLines={1}
+          fontFamily={GVFontFamily.nexa}
+        />
+      </div>
+    );
+  }
+  const { substitutions, homeBench, awayBench, coaches, referees } = state;
+  return (
+    <div style={{ background: cssColor(dark ? AppColors.darkBlue : AppColors.white) }}>
+      <Pitch state={state} match={match} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '16px 0' }}>
+        {substitutions && substitutions.length > 0 ? (
+          <SubstitutionSection substitutions={substitutions} />
+        ) : null}
+        {(homeBench?.length ?? 0) + (awayBench?.length ?? 0) > 0 ? (
+          <BenchSection home={homeBench ?? []} away={awayBench ?? []} />
+        ) : null}
+        {coaches && coaches.length > 0 ? <CoachSection coaches={coaches} /> : null}
+        {referees && referees.length > 0 ? <RefereeSection referees={referees} /> : null}
+      </div>
+    </div>
+  );
+}
