@@ -78,7 +78,7 @@ describe('shirt rule', () => {
     [{ squares: true }, 'shirt_square.svg'],
     [{ split: false }, 'shirt_blank.svg'],
   ])('%o uses %s', (flags, file) => {
-    expect(shirtTemplate(new JerseyDetails(flags))).toBe(`assets/icon/player/${file}`);
+    expect(shirtTemplate(new JerseyDetails(flags))).toBe(`assets/icon/lineup/${file}`);
   });
 
   it('fills the placeholders, the side colour standing in for a missing or unsafe colour', () => {
