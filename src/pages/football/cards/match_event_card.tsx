@@ -32,7 +32,9 @@ import {
   showsFullTimeLine,
   showsPenaltyLine,
 } from './match_event_rules';
-import { useCommentaryToggle } from './use_commentary_toggle';
+import { useCommentaryToggle } from '../matchDetail/use_commentary_toggle';
+
+const CARD_AUDIO_ERROR_TEXT = 'Audio commentary unavailable';
 
 export const STAR_SELECTED = 'assets/icon/svg/tabIcon/favorite_tab_icon_selected.svg';
 export const STAR = 'assets/icon/svg/tabIcon/favorite_tab_icon.svg';
@@ -211,7 +213,7 @@ function TeamName({ name, home }: { name: string; home: boolean }) {
 }
 
 function AudioButton({ match }: { match: MatchEvent }) {
-  const audio = useCommentaryToggle(match);
+  const audio = useCommentaryToggle(match, CARD_AUDIO_ERROR_TEXT);
   const enabled = isLiveMatch(match);
   const tint = audio.playing
     ? AppColors.accentUnderText
