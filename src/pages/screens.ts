@@ -17,10 +17,12 @@ export const GenericWebView = lazy(() =>
   import('@/widgets/web_view/generic_web_view').then((m) => ({ default: m.GenericWebView })),
 );
 export const TutorialSliderScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.TutorialSliderScreen })),
+  import('@/pages/tutorial/tutorial_slider_screen').then((m) => ({
+    default: m.TutorialSliderScreen,
+  })),
 );
 export const QuickSetupScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.QuickSetupScreen })),
+  import('@/pages/tutorial/quick_setup_screen').then((m) => ({ default: m.QuickSetupScreen })),
 );
 export const OnboardingFavouritesScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.OnboardingFavouritesScreen })),

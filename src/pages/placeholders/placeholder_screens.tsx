@@ -37,14 +37,6 @@ export function LeagueScreenWithProvider() {
   return <PlaceholderPage title="Leagues" />;
 }
 
-export function TutorialSliderScreen() {
-  return <PlaceholderPage title="Welcome" />;
-}
-
-export function QuickSetupScreen() {
-  return <PlaceholderPage title="Quick Setup" />;
-}
-
 export function OnboardingFavouritesScreen(_props: { sports: readonly OnboardingSport[] }) {
   return <PlaceholderPage title="Follow Favourites" />;
 }
