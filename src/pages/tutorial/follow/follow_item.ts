@@ -1,3 +1,4 @@
+import { SportId } from '@/models/sports/sport_ids';
 import { OnboardingSport } from '@/utils/navigation/route_extras';
 
 /** The kinds of entity a sport tab offers. */
@@ -29,18 +30,18 @@ export interface SportInfo {
 export const SPORT_INFO: Readonly<Record<OnboardingSport, SportInfo>> = {
   [OnboardingSport.football]: {
     label: 'Football',
-    code: 'sr:sport:1',
+    code: SportId.football,
     kinds: [FollowKind.teams, FollowKind.competitions, FollowKind.players],
   },
   [OnboardingSport.basketball]: {
     label: 'Basketball',
-    code: 'sr:sport:2',
+    code: SportId.basketball,
     kinds: [FollowKind.teams, FollowKind.players, FollowKind.competitions],
   },
   // Tennis has no teams.
   [OnboardingSport.tennis]: {
     label: 'Tennis',
-    code: 'sr:sport:5',
+    code: SportId.tennis,
     kinds: [FollowKind.competitions, FollowKind.players],
   },
 };
