@@ -25,7 +25,9 @@ export const QuickSetupScreen = lazy(() =>
   import('@/pages/tutorial/quick_setup_screen').then((m) => ({ default: m.QuickSetupScreen })),
 );
 export const OnboardingFavouritesScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.OnboardingFavouritesScreen })),
+  import('@/pages/tutorial/follow/onboarding_favourites_screen').then((m) => ({
+    default: m.OnboardingFavouritesScreen,
+  })),
 );
 export const FavoriteChooseList = lazy(() =>
   placeholders().then((m) => ({ default: m.FavoriteChooseList })),

@@ -2,7 +2,7 @@ import type { FavoriteChooseEvent } from '@/pages/favorites/favorite_choose_bloc
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
 import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
 import { SettingsButton } from '@/settings/settings_button';
-import type { OnboardingSport, TeamScreenArguments } from '@/utils/navigation/route_extras';
+import type { TeamScreenArguments } from '@/utils/navigation/route_extras';
 import type { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -35,10 +35,6 @@ export function NewsPage() {
 
 export function LeagueScreenWithProvider() {
   return <PlaceholderPage title="Leagues" />;
-}
-
-export function OnboardingFavouritesScreen(_props: { sports: readonly OnboardingSport[] }) {
-  return <PlaceholderPage title="Follow Favourites" />;
 }
 
 export interface FavoriteChooseListProps {

@@ -5,11 +5,11 @@ import { ApiServiceManager } from '@/services/api_service_manager';
 import type { HttpResponse } from '@/services/http/http_types';
 import { InsiderService } from '@/services/insider_service';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
-import { NavigationProvider, type AppNavigation } from '@/utils/navigation/navigation';
-import { AppNavigator, rootNavigatorKey } from '@/utils/navigation/navigator';
+import { NavigationProvider } from '@/utils/navigation/navigation';
 import { OnboardingSport } from '@/utils/navigation/route_extras';
 import { QuickSetupScreen } from './quick_setup_screen';
 import { SportsBloc } from './sports_bloc';
+import { installFakeRouter } from './testing/fake_router';
 
 const SPORTS = {
   items: [
@@ -21,25 +21,11 @@ const SPORTS = {
   ],
 };
 
-function fakeNavigation() {
-  const navigation = {
-    location: '/quick-setup',
-    push: vi.fn(async () => undefined),
-    go: vi.fn(),
-    replace: vi.fn(),
-    pop: vi.fn(() => true),
-    canPop: vi.fn(() => true),
-  } satisfies AppNavigation;
-  rootNavigatorKey.currentState = new AppNavigator();
-  rootNavigatorKey.router = navigation;
-  return navigation;
-}
-
 async function openQuickSetup() {
   const request = vi
     .spyOn(ApiServiceManager, 'request')
     .mockResolvedValue({ statusCode: 200, data: SPORTS, headers: {} } as unknown as HttpResponse);
-  const navigation = fakeNavigation();
+  const navigation = installFakeRouter('/quick-setup');
   const view = render(
     <NavigationProvider navigation={navigation}>
       <BlocProvider type={SportsBloc} create={() => new SportsBloc()}>
@@ -100,7 +86,7 @@ describe('QuickSetupScreen', () => {
   it('keeps the picks when it is drawn again', async () => {
     const { view } = await openQuickSetup();
     await userEvent.setup().click(tile(/Football/));
-    const navigation = fakeNavigation();
+    const navigation = installFakeRouter('/quick-setup');
     act(() =>
       view.rerender(
         <NavigationProvider navigation={navigation}>
