@@ -5,11 +5,11 @@ import { AnEvent } from '@/services/analytics/an_event';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import type { HttpResponse } from '@/services/http/http_types';
 import { InsiderService } from '@/services/insider_service';
+import type { FavoritePlayerChooseListLoaded } from '../favorite_choose_bloc';
 import {
   FavoriteChooseBloc,
   FavoriteLeagueChooseListLoaded,
   FavoriteListError,
-  FavoritePlayerChooseListLoaded,
   FavoriteTeamChooseListLoaded,
   FetchFavoriteLeagueListEvent,
   FetchFavoritePlayerListEvent,
