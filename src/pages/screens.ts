@@ -30,7 +30,9 @@ export const OnboardingFavouritesScreen = lazy(() =>
   })),
 );
 export const FavoriteChooseList = lazy(() =>
-  placeholders().then((m) => ({ default: m.FavoriteChooseList })),
+  import('@/pages/favorites/favorite_choose_list').then((m) => ({
+    default: m.FavoriteChooseList,
+  })),
 );
 export const TennisFavouriteCircuitsScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.TennisFavouriteCircuitsScreen })),

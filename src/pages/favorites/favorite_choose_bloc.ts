@@ -97,6 +97,7 @@ export class FavoriteChooseBloc extends Bloc<FavoriteChooseEvent, FavoriteChoose
   private readonly _favoriteMatches = new Map<string, MatchEvent>();
   /** The last list emitted for each favourites type. */
   private readonly _unifiedCache = new Map<string, UnifiedFavoritesLoaded>();
+  private readonly _picks = new PickLists(() => this.state);
 
   constructor() {
     super(new FavoriteChooseInitial());
@@ -112,7 +113,7 @@ export class FavoriteChooseBloc extends Bloc<FavoriteChooseEvent, FavoriteChoose
   // The onboarding pick lists; each pick-list route has a holder of its own.
 
   private _registerPickLists(): void {
-    const picks = new PickLists(() => this.state);
+    const picks = this._picks;
     this.on(FetchFavoriteTeamListEvent, (e, emit) => picks.firstPage(TEAM_PICKS, e.name, emit));
     this.on(FetchFavoriteLeagueListEvent, (e, emit) => picks.firstPage(LEAGUE_PICKS, e.name, emit));
     this.on(FetchFavoritePlayerListEvent, (e, emit) => picks.firstPage(PLAYER_PICKS, e.name, emit));
@@ -218,7 +219,9 @@ export class FavoriteChooseBloc extends Bloc<FavoriteChooseEvent, FavoriteChoose
     } catch (error) {
       console.log(`${this.logName}: error writing ${id}: ${textOf(error)}`);
       // Not a list error: the Favourites tab keeps its list; the view that toggled rolls back.
+      const shown = this.state;
       emit(new FavoriteToggleFailed(id, isFavorite, textOf(error)));
+      this._picks.revertFollow(shown, id, isFavorite, emit);
     }
   }
 

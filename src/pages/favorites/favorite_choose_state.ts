@@ -99,6 +99,9 @@ export abstract class PickListState<T> extends FavoriteChooseState implements Pi
     this.isLoadingMore = init.isLoadingMore;
   }
 
+  /** The entity id of an item ("" when it has none). */
+  abstract idOf(item: T): string;
+
   /** The same kind of list with some fields replaced. */
   abstract withFields(changes: Partial<PickListFields<T>>): PickListState<T>;
 
@@ -111,6 +114,10 @@ export abstract class PickListState<T> extends FavoriteChooseState implements Pi
 export class FavoriteTeamChooseListLoaded extends PickListState<Team> {
   get teams(): readonly Team[] {
     return this.items;
+  }
+
+  idOf(item: Team): string {
+    return item.competitor_id;
   }
 
   withFields(changes: Partial<PickListFields<Team>>) {
@@ -127,6 +134,10 @@ export class FavoriteLeagueChooseListLoaded extends PickListState<League> {
     return this.items;
   }
 
+  idOf(item: League): string {
+    return item.competition_id;
+  }
+
   withFields(changes: Partial<PickListFields<League>>) {
     return new FavoriteLeagueChooseListLoaded(this.fields(changes));
   }
@@ -139,6 +150,10 @@ export class FavoriteLeagueChooseListLoaded extends PickListState<League> {
 export class FavoritePlayerChooseListLoaded extends PickListState<FootballPlayer> {
   get players(): readonly FootballPlayer[] {
     return this.items;
+  }
+
+  idOf(item: FootballPlayer): string {
+    return item.playerId ?? '';
   }
 
   withFields(changes: Partial<PickListFields<FootballPlayer>>) {

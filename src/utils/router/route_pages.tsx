@@ -91,7 +91,7 @@ export function onboardingFavouritesPage(extra: unknown): ReactNode {
 
 function pickList(
   gridViewMode: GridViewMode,
-  firstEvent: FetchFavoriteTeamListEvent | FetchFavoriteLeagueListEvent,
+  fetchEvent: FetchFavoriteTeamListEvent | FetchFavoriteLeagueListEvent,
   title: string,
   searchHint: string,
 ): ReactNode {
@@ -99,10 +99,9 @@ function pickList(
     <BlocProvider type={FavoriteChooseBloc} create={() => new FavoriteChooseBloc()}>
       <FavoriteChooseList
         gridViewMode={gridViewMode}
-        firstEvent={firstEvent}
+        fetchEvent={fetchEvent}
         title={title}
         searchHint={searchHint}
-        showSearch={true}
       />
     </BlocProvider>
   );

@@ -8,12 +8,12 @@ import { storedTokenHeader } from '@/services/favorites/favorites_api';
 import { InsiderService } from '@/services/insider_service';
 import { SportId } from '@/models/sports/sport_ids';
 import type { Emitter } from '@/utils/bloc/bloc';
-import type { PickListState } from '../favorite_choose_state';
 import {
   FavoriteLeagueChooseListLoaded,
   FavoriteListError,
   FavoritePlayerChooseListLoaded,
   FavoriteTeamChooseListLoaded,
+  PickListState,
   type FavoriteChooseState,
   type PickListFields,
 } from '../favorite_choose_state';
@@ -214,6 +214,16 @@ export class PickLists {
     const nowSelected = selected.length === list.selected.length;
     if (nowSelected) selected.push(item);
     kind.tag(item, nowSelected);
+    emit(list.withFields({ selected }));
+  }
+
+  /** A follow or unfollow the backend refused: the tile shows its former state again. */
+  revertFollow(shown: FavoriteChooseState, id: string, wanted: boolean, emit: Emit): void {
+    if (!(shown instanceof PickListState) || id === '') return;
+    const list = shown as PickListState<unknown>;
+    const others = list.selected.filter((item) => list.idOf(item) !== id);
+    const item = list.items.find((entry) => list.idOf(entry) === id);
+    const selected = wanted || item === undefined ? others : [...others, item];
     emit(list.withFields({ selected }));
   }
 
