@@ -8,7 +8,7 @@ import { useNavigation } from '@/utils/navigation/navigation';
 import { useBackHandler } from '@/utils/navigation/navigator_view';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
-import { assetUrl } from '@/utils/widgets/gv_asset_manager';
+import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { SelectableGridItem } from '@/widgets/grid/selectable_grid_item';
 import { OnboardingFlow } from './onboarding_flow';
 import { FetchSportsEvent, SelectTutorialEvent, SportsBloc, SportsLoaded } from './sports_bloc';
@@ -76,11 +76,13 @@ export function QuickSetupScreen() {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <img
-            src={assetUrl('assets/icon/svg/gvScoreTitleIcon.svg')}
-            alt="GV Score"
+          {/* The title is drawn in the dark blue of the bar; here it shows in white. */}
+          <SvgIcon
+            asset="assets/icon/svg/gvScoreTitleIcon.svg"
             width={50}
             height={50}
+            tint={AppColors.white}
+            label="GV Score"
           />
           <button
             type="button"
