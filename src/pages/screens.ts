@@ -16,24 +16,6 @@ export const LeagueScreenWithProvider = lazy(() =>
 export const GenericWebView = lazy(() =>
   import('@/widgets/web_view/generic_web_view').then((m) => ({ default: m.GenericWebView })),
 );
-export const TutorialSliderScreen = lazy(() =>
-  import('@/pages/tutorial/tutorial_slider_screen').then((m) => ({
-    default: m.TutorialSliderScreen,
-  })),
-);
-export const QuickSetupScreen = lazy(() =>
-  import('@/pages/tutorial/quick_setup_screen').then((m) => ({ default: m.QuickSetupScreen })),
-);
-export const OnboardingFavouritesScreen = lazy(() =>
-  import('@/pages/tutorial/follow/onboarding_favourites_screen').then((m) => ({
-    default: m.OnboardingFavouritesScreen,
-  })),
-);
-export const FavoriteChooseList = lazy(() =>
-  import('@/pages/favorites/favorite_choose_list').then((m) => ({
-    default: m.FavoriteChooseList,
-  })),
-);
 export const TennisFavouriteCircuitsScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.TennisFavouriteCircuitsScreen })),
 );

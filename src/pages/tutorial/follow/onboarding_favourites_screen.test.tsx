@@ -166,6 +166,28 @@ describe('OnboardingFavouritesScreen', () => {
     expect(screen.getByText('Wimbledon (Men)')).toBeTruthy();
   });
 
+  it('never shows the late answer of an older search', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    backend();
+    let answerOld!: (value: HttpResponse) => void;
+    vi.mocked(ApiServiceManager.request).mockImplementationOnce(
+      () => new Promise((resolve) => (answerOld = resolve)),
+    );
+    open([tennis]);
+    const field = screen.getByRole('searchbox', { name: 'Search Tennis...' });
+    fireEvent.change(field, { target: { value: 'old' } });
+    await act(async () => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
+    fireEvent.change(field, { target: { value: 'newer' } });
+    await act(async () => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
+    expect(screen.getByRole('button', { name: /newer Player/ })).toBeTruthy();
+    await act(async () => {
+      answerOld(ok({ items: [{ competitor_id: 'sr:competitor:1', name: 'old Player' }] }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByRole('button', { name: /old Player/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /newer Player/ })).toBeTruthy();
+  });
+
   it('says so when a search finds nothing, and hints at search for an empty players list', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     backend();
