@@ -38,6 +38,8 @@ async function openAt(path: string) {
     </NavigationProvider>,
   );
   await screen.findAllByRole('button', { name: /Skip/ });
+  // The page's effects, its back guard among them, run after it is drawn.
+  await act(async () => {});
   return router;
 }
 

@@ -6,7 +6,7 @@ import type { OnboardingSport } from '@/utils/navigation/route_extras';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { FollowCandidates } from './follow_candidates';
-import { KIND_INFO, SPORT_INFO, type FollowItem, type FollowKind } from './follow_item';
+import { FollowKind, KIND_INFO, SPORT_INFO, type FollowItem } from './follow_item';
 import { FollowRow } from './follow_row';
 
 export const SEARCH_DEBOUNCE_MS = 350;
@@ -20,8 +20,6 @@ export interface SportFavouritesTabProps {
   isSelected: (id: string) => boolean;
   /** Picks or lets go of the item. */
   onToggle: (item: FollowItem, sportCode: string, kind: FollowKind) => void;
-  /** Builds the tab's reads (tests hand in their own). */
-  candidates?: FollowCandidates;
 }
 
 function SectionTitle({ kind }: { kind: FollowKind }) {
@@ -60,14 +58,9 @@ function Hint({ text }: { text: string }) {
 }
 
 /** One sport's teams, competitions and players to follow, popular first, with a name search. */
-export function SportFavouritesTab({
-  sport,
-  isSelected,
-  onToggle,
-  candidates,
-}: SportFavouritesTabProps) {
+export function SportFavouritesTab({ sport, isSelected, onToggle }: SportFavouritesTabProps) {
   const info = SPORT_INFO[sport];
-  const reads = useRef(candidates ?? new FollowCandidates(sport)).current;
+  const [reads] = useState(() => new FollowCandidates(sport));
   const [popular, setPopular] = useState<KindLists>({});
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
@@ -151,7 +144,7 @@ export function SportFavouritesTab({
       );
     }
     if (list.length === 0) {
-      if (kind !== 'players') return null;
+      if (kind !== FollowKind.players) return null;
       return (
         <Fragment key={kind}>
           <SectionTitle kind={kind} />
