@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { AppPreference } from '@/dataSources/app_preference';
+import { NO_TOKEN, PreferenceKey } from '@/dataSources/preference_key';
 import type { MatchEvent } from '@/models/football/match_event';
 import { LiveMatchHolds } from '@/services/websocket/live_match_holds';
 import { LiveMatchManager } from '@/services/websocket/live_match_manager';
@@ -12,6 +14,7 @@ import { assetUrl } from '@/utils/widgets/gv_asset_manager';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
+import { isLiveMatch } from './bloc/match_rules';
 import { cardClock, cardRedCard, cardScore, cardStatus } from './match_card_changes';
 import {
   aggregateLine,
@@ -24,6 +27,11 @@ import {
 } from './match_card_rules';
 
 const PLACEHOLDER = 'assets/icon/team/competitor.png';
+
+function storedToken(): string | null {
+  const token = AppPreference.get(PreferenceKey.token, NO_TOKEN);
+  return typeof token === 'string' && token !== NO_TOKEN && token !== '' ? token : null;
+}
 
 export interface MatchCardProps {
   match: MatchEvent;
@@ -64,7 +72,7 @@ function Side({
         fontSize={12}
         fontWeight={700}
         maxLines={2}
-        color={home ? AppColors.accentUnderText : AppColors.darkBlue}
+        color={home ? AppColors.accentOnPale : AppColors.darkBlue}
       />
     </button>
   );
@@ -101,6 +109,14 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
       ),
     ];
     const hold = LiveMatchHolds.instance.hold(id);
+    // Opened at its link, nothing else has the socket open yet.
+    const token = storedToken();
+    if (isLiveMatch(match) && token !== null && !live.isConnected) {
+      void live
+        .initialize(token)
+        .then(() => live.connect())
+        .catch(() => undefined);
+    }
     return () => {
       for (const subscription of subscriptions) subscription.cancel();
       hold.release();
@@ -121,7 +137,11 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
   const penalties = matchCardPenaltyLine(current);
   const aggregate = aggregateLine(current);
   return (
-    <div data-match-card={current.sport_event_id ?? ''}>
+    <section
+      aria-label="Score"
+      data-testid="match-card"
+      data-match-card={current.sport_event_id ?? ''}
+    >
       {ContainerExtension.onContainerCardStyle(
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', gap: 10 }}>
           <Side
@@ -159,6 +179,7 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
                 child={ContainerExtension.onGoalContainerStyle(
                   <span
                     data-testid="match-card-score"
+                    aria-live="polite"
                     style={{
                       fontFamily: GVFontFamily.bebas.familyName,
                       fontWeight: 700,
@@ -196,7 +217,7 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
               <span
                 style={{
                   marginTop: 4,
-                  color: cssColor(AppColors.accentUnderText),
+                  color: cssColor(AppColors.accentOnPale),
                   fontSize: 11,
                   fontWeight: 500,
                 }}
@@ -236,6 +257,6 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
           {aggregate}
         </p>
       )}
-    </div>
+    </section>
   );
 }
