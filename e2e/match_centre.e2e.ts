@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedReturningUser, visibleRoute } from './support/app';
+import { seedReturningUser, settled, storedValue, visibleRoute } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
@@ -15,6 +15,20 @@ interface LiveOverview {
     next_goal: { in_seconds: number } | null;
   }[];
 }
+
+interface SecondLeg {
+  sport_event_id: string;
+  competition_id: string;
+  home_score: number;
+  away_score: number;
+  event_status: { aggregate_home_score?: number | null; aggregate_away_score?: number | null };
+}
+
+const localDay = () => {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
 
 const session = useBrowserSession();
 const competitions = (page: Page) => page.locator('[data-competition]');
@@ -132,6 +146,53 @@ describe('the football match page', () => {
     expect(await card.isVisible()).toBe(true);
     await saveScreenshot(page, 'match_back_to_list');
 
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('shows the first leg and the aggregate on the page of a second leg played today', async () => {
+    const phone = await newPhonePage(session.browser);
+    const { page } = phone;
+    await seedReturningUser(phone);
+    await page.goto(session.server.url);
+    await page.waitForURL('**/main', { timeout: 15_000 });
+    await competitions(page).first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
+
+    // A second leg that has kicked off, from the stand-in's own day list.
+    const token = String(await storedValue(page, 'token'));
+    const response = await fetch(
+      new URL(
+        `/api/v1/sports/sr:sport:1/events/date/${localDay()}?page=1&page_size=100`,
+        session.server.url,
+      ),
+      { headers: { authorization: `Bearer ${token}` } },
+    );
+    const day = (await response.json()) as { items: { sport_events: SecondLeg[] }[] };
+    const leg = day.items
+      .flatMap((block) => block.sport_events)
+      .find((m) => m.event_status.aggregate_home_score != null);
+    if (!leg) throw new Error('No second leg under way today');
+    const firstLeg = `${leg.event_status.aggregate_home_score! - leg.home_score}-${leg.event_status.aggregate_away_score! - leg.away_score}`;
+
+    // Its competition in the Football view, open, then its card.
+    const header = list(page).locator(`[data-competition="${leg.competition_id}"]`);
+    for (let step = 0; step < 60 && (await header.count()) === 0; step += 1) {
+      await list(page).evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await settled(page);
+    }
+    const toggle = header.locator('button[aria-expanded]');
+    if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.click();
+    await header.locator(`[data-match-id="${leg.sport_event_id}"]`).first().click();
+    await page.waitForURL(`**/match/${leg.sport_event_id}`, { timeout: 15_000 });
+
+    const line = page.getByTestId('aggregate-line');
+    await line.waitFor({ timeout: 10_000 });
+    expect(await line.textContent()).toMatch(
+      new RegExp(`^Second leg\\. First leg result: ${firstLeg}\\. Aggregate: \\d+-\\d+$`),
+    );
+    await settled(page);
+    await saveScreenshot(page, 'match_second_leg');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });

@@ -10,10 +10,10 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { ContainerExtension } from '@/utils/extension/container_extension';
 import { DateExtension } from '@/utils/extension/date_extension';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { assetUrl } from '@/utils/widgets/gv_asset_manager';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
+import { COMPETITOR_PLACEHOLDER, RoundedImage } from '@/utils/widgets/rounded_image';
 import { isLiveMatch } from './bloc/match_rules';
 import { cardClock, cardRedCard, cardScore, cardStatus } from './match_card_changes';
 import {
@@ -25,8 +25,6 @@ import {
   matchCardScoreText,
   matchCardStatusLine,
 } from './match_card_rules';
-
-const PLACEHOLDER = 'assets/icon/team/competitor.png';
 
 function storedToken(): string | null {
   const token = AppPreference.get(PreferenceKey.token, NO_TOKEN);
@@ -66,7 +64,15 @@ function Side({
         gap: 8,
       }}
     >
-      <img src={assetUrl(image)} alt="" width={65} height={65} style={{ objectFit: 'cover' }} />
+      {/* A crest that fails to load shows the placeholder crest. */}
+      <RoundedImage
+        image={image}
+        isAsset={!image.startsWith('http')}
+        isSvg={false}
+        width={65}
+        height={65}
+        fit="cover"
+      />
       <GVText
         text={name}
         fontSize={12}
@@ -132,7 +138,7 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
     fontFamily: GVFontFamily.nexa.familyName,
     textAlign: 'center' as const,
   };
-  const image = (path: string | null | undefined) => (path ? path : PLACEHOLDER);
+  const image = (path: string | null | undefined) => (path ? path : COMPETITOR_PLACEHOLDER);
   const fullTime = matchCardFullTimeLine(current);
   const penalties = matchCardPenaltyLine(current);
   const aggregate = aggregateLine(current);
