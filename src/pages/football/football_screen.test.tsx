@@ -154,6 +154,27 @@ describe('the Football view', () => {
     expect(await screen.findByText('League 20', { exact: false })).toBeTruthy();
   });
 
+  it('does not ask again by itself after its automatic next page failed; Retry asks once', async () => {
+    let failSecond = true;
+    backend.http.route((request) => {
+      if (!request.url.pathname.includes('/events/date/') || pageOf(request) !== '2')
+        return undefined;
+      return failSecond ? { status: 500, body: { message: 'down' } } : undefined;
+    });
+    await open();
+    await nextFrame();
+    await screen.findByText('More matches could not be loaded.');
+    await nextFrame();
+    await nextFrame();
+    expect(listReads().map(pageOf)).toEqual(['1', '2']);
+
+    failSecond = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(() => settle(60));
+    expect(await screen.findByText('League 20', { exact: false })).toBeTruthy();
+    expect(listReads().map(pageOf)).toEqual(['1', '2', '2']);
+  });
+
   it('loads the next page when scrolled near the end, one request at a time', async () => {
     hasNext = true;
     await open();
