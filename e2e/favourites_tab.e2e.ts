@@ -107,13 +107,21 @@ describe('the Favourites tab', () => {
     expect((await followedIds(page, 'sr:competition')).sort()).toEqual([...leagues].sort());
 
     await page.getByRole('tab', { name: 'UPCOMING' }).click();
-    await competitions(page).first().locator('[data-match-id]').nth(1).waitFor();
+    await competitions(page).first().locator('[data-match-id]').first().waitFor();
+    // The first two upcoming matches, opening the next competition when one holds fewer.
     const followedMatches: string[] = [];
-    for (const index of [0, 1]) {
-      const row = competitions(page).first().locator('[data-match-id]').nth(index);
-      followedMatches.push((await row.getAttribute('data-match-id'))!);
-      await row.locator('button[aria-pressed]').click();
+    for (let index = 0; followedMatches.length < 2 && index < 10; index += 1) {
+      const block = competitions(page).nth(index);
+      const toggle = block.locator('button[aria-expanded]');
+      if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.click();
+      const rows = block.locator('[data-match-id]');
+      await rows.first().waitFor();
+      for (let row = 0; followedMatches.length < 2 && row < (await rows.count()); row += 1) {
+        followedMatches.push((await rows.nth(row).getAttribute('data-match-id'))!);
+        await rows.nth(row).locator('button[aria-pressed]').click();
+      }
     }
+    expect(followedMatches).toHaveLength(2);
     await expect
       .poll(async () => (await followedIds(page, 'sr:sport_event')).sort())
       .toEqual([...followedMatches].sort());
