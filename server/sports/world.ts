@@ -8,6 +8,7 @@ import { importOpenfootball } from './openfootball/import';
 import type { CoachInfo, CompetitionInfo, Fixture, PlayerInfo, TeamInfo } from './types';
 import type { Catalog } from './world/catalog';
 import { generateFootball } from './world/demo_football';
+import { withFamousOtherSports } from './world/famous_other_sports';
 import { IdPool } from './world/id_pool';
 import { generateOtherSports } from './world/other_sports';
 import { generateWorldwideFootball } from './world/worldwide_football';
@@ -228,7 +229,8 @@ function defaultCatalogs(
     season: 99_001,
     category: 901,
   });
-  return [football, ...worldwide, generateOtherSports(seed, ids, t0)];
+  const others = withFamousOtherSports(generateOtherSports(seed, ids, t0), ids, t0);
+  return [football, ...worldwide, others];
 }
 
 function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {

@@ -3,7 +3,9 @@ import { Rng } from '../rng';
 import type { CompetitionInfo, CompetitionKind, TeamInfo } from '../types';
 import { seasonOf } from './catalog';
 import type { IdPool } from './id_pool';
+import { FAMOUS_FOOTBALL_CLUBS, FAMOUS_LEAGUE_IDS, FOOTBALL_STARS } from './famous';
 import { CLUB_PATTERNS, COUNTRIES, TOWNS } from './names';
+import { withStars } from './stars';
 import { coach, footballSquad, teamRecord } from './squads';
 
 export interface LeagueDef {
@@ -168,10 +170,9 @@ export function generateClubs(seed: number, ids: IdPool, nowMs: number): Generat
       };
       categories.set(league.country, category);
     }
-    competitions.set(
-      league.key,
-      buildCompetition(ids, league.name, league.kind, category, nowMs, index + 1),
-    );
+    const competition = buildCompetition(ids, league.name, league.kind, category, nowMs, index + 1);
+    competition.id = FAMOUS_LEAGUE_IDS[league.key] ?? competition.id;
+    competitions.set(league.key, competition);
     const towns = rng.shuffle(TOWNS[league.country] ?? []);
     const patterns = CLUB_PATTERNS[league.country] ?? ['{} FC'];
     const clubs: TeamInfo[] = [];
@@ -181,10 +182,13 @@ export function generateClubs(seed: number, ids: IdPool, nowMs: number): Generat
       if (usedClubNames.has(name) || clubs.some((c) => c.name.includes(town))) continue;
       usedClubNames.add(name);
       const country = COUNTRIES[league.country];
+      const id = ids.take('competitor');
+      // The league's famous clubs take its first places, under their own ids.
+      const famous = FAMOUS_FOOTBALL_CLUBS[league.key]?.[clubs.length];
       const team = teamRecord(
         {
-          id: ids.take('competitor'),
-          name,
+          id: famous?.id ?? id,
+          name: famous?.name ?? name,
           country: country?.name ?? league.country,
           countryCode: league.country,
           iso2: country?.iso2 ?? null,
@@ -192,7 +196,11 @@ export function generateClubs(seed: number, ids: IdPool, nowMs: number): Generat
         },
         rng,
       );
-      team.players = footballSquad(rng, ids, team.id, league.country, year, usedPeople);
+      team.players = withStars(
+        team,
+        footballSquad(rng, ids, team.id, league.country, year, usedPeople),
+        FOOTBALL_STARS,
+      );
       team.coach = coach(rng, ids, rng.chance(0.7) ? league.country : 'ARG', year, usedPeople);
       clubs.push(team);
     }

@@ -37,6 +37,12 @@ export const COUNTRIES: Record<string, Country> = {
   SWE: { name: 'Sweden', code: 'SWE', iso2: 'SE' },
   AUS: { name: 'Australia', code: 'AUS', iso2: 'AU' },
   CZE: { name: 'Czechia', code: 'CZE', iso2: 'CZ' },
+  EGY: { name: 'Egypt', code: 'EGY', iso2: 'EG' },
+  RUS: { name: 'Russia', code: 'RUS', iso2: 'RU' },
+  BLR: { name: 'Belarus', code: 'BLR', iso2: 'BY' },
+  KAZ: { name: 'Kazakhstan', code: 'KAZ', iso2: 'KZ' },
+  SVN: { name: 'Slovenia', code: 'SVN', iso2: 'SI' },
+  CHN: { name: 'China', code: 'CHN', iso2: 'CN' },
 };
 
 /** Given names and surnames per pool; several countries share a pool. */

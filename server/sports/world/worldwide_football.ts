@@ -4,6 +4,7 @@ import type { CategoryInfo, CompetitionInfo, Fixture, TeamInfo } from '../types'
 import { addDays, utcDay, wallTimeToUtc } from '../zone';
 import type { Catalog } from './catalog';
 import { buildCompetition, roundPairs } from './generated_football';
+import { SPONSORED_LEAGUE } from './famous';
 import { IdPool } from './id_pool';
 import { coach, footballSquad, teamRecord } from './squads';
 
@@ -489,7 +490,8 @@ function layOut(seed: number, t0: number): Catalog {
   const ids = new IdPool({
     sportEvent: 70_000_001,
     competitor: 120_001,
-    competition: 1_501,
+    // Clear of the famous competitions' own ids.
+    competition: 5_001,
     season: 120_001,
     category: 1_501,
     player: 1_000_001,
@@ -517,7 +519,16 @@ function layOut(seed: number, t0: number): Catalog {
       };
       categories.set(code, category);
     }
-    const competition = buildCompetition(ids, name, 'league', category, t0, 20 + index);
+    const sponsored = country === SPONSORED_LEAGUE.country && name === SPONSORED_LEAGUE.name;
+    const competition = buildCompetition(
+      ids,
+      sponsored ? SPONSORED_LEAGUE.sponsoredName : name,
+      'league',
+      category,
+      t0,
+      20 + index,
+    );
+    if (sponsored) competition.id = SPONSORED_LEAGUE.id;
     if (name.includes('Women')) competition.gender = 'women';
     competitions.push(competition);
     // Lower and regional divisions play in several groups of `size` clubs each.

@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import {
+  BASKETBALL_CLUBS,
+  BASKETBALL_COMPETITIONS,
+  BASKETBALL_PINS,
+  BASKETBALL_SQUADS,
+  BASKETBALL_STARS,
+  FOOTBALL_CLUBS,
+  FOOTBALL_PIN_SEARCHES,
+  FOOTBALL_SQUADS,
+  FOOTBALL_STARS,
+  TENNIS_COMPETITIONS,
+  TENNIS_PINS,
+  TENNIS_PLAYERS,
+} from '../../src/pages/tutorial/follow/curated_follows';
+import { buildServer } from '../app';
+import { bearer, handshakeToken } from '../testing/inject';
+import { testSettings } from '../testing/start';
+import { BASKETBALL, FOOTBALL, TENNIS } from './ids';
+import { worldFor } from './world';
+
+type Json = Record<string, unknown>;
+
+// The app's hand-picked follows, looked up the way its onboarding does.
+describe('the famous teams, players and competitions of the stand-in', () => {
+  let app: FastifyInstance;
+  let headers: Record<string, string>;
+
+  beforeAll(async () => {
+    app = await buildServer(testSettings({ worldwideLeagues: true }), { log: () => undefined });
+    headers = bearer(await handshakeToken(app));
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  const get = async (url: string): Promise<Json> => {
+    const answer = await app.inject({ method: 'GET', url, headers });
+    expect(answer.statusCode, url).toBe(200);
+    return answer.json() as Json;
+  };
+  const ids = (answer: Json, key: string) =>
+    (answer.items as Json[]).map((item) => item[key] as string);
+  const search = (path: string, name: string, size: number) =>
+    get(`${path}?page=1&page_size=${size}&name=${encodeURIComponent(name)}`);
+
+  it.each([
+    [FOOTBALL, FOOTBALL_CLUBS],
+    [BASKETBALL, BASKETBALL_CLUBS],
+  ])('finds every hand-picked club of %s by its name', async (sport, clubs) => {
+    for (const club of clubs) {
+      const found = await search(`/api/v1/sports/${sport}/competitors`, club.name, 25);
+      expect(ids(found, 'competitor_id'), club.name).toContain(club.id);
+      expect(worldFor(app.serverContext).team(club.id)?.sportId).toBe(sport);
+    }
+  });
+
+  it.each([
+    ['football', FOOTBALL_SQUADS, FOOTBALL_STARS],
+    ['basketball', BASKETBALL_SQUADS, BASKETBALL_STARS],
+  ])('has every %s star in one of the hand-picked squads', async (_sport, squads, stars) => {
+    const inSquads = new Set<string>();
+    for (const team of squads) {
+      const squad = await get(`/api/v1/competitors/${team}/players`);
+      for (const list of Object.values(squad)) {
+        for (const player of list as Json[]) inSquads.add(player.player_id as string);
+      }
+    }
+    expect(stars.filter((star) => !inSquads.has(star))).toEqual([]);
+  });
+
+  it('finds the pinned competitions by the names they are searched with', async () => {
+    for (const [name, id] of FOOTBALL_PIN_SEARCHES) {
+      const found = await search(`/api/v1/sports/${FOOTBALL}/competitions`, name, 100);
+      expect(ids(found, 'competition_id'), name).toContain(id);
+    }
+    for (const [sport, pins] of [
+      [BASKETBALL, BASKETBALL_PINS],
+      [TENNIS, TENNIS_PINS],
+    ] as const) {
+      for (const pin of pins) {
+        const found = await search(`/api/v1/sports/${sport}/competitions`, pin.name, 25);
+        expect(ids(found, 'competition_id'), pin.name).toContain(pin.id);
+      }
+    }
+  });
+
+  it('lets a device follow every built-in competition and tennis player, and opens each', async () => {
+    const world = worldFor(app.serverContext);
+    for (const item of [...BASKETBALL_COMPETITIONS, ...TENNIS_COMPETITIONS, ...TENNIS_PLAYERS]) {
+      const posted = await app.inject({
+        method: 'POST',
+        url: '/api/v1/favorites',
+        headers,
+        payload: { object_id: item.id, is_active: 1 },
+      });
+      expect(posted.json(), item.name).toEqual({ success: true });
+      const page = item.id.startsWith('sr:competition:')
+        ? `/api/v1/competitions/${item.id}`
+        : `/api/v1/competitors/${item.id}`;
+      expect((await app.inject({ method: 'GET', url: page, headers })).statusCode, page).toBe(200);
+    }
+    // Each built-in tennis player is the one the draws and lists name.
+    for (const player of TENNIS_PLAYERS) {
+      expect(world.team(player.id)?.name).toBe(player.name);
+      expect(world.fixturesOfTeam(player.id).length, player.name).toBeGreaterThan(0);
+    }
+  });
+});
