@@ -1,4 +1,5 @@
 import type { CompetitionInfo, PlayerInfo, TeamInfo } from '../sports/types';
+import { FAMOUS_CLUB_IDS } from '../sports/world/famous';
 
 // Which picture tier each demo team and competition lands in. Some are deliberately missing
 // from the artwork service or the operator's store, so that every fallback of the app's logo
@@ -31,6 +32,8 @@ export type CrestTier = 'artwork-direct' | 'artwork-search' | 'operator' | 'init
 
 /** Where a team's crest is: on the artwork service (given or found), the operator's store, or nowhere. */
 export function teamCrestTier(team: TeamInfo): CrestTier {
+  // The artwork service knows every famous club.
+  if (FAMOUS_CLUB_IDS.has(team.id)) return 'artwork-direct';
   const bucket = hashOf(team.id) % 10;
   if (bucket === 0) return 'artwork-direct';
   if (bucket === 1 || bucket === 2) return 'operator';

@@ -69,7 +69,7 @@ const star = (
 
 /** Football stars, each taking the place of a generated player of his position. */
 export const FOOTBALL_STARS: Star[] = [
-  star('sr:player:796046', 'Vinicius Junior', 'sr:competitor:2829', 'forward', 'BRA', '2000-07-12'),
+  star('sr:player:796046', 'Vinícius Júnior', 'sr:competitor:2829', 'forward', 'BRA', '2000-07-12'),
   star(
     'sr:player:991181',
     'Jude Bellingham',
@@ -78,7 +78,7 @@ export const FOOTBALL_STARS: Star[] = [
     'ENG',
     '2003-06-29',
   ),
-  star('sr:player:159665', 'Kylian Mbappe', 'sr:competitor:2829', 'forward', 'FRA', '1998-12-20'),
+  star('sr:player:159665', 'Kylian Mbappé', 'sr:competitor:2829', 'forward', 'FRA', '1998-12-20'),
   star('sr:player:1848612', 'Erling Haaland', 'sr:competitor:17', 'forward', 'NOR', '2000-07-21'),
   star('sr:player:2439417', 'Lamine Yamal', 'sr:competitor:2817', 'forward', 'ESP', '2007-07-13'),
   star(
@@ -122,7 +122,7 @@ export const NBA_FRANCHISES: FamousClub[] = [
 export const BASKETBALL_STARS: Star[] = [
   star('sr:player:608028', 'LeBron James', 'sr:competitor:3427', 'forward', 'USA', '1984-12-30'),
   star('sr:player:608110', 'Stephen Curry', 'sr:competitor:3428', 'forward', 'USA', '1988-03-14'),
-  star('sr:player:607468', 'Nikola Jokic', 'sr:competitor:3417', 'forward', 'SRB', '1995-02-19'),
+  star('sr:player:607468', 'Nikola Jokić', 'sr:competitor:3417', 'forward', 'SRB', '1995-02-19'),
   star(
     'sr:player:607336',
     'Giannis Antetokounmpo',
@@ -131,10 +131,10 @@ export const BASKETBALL_STARS: Star[] = [
     'GRC',
     '1994-12-06',
   ),
-  star('sr:player:926008', 'Alperen Sengun', 'sr:competitor:3412', 'forward', 'TUR', '2002-07-25'),
+  star('sr:player:926008', 'Alperen Şengün', 'sr:competitor:3412', 'forward', 'TUR', '2002-07-25'),
   star('sr:player:607528', 'Joel Embiid', 'sr:competitor:3420', 'forward', 'USA', '1994-03-16'),
   star('sr:player:607556', 'Jayson Tatum', 'sr:competitor:3422', 'forward', 'USA', '1998-03-03'),
-  star('sr:player:1141196', 'Luka Doncic', 'sr:competitor:3427', 'forward', 'SVN', '1999-02-28'),
+  star('sr:player:1141196', 'Luka Dončić', 'sr:competitor:3427', 'forward', 'SVN', '1999-02-28'),
 ];
 
 export interface FamousCompetition {
@@ -237,3 +237,7 @@ export const TENNIS_WOMEN: FamousTennisPlayer[] = [
   player('sr:competitor:44834', 'Jessica Pegula', 'USA'),
   player('sr:competitor:69208', 'Jasmine Paolini', 'ITA'),
 ];
+
+export const FAMOUS_CLUB_IDS: ReadonlySet<string> = new Set(
+  [...Object.values(FAMOUS_FOOTBALL_CLUBS).flat(), ...NBA_FRANCHISES].map((club) => club.id),
+);

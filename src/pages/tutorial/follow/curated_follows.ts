@@ -1,4 +1,4 @@
-import type { FollowItem } from './follow_item';
+import type { FollowItem } from './follow_candidate';
 
 /** A curated entry: the backend's id and the name to search for it by. */
 export interface CuratedRef {

@@ -9,16 +9,7 @@ export const FollowKind = Object.freeze({
 } as const);
 export type FollowKind = (typeof FollowKind)[keyof typeof FollowKind];
 
-/** One candidate to follow. */
-export interface FollowItem {
-  /** A full id such as "sr:competitor:42". */
-  readonly id: string;
-  readonly name: string;
-  /** Empty when there is none. */
-  readonly image: string;
-  /** Only competitions read from the backend carry one. */
-  readonly country: string | null;
-}
+export type { FollowItem } from './follow_candidate';
 
 export interface SportInfo {
   readonly label: string;
