@@ -2,7 +2,7 @@ import type { FavoriteChooseEvent } from '@/pages/favorites/favorite_choose_bloc
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
 import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
 import { SettingsButton } from '@/settings/settings_button';
-import type { OnboardingSport, TeamScreenArguments } from '@/utils/navigation/route_extras';
+import type { OnboardingSport } from '@/utils/navigation/route_extras';
 import type { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -75,10 +75,6 @@ export function TennisMatchDetailScreen(_props: { summary: unknown; competitionN
 
 export function BasketballMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {
   return <PlaceholderPage title="Basketball Match" />;
-}
-
-export function TeamScreen(_props: { args: TeamScreenArguments }) {
-  return <PlaceholderPage title="Team" />;
 }
 
 export function GlobalSearchScreenWithTabs() {

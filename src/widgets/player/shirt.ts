@@ -13,7 +13,8 @@ export function parseHexColor(text: string, fallback = DEFAULT_SHIRT_COLOR): num
 }
 
 /** The shirt template for the kit's pattern, tested in a fixed order. */
-export function shirtTemplate(kit: CompetitorJersey): string {
+export function shirtTemplate(kit: CompetitorJersey | null): string {
+  if (!kit) return 'assets/icon/player/shirt_blank.svg';
   if (kit.split === true) return 'assets/icon/player/shirt_half.svg';
   if (kit.horizontalStripes === true) return 'assets/icon/player/shirt_horizontal.svg';
   if (kit.stripes === true) return 'assets/icon/player/shirt_vertical.svg';
@@ -30,12 +31,13 @@ function templateColor(value: string | null | undefined): string {
 }
 
 /** The template recoloured, as an image address: the text is never put into the page as markup. */
-export function recolouredShirt(template: string, kit: CompetitorJersey): string {
+export function recolouredShirt(template: string, kit: CompetitorJersey | null): string {
   // A kit without its own stripe colour shows its stripes in the sleeve colour, never unfilled.
-  const sleeve = templateColor(kit.sleeve);
-  const stripes = isTemplateColor(kit.stripesColor) ? kit.stripesColor : sleeve;
+  const sleeve = templateColor(kit?.sleeve);
+  const own = kit?.stripesColor;
+  const stripes = isTemplateColor(own) ? own : sleeve;
   const svg = template
-    .replaceAll('#BASECOLOR', `#${templateColor(kit.base)}`)
+    .replaceAll('#BASECOLOR', `#${templateColor(kit?.base)}`)
     .replaceAll('#SLEEVECOLOR', `#${sleeve}`)
     .replaceAll('#STRIPECOLOR', `#${stripes}`);
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
