@@ -23,6 +23,7 @@ import { mutedInk } from './team_panels';
 const HALF_PITCH = 'assets/icon/svg/half_pitch.svg';
 const SHIRT = 45;
 const INSET = 10;
+const UNMEASURED = 340;
 const PITCH_BORDER = 0xffe0e0e0;
 
 /** The shirt in the kit's colours as an image, the number over it; a grey disc until it arrives. */
@@ -152,7 +153,8 @@ function useSquareSize() {
 
 function Pitch({ starters, kit }: { starters: PlacedStarter[]; kit: CompetitorJersey | null }) {
   const { box, size } = useSquareSize();
-  const area = Math.max(0, size - 2 * INSET);
+  // Until the square is measured the markers stand on a phone-sized one.
+  const area = Math.max(0, (size || UNMEASURED) - 2 * INSET);
   return (
     <div style={{ padding: 16 }}>
       <div
