@@ -22,6 +22,8 @@ import { StandingLeagueTable } from '@/pages/football/standing/standing_league_t
 import { CentredPanel, LoadingPanel, mutedInk } from './team_panels';
 
 const FILTERS = ['OVERALL', 'HOME', 'AWAY'] as const;
+// The competition page's dark ground: the table's grey rows keep white text at 4.5:1 on it.
+const TABLE_DARK_PAGE = 0xff121a3a;
 const FILTER_TAGS = ['overall', 'home', 'away'] as const;
 
 export function standingTypeOf(filter: number): StandingType {
@@ -87,8 +89,17 @@ function TeamTableBody({
     InsiderService.tagTeamTableFilter(FILTER_TAGS[filter] ?? 'overall');
     bloc.add(new LoadCompetitorStanding(competitorId, standingTypeOf(filter)));
   }, [bloc, competitorId, filter]);
+  const dark = useDarkMode();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: 0,
+        background: dark ? cssColor(TABLE_DARK_PAGE) : undefined,
+      }}
+    >
       <ContainerSegmentWidget labels={FILTERS} selection={tableFilter} />
       <StandingsArea competitorId={competitorId} filter={filter} />
     </div>
