@@ -170,6 +170,32 @@ describe('TeamScreen', () => {
     expect(types).toEqual(['total', 'home']);
   });
 
+  it('offers a retry of the chosen filter when the table fails, and shows a failed squad', async () => {
+    const standings = `${base(HOME)}/season-standings`;
+    answer(base(HOME), ok({ competitor_id: HOME, name: 'A' }));
+    answer(standings, () => ({ status: 500, body: {} }));
+    answer(`${base(HOME)}/players`, () => ({ status: 404, body: {} }));
+    openTeam(new TeamScreenArguments(match(), true));
+    await tab('TABLE');
+    await tab('AWAY');
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    await settle(20);
+    const before = asked(standings);
+    await userEvent.click(retry);
+    await settle(20);
+    const types = favourites.backend.http
+      .requestsTo(standings)
+      .slice(before)
+      .map((r) => r.url.searchParams.get('type'));
+    expect(types).toEqual(['away']);
+    expect(screen.getByText('No standings data available')).toBeTruthy();
+
+    await tab('SQUAD');
+    expect(
+      await screen.findByText(/^Error loading squad: Failed to load squad players: /),
+    ).toBeTruthy();
+  });
+
   it('stars upcoming and live recent matches, never ended ones', async () => {
     const event = (id: string, status: string) => ({
       sport_event_id: id,
