@@ -19,6 +19,7 @@ import { bearer, handshakeToken } from '../testing/inject';
 import { testSettings } from '../testing/start';
 import { BASKETBALL, FOOTBALL, TENNIS } from './ids';
 import { worldFor } from './world';
+import { SPONSORED_LEAGUE } from './world/famous';
 
 type Json = Record<string, unknown>;
 
@@ -28,7 +29,7 @@ describe('the famous teams, players and competitions of the stand-in', () => {
   let headers: Record<string, string>;
 
   beforeAll(async () => {
-    app = await buildServer(testSettings({ worldwideLeagues: true }), { log: () => undefined });
+    app = await buildServer(testSettings(), { log: () => undefined });
     headers = bearer(await handshakeToken(app));
   });
 
@@ -72,7 +73,10 @@ describe('the famous teams, players and competitions of the stand-in', () => {
   });
 
   it('finds the pinned competitions by the names they are searched with', async () => {
-    for (const [name, id] of FOOTBALL_PIN_SEARCHES) {
+    // The sponsored league is one of the worldwide ones, which this world leaves out.
+    const pins = FOOTBALL_PIN_SEARCHES.filter(([, id]) => id !== SPONSORED_LEAGUE.id);
+    expect(pins.length).toBeGreaterThan(0);
+    for (const [name, id] of pins) {
       const found = await search(`/api/v1/sports/${FOOTBALL}/competitions`, name, 100);
       expect(ids(found, 'competition_id'), name).toContain(id);
     }

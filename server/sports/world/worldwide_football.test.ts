@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FOOTBALL } from '../ids';
 import { SportsWorld } from '../world';
+import { SPONSORED_LEAGUE } from './famous';
 import { addDays, utcDay } from '../zone';
 
 describe('the football days with the worldwide leagues', () => {
@@ -39,5 +40,12 @@ describe('the football days with the worldwide leagues', () => {
       .fixturesOfDay(FOOTBALL, today, 'UTC')
       .filter((f) => f.groupName !== null && f.stageType === 'league');
     expect(grouped.length).toBeGreaterThan(0);
+  });
+
+  it('plays the sponsored league under its own name and id', () => {
+    const league = world.competition(SPONSORED_LEAGUE.id);
+    expect(league?.name).toBe(SPONSORED_LEAGUE.sponsoredName);
+    expect(league?.category.name).toBe(SPONSORED_LEAGUE.country);
+    expect(world.fixturesOfSeason(league!.season.id).length).toBeGreaterThan(0);
   });
 });
