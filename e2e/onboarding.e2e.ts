@@ -177,7 +177,14 @@ describe('onboarding of a new user', () => {
     await subTab('Teams').click();
     await panel.locator('.gv-grid-item', { hasText: 'Real Madrid' }).click();
     await expect.poll(() => visibleRoute(page)).toBe('team');
-    await visiblePage(page).last().getByRole('heading').first().waitFor();
+    await visiblePage(page)
+      .last()
+      .getByRole('heading', { name: 'Real Madrid' })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await settled(page);
+    await saveScreenshot(page, 'onboarding-opened-famous-team');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });
