@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BracketRound } from '@/models/competition/competition_structure';
 import {
+  clampedPosition,
   computeBracketLayout,
   connectorLines,
   consolationLabelAt,
@@ -231,5 +232,21 @@ describe('the round tabs', () => {
     for (const scale of [0.4, 1, 2.5]) {
       expect(roundAtTranslation(translationForRound(2, scale, 16), scale, 3)).toBe(2);
     }
+  });
+});
+
+describe('the boundary margin', () => {
+  it.each([
+    ['a canvas dragged far right stops 80 past its left edge', 500, 80],
+    ['a canvas dragged far left stops 80 past its right edge', -5000, 360 - 1000 - 80],
+    ['a position inside the limits stays', -200, -200],
+  ])('%s', (_case, position, kept) => {
+    expect(clampedPosition(position, 360, 1000, 1, 80)).toBe(kept);
+  });
+
+  it('lets a canvas smaller than the viewport move between the two limits', () => {
+    expect(clampedPosition(100, 360, 100, 1, 80)).toBe(100);
+    expect(clampedPosition(400, 360, 100, 1, 80)).toBe(180);
+    expect(clampedPosition(500, 360, 1000, 0.4, 80)).toBe(80);
   });
 });

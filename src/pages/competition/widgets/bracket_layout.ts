@@ -258,3 +258,19 @@ export function connectorLines(
   }
   return lines;
 }
+
+/**
+ * A translation on one axis kept so that at most `margin` shows beyond the content's edges;
+ * content smaller than the viewport may move anywhere between those two limits.
+ */
+export function clampedPosition(
+  position: number,
+  viewport: number,
+  content: number,
+  scale: number,
+  margin: number,
+): number {
+  const a = viewport - content * scale - margin;
+  const b = margin;
+  return Math.min(Math.max(position, Math.min(a, b)), Math.max(a, b));
+}
