@@ -11,12 +11,28 @@ import {
   type RankedTable,
   type SeasonStages,
 } from './standings/stages';
+import { projectBracket, type ProjectedSide, type Projection } from './standings/projection';
 import { resultOf, type TableRow, type TableType } from './standings/table';
 import type { CompetitionInfo, Fixture, TeamInfo } from './types';
 import type { SportsWorld } from './world';
 import { isoZ } from './zone';
 
 const ok = (body: JsonObject): Answer => ({ status: 200, body });
+/** A slot's keys that only some slots fill. */
+const EMPTY_SLOT = {
+  sport_event_id: null,
+  status: null,
+  start_time: null,
+  home_score: null,
+  away_score: null,
+  winner_id: null,
+  seed_home: null,
+  seed_away: null,
+  bye: false,
+  legs: null,
+  aggregate: null,
+  series_score: null,
+};
 const TOP_PLAYERS = 10;
 
 /** A season's standings, structure and leaders, all worked out from its results so far. */
@@ -141,46 +157,52 @@ export class SeasonPages {
         rounds: null,
       });
     }
-    if (stages.rounds.length > 0) {
-      phases.push({
-        kind: 'bracket',
-        title: 'Knockout stage',
-        groups: null,
-        rounds: stages.rounds.map((round) => ({
-          key: round.key,
-          name: round.name,
-          order: round.order,
-          slots: round.slots.map(({ slotId, feedsSlotId, fixture }) => {
-            const state = this.world.state(fixture, now);
-            const scored = state.started || this.isResult(fixture);
-            const winner = state.winner ? fixture[`${state.winner}Id`] : null;
-            return {
-              slot_id: slotId,
-              feeds_slot_id: feedsSlotId,
-              sport_event_id: fixture.id,
-              status: state.matchStatus,
-              start_time: isoZ(fixture.kickoffMs),
-              home: this.structCompetitor(fixture.homeId),
-              away: this.structCompetitor(fixture.awayId),
-              home_score: scored ? state.homeScore : null,
-              away_score: scored ? state.awayScore : null,
-              winner_id: this.isResult(fixture) ? winner : null,
-              seed_home: null,
-              seed_away: null,
-              bye: false,
-              legs: null,
-              aggregate: null,
-              series_score: null,
-            };
-          }),
+    const projection = this.projectionOf(competition, stages, ranked);
+    const rounds = [
+      ...stages.rounds.map((round) => ({
+        key: round.key,
+        name: round.name,
+        order: round.order,
+        slots: round.slots.map(({ slotId, feedsSlotId, fixture }) => {
+          const state = this.world.state(fixture, now);
+          const scored = state.started || this.isResult(fixture);
+          const winner = state.winner ? fixture[`${state.winner}Id`] : null;
+          return {
+            ...EMPTY_SLOT,
+            slot_id: slotId,
+            feeds_slot_id: feedsSlotId ?? projection.feeds.get(slotId) ?? null,
+            sport_event_id: fixture.id,
+            status: state.matchStatus,
+            start_time: isoZ(fixture.kickoffMs),
+            home: this.structCompetitor(fixture.homeId),
+            away: this.structCompetitor(fixture.awayId),
+            home_score: scored ? state.homeScore : null,
+            away_score: scored ? state.awayScore : null,
+            winner_id: this.isResult(fixture) ? winner : null,
+          };
+        }),
+      })),
+      ...projection.rounds.map((round) => ({
+        key: round.key,
+        name: round.name,
+        order: round.order,
+        slots: round.slots.map((slot) => ({
+          ...EMPTY_SLOT,
+          slot_id: slot.slotId,
+          feeds_slot_id: slot.feedsSlotId,
+          home: this.projectedSide(slot.home),
+          away: this.projectedSide(slot.away),
         })),
-      });
+      })),
+    ];
+    if (rounds.length > 0) {
+      phases.push({ kind: 'bracket', title: 'Knockout stage', groups: null, rounds });
     }
     // A cup with groups is shown as groups then bracket, also before its knock-out is drawn.
     const displayType =
       ranked.length === 0
         ? 'bracket'
-        : grouped || stages.rounds.length > 0
+        : grouped || rounds.length > 0
           ? 'groups_then_bracket'
           : 'table';
     return ok({
@@ -195,6 +217,54 @@ export class SeasonPages {
       },
       message: null,
     });
+  }
+
+  /** The rounds still to be drawn, from the results so far; leagues have none. */
+  private projectionOf(
+    competition: CompetitionInfo,
+    stages: SeasonStages,
+    ranked: readonly RankedTable[],
+  ): Projection {
+    const groups = ranked
+      .filter((r) => r.table.stageType === 'group')
+      .map(({ table, rows }) => ({
+        complete: table.fixtures.every((f) => this.isResult(f)),
+        winnerId: rows[0]?.teamId ?? null,
+        runnerUpId: rows[1]?.teamId ?? null,
+      }));
+    if (competition.kind !== 'cup' || (stages.rounds.length === 0 && groups.length === 0)) {
+      return { feeds: new Map(), rounds: [] };
+    }
+    const winners = new Map<string, string | null>();
+    for (const round of stages.rounds) {
+      for (const { slotId, fixture } of round.slots) {
+        const state = this.world.state(fixture);
+        winners.set(
+          slotId,
+          this.isResult(fixture) && state.winner ? fixture[`${state.winner}Id`] : null,
+        );
+      }
+    }
+    return projectBracket(
+      competition.season.id,
+      stages.rounds,
+      (slotId) => winners.get(slotId) ?? null,
+      groups,
+      ranked.reduce((n, r) => n + (r.table.stageType === 'group' ? r.table.fixtures.length : 0), 0),
+    );
+  }
+
+  /** A side still to be decided has its placeholder code as its name, and no flag or picture. */
+  private projectedSide(side: ProjectedSide | null): JsonObject | null {
+    if (side === null) return null;
+    if ('teamId' in side) return this.structCompetitor(side.teamId);
+    return {
+      id: side.code,
+      name: side.code,
+      abbreviation: null,
+      country_code: null,
+      img_path: null,
+    };
   }
 
   private structCompetitor(teamId: string): JsonObject {
