@@ -25,6 +25,7 @@ import { StandingLeagueTable } from '../standing/standing_league_table';
 import { isCupMatch, isGroupStageCup } from './bloc/match_rules';
 
 const GROUP_BRACKET_HEIGHT = 360;
+const CUP_BRACKET_HEIGHT = 'max(360px, 70vh)';
 
 /** The match page's standings holders: made on the tab's first show, closed with the page. */
 export class MatchStandingsHolders {
@@ -116,15 +117,9 @@ export function MatchStandingsTab({
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '70vh' }}>
-      <div
-        style={{
-          flex: 1,
-          minHeight: GROUP_BRACKET_HEIGHT,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {/* The bracket takes the screen's height above the bar; the page scrolls to the bar. */}
+      <div style={{ height: CUP_BRACKET_HEIGHT, display: 'flex', flexDirection: 'column' }}>
         {bracket}
       </div>
       {entry}

@@ -5,7 +5,7 @@ import {
   CompetitionStructureLoaded,
 } from '@/pages/competition/bloc/competition_structure_state';
 import { ConnectedBracket } from '@/pages/competition/widgets/connected_bracket';
-import { StandingsTable } from '@/pages/competition/widgets/standings_table';
+import { ScrollingStandings } from '@/pages/competition/widgets/standings_table';
 import { firstRounds } from '@/pages/competition/widgets/structure_phases';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
@@ -49,11 +49,7 @@ export function UnifiedCompetitionTab({
     );
     if (groups.length === 0)
       return <CentredMessage icon="▦" lines={['Standings not available yet.']} />;
-    return (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <StandingsTable groups={groups} sportId={structure.sportId} />
-      </div>
-    );
+    return <ScrollingStandings groups={groups} sportId={structure.sportId} />;
   }
   const rounds = firstRounds(structure);
   if (rounds === null) return <CentredMessage icon="🏆" lines={['Bracket not available yet.']} />;
