@@ -216,6 +216,8 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
         style={{
           background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
           minHeight: 400,
+          // In the page's scrolling column a tall tab keeps its height instead of overflowing.
+          flexShrink: 0,
         }}
       >
         {CACHED_TABS.has(selectedLabel) ? null : tabView(selectedLabel)}
