@@ -1,5 +1,5 @@
 import { notFound, type Answer } from './api';
-import { FOOTBALL, parseId } from './ids';
+import { FOOTBALL, TENNIS, parseId } from './ids';
 import { competitionJson, competitorJson } from './json/match_json';
 import { leaderJson, seasonRecordJson } from './json/records_json';
 import type { JsonObject } from './json/shape';
@@ -158,6 +158,7 @@ export class SeasonPages {
       });
     }
     const projection = this.projectionOf(competition, stages, ranked);
+    const seeds = competition.sportId === TENNIS ? drawSeeds(stages) : new Map<string, number>();
     const rounds = [
       ...stages.rounds.map((round) => ({
         key: round.key,
@@ -179,6 +180,8 @@ export class SeasonPages {
             home_score: scored ? state.homeScore : null,
             away_score: scored ? state.awayScore : null,
             winner_id: this.isResult(fixture) ? winner : null,
+            seed_home: seeds.get(fixture.homeId) ?? null,
+            seed_away: seeds.get(fixture.awayId) ?? null,
           };
         }),
       })),
@@ -302,6 +305,28 @@ export class SeasonPages {
       yellow_cards: list('yellowCards'),
     });
   }
+}
+
+/**
+ * A draw's four seeds where a draw places them: 1 at the top, 2 at the bottom, 3 and 4 at the
+ * heads of the two middle quarters.
+ */
+function drawSeeds(stages: SeasonStages): Map<string, number> {
+  const first = stages.rounds.find((r) => !r.key.startsWith('3rd_place'))?.slots ?? [];
+  const seeds = new Map<string, number>();
+  const n = first.length;
+  if (n < 4) return seeds;
+  const at: Array<[number, 'homeId' | 'awayId']> = [
+    [0, 'homeId'],
+    [n - 1, 'awayId'],
+    [n / 2, 'homeId'],
+    [n / 2 - 1, 'awayId'],
+  ];
+  at.forEach(([index, side], seed) => {
+    const fixture = first[Math.floor(index)]?.fixture;
+    if (fixture) seeds.set(fixture[side], seed + 1);
+  });
+  return seeds;
 }
 
 /** The counters of an entry, in the wire's alphabetical order. */

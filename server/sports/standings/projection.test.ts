@@ -14,6 +14,8 @@ interface Side {
   img_path: string | null;
 }
 interface Slot {
+  seed_home: number | null;
+  seed_away: number | null;
   slot_id: string;
   feeds_slot_id: string | null;
   home: Side | null;
@@ -145,5 +147,19 @@ describe('the structure of the demo cups', () => {
     expect(codes.length).toBeGreaterThan(0);
     for (const side of codes) expect([side.country_code, side.img_path]).toEqual([null, null]);
     expect(slots.filter((s) => s.sport_event_id === null).every((s) => s.home !== null)).toBe(true);
+  });
+
+  it('seeds a tennis draw at its four places and keeps each seed along its path', async () => {
+    const rounds = bracketOf(await structureOf('ATP Brisbane'));
+    const first = rounds[0]?.slots ?? [];
+    expect(first[0]?.seed_home).toBe(1);
+    expect(first.at(-1)?.seed_away).toBe(2);
+    const seeded = first.flatMap((s) => [s.seed_home, s.seed_away]).filter((x) => x !== null);
+    expect(seeded.sort()).toEqual([1, 2, 3, 4]);
+    const topSeed = first[0]?.home?.id;
+    for (const slot of rounds.flatMap((r) => r.slots)) {
+      if (slot.home?.id === topSeed) expect(slot.seed_home).toBe(1);
+      if (slot.away?.id === topSeed) expect(slot.seed_away).toBe(1);
+    }
   });
 });
