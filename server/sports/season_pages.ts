@@ -13,6 +13,7 @@ import {
 } from './standings/stages';
 import { projectBracket, type ProjectedSide, type Projection } from './standings/projection';
 import { resultOf, type TableRow, type TableType } from './standings/table';
+import { aggregateOf } from './match/state';
 import type { CompetitionInfo, Fixture, TeamInfo } from './types';
 import type { SportsWorld } from './world';
 import { isoZ } from './zone';
@@ -182,6 +183,11 @@ export class SeasonPages {
             winner_id: this.isResult(fixture) ? winner : null,
             seed_home: seeds.get(fixture.homeId) ?? null,
             seed_away: seeds.get(fixture.awayId) ?? null,
+            legs: legsOf(fixture, scored ? [state.homeScore, state.awayScore] : null),
+            aggregate:
+              fixture.leg?.firstLeg && scored
+                ? aggregateOf(fixture, state.homeScore, state.awayScore).join('-')
+                : null,
           };
         }),
       })),
@@ -305,6 +311,16 @@ export class SeasonPages {
       yellow_cards: list('yellowCards'),
     });
   }
+}
+
+/** Both legs of a two-legged tie, in the slot's home and away order; null for one match. */
+function legsOf(fixture: Fixture, score: [number, number] | null): JsonObject[] | null {
+  const first = fixture.leg?.firstLeg;
+  if (!first) return null;
+  return [
+    { leg: 1, home_score: first[0], away_score: first[1] },
+    { leg: 2, home_score: score?.[0] ?? null, away_score: score?.[1] ?? null },
+  ];
 }
 
 /**

@@ -14,6 +14,10 @@ interface Side {
   img_path: string | null;
 }
 interface Slot {
+  legs: Array<{ leg: number; home_score: number | null; away_score: number | null }> | null;
+  aggregate: string | null;
+  home_score: number | null;
+  away_score: number | null;
   seed_home: number | null;
   seed_away: number | null;
   slot_id: string;
@@ -160,6 +164,24 @@ describe('the structure of the demo cups', () => {
     for (const slot of rounds.flatMap((r) => r.slots)) {
       if (slot.home?.id === topSeed) expect(slot.seed_home).toBe(1);
       if (slot.away?.id === topSeed) expect(slot.seed_away).toBe(1);
+    }
+  });
+
+  it('gives a two-legged tie both legs, and its aggregate once the second is under way', async () => {
+    const [sixteen] = bracketOf(await structureOf('Copa del Rey'));
+    const slots = sixteen?.slots ?? [];
+    expect(slots.length).toBeGreaterThan(0);
+    for (const slot of slots) {
+      expect(slot.legs?.map((l) => l.leg)).toEqual([1, 2]);
+      const [first, second] = slot.legs ?? [];
+      if (slot.home_score === null || slot.away_score === null) {
+        expect(slot.aggregate).toBeNull();
+        continue;
+      }
+      expect(second).toEqual({ leg: 2, home_score: slot.home_score, away_score: slot.away_score });
+      expect(slot.aggregate).toBe(
+        `${(first?.home_score ?? 0) + slot.home_score}-${(first?.away_score ?? 0) + slot.away_score}`,
+      );
     }
   });
 });

@@ -38,7 +38,7 @@ import { MatchAudioControl, shouldShowAudioIcon } from './match_audio_control';
 import { MatchInfoStrip } from './match_info_strip';
 import { FavoriteMatchStar } from './favorite_match_star';
 import { trackMatchTabSelected } from './match_tab_tracking';
-import { MatchScoreHeader } from './match_score_header';
+import { MatchCard } from './match_card';
 import { MatchStandingsHolders, MatchStandingsTab } from './match_standings_tab';
 import { MatchTabHeader } from './match_tab_header';
 
@@ -147,10 +147,10 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
         </div>
       )}
       <div style={{ padding: '0 15px' }}>
-        <MatchScoreHeader
+        <MatchCard
           match={match}
-          onHomeTap={() => openTeam(true)}
-          onAwayTap={() => openTeam(false)}
+          onHomeTeamTap={() => openTeam(true)}
+          onAwayTeamTap={() => openTeam(false)}
         />
       </div>
     </>
