@@ -186,7 +186,7 @@ describe('the competition structure in a phone browser', () => {
     const match = live ?? cup.sport_events[0];
     if (!match) throw new Error('The FA Cup plays no match today');
     await page.goto(`${session.server.url}/match/${match.sport_event_id}`);
-    await page.getByTestId('match-score-header').waitFor({ timeout: 15_000 });
+    await page.getByTestId('match-card').waitFor({ timeout: 15_000 });
     const tab = page.getByRole('tab', { name: 'KNOCKOUT', exact: true });
     await tab.waitFor({ timeout: 15_000 });
     await tab.click();
