@@ -1,35 +1,20 @@
-import { isValidElement, type ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { BasketballTeam } from '@/models/basketball/basketball_team';
 import { BasketballPlayerDetailScreen, BasketballTeamDetailScreen } from '@/pages/screens';
-import type { AppNavigation } from '@/utils/navigation/navigation';
-import { AppNavigator, pageRoute } from '@/utils/navigation/navigator';
 import { BasketballMatchDetailExtra } from '@/utils/navigation/route_extras';
+import { recordingNavigation } from './testing/on_navigator';
 import { BasketballNavigation, type BasketballNavigationContext } from './basketball_navigation';
 
-let pushes: Array<[string, unknown]>;
+let recorded: ReturnType<typeof recordingNavigation>;
 let context: BasketballNavigationContext;
-let navigator: AppNavigator;
 
 beforeEach(() => {
-  pushes = [];
-  const navigation = {
-    push: vi.fn((location: string, extra?: unknown) => {
-      pushes.push([location, extra]);
-      return Promise.resolve(undefined);
-    }),
-  } as unknown as AppNavigation;
-  navigator = new AppNavigator({ initialRoute: pageRoute({ name: '/' }, () => null) });
-  context = { navigation, navigator };
+  recorded = recordingNavigation();
+  context = recorded;
 });
 
-function pushedPage(): ReactElement<Record<string, unknown>> | null {
-  if (navigator.entries.length === 1) return null;
-  const page = navigator.top?.route.build();
-  if (!isValidElement<Record<string, unknown>>(page)) throw new Error('not a page');
-  return page;
-}
+const pushedPage = () => recorded.pushedPage();
 
 const team = (id: string) =>
   new BasketballTeam({ id, name: 'Boston Celtics', abbreviation: 'BOS', countryCode: 'US' });
@@ -47,7 +32,7 @@ describe('BasketballNavigation', () => {
       seasonId: '',
     });
     BasketballNavigation.openMatch(context, summary, 'NBA');
-    const [location, extra] = pushes[0]!;
+    const [location, extra] = recorded.pushes[0]!;
     expect(location).toBe('/sport/sr:sport:2/match/sr:sport_event:41');
     expect(extra).toEqual(new BasketballMatchDetailExtra(summary, 'NBA'));
   });
