@@ -64,6 +64,9 @@ export const BasketballTeamDetailScreen = lazy(() =>
 export const BasketballPlayerDetailScreen = lazy(() =>
   linkTargets().then((m) => ({ default: m.BasketballPlayerDetailScreen })),
 );
+export const BasketballStandingsScreen = lazy(() =>
+  linkTargets().then((m) => ({ default: m.BasketballStandingsScreen })),
+);
 export const TeamScreen = lazy(() => placeholders().then((m) => ({ default: m.TeamScreen })));
 export const PlayerScreen = lazy(() =>
   import('@/pages/football/player/player_screen').then((m) => ({ default: m.PlayerScreen })),

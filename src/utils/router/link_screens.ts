@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 
 // The pages app links open on the root navigator, loaded when first shown.
-export { BasketballPlayerDetailScreen } from '@/pages/screens';
+export { BasketballPlayerDetailScreen, BasketballStandingsScreen } from '@/pages/screens';
 const screens = () => import('@/pages/placeholders/link_target_screens');
 
 export const TennisPlayerProfileScreen = lazy(() =>
@@ -15,7 +15,4 @@ export const CompetitionFixturesScreen = lazy(() =>
 );
 export const NewsArticleScreen = lazy(() =>
   screens().then((m) => ({ default: m.NewsArticleScreen })),
-);
-export const BasketballStandingsScreen = lazy(() =>
-  screens().then((m) => ({ default: m.BasketballStandingsScreen })),
 );
