@@ -53,7 +53,7 @@ export const TennisMatchDetailScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.TennisMatchDetailScreen })),
 );
 export const BasketballMatchDetailScreen = lazy(() =>
-  import('@/pages/basketball/match/basketball_match_detail_screen').then((m) => ({
+  import('@/pages/basketball/matchDetail/basketball_match_detail_screen').then((m) => ({
     default: m.BasketballMatchDetailScreen,
   })),
 );
