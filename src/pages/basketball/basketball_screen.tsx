@@ -3,8 +3,7 @@ import type { BasketballMatchSummary } from '@/models/basketball/basketball_matc
 import type { BasketballTournament } from '@/models/basketball/basketball_tournament';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import { FavoriteMatchesUpdated } from '@/pages/favorites/favorite_choose_state';
-import { EmptyMatchesWidget, LoadingWidget } from '@/pages/football/list_panels';
-import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
+import { LoadingWidget } from '@/pages/football/list_panels';
 import { ScoresAppBar } from '@/pages/scores/scores_app_bar';
 import { ScoresSportFrame, SCORES_SEGMENTS } from '@/pages/scores/scores_sport_frame';
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
@@ -26,6 +25,7 @@ import { BasketballError, BasketballLoaded } from './bloc/basketball_state';
 import { BasketballList } from './basketball_list';
 import { BasketballNavigation, useBasketballNavigationContext } from './basketball_navigation';
 import { toggledSet } from './basketball_screen_items';
+import { PullDownEmptyMatches } from './widgets/pull_down_empty';
 
 const FILTERS: readonly BasketballFilter[] = ['all', 'upcoming', 'live', 'finished'];
 export const BASKETBALL_POLL_MS = 20_000;
@@ -169,7 +169,7 @@ export function BasketballScreen() {
       />
     );
   } else if (state instanceof BasketballLoaded || state instanceof BasketballError) {
-    body = <EmptyList onRefresh={() => refetch()} />;
+    body = <PullDownEmptyMatches onRefresh={() => refetch()} />;
   } else {
     body = <LoadingWidget />;
   }
@@ -194,17 +194,6 @@ export function BasketballScreen() {
     </ScoresSportFrame>
   );
 }
-/** The empty answer or a failure: the message, pulled down to load again. */
-function EmptyList({ onRefresh }: { onRefresh: () => void }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  usePullToRefresh(scroller, onRefresh);
-  return (
-    <div ref={scroller} style={{ flex: 1, overflowY: 'auto' }}>
-      <EmptyMatchesWidget />
-    </div>
-  );
-}
-
 function CalendarSheet({
   selectedDate,
   onDateSelected,
