@@ -57,16 +57,6 @@ export const BasketballMatchDetailScreen = lazy(() =>
     default: m.BasketballMatchDetailScreen,
   })),
 );
-const linkTargets = () => import('@/pages/placeholders/link_target_screens');
-export const BasketballTeamDetailScreen = lazy(() =>
-  linkTargets().then((m) => ({ default: m.BasketballTeamDetailScreen })),
-);
-export const BasketballPlayerDetailScreen = lazy(() =>
-  linkTargets().then((m) => ({ default: m.BasketballPlayerDetailScreen })),
-);
-export const BasketballStandingsScreen = lazy(() =>
-  linkTargets().then((m) => ({ default: m.BasketballStandingsScreen })),
-);
 export const TeamScreen = lazy(() => placeholders().then((m) => ({ default: m.TeamScreen })));
 export const PlayerScreen = lazy(() =>
   import('@/pages/football/player/player_screen').then((m) => ({ default: m.PlayerScreen })),

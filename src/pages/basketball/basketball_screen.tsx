@@ -7,7 +7,7 @@ import { LoadingWidget } from '@/pages/football/list_panels';
 import { ScoresAppBar } from '@/pages/scores/scores_app_bar';
 import { ScoresSportFrame, SCORES_SEGMENTS } from '@/pages/scores/scores_sport_frame';
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
-import { BasketballStandingsScreen } from '@/pages/screens';
+import { BasketballStandingsScreen } from '@/pages/basketball/basketball_link_screens';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { CustomCalendar } from '@/tabBar/custom_calendar';

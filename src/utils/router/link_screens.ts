@@ -1,7 +1,10 @@
 import { lazy } from 'react';
 
 // The pages app links open on the root navigator, loaded when first shown.
-export { BasketballPlayerDetailScreen, BasketballStandingsScreen } from '@/pages/screens';
+export {
+  BasketballPlayerDetailScreen,
+  BasketballStandingsScreen,
+} from '@/pages/basketball/basketball_link_screens';
 const screens = () => import('@/pages/placeholders/link_target_screens');
 
 export const TennisPlayerProfileScreen = lazy(() =>

@@ -8,7 +8,7 @@ import {
 import { BasketballTeam, TBD_TEAM } from '@/models/basketball/basketball_team';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
-import { BasketballTeamDetailScreen } from '@/pages/screens';
+import { BasketballTeamDetailScreen } from '@/pages/basketball/basketball_link_screens';
 import { renderOnNavigator } from '../testing/on_navigator';
 import { BasketballMatchCard } from './basketball_match_card';
 
