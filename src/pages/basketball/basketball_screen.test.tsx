@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { format } from 'date-fns';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
@@ -6,9 +7,15 @@ import { SportsBloc } from '@/pages/tutorial/sports_bloc';
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
 import type { GateRequest } from '@/services/http/gate_types';
 import { HttpResponse } from '@/services/http/http_types';
+import { AnEvent } from '@/services/analytics/an_event';
+import { Analytics } from '@/services/analytics/analytics';
+import { dayLabel } from '@/tabBar/custom_calendar';
+import type { BasketballMatchDetailExtra } from '@/utils/navigation/route_extras';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
+import { BasketballStandingsScreen } from './basketball_link_screens';
 import { BasketballBloc } from './bloc/basketball_bloc';
+import { renderOnNavigator } from './testing/on_navigator';
 import { BASKETBALL_POLL_MS, BasketballScreen, shouldPoll } from './basketball_screen';
 
 const game = (id: number, status: string, home: string, away: string) => ({
@@ -45,6 +52,7 @@ beforeEach(() => {
   answer = DAY;
   scopeIndex = new ValueNotifier(2);
   favourites = new FavoriteChooseBloc();
+  vi.spyOn(Analytics, 'track').mockImplementation(() => {});
   // jsdom lays nothing out: give the list a phone's height so its rows are built.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
@@ -151,6 +159,42 @@ describe('BasketballScreen', () => {
     expect(tomorrow).toMatch(/events\/date\//);
     await tick();
     expect(calls.at(-1)).toBe(tomorrow);
+  });
+
+  it('counts the click of a game and opens it, and opens a block’s standings on the navigator', async () => {
+    const { pushes, pushedPage } = renderOnNavigator(view());
+    await settled();
+    fireEvent.click(screen.getByRole('button', { name: /^Boston Celtics against Miami Heat/ }));
+    expect(Analytics.track).toHaveBeenCalledWith(AnEvent.matchCardClick, {
+      match_id: 'sr:sport_event:1',
+      source_screen: 'scores',
+      sport: 'basketball',
+    });
+    const [location, extra] = pushes[0]!;
+    expect(location).toBe('/sport/sr:sport:2/match/sr:sport_event:1');
+    expect((extra as BasketballMatchDetailExtra).competitionName).toBe('NBA');
+    fireEvent.click(screen.getAllByRole('button', { name: 'STANDINGS' })[0]!);
+    expect(pushedPage()!.type).toBe(BasketballStandingsScreen);
+    expect(pushedPage()!.props).toEqual({
+      latestSeasonId: 'sr:season:1',
+      competitionId: 'sr:competition:1',
+      competitionName: 'NBA',
+    });
+  });
+
+  it('loads the day picked in the calendar sheet, which closes', async () => {
+    const { navigator } = renderOnNavigator(view());
+    await settled();
+    fireEvent.click(screen.getByRole('button', { name: 'Pick a date' }));
+    const sheet = screen.getByRole('dialog', { name: 'Pick a date' });
+    // Another day of the month on show.
+    const picked = new Date();
+    picked.setDate(picked.getDate() === 15 ? 16 : 15);
+    fireEvent.click(within(sheet).getByRole('button', { name: dayLabel(picked) }));
+    await settled();
+    expect(navigator.entries).toHaveLength(1);
+    expect(calls.at(-1)).toContain(`/events/date/${format(picked, 'yyyy-MM-dd')}`);
+    expect(screen.queryByRole('tab', { name: 'ALL' })).toBeNull();
   });
 
   it.each([
