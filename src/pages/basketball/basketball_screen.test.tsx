@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
+import { SyncWithApiFavorites } from '@/pages/favorites/favorite_choose_event';
 import { SportsBloc } from '@/pages/tutorial/sports_bloc';
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
 import type { GateRequest } from '@/services/http/gate_types';
@@ -129,6 +130,14 @@ describe('BasketballScreen', () => {
     scopeIndex.value = 1;
     await tick();
     expect(calls).toHaveLength(5);
+  });
+
+  it('reloads quietly when the followed matches change', async () => {
+    await show();
+    await act(async () => favourites.add(new SyncWithApiFavorites([])));
+    await settled();
+    expect(calls).toHaveLength(2);
+    screen.getByRole('region', { name: 'NBA' });
   });
 
   it('keeps the opened blocks over a poll and opens only the first after a segment change', async () => {
