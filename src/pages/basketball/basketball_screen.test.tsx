@@ -204,6 +204,10 @@ describe('BasketballScreen', () => {
     expect(navigator.entries).toHaveLength(1);
     expect(calls.at(-1)).toContain(`/events/date/${format(picked, 'yyyy-MM-dd')}`);
     expect(screen.queryByRole('tab', { name: 'ALL' })).toBeNull();
+    expect(Analytics.track).toHaveBeenCalledWith(AnEvent.scoresDateSelected, {
+      date: format(picked, 'yyyy-MM-dd'),
+      sport: 'basketball',
+    });
   });
 
   it.each([
