@@ -138,6 +138,41 @@ describe('season, team and player pages of the stand-in', () => {
     expect((await get(url)).status).toBe(status);
   });
 
+  it('marks a team or player page followed only for the device that follows it', async () => {
+    const world = worldFor(app.serverContext);
+    const league = world.allCompetitions().find((c) => c.sportId === FOOTBALL);
+    const fixture = league ? world.fixturesOfSeason(league.season.id)[0] : undefined;
+    const teamId = fixture?.homeId ?? '';
+    const playerId = fixture ? (world.home(fixture).players[0]?.id ?? '') : '';
+    const other = bearer(await handshakeToken(app, 'device-test-other'));
+    // A team answer carries the mark itself, a player answer on its player record.
+    const favorited = async (url: string, as: Record<string, string>) => {
+      const json = (await app.inject({ method: 'GET', url, headers: as })).json() as {
+        favorited?: unknown;
+        players?: { favorited?: unknown }[];
+      };
+      return json.players ? json.players[0]?.favorited : json.favorited;
+    };
+    for (const [id, url] of [
+      [teamId, `/api/v1/competitors/${teamId}`],
+      [playerId, `/api/v1/players/${playerId}`],
+    ] as const) {
+      expect(await favorited(url, headers), url).toBe(false);
+      const follow = (active: number) =>
+        app.inject({
+          method: 'POST',
+          url: '/api/v1/favorites',
+          headers,
+          payload: { object_id: id, is_active: active },
+        });
+      await follow(1);
+      expect(await favorited(url, headers), url).toBe(true);
+      expect(await favorited(url, other), url).toBe(false);
+      await follow(0);
+      expect(await favorited(url, headers), url).toBe(false);
+    }
+  });
+
   it('refuses a request without a token', async () => {
     const answer = await app.inject({ method: 'GET', url: '/api/v1/competitors/sr:competitor:1' });
     expect(answer.statusCode).toBe(401);

@@ -10,6 +10,7 @@ import type { TableType } from './standings/table';
 import { TeamPages } from './team_pages';
 import { worldFor } from './world';
 import { withOrigin } from '../media/absolute';
+import { favoritesFor } from '../favorites/store';
 
 const ANY_QUERY = Type.Object({});
 const PAGED = Type.Object(PAGING_QUERY);
@@ -32,21 +33,28 @@ export function registerPagesRoutes(app: FastifyInstance, ctx: ServerContext): v
   const seasons = new SeasonPages(api.world);
   const teams = new TeamPages(api, seasons);
   const players = new PlayerPages(api.world, teams);
+  const favorites = favoritesFor(ctx);
   const route = <Q extends TSchema>(
     path: string,
     querystring: Q,
-    answer: (id: string, query: Static<Q>) => AnyAnswer,
+    answer: (id: string, query: Static<Q>, request: FastifyRequest) => AnyAnswer,
   ) => {
     app.get(
       path,
       { schema: { querystring }, preHandler: ctx.requireAuth },
       async (request: FastifyRequest, reply: FastifyReply) => {
         const { id } = request.params as { id: string };
-        const result = answer(id, request.query as Static<Q>);
+        const result = answer(id, request.query as Static<Q>, request);
         const origin = `${request.protocol}://${request.host}`;
         return reply.code(result.status).send(withOrigin(result.body, origin));
       },
     );
+  };
+
+  // A page's star shows what the caller's device follows.
+  const followedBy = (request: FastifyRequest): ReadonlySet<string> => {
+    const owner = ctx.ownerOf(request);
+    return owner ? favorites.followed(owner.deviceId) : new Set();
   };
 
   route('/api/v1/seasons/:id/standings', TABLE_QUERY, (id, query) =>
@@ -54,7 +62,9 @@ export function registerPagesRoutes(app: FastifyInstance, ctx: ServerContext): v
   );
   route('/api/v1/seasons/:id/structure', ANY_QUERY, (id) => seasons.structure(id));
   route('/api/v1/seasons/:id/top-players', ANY_QUERY, (id) => seasons.topPlayers(id));
-  route('/api/v1/competitors/:id', ANY_QUERY, (id) => teams.details(id));
+  route('/api/v1/competitors/:id', ANY_QUERY, (id, _query, request) =>
+    teams.details(id, followedBy(request)),
+  );
   route('/api/v1/competitors/:id/players', ANY_QUERY, (id) => teams.players(id));
   route('/api/v1/competitors/:id/timeline-stats', ANY_QUERY, (id) => teams.timelineStats(id));
   route('/api/v1/competitors/:id/upcoming-and-recent-events', ANY_QUERY, (id) =>
@@ -63,7 +73,9 @@ export function registerPagesRoutes(app: FastifyInstance, ctx: ServerContext): v
   route('/api/v1/competitors/:id/season-standings', TABLE_QUERY, (id, query) =>
     teams.seasonStandings(id, tableType(query)),
   );
-  route('/api/v1/players/:id', ANY_QUERY, (id) => players.details(id));
+  route('/api/v1/players/:id', ANY_QUERY, (id, _query, request) =>
+    players.details(id, followedBy(request)),
+  );
   route('/api/v1/players/:id/sport-events', PAGED, (id, query) =>
     players.sportEvents(id, pagingOf(query)),
   );

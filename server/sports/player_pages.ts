@@ -69,7 +69,7 @@ export class PlayerPages {
     return team ? this.teams.competitionsOf(team) : [];
   }
 
-  details(rawId: string): Answer {
+  details(rawId: string, followed: ReadonlySet<string> = new Set()): Answer {
     const person = this.personOf(rawId);
     if (!person) return notFound();
     const { player, coach } = person;
@@ -81,7 +81,7 @@ export class PlayerPages {
         ? { type: 'manager', jersey_number: null, height: null, weight: null, preferred_foot: null }
         : {}),
       original_player_img_path: null,
-      favorited: false,
+      favorited: followed.has(player.id),
       competitor: team ? this.clubJson(team) : null,
       age: ageOn(player.dateOfBirth, now),
       player_img_path: null,

@@ -56,7 +56,7 @@ export class TeamPages {
     return { upcoming, recent };
   }
 
-  details(rawId: string): AnyAnswer {
+  details(rawId: string, followed: ReadonlySet<string> = new Set()): AnyAnswer {
     const team = this.teamOf(rawId);
     if (!team) return notFound();
     const category = this.categoryOf(team);
@@ -67,7 +67,7 @@ export class TeamPages {
     const side = last?.homeId === team.id ? 'home' : 'away';
     return ok({
       ...teamHeadJson(team, category),
-      favorited: false,
+      favorited: followed.has(team.id),
       competitor_img_path: teamImagePath(team),
       category: category ? categoryRecordJson(category) : null,
       sport: sportJson(team.sportId),
