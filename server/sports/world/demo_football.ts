@@ -7,6 +7,7 @@ import { addDays, utcDay, wallTimeToUtc } from '../zone';
 import type { Catalog } from './catalog';
 import { buildCompetition, generateClubs, LEAGUES, roundPairs } from './generated_football';
 import type { IdPool } from './id_pool';
+import { undecidedSide } from './undecided_side';
 import {
   CUP_PINS,
   LEAGUE_PINS,
@@ -179,13 +180,6 @@ export function generateFootball(seed: number, ids: IdPool, t0: number): Footbal
     scripts.set(fixture.id, script);
     return matchStateAt(fixture, script, Number.MAX_SAFE_INTEGER / 2);
   };
-  const winnersOf = (round: Fixture[]) =>
-    round.map((fixture) =>
-      teamById(
-        clubs.teams,
-        finalState(fixture).winner === 'away' ? fixture.awayId : fixture.homeId,
-      ),
-    );
   const place = (draft: Draft) => toFixture(seed, ids, rng, draft, today, t0, scripts, clubs.teams);
   const copaFirstLegs = fixtures.filter((f) => f.competition === copa);
   const copaSecondLegs = copaFirstLegs.map((first, index) => {
@@ -205,9 +199,12 @@ export function generateFootball(seed: number, ids: IdPool, t0: number): Footbal
     });
   });
   fixtures.push(...copaSecondLegs);
+  // The last sixteen are still being played: the quarter-finals name the ties' winners to come.
+  const undecided: TeamInfo[] = [];
   const quarterFinals = (cup: CompetitionInfo, ties: Fixture[], day: number, zone: string) =>
-    pairUp(winnersOf(ties)).map(([home, away]) =>
-      place({
+    pairUp(ties.map((_, index) => undecidedSide(ids, cup, index + 1))).map(([home, away]) => {
+      undecided.push(home, away);
+      return place({
         competition: cup,
         home,
         away,
@@ -218,8 +215,8 @@ export function generateFootball(seed: number, ids: IdPool, t0: number): Footbal
         groupName: null,
         stageType: 'knockout',
         pin: null,
-      }),
-    );
+      });
+    });
   const faR16 = fixtures.filter((f) => f.competition === faCup);
   fixtures.push(
     ...quarterFinals(faCup, faR16, 3, 'Europe/London'),
@@ -227,7 +224,7 @@ export function generateFootball(seed: number, ids: IdPool, t0: number): Footbal
   );
 
   const competitions = [ucl, ...LEAGUES.map((def) => league(def.key)), faCup, copa];
-  return { competitions, teams: clubs.teams, fixtures, scripts };
+  return { competitions, teams: [...clubs.teams, ...undecided], fixtures, scripts };
 }
 
 function pairUp<T>(items: readonly T[]): [T, T][] {
