@@ -201,10 +201,11 @@ export function generateFootball(seed: number, ids: IdPool, t0: number): Footbal
   fixtures.push(...copaSecondLegs);
   // The last sixteen are still being played: the quarter-finals name the ties' winners to come.
   const undecided: TeamInfo[] = [];
-  const quarterFinals = (cup: CompetitionInfo, ties: Fixture[], day: number, zone: string) =>
-    pairUp(ties.map((_, index) => undecidedSide(ids, cup, index + 1))).map(([home, away]) => {
-      undecided.push(home, away);
-      return place({
+  const quarterFinals = (cup: CompetitionInfo, ties: Fixture[], day: number, zone: string) => {
+    const sides = ties.map((_, index) => undecidedSide(ids, cup, index + 1));
+    undecided.push(...sides);
+    const drawn = pairUp(sides).map(([home, away]) =>
+      place({
         competition: cup,
         home,
         away,
@@ -215,8 +216,19 @@ export function generateFootball(seed: number, ids: IdPool, t0: number): Footbal
         groupName: null,
         stageType: 'knockout',
         pin: null,
-      });
+      }),
+    );
+    // A bracket numbers each round's matches by kick-off: the first quarter-final is between
+    // the winners of the first two ties, and so on.
+    const byKickoff = [...drawn].sort(
+      (a, b) => a.kickoffMs - b.kickoffMs || a.id.localeCompare(b.id),
+    );
+    byKickoff.forEach((fixture, index) => {
+      fixture.homeId = (sides[2 * index] as TeamInfo).id;
+      fixture.awayId = (sides[2 * index + 1] as TeamInfo).id;
     });
+    return drawn;
+  };
   const faR16 = fixtures.filter((f) => f.competition === faCup);
   fixtures.push(
     ...quarterFinals(faCup, faR16, 3, 'Europe/London'),

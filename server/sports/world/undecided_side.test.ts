@@ -10,6 +10,15 @@ import { demoWorld } from '../test_support';
 import { worldFor } from '../world';
 
 type Side = { name: string; is_virtual: number; competitor_img_path?: string };
+interface Round {
+  name: string;
+  slots: {
+    slot_id: string;
+    feeds_slot_id: string | null;
+    home: { name: string; country_code: string | null } | null;
+    away: { name: string } | null;
+  }[];
+}
 
 describe('the cups whose last sixteen is still being played', () => {
   it.each(['FA Cup', 'Copa del Rey'])(
@@ -27,7 +36,8 @@ describe('the cups whose last sixteen is still being played', () => {
         const match = api.matchOf(f) as { home_competitor: Side; away_competitor: Side };
         return [match.home_competitor, match.away_competitor];
       });
-      expect(sides.map(([home, away]) => `${home!.name} v ${away!.name}`).sort()).toEqual([
+      // In kick-off order, as brackets number a round's matches.
+      expect(sides.map(([home, away]) => `${home!.name} v ${away!.name}`)).toEqual([
         'W1 v W2',
         'W3 v W4',
         'W5 v W6',
@@ -50,10 +60,23 @@ describe('the cups whose last sixteen is still being played', () => {
           ).not.toContainEqual(expect.objectContaining({ cupRoundName: 'Quarter-final' }));
         }
       }
-      const structure = JSON.stringify(
-        new SeasonPages(world).structure(quarters[0]!.competition.season.id).body,
-      );
-      expect(structure).toContain('"W1"');
+      // The season's bracket agrees: the n-th tie of the last sixteen leads to the match of "Wn".
+      const { phases } = (
+        new SeasonPages(world).structure(quarters[0]!.competition.season.id).body as {
+          data: { phases: { rounds: Round[] | null }[] };
+        }
+      ).data;
+      const rounds = phases.flatMap((p) => p.rounds ?? []);
+      const slotsOf = (name: string) => rounds.find((r) => r.name === name)?.slots ?? [];
+      const eight = slotsOf('Round of 16');
+      expect(eight).toHaveLength(8);
+      eight.forEach((slot, index) => {
+        const next = slotsOf('Quarter-final').find((s) => s.slot_id === slot.feeds_slot_id);
+        expect([next?.home?.name, next?.away?.name]).toContain(`W${index + 1}`);
+      });
+      for (const slot of slotsOf('Quarter-final')) {
+        expect(slot.home?.country_code ?? null).toBeNull();
+      }
     },
   );
 });

@@ -14,9 +14,10 @@ export function undecidedSide(ids: IdPool, cup: CompetitionInfo, match: number):
     name,
     shortName: name,
     abbreviation: name,
-    country: cup.category.name,
-    countryCode: cup.category.countryCode ?? '',
-    iso2: cup.category.iso2,
+    // Any club of the draw may come through: no country, and so no flag.
+    country: '',
+    countryCode: '',
+    iso2: null,
     sportId: cup.sportId,
     gender: cup.gender === 'women' ? 'female' : 'male',
     players: [],
