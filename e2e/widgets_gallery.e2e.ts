@@ -65,6 +65,14 @@ describe('the component gallery', () => {
     });
     await page.goto(session.server.url);
     await page.getByTestId('section-audio').waitFor();
+    // The theme's background reaches below the last section, not just the first screen.
+    expect(
+      await page.evaluate(() => {
+        const gallery = document.querySelector('.gv-gallery')!.getBoundingClientRect();
+        const sections = document.querySelectorAll('[data-testid^="section-"]');
+        return gallery.bottom >= sections[sections.length - 1]!.getBoundingClientRect().bottom;
+      }),
+    ).toBe(true);
     // Pictures load lazily: a tall window shows them all at once.
     await page.setViewportSize({ width: 390, height: 6000 });
     await picturesSettled(page);

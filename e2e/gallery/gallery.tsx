@@ -22,6 +22,8 @@ export function Gallery() {
     '--gv-gallery-text': dark ? '#ffffff' : '#000000',
     background: dark ? '#1b2459' : '#ffffff',
     color: dark ? '#ffffff' : '#000000',
+    // Grows with its sections, so the theme's background runs all the way down.
+    height: 'auto',
     minHeight: '100vh',
   } as React.CSSProperties;
   return (

@@ -32,6 +32,8 @@ export type CrestTier = 'artwork-direct' | 'artwork-search' | 'operator' | 'init
 
 /** Where a team's crest is: on the artwork service (given or found), the operator's store, or nowhere. */
 export function teamCrestTier(team: TeamInfo): CrestTier {
+  // A side still to be decided has no crest of its own.
+  if (team.virtual) return 'initials';
   // The artwork service knows every famous club.
   if (FAMOUS_CLUB_IDS.has(team.id)) return 'artwork-direct';
   const bucket = hashOf(team.id) % 10;
@@ -52,7 +54,7 @@ export function teamImagePath(team: TeamInfo): string | null {
     case 'artwork-direct':
       return teamArtworkBadge(team);
     case 'initials':
-      return hashOf(team.name) % 2 === 0 ? `${CDN}/placeholders/team.png` : null;
+      return !team.virtual && hashOf(team.name) % 2 === 0 ? `${CDN}/placeholders/team.png` : null;
     default:
       return operatorTeamCrest(team);
   }

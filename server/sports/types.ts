@@ -81,6 +81,8 @@ export interface TeamInfo {
   coach: CoachInfo | null;
   homeKit: KitInfo;
   awayKit: KitInfo;
+  /** Stands for a side not known yet (the winner of an earlier tie). */
+  virtual?: true;
 }
 
 /** What happens to a fixture beside being played normally. */

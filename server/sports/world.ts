@@ -95,8 +95,9 @@ export class SportsWorld {
     return this.teams.get(id);
   }
 
+  /** Every real team; the sides of ties still to be decided are left out. */
   allTeams(): TeamInfo[] {
-    return [...this.teams.values()];
+    return [...this.teams.values()].filter((team) => !team.virtual);
   }
 
   allPlayers(): PlayerInfo[] {

@@ -75,7 +75,7 @@ export function competitorJson(team: TeamInfo, favorited = false): JsonObject {
     abbreviation: team.abbreviation,
     gender: team.gender,
     sport_id: team.sportId,
-    is_virtual: 0,
+    is_virtual: team.virtual ? 1 : 0,
     sport: sportJson(team.sportId),
     favorited,
     competitor_img_path: teamImagePath(team),

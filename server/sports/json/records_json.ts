@@ -59,7 +59,7 @@ export function teamHeadJson(team: TeamInfo, category: CategoryInfo | null): Jso
     category_id: category?.id,
     sport_id: team.sportId,
     age_group: null,
-    is_virtual: 0,
+    is_virtual: team.virtual ? 1 : 0,
   });
 }
 

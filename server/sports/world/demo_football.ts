@@ -7,6 +7,7 @@ import { addDays, utcDay, wallTimeToUtc } from '../zone';
 import type { Catalog } from './catalog';
 import { buildCompetition, generateClubs, LEAGUES, roundPairs } from './generated_football';
 import type { IdPool } from './id_pool';
+import { undecidedSide } from './undecided_side';
 import {
   CUP_PINS,
   LEAGUE_PINS,
@@ -179,13 +180,6 @@ export function generateFootball(seed: number, ids: IdPool, t0: number): Footbal
     scripts.set(fixture.id, script);
     return matchStateAt(fixture, script, Number.MAX_SAFE_INTEGER / 2);
   };
-  const winnersOf = (round: Fixture[]) =>
-    round.map((fixture) =>
-      teamById(
-        clubs.teams,
-        finalState(fixture).winner === 'away' ? fixture.awayId : fixture.homeId,
-      ),
-    );
   const place = (draft: Draft) => toFixture(seed, ids, rng, draft, today, t0, scripts, clubs.teams);
   const copaFirstLegs = fixtures.filter((f) => f.competition === copa);
   const copaSecondLegs = copaFirstLegs.map((first, index) => {
@@ -205,8 +199,12 @@ export function generateFootball(seed: number, ids: IdPool, t0: number): Footbal
     });
   });
   fixtures.push(...copaSecondLegs);
-  const quarterFinals = (cup: CompetitionInfo, ties: Fixture[], day: number, zone: string) =>
-    pairUp(winnersOf(ties)).map(([home, away]) =>
+  // The last sixteen are still being played: the quarter-finals name the ties' winners to come.
+  const undecided: TeamInfo[] = [];
+  const quarterFinals = (cup: CompetitionInfo, ties: Fixture[], day: number, zone: string) => {
+    const sides = ties.map((_, index) => undecidedSide(ids, cup, index + 1));
+    undecided.push(...sides);
+    const drawn = pairUp(sides).map(([home, away]) =>
       place({
         competition: cup,
         home,
@@ -220,6 +218,17 @@ export function generateFootball(seed: number, ids: IdPool, t0: number): Footbal
         pin: null,
       }),
     );
+    // A bracket numbers each round's matches by kick-off: the first quarter-final is between
+    // the winners of the first two ties, and so on.
+    const byKickoff = [...drawn].sort(
+      (a, b) => a.kickoffMs - b.kickoffMs || a.id.localeCompare(b.id),
+    );
+    byKickoff.forEach((fixture, index) => {
+      fixture.homeId = (sides[2 * index] as TeamInfo).id;
+      fixture.awayId = (sides[2 * index + 1] as TeamInfo).id;
+    });
+    return drawn;
+  };
   const faR16 = fixtures.filter((f) => f.competition === faCup);
   fixtures.push(
     ...quarterFinals(faCup, faR16, 3, 'Europe/London'),
@@ -227,7 +236,7 @@ export function generateFootball(seed: number, ids: IdPool, t0: number): Footbal
   );
 
   const competitions = [ucl, ...LEAGUES.map((def) => league(def.key)), faCup, copa];
-  return { competitions, teams: clubs.teams, fixtures, scripts };
+  return { competitions, teams: [...clubs.teams, ...undecided], fixtures, scripts };
 }
 
 function pairUp<T>(items: readonly T[]): [T, T][] {

@@ -1,12 +1,10 @@
 import { Star, Volleyball } from 'lucide-react';
-import { useEffect, useState } from 'react';
 import type {
   CompetitorGoalScorer,
   CompetitorJersey,
 } from '@/models/competitor/competitor_details_response';
 import type { PlayerStat } from '@/models/competitor/timeline_stats_response';
 import { Player, SubstitutionType } from '@/models/football/lineup_player';
-import { assetPlatform } from '@/platform/assets';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { AppRoutes } from '@/utils/navigation/app_routes';
@@ -15,7 +13,8 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { useFollowToggle } from '@/widgets/follow/use_follow_toggle';
 import { isAbsolute } from '@/widgets/logos/image_addresses';
 import { NetworkImage } from '@/widgets/logos/network_image';
-import { parseHexColor, recolouredShirt, shirtTemplate, DEFAULT_SHIRT_COLOR } from './shirt';
+import { parseHexColor, DEFAULT_SHIRT_COLOR } from './shirt';
+import { useShirtImage } from './use_shirt_image';
 
 export interface PlayerScoreWidgetProps {
   goalScorer?: CompetitorGoalScorer | null;
@@ -94,18 +93,7 @@ function ShirtBox({ base, ink, number }: { base: number; ink: number; number: nu
 }
 
 function KitShirt({ kit, number }: { kit: CompetitorJersey; number: number | null }) {
-  const [image, setImage] = useState<string | null>(null);
-  const template = shirtTemplate(kit);
-  useEffect(() => {
-    let live = true;
-    assetPlatform()
-      .loadString(template)
-      .then((text) => live && setImage(recolouredShirt(text, kit)))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [template, kit]);
+  const image = useShirtImage(kit);
   const base = kit.base ? parseHexColor(`#${kit.base}`) : DEFAULT_SHIRT_COLOR;
   const ink = kit.number ? parseHexColor(`#${kit.number}`) : AppColors.white;
   if (image === null) return <ShirtBox base={base} ink={ink} number={number} />;

@@ -1,22 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useLoadedOnce } from '@/utils/react/use_loaded_once';
 
 export type Picture = { state: 'loading' } | { state: 'done'; url: string } | { state: 'failed' };
 
-/** Follows one asynchronous picture; a late answer for a gone view is dropped. */
+/**
+ * Follows one asynchronous picture, loaded once for each key (the key names everything the
+ * picture depends on); a late answer for an earlier key is dropped.
+ */
 export function usePicture(load: () => Promise<string>, key: string): Picture {
-  const [picture, setPicture] = useState<Picture>({ state: 'loading' });
-  useEffect(() => {
-    let live = true;
-    setPicture({ state: 'loading' });
-    load().then(
-      (url) => live && setPicture({ state: 'done', url }),
-      () => live && setPicture({ state: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-    // The key names everything the picture depends on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  return picture;
+  const loaded = useLoadedOnce(key, load);
+  if (loaded === null) return { state: 'loading' };
+  return loaded.ok ? { state: 'done', url: loaded.value } : { state: 'failed' };
 }

@@ -1,15 +1,14 @@
 import { Users } from 'lucide-react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type {
   CompetitorDetailsResponse,
   CompetitorJersey,
 } from '@/models/competitor/competitor_details_response';
-import { assetPlatform } from '@/platform/assets';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { assetUrl } from '@/utils/widgets/gv_asset_manager';
 import { GVText } from '@/utils/widgets/gv_text';
-import { recolouredShirt, shirtTemplate } from '@/widgets/player/shirt';
+import { useShirtImage } from '@/widgets/player/use_shirt_image';
 import {
   _findTeamJersey,
   _getTeamScreenSmartPlayerName,
@@ -36,21 +35,9 @@ function KitShirt({
   number: number | null;
   fontSize: number;
 }) {
-  const [image, setImage] = useState<{ for: CompetitorJersey | null; src: string } | null>(null);
-  const template = shirtTemplate(kit);
-  useEffect(() => {
-    let live = true;
-    assetPlatform()
-      .loadString(template)
-      .then((text) => live && setImage({ for: kit, src: recolouredShirt(text, kit) }))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [template, kit]);
+  const shown = useShirtImage(kit);
   const text = number === null ? '?' : String(number);
   const ink = kit?.number ? numberColor(kit.number) : AppColors.white;
-  const shown = image !== null && image.for === kit ? image.src : null;
   return (
     <span
       className="gv-team-shirt"

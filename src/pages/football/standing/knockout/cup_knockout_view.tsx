@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { isJsonObject } from '@/models/kit';
 import { MatchEvent } from '@/models/football/match_event';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { storedTokenHeader } from '@/services/favorites/favorites_api';
+import { useLoadedOnce } from '@/utils/react/use_loaded_once';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { CentredMessage } from '@/pages/football/standing/standing_league_table';
 import { KnockoutBracket } from './knockout_bracket';
@@ -29,36 +29,21 @@ export async function fetchCupMatches(seasonId: string): Promise<MatchEvent[]> {
     .filter((m) => (m.cupRoundName ?? '') !== '');
 }
 
-type Fetch = { seasonId: string } & (
-  { status: 'loading' } | { status: 'failed' } | { status: 'done'; matches: MatchEvent[] }
-);
-
 /** The knock-out rounds of a season, fetched for its id. */
 export function CupKnockoutView({ seasonId }: { seasonId: string | null }) {
   const id = seasonId ?? '';
-  const [fetched, setFetched] = useState<Fetch | null>(null);
-  useEffect(() => {
-    if (id === '') return;
-    let current = true;
-    fetchCupMatches(id).then(
-      (matches) => current && setFetched({ seasonId: id, status: 'done', matches }),
-      () => current && setFetched({ seasonId: id, status: 'failed' }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [id]);
+  const fetched = useLoadedOnce(id === '' ? null : id, fetchCupMatches);
   if (id === '') return <CentredMessage icon="🏆" lines={['No knockout data available']} />;
-  if (fetched === null || fetched.seasonId !== id || fetched.status === 'loading') {
+  if (fetched === null) {
     return (
       <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
         <CircularProgressIndicator />
       </div>
     );
   }
-  if (fetched.status === 'failed') {
+  if (!fetched.ok) {
     return <CentredMessage icon="⚠" lines={['Could not load the knockout bracket']} />;
   }
   // A season whose rounds are not drawn yet shows the bracket's own group-stage text.
-  return <KnockoutBracket matches={fetched.matches} />;
+  return <KnockoutBracket matches={fetched.value} />;
 }

@@ -1,0 +1,29 @@
+import type { CompetitionInfo, TeamInfo } from '../types';
+import type { IdPool } from './id_pool';
+
+const NEUTRAL_KIT = { base: 'bdbdbd', sleeve: 'bdbdbd', number: '424242', stripes: null };
+
+/**
+ * The side of a tie whose team is not known yet: the winner of match `match` of the round
+ * before, named as brackets write it ("W3"). It has no squad and is never listed or searched.
+ */
+export function undecidedSide(ids: IdPool, cup: CompetitionInfo, match: number): TeamInfo {
+  const name = `W${match}`;
+  return {
+    id: ids.take('competitor'),
+    name,
+    shortName: name,
+    abbreviation: name,
+    // Any club of the draw may come through: no country, and so no flag.
+    country: '',
+    countryCode: '',
+    iso2: null,
+    sportId: cup.sportId,
+    gender: cup.gender === 'women' ? 'female' : 'male',
+    players: [],
+    coach: null,
+    homeKit: NEUTRAL_KIT,
+    awayKit: NEUTRAL_KIT,
+    virtual: true,
+  };
+}
