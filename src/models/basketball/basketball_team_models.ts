@@ -1,4 +1,4 @@
-import { Model, bool, int, model, models, text } from '@/models/kit';
+import { Model, bool, int, models, text } from '@/models/kit';
 import {
   firstNonBlank,
   looseIntAt,
