@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import Type, { type Static, type TSchema } from 'typebox';
 import type { ServerContext } from '../context';
 import { TextQuery } from '../http/schema';
-import { SportsApi, type AnyAnswer } from './api';
+import { SportsApi, notFound, type AnyAnswer } from './api';
+import { BasketballPages } from './basketball_pages';
+import { BASKETBALL } from './ids';
 import { PAGING_QUERY, pagingOf } from './paging';
 import { PlayerPages } from './player_pages';
 import { SeasonPages } from './season_pages';
@@ -31,18 +33,19 @@ export function registerPagesRoutes(app: FastifyInstance, ctx: ServerContext): v
   const api = new SportsApi(worldFor(ctx));
   const seasons = new SeasonPages(api.world);
   const teams = new TeamPages(api, seasons);
-  const players = new PlayerPages(api.world, teams);
+  const basketball = new BasketballPages(seasons);
+  const players = new PlayerPages(api.world, teams, basketball);
   const route = <Q extends TSchema>(
     path: string,
     querystring: Q,
-    answer: (id: string, query: Static<Q>) => AnyAnswer,
+    answer: (id: string, query: Static<Q>, sport: string) => AnyAnswer,
   ) => {
     app.get(
       path,
       { schema: { querystring }, preHandler: ctx.requireAuth },
       async (request: FastifyRequest, reply: FastifyReply) => {
-        const { id } = request.params as { id: string };
-        const result = answer(id, request.query as Static<Q>);
+        const { id = '', sport = '' } = request.params as { id?: string; sport?: string };
+        const result = answer(id, request.query as Static<Q>, sport);
         const origin = `${request.protocol}://${request.host}`;
         return reply.code(result.status).send(withOrigin(result.body, origin));
       },
@@ -62,6 +65,12 @@ export function registerPagesRoutes(app: FastifyInstance, ctx: ServerContext): v
   );
   route('/api/v1/competitors/:id/season-standings', TABLE_QUERY, (id, query) =>
     teams.seasonStandings(id, tableType(query)),
+  );
+  route('/api/v1/sports/:sport/competitions-ranked', ANY_QUERY, (_id, _query, sport) =>
+    sport === BASKETBALL ? basketball.rankedCompetitions() : notFound('Unknown sport'),
+  );
+  route('/api/v1/sports/:sport/seasons/:id/standings', TABLE_QUERY, (id, query, sport) =>
+    sport === BASKETBALL ? basketball.standings(id, tableType(query)) : notFound('Unknown sport'),
   );
   route('/api/v1/players/:id', ANY_QUERY, (id) => players.details(id));
   route('/api/v1/players/:id/sport-events', PAGED, (id, query) =>

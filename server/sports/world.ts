@@ -227,6 +227,7 @@ function defaultCatalogs(
     competition: 901,
     season: 99_001,
     category: 901,
+    player: 800_001,
   });
   return [football, ...worldwide, generateOtherSports(seed, ids, t0)];
 }

@@ -6,6 +6,7 @@ import { addDays, utcDay, wallTimeToUtc } from '../zone';
 import { seasonOf, type Catalog } from './catalog';
 import type { IdPool } from './id_pool';
 import { COUNTRIES } from './names';
+import { basketballSquad } from './basketball_squads';
 import { personName, teamRecord } from './squads';
 
 const NBA_CITIES = [
@@ -133,6 +134,20 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     ),
   );
   teams.push(...nbaTeams, ...euroTeams);
+  // Rosters draw from their own stream, so the schedule below stays as it was without them.
+  const rosterRng = Rng.of(seed, 'basketball-rosters');
+  const rosterNames = new Set<string>();
+  for (const team of [...nbaTeams, ...euroTeams]) {
+    const roster = basketballSquad(
+      rosterRng,
+      ids,
+      team,
+      new Date(t0).getUTCFullYear(),
+      rosterNames,
+    );
+    team.players = roster.players;
+    team.coach = roster.coach;
+  }
 
   const atp = competition('ATP Brisbane', TENNIS, category('ATP', null), 'cup', 1);
   const wta = competition('WTA Auckland', TENNIS, category('WTA', null), 'cup', 2);
@@ -265,5 +280,68 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
       entrants = next;
     });
   }
+
+  const cup = basketballCup(seed, ids, euroTeams, competition, fixture, today);
+  competitions.push(cup.competition);
+  fixtures.push(...cup.fixtures);
   return { competitions, teams, fixtures };
+}
+
+type FixtureMaker = (
+  comp: CompetitionInfo,
+  home: TeamInfo,
+  away: TeamInfo,
+  kickoffMs: number,
+  extra?: Partial<Fixture>,
+) => Fixture;
+
+/**
+ * A knock-out cup of the European clubs on the days they have no league game: quarter-finals
+ * and semi-finals played, the final still to come. Its own stream keeps the league draws as
+ * they were. Winners go through by the period scores the matches will play.
+ */
+function basketballCup(
+  seed: number,
+  ids: IdPool,
+  clubs: readonly TeamInfo[],
+  competition: (
+    name: string,
+    sportId: SportCode,
+    cat: CompetitionInfo['category'],
+    kind: 'league' | 'cup',
+    priority: number,
+  ) => CompetitionInfo,
+  fixture: FixtureMaker,
+  today: string,
+): { competition: CompetitionInfo; fixtures: Fixture[] } {
+  const rng = Rng.of(seed, 'basketball-cup');
+  const cup = competition(
+    'Champions Cup',
+    BASKETBALL,
+    { id: ids.take('category'), name: 'International', countryCode: null, iso2: null },
+    'cup',
+    3,
+  );
+  const rounds: [string, number][] = [
+    ['Quarter-finals', -3],
+    ['Semi-finals', -1],
+    ['Final', 3],
+  ];
+  const played: Fixture[] = [];
+  let entrants = rng.shuffle(clubs);
+  rounds.forEach(([name, day], r) => {
+    const next: TeamInfo[] = [];
+    for (let i = 0; i + 1 < entrants.length; i += 2) {
+      const kickoff = wallTimeToUtc(addDays(today, day), 18 + (i % 3), 30, 'Europe/Madrid');
+      const home = entrants[i] as TeamInfo;
+      const away = entrants[i + 1] as TeamInfo;
+      const match = fixture(cup, home, away, kickoff, { round: r + 1, cupRoundName: name });
+      played.push(match);
+      const periods = buildPeriodScript(seed, match).periods;
+      const margin = periods.reduce((sum, period) => sum + period.home - period.away, 0);
+      next.push(margin > 0 ? home : away);
+    }
+    entrants = next;
+  });
+  return { competition: cup, fixtures: played };
 }
