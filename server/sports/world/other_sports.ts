@@ -5,6 +5,7 @@ import type { CompetitionInfo, Fixture, TeamInfo } from '../types';
 import { addDays, utcDay, wallTimeToUtc } from '../zone';
 import { seasonOf, type Catalog } from './catalog';
 import type { IdPool } from './id_pool';
+import { tennisCalendar } from './league_catalogs';
 import { COUNTRIES } from './names';
 import { personName, teamRecord } from './squads';
 
@@ -103,8 +104,10 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     priority,
   });
 
-  const nba = competition('NBA', BASKETBALL, category('USA', 'USA'), 'league', 1);
-  const euro = competition('EuroLeague', BASKETBALL, category('International', null), 'league', 2);
+  const usa = category('USA', 'USA');
+  const international = category('International', null);
+  const nba = competition('NBA', BASKETBALL, usa, 'league', 1);
+  const euro = competition('EuroLeague', BASKETBALL, international, 'league', 2);
   competitions.push(nba, euro);
   const nbaTeams = NBA_CITIES.map((city, i) =>
     teamRecord(
@@ -134,8 +137,12 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
   );
   teams.push(...nbaTeams, ...euroTeams);
 
-  const atp = competition('ATP Brisbane', TENNIS, category('ATP', null), 'cup', 1);
-  const wta = competition('WTA Auckland', TENNIS, category('WTA', null), 'cup', 2);
+  const tours = new Map([
+    ['ATP', category('ATP', null)],
+    ['WTA', category('WTA', null)],
+  ]);
+  const atp = competition('ATP Brisbane', TENNIS, tours.get('ATP')!, 'cup', 1);
+  const wta = competition('WTA Auckland', TENNIS, tours.get('WTA')!, 'cup', 2);
   competitions.push(atp, wta);
   const used = new Set<string>();
   const players = (count: number, gender: 'male' | 'female') =>
@@ -265,5 +272,31 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
       entrants = next;
     });
   }
+
+  // Listed, with no games this week: the basketball competitions between seasons and the
+  // rest of the tennis calendar.
+  const wnba = competition('WNBA', BASKETBALL, usa, 'league', 3);
+  const year = new Date(t0).getUTCFullYear();
+  wnba.gender = 'women';
+  wnba.season = {
+    ...wnba.season,
+    name: `WNBA ${year}`,
+    year: String(year),
+    startDate: `${year}-05-16`,
+    endDate: `${year}-10-20`,
+  };
+  competitions.push(
+    wnba,
+    competition('FIBA Basketball World Cup', BASKETBALL, international, 'cup', 4),
+  );
+  const categoryOf = (name: string) => {
+    let found = tours.get(name);
+    if (!found) {
+      found = category(name, null);
+      tours.set(name, found);
+    }
+    return found;
+  };
+  competitions.push(...tennisCalendar(ids, categoryOf, t0, 3));
   return { competitions, teams, fixtures };
 }
