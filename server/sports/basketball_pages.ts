@@ -92,32 +92,12 @@ function gameLines(seed: number, fixture: Fixture, team: TeamInfo, box: JsonObje
   );
 }
 
-/** The basketball answers of the stand-in: ranked competitions, standings and player totals. */
+/** The basketball answers of the stand-in: conference and league tables, and player totals. */
 export class BasketballPages {
   constructor(private readonly seasons: SeasonPages) {}
 
   private get world() {
     return this.seasons.world;
-  }
-
-  private competitions(): CompetitionInfo[] {
-    return this.world
-      .allCompetitions()
-      .filter((c) => c.sportId === BASKETBALL)
-      .sort((a, b) => a.priority - b.priority);
-  }
-
-  rankedCompetitions(): Answer {
-    const competitions = this.competitions().map((c, index) => ({
-      competition_id: c.id,
-      name: c.name,
-      gender: c.gender,
-      category_id: c.category.id,
-      level: c.kind === 'league' ? 'top' : 'cup',
-      format: c.kind,
-      tier_score: Math.round((100 - index * 7.5) * 10) / 10,
-    }));
-    return ok({ competitions, total: competitions.length });
   }
 
   standings(rawSeasonId: string, type: TableType): Answer {

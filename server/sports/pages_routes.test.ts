@@ -36,7 +36,12 @@ describe('season, team and player pages of the stand-in', () => {
         expectStrictJson(answer.json);
       }
       const fixture = world.fixturesOfSeason(competition.season.id)[0];
-      if (!fixture) throw new Error(`${competition.name} has no matches`);
+      // The lists also hold competitions without games this week (the rest of the tennis
+      // calendar, basketball between seasons): their season pages answer, no team to visit.
+      if (!fixture) {
+        expect(competition.sportId, competition.name).not.toBe('sr:sport:1');
+        continue;
+      }
       const team = `/api/v1/competitors/${fixture.homeId}`;
       const teamPaths = ['', '/players', '/timeline-stats', '/upcoming-and-recent-events'];
       for (const path of [...teamPaths, '/season-standings'].map((p) => `${team}${p}`)) {

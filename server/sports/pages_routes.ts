@@ -66,9 +66,6 @@ export function registerPagesRoutes(app: FastifyInstance, ctx: ServerContext): v
   route('/api/v1/competitors/:id/season-standings', TABLE_QUERY, (id, query) =>
     teams.seasonStandings(id, tableType(query)),
   );
-  route('/api/v1/sports/:sport/competitions-ranked', ANY_QUERY, (_id, _query, sport) =>
-    sport === BASKETBALL ? basketball.rankedCompetitions() : notFound('Unknown sport'),
-  );
   route('/api/v1/sports/:sport/seasons/:id/standings', TABLE_QUERY, (id, query, sport) =>
     sport === BASKETBALL ? basketball.standings(id, tableType(query)) : notFound('Unknown sport'),
   );

@@ -25,7 +25,7 @@ export interface CompetitionInfo {
   id: string;
   name: string;
   sportId: SportCode;
-  gender: 'men' | 'women';
+  gender: 'men' | 'women' | 'mixed';
   kind: CompetitionKind;
   category: CategoryInfo;
   season: SeasonInfo;

@@ -131,7 +131,7 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
     expect(stats).toBeGreaterThan(0);
 
     const season = matches.find((m) => m.seasonId)?.seasonId;
-    const fixtures = await get(`/api/v1/seasons/${season}/sport-events`);
+    const fixtures = await get(`/api/v1/seasons/${season}/sport-events?group_by=round`);
     expect(fixtures.status).toBe(200);
     const rounds = Fixtures.fromJson(fixtures.json).items;
     expect(rounds instanceof Map ? rounds.size : Object.keys(rounds).length).toBeGreaterThan(0);

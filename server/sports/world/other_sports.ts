@@ -5,6 +5,7 @@ import type { CompetitionInfo, Fixture, TeamInfo } from '../types';
 import { addDays, utcDay, wallTimeToUtc } from '../zone';
 import { seasonOf, type Catalog } from './catalog';
 import type { IdPool } from './id_pool';
+import { tennisCalendar } from './league_catalogs';
 import { COUNTRIES } from './names';
 import { basketballSquad } from './basketball_squads';
 import { personName, teamRecord } from './squads';
@@ -104,8 +105,10 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     priority,
   });
 
-  const nba = competition('NBA', BASKETBALL, category('USA', 'USA'), 'league', 1);
-  const euro = competition('EuroLeague', BASKETBALL, category('International', null), 'league', 2);
+  const usa = category('USA', 'USA');
+  const international = category('International', null);
+  const nba = competition('NBA', BASKETBALL, usa, 'league', 1);
+  const euro = competition('EuroLeague', BASKETBALL, international, 'league', 2);
   competitions.push(nba, euro);
   const nbaTeams = NBA_CITIES.map((city, i) =>
     teamRecord(
@@ -149,8 +152,12 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     team.coach = roster.coach;
   }
 
-  const atp = competition('ATP Brisbane', TENNIS, category('ATP', null), 'cup', 1);
-  const wta = competition('WTA Auckland', TENNIS, category('WTA', null), 'cup', 2);
+  const tours = new Map([
+    ['ATP', category('ATP', null)],
+    ['WTA', category('WTA', null)],
+  ]);
+  const atp = competition('ATP Brisbane', TENNIS, tours.get('ATP')!, 'cup', 1);
+  const wta = competition('WTA Auckland', TENNIS, tours.get('WTA')!, 'cup', 2);
   competitions.push(atp, wta);
   const used = new Set<string>();
   const players = (count: number, gender: 'male' | 'female') =>
@@ -281,7 +288,39 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     });
   }
 
-  const cup = basketballCup(seed, ids, euroTeams, competition, fixture, today);
+  // Listed, with no games this week: the basketball competitions between seasons and the
+  // rest of the tennis calendar.
+  const wnba = competition('WNBA', BASKETBALL, usa, 'league', 3);
+  const year = new Date(t0).getUTCFullYear();
+  wnba.gender = 'women';
+  wnba.season = {
+    ...wnba.season,
+    name: `WNBA ${year}`,
+    year: String(year),
+    startDate: `${year}-05-16`,
+    endDate: `${year}-10-20`,
+  };
+  competitions.push(
+    wnba,
+    competition('FIBA Basketball World Cup', BASKETBALL, international, 'cup', 4),
+  );
+  const categoryOf = (name: string) => {
+    let found = tours.get(name);
+    if (!found) {
+      found = category(name, null);
+      tours.set(name, found);
+    }
+    return found;
+  };
+  competitions.push(...tennisCalendar(ids, categoryOf, t0, 3));
+
+  const cup = basketballCup(
+    seed,
+    euroTeams,
+    competition('Champions Cup', BASKETBALL, international, 'cup', 3),
+    fixture,
+    today,
+  );
   competitions.push(cup.competition);
   fixtures.push(...cup.fixtures);
   return { competitions, teams, fixtures };
@@ -302,26 +341,12 @@ type FixtureMaker = (
  */
 function basketballCup(
   seed: number,
-  ids: IdPool,
   clubs: readonly TeamInfo[],
-  competition: (
-    name: string,
-    sportId: SportCode,
-    cat: CompetitionInfo['category'],
-    kind: 'league' | 'cup',
-    priority: number,
-  ) => CompetitionInfo,
+  cup: CompetitionInfo,
   fixture: FixtureMaker,
   today: string,
 ): { competition: CompetitionInfo; fixtures: Fixture[] } {
   const rng = Rng.of(seed, 'basketball-cup');
-  const cup = competition(
-    'Champions Cup',
-    BASKETBALL,
-    { id: ids.take('category'), name: 'International', countryCode: null, iso2: null },
-    'cup',
-    3,
-  );
   const rounds: [string, number][] = [
     ['Quarter-finals', -3],
     ['Semi-finals', -1],
