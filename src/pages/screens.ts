@@ -53,7 +53,16 @@ export const TennisMatchDetailScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.TennisMatchDetailScreen })),
 );
 export const BasketballMatchDetailScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.BasketballMatchDetailScreen })),
+  import('@/pages/basketball/match/basketball_match_detail_screen').then((m) => ({
+    default: m.BasketballMatchDetailScreen,
+  })),
+);
+const linkTargets = () => import('@/pages/placeholders/link_target_screens');
+export const BasketballTeamDetailScreen = lazy(() =>
+  linkTargets().then((m) => ({ default: m.BasketballTeamDetailScreen })),
+);
+export const BasketballPlayerDetailScreen = lazy(() =>
+  linkTargets().then((m) => ({ default: m.BasketballPlayerDetailScreen })),
 );
 export const TeamScreen = lazy(() => placeholders().then((m) => ({ default: m.TeamScreen })));
 export const PlayerScreen = lazy(() =>

@@ -73,10 +73,6 @@ export function TennisMatchDetailScreen(_props: { summary: unknown; competitionN
   return <PlaceholderPage title="Tennis Match" />;
 }
 
-export function BasketballMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {
-  return <PlaceholderPage title="Basketball Match" />;
-}
-
 export function TeamScreen(_props: { args: TeamScreenArguments }) {
   return <PlaceholderPage title="Team" />;
 }

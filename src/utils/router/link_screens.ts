@@ -1,13 +1,11 @@
 import { lazy } from 'react';
 
 // The pages app links open on the root navigator, loaded when first shown.
+export { BasketballPlayerDetailScreen } from '@/pages/screens';
 const screens = () => import('@/pages/placeholders/link_target_screens');
 
 export const TennisPlayerProfileScreen = lazy(() =>
   screens().then((m) => ({ default: m.TennisPlayerProfileScreen })),
-);
-export const BasketballPlayerDetailScreen = lazy(() =>
-  screens().then((m) => ({ default: m.BasketballPlayerDetailScreen })),
 );
 export const TennisTournamentDetailScreen = lazy(() =>
   screens().then((m) => ({ default: m.TennisTournamentDetailScreen })),
