@@ -27,6 +27,9 @@ export function useFollowToggle(
   name: string | null,
   fromData: boolean,
   onToggled?: (next: boolean) => void,
+  /** Sends the change; a football follow unless told. */
+  send: (bloc: FavoriteChooseBloc, next: boolean) => void = (bloc, next) =>
+    bloc.add(new ToggleFavorite(id, next, name || null, 'football')),
 ): FollowToggle {
   const bloc = useBloc(FavoriteChooseBloc);
   const [following, setFollowing] = useState(fromData);
@@ -57,7 +60,7 @@ export function useFollowToggle(
     setFollowing(next);
     setRefused(null);
     onToggled?.(next);
-    bloc.add(new ToggleFavorite(id, next, name || null, 'football'));
+    send(bloc, next);
   };
   return { following, refused, toggle };
 }
