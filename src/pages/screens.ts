@@ -57,12 +57,15 @@ export const BasketballMatchDetailScreen = lazy(() =>
     default: m.BasketballMatchDetailScreen,
   })),
 );
-const linkTargets = () => import('@/pages/placeholders/link_target_screens');
 export const BasketballTeamDetailScreen = lazy(() =>
-  linkTargets().then((m) => ({ default: m.BasketballTeamDetailScreen })),
+  import('@/pages/basketball/team/basketball_team_detail_screen').then((m) => ({
+    default: m.BasketballTeamDetailScreen,
+  })),
 );
 export const BasketballPlayerDetailScreen = lazy(() =>
-  linkTargets().then((m) => ({ default: m.BasketballPlayerDetailScreen })),
+  import('@/pages/basketball/player/basketball_player_detail_screen').then((m) => ({
+    default: m.BasketballPlayerDetailScreen,
+  })),
 );
 export const TeamScreen = lazy(() => placeholders().then((m) => ({ default: m.TeamScreen })));
 export const PlayerScreen = lazy(() =>

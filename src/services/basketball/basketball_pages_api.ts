@@ -1,4 +1,8 @@
 import {
+  parseBracketRounds,
+  type BasketballBracketRound,
+} from '@/models/basketball/basketball_bracket';
+import {
   BasketballCompetitionFormat,
   BasketballCompetitions,
 } from '@/models/basketball/basketball_competitions';
@@ -24,6 +28,7 @@ async function getJson(path: string, query?: Record<string, string>): Promise<un
 }
 
 export const PLAYER_MATCHES_PAGE_SIZE = '20';
+export const BRACKET_PAGE_SIZE = '50';
 
 /** The requests of the basketball team, player and standings pages. */
 export const BasketballPagesApi = {
@@ -71,6 +76,17 @@ export const BasketballPagesApi = {
     if (seasonId === '') throw new Error('Missing season_id for basketball standings');
     const json = await getJson(ApiEndpoints.basketballStandings(seasonId), { type: split });
     return BasketballStandings.fromJson(json);
+  },
+
+  /** A cup season's games by round; only the first page of 50 is read. */
+  async bracketRounds(seasonId: string): Promise<BasketballBracketRound[]> {
+    if (seasonId === '') throw new Error('Missing season_id for basketball bracket');
+    const json = await getJson(ApiEndpoints.fixtures(seasonId), {
+      group_by: 'round',
+      page: '1',
+      page_size: BRACKET_PAGE_SIZE,
+    });
+    return parseBracketRounds(json);
   },
 
   /** How a competition is played; a league unless the ranked list says cup. Never fails. */

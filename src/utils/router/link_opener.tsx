@@ -1,4 +1,6 @@
 import { createElement, type ReactNode } from 'react';
+import type { BasketballTeam } from '@/models/basketball/basketball_team';
+import { BasketballTeamProfile } from '@/models/basketball/basketball_team_models';
 import { isJsonObject } from '@/models/kit';
 import { MatchEvent } from '@/models/football/match_event';
 import { Player } from '@/models/football/lineup_player';
@@ -15,6 +17,7 @@ import { TeamScreenArguments } from '@/utils/navigation/route_extras';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import {
   BasketballPlayerDetailScreen,
+  BasketballTeamDetailScreen,
   CompetitionFixturesScreen,
   NewsArticleScreen,
   TennisPlayerProfileScreen,
@@ -29,6 +32,16 @@ function plainObject(value: unknown): Json | null {
 
 function firstObject(list: unknown): Json | null {
   return Array.isArray(list) && list.length > 0 ? plainObject(list[0]) : null;
+}
+
+/** The team a basketball club's details describe; null when the answer cannot be read. */
+function basketballTeamOf(json: Json, id: string): BasketballTeam | null {
+  try {
+    return BasketballTeamProfile.fromJson({ ...json, competitor_id: json.competitor_id ?? id })
+      .asTeam;
+  } catch {
+    return null;
+  }
 }
 
 async function getJson(path: string): Promise<Json | null> {
@@ -95,8 +108,13 @@ export class LinkOpener {
         }),
       );
     }
-    // The basketball team page needs the basketball team record, which has not landed yet.
-    if (teamSport === SportId.basketball) return this._fallback(teamSport);
+    if (teamSport === SportId.basketball) {
+      const team = basketballTeamOf(json, id);
+      if (team === null) return this._fallback(teamSport);
+      return this._pushScreen(
+        createElement(BasketballTeamDetailScreen, { team, competitionName: null }),
+      );
+    }
     const match =
       plainObject(json.next_event) ??
       (Array.isArray(json.recent_matches) ? firstObject(json.recent_matches) : null);

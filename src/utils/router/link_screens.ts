@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 
 // The pages app links open on the root navigator, loaded when first shown.
-export { BasketballPlayerDetailScreen } from '@/pages/screens';
+export { BasketballPlayerDetailScreen, BasketballTeamDetailScreen } from '@/pages/screens';
 const screens = () => import('@/pages/placeholders/link_target_screens');
 
 export const TennisPlayerProfileScreen = lazy(() =>
@@ -17,5 +17,7 @@ export const NewsArticleScreen = lazy(() =>
   screens().then((m) => ({ default: m.NewsArticleScreen })),
 );
 export const BasketballStandingsScreen = lazy(() =>
-  screens().then((m) => ({ default: m.BasketballStandingsScreen })),
+  import('@/pages/basketball/widgets/basketball_standings_screen').then((m) => ({
+    default: m.BasketballStandingsScreen,
+  })),
 );

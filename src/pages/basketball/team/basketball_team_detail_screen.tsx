@@ -61,14 +61,19 @@ function TeamHeaderCard({
             maxLines={2}
           />
         </div>
-        {subtitle.trim() !== '' && <GVText text={subtitle} color={muted} fontSize={13} maxLines={1} />}
+        {subtitle.trim() !== '' && (
+          <GVText text={subtitle} color={muted} fontSize={13} maxLines={1} />
+        )}
       </div>
     </div>
   );
 }
 
 /** A basketball team's page: its header, a follow star and RESULTS, FIXTURES, SQUAD, STANDINGS. */
-export function BasketballTeamDetailScreen({ team, competitionName }: BasketballTeamDetailScreenProps) {
+export function BasketballTeamDetailScreen({
+  team,
+  competitionName,
+}: BasketballTeamDetailScreenProps) {
   const teamId = team.id;
   const dark = useDarkMode();
   const text = useTextColor();
@@ -102,7 +107,9 @@ export function BasketballTeamDetailScreen({ team, competitionName }: Basketball
     <BasketballDetailPage
       screen="basketball-team"
       heading={team.name}
-      action={<BasketballFollowStar kind="team" id={teamId} name={team.name} favourited={favourited} />}
+      action={
+        <BasketballFollowStar kind="team" id={teamId} name={team.name} favourited={favourited} />
+      }
     >
       <TeamHeaderCard team={team} profile={profile} />
       <nav aria-label="Team sections" style={{ padding: '4px 8px', flex: 'none' }}>

@@ -6,11 +6,13 @@ import { AppColors, cssColor, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import type { RequestState } from '@/utils/react/use_request';
 import { GVText } from '@/utils/widgets/gv_text';
+import { BasketballNavigation, useBasketballNavigationContext } from '../basketball_navigation';
 import {
-  BasketballNavigation,
-  useBasketballNavigationContext,
-} from '../basketball_navigation';
-import { EmptyPanel, FailurePanel, PANEL_ICONS, RefreshableList } from '../widgets/basketball_page_parts';
+  EmptyPanel,
+  FailurePanel,
+  PANEL_ICONS,
+  RefreshableList,
+} from '../widgets/basketball_page_parts';
 import { ACCENT_TEXT } from '../widgets/basketball_match_labels';
 import { BasketballMatchCard } from '../widgets/basketball_match_card';
 import { BasketballMatchFavouriteStar } from '../widgets/basketball_match_favourite_star';
@@ -71,7 +73,14 @@ function TeamNameButton({
   const context = useBasketballNavigationContext();
   const style = { flex: 1, minWidth: 0, border: 'none', background: 'transparent', padding: 0 };
   const text = (
-    <GVText text={team.name} color={color} fontSize={13} fontWeight={700} maxLines={2} textAlign={align} />
+    <GVText
+      text={team.name}
+      color={color}
+      fontSize={13}
+      fontWeight={700}
+      maxLines={2}
+      textAlign={align}
+    />
   );
   if (team.id === '') return <span style={style}>{text}</span>;
   return (
@@ -203,7 +212,12 @@ function tabList(
 }
 
 /** RESULTS: the team's recent games, latest first. */
-export function ResultsTab({ request, onRefresh, competitionName, teamId }: FixturesTabProps & { teamId: string }) {
+export function ResultsTab({
+  request,
+  onRefresh,
+  competitionName,
+  teamId,
+}: FixturesTabProps & { teamId: string }) {
   if (request.status === 'loading') return <LoadingWidget />;
   if (request.status === 'failed') return <FailurePanel onRefresh={onRefresh} />;
   const recent = tabList(request, (fixtures) => fixtures.recent);

@@ -10,10 +10,7 @@ import type { RequestState } from '@/utils/react/use_request';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
 import { PlayerPhotoWidget } from '@/widgets/photos/player_photo_widget';
-import {
-  BasketballNavigation,
-  useBasketballNavigationContext,
-} from '../basketball_navigation';
+import { BasketballNavigation, useBasketballNavigationContext } from '../basketball_navigation';
 import { ACCENT_TEXT } from '../widgets/basketball_match_labels';
 import {
   EmptyPanel,

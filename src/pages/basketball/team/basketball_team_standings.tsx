@@ -21,7 +21,11 @@ export function resolveSeasonAndCompetition(
   if (!fixtures) return null;
   const match = [...fixtures.recent, ...fixtures.upcoming].find((m) => m.seasonId !== '');
   return match
-    ? { seasonId: match.seasonId, competitionId: match.competitionId, competitionName: match.competitionName }
+    ? {
+        seasonId: match.seasonId,
+        competitionId: match.competitionId,
+        competitionName: match.competitionName,
+      }
     : null;
 }
 
@@ -29,7 +33,13 @@ function NoStandings() {
   const muted = useMutedColor();
   return (
     <div role="status" style={{ padding: '48px 24px' }}>
-      <GVText text={NO_STANDINGS_TEXT} color={muted} fontSize={14} maxLines={2} textAlign="center" />
+      <GVText
+        text={NO_STANDINGS_TEXT}
+        color={muted}
+        fontSize={14}
+        maxLines={2}
+        textAlign="center"
+      />
     </div>
   );
 }

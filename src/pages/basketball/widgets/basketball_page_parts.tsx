@@ -100,13 +100,16 @@ export function RefreshButton({
 /** An empty tab: its icon in a pale accent circle and a short text; pulling it retries. */
 export function EmptyPanel({
   icon: Icon,
+  title,
   text,
   onRefresh,
 }: {
   icon: LucideIcon;
+  title?: string;
   text: string;
   onRefresh: () => void;
 }) {
+  const textColor = useTextColor();
   const muted = useMutedColor();
   const dark = useDarkMode();
   return (
@@ -137,7 +140,23 @@ export function EmptyPanel({
             color={cssColor(dark ? AppColors.accentOnDarkBlue : AppColors.accentUnderText)}
           />
         </span>
-        <GVText text={text} color={muted} fontSize={14} maxLines={2} textAlign="center" />
+        {title !== undefined && (
+          <GVText
+            text={title}
+            color={textColor}
+            fontSize={16}
+            fontWeight={800}
+            maxLines={1}
+            textAlign="center"
+          />
+        )}
+        <GVText
+          text={text}
+          color={muted}
+          fontSize={14}
+          maxLines={title === undefined ? 2 : 3}
+          textAlign="center"
+        />
         <RefreshButton onRefresh={onRefresh} />
       </div>
     </RefreshableList>
