@@ -113,12 +113,9 @@ describe('the basketball player page', () => {
     const stats = screen.getByRole('region', { name: 'SEASON STATS' });
     expect(stats.textContent).toBe('SEASON STATSNBA 2026/27120 PTS');
     const recent = screen.getByRole('region', { name: 'RECENT MATCHES' });
-    expect(within(recent).getAllByRole('button', { name: /against/ })).toHaveLength(10);
-    expect(
-      within(recent)
-        .getAllByRole('button', { name: /against/ })[0]!
-        .getAttribute('aria-label'),
-    ).toContain('30 Nov');
+    expect(within(recent).getAllByText('FINISHED')).toHaveLength(10);
+    expect(recent.textContent).toContain('30 Nov 2026');
+    expect(recent.textContent).not.toContain('20 Nov 2026');
     const query = Object.fromEntries(scene.requests(MATCHES)[0]!.url.searchParams);
     expect(query).toEqual({ page: '1', page_size: '20' });
     expect(

@@ -144,7 +144,7 @@ describe('the team page', () => {
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(
       expect.arrayContaining(['POINT GUARDS', 'CENTERS']),
     );
-    expect(screen.getByRole('button', { name: '#3 Quick Hands' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^3\s*Quick Hands/ })).toBeTruthy();
     await tab('RESULTS');
     scene.answer(
       `${BASE}/upcoming-and-recent-events`,

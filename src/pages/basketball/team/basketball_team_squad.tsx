@@ -49,7 +49,6 @@ function SquadPlayerRow({ player }: { player: BasketballSquadPlayer }) {
   return (
     <button
       type="button"
-      aria-label={`${player.jerseyNumber === null ? '' : `#${player.jerseyNumber} `}${player.name}`}
       onClick={() =>
         BasketballNavigation.openPlayer(context, {
           playerId: player.id,
@@ -82,13 +81,15 @@ function SquadPlayerRow({ player }: { player: BasketballSquadPlayer }) {
           textAlign="center"
         />
       </span>
-      <PlayerPhotoWidget
-        sport={SportId.basketball}
-        imageUrl={player.imagePath}
-        playerId={player.id}
-        name={player.name}
-        size={36}
-      />
+      <span aria-hidden style={{ display: 'inline-flex', flex: 'none' }}>
+        <PlayerPhotoWidget
+          sport={SportId.basketball}
+          imageUrl={player.imagePath}
+          playerId={player.id}
+          name={player.name}
+          size={36}
+        />
+      </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <GVText text={player.name} color={text} fontSize={14} fontWeight={600} maxLines={1} />
       </span>

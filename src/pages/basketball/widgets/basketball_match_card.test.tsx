@@ -68,9 +68,9 @@ describe('BasketballMatchCard', () => {
       homeScore: null,
       awayScore: null,
     });
-    render(<BasketballMatchCard match={upcoming} />);
-    const card = screen.getByRole('button');
-    expect((card as HTMLButtonElement).disabled).toBe(true);
-    expect(card.textContent).not.toMatch(/1970/);
+    const { container } = render(<BasketballMatchCard match={upcoming} />);
+    // Nothing to press: no action, and neither side has an id.
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(container.textContent).not.toMatch(/1970/);
   });
 });

@@ -1,3 +1,4 @@
+import type { CSSProperties, ReactNode } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { BasketballTeam } from '@/models/basketball/basketball_team';
 import { AppColors, cssColor, type Color } from '@/theme/colors';
@@ -85,6 +86,24 @@ function TeamSide({
   );
 }
 
+/** The card's keyboard target; a card without an action shows the same text as plain text. */
+function CentreTarget({
+  summary,
+  style,
+  children,
+}: {
+  summary: string | null;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  if (summary === null) return <span style={style}>{children}</span>;
+  return (
+    <button type="button" aria-label={summary} style={style}>
+      {children}
+    </button>
+  );
+}
+
 /** One basketball game in a list: both sides, the status, the score or start, and a star. */
 export function BasketballMatchCard({
   match,
@@ -139,10 +158,8 @@ export function BasketballMatchCard({
           reversed={false}
           onOpenTeam={openTeam}
         />
-        <button
-          type="button"
-          aria-label={summary}
-          disabled={onTap === null}
+        <CentreTarget
+          summary={onTap === null ? null : summary}
           style={{
             display: 'grid',
             justifyItems: 'center',
@@ -175,7 +192,7 @@ export function BasketballMatchCard({
           {dateLine && (
             <GVText text={dateLine} color={AppColors.secondaryText} fontSize={9} fontWeight={400} />
           )}
-        </button>
+        </CentreTarget>
         <TeamSide team={match.awayTeam} color={AppColors.darkBlue} reversed onOpenTeam={openTeam} />
         {showArrow && (
           <span aria-hidden style={{ color: cssColor(AppColors.darkBlue), fontSize: 16 }}>

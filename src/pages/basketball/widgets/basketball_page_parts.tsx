@@ -18,9 +18,9 @@ export const PANEL_ICONS = {
   personOff: UserX,
 } satisfies Record<string, LucideIcon>;
 
-/** Secondary text: light grey on the dark theme, a dark grey that stays readable on white. */
+/** Secondary text: a light grey on the dark theme, a dark grey on the light one, both readable. */
 export function useMutedColor(): Color {
-  return useDarkMode() ? 0xffb3b3b3 : AppColors.secondaryText;
+  return useDarkMode() ? 0xffd0d0d0 : AppColors.secondaryText;
 }
 
 /** The theme's own text colour. */

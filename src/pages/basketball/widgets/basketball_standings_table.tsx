@@ -52,6 +52,7 @@ function HeaderRow({ side }: { side: number }) {
   const muted = useMutedColor();
   const head = (text: string, width: number | null) => (
     <span
+      key={text}
       role="columnheader"
       style={
         width === null ? { flex: 1, minWidth: 0 } : { width, flex: 'none', textAlign: 'center' }
@@ -70,9 +71,7 @@ function HeaderRow({ side }: { side: number }) {
     <div role="row" style={{ display: 'flex', alignItems: 'center', padding: `8px ${side}px` }}>
       {head('POS', POS_WIDTH)}
       {head('TEAMS', null)}
-      {NUMBER_COLUMNS.map((label) => (
-        <span key={label}>{head(label, NUM_WIDTH)}</span>
-      ))}
+      {NUMBER_COLUMNS.map((label) => head(label, NUM_WIDTH))}
     </div>
   );
 }
@@ -223,21 +222,23 @@ export function BasketballStandingsTable({
   return (
     <div style={{ paddingBottom: 24 }}>
       {standings.groups.map((group, groupIndex) => (
-        <div key={groupIndex} role="table" aria-label={group.groupName ?? 'Standings'}>
+        <div key={groupIndex}>
           {titled && (group.groupName ?? '') !== '' && <GroupTitle name={group.groupName ?? ''} />}
-          <HeaderRow side={side} />
-          {group.rows.map((row, index) => {
-            const id = row.competitor?.id ?? '';
-            return (
-              <TeamRow
-                key={`${id}_${index}`}
-                row={row}
-                striped={index % 2 === 1}
-                highlighted={id !== '' && highlightedTeamIds.has(id)}
-                side={side}
-              />
-            );
-          })}
+          <div role="table" aria-label={group.groupName || 'Standings'}>
+            <HeaderRow side={side} />
+            {group.rows.map((row, index) => {
+              const id = row.competitor?.id ?? '';
+              return (
+                <TeamRow
+                  key={`${id}_${index}`}
+                  row={row}
+                  striped={index % 2 === 1}
+                  highlighted={id !== '' && highlightedTeamIds.has(id)}
+                  side={side}
+                />
+              );
+            })}
+          </div>
         </div>
       ))}
       {standings.legend.length > 0 && <Legend standings={standings} />}
