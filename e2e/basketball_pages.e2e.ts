@@ -101,7 +101,6 @@ describe('the basketball standings, team and player pages', () => {
 
     // A team from its row: results, then the standings with its own row highlighted.
     const firstRow = table.getByRole('row').nth(1);
-    (await firstRow.getByRole('cell').nth(1).textContent())?.replace(/^[A-Z]{2,3}/, '') ?? '';
     await firstRow.click();
     await page.locator('[data-screen="basketball-team"]').waitFor({ timeout: 15_000 });
     const teamName = (await top().getByRole('heading', { level: 2 }).first().textContent()) ?? '';
