@@ -59,10 +59,11 @@ function TeamHeaderCard({
             fontSize={20}
             fontWeight={800}
             maxLines={2}
+            textAlign="left"
           />
         </div>
         {subtitle.trim() !== '' && (
-          <GVText text={subtitle} color={muted} fontSize={13} maxLines={1} />
+          <GVText text={subtitle} color={muted} fontSize={13} maxLines={1} textAlign="left" />
         )}
       </div>
     </div>

@@ -36,7 +36,14 @@ function SquadGroupHeader({ label }: { label: string }) {
         background: cssColor(dark ? withAlpha(AppColors.white, 0x14) : 0xfff4f6f8),
       }}
     >
-      <GVText text={label} color={muted} fontSize={12} fontWeight={800} maxLines={1} />
+      <GVText
+        text={label}
+        color={muted}
+        fontSize={12}
+        fontWeight={800}
+        maxLines={1}
+        textAlign="left"
+      />
     </div>
   );
 }
@@ -91,7 +98,14 @@ function SquadPlayerRow({ player }: { player: BasketballSquadPlayer }) {
         />
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
-        <GVText text={player.name} color={text} fontSize={14} fontWeight={600} maxLines={1} />
+        <GVText
+          text={player.name}
+          color={text}
+          fontSize={14}
+          fontWeight={600}
+          maxLines={1}
+          textAlign="left"
+        />
       </span>
       {hasFlag && (
         <CountryFlagWidget

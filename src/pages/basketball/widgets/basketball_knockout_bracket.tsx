@@ -22,6 +22,7 @@ import {
   RefreshableList,
   RefreshButton,
   useMutedColor,
+  useSelectedFill,
 } from './basketball_page_parts';
 
 export const NO_BRACKET_TEXT = 'Bracket not available for this competition yet.';
@@ -36,6 +37,7 @@ function RoundFilterRow({
   onChoose: (index: number) => void;
 }) {
   const muted = useMutedColor();
+  const selectedFill = useSelectedFill();
   return (
     <div style={{ overflowX: 'auto', padding: '12px 16px 8px', flex: 'none' }}>
       <div
@@ -65,7 +67,7 @@ function RoundFilterRow({
                 whiteSpace: 'nowrap',
                 cursor: 'pointer',
                 transition: 'background-color 150ms ease',
-                background: selected ? cssColor(AppColors.darkBlue) : 'transparent',
+                background: selected ? cssColor(selectedFill) : 'transparent',
               }}
             >
               <GVText

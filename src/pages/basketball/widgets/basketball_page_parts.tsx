@@ -23,6 +23,11 @@ export function useMutedColor(): Color {
   return useDarkMode() ? 0xffd0d0d0 : AppColors.secondaryText;
 }
 
+/** The fill of a chosen segment: the dark blue, or on the dark theme's dark blue the accent. */
+export function useSelectedFill(): Color {
+  return useDarkMode() ? AppColors.accentUnderText : AppColors.darkBlue;
+}
+
 /** The theme's own text colour. */
 export function useTextColor(): Color {
   return useDarkMode() ? AppColors.white : AppColors.black;
@@ -196,7 +201,14 @@ export function SectionCard({ title, children }: { title: string; children: Reac
           padding: '10px 14px',
         }}
       >
-        <GVText text={title} color={AppColors.white} fontSize={13} fontWeight={800} maxLines={1} />
+        <GVText
+          text={title}
+          color={AppColors.white}
+          fontSize={13}
+          fontWeight={800}
+          maxLines={1}
+          textAlign="left"
+        />
       </div>
       {children}
     </section>
@@ -217,7 +229,14 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
       }}
     >
       <span style={{ flex: 4, minWidth: 0 }}>
-        <GVText text={label} color={muted} fontSize={13} fontWeight={500} maxLines={2} />
+        <GVText
+          text={label}
+          color={muted}
+          fontSize={13}
+          fontWeight={500}
+          maxLines={2}
+          textAlign="left"
+        />
       </span>
       <span style={{ flex: 5, minWidth: 0 }}>
         <GVText

@@ -152,6 +152,7 @@ function TeamRow({
           fontWeight={600}
           maxLines={1}
           overflow="ellipsis"
+          textAlign="left"
         />
       </span>
       {numbers.map((value, index) => (
@@ -201,7 +202,7 @@ function Legend({ standings }: { standings: BasketballStandings }) {
       {standings.legend.map((entry, index) => (
         <li key={index} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <OutcomeGlyph marker={entry.marker} />
-          <GVText text={entry.label} color={text} fontSize={12} maxLines={2} />
+          <GVText text={entry.label} color={text} fontSize={12} maxLines={2} textAlign="left" />
         </li>
       ))}
     </ul>

@@ -23,6 +23,7 @@ import {
   FailurePanel,
   PANEL_ICONS,
   RefreshableList,
+  useSelectedFill,
   useTextColor,
 } from './basketball_page_parts';
 
@@ -66,6 +67,7 @@ export function SplitSegment({
   onTap: () => void;
 }) {
   const text = useTextColor();
+  const selectedFill = useSelectedFill();
   return (
     <button
       type="button"
@@ -79,7 +81,7 @@ export function SplitSegment({
         borderRadius: 16,
         padding: '7px 4px',
         cursor: 'pointer',
-        background: selected ? cssColor(AppColors.darkBlue) : 'transparent',
+        background: selected ? cssColor(selectedFill) : 'transparent',
       }}
     >
       <GVText
