@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import { settled, seedReturningUser, storedValue } from './support/app';
-import { expectAccessible } from './support/axe';
+import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
@@ -30,26 +30,13 @@ async function competitionNamed(page: Page, name: string): Promise<string> {
   return found.competition_id;
 }
 
-async function changeTheme(page: Page, name: 'darkTheme' | 'lightTheme'): Promise<void> {
-  await page.evaluate(async (theme) => {
-    const bridge = (
-      window as unknown as {
-        __GV_TEST_BRIDGE__: { appShell: { changeTheme(name: string): Promise<void> } };
-      }
-    ).__GV_TEST_BRIDGE__;
-    await bridge.appShell.changeTheme(theme);
-  }, name);
-  await page.locator(`.gv-app[data-theme="${name === 'darkTheme' ? 'dark' : 'light'}"]`).waitFor();
-  await settled(page);
-}
-
 /** A picture in both themes, and axe in both. */
 async function judge(page: Page, name: string): Promise<void> {
   await settled(page);
   await saveScreenshot(page, `${name}-light`);
-  await changeTheme(page, 'darkTheme');
+  await showTheme(page, 'darkTheme');
   await saveScreenshot(page, `${name}-dark`);
-  await changeTheme(page, 'lightTheme');
+  await showTheme(page, 'lightTheme');
   await expectAccessible(page, name);
 }
 

@@ -6,7 +6,6 @@ import {
 } from '@/models/basketball/basketball_bracket';
 import { LoadingWidget } from '@/pages/football/list_panels';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
-import { AppColors, cssColor } from '@/theme/colors';
 import { useRequest } from '@/utils/react/use_request';
 import { GVText } from '@/utils/widgets/gv_text';
 import {
@@ -22,8 +21,8 @@ import {
   RefreshableList,
   RefreshButton,
   useMutedColor,
-  useSelectedFill,
 } from './basketball_page_parts';
+import { SegmentTrack } from './segment_track';
 
 export const NO_BRACKET_TEXT = 'Bracket not available for this competition yet.';
 
@@ -36,51 +35,15 @@ function RoundFilterRow({
   shown: number;
   onChoose: (index: number) => void;
 }) {
-  const muted = useMutedColor();
-  const selectedFill = useSelectedFill();
   return (
     <div style={{ overflowX: 'auto', padding: '12px 16px 8px', flex: 'none' }}>
-      <div
-        role="tablist"
-        aria-label="Rounds"
-        style={{
-          display: 'inline-flex',
-          gap: 4,
-          padding: 3,
-          borderRadius: 19,
-          border: `1px solid ${cssColor(0x33757575)}`,
-        }}
-      >
-        {rounds.map((round, index) => {
-          const selected = index === shown;
-          return (
-            <button
-              key={index}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => onChoose(index)}
-              style={{
-                border: 'none',
-                borderRadius: 16,
-                padding: '7px 14px',
-                whiteSpace: 'nowrap',
-                cursor: 'pointer',
-                transition: 'background-color 150ms ease',
-                background: selected ? cssColor(selectedFill) : 'transparent',
-              }}
-            >
-              <GVText
-                text={round.label}
-                color={selected ? AppColors.white : muted}
-                fontSize={12}
-                fontWeight={800}
-                maxLines={1}
-              />
-            </button>
-          );
-        })}
-      </div>
+      <SegmentTrack
+        kind="rounds"
+        label="Rounds"
+        options={rounds.map((round) => round.label)}
+        selected={shown}
+        onChoose={onChoose}
+      />
     </div>
   );
 }

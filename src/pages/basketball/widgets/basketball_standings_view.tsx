@@ -10,7 +10,6 @@ import { CompetitionStructureView } from '@/pages/competition/competition_struct
 import { EmptyMatchesWidget, LoadingWidget } from '@/pages/football/list_panels';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
 import { RemoteFlags } from '@/services/remote_flags';
-import { AppColors, cssColor } from '@/theme/colors';
 import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { useRequest } from '@/utils/react/use_request';
@@ -23,9 +22,9 @@ import {
   FailurePanel,
   PANEL_ICONS,
   RefreshableList,
-  useSelectedFill,
   useTextColor,
 } from './basketball_page_parts';
+import { SegmentTrack } from './segment_track';
 
 export interface EdgeInsets {
   left: number;
@@ -56,68 +55,15 @@ export interface BasketballStandingsViewProps {
   padding: EdgeInsets;
 }
 
-/** One option of a split control: dark blue when chosen. */
-export function SplitSegment({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  const text = useTextColor();
-  const selectedFill = useSelectedFill();
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      onClick={onTap}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        border: 'none',
-        borderRadius: 16,
-        padding: '7px 4px',
-        cursor: 'pointer',
-        background: selected ? cssColor(selectedFill) : 'transparent',
-      }}
-    >
-      <GVText
-        text={label}
-        color={selected ? AppColors.white : text}
-        fontSize={13}
-        fontWeight={800}
-        maxLines={1}
-        textAlign="center"
-      />
-    </button>
-  );
-}
-
 function SplitSelector({ split, onSelect }: { split: string; onSelect: (key: string) => void }) {
   return (
-    <div
-      role="radiogroup"
-      aria-label="Standings split"
-      style={{
-        display: 'flex',
-        gap: 4,
-        padding: 3,
-        borderRadius: 19,
-        border: `1px solid ${cssColor(0x33757575)}`,
-      }}
-    >
-      {SPLIT_OPTIONS.map((option) => (
-        <SplitSegment
-          key={option.key}
-          label={option.label}
-          selected={option.key === split}
-          onTap={() => onSelect(option.key)}
-        />
-      ))}
-    </div>
+    <SegmentTrack
+      kind="splits"
+      label="Standings split"
+      options={SPLIT_OPTIONS.map((option) => option.label)}
+      selected={SPLIT_OPTIONS.findIndex((option) => option.key === split)}
+      onChoose={(index) => onSelect(SPLIT_OPTIONS[index]?.key ?? split)}
+    />
   );
 }
 
