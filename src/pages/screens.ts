@@ -53,18 +53,8 @@ export const TennisMatchDetailScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.TennisMatchDetailScreen })),
 );
 export const BasketballMatchDetailScreen = lazy(() =>
-  import('@/pages/basketball/match/basketball_match_detail_screen').then((m) => ({
+  import('@/pages/basketball/matchDetail/basketball_match_detail_screen').then((m) => ({
     default: m.BasketballMatchDetailScreen,
-  })),
-);
-export const BasketballTeamDetailScreen = lazy(() =>
-  import('@/pages/basketball/team/basketball_team_detail_screen').then((m) => ({
-    default: m.BasketballTeamDetailScreen,
-  })),
-);
-export const BasketballPlayerDetailScreen = lazy(() =>
-  import('@/pages/basketball/player/basketball_player_detail_screen').then((m) => ({
-    default: m.BasketballPlayerDetailScreen,
   })),
 );
 export const TeamScreen = lazy(() => placeholders().then((m) => ({ default: m.TeamScreen })));

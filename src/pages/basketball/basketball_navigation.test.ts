@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { BasketballTeam } from '@/models/basketball/basketball_team';
-import { BasketballPlayerDetailScreen, BasketballTeamDetailScreen } from '@/pages/screens';
+import {
+  BasketballPlayerDetailScreen,
+  BasketballTeamDetailScreen,
+} from '@/pages/basketball/basketball_link_screens';
 import { BasketballMatchDetailExtra } from '@/utils/navigation/route_extras';
 import { recordingNavigation } from './testing/on_navigator';
 import { BasketballNavigation, type BasketballNavigationContext } from './basketball_navigation';

@@ -2,7 +2,10 @@ import { createElement, type ReactNode } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { BasketballTeam } from '@/models/basketball/basketball_team';
 import { SportId } from '@/models/sports/sport_ids';
-import { BasketballPlayerDetailScreen, BasketballTeamDetailScreen } from '@/pages/screens';
+import {
+  BasketballPlayerDetailScreen,
+  BasketballTeamDetailScreen,
+} from '@/pages/basketball/basketball_link_screens';
 import { AppRoutes } from '@/utils/navigation/app_routes';
 import { useNavigation, type AppNavigation } from '@/utils/navigation/navigation';
 import { pageRoute, type AppNavigator } from '@/utils/navigation/navigator';

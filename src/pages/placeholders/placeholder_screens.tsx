@@ -25,10 +25,6 @@ export function TennisScreenWithProvider() {
   return <SportView sport="Tennis" />;
 }
 
-export function BasketballScreenWithProvider() {
-  return <SportView sport="Basketball" />;
-}
-
 export function NewsPage() {
   return <PlaceholderPage title="News" />;
 }

@@ -1,7 +1,11 @@
 import { lazy } from 'react';
 
 // The pages app links open on the root navigator, loaded when first shown.
-export { BasketballPlayerDetailScreen, BasketballTeamDetailScreen } from '@/pages/screens';
+export {
+  BasketballPlayerDetailScreen,
+  BasketballStandingsScreen,
+  BasketballTeamDetailScreen,
+} from '@/pages/basketball/basketball_link_screens';
 const screens = () => import('@/pages/placeholders/link_target_screens');
 
 export const TennisPlayerProfileScreen = lazy(() =>
@@ -15,9 +19,4 @@ export const CompetitionFixturesScreen = lazy(() =>
 );
 export const NewsArticleScreen = lazy(() =>
   screens().then((m) => ({ default: m.NewsArticleScreen })),
-);
-export const BasketballStandingsScreen = lazy(() =>
-  import('@/pages/basketball/widgets/basketball_standings_screen').then((m) => ({
-    default: m.BasketballStandingsScreen,
-  })),
 );

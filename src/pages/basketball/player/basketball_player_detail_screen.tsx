@@ -3,7 +3,7 @@ import { LoadingWidget } from '@/pages/football/list_panels';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { useRequest, type RequestState } from '@/utils/react/use_request';
+import { useTabRequest, type TabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
 import { PlayerProfileBanner } from '@/widgets/photos/player_profile_banner';
@@ -110,7 +110,7 @@ function SeasonStatsSection({ profile }: { profile: BasketballPlayerProfile }) {
   );
 }
 
-function RecentMatches({ request }: { request: RequestState<BasketballPlayerMatches> }) {
+function RecentMatches({ request }: { request: TabRequest<BasketballPlayerMatches> }) {
   if (request.status !== 'done' || request.value.isEmpty) return null;
   return (
     <SectionCard title="RECENT MATCHES">
@@ -127,7 +127,7 @@ function PlayerBody({
   input,
 }: {
   profile: BasketballPlayerProfile;
-  matches: RequestState<BasketballPlayerMatches>;
+  matches: TabRequest<BasketballPlayerMatches>;
   input: BasketballPlayerDetailScreenProps;
 }) {
   const rows = bioRows(profile, input.nationality);
@@ -191,8 +191,8 @@ function PlayerError({ onRetry }: { onRetry: () => void }) {
 /** A basketball player's page: the hero banner, PLAYER INFO, SEASON STATS and RECENT MATCHES. */
 export function BasketballPlayerDetailScreen(props: BasketballPlayerDetailScreenProps) {
   const { playerId, name } = props;
-  const [profile, refreshProfile] = useRequest(() => BasketballPagesApi.playerProfile(playerId));
-  const [matches, refreshMatches] = useRequest(() => BasketballPagesApi.playerMatches(playerId));
+  const [profile, refreshProfile] = useTabRequest(() => BasketballPagesApi.playerProfile(playerId));
+  const [matches, refreshMatches] = useTabRequest(() => BasketballPagesApi.playerMatches(playerId));
   const retry = () => {
     refreshProfile();
     refreshMatches();

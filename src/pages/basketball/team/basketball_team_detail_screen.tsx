@@ -4,7 +4,7 @@ import type { BasketballTeamProfile } from '@/models/basketball/basketball_team_
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { useRequest, type RequestState } from '@/utils/react/use_request';
+import { useTabRequest, type TabRequest } from '@/utils/react/use_tab_request';
 import { SegmentSelector } from '@/utils/segment_selector';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
@@ -31,7 +31,7 @@ function TeamHeaderCard({
   profile,
 }: {
   team: BasketballTeam;
-  profile: RequestState<BasketballTeamProfile | null>;
+  profile: TabRequest<BasketballTeamProfile | null>;
 }) {
   const dark = useDarkMode();
   const muted = useMutedColor();
@@ -79,9 +79,9 @@ export function BasketballTeamDetailScreen({
   const dark = useDarkMode();
   const text = useTextColor();
   // All three start at once and the tabs only read them.
-  const [profile] = useRequest(() => BasketballPagesApi.teamProfile(teamId));
-  const [fixtures, refreshFixtures] = useRequest(() => BasketballPagesApi.teamFixtures(teamId));
-  const [squad, refreshSquad] = useRequest(() => BasketballPagesApi.squad(teamId));
+  const [profile] = useTabRequest(() => BasketballPagesApi.teamProfile(teamId));
+  const [fixtures, refreshFixtures] = useTabRequest(() => BasketballPagesApi.teamFixtures(teamId));
+  const [squad, refreshSquad] = useTabRequest(() => BasketballPagesApi.squad(teamId));
   const [selection] = useState(() => new ValueNotifier(0));
   const tab = useValueListenable(selection);
   const favourited = profile.status === 'done' && profile.value?.favourited === true;

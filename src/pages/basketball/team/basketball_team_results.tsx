@@ -4,7 +4,7 @@ import type { BasketballTeamFixtures } from '@/models/basketball/basketball_team
 import { LoadingWidget } from '@/pages/football/list_panels';
 import { AppColors, cssColor, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import type { RequestState } from '@/utils/react/use_request';
+import type { TabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
 import { BasketballNavigation, useBasketballNavigationContext } from '../basketball_navigation';
 import {
@@ -54,7 +54,7 @@ export function openingCompetitionName(
 }
 
 interface FixturesTabProps {
-  request: RequestState<BasketballTeamFixtures>;
+  request: TabRequest<BasketballTeamFixtures>;
   onRefresh: () => void;
   competitionName: string | null;
 }
@@ -205,7 +205,7 @@ export function ResultRow({
 }
 
 function tabList(
-  request: RequestState<BasketballTeamFixtures>,
+  request: TabRequest<BasketballTeamFixtures>,
   pick: (fixtures: BasketballTeamFixtures) => readonly BasketballMatchSummary[],
 ) {
   return request.status === 'done' ? pick(request.value) : [];

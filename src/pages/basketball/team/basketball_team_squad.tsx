@@ -6,7 +6,7 @@ import { SportId } from '@/models/sports/sport_ids';
 import { LoadingWidget } from '@/pages/football/list_panels';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import type { RequestState } from '@/utils/react/use_request';
+import type { TabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
 import { PlayerPhotoWidget } from '@/widgets/photos/player_photo_widget';
@@ -128,7 +128,7 @@ export function SquadTab({
   request,
   onRefresh,
 }: {
-  request: RequestState<BasketballSquad>;
+  request: TabRequest<BasketballSquad>;
   onRefresh: () => void;
 }) {
   if (request.status === 'loading') return <LoadingWidget />;

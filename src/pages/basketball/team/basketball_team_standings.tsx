@@ -1,7 +1,7 @@
 import { BasketballCompetitionFormat } from '@/models/basketball/basketball_competitions';
 import type { BasketballTeamFixtures } from '@/models/basketball/basketball_team_models';
 import { LoadingWidget } from '@/pages/football/list_panels';
-import type { RequestState } from '@/utils/react/use_request';
+import type { TabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
 import { useMutedColor } from '../widgets/basketball_page_parts';
 import { BasketballStandingsView, STANDINGS_PADDING } from '../widgets/basketball_standings_view';
@@ -50,7 +50,7 @@ export function StandingsTab({
   request,
 }: {
   teamId: string;
-  request: RequestState<BasketballTeamFixtures>;
+  request: TabRequest<BasketballTeamFixtures>;
 }) {
   if (request.status === 'loading') return <LoadingWidget />;
   const seed = resolveSeasonAndCompetition(request.status === 'done' ? request.value : null);

@@ -6,7 +6,7 @@ import {
 } from '@/models/basketball/basketball_bracket';
 import { LoadingWidget } from '@/pages/football/list_panels';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
-import { useRequest } from '@/utils/react/use_request';
+import { useTabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
 import {
   BracketCard,
@@ -128,7 +128,7 @@ export function BasketballKnockoutBracket({
   seasonId: string;
   highlightedTeamIds: ReadonlySet<string>;
 }) {
-  const [rounds, refresh] = useRequest(() => BasketballPagesApi.bracketRounds(seasonId));
+  const [rounds, refresh] = useTabRequest(() => BasketballPagesApi.bracketRounds(seasonId));
   if (rounds.status === 'loading') return <LoadingWidget />;
   if (rounds.status === 'failed') return <FailurePanel onRefresh={refresh} />;
   if (rounds.value.length === 0) return <EmptyBracket onRefresh={refresh} />;

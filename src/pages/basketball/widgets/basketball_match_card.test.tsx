@@ -8,7 +8,7 @@ import {
 import { BasketballTeam, TBD_TEAM } from '@/models/basketball/basketball_team';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
-import { BasketballTeamDetailScreen } from '@/pages/screens';
+import { BasketballTeamDetailScreen } from '@/pages/basketball/basketball_link_screens';
 import { renderOnNavigator } from '../testing/on_navigator';
 import { BasketballMatchCard } from './basketball_match_card';
 
@@ -38,7 +38,7 @@ describe('BasketballMatchCard', () => {
         <BasketballMatchCard match={live} onTap={onTap} showStar showArrow />
       </BlocProvider>,
     );
-    const card = screen.getByRole('button', { name: /Boston Celtics against TBD, Q2, 48 - 44/ });
+    const card = screen.getByRole('button', { name: /Boston Celtics against TBD, Q2 ?, 48 - 44/ });
     expect(card.textContent).toContain('Q2');
     expect(container.textContent).toContain('TB');
     await userEvent.click(card);
@@ -68,9 +68,9 @@ describe('BasketballMatchCard', () => {
       homeScore: null,
       awayScore: null,
     });
-    const { container } = render(<BasketballMatchCard match={upcoming} />);
-    // Nothing to press: no action, and neither side has an id.
-    expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(container.textContent).not.toMatch(/1970/);
+    render(<BasketballMatchCard match={upcoming} />);
+    const card = screen.getByRole('button');
+    expect((card as HTMLButtonElement).disabled).toBe(true);
+    expect(card.textContent).not.toMatch(/1970/);
   });
 });

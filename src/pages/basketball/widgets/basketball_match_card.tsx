@@ -1,4 +1,3 @@
-import type { CSSProperties, ReactNode } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { BasketballTeam } from '@/models/basketball/basketball_team';
 import { AppColors, cssColor, type Color } from '@/theme/colors';
@@ -67,14 +66,15 @@ function TeamSide({
 }) {
   const parts = [
     <TeamName key="name" team={team} color={color} />,
-    <BasketballTeamCrest key="crest" team={team} size={CREST_SIZE} radius={4} />,
+    <span key="crest" aria-hidden style={{ display: 'flex' }}>
+      <BasketballTeamCrest team={team} size={CREST_SIZE} radius={4} />
+    </span>,
   ];
   const content = reversed ? parts.reverse() : parts;
   if (team.id === '') return <span style={sideStyle}>{content}</span>;
   return (
     <button
       type="button"
-      aria-label={team.name}
       onClick={(event) => {
         event.stopPropagation();
         onOpenTeam(team);
@@ -82,24 +82,6 @@ function TeamSide({
       style={{ ...sideStyle, cursor: 'pointer' }}
     >
       {content}
-    </button>
-  );
-}
-
-/** The card's keyboard target; a card without an action shows the same text as plain text. */
-function CentreTarget({
-  summary,
-  style,
-  children,
-}: {
-  summary: string | null;
-  style: CSSProperties;
-  children: ReactNode;
-}) {
-  if (summary === null) return <span style={style}>{children}</span>;
-  return (
-    <button type="button" aria-label={summary} style={style}>
-      {children}
     </button>
   );
 }
@@ -121,16 +103,10 @@ export function BasketballMatchCard({
   const label = statusLabel(match);
   const dateLine = startDateLine(match);
   const box = scoreBoxText(match);
-  const summary = [
-    `${match.homeTeam.name} against ${match.awayTeam.name}`,
-    label,
-    box,
-    dateLine ?? '',
-  ]
-    .filter((part) => part !== '' && part !== '—')
-    .join(', ');
   return (
     <div
+      data-match-id={match.matchId}
+      data-status={match.displayStatus}
       style={{
         background: cssColor(dark ? AppColors.paleBlue : AppColors.white),
         borderBottom: showDivider ? `1px solid ${cssColor(0x1f273579)}` : undefined,
@@ -158,8 +134,9 @@ export function BasketballMatchCard({
           reversed={false}
           onOpenTeam={openTeam}
         />
-        <CentreTarget
-          summary={onTap === null ? null : summary}
+        <button
+          type="button"
+          disabled={onTap === null}
           style={{
             display: 'grid',
             justifyItems: 'center',
@@ -172,7 +149,12 @@ export function BasketballMatchCard({
             color: 'inherit',
           }}
         >
+          {/* Read out as "Home against Away, Q2, 48 - 44, 10 Mar 2026"; the sides are beside it. */}
+          <span className="gv-visually-hidden">
+            {`${match.homeTeam.name} against ${match.awayTeam.name}, `}
+          </span>
           {label !== '' && <GVText text={label} color={AppColors.darkBlue} fontSize={10} />}
+          {label !== '' && <span className="gv-visually-hidden">, </span>}
           <StyledContainer
             color={colours.fill}
             borderColor={match.displayStatus === 'upcoming' ? 0x33273579 : colours.fill}
@@ -189,10 +171,11 @@ export function BasketballMatchCard({
               />
             }
           />
+          {dateLine && <span className="gv-visually-hidden">, </span>}
           {dateLine && (
             <GVText text={dateLine} color={AppColors.secondaryText} fontSize={9} fontWeight={400} />
           )}
-        </CentreTarget>
+        </button>
         <TeamSide team={match.awayTeam} color={AppColors.darkBlue} reversed onOpenTeam={openTeam} />
         {showArrow && (
           <span aria-hidden style={{ color: cssColor(AppColors.darkBlue), fontSize: 16 }}>

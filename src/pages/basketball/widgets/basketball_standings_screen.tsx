@@ -4,7 +4,7 @@ import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { useRequest } from '@/utils/react/use_request';
+import { useTabRequest } from '@/utils/react/use_tab_request';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { BasketballStandingsView, STANDINGS_PADDING } from './basketball_standings_view';
@@ -32,7 +32,7 @@ export function BasketballStandingsScreen({
     });
   });
   // Decided once per page; a failed look-up leaves the league table.
-  const [format] = useRequest(() => BasketballPagesApi.competitionFormat(competitionId));
+  const [format] = useTabRequest(() => BasketballPagesApi.competitionFormat(competitionId));
   return (
     <div
       data-screen="basketball-standings"

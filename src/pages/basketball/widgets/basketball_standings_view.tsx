@@ -12,7 +12,7 @@ import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
 import { RemoteFlags } from '@/services/remote_flags';
 import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
-import { useRequest } from '@/utils/react/use_request';
+import { useTabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { BasketballKnockoutBracket } from './basketball_knockout_bracket';
@@ -121,7 +121,7 @@ function LeagueTable({
   const [split, setSplit] = useState<string>('total');
   // The request reads the split it was started for, also when started within this change.
   const splitRef = useRef(split);
-  const [standings, refresh] = useRequest(() =>
+  const [standings, refresh] = useTabRequest(() =>
     BasketballPagesApi.standings(seasonId, splitRef.current),
   );
   const select = (key: string) => {
