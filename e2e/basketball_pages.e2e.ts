@@ -100,6 +100,21 @@ describe('the basketball standings, team and player pages', () => {
     expect(await highlighted.textContent()).toContain(teamName);
     await judge(page, 'basketball-team-standings');
 
+    // One of its games, on the game's STANDINGS with both teams highlighted.
+    await top().getByRole('tab', { name: 'RESULTS' }).click();
+    await top()
+      .getByRole('button', { name: /^Open the game/ })
+      .first()
+      .click();
+    const match = page.locator('[data-screen="Basketball Match"]');
+    await match.getByRole('tab', { name: 'STANDINGS' }).click();
+    await expect
+      .poll(() => match.locator('[data-highlighted]').count(), { timeout: 15_000 })
+      .toBe(2);
+    await judge(page, 'basketball-match-standings');
+    await match.getByRole('button', { name: 'Back' }).first().click();
+    await match.waitFor({ state: 'detached', timeout: 10_000 });
+
     // Its squad, and a player.
     await top().getByRole('tab', { name: 'SQUAD' }).click();
     const guards = top().getByRole('heading', { level: 2, name: 'POINT GUARDS' });
