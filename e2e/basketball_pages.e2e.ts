@@ -47,7 +47,7 @@ const leagueRow = (page: Page, name: string) =>
     .first();
 
 describe('the basketball standings, team and player pages', () => {
-  it('walks from a followed league to its table, a team, its squad and a player, and a cup to its bracket', async () => {
+  it('walks from a followed league to its table, a team, one of its games, its squad and a player, and a cup to its bracket', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
     await seedReturningUser(phone);
