@@ -110,6 +110,24 @@ describe('the basketball pages of the stand-in', () => {
     expect((await get(wrong)).status).toBe(400);
   });
 
+  it("marks the competitions the device follows in the sport's competition list", async () => {
+    const cup = competition('Champions Cup');
+    const follow = await app.inject({
+      method: 'POST',
+      url: '/api/v1/favorites',
+      headers: { ...headers, 'content-type': 'application/json' },
+      payload: { object_id: cup.id, is_active: 1 },
+    });
+    expect(follow.statusCode).toBe(200);
+    const { json } = await get(`/api/v1/sports/${BASKETBALL}/competitions?page=1&page_size=20`);
+    const marks = (json.items as { name: string; favorited: boolean }[]).map((c) => [
+      c.name,
+      c.favorited,
+    ]);
+    expect(marks).toContainEqual(['Champions Cup', true]);
+    expect(marks).toContainEqual(['NBA', false]);
+  });
+
   it('plays the cup by rounds, the winners going through to the final', async () => {
     const cup = competition('Champions Cup');
     const { json } = await get(
