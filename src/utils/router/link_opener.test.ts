@@ -330,19 +330,15 @@ describe('fallbacks', () => {
     );
   });
 
-  it.each([
-    ['a football team with no match to open it with', 'sr:sport:1', { name: 'FC' }],
-    [
-      'a basketball team whose details cannot be read',
-      'sr:sport:2',
-      { name: 'Bulls', sport_id: 'sr:sport:2', recent_matches: { broken: true } },
-    ],
-  ])('%s shows its sport', async (_what, sport, body) => {
-    answer('/api/v1/competitors/sr:competitor:4', ok(body));
-    await open('gvscore://team/4');
-    expect(top().route.location).toBe('/main');
-    expect(pendingSportCode().value).toBe(sport);
-  });
+  it.each([['a football team with no match to open it with', 'sr:sport:1', { name: 'FC' }]])(
+    '%s shows its sport',
+    async (_what, sport, body) => {
+      answer('/api/v1/competitors/sr:competitor:4', ok(body));
+      await open('gvscore://team/4');
+      expect(top().route.location).toBe('/main');
+      expect(pendingSportCode().value).toBe(sport);
+    },
+  );
 
   it.each([
     ['tennis', 'sr:sport:5'],

@@ -1,6 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import type { BasketballTeam } from '@/models/basketball/basketball_team';
-import { BasketballTeamProfile } from '@/models/basketball/basketball_team_models';
+import { BasketballTeam } from '@/models/basketball/basketball_team';
 import { isJsonObject } from '@/models/kit';
 import { MatchEvent } from '@/models/football/match_event';
 import { Player } from '@/models/football/lineup_player';
@@ -32,16 +31,6 @@ function plainObject(value: unknown): Json | null {
 
 function firstObject(list: unknown): Json | null {
   return Array.isArray(list) && list.length > 0 ? plainObject(list[0]) : null;
-}
-
-/** The team a basketball club's details describe; null when the answer cannot be read. */
-function basketballTeamOf(json: Json, id: string): BasketballTeam | null {
-  try {
-    return BasketballTeamProfile.fromJson({ ...json, competitor_id: json.competitor_id ?? id })
-      .asTeam;
-  } catch {
-    return null;
-  }
 }
 
 async function getJson(path: string): Promise<Json | null> {
@@ -109,8 +98,7 @@ export class LinkOpener {
       );
     }
     if (teamSport === SportId.basketball) {
-      const team = basketballTeamOf(json, id);
-      if (team === null) return this._fallback(teamSport);
+      const team = BasketballTeam.fromJson({ ...json, competitor_id: json.competitor_id ?? id });
       return this._pushScreen(
         createElement(BasketballTeamDetailScreen, { team, competitionName: null }),
       );
