@@ -69,7 +69,7 @@ describe('the structure view', () => {
     await user.click(screen.getByRole('tab', { name: 'Knockout' }));
     expect(showsBracket()).toBe(true);
     expect(pressedSlots()).toEqual(['cup:final:7', 'cup:qf:4', 'cup:sf:6']);
-    await user.click(screen.getByRole('button', { name: /^Brazil 2 v Chile 1/ }));
+    await user.click(screen.getByRole('button', { name: /Brazil\s*2\s*Chile\s*1/ }));
     expect(pressedSlots()).toEqual(['cup:final:7', 'cup:qf:1', 'cup:sf:5']);
     await user.click(screen.getByRole('tab', { name: 'Groups' }));
     await user.click(screen.getByRole('tab', { name: 'Knockout' }));
@@ -179,10 +179,10 @@ describe('the connected bracket', () => {
 
   it('names undecided sides by their feeders, shows scores and the series line', () => {
     render(<ConnectedBracket rounds={rounds()} followedIds={NONE} />);
-    expect(screen.getByRole('button', { name: /^Brazil v Spain\/Italy/ })).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^France\/Ghana v Japan\/Peru/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Brazil\s*Spain\/Italy$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^France\/Ghana\s*Japan\/Peru/ })).toBeTruthy();
     expect(screen.getByText('Series 2-1  Agg 3-3', { normalizer: (t) => t })).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^TBD v TBD/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^TBD\s*TBD$/ })).toHaveLength(2);
     expect(screen.queryByText('W50')).toBeNull();
     expect(screen.getByText('3RD PLACE')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
@@ -198,9 +198,9 @@ describe('the connected bracket', () => {
     expect(pressedSlots()).toEqual(['cup:final:7', 'cup:qf:1', 'cup:sf:5']);
     fireEvent.click(document.querySelector('[data-bracket-canvas]') as Element);
     expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
-    await user.click(screen.getByRole('button', { name: /^France v Ghana/ }));
+    await user.click(screen.getByRole('button', { name: /^France\s*Ghana$/ }));
     expect(pressedSlots()).toEqual(['cup:final:7', 'cup:qf:3', 'cup:sf:6']);
-    await user.click(screen.getByRole('button', { name: /^France v Ghana/ }));
+    await user.click(screen.getByRole('button', { name: /^France\s*Ghana$/ }));
     expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
   });
 

@@ -3,7 +3,7 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { ConnectedBracket } from './widgets/connected_bracket';
 import { GroupsThenBracket } from './widgets/groups_then_bracket';
-import { StandingsTable } from './widgets/standings_table';
+import { ScrollingStandings } from './widgets/standings_table';
 import { mutedText } from './widgets/structure_colors';
 import { structureContent } from './widgets/structure_phases';
 
@@ -21,11 +21,7 @@ export function CompetitionStructureView({
   const content = structureContent(structure);
   switch (content.kind) {
     case 'table':
-      return (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <StandingsTable groups={content.groups} sportId={structure.sportId} />
-        </div>
-      );
+      return <ScrollingStandings groups={content.groups} sportId={structure.sportId} />;
     case 'bracket':
       return <ConnectedBracket rounds={content.rounds} followedIds={followedIds} />;
     case 'groupsThenBracket':

@@ -85,7 +85,12 @@ function CompetitorRow({ competitor, seed, score, winner, upper, bye, fallbackLa
     <span
       style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '2px 8px', minWidth: 0 }}
     >
-      {real && !bye && <Crest competitor={competitor} />}
+      {real && !bye && (
+        // The name follows; a screen reader need not hear it twice.
+        <span aria-hidden style={{ display: 'inline-flex', flex: 'none' }}>
+          <Crest competitor={competitor} />
+        </span>
+      )}
       <span style={{ flex: 1, minWidth: 0 }}>
         <GVText
           text={text}
@@ -114,13 +119,6 @@ function CompetitorRow({ competitor, seed, score, winner, upper, bye, fallbackLa
 export function seriesLine(slot: BracketSlot): string | null {
   const parts = [slot.seriesScore, slot.aggregate].filter((p): p is string => p !== null);
   return parts.length > 0 ? parts.join('  ') : null;
-}
-
-/** What a screen reader hears for a card. */
-function cardLabel(slot: BracketSlot, home: string, away: string, when: string | null): string {
-  const score = (value: number | null) => (value === null ? '' : ` ${value}`);
-  const parts = [`${home}${score(slot.homeScore)}`, `${away}${score(slot.awayScore)}`];
-  return [parts.join(' v '), when, seriesLine(slot)].filter(Boolean).join(', ');
 }
 
 /** One match of the bracket: date line, both sides, and the series line. */
@@ -159,12 +157,6 @@ export function SlotCard({ slot, highlighted, feeders, onTap }: SlotCardProps) {
       type="button"
       data-slot={slot.slotId}
       aria-pressed={highlighted}
-      aria-label={cardLabel(
-        slot,
-        sideText(upper.competitor, upper),
-        sideText(lower.competitor, lower),
-        when,
-      )}
       onClick={(event) => {
         event.stopPropagation();
         onTap(slot.slotId);

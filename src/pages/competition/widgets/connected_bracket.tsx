@@ -235,6 +235,7 @@ function RoundTabs({
               aria-selected={on}
               onClick={() => onSelect(index)}
               style={{
+                flex: 'none',
                 border: 0,
                 borderRadius: 8,
                 padding: '7px 14px',

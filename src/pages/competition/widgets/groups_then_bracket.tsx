@@ -4,7 +4,7 @@ import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { ConnectedBracket } from './connected_bracket';
-import { StandingsTable } from './standings_table';
+import { ScrollingStandings } from './standings_table';
 import { firstGroups, firstRounds } from './structure_phases';
 import { chipTrack, mutedText } from './structure_colors';
 import { withAlpha } from '@/theme/colors';
@@ -78,9 +78,7 @@ export function GroupsThenBracket({ structure, followedIds }: GroupsThenBracketP
         })}
       </div>
       {segment === 0 ? (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <StandingsTable groups={firstGroups(structure)} sportId={structure.sportId} />
-        </div>
+        <ScrollingStandings groups={firstGroups(structure)} sportId={structure.sportId} />
       ) : (
         // Each return to the bracket builds it afresh: first highlight, first tab, first view.
         <ConnectedBracket

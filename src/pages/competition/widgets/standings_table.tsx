@@ -125,7 +125,8 @@ function GroupTable({
             }}
           >
             {headers.map((h) => (
-              <th key={h} scope="col" style={{ padding: '9px 4px', fontWeight: 'inherit' }}>
+              // The narrow columns keep their whole label ("POS") with slimmer insets.
+              <th key={h} scope="col" style={{ padding: '9px 1px', fontWeight: 'inherit' }}>
                 <Cell text={h} color={AppColors.darkBlue} start={h === 'Team'} />
               </th>
             ))}
@@ -237,10 +238,26 @@ function CompetitorCell({ competitor, color }: { competitor: StructCompetitor; c
   }
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-      <span style={{ flex: 'none', display: 'inline-flex' }}>{crest}</span>
+      <span aria-hidden style={{ flex: 'none', display: 'inline-flex' }}>
+        {crest}
+      </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <Cell text={competitor.name} color={color} start />
       </span>
     </span>
+  );
+}
+
+/** The standings in their own vertically scrolling area, reachable by keyboard. */
+export function ScrollingStandings(props: StandingsTableProps) {
+  return (
+    <div
+      role="region"
+      aria-label="Standings"
+      tabIndex={0}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
+      <StandingsTable {...props} />
+    </div>
   );
 }

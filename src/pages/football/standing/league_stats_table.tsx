@@ -1,5 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
+import { CompetitionStructureBloc } from '@/pages/competition/bloc/competition_structure_bloc';
+import { LoadCompetitionStructure } from '@/pages/competition/bloc/competition_structure_event';
 import { CompetitionFavoriteButton } from '@/pages/competition/widgets/competition_favorite_button';
 import { RemoteFlags } from '@/services/remote_flags';
 import { AppColors, cssColor } from '@/theme/colors';
@@ -7,6 +9,7 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { CustomSegmentControl } from '@/utils/custom_segment_controls';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { GVText } from '@/utils/widgets/gv_text';
@@ -29,6 +32,12 @@ import {
   tabsFor,
 } from './league_stats_tabs';
 import { CentredMessage, StandingLeagueTable } from './standing_league_table';
+import { UnifiedCompetitionTab } from './unified_competition_tab';
+import {
+  LoadSeasonTopPlayers,
+  SeasonTopPlayersBloc,
+} from '@/pages/football/season_top_players/bloc/season_top_players_bloc';
+import { SeasonTopPlayersTab } from '@/pages/football/season_top_players/season_top_players_tab';
 
 const FIXTURES_PAGE_SIZE = '40';
 const VIEW_TYPES: readonly StandingType[] = [
@@ -49,7 +58,9 @@ export function LeagueStatsTable(props: LeagueStatsTableProps) {
   // New inputs naming another competition or season start the page afresh.
   return (
     <BlocProvider key={key} type={FixturesBloc} create={() => new FixturesBloc()}>
-      <LeagueStatsPage {...props} />
+      <BlocProvider type={SeasonTopPlayersBloc} create={() => new SeasonTopPlayersBloc()}>
+        <LeagueStatsPage {...props} />
+      </BlocProvider>
     </BlocProvider>
   );
 }
@@ -58,6 +69,8 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
   const dark = useDarkMode();
   const standings = useBloc(LeagueStandingBloc);
   const fixtures = useBloc(FixturesBloc);
+  const topPlayers = useBloc(SeasonTopPlayersBloc);
+  const topPlayersAsked = useRef(false);
   const season = pageSeasonOf(group, seasonId);
   const [tabs, setTabs] = useState<readonly string[]>(INITIAL_TABS);
   const [severalGroups, setSeveralGroups] = useState(false);
@@ -71,6 +84,13 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
   const fixturesAsked = useRef<number | null>(null);
   // A page opened from its address alone learns its competition from the standings answer.
   const [captured, setCaptured] = useState<{ id: string; title: string } | null>(null);
+  // The structure holder of the unified view: made on its first need, closed with the page.
+  const [structureHolder] = useState<{ bloc: CompetitionStructureBloc | null }>(() => ({
+    bloc: null,
+  }));
+  const [structureBloc, setStructureBloc] = useState<CompetitionStructureBloc | null>(null);
+  const [structureName, setStructureName] = useState('');
+  useMountEffect(() => () => void structureHolder.bloc?.close());
 
   // The route already asked for its own season; the page asks only when its season differs.
   const ownRequest = useRef(false);
@@ -136,17 +156,38 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
   const cup = isCup(group, severalGroups);
   useEffect(() => {
     if (tab === 'FIXTURES') loadGrouping(groupingIndex);
+    if (tab === 'PLAYER STATS' && !topPlayersAsked.current) {
+      topPlayersAsked.current = true;
+      if (season !== '') topPlayers.add(new LoadSeasonTopPlayers(season));
+    }
   });
 
   const unified = RemoteFlags.enableUnifiedCompetitionView;
   const competitionId = group?.competition?.competitionId ?? captured?.id ?? '';
-  const title = competitionTitle(group, captured?.title ?? null);
+  const title = competitionTitle(group, captured?.title ?? (structureName || null));
+  const unifiedShown = unified && (tab === 'STANDING' || tab === 'KNOCKOUT') && season !== '';
+  useEffect(() => {
+    if (!unifiedShown || structureHolder.bloc !== null) return;
+    const bloc = new CompetitionStructureBloc();
+    bloc.add(new LoadCompetitionStructure(season));
+    structureHolder.bloc = bloc;
+    setStructureBloc(bloc);
+  }, [unifiedShown, season, structureHolder]);
+  const onStructureName = useCallback((name: string) => setStructureName(name), []);
   const text = dark ? AppColors.white : AppColors.darkBlue;
 
   let body: React.ReactNode = null;
   if (unified && (tab === 'STANDING' || tab === 'KNOCKOUT')) {
-    // The structure view fills this slot once it is part of the app.
-    body = season === '' ? <CentredMessage icon="ℹ" lines={[NO_SEASON]} /> : null;
+    body =
+      season === '' ? (
+        <CentredMessage icon="ℹ" lines={[NO_SEASON]} />
+      ) : structureBloc === null ? null : (
+        <UnifiedCompetitionTab
+          mode={tab === 'STANDING' ? 'table' : 'bracket'}
+          bloc={structureBloc}
+          onName={onStructureName}
+        />
+      );
   } else if (tab === 'STANDING') {
     body = (
       <>
@@ -163,8 +204,8 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
       </>
     );
   } else if (tab === 'PLAYER STATS') {
-    // The season's leaders fill this tab once they are part of the app.
-    body = season === '' ? <CentredMessage icon="ℹ" lines={[NO_SEASON]} /> : null;
+    body =
+      season === '' ? <CentredMessage icon="ℹ" lines={[NO_SEASON]} /> : <SeasonTopPlayersTab />;
   } else if (tab === 'KNOCKOUT') {
     body = <CupKnockoutView seasonId={season} />;
   }
