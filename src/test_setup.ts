@@ -1,5 +1,10 @@
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import {
+  BasketballPlayerDetailScreen,
+  BasketballTeamDetailScreen,
+} from './pages/basketball/basketball_link_screens';
+import { BasketballPages } from './pages/basketball/basketball_page_set';
 import { installMemoryPlatform } from './platform/memory_platform';
 import { resetSingletons } from './utils/singletons';
 
@@ -9,6 +14,11 @@ configure({ asyncUtilTimeout: 10_000 });
 beforeEach(() => {
   resetSingletons();
   installMemoryPlatform();
+  // As the app does at start-up.
+  BasketballPages.install({
+    TeamPage: BasketballTeamDetailScreen,
+    PlayerPage: BasketballPlayerDetailScreen,
+  });
 });
 
 afterEach(() => {

@@ -200,7 +200,7 @@ export class SportsApi {
 
   fixtures(
     rawSeasonId: string,
-    groupBy: 'round' | 'date',
+    groupBy: 'round' | 'date' | null,
     zone: string,
     paging: Paging,
     competitorId: string | null,
@@ -213,6 +213,10 @@ export class SportsApi {
       .filter(
         (f) => competitorId === null || f.homeId === competitorId || f.awayId === competitorId,
       );
+    if (groupBy === null) {
+      const items = pageOf(all, paging).map((fixture) => this.matchOf(fixture, now));
+      return ok({ items, ...envelope(all.length, paging) });
+    }
     const items: Record<string, JsonObject[]> = {};
     for (const fixture of pageOf(all, paging)) {
       const key = groupBy === 'date' ? dayInZone(fixture.kickoffMs, zone) : roundKey(fixture);

@@ -14,6 +14,7 @@ import {
 import { TENNIS, isSportCode, type SportCode } from './ids';
 import { numberOr, PAGING_QUERY, pagingOf } from './paging';
 import { worldFor } from './world';
+import { favoritesFor } from '../favorites/store';
 
 const SORT_KEYS = Object.keys(COMPETITION_SORT_COLUMNS);
 const quoted = (words: readonly string[]) => words.map((word) => `"${word}"`).join(', ');
@@ -65,17 +66,23 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
   const get = <Q extends TSchema>(
     path: string,
     querystring: Q,
-    answer: (params: Params, query: Static<Q>) => Answer,
+    answer: (params: Params, query: Static<Q>, request: FastifyRequest) => Answer,
   ) => {
     app.get(
       path,
       { schema: { querystring }, preHandler: ctx.requireAuth },
       async (request: FastifyRequest, reply: FastifyReply) => {
-        const result = answer(request.params as Params, request.query as Static<Q>);
+        const result = answer(request.params as Params, request.query as Static<Q>, request);
         const origin = `${request.protocol}://${request.host}`;
         return reply.code(result.status).send(withOrigin(result.body, origin));
       },
     );
+  };
+  const favorites = favoritesFor(ctx);
+  /** The competitions the asking device follows; none without a device. */
+  const followed = (request: FastifyRequest): ReadonlySet<string> => {
+    const owner = ctx.ownerOf(request);
+    return owner ? favorites.followed(owner.deviceId) : new Set();
   };
   const sport = (params: Params): SportCode | null =>
     isSportCode(params.sport ?? '') ? (params.sport as SportCode) : null;
@@ -87,7 +94,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     const listing = catalogue().teams(code, { name: query.name ?? '' }, paging);
     return { status: 200, body: listingPage(listing, paging) };
   });
-  get('/api/v1/sports/:sport/competitions', COMPETITIONS_QUERY, (params, query) => {
+  get('/api/v1/sports/:sport/competitions', COMPETITIONS_QUERY, (params, query, request) => {
     const code = sport(params);
     if (!code) return notFound('Unknown sport');
     const paging = pagingOf(query, 10);
@@ -96,7 +103,12 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
       order: query.sort_order === 'desc' ? ('desc' as const) : ('asc' as const),
     };
     const listing = catalogue().competitions(code, { name: query.name ?? '' }, sort, paging);
-    return { status: 200, body: listingPage(listing, paging) };
+    const marks = followed(request);
+    const items = listing.items.map((item) => ({
+      ...item,
+      favorited: marks.has(String(item.competition_id)),
+    }));
+    return { status: 200, body: listingPage({ ...listing, items }, paging) };
   });
   get('/api/v1/players', PLAYERS_QUERY, (_params, query) => {
     const paging = pagingOf(query, 10);

@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import Type, { type Static, type TSchema } from 'typebox';
 import type { ServerContext } from '../context';
 import { TextQuery } from '../http/schema';
-import { SportsApi, type AnyAnswer } from './api';
+import { SportsApi, notFound, type AnyAnswer } from './api';
+import { BasketballPages } from './basketball_pages';
+import { BASKETBALL } from './ids';
 import { PAGING_QUERY, pagingOf } from './paging';
 import { PlayerPages } from './player_pages';
 import { SeasonPages } from './season_pages';
@@ -32,19 +34,20 @@ export function registerPagesRoutes(app: FastifyInstance, ctx: ServerContext): v
   const api = new SportsApi(worldFor(ctx));
   const seasons = new SeasonPages(api.world);
   const teams = new TeamPages(api, seasons);
-  const players = new PlayerPages(api.world, teams);
+  const basketball = new BasketballPages(seasons);
+  const players = new PlayerPages(api.world, teams, basketball);
   const favorites = favoritesFor(ctx);
   const route = <Q extends TSchema>(
     path: string,
     querystring: Q,
-    answer: (id: string, query: Static<Q>, request: FastifyRequest) => AnyAnswer,
+    answer: (id: string, query: Static<Q>, sport: string, request: FastifyRequest) => AnyAnswer,
   ) => {
     app.get(
       path,
       { schema: { querystring }, preHandler: ctx.requireAuth },
       async (request: FastifyRequest, reply: FastifyReply) => {
-        const { id } = request.params as { id: string };
-        const result = answer(id, request.query as Static<Q>, request);
+        const { id = '', sport = '' } = request.params as { id?: string; sport?: string };
+        const result = answer(id, request.query as Static<Q>, sport, request);
         const origin = `${request.protocol}://${request.host}`;
         return reply.code(result.status).send(withOrigin(result.body, origin));
       },
@@ -62,7 +65,7 @@ export function registerPagesRoutes(app: FastifyInstance, ctx: ServerContext): v
   );
   route('/api/v1/seasons/:id/structure', ANY_QUERY, (id) => seasons.structure(id));
   route('/api/v1/seasons/:id/top-players', ANY_QUERY, (id) => seasons.topPlayers(id));
-  route('/api/v1/competitors/:id', ANY_QUERY, (id, _query, request) =>
+  route('/api/v1/competitors/:id', ANY_QUERY, (id, _query, _sport, request) =>
     teams.details(id, followedBy(request)),
   );
   route('/api/v1/competitors/:id/players', ANY_QUERY, (id) => teams.players(id));
@@ -73,7 +76,10 @@ export function registerPagesRoutes(app: FastifyInstance, ctx: ServerContext): v
   route('/api/v1/competitors/:id/season-standings', TABLE_QUERY, (id, query) =>
     teams.seasonStandings(id, tableType(query)),
   );
-  route('/api/v1/players/:id', ANY_QUERY, (id, _query, request) =>
+  route('/api/v1/sports/:sport/seasons/:id/standings', TABLE_QUERY, (id, query, sport) =>
+    sport === BASKETBALL ? basketball.standings(id, tableType(query)) : notFound('Unknown sport'),
+  );
+  route('/api/v1/players/:id', ANY_QUERY, (id, _query, _sport, request) =>
     players.details(id, followedBy(request)),
   );
   route('/api/v1/players/:id/sport-events', PAGED, (id, query) =>

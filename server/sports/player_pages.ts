@@ -1,5 +1,7 @@
 import { notFound, type Answer } from './api';
-import { FOOTBALL, parseId } from './ids';
+import { BasketballPages } from './basketball_pages';
+import { SeasonPages } from './season_pages';
+import { BASKETBALL, FOOTBALL, parseId } from './ids';
 import { competitorJson, eventStatusJson, sportJson } from './json/match_json';
 import { ageOn } from './json/player_json';
 import {
@@ -25,6 +27,7 @@ export class PlayerPages {
   constructor(
     private readonly world: SportsWorld,
     private readonly teams: TeamPages,
+    private readonly basketball = new BasketballPages(new SeasonPages(world)),
   ) {}
 
   /** A squad player, or a coach standing in the same record as a "manager". */
@@ -89,20 +92,23 @@ export class PlayerPages {
       sport_id: player.sportId,
     };
     const football = player.sportId === FOOTBALL && !coach;
+    const basketball = player.sportId === BASKETBALL && !coach;
     return ok({
       players: [record],
-      season_stats: football
-        ? this.competitionsOf(player).map((competition) => {
-            const tally = this.tallyIn(player, competition);
-            return {
-              season_id: competition.season.id,
-              season: seasonRecordJson(competition, false),
-              goals: tally?.goals ?? 0,
-              assists: tally?.assists ?? 0,
-              matches_played: tally?.matchesPlayed ?? 0,
-            };
-          })
-        : [],
+      season_stats: basketball
+        ? this.basketball.seasonStats(player)
+        : football
+          ? this.competitionsOf(player).map((competition) => {
+              const tally = this.tallyIn(player, competition);
+              return {
+                season_id: competition.season.id,
+                season: seasonRecordJson(competition, false),
+                goals: tally?.goals ?? 0,
+                assists: tally?.assists ?? 0,
+                matches_played: tally?.matchesPlayed ?? 0,
+              };
+            })
+          : [],
       club_history: team
         ? [
             {

@@ -9,6 +9,7 @@ import { SportsApi, notFound, type Answer } from './api';
 import { BASKETBALL, ID_PREFIX, isSportCode, parseId, type SportCode } from './ids';
 import { NewsDesk, SLUG } from './news';
 import { sportsPage } from './sports_list';
+import { rankedBasketballList } from './competition_lists';
 import { numberOr, PAGING_QUERY, pagingOf } from './paging';
 import { worldFor } from './world';
 import { parseDay, zoneFromHeader } from './zone';
@@ -107,6 +108,9 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
       ? api.upcoming(code, pagingOf(query), followed(request))
       : notFound('Unknown sport');
   });
+  get('/api/v1/sports/:sport/competitions-ranked', ANY_QUERY, (params) =>
+    params.sport === BASKETBALL ? rankedBasketballList(api.world) : notFound('Unknown sport'),
+  );
   get('/api/v1/sport-events/:id', ANY_QUERY, (params) => api.match(params.id ?? ''));
   get('/api/v1/sport-events/:id/lineups', ANY_QUERY, (params) => api.lineups(params.id ?? ''));
   get('/api/v1/sport-event-stats/:id', ANY_QUERY, (params) => api.stats(params.id ?? ''));
@@ -129,7 +133,9 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     return api.headToHead(first, second, numberOr(query.limit, 10));
   });
   get('/api/v1/seasons/:id/sport-events', SEASON_FIXTURES, (params, query, request) => {
-    const groupBy = query.group_by?.trim() === 'date' ? 'date' : 'round';
+    const asked = query.group_by?.trim() ?? '';
+    // Without a grouping the season's matches come as one list in kick-off order.
+    const groupBy = asked === 'date' || asked === 'round' ? asked : null;
     const competitor = parseId('competitor', query.competitor_id?.trim());
     return api.fixtures(params.id ?? '', groupBy, zone(request), pagingOf(query), competitor);
   });

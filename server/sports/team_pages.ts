@@ -1,5 +1,6 @@
 import { notFound, type AnyAnswer, type SportsApi } from './api';
-import { FOOTBALL, parseId } from './ids';
+import { BASKETBALL_POSITIONS } from './basketball_pages';
+import { BASKETBALL, FOOTBALL, parseId } from './ids';
 import { sportJson } from './json/match_json';
 import { categoryRecordJson, scorerJson, squadPlayerJson, teamHeadJson } from './json/records_json';
 import type { JsonObject } from './json/shape';
@@ -147,6 +148,11 @@ export class TeamPages {
     if (!team) return notFound();
     const at = (position: string) =>
       team.players.filter((p) => p.position === position).map(squadPlayerJson);
+    if (team.sportId === BASKETBALL) {
+      return ok(
+        Object.fromEntries(BASKETBALL_POSITIONS.map((position) => [position, at(position)])),
+      );
+    }
     return ok({
       defender: at('defender'),
       forward: at('forward'),

@@ -49,6 +49,7 @@ const TEXT_KEYS = new Set([
 const TIME_KEYS = new Set(['start_time', 'event_time', 'published_at', 'event_date']);
 /** Keys whose numbers are reals on the wire. */
 const REAL_KEYS = new Set([
+  'tier_score',
   'points_per_game',
   'win_pct',
   'field_goals_pct',

@@ -25,7 +25,7 @@ export interface CompetitionInfo {
   id: string;
   name: string;
   sportId: SportCode;
-  gender: 'men' | 'women';
+  gender: 'men' | 'women' | 'mixed';
   kind: CompetitionKind;
   category: CategoryInfo;
   season: SeasonInfo;
@@ -33,7 +33,10 @@ export interface CompetitionInfo {
   priority: number;
 }
 
-export type Position = 'goalkeeper' | 'defender' | 'midfielder' | 'forward';
+export type FootballPosition = 'goalkeeper' | 'defender' | 'midfielder' | 'forward';
+export type BasketballPosition =
+  'point_guard' | 'shooting_guard' | 'small_forward' | 'power_forward' | 'center';
+export type Position = FootballPosition | BasketballPosition;
 
 export interface PlayerInfo {
   id: string;

@@ -229,6 +229,7 @@ function defaultCatalogs(
     competition: 901,
     season: 99_001,
     category: 901,
+    player: 800_001,
   });
   const others = withFamousOtherSports(generateOtherSports(seed, ids, t0), ids, t0);
   return [football, ...worldwide, others];

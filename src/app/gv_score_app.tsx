@@ -1,3 +1,8 @@
+import {
+  BasketballPlayerDetailScreen,
+  BasketballTeamDetailScreen,
+} from '@/pages/basketball/basketball_link_screens';
+import { BasketballPages } from '@/pages/basketball/basketball_page_set';
 import '@/theme/app.css';
 import { useState, type ReactNode } from 'react';
 import { DeepLinkService } from '@/services/deep_link/deep_link_service';
@@ -28,6 +33,10 @@ function NoPageYet() {
 /** The one router over the app's route table, and the pages app links open through it. */
 function createRouter(): GvRouter {
   const router = AppRouter.install(routeTable);
+  BasketballPages.install({
+    TeamPage: BasketballTeamDetailScreen,
+    PlayerPage: BasketballPlayerDetailScreen,
+  });
   DeepLinkService.instance.attachOpener(new LinkOpener(router).open);
   return router;
 }

@@ -27,6 +27,17 @@ import { BasketballHeadToHead } from '@/models/basketball/basketball_head_to_hea
 import { BasketballMatchStatistics } from '@/models/basketball/basketball_match_statistics';
 import { BasketballPointsByQuarter } from '@/models/basketball/basketball_points_by_quarter';
 import { summaryFromRawJson } from '@/models/basketball/basketball_summary_mapping';
+import { BasketballCompetitions } from '@/models/basketball/basketball_competitions';
+import { BasketballStandings } from '@/models/basketball/basketball_standings';
+import {
+  BasketballSquad,
+  BasketballTeamFixtures,
+  BasketballTeamProfile,
+} from '@/models/basketball/basketball_team_models';
+import {
+  BasketballPlayerMatches,
+  BasketballPlayerProfile,
+} from '@/models/basketball/basketball_player_models';
 import { ApiEndpoints } from '@/services/api_endpoints';
 /* eslint-disable no-restricted-imports */
 import { buildServer } from '../../server/app';
@@ -122,7 +133,7 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
     expect(stats).toBeGreaterThan(0);
 
     const season = matches.find((m) => m.seasonId)?.seasonId;
-    const fixtures = await get(`/api/v1/seasons/${season}/sport-events`);
+    const fixtures = await get(`/api/v1/seasons/${season}/sport-events?group_by=round`);
     expect(fixtures.status).toBe(200);
     const rounds = Fixtures.fromJson(fixtures.json).items;
     expect(rounds instanceof Map ? rounds.size : Object.keys(rounds).length).toBeGreaterThan(0);
@@ -259,6 +270,45 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
       );
       if (h2h.status === 200) BasketballHeadToHead.fromJson(h2h.json);
       else expect(h2h.status).toBe(404);
+    }
+  });
+
+  it("reads the basketball competitions, tables, and a table's teams and players", async () => {
+    const ranked = BasketballCompetitions.fromJson(
+      (await get(ApiEndpoints.basketballCompetitionsRanked('sr:sport:2'))).json,
+    );
+    const world = worldFor(app.serverContext);
+    const seasons = ranked.competitions.map(
+      (item) => world.competition(item.competitionId)?.season.id ?? '',
+    );
+    expect(ranked.formatFor(ranked.competitions.at(-1)!.competitionId)).toBe('cup');
+    for (const seasonId of seasons) {
+      const path = `${ApiEndpoints.basketballStandings(seasonId)}?type=total`;
+      const standings = BasketballStandings.fromJson((await get(path)).json);
+      const row = standings.groups[0]?.rows[0];
+      if (!row) continue;
+      const teamId = row.competitor!.id;
+      const profile = BasketballTeamProfile.fromJson(
+        (await get(ApiEndpoints.competitorDetails(teamId))).json,
+      );
+      expect(profile.asTeam.name).toBe(row.competitor!.name);
+      const fixtures = BasketballTeamFixtures.fromJson(
+        (await get(ApiEndpoints.teamFixtures(teamId))).json,
+      );
+      expect(fixtures.recent.some((game) => game.seasonId === seasonId)).toBe(true);
+      const squad = BasketballSquad.fromJson(
+        (await get(ApiEndpoints.competitorPlayers(teamId))).json,
+      );
+      expect(squad.groups[0]?.label).toBe('POINT GUARDS');
+      const playerId = squad.groups[0]!.players[0]!.id;
+      const player = BasketballPlayerProfile.fromJson(
+        (await get(ApiEndpoints.playerDetails(playerId))).json,
+      );
+      expect(player.seasonStats.length).toBeGreaterThan(0);
+      const matches = BasketballPlayerMatches.fromJson(
+        (await get(`${ApiEndpoints.playerSportEvents(playerId)}?page=1&page_size=20`)).json,
+      );
+      expect(matches.isEmpty).toBe(false);
     }
   });
 });

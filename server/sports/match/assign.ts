@@ -22,13 +22,14 @@ export interface Slot {
   breakName?: string | null;
 }
 
-const SCORER_WEIGHT: Record<Position, number> = {
+// Football weights; a player of another sport never scores here.
+const SCORER_WEIGHT: Partial<Record<Position, number>> = {
   forward: 6,
   midfielder: 3,
   defender: 1,
   goalkeeper: 0.02,
 };
-const ASSIST_WEIGHT: Record<Position, number> = {
+const ASSIST_WEIGHT: Partial<Record<Position, number>> = {
   forward: 3,
   midfielder: 4,
   defender: 2,
@@ -84,7 +85,7 @@ export function assignPlayers(
     if (slot.goal && side) {
       const pool = slot.goal.ownGoal ? onPitch[other(side)] : onPitch[side];
       const hint = slot.goal.hint && pool.includes(slot.goal.hint) ? slot.goal.hint : null;
-      const scorer = hint ?? pickFrom(rng, pool, (p) => SCORER_WEIGHT[p.position]);
+      const scorer = hint ?? pickFrom(rng, pool, (p) => SCORER_WEIGHT[p.position] ?? 0);
       score[side] += 1;
       if (scorer) players.push(asPlayer(scorer, 'scorer'));
       method = slot.goal.penalty ? 'penalty' : slot.goal.ownGoal ? 'own_goal' : null;
@@ -92,7 +93,7 @@ export function assignPlayers(
         const assist = pickFrom(
           rng,
           onPitch[side].filter((p) => p !== scorer),
-          (p) => ASSIST_WEIGHT[p.position],
+          (p) => ASSIST_WEIGHT[p.position] ?? 0,
         );
         if (assist) players.push(asPlayer(assist, 'assist'));
       }

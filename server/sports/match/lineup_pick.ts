@@ -48,7 +48,7 @@ export function pickLineup(rng: Rng, team: TeamInfo, required: readonly PlayerIn
   const preferred = formations[hashIndex(team.id, formations.length)] as string;
   const formation = rng.chance(0.75) ? preferred : rng.pick(formations);
   const [defenders, midfielders, forwards] = FORMATIONS[formation] as [number, number, number];
-  const need: Record<Position, number> = {
+  const need: Partial<Record<Position, number>> = {
     goalkeeper: 1,
     defender: defenders,
     midfielder: midfielders,
@@ -58,7 +58,7 @@ export function pickLineup(rng: Rng, team: TeamInfo, required: readonly PlayerIn
   // Known scorers start, beyond their line's places if need be (at most ten of them).
   for (const player of required.filter((p) => p.position !== 'goalkeeper').slice(0, 10)) {
     chosen.add(player);
-    need[player.position] = Math.max(0, need[player.position] - 1);
+    need[player.position] = Math.max(0, (need[player.position] ?? 0) - 1);
   }
   const keepers = team.players.filter((p) => p.position === 'goalkeeper');
   const firstKeeper = keepers.length > 1 && rng.chance(0.15) ? keepers[1] : keepers[0];
@@ -73,9 +73,9 @@ export function pickLineup(rng: Rng, team: TeamInfo, required: readonly PlayerIn
       .map((player, index) => ({ player, key: index + rng.next() * 3 }))
       .sort((a, b) => a.key - b.key)
       .map((entry) => entry.player);
-    while (need[position] > 0 && pool.length > 0) {
+    while ((need[position] ?? 0) > 0 && pool.length > 0) {
       chosen.add(pool.shift() as PlayerInfo);
-      need[position] -= 1;
+      need[position] = (need[position] ?? 0) - 1;
     }
   }
   // Lines filled past the formation give back their last regular (never a known scorer).

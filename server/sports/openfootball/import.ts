@@ -1,7 +1,14 @@
 import { FOOTBALL } from '../ids';
 import { findByName } from '../match/lineup_pick';
 import { Rng } from '../rng';
-import type { CompetitionInfo, Fixture, GoalHint, Position, StageType, TeamInfo } from '../types';
+import type {
+  CompetitionInfo,
+  Fixture,
+  FootballPosition,
+  GoalHint,
+  StageType,
+  TeamInfo,
+} from '../types';
 import type { Catalog } from '../world/catalog';
 import type { IdPool } from '../world/id_pool';
 import { coach, footballSquad, teamRecord, type PlayerSeed } from '../world/squads';
@@ -23,7 +30,7 @@ import {
   type SquadPlayer,
 } from './read';
 
-const POSITIONS: Record<string, Position> = {
+const POSITIONS: Record<string, FootballPosition> = {
   GK: 'goalkeeper',
   DF: 'defender',
   MF: 'midfielder',

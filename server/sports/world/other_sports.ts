@@ -5,7 +5,9 @@ import type { CompetitionInfo, Fixture, TeamInfo } from '../types';
 import { addDays, utcDay, wallTimeToUtc } from '../zone';
 import { seasonOf, type Catalog } from './catalog';
 import type { IdPool } from './id_pool';
+import { tennisCalendar } from './league_catalogs';
 import { COUNTRIES } from './names';
+import { basketballSquad } from './basketball_squads';
 import { personName, teamRecord } from './squads';
 
 const NBA_CITIES = [
@@ -103,8 +105,10 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     priority,
   });
 
-  const nba = competition('NBA', BASKETBALL, category('USA', 'USA'), 'league', 1);
-  const euro = competition('EuroLeague', BASKETBALL, category('International', null), 'league', 2);
+  const usa = category('USA', 'USA');
+  const international = category('International', null);
+  const nba = competition('NBA', BASKETBALL, usa, 'league', 1);
+  const euro = competition('EuroLeague', BASKETBALL, international, 'league', 2);
   competitions.push(nba, euro);
   const nbaTeams = NBA_CITIES.map((city, i) =>
     teamRecord(
@@ -133,9 +137,27 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     ),
   );
   teams.push(...nbaTeams, ...euroTeams);
+  // Rosters draw from their own stream, so the schedule below stays as it was without them.
+  const rosterRng = Rng.of(seed, 'basketball-rosters');
+  const rosterNames = new Set<string>();
+  for (const team of [...nbaTeams, ...euroTeams]) {
+    const roster = basketballSquad(
+      rosterRng,
+      ids,
+      team,
+      new Date(t0).getUTCFullYear(),
+      rosterNames,
+    );
+    team.players = roster.players;
+    team.coach = roster.coach;
+  }
 
-  const atp = competition('ATP Brisbane', TENNIS, category('ATP', null), 'cup', 1);
-  const wta = competition('WTA Auckland', TENNIS, category('WTA', null), 'cup', 2);
+  const tours = new Map([
+    ['ATP', category('ATP', null)],
+    ['WTA', category('WTA', null)],
+  ]);
+  const atp = competition('ATP Brisbane', TENNIS, tours.get('ATP')!, 'cup', 1);
+  const wta = competition('WTA Auckland', TENNIS, tours.get('WTA')!, 'cup', 2);
   competitions.push(atp, wta);
   const used = new Set<string>();
   const players = (count: number, gender: 'male' | 'female') =>
@@ -265,5 +287,86 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
       entrants = next;
     });
   }
+
+  // Listed, with no games this week: the basketball competitions between seasons and the
+  // rest of the tennis calendar.
+  const wnba = competition('WNBA', BASKETBALL, usa, 'league', 3);
+  const year = new Date(t0).getUTCFullYear();
+  wnba.gender = 'women';
+  wnba.season = {
+    ...wnba.season,
+    name: `WNBA ${year}`,
+    year: String(year),
+    startDate: `${year}-05-16`,
+    endDate: `${year}-10-20`,
+  };
+  competitions.push(
+    wnba,
+    competition('FIBA Basketball World Cup', BASKETBALL, international, 'cup', 4),
+  );
+  const categoryOf = (name: string) => {
+    let found = tours.get(name);
+    if (!found) {
+      found = category(name, null);
+      tours.set(name, found);
+    }
+    return found;
+  };
+  competitions.push(...tennisCalendar(ids, categoryOf, t0, 3));
+
+  const cup = basketballCup(
+    seed,
+    euroTeams,
+    competition('Champions Cup', BASKETBALL, international, 'cup', 3),
+    fixture,
+    today,
+  );
+  competitions.push(cup.competition);
+  fixtures.push(...cup.fixtures);
   return { competitions, teams, fixtures };
+}
+
+type FixtureMaker = (
+  comp: CompetitionInfo,
+  home: TeamInfo,
+  away: TeamInfo,
+  kickoffMs: number,
+  extra?: Partial<Fixture>,
+) => Fixture;
+
+/**
+ * A knock-out cup of the European clubs on the days they have no league game: quarter-finals
+ * and semi-finals played, the final still to come. Its own stream keeps the league draws as
+ * they were. Winners go through by the period scores the matches will play.
+ */
+function basketballCup(
+  seed: number,
+  clubs: readonly TeamInfo[],
+  cup: CompetitionInfo,
+  fixture: FixtureMaker,
+  today: string,
+): { competition: CompetitionInfo; fixtures: Fixture[] } {
+  const rng = Rng.of(seed, 'basketball-cup');
+  const rounds: [string, number][] = [
+    ['Quarter-finals', -3],
+    ['Semi-finals', -1],
+    ['Final', 3],
+  ];
+  const played: Fixture[] = [];
+  let entrants = rng.shuffle(clubs);
+  rounds.forEach(([name, day], r) => {
+    const next: TeamInfo[] = [];
+    for (let i = 0; i + 1 < entrants.length; i += 2) {
+      const kickoff = wallTimeToUtc(addDays(today, day), 18 + (i % 3), 30, 'Europe/Madrid');
+      const home = entrants[i] as TeamInfo;
+      const away = entrants[i + 1] as TeamInfo;
+      const match = fixture(cup, home, away, kickoff, { round: r + 1, cupRoundName: name });
+      played.push(match);
+      const periods = buildPeriodScript(seed, match).periods;
+      const margin = periods.reduce((sum, period) => sum + period.home - period.away, 0);
+      next.push(margin > 0 ? home : away);
+    }
+    entrants = next;
+  });
+  return { competition: cup, fixtures: played };
 }

@@ -1,6 +1,6 @@
 import type { SportCode } from '../ids';
 import type { Rng } from '../rng';
-import type { CoachInfo, KitInfo, PlayerInfo, Position, TeamInfo } from '../types';
+import type { CoachInfo, FootballPosition, KitInfo, PlayerInfo, TeamInfo } from '../types';
 import type { IdPool } from './id_pool';
 import { COUNTRIES, namePool } from './names';
 
@@ -58,14 +58,14 @@ export function personName(rng: Rng, countryCode: string, used: Set<string>): st
   return name;
 }
 
-function birthDate(rng: Rng, minAge: number, maxAge: number, year: number): string {
+export function birthDate(rng: Rng, minAge: number, maxAge: number, year: number): string {
   const y = year - rng.int(minAge, maxAge);
   return `${y}-${String(rng.int(1, 12)).padStart(2, '0')}-${String(rng.int(1, 28)).padStart(2, '0')}`;
 }
 
 export interface PlayerSeed {
   name: string;
-  position: Position;
+  position: FootballPosition;
   jerseyNumber: number | null;
   dateOfBirth: string | null;
   countryCode: string;
@@ -82,7 +82,7 @@ export function footballSquad(
   given: readonly PlayerSeed[] = [],
 ): PlayerInfo[] {
   const seeds: PlayerSeed[] = [...given];
-  const plan: [Position, number][] = [
+  const plan: [FootballPosition, number][] = [
     ['goalkeeper', 3],
     ['defender', 8],
     ['midfielder', 8],
@@ -102,7 +102,7 @@ export function footballSquad(
     }
   }
   const taken = new Set(seeds.map((s) => s.jerseyNumber).filter((n): n is number => n !== null));
-  const preferred: Record<Position, number[]> = {
+  const preferred: Record<FootballPosition, number[]> = {
     goalkeeper: [1, 13, 31, 12, 25],
     defender: [2, 3, 4, 5, 6, 12, 14, 15, 22, 24, 26, 33],
     midfielder: [8, 6, 10, 16, 17, 18, 20, 21, 23, 27],

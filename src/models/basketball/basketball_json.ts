@@ -54,3 +54,32 @@ export function parseIsoMs(value: string | null | undefined): number | null {
   const ms = Date.parse(value);
   return Number.isNaN(ms) ? null : Math.floor(ms);
 }
+
+/**
+ * The integer rule: an integer as it is, another number truncated, any other value parsed from
+ * its text form as a decimal integer; null when missing or unparsable. It never fails.
+ */
+export function looseIntAt(json: RawObject, key: string): number | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
+  const text = jsonText(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) || 0 : null;
+}
+
+/** An image path worth loading: not blank and not one of the provider's placeholders. */
+export function usableImageAt(json: RawObject, key: string): string | null {
+  const path = textAt(json, key);
+  return path !== null && path.trim() !== '' && !path.includes('/placeholders/') ? path : null;
+}
+
+/** The object entries of a list that must be a list when present; any other kind fails. */
+export function strictObjectsAt(json: RawObject, key: string, model: string): RawObject[] {
+  const value = json[key];
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) {
+    const ctx = new ReadContext(model);
+    return ctx.at(key, () => ctx.failKind('a list', value));
+  }
+  return value.filter((entry: unknown) => isJsonObject(entry));
+}

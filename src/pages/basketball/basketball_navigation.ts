@@ -2,15 +2,12 @@ import { createElement, type ReactNode } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { BasketballTeam } from '@/models/basketball/basketball_team';
 import { SportId } from '@/models/sports/sport_ids';
-import {
-  BasketballPlayerDetailScreen,
-  BasketballTeamDetailScreen,
-} from '@/pages/basketball/basketball_link_screens';
 import { AppRoutes } from '@/utils/navigation/app_routes';
 import { useNavigation, type AppNavigation } from '@/utils/navigation/navigation';
 import { pageRoute, type AppNavigator } from '@/utils/navigation/navigator';
 import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { BasketballMatchDetailExtra } from '@/utils/navigation/route_extras';
+import { BasketballPages } from './basketball_page_set';
 
 /** Where a basketball page is opened from: the app's router and the navigator of the view. */
 export interface BasketballNavigationContext {
@@ -50,8 +47,9 @@ export const BasketballNavigation = {
     team: BasketballTeam,
     { competitionName = null }: { competitionName?: string | null } = {},
   ): void {
-    if (team.id === '') return;
-    pushPage(context, () => createElement(BasketballTeamDetailScreen, { team, competitionName }));
+    const pages = BasketballPages.current;
+    if (team.id === '' || !pages) return;
+    pushPage(context, () => createElement(pages.TeamPage, { team, competitionName }));
   },
 
   openTeamById(
@@ -77,9 +75,10 @@ export const BasketballNavigation = {
   },
 
   openPlayer(context: BasketballNavigationContext, player: BasketballPlayerTarget): void {
-    if (player.playerId === '') return;
+    const pages = BasketballPages.current;
+    if (player.playerId === '' || !pages) return;
     pushPage(context, () =>
-      createElement(BasketballPlayerDetailScreen, {
+      createElement(pages.PlayerPage, {
         playerId: player.playerId,
         name: player.name,
         playerImgPath: player.imagePath,

@@ -1,4 +1,3 @@
-import type { BasketballTeam } from '@/models/basketball/basketball_team';
 import type { NewsItem } from '@/models/news/news_item';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -16,28 +15,6 @@ export function TennisPlayerProfileScreen(_props: TennisPlayerProfileScreenProps
   return <PlaceholderPage title="Tennis Player" />;
 }
 
-export interface BasketballPlayerDetailScreenProps {
-  playerId: string;
-  name: string;
-  playerImgPath: string | null;
-  countryCode: string | null;
-  nationality: string | null;
-  jerseyNumber?: number | null;
-}
-
-export function BasketballPlayerDetailScreen(_props: BasketballPlayerDetailScreenProps) {
-  return <PlaceholderPage title="Basketball Player" />;
-}
-
-export interface BasketballTeamDetailScreenProps {
-  team: BasketballTeam;
-  competitionName: string | null;
-}
-
-export function BasketballTeamDetailScreen(_props: BasketballTeamDetailScreenProps) {
-  return <PlaceholderPage title="Basketball Team" />;
-}
-
 export interface TennisTournamentDetailScreenProps {
   tournamentId: string;
   name: string;
@@ -49,17 +26,6 @@ export interface TennisTournamentDetailScreenProps {
 
 export function TennisTournamentDetailScreen(_props: TennisTournamentDetailScreenProps) {
   return <PlaceholderPage title="Tournament" />;
-}
-
-export interface BasketballStandingsScreenProps {
-  /** May be empty. */
-  latestSeasonId: string;
-  competitionId: string;
-  competitionName: string;
-}
-
-export function BasketballStandingsScreen(_props: BasketballStandingsScreenProps) {
-  return <PlaceholderPage title="Basketball Standings" />;
 }
 
 export interface CompetitionFixturesScreenProps {

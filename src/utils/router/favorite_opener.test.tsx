@@ -1,4 +1,5 @@
 import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
+import type { BasketballTeam } from '@/models/basketball/basketball_team';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompetitionMatchGroup } from '@/models/football/competition_matches';
@@ -14,7 +15,11 @@ import {
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import { AppNavigator, pageRoute, rootNavigatorKey } from '@/utils/navigation/navigator';
 import { FavoriteOpener } from './favorite_opener';
-import { TennisPlayerProfileScreen, TennisTournamentDetailScreen } from './link_screens';
+import {
+  BasketballTeamDetailScreen,
+  TennisPlayerProfileScreen,
+  TennisTournamentDetailScreen,
+} from './link_screens';
 
 let pushes: Array<[string, unknown]>;
 let tab: AppNavigator;
@@ -90,6 +95,27 @@ describe('the favourites openers', () => {
     const football = Player.fromJson({ player_id: 'sr:player:6', name: 'J. Hale' });
     await opener.openPlayer(football, context());
     expect(pushes[0]).toEqual(['/player/sr:player:6', football]);
+  });
+
+  it('opens a followed basketball team on its page, on the tab', async () => {
+    const team = Competitor.fromJson({
+      competitor_id: 'sr:competitor:80001',
+      name: 'Riverton Comets',
+      country: 'USA',
+      sport: { sport_id: 'sr:sport:2', name: 'Basketball' },
+    });
+    const closed = opener.openCompetitor(team, context());
+    await Promise.resolve();
+    expect(tabPage().type).toBe(BasketballTeamDetailScreen);
+    const shown = tabPage().props.team as BasketballTeam;
+    expect([shown.id, shown.name, shown.countryName]).toEqual([
+      'sr:competitor:80001',
+      'Riverton Comets',
+      'USA',
+    ]);
+    tab.pop();
+    expect(await closed).toBe(true);
+    expect(pushes).toEqual([]);
   });
 
   it('opens nothing for a tennis player without any id', async () => {

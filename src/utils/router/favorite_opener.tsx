@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { BasketballTeam } from '@/models/basketball/basketball_team';
 import { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import type { Player } from '@/models/football/lineup_player';
 import { MatchEvent, type Competition, type Competitor } from '@/models/football/match_event';
@@ -26,6 +27,7 @@ import { PopGuard, showDialog } from '@/widgets/dialog_route';
 import {
   BasketballPlayerDetailScreen,
   BasketballStandingsScreen,
+  BasketballTeamDetailScreen,
   TennisPlayerProfileScreen,
   TennisTournamentDetailScreen,
 } from './link_screens';
@@ -64,8 +66,21 @@ export class FavoriteOpener implements FavoriteOpeners {
     const id = competitor.competitor_id ?? '';
     switch (sportCodeForCompetitor(competitor)) {
       case SportId.basketball:
-        // The basketball team page has not landed: nothing opens, the tab reloads at once.
-        return true;
+        if (id === '') return false;
+        return pushOn(
+          navigator,
+          createElement(BasketballTeamDetailScreen, {
+            team: new BasketballTeam({
+              id,
+              name: competitor.name ?? '',
+              abbreviation: competitor.abbreviation,
+              crestImagePath: competitor.competitorImgPath,
+              countryCode: competitor.countryCode,
+              countryName: competitor.country,
+            }),
+            competitionName: null,
+          }),
+        );
       case SportId.tennis:
         if (id === '') return false;
         return pushOn(

@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { BasketballTeam } from '@/models/basketball/basketball_team';
 import { MatchEvent } from '@/models/football/match_event';
 import { Player } from '@/models/football/lineup_player';
 import { NewsItem } from '@/models/news/news_item';
@@ -16,6 +17,7 @@ import { LinkOpener } from './link_opener';
 import { routeTable } from './routes';
 import {
   BasketballPlayerDetailScreen,
+  BasketballTeamDetailScreen,
   CompetitionFixturesScreen,
   NewsArticleScreen,
   TennisPlayerProfileScreen,
@@ -195,6 +197,26 @@ describe('opening pages', () => {
     expect(top().route.extra).toBeInstanceOf(Player);
   });
 
+  it('opens the basketball team page with the team its details describe', async () => {
+    answer(
+      '/api/v1/competitors/sr:competitor:4',
+      ok({ name: 'Bulls', sport_id: 'sr:sport:2', country_code: 'US', abbreviation: 'CHI' }),
+    );
+    await open('gvscore://team/4');
+    expect(pushedScreen().type).toBe(BasketballTeamDetailScreen);
+    expect(pushedScreen().props).toEqual({
+      team: new BasketballTeam({
+        id: 'sr:competitor:4',
+        name: 'Bulls',
+        abbreviation: 'CHI',
+        crestImagePath: null,
+        countryCode: 'US',
+        countryName: null,
+      }),
+      competitionName: null,
+    });
+  });
+
   it('opens the basketball player page with the record it fetched', async () => {
     answer(
       '/api/v1/players/sr:player:9',
@@ -308,22 +330,15 @@ describe('fallbacks', () => {
     );
   });
 
-  it.each([
-    ['a football team with no match to open it with', 'sr:sport:1', { name: 'FC' }],
-    [
-      'a basketball team, whose page needs the basketball team record',
-      'sr:sport:2',
-      {
-        name: 'Bulls',
-        sport_id: 'sr:sport:2',
-      },
-    ],
-  ])('%s shows its sport', async (_what, sport, body) => {
-    answer('/api/v1/competitors/sr:competitor:4', ok(body));
-    await open('gvscore://team/4');
-    expect(top().route.location).toBe('/main');
-    expect(pendingSportCode().value).toBe(sport);
-  });
+  it.each([['a football team with no match to open it with', 'sr:sport:1', { name: 'FC' }]])(
+    '%s shows its sport',
+    async (_what, sport, body) => {
+      answer('/api/v1/competitors/sr:competitor:4', ok(body));
+      await open('gvscore://team/4');
+      expect(top().route.location).toBe('/main');
+      expect(pendingSportCode().value).toBe(sport);
+    },
+  );
 
   it.each([
     ['tennis', 'sr:sport:5'],

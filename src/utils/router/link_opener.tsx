@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { BasketballTeam } from '@/models/basketball/basketball_team';
 import { isJsonObject } from '@/models/kit';
 import { MatchEvent } from '@/models/football/match_event';
 import { Player } from '@/models/football/lineup_player';
@@ -15,6 +16,7 @@ import { TeamScreenArguments } from '@/utils/navigation/route_extras';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import {
   BasketballPlayerDetailScreen,
+  BasketballTeamDetailScreen,
   CompetitionFixturesScreen,
   NewsArticleScreen,
   TennisPlayerProfileScreen,
@@ -95,8 +97,12 @@ export class LinkOpener {
         }),
       );
     }
-    // The basketball team page needs the basketball team record, which has not landed yet.
-    if (teamSport === SportId.basketball) return this._fallback(teamSport);
+    if (teamSport === SportId.basketball) {
+      const team = BasketballTeam.fromJson({ ...json, competitor_id: json.competitor_id ?? id });
+      return this._pushScreen(
+        createElement(BasketballTeamDetailScreen, { team, competitionName: null }),
+      );
+    }
     const match =
       plainObject(json.next_event) ??
       (Array.isArray(json.recent_matches) ? firstObject(json.recent_matches) : null);

@@ -4,6 +4,7 @@ import { lazy } from 'react';
 export {
   BasketballPlayerDetailScreen,
   BasketballStandingsScreen,
+  BasketballTeamDetailScreen,
 } from '@/pages/basketball/basketball_link_screens';
 const screens = () => import('@/pages/placeholders/link_target_screens');
 

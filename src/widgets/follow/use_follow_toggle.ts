@@ -27,6 +27,9 @@ export function useFollowToggle(
   name: string | null,
   fromData: boolean,
   onToggled?: (next: boolean) => void,
+  /** Sends the change; a football follow unless told. */
+  send: (bloc: FavoriteChooseBloc, next: boolean) => void = (bloc, next) =>
+    bloc.add(new ToggleFavorite(id, next, name || null, 'football')),
 ): FollowToggle {
   // Rows without a star may stand where no favourites holder is provided.
   const bloc = useMaybeBloc(FavoriteChooseBloc);
@@ -59,7 +62,7 @@ export function useFollowToggle(
     setFollowing(next);
     setRefused(null);
     onToggled?.(next);
-    bloc.add(new ToggleFavorite(id, next, name || null, 'football'));
+    send(bloc, next);
   };
   return { following, refused, toggle };
 }

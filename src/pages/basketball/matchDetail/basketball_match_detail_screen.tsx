@@ -17,6 +17,7 @@ import { BasketballMatchFavouriteStar } from '../widgets/basketball_match_favour
 import { BasketballH2HTab } from './widgets/basketball_h2h_tab';
 import { BasketballPointsDetailsTab } from './widgets/basketball_points_details_tab';
 import { BasketballStatsTab } from './widgets/basketball_stats_tab';
+import { BasketballStandingsTab } from './widgets/basketball_standings_tab';
 import { BasketballSummaryTab } from './widgets/basketball_summary_tab';
 import { BasketballTeamVsTeamCard } from './widgets/basketball_team_vs_team_card';
 
@@ -113,8 +114,9 @@ export function BasketballMatchDetailScreen({
         return <BasketballPointsDetailsTab summary={summary} />;
       case 3:
         return <BasketballH2HTab summary={summary} />;
+      case 4:
+        return <BasketballStandingsTab summary={summary} />;
       default:
-        // The standings tab lands with the basketball standings.
         return null;
     }
   };

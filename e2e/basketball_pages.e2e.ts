@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { saveScreenshot } from './support/artifacts';
+import { settled, seedReturningUser, storedValue } from './support/app';
+import { expectAccessible, showTheme } from './support/axe';
+import { newPhonePage } from './support/browser';
+import { useBrowserSession } from './support/session';
+
+const session = useBrowserSession();
+
+type Json = Record<string, unknown>;
+
+/** A call to the stand-in as the app's device makes it. */
+async function api(page: Page, path: string, body?: Json): Promise<Json> {
+  const token = await storedValue(page, 'token');
+  const response = await fetch(new URL(path, session.server.url), {
+    method: body ? 'POST' : 'GET',
+    headers: { authorization: `Bearer ${String(token)}`, 'content-type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  expect(response.status, path).toBe(200);
+  return (await response.json()) as Json;
+}
+
+async function competitionNamed(page: Page, name: string): Promise<string> {
+  const ranked = await api(page, '/api/v1/sports/sr:sport:2/competitions-ranked');
+  const list = ranked.competitions as { competition_id: string; name: string }[];
+  const found = list.find((c) => c.name === name);
+  if (!found) throw new Error(`No basketball competition named ${name}`);
+  return found.competition_id;
+}
+
+/** A picture in both themes, and axe in both. */
+async function judge(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await saveScreenshot(page, `${name}-light`);
+  await showTheme(page, 'darkTheme');
+  await saveScreenshot(page, `${name}-dark`);
+  await showTheme(page, 'lightTheme');
+  await expectAccessible(page, name);
+}
+
+const leagueRow = (page: Page, name: string) =>
+  page
+    .getByRole('region', { name: 'Leagues' })
+    .getByRole('button', { name: new RegExp(name) })
+    .first();
+
+describe('the basketball standings, team and player pages', () => {
+  it('walks from a followed league to its table, a team, one of its games, its squad and a player, and a cup to its bracket', async () => {
+    const phone = await newPhonePage(session.browser);
+    const { page } = phone;
+    await seedReturningUser(phone);
+    await page.goto(session.server.url);
+    await page.waitForURL('**/main', { timeout: 10_000 });
+    await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
+    for (const name of ['NBA', 'Champions Cup']) {
+      await api(page, '/api/v1/favorites', {
+        object_id: await competitionNamed(page, name),
+        is_active: 1,
+      });
+    }
+
+    // The league table: conferences, markers and legend, then the HOME split.
+    await page.getByRole('tab', { name: 'FAVOURITE' }).click();
+    await page
+      .getByRole('group', { name: 'Favourites' })
+      .getByRole('button', { name: 'Leagues', exact: true })
+      .click();
+    await leagueRow(page, 'NBA').click();
+    // The page on top: the last pushed one of the shown tab.
+    const top = () => page.locator('[data-screen^="basketball-"]').last();
+    const table = top().getByRole('table', { name: 'Eastern Conference' });
+    await table.waitFor({ timeout: 15_000 });
+    expect(await top().getByRole('heading', { level: 3 }).allTextContents()).toEqual([
+      'EASTERN CONFERENCE',
+      'WESTERN CONFERENCE',
+    ]);
+    await expect
+      .poll(() => top().getByRole('list', { name: 'Legend' }).textContent())
+      .toContain('Playoffs');
+    await judge(page, 'basketball-standings');
+    await top().getByRole('radio', { name: 'HOME' }).click();
+    await expect
+      .poll(() => top().getByRole('radio', { name: 'HOME' }).getAttribute('aria-checked'))
+      .toBe('true');
+    await table.waitFor({ timeout: 15_000 });
+
+    // A team from its row: results, then the standings with its own row highlighted.
+    const firstRow = table.getByRole('row').nth(1);
+    await firstRow.click();
+    await page.locator('[data-screen="basketball-team"]').waitFor({ timeout: 15_000 });
+    const teamName = (await top().getByRole('heading', { level: 2 }).first().textContent()) ?? '';
+    const results = top().getByTestId('basketball-result-row');
+    await expect.poll(() => results.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await judge(page, 'basketball-team-results');
+    await top().getByRole('tab', { name: 'STANDINGS' }).click();
+    const highlighted = top().locator('[data-highlighted]');
+    await expect.poll(() => highlighted.count(), { timeout: 15_000 }).toBe(1);
+    expect(await highlighted.textContent()).toContain(teamName);
+    await judge(page, 'basketball-team-standings');
+
+    // One of its games, on the game's STANDINGS with both teams highlighted.
+    await top().getByRole('tab', { name: 'RESULTS' }).click();
+    await top()
+      .getByRole('button', { name: /^Open the game/ })
+      .first()
+      .click();
+    const match = page.locator('[data-screen="Basketball Match"]');
+    await match.getByRole('tab', { name: 'STANDINGS' }).click();
+    await expect
+      .poll(() => match.locator('[data-highlighted]').count(), { timeout: 15_000 })
+      .toBe(2);
+    await judge(page, 'basketball-match-standings');
+    await match.getByRole('button', { name: 'Back' }).first().click();
+    await match.waitFor({ state: 'detached', timeout: 10_000 });
+
+    // Its squad, and a player.
+    await top().getByRole('tab', { name: 'SQUAD' }).click();
+    const guards = top().getByRole('heading', { level: 2, name: 'POINT GUARDS' });
+    await guards.waitFor({ timeout: 15_000 });
+    await judge(page, 'basketball-team-squad');
+    const squadRow = top().getByRole('region', { name: 'Squad' }).getByRole('button').first();
+    await squadRow.click();
+    await page.locator('[data-screen="basketball-player"]').waitFor({ timeout: 15_000 });
+    const playerName = (await top().getByRole('heading', { level: 1 }).textContent()) ?? '';
+    await top().getByRole('region', { name: 'SEASON STATS' }).waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => top().getByRole('region', { name: 'PLAYER INFO' }).textContent())
+      .toContain('Position');
+    await top().getByRole('region', { name: 'RECENT MATCHES' }).waitFor({ timeout: 15_000 });
+    await judge(page, 'basketball-player');
+    const star = top().getByRole('button', { name: `Follow ${playerName}` });
+    await star.click();
+    await expect
+      .poll(() =>
+        top()
+          .getByRole('button', { name: `Unfollow ${playerName}` })
+          .getAttribute('aria-pressed'),
+      )
+      .toBe('true');
+    const players = await api(page, '/api/v1/favorites?type=sr:player&page=1&page_size=20');
+    expect(JSON.stringify(players)).toContain(playerName);
+
+    // The cup opens on its bracket.
+    for (let depth = 0; depth < 3; depth += 1)
+      await top().getByRole('button', { name: 'Back' }).click();
+    await leagueRow(page, 'Champions Cup').click();
+    const rounds = top().getByRole('tablist', { name: 'Rounds' });
+    await rounds.waitFor({ timeout: 15_000 });
+    expect(await rounds.getByRole('tab').allTextContents()).toEqual([
+      'Quarter-finals',
+      'Semi-finals',
+      'Final',
+    ]);
+    await expect.poll(() => top().getByTestId('bracket-card').count()).toBe(4);
+    await judge(page, 'basketball-bracket');
+    await rounds.getByRole('tab', { name: 'Final', exact: true }).click();
+    await expect.poll(() => top().getByTestId('bracket-card').count()).toBe(1);
+    expect(await top().getByTestId('bracket-connectors').count()).toBe(0);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+});

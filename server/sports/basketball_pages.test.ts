@@ -1,0 +1,185 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { bearer, handshakeToken } from '../testing/inject';
+import { testSettings } from '../testing/start';
+import { BASKETBALL, FOOTBALL } from './ids';
+import { FINISHED } from './match/state';
+import { expectStrictJson } from './test_support';
+import type { CompetitionInfo } from './types';
+import { worldFor } from './world';
+
+type Obj = Record<string, unknown>;
+interface Row {
+  rank: number;
+  played: number;
+  win: number;
+  loss: number;
+  points: number;
+  outcome_marker: string | null;
+  competitor: { competitor_id: string };
+}
+interface Group {
+  group_name: string | null;
+  rows: Row[];
+}
+
+describe('the basketball pages of the stand-in', () => {
+  let app: FastifyInstance;
+  let headers: Record<string, string>;
+
+  beforeAll(async () => {
+    app = await buildServer(testSettings(), { log: () => undefined });
+    headers = bearer(await handshakeToken(app));
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  const get = async (url: string) => {
+    const answer = await app.inject({ method: 'GET', url, headers });
+    const json = answer.json() as Obj;
+    if (answer.statusCode === 200) expectStrictJson(json);
+    return { status: answer.statusCode, json };
+  };
+  const world = () => worldFor(app.serverContext);
+  const competition = (name: string) =>
+    world()
+      .allCompetitions()
+      .find((c) => c.name === name) as CompetitionInfo;
+  const standings = async (c: CompetitionInfo, type = 'total') =>
+    (await get(`/api/v1/sports/${BASKETBALL}/seasons/${c.season.id}/standings?type=${type}`))
+      .json as { groups: Group[]; legend: { marker: string; label: string }[]; type: string };
+
+  it('lists the cup among the ranked competitions as a cup', async () => {
+    const { status, json } = await get(`/api/v1/sports/${BASKETBALL}/competitions-ranked`);
+    expect(status).toBe(200);
+    const list = json.competitions as { name: string; format: string }[];
+    const formats = new Map(list.map((c) => [c.name, c.format]));
+    expect([formats.get('NBA'), formats.get('Champions Cup')]).toEqual(['league', 'cup']);
+  });
+
+  it('splits the NBA into conferences with outcome markers, counting the results so far', async () => {
+    const nba = competition('NBA');
+    const total = await standings(nba);
+    expect(total.groups.map((g) => g.group_name)).toEqual([
+      'Eastern Conference',
+      'Western Conference',
+    ]);
+    for (const group of total.groups) {
+      expect(group.rows.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5, 6]);
+      expect(group.rows.map((r) => r.outcome_marker)).toEqual([
+        'promotion',
+        'promotion',
+        'promotion',
+        'promotion_secondary',
+        'promotion_secondary',
+        null,
+      ]);
+      for (const row of group.rows) {
+        expect(row.win + row.loss).toBe(row.played);
+        expect(row.points).toBe(2 * row.win + row.loss);
+      }
+    }
+    const finished = world()
+      .fixturesOfSeason(nba.season.id)
+      .filter((f) => FINISHED.has(world().state(f).matchStatus)).length;
+    const played = (groups: Group[]) =>
+      groups.flatMap((g) => g.rows).reduce((sum, row) => sum + row.played, 0);
+    expect(played(total.groups)).toBe(2 * finished);
+    const [home, away] = [await standings(nba, 'home'), await standings(nba, 'away')];
+    expect([home.type, played(home.groups), played(away.groups)]).toEqual([
+      'home',
+      finished,
+      finished,
+    ]);
+    expect(total.legend.map((l) => l.marker)).toEqual(['promotion', 'promotion_secondary']);
+  });
+
+  it('answers a cup with no tables, another sport with 404 and a wrong split with 400', async () => {
+    const cup = await standings(competition('Champions Cup'));
+    expect([cup.groups, cup.legend]).toEqual([[], []]);
+    const football = world()
+      .allCompetitions()
+      .find((c) => c.sportId === FOOTBALL) as CompetitionInfo;
+    const path = `/api/v1/sports/${BASKETBALL}/seasons/${football.season.id}/standings`;
+    expect((await get(path)).status).toBe(404);
+    const nba = competition('NBA').season.id;
+    const wrong = `/api/v1/sports/${BASKETBALL}/seasons/${nba}/standings?type=road`;
+    expect((await get(wrong)).status).toBe(400);
+  });
+
+  it("marks the competitions the device follows in the sport's competition list", async () => {
+    const cup = competition('Champions Cup');
+    const follow = await app.inject({
+      method: 'POST',
+      url: '/api/v1/favorites',
+      headers: { ...headers, 'content-type': 'application/json' },
+      payload: { object_id: cup.id, is_active: 1 },
+    });
+    expect(follow.statusCode).toBe(200);
+    const { json } = await get(`/api/v1/sports/${BASKETBALL}/competitions?page=1&page_size=20`);
+    const marks = (json.items as { name: string; favorited: boolean }[]).map((c) => [
+      c.name,
+      c.favorited,
+    ]);
+    expect(marks).toContainEqual(['Champions Cup', true]);
+    expect(marks).toContainEqual(['NBA', false]);
+  });
+
+  it('plays the cup by rounds, the winners going through to the final', async () => {
+    const cup = competition('Champions Cup');
+    const { json } = await get(
+      `/api/v1/seasons/${cup.season.id}/sport-events?group_by=round&page=1&page_size=50`,
+    );
+    const items = json.items as Record<string, { home_competitor: { competitor_id: string } }[]>;
+    expect(Object.keys(items)).toEqual(['Quarter-finals', 'Semi-finals', 'Final']);
+    const semis = world()
+      .fixturesOfSeason(cup.season.id)
+      .filter((f) => f.cupRoundName === 'Semi-finals');
+    const winners = semis.map((f) => {
+      const state = world().state(f);
+      return state.homeScore > state.awayScore ? f.homeId : f.awayId;
+    });
+    const final = world()
+      .fixturesOfSeason(cup.season.id)
+      .find((f) => f.cupRoundName === 'Final');
+    expect([final?.homeId, final?.awayId].sort()).toEqual([...winners].sort());
+  });
+
+  it("lists a squad by position, and its players' points add up to the team's", async () => {
+    const nba = competition('NBA');
+    const team = world().fixturesOfSeason(nba.season.id)[0]!.homeId;
+    const { json } = await get(`/api/v1/competitors/${team}/players`);
+    expect(Object.keys(json)).toEqual([
+      'point_guard',
+      'shooting_guard',
+      'small_forward',
+      'power_forward',
+      'center',
+    ]);
+    const roster = Object.values(json).flat() as { player_id: string; type: string }[];
+    expect(roster.length).toBe(13);
+    let points = 0;
+    for (const player of roster) {
+      const details = (await get(`/api/v1/players/${player.player_id}`)).json;
+      const stats = details.season_stats as { season_id: string; points: number }[];
+      points += stats.find((s) => s.season_id === nba.season.id)?.points ?? 0;
+    }
+    const scored = world()
+      .fixturesOfTeam(team)
+      .filter((f) => f.competition === nba)
+      .map((f) => world().state(f))
+      .filter((s) => FINISHED.has(s.matchStatus));
+    const teamPoints = world()
+      .fixturesOfTeam(team)
+      .filter((f) => f.competition === nba && FINISHED.has(world().state(f).matchStatus))
+      .reduce((sum, f) => {
+        const s = world().state(f);
+        return sum + (f.homeId === team ? s.homeScore : s.awayScore);
+      }, 0);
+    expect(scored.length).toBeGreaterThan(0);
+    expect(points).toBe(teamPoints);
+  });
+});

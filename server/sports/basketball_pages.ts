@@ -1,0 +1,185 @@
+import { notFound, type Answer } from './api';
+import { BASKETBALL, parseId } from './ids';
+import { boxScoreJson } from './json/basketball_json';
+import { competitorJson } from './json/match_json';
+import type { JsonObject } from './json/shape';
+import { FINISHED } from './match/state';
+import { Rng } from './rng';
+import type { SeasonPages } from './season_pages';
+import type { TableRow, TableType } from './standings/table';
+import type { BasketballPosition, CompetitionInfo, Fixture, PlayerInfo, TeamInfo } from './types';
+
+const ok = (body: JsonObject): Answer => ({ status: 200, body });
+
+/** The order a squad answer lists its positions in. */
+export const BASKETBALL_POSITIONS: readonly BasketballPosition[] = [
+  'point_guard',
+  'shooting_guard',
+  'small_forward',
+  'power_forward',
+  'center',
+];
+
+/** How many of a roster get minutes in a game. */
+const ROTATION = 10;
+
+type Marker = 'promotion' | 'promotion_secondary' | 'relegation';
+
+interface Zones {
+  /** Marker of each rank (from 1) inside one group. */
+  markerAt(rank: number, size: number): Marker | null;
+  legend: { marker: Marker; label: string; color: string }[];
+}
+
+const PLAYOFF_ZONES: Zones = {
+  markerAt: (rank, size) =>
+    rank <= Math.floor(size / 2) ? 'promotion' : rank < size ? 'promotion_secondary' : null,
+  legend: [
+    { marker: 'promotion', label: 'Playoffs', color: '#2E9E44' },
+    { marker: 'promotion_secondary', label: 'Play-In Tournament', color: '#FFB200' },
+  ],
+};
+
+const EUROPE_ZONES: Zones = {
+  markerAt: (rank, size) =>
+    rank <= size / 2 ? 'promotion' : rank <= size - 2 ? 'promotion_secondary' : 'relegation',
+  legend: [
+    { marker: 'promotion', label: 'Playoffs', color: '#2E9E44' },
+    { marker: 'promotion_secondary', label: 'Play-In', color: '#FFB200' },
+    { marker: 'relegation', label: 'Out of the European places', color: '#E03131' },
+  ],
+};
+
+/** The NBA's two conferences: half of its teams each, by id. */
+function conferencesOf(rows: readonly TableRow[]): [string, TableRow[]][] {
+  const ids = rows.map((row) => row.teamId).sort();
+  const east = new Set(ids.slice(0, Math.ceil(ids.length / 2)));
+  return [
+    ['Eastern Conference', rows.filter((row) => east.has(row.teamId))],
+    ['Western Conference', rows.filter((row) => !east.has(row.teamId))],
+  ];
+}
+
+/** One player's numbers of one game. */
+interface GameLine {
+  points: number;
+  rebounds: number;
+  assists: number;
+}
+
+/**
+ * Splits a side's points, rebounds and assists of one finished game among the players who got
+ * minutes, so that the players' lines add up to the team's box score.
+ */
+function gameLines(seed: number, fixture: Fixture, team: TeamInfo, box: JsonObject) {
+  const rng = Rng.of(seed, 'basketball-lines', fixture.id, team.id);
+  const rotation = rng.shuffle(team.players).slice(0, ROTATION);
+  const weights = rotation.map(() => 0.4 + rng.next());
+  const total = weights.reduce((sum, w) => sum + w, 0);
+  const split = (amount: number) => {
+    const shares = weights.map((w) => Math.floor((amount * w) / total));
+    shares[0] = (shares[0] ?? 0) + amount - shares.reduce((sum, n) => sum + n, 0);
+    return shares;
+  };
+  const [points, rebounds, assists] = (['points', 'rebounds', 'assists'] as const).map((key) =>
+    split(Number(box[key] ?? 0)),
+  );
+  return new Map<string, GameLine>(
+    rotation.map((player, i) => [
+      player.id,
+      { points: points?.[i] ?? 0, rebounds: rebounds?.[i] ?? 0, assists: assists?.[i] ?? 0 },
+    ]),
+  );
+}
+
+/** The basketball answers of the stand-in: conference and league tables, and player totals. */
+export class BasketballPages {
+  constructor(private readonly seasons: SeasonPages) {}
+
+  private get world() {
+    return this.seasons.world;
+  }
+
+  standings(rawSeasonId: string, type: TableType): Answer {
+    const id = parseId('season', rawSeasonId);
+    const competition = id ? this.world.competitionOfSeason(id) : undefined;
+    if (!competition || competition.sportId !== BASKETBALL) return notFound();
+    const season = competition.season;
+    const zones = competition.name === 'NBA' ? PLAYOFF_ZONES : EUROPE_ZONES;
+    const tables = this.seasons.ranked(this.seasons.stagesOf(competition), type);
+    const groups = tables.flatMap(({ table, rows }, order) => {
+      const split: [string | null, TableRow[]][] =
+        competition.name === 'NBA' ? conferencesOf(rows) : [[table.groupName, rows]];
+      return split.map(([name, groupRows], index) => ({
+        league_id: `${season.id}:${order}:${index}`,
+        league_name: name ?? competition.name,
+        group_name: name,
+        stage_order: order + 1,
+        rows: groupRows.map((row, i) => this.rowJson(row, i + 1, groupRows.length, zones)),
+      }));
+    });
+    return ok({
+      season_id: season.id,
+      season_name: season.name,
+      competition_id: competition.id,
+      competition_name: competition.name,
+      type,
+      groups,
+      legend: groups.length > 0 ? zones.legend : [],
+    });
+  }
+
+  private rowJson(row: TableRow, rank: number, size: number, zones: Zones): JsonObject {
+    const marker = zones.markerAt(rank, size);
+    return {
+      rank,
+      competitor: competitorJson(this.world.team(row.teamId) as TeamInfo),
+      played: row.played,
+      win: row.win,
+      loss: row.loss,
+      points: row.points,
+      points_per_game: row.played === 0 ? 0 : Math.round((row.goalsFor / row.played) * 10) / 10,
+      current_outcome:
+        marker === null ? null : (zones.legend.find((l) => l.marker === marker)?.label ?? null),
+      outcome_marker: marker,
+    };
+  }
+
+  /** A player's totals per competition of his team, from the games played so far. */
+  seasonStats(player: PlayerInfo): JsonObject[] {
+    const team = this.world.team(player.teamId);
+    if (!team) return [];
+    const now = this.world.simNow();
+    const byCompetition = new Map<CompetitionInfo, GameLine & { matches: number }>();
+    for (const fixture of this.world.fixturesOfTeam(team.id)) {
+      const state = this.world.state(fixture, now);
+      if (!FINISHED.has(state.matchStatus)) continue;
+      const sides = { home: this.world.home(fixture), away: this.world.away(fixture) };
+      const box = boxScoreJson(this.world.seed, fixture, state, sides);
+      const side = fixture.homeId === team.id ? box.home_stats : box.away_stats;
+      const line = gameLines(this.world.seed, fixture, team, side as JsonObject).get(player.id);
+      const sum = byCompetition.get(fixture.competition) ?? {
+        matches: 0,
+        points: 0,
+        rebounds: 0,
+        assists: 0,
+      };
+      if (line) {
+        sum.matches += 1;
+        sum.points += line.points;
+        sum.rebounds += line.rebounds;
+        sum.assists += line.assists;
+      }
+      byCompetition.set(fixture.competition, sum);
+    }
+    return [...byCompetition].map(([competition, sum]) => ({
+      season_id: competition.season.id,
+      season_name: competition.season.name,
+      season: { season_id: competition.season.id, name: competition.season.name },
+      matches_played: sum.matches,
+      points: sum.points,
+      rebounds: sum.rebounds,
+      assists: sum.assists,
+    }));
+  }
+}

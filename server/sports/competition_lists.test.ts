@@ -1,0 +1,111 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { bearer, handshakeToken, manualClock } from '../testing/inject';
+import { testSettings } from '../testing/start';
+import { T0 } from './test_support';
+
+interface Listed {
+  competition_id: string;
+  name: string;
+  sport_id: string;
+  latest_season_id: string;
+  category: { category_id: string; name: string };
+}
+interface ListPage {
+  items: Listed[];
+  has_next: boolean;
+  total: number;
+}
+
+describe('the competition lists', () => {
+  let app: FastifyInstance;
+  let auth: { authorization: string };
+  const get = (url: string) => app.inject({ method: 'GET', url, headers: auth });
+  const page = async (url: string) => (await get(url)).json() as ListPage;
+
+  beforeAll(async () => {
+    app = await buildServer(testSettings(), { now: manualClock(T0).now, log: () => {} });
+    auth = bearer(await handshakeToken(app));
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('pages each sport through its competitions, every one with a season that answers', async () => {
+    for (const sport of ['sr:sport:1', 'sr:sport:2', 'sr:sport:5']) {
+      const first = await page(`/api/v1/sports/${sport}/competitions?page=1&page_size=10`);
+      expect(first.items.length).toBeGreaterThan(0);
+      expect(first.items.every((c) => c.sport_id === sport)).toBe(true);
+      const seasons = (
+        await get(
+          `/api/v1/competitions/${first.items[0]?.competition_id}/seasons?page=1&page_size=1`,
+        )
+      ).json() as { items: { season_id: string }[] };
+      expect(seasons.items[0]?.season_id).toBe(first.items[0]?.latest_season_id);
+    }
+    const tennis = await page('/api/v1/sports/sr:sport:5/competitions?page=1&page_size=50');
+    expect(tennis.has_next).toBe(true);
+    const all: Listed[] = [];
+    for (let n = 1; n <= Math.ceil(tennis.total / 50); n += 1) {
+      all.push(
+        ...(await page(`/api/v1/sports/sr:sport:5/competitions?page=${n}&page_size=50`)).items,
+      );
+    }
+    expect(new Set(all.map((c) => c.competition_id)).size).toBe(tennis.total);
+    const categories = new Set(all.map((c) => c.category.name));
+    for (const name of ['ATP', 'WTA', 'United Cup', 'Davis Cup', 'ITF Men', 'Challenger'])
+      expect(categories).toContain(name);
+    const names = all.map((c) => c.name);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'Wimbledon Men Singles',
+        'Wimbledon Women Doubles',
+        'Wimbledon Mixed Doubles',
+        'United Cup',
+      ]),
+    );
+  });
+
+  it('ranks the basketball competitions in one answer, with their formats', async () => {
+    const answer = (await get('/api/v1/sports/sr:sport:2/competitions-ranked')).json() as {
+      competitions: { name: string; format: string; tier_score: number }[];
+      total: number;
+    };
+    expect(answer.competitions[0]).toMatchObject({ name: 'NBA', format: 'league' });
+    expect(answer.total).toBe(answer.competitions.length);
+    const scores = answer.competitions.map((c) => c.tier_score);
+    expect(scores).toEqual([...scores].sort((a, b) => a - b));
+  });
+
+  it('refuses an unknown sport, a sport without a ranked list and bad paging', async () => {
+    for (const [url, status] of [
+      ['/api/v1/sports/sr:sport:9/competitions', 404],
+      ['/api/v1/sports/sr:sport:1/competitions-ranked', 404],
+      ['/api/v1/sports/sr:sport:1/competitions?page=0', 400],
+      ['/api/v1/sports/sr:sport:1/competitions?page_size=101', 400],
+    ] as const) {
+      expect((await get(url)).statusCode, url).toBe(status);
+    }
+  });
+
+  it("lists a season's matches in kick-off order when no grouping is asked", async () => {
+    const nba = (
+      await page('/api/v1/sports/sr:sport:2/competitions?page=1&page_size=10')
+    ).items.find((c) => c.name === 'NBA');
+    const season = `/api/v1/seasons/${nba?.latest_season_id}/sport-events`;
+    const first = (await get(`${season}?page=1&page_size=25`)).json() as {
+      items: { start_time: string }[];
+      has_next: boolean;
+    };
+    expect(Array.isArray(first.items)).toBe(true);
+    expect(first.items).toHaveLength(25);
+    expect(first.has_next).toBe(true);
+    const times = first.items.map((m) => m.start_time);
+    expect(times).toEqual([...times].sort());
+    const grouped = (await get(`${season}?group_by=round&page=1&page_size=25`)).json() as {
+      items: unknown;
+    };
+    expect(Array.isArray(grouped.items)).toBe(false);
+  });
+});

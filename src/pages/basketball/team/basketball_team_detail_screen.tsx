@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import type { BasketballTeam } from '@/models/basketball/basketball_team';
+import type { BasketballTeamProfile } from '@/models/basketball/basketball_team_models';
+import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
+import { AppColors, cssColor, withAlpha } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { useTabRequest, type TabRequest } from '@/utils/react/use_tab_request';
+import { SegmentSelector } from '@/utils/segment_selector';
+import { useValueListenable } from '@/utils/stream/use_listenable';
+import { ValueNotifier } from '@/utils/stream/value_notifier';
+import { GVText } from '@/utils/widgets/gv_text';
+import { ACCENT_TEXT } from '../widgets/basketball_match_labels';
+import { BasketballDetailPage } from '../widgets/basketball_detail_page';
+import { BasketballFollowStar } from '../widgets/basketball_follow_star';
+import { useMutedColor, useTextColor } from '../widgets/basketball_page_parts';
+import { BasketballTeamCrest } from '../widgets/basketball_team_crest';
+import { FixturesTab, ResultsTab } from './basketball_team_results';
+import { SquadTab } from './basketball_team_squad';
+import { StandingsTab } from './basketball_team_standings';
+
+export const TEAM_TABS = ['RESULTS', 'FIXTURES', 'SQUAD', 'STANDINGS'] as const;
+
+export interface BasketballTeamDetailScreenProps {
+  team: BasketballTeam;
+  /** Only the fallback competition of a game opened from this page. */
+  competitionName: string | null;
+}
+
+function TeamHeaderCard({
+  team,
+  profile,
+}: {
+  team: BasketballTeam;
+  profile: TabRequest<BasketballTeamProfile | null>;
+}) {
+  const dark = useDarkMode();
+  const muted = useMutedColor();
+  const loaded = profile.status === 'done' ? profile.value : null;
+  const shown = loaded ? loaded.asTeam : team;
+  const subtitle = loaded?.categoryName ?? team.countryName ?? '';
+  return (
+    <div
+      style={{
+        margin: 12,
+        padding: 14,
+        borderRadius: 14,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 14,
+        background: cssColor(withAlpha(dark ? AppColors.white : AppColors.accent, 0x1a)),
+      }}
+    >
+      <BasketballTeamCrest team={shown} size={60} radius={10} />
+      <div style={{ minWidth: 0, display: 'grid', gap: 4 }}>
+        <div role="heading" aria-level={2}>
+          <GVText
+            text={shown.name}
+            color={dark ? AppColors.white : ACCENT_TEXT}
+            fontSize={20}
+            fontWeight={800}
+            maxLines={2}
+            textAlign="left"
+          />
+        </div>
+        {subtitle.trim() !== '' && (
+          <GVText text={subtitle} color={muted} fontSize={13} maxLines={1} textAlign="left" />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A basketball team's page: its header, a follow star and RESULTS, FIXTURES, SQUAD, STANDINGS. */
+export function BasketballTeamDetailScreen({
+  team,
+  competitionName,
+}: BasketballTeamDetailScreenProps) {
+  const teamId = team.id;
+  const dark = useDarkMode();
+  const text = useTextColor();
+  // All three start at once and the tabs only read them.
+  const [profile] = useTabRequest(() => BasketballPagesApi.teamProfile(teamId));
+  const [fixtures, refreshFixtures] = useTabRequest(() => BasketballPagesApi.teamFixtures(teamId));
+  const [squad, refreshSquad] = useTabRequest(() => BasketballPagesApi.squad(teamId));
+  const [selection] = useState(() => new ValueNotifier(0));
+  const tab = useValueListenable(selection);
+  const favourited = profile.status === 'done' && profile.value?.favourited === true;
+
+  const content = [
+    <ResultsTab
+      key="results"
+      request={fixtures}
+      onRefresh={refreshFixtures}
+      competitionName={competitionName}
+      teamId={teamId}
+    />,
+    <FixturesTab
+      key="fixtures"
+      request={fixtures}
+      onRefresh={refreshFixtures}
+      competitionName={competitionName}
+    />,
+    <SquadTab key="squad" request={squad} onRefresh={refreshSquad} />,
+    <StandingsTab key="standings" teamId={teamId} request={fixtures} />,
+  ][tab];
+
+  return (
+    <BasketballDetailPage
+      screen="basketball-team"
+      heading={team.name}
+      action={
+        <BasketballFollowStar kind="team" id={teamId} name={team.name} favourited={favourited} />
+      }
+    >
+      <TeamHeaderCard team={team} profile={profile} />
+      <nav aria-label="Team sections" style={{ padding: '4px 8px', flex: 'none' }}>
+        <SegmentSelector
+          labels={TEAM_TABS}
+          selection={selection}
+          selectedColor={AppColors.transparent}
+          unselectedColor={AppColors.transparent}
+          selectedTextColor={dark ? AppColors.accentOnDarkBlue : ACCENT_TEXT}
+          unselectedTextColor={text}
+          fontSize={15}
+          fontWeight={800}
+          fontFamily="bebas"
+          horizontalPadding={8}
+        />
+      </nav>
+      <div
+        role="tabpanel"
+        aria-label={TEAM_TABS[tab]}
+        style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {content}
+      </div>
+    </BasketballDetailPage>
+  );
+}

@@ -1,0 +1,68 @@
+import { BasketballCompetitionFormat } from '@/models/basketball/basketball_competitions';
+import type { BasketballTeamFixtures } from '@/models/basketball/basketball_team_models';
+import { LoadingWidget } from '@/pages/football/list_panels';
+import type { TabRequest } from '@/utils/react/use_tab_request';
+import { GVText } from '@/utils/widgets/gv_text';
+import { useMutedColor } from '../widgets/basketball_page_parts';
+import { BasketballStandingsView, STANDINGS_PADDING } from '../widgets/basketball_standings_view';
+
+export const NO_STANDINGS_TEXT = 'Standings not available for this team.';
+
+export interface StandingsSeed {
+  seasonId: string;
+  competitionId: string;
+  competitionName: string | null;
+}
+
+/** The season of the team's latest game that names one, else of its next such game. */
+export function resolveSeasonAndCompetition(
+  fixtures: BasketballTeamFixtures | null,
+): StandingsSeed | null {
+  if (!fixtures) return null;
+  const match = [...fixtures.recent, ...fixtures.upcoming].find((m) => m.seasonId !== '');
+  return match
+    ? {
+        seasonId: match.seasonId,
+        competitionId: match.competitionId,
+        competitionName: match.competitionName,
+      }
+    : null;
+}
+
+function NoStandings() {
+  const muted = useMutedColor();
+  return (
+    <div role="status" style={{ padding: '48px 24px' }}>
+      <GVText
+        text={NO_STANDINGS_TEXT}
+        color={muted}
+        fontSize={14}
+        maxLines={2}
+        textAlign="center"
+      />
+    </div>
+  );
+}
+
+/** STANDINGS: the table of the team's season, its own row highlighted. */
+export function StandingsTab({
+  teamId,
+  request,
+}: {
+  teamId: string;
+  request: TabRequest<BasketballTeamFixtures>;
+}) {
+  if (request.status === 'loading') return <LoadingWidget />;
+  const seed = resolveSeasonAndCompetition(request.status === 'done' ? request.value : null);
+  if (!seed) return <NoStandings />;
+  return (
+    <BasketballStandingsView
+      seasonId={seed.seasonId}
+      competitionId={seed.competitionId}
+      // A team's tab always shows the table form, cups included.
+      format={BasketballCompetitionFormat.league}
+      highlightedTeamIds={new Set([teamId])}
+      padding={STANDINGS_PADDING}
+    />
+  );
+}
