@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FOOTBALL } from './ids';
 import { FINISHED } from './match/state';
 import { demoWorld, EVERY_FOOTBALL_STATUS as EVERY_STATUS, T0 } from './test_support';
-import { utcDay } from './zone';
+import { addDays, dayInZone, utcDay } from './zone';
 
 type Match = Record<string, unknown> & { event_status: Record<string, unknown> };
 
@@ -92,6 +92,34 @@ describe('the demo day', () => {
       }
       if (match.match_status === 'aet')
         expect(periods.some((p) => p.period_type === 'overtime')).toBe(true);
+    }
+  });
+});
+
+describe('fixturesOfDay', () => {
+  it.each([
+    'UTC',
+    'Europe/London',
+    'America/Santiago',
+    'America/Havana',
+    'Asia/Kathmandu',
+    'Pacific/Chatham',
+    'Pacific/Kiritimati',
+    'Etc/GMT+12',
+  ])('holds exactly the matches whose kick-off falls on the day in %s', (zone) => {
+    const { world } = demoWorld();
+    const first = utcDay(T0 - 3 * 86_400_000);
+    for (let shift = 0; shift < 7; shift += 1) {
+      const day = addDays(first, shift);
+      const expected = world.ordered
+        .filter((f) => f.sportId === FOOTBALL && dayInZone(f.kickoffMs, zone) === day)
+        .map((f) => f.id)
+        .sort();
+      const found = world
+        .fixturesOfDay(FOOTBALL, day, zone)
+        .map((f) => f.id)
+        .sort();
+      expect(found, day).toEqual(expected);
     }
   });
 });
