@@ -11,7 +11,7 @@ import { NewsDesk, SLUG } from './news';
 import { sportsPage } from './sports_list';
 import { dayCacheFor, nextChangeMs } from './day_cache';
 import { NOTHING_FOLLOWED } from './json/match_json';
-import { numberOr, PAGING_QUERY, pagingOf, type Paging } from './paging';
+import { numberOr, PAGING_QUERY, pagingOf } from './paging';
 import { worldFor } from './world';
 import { parseDay, zoneFromHeader } from './zone';
 
