@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { compress, MIN_COMPRESSED_BYTES, type Encoding } from '../http/compress';
 import { FOOTBALL } from './ids';
 import type { Fixture } from './types';
 import type { SportsWorld } from './world';
@@ -15,6 +16,16 @@ export interface CachedAnswer {
   readonly status: number;
   /** The answer's JSON text, ready to send. */
   readonly json: string;
+  /** The text compressed, made on first demand for each encoding. */
+  readonly encoded: Map<Encoding, Buffer>;
+}
+
+/** The answer's body in an encoding (compressed once per entry), or its text when too small. */
+export function bodyIn(answer: CachedAnswer, encoding: Encoding | null): string | Buffer {
+  if (!encoding || answer.json.length < MIN_COMPRESSED_BYTES) return answer.json;
+  let body = answer.encoded.get(encoding);
+  if (!body) answer.encoded.set(encoding, (body = compress(answer.json, encoding)));
+  return body;
 }
 
 interface Entry extends CachedAnswer {
@@ -74,8 +85,9 @@ export class DayAnswerCache {
     return entry;
   }
 
-  put(key: string, entry: Entry): void {
+  put(key: string, built: Omit<Entry, 'encoded'>): CachedAnswer {
     this.drop(key);
+    const entry: Entry = { ...built, encoded: new Map() };
     if (this.entries.size >= this.limit) {
       const oldest = this.entries.keys().next().value;
       if (oldest !== undefined) this.drop(oldest);
@@ -86,6 +98,7 @@ export class DayAnswerCache {
       if (!keys) this.keysByFixture.set(id, (keys = new Set()));
       keys.add(key);
     }
+    return entry;
   }
 
   /** A live update of this match: every list that shows it is built afresh. */

@@ -9,7 +9,8 @@ import { SportsApi, notFound, type Answer } from './api';
 import { BASKETBALL, ID_PREFIX, isSportCode, parseId, type SportCode } from './ids';
 import { NewsDesk, SLUG } from './news';
 import { sportsPage } from './sports_list';
-import { dayCacheFor, nextChangeMs } from './day_cache';
+import { pickEncoding, varyByEncoding } from '../http/compress';
+import { bodyIn, dayCacheFor, nextChangeMs } from './day_cache';
 import { NOTHING_FOLLOWED } from './json/match_json';
 import { numberOr, PAGING_QUERY, pagingOf } from './paging';
 import { worldFor } from './world';
@@ -116,15 +117,13 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     if (cached) return cached;
     const fixtures = api.world.fixturesOfDay(code, day, zoneName);
     const built = api.dayOf(code, fixtures, paging, follows);
-    const entry = {
+    return dayCache.put(key, {
       status: built.status,
       json: JSON.stringify(withOrigin(built.body, origin)),
       fixtureIds: fixtures.map((fixture) => fixture.id),
       builtAtMs: now,
       validUntilMs: nextChangeMs(api.world, fixtures, now),
-    };
-    dayCache.put(key, entry);
-    return entry;
+    });
   };
   app.get(
     '/api/v1/sports/:sport/events/date/:date',
@@ -136,7 +135,11 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
       const day = parseDay(params.date);
       if (!day) throw new RequestError('Invalid date, expected yyyy-MM-dd');
       const answer = dayAnswer(request, code, day);
-      return reply.code(answer.status).type(JSON_TYPE).send(answer.json);
+      varyByEncoding(reply);
+      const encoding = pickEncoding(request.headers['accept-encoding']);
+      const body = bodyIn(answer, encoding);
+      if (typeof body !== 'string' && encoding) reply.header('content-encoding', encoding);
+      return reply.code(answer.status).type(JSON_TYPE).send(body);
     },
   );
   get('/api/v1/sports/:sport/live-events', PAGED, (params, query, request) => {
