@@ -52,22 +52,25 @@ function precompress(): Plugin {
 
 export const appAlias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
+// React Router's package points every bundler at its development build; the app ships its
+// production one.
+const ROUTER_PRODUCTION = fileURLToPath(
+  new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+);
+
 // The browser tests build with `--mode e2e`: only that build can load the test hooks; the
 // product build drops them with the dead branch.
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), precompress()],
-  resolve: { alias: appAlias },
+  resolve: {
+    alias: [
+      ...Object.entries(appAlias).map(([find, replacement]) => ({ find, replacement })),
+      ...(command === 'build' ? [{ find: /^react-router$/, replacement: ROUTER_PRODUCTION }] : []),
+    ],
+  },
   define: { ...appDefines, __TEST_HOOKS__: JSON.stringify(mode === 'e2e') },
   build: {
     target: 'es2022',
     sourcemap: false,
-    rolldownOptions: {
-      onLog(level, log, handler) {
-        // The configuration parser's module also loads files in Node; the browser uses only its
-        // pure parse function, so the Node built-ins it names are rightly left out.
-        if (log.plugin === 'rolldown:vite-resolve' && log.message.includes('/dotenv/')) return;
-        handler(level, log);
-      },
-    },
   },
 }));

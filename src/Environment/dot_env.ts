@@ -1,6 +1,6 @@
-import { parse } from 'dotenv';
 import { assetPlatform } from '@/platform/assets';
 import { onReset } from '@/utils/singletons';
+import { parseDotEnv } from './env_syntax';
 
 export const ENV_ASSET_PATH = 'assets/env/.env_prod';
 
@@ -60,7 +60,7 @@ export const dotenv = {
       throw new FileNotFoundError(error);
     }
     if (text.trim() === '') throw new EmptyEnvFileError();
-    values = new Map(Object.entries(parse(text)));
+    values = parseDotEnv(text);
     loaded = true;
   },
 };
