@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import type { RouteObject } from 'react-router';
 import { Player } from '@/models/football/lineup_player';
 import { SportId } from '@/models/sports/sport_ids';
@@ -30,7 +31,6 @@ import {
   teamPage,
   tutorialPage,
 } from './route_pages';
-import { MainRoute } from './route_generators';
 import {
   BasketballFavouriteTeamsScreen,
   BasketballMatchDetailScreen,
@@ -39,6 +39,9 @@ import {
 } from '@/pages/screens';
 
 type Params = Readonly<Record<string, string | undefined>>;
+
+// The tab layout names every tab's screen; it loads with the main tab screen, not at start-up.
+const MainRoute = lazy(async () => ({ default: (await import('./main_route')).MainRoute }));
 
 const needs =
   (accepts: (extra: unknown) => boolean) =>
@@ -74,7 +77,13 @@ const matchRedirect = needs(isMatchEvent);
 /** Every path of the app, with its page name, page and redirect. */
 export const routeTable: RouteObject[] = [
   route('/', 'splash', <SplashScreen />),
-  route(MAIN_PATH, 'mainTab', <MainRoute />),
+  route(
+    MAIN_PATH,
+    'mainTab',
+    <Suspense fallback={null}>
+      <MainRoute />
+    </Suspense>,
+  ),
   route('/settings', 'settings', <ExtraPage render={settingsPage} />),
   route('/tutorial', 'tutorial', <ExtraPage render={tutorialPage} />),
   route('/quick-setup', 'quickSetup', <ExtraPage render={quickSetupPage} />),
