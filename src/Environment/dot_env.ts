@@ -27,10 +27,12 @@ export class EmptyEnvFileError extends Error {
 
 let values = new Map<string, string>();
 let loaded = false;
+let loadWaiters: Array<() => void> = [];
 
 onReset(() => {
   values = new Map();
   loaded = false;
+  loadWaiters = [];
 });
 
 /** The configuration file shipped with the app, read in the usual dot-env syntax. */
@@ -62,5 +64,12 @@ export const dotenv = {
     if (text.trim() === '') throw new EmptyEnvFileError();
     values = parseDotEnv(text);
     loaded = true;
+    for (const waiter of loadWaiters.splice(0)) waiter();
+  },
+
+  /** Runs `callback` once the file has loaded (at once when it has), without loading it. */
+  whenLoaded(callback: () => void): void {
+    if (loaded) callback();
+    else loadWaiters.push(callback);
   },
 };

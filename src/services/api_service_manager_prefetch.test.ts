@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiServiceManager, Method, PREFETCH_LIFETIME_MS } from '@/services/api_service_manager';
-import { FakeBackend } from '@/services/http/testing/fake_backend';
-import { dayText, prefetchFirstScreen } from '@/services/startup/first_screen';
+import { APP_SECRET, BASE_URL, FakeBackend } from '@/services/http/testing/fake_backend';
+import { dotenv, ENV_ASSET_PATH } from '@/Environment/dot_env';
+import { assetPlatform, type MemoryAssetPlatform } from '@/platform/assets';
+import {
+  dayText,
+  prefetchFirstScreen,
+  prefetchFirstScreenWhenReady,
+} from '@/services/startup/first_screen';
 
 const LIST = '/api/v1/sports/sr:sport:1/events/date/2026-12-21';
 const PAGE_ONE = { page: '1', page_size: '20' };
@@ -87,5 +93,32 @@ describe('the first screen prefetch', () => {
       page: '1',
       page_size: '20',
     });
+  });
+});
+
+describe('prefetchFirstScreenWhenReady', () => {
+  it('waits for the configuration file the start-up chain loads, and then asks if still wanted', async () => {
+    const backend = await FakeBackend.start({
+      env: null,
+      preferences: { token: 'stored-token-1' },
+    });
+    backend.live.add('stored-token-1');
+    backend.protect('GET', '/api/v1/sports');
+    let wanted = true;
+    prefetchFirstScreenWhenReady(() => wanted);
+    await Promise.resolve();
+    // No gate is made before the backend's address is known.
+    expect(backend.http.requests).toHaveLength(0);
+    (assetPlatform() as MemoryAssetPlatform).assets.set(
+      ENV_ASSET_PATH,
+      `baseUrl=${BASE_URL}\nappSecret=${APP_SECRET}\n`,
+    );
+    await dotenv.load();
+    await vi.waitFor(() => expect(backend.http.requestsTo('/api/v1/sports')).toHaveLength(1));
+
+    wanted = false;
+    prefetchFirstScreenWhenReady(() => wanted);
+    await Promise.resolve();
+    expect(backend.http.requestsTo('/api/v1/sports')).toHaveLength(1);
   });
 });

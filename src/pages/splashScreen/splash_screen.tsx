@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppPreference } from '@/dataSources/app_preference';
 import { PreferenceKey } from '@/dataSources/preference_key';
-import { prefetchFirstScreen } from '@/services/startup/first_screen';
+import { prefetchFirstScreenWhenReady } from '@/services/startup/first_screen';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { MAIN_PATH } from '@/utils/navigation/app_routes';
 import { useNavigation } from '@/utils/navigation/navigation';
@@ -26,11 +26,9 @@ export function SplashScreen() {
     void import('@/tabBar/main_tab_screen');
     const layout = import('@/tabBar/main_tab_layout');
     layout.catch(() => undefined);
-    AppPreference.whenOpen(() => {
-      if (shown.current && AppPreference.get(PreferenceKey.firstTimeUser, true) === false) {
-        prefetchFirstScreen();
-      }
-    });
+    prefetchFirstScreenWhenReady(
+      () => shown.current && AppPreference.get(PreferenceKey.firstTimeUser, true) === false,
+    );
     // Not cancelled when the page goes away early: it then does nothing.
     setTimeout(() => {
       if (!shown.current) return;

@@ -1,3 +1,5 @@
+import { AppPreference } from '@/dataSources/app_preference';
+import { dotenv } from '@/Environment/dot_env';
 import { SportId } from '@/models/sports/sport_ids';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager } from '@/services/api_service_manager';
@@ -11,6 +13,19 @@ export const FOOTBALL_PAGE_SIZE = '20';
 export function dayText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * Runs the first screen's prefetch as soon as the start-up chain has opened the preferences and
+ * loaded the configuration file (the backend's address and secret), when `wanted` then agrees.
+ * It opens and loads neither itself: the chain's steps keep their order.
+ */
+export function prefetchFirstScreenWhenReady(wanted: () => boolean): void {
+  AppPreference.whenOpen(() =>
+    dotenv.whenLoaded(() => {
+      if (wanted()) prefetchFirstScreen();
+    }),
+  );
 }
 
 /**
