@@ -126,7 +126,7 @@ async function main(): Promise<void> {
   try {
     const storage = await returningUser(browser, server.url);
     for (let i = 0; i < runs; i += 1) {
-      bare.push(await coldRun(browser, `${server.url}bench-bare.html`, null));
+      bare.push(await coldRun(browser, new URL('/bench-bare.html', server.url).href, null));
       app.push(await coldRun(browser, server.url, storage));
     }
   } finally {

@@ -39,6 +39,11 @@ const AUTHORIZATION_HEADER = 'Authorization';
 
 /** How long a prefetched answer may wait for the GET that takes it. */
 export const PREFETCH_LIFETIME_MS = 15_000;
+/**
+ * Same GETs this soon after the first taker share its answer too: a screen whose first build is
+ * thrown away (a part of it still loading) builds again and asks again at once.
+ */
+export const PREFETCH_TAKE_AGAIN_MS = 1_000;
 
 function prefetchKey(path: string, query: Readonly<Record<string, unknown>>): string {
   const pairs = Object.entries(query)
@@ -134,7 +139,7 @@ export class ApiServiceManager {
   private _handshakeInFlight: Promise<string | null> | null = null;
   private readonly _prefetched = new Map<
     string,
-    { startedAt: number; response: Promise<HttpResponse> }
+    { startedAt: number; takenAt?: number; response: Promise<HttpResponse> }
   >();
 
   constructor(options: GateOptions) {
@@ -150,8 +155,9 @@ export class ApiServiceManager {
 
   /**
    * Starts a GET now whose answer the next same GET (path, query, no headers or body) takes
-   * instead of asking again, within `PREFETCH_LIFETIME_MS`: the first screen's data is fetched
-   * while the splash shows. A failed prefetch is not handed on; that GET asks afresh.
+   * instead of asking again, within `PREFETCH_LIFETIME_MS` (and same GETs within
+   * `PREFETCH_TAKE_AGAIN_MS` after it): the first screen's data is fetched while the splash
+   * shows. A failed prefetch is not handed on; that GET asks afresh.
    */
   prefetch(path: string, queryParameters: Readonly<Record<string, string>> = {}): void {
     const key = prefetchKey(path, queryParameters);
@@ -179,8 +185,12 @@ export class ApiServiceManager {
     const key = prefetchKey(path, args.queryParameters ?? {});
     const entry = this._prefetched.get(key);
     if (!entry) return null;
+    const now = Date.now();
+    entry.takenAt ??= now;
+    if (now - entry.takenAt > PREFETCH_TAKE_AGAIN_MS) this._prefetched.delete(key);
+    else if (now - entry.startedAt <= PREFETCH_LIFETIME_MS) return entry.response;
     this._prefetched.delete(key);
-    return Date.now() - entry.startedAt <= PREFETCH_LIFETIME_MS ? entry.response : null;
+    return null;
   }
 
   private async _request(path: string, method: Method, args: RequestArgs): Promise<HttpResponse> {

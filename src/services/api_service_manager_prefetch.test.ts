@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiServiceManager, Method, PREFETCH_LIFETIME_MS } from '@/services/api_service_manager';
+import {
+  ApiServiceManager,
+  Method,
+  PREFETCH_LIFETIME_MS,
+  PREFETCH_TAKE_AGAIN_MS,
+} from '@/services/api_service_manager';
 import { APP_SECRET, BASE_URL, FakeBackend } from '@/services/http/testing/fake_backend';
 import { dotenv, ENV_ASSET_PATH } from '@/Environment/dot_env';
 import { assetPlatform, type MemoryAssetPlatform } from '@/platform/assets';
@@ -30,12 +35,19 @@ describe('prefetched GETs', () => {
   const get = (query: Record<string, string> = PAGE_ONE) =>
     ApiServiceManager.request(LIST, Method.get, { queryParameters: query });
 
-  it('hands the answer to the next same GET only, which sends nothing of its own', async () => {
+  it('hands the answer to the next same GETs of a moment, which send nothing of their own', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     ApiServiceManager.instance.prefetch(LIST, PAGE_ONE);
     expect((await get({ page_size: '20', page: '1' })).data).toEqual({ answer: 1 });
+    // A screen built twice before it is shown asks twice at once.
+    vi.setSystemTime(Date.now() + PREFETCH_TAKE_AGAIN_MS - 1);
+    expect((await get()).data).toEqual({ answer: 1 });
     expect(backend.http.requestsTo(LIST)).toHaveLength(1);
+    // A later one (a refresh) asks the backend.
+    vi.setSystemTime(Date.now() + 2);
     expect((await get()).data).toEqual({ answer: 2 });
-    expect(backend.http.requestsTo(LIST)).toHaveLength(2);
+    expect((await get()).data).toEqual({ answer: 3 });
+    expect(backend.http.requestsTo(LIST)).toHaveLength(3);
   });
 
   it.each([

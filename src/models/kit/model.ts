@@ -2,6 +2,7 @@ import type { Field } from './fields';
 import type { JsonObject } from './json';
 import { ReadContext, type CustomFieldReader } from './read';
 import {
+  readConstruction,
   SHAPE,
   shapeOf,
   type FieldEntry,
@@ -105,6 +106,16 @@ abstract class ModelBase {
 
   constructor(init: Readonly<Record<string, unknown>> = {}) {
     const shape = shapeOf(new.target);
+    // Plain stores, then one freeze: as read-only as a property definition per field, at a
+    // fraction of its cost (the live pipeline builds thousands of models a second).
+    const self = this as unknown as Record<string, unknown>;
+    if (readConstruction.values === init) {
+      // Read by the kit: checked and frozen already. Only this one construction is trusted.
+      readConstruction.values = null;
+      for (const { name } of shape.fields) self[name] = init[name];
+      Object.freeze(this);
+      return;
+    }
     for (const { name, field } of shape.fields) {
       const given = init[name];
       let value: unknown;
@@ -116,8 +127,9 @@ abstract class ModelBase {
       } else {
         value = field.codec.own(given);
       }
-      Object.defineProperty(this, name, { value, enumerable: true });
+      self[name] = value;
     }
+    Object.freeze(this);
   }
 
   equals(other: unknown): boolean {

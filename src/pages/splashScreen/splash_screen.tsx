@@ -24,6 +24,8 @@ export function SplashScreen() {
     // The main tab screen's code loads while the logo shows, and so does a returning user's
     // first data once the preferences tell who is returning.
     void import('@/tabBar/main_tab_screen');
+    void import('@/pages/scores/scores_host');
+    void import('@/pages/football/football_screen');
     const layout = import('@/tabBar/main_tab_layout');
     layout.catch(() => undefined);
     prefetchFirstScreenWhenReady(

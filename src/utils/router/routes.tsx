@@ -40,8 +40,11 @@ import {
 
 type Params = Readonly<Record<string, string | undefined>>;
 
-// The tab layout names every tab's screen; it loads with the main tab screen, not at start-up.
-const MainRoute = lazy(async () => ({ default: (await import('./main_route')).MainRoute }));
+// The tab layout names every tab's screen: not in the start-up script, but loaded right after it
+// so the main tabs need not wait for it when the splash ends.
+const mainRoute = import('./main_route');
+mainRoute.catch(() => undefined);
+const MainRoute = lazy(async () => ({ default: (await mainRoute).MainRoute }));
 
 const needs =
   (accepts: (extra: unknown) => boolean) =>
