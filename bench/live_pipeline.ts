@@ -42,7 +42,8 @@ function liveTexts(sports: SportsWorld): string[] {
   const texts: string[] = [];
   for (const fixture of fixtures) {
     for (const incident of sports.script(fixture).incidents.slice(0, 20)) {
-      if (incident.wireType) texts.push(JSON.stringify(matchMessage(sports, fixture, incident, now)));
+      if (incident.wireType)
+        texts.push(JSON.stringify(matchMessage(sports, fixture, incident, now)));
     }
     texts.push(JSON.stringify(matchMessage(sports, fixture, null, now)));
   }
@@ -85,7 +86,9 @@ async function main(): Promise<void> {
   const readMs =
     1000 / rate([text], seconds * 1000, (item) => CompetitionMatches.fromJson(JSON.parse(item)));
   console.log(`day list: ${(text.length / 1024).toFixed(0)} KiB of JSON`);
-  console.log(`  JSON.parse: ${parseMs.toFixed(2)} ms; through the models: ${readMs.toFixed(2)} ms`);
+  console.log(
+    `  JSON.parse: ${parseMs.toFixed(2)} ms; through the models: ${readMs.toFixed(2)} ms`,
+  );
   console.log(`  ratio: ${(readMs / parseMs).toFixed(2)}×`);
 }
 
