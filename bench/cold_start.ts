@@ -115,7 +115,8 @@ async function main(): Promise<void> {
   // The product build, with the bare page beside it on the same origin.
   const dist = mkdtempSync(join(tmpdir(), 'gv-bench-dist-'));
   cpSync(PRODUCT_DIST, dist, { recursive: true });
-  const server = await startTestServer({ distDir: dist });
+  // A whole worldwide day, as `npm start` serves it.
+  const server = await startTestServer({ distDir: dist, worldwideLeagues: true });
   writeFileSync(
     join(dist, 'bench-bare.html'),
     barePage(server.app.serverContext.settings.appSecret),
