@@ -16,18 +16,6 @@ export const LeagueScreenWithProvider = lazy(() =>
 export const GenericWebView = lazy(() =>
   import('@/widgets/web_view/generic_web_view').then((m) => ({ default: m.GenericWebView })),
 );
-export const TutorialSliderScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.TutorialSliderScreen })),
-);
-export const QuickSetupScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.QuickSetupScreen })),
-);
-export const OnboardingFavouritesScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.OnboardingFavouritesScreen })),
-);
-export const FavoriteChooseList = lazy(() =>
-  placeholders().then((m) => ({ default: m.FavoriteChooseList })),
-);
 export const TennisFavouriteCircuitsScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.TennisFavouriteCircuitsScreen })),
 );
@@ -55,7 +43,9 @@ export const TennisMatchDetailScreen = lazy(() =>
 export const BasketballMatchDetailScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.BasketballMatchDetailScreen })),
 );
-export const TeamScreen = lazy(() => placeholders().then((m) => ({ default: m.TeamScreen })));
+export const TeamScreen = lazy(() =>
+  import('@/pages/football/team/team_screen').then((m) => ({ default: m.TeamScreen })),
+);
 export const PlayerScreen = lazy(() =>
   import('@/pages/football/player/player_screen').then((m) => ({ default: m.PlayerScreen })),
 );

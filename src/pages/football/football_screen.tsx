@@ -15,6 +15,7 @@ import { CustomSegmentControl } from '@/utils/custom_segment_controls';
 import { isSameDay, localMidnight } from '@/utils/extension/date_extension';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import {
+  dayText,
   FetchMatches,
   FootballBloc,
   MatchFilter,
@@ -185,7 +186,8 @@ export function FootballScreenRefactored() {
     InsiderService.tagDateSelection(offset);
     Analytics.track(AnEvent.scoresDateSelected, {
       day_offset: offset,
-      date: picked.toISOString().split('T')[0],
+      // The calendar day the fan picked, not its UTC one.
+      date: dayText(picked),
       sport: 'football',
     });
     setSegment(0);
