@@ -62,7 +62,16 @@ async function pipeline(texts: readonly string[]): Promise<number> {
   const channel = (webSocketPlatform() as MemoryWebSocketPlatform).last!;
   channel.open();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  const perSecond = rate(texts, seconds * 1000, (text) => channel.message(text));
+  // In batches, each drained (the streams deliver a microtask later) before the next.
+  const batch = texts.slice(0, 500);
+  let done = 0;
+  const started = performance.now();
+  while (performance.now() - started < seconds * 1000) {
+    for (const text of batch) channel.message(text);
+    await new Promise((resolve) => setImmediate(resolve));
+    done += batch.length;
+  }
+  const perSecond = (done / (performance.now() - started)) * 1000;
   await manager.disconnect();
   if (delivered === 0) throw new Error('the manager delivered no update');
   return perSecond;
@@ -71,7 +80,7 @@ async function pipeline(texts: readonly string[]): Promise<number> {
 async function main(): Promise<void> {
   const sports = world();
   const texts = liveTexts(sports);
-  const bare = rate(texts, seconds * 1000, (text) => JSON.parse(text));
+  const bare = rate(texts.slice(0, 500), seconds * 1000, (text) => JSON.parse(text));
   const ours = await pipeline(texts);
   console.log(`live messages: ${texts.length} distinct texts, ${seconds} s each`);
   console.log(`  bare JSON.parse: ${bare.toFixed(0)} messages/s`);

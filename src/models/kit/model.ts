@@ -109,14 +109,16 @@ abstract class ModelBase {
     // Plain stores, then one freeze: as read-only as a property definition per field, at a
     // fraction of its cost (the live pipeline builds thousands of models a second).
     const self = this as unknown as Record<string, unknown>;
-    if (readConstruction.values === init) {
-      // Read by the kit: checked and frozen already. Only this one construction is trusted.
-      readConstruction.values = null;
-      for (const { name } of shape.fields) self[name] = init[name];
-      Object.freeze(this);
-      return;
-    }
+    // Read by the kit: checked and frozen already, but for what hand-written readers gave.
+    // Only this one construction is trusted.
+    const trusted = readConstruction.values === init;
+    const custom = trusted ? readConstruction.custom : null;
+    readConstruction.values = null;
     for (const { name, field } of shape.fields) {
+      if (trusted && !custom?.[name]) {
+        self[name] = init[name];
+        continue;
+      }
       const given = init[name];
       let value: unknown;
       if (given === undefined || given === null) {

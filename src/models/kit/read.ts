@@ -92,12 +92,13 @@ export class ReadContext {
     this.model = outerModel;
     this.key = outerKey;
     this.modelDepth--;
-    // Hand-written readers may give values the kit has not frozen: those are owned as usual.
-    if (!custom) readConstruction.values = values;
+    readConstruction.values = values;
+    readConstruction.custom = custom ?? null;
     try {
       return new (cls as unknown as ShapedClass)(values) as M;
     } finally {
       readConstruction.values = null;
+      readConstruction.custom = null;
     }
   }
 }

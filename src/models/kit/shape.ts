@@ -37,4 +37,8 @@ export function shapeOf(cls: unknown): ModelShape {
  * Set by the reader around the one constructor call of a model it has read: every value is
  * then already checked and frozen, so the constructor stores them as they are.
  */
-export const readConstruction = { values: null as Readonly<Record<string, unknown>> | null };
+export const readConstruction = {
+  values: null as Readonly<Record<string, unknown>> | null,
+  /** Fields read by hand-written readers: their values are owned as usual. */
+  custom: null as Readonly<Record<string, unknown>> | null,
+};
