@@ -46,9 +46,12 @@ function loadAhead<T>(load: () => Promise<T>): () => Promise<T> {
   return () => loading;
 }
 
+// Asked for as soon as the start-up script runs, so the first steps (and the preferences they
+// open, which the first screens read) wait as little as they can.
+const links = loadAhead(() => import('@/services/deep_link/deep_link_service'));
+const later = loadAhead(() => import('./startup_later'));
+
 export async function runStartupChain(): Promise<void> {
-  const links = loadAhead(() => import('@/services/deep_link/deep_link_service'));
-  const later = loadAhead(() => import('./startup_later'));
   await (await links()).DeepLinkService.instance.init();
   await drainInitialNotificationTap();
   await performInitialHandshake();
