@@ -41,7 +41,9 @@ export const TennisMatchDetailScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.TennisMatchDetailScreen })),
 );
 export const BasketballMatchDetailScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.BasketballMatchDetailScreen })),
+  import('@/pages/basketball/matchDetail/basketball_match_detail_screen').then((m) => ({
+    default: m.BasketballMatchDetailScreen,
+  })),
 );
 export const TeamScreen = lazy(() =>
   import('@/pages/football/team/team_screen').then((m) => ({ default: m.TeamScreen })),

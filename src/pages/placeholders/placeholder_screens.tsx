@@ -22,10 +22,6 @@ export function TennisScreenWithProvider() {
   return <SportView sport="Tennis" />;
 }
 
-export function BasketballScreenWithProvider() {
-  return <SportView sport="Basketball" />;
-}
-
 export function NewsPage() {
   return <PlaceholderPage title="News" />;
 }
@@ -44,10 +40,6 @@ export function BasketballFavouriteTeamsScreen() {
 
 export function TennisMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {
   return <PlaceholderPage title="Tennis Match" />;
-}
-
-export function BasketballMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {
-  return <PlaceholderPage title="Basketball Match" />;
 }
 
 export function GlobalSearchScreenWithTabs() {

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { RouteObject } from 'react-router';
+import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { Player } from '@/models/football/lineup_player';
 import { SportId } from '@/models/sports/sport_ids';
 import { SplashScreen } from '@/pages/splashScreen/splash_screen';
@@ -59,7 +60,10 @@ function sportMatchRedirect(extra: unknown, params: Params): string | null {
     case SportId.tennis:
       return extra instanceof TennisMatchDetailExtra ? null : MAIN_PATH;
     case SportId.basketball:
-      return extra instanceof BasketballMatchDetailExtra ? null : MAIN_PATH;
+      return extra instanceof BasketballMatchDetailExtra &&
+        extra.summary instanceof BasketballMatchSummary
+        ? null
+        : MAIN_PATH;
     default:
       return MAIN_PATH;
   }
@@ -148,7 +152,10 @@ export const routeTable: RouteObject[] = [
             />
           );
         }
-        if (extra instanceof BasketballMatchDetailExtra) {
+        if (
+          extra instanceof BasketballMatchDetailExtra &&
+          extra.summary instanceof BasketballMatchSummary
+        ) {
           return (
             <BasketballMatchDetailScreen
               summary={extra.summary}

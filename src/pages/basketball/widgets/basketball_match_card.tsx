@@ -14,6 +14,7 @@ import {
 } from './basketball_match_labels';
 import { BasketballMatchFavouriteStar } from './basketball_match_favourite_star';
 import { BasketballTeamCrest } from './basketball_team_crest';
+import { BasketballNavigation, useBasketballNavigationContext } from '../basketball_navigation';
 
 const CREST_SIZE = 28;
 
@@ -35,6 +36,56 @@ function TeamName({ team, color }: { team: BasketballTeam; color: Color }) {
   );
 }
 
+const sideStyle = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  color: 'inherit',
+  font: 'inherit',
+} as const;
+
+/**
+ * A side's name and crest: its own button opening the team page when the team has an id,
+ * else plain, so a tap on it is the card's tap.
+ */
+function TeamSide({
+  team,
+  color,
+  reversed,
+  onOpenTeam,
+}: {
+  team: BasketballTeam;
+  color: Color;
+  reversed: boolean;
+  onOpenTeam: (team: BasketballTeam) => void;
+}) {
+  const parts = [
+    <TeamName key="name" team={team} color={color} />,
+    <span key="crest" aria-hidden style={{ display: 'flex' }}>
+      <BasketballTeamCrest team={team} size={CREST_SIZE} radius={4} />
+    </span>,
+  ];
+  const content = reversed ? parts.reverse() : parts;
+  if (team.id === '') return <span style={sideStyle}>{content}</span>;
+  return (
+    <button
+      type="button"
+      onClick={(event) => {
+        event.stopPropagation();
+        onOpenTeam(team);
+      }}
+      style={{ ...sideStyle, cursor: 'pointer' }}
+    >
+      {content}
+    </button>
+  );
+}
+
 /** One basketball game in a list: both sides, the status, the score or start, and a star. */
 export function BasketballMatchCard({
   match,
@@ -45,20 +96,17 @@ export function BasketballMatchCard({
   showArrow = false,
 }: BasketballMatchCardProps) {
   const dark = useDarkMode();
+  const navigation = useBasketballNavigationContext();
+  const openTeam = (team: BasketballTeam) =>
+    BasketballNavigation.openTeam(navigation, team, { competitionName: match.competitionName });
   const colours = scoreBoxColours(match.displayStatus);
   const label = statusLabel(match);
   const dateLine = startDateLine(match);
   const box = scoreBoxText(match);
-  const summary = [
-    `${match.homeTeam.name} against ${match.awayTeam.name}`,
-    label,
-    box,
-    dateLine ?? '',
-  ]
-    .filter((part) => part !== '' && part !== '—')
-    .join(', ');
   return (
     <div
+      data-match-id={match.matchId}
+      data-status={match.displayStatus}
       style={{
         background: cssColor(dark ? AppColors.paleBlue : AppColors.white),
         borderBottom: showDivider ? `1px solid ${cssColor(0x1f273579)}` : undefined,
@@ -68,28 +116,45 @@ export function BasketballMatchCard({
         gap: 6,
       }}
     >
-      <button
-        type="button"
-        aria-label={summary}
+      {/* A tap anywhere but on a team runs the card's action; its button carries the keyboard. */}
+      <div
         onClick={onTap ?? undefined}
-        disabled={onTap === null}
         style={{
           flex: 1,
           minWidth: 0,
           display: 'flex',
           alignItems: 'center',
           gap: 8,
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
           cursor: onTap ? 'pointer' : 'default',
-          color: 'inherit',
         }}
       >
-        <TeamName team={match.homeTeam} color={ACCENT_TEXT} />
-        <BasketballTeamCrest team={match.homeTeam} size={CREST_SIZE} radius={4} />
-        <span style={{ display: 'grid', justifyItems: 'center', gap: 3, minWidth: 84 }}>
+        <TeamSide
+          team={match.homeTeam}
+          color={ACCENT_TEXT}
+          reversed={false}
+          onOpenTeam={openTeam}
+        />
+        <button
+          type="button"
+          disabled={onTap === null}
+          style={{
+            display: 'grid',
+            justifyItems: 'center',
+            gap: 3,
+            minWidth: 84,
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            cursor: 'inherit',
+            color: 'inherit',
+          }}
+        >
+          {/* Read out as "Home against Away, Q2, 48 - 44, 10 Mar 2026"; the sides are beside it. */}
+          <span className="gv-visually-hidden">
+            {`${match.homeTeam.name} against ${match.awayTeam.name}, `}
+          </span>
           {label !== '' && <GVText text={label} color={AppColors.darkBlue} fontSize={10} />}
+          {label !== '' && <span className="gv-visually-hidden">, </span>}
           <StyledContainer
             color={colours.fill}
             borderColor={match.displayStatus === 'upcoming' ? 0x33273579 : colours.fill}
@@ -106,18 +171,18 @@ export function BasketballMatchCard({
               />
             }
           />
+          {dateLine && <span className="gv-visually-hidden">, </span>}
           {dateLine && (
             <GVText text={dateLine} color={AppColors.secondaryText} fontSize={9} fontWeight={400} />
           )}
-        </span>
-        <BasketballTeamCrest team={match.awayTeam} size={CREST_SIZE} radius={4} />
-        <TeamName team={match.awayTeam} color={AppColors.darkBlue} />
+        </button>
+        <TeamSide team={match.awayTeam} color={AppColors.darkBlue} reversed onOpenTeam={openTeam} />
         {showArrow && (
           <span aria-hidden style={{ color: cssColor(AppColors.darkBlue), fontSize: 16 }}>
             ›
           </span>
         )}
-      </button>
+      </div>
       {showStar && <BasketballMatchFavouriteStar match={match} isFavourite={isFavourite} />}
     </div>
   );

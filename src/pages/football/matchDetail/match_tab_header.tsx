@@ -6,11 +6,17 @@ import type { ValueNotifier } from '@/utils/stream/value_notifier';
 export interface MatchTabHeaderProps {
   segments: readonly string[];
   selectedSegment: ValueNotifier<number>;
-  onTabSelected: (index: number) => void;
+  onTabSelected?: (index: number) => void;
+  fontSize?: number;
 }
 
 /** The pinned tab strip of the match page. */
-export function MatchTabHeader({ segments, selectedSegment, onTabSelected }: MatchTabHeaderProps) {
+export function MatchTabHeader({
+  segments,
+  selectedSegment,
+  onTabSelected,
+  fontSize = 18,
+}: MatchTabHeaderProps) {
   const dark = useDarkMode();
   return (
     <div
@@ -30,12 +36,12 @@ export function MatchTabHeader({ segments, selectedSegment, onTabSelected }: Mat
           unselectedColor={AppColors.transparent}
           selectedTextColor={dark ? AppColors.accentOnDarkBlue : AppColors.accentUnderText}
           unselectedTextColor={dark ? AppColors.white : AppColors.darkBlue}
-          fontSize={18}
+          fontSize={fontSize}
           horizontalPadding={1}
           fontWeight={800}
           fontFamily="bebas"
           onChanged={(index) => {
-            if (index < segments.length) onTabSelected(index);
+            if (index < segments.length) onTabSelected?.(index);
           }}
         />
       </div>

@@ -1,11 +1,11 @@
-import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
-import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
 import { SettingsButton } from '@/settings/settings_button';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { DateSelector } from '@/utils/custom_segment_controls';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
-import { useFootballNavigation } from './football_navigation';
+import { useNavigation } from '@/utils/navigation/navigation';
+import { ScoresSportScope } from './scores_sport_scope';
+import { ScoresSportsRow } from './scores_sports_row';
 
 export const SEARCH_TOOLTIP = 'Search teams, leagues, and players';
 export const REFRESH_LABEL = 'Refresh matches';
@@ -24,23 +24,29 @@ const iconButton = {
   fontSize: 22,
 } as const;
 
-export interface FootballAppBarProps {
+export interface ScoresAppBarProps {
+  /** The sport on show, as the sports row names it. */
+  sportName: string;
   selectedDate: Date;
   onDateSelected: (date: Date) => void;
   onCalendarTap: () => void;
-  onRefresh: () => void;
+  /** The refresh button's action; no button without one. */
+  onRefresh?: (() => void) | null;
+  calendarLabel?: string;
 }
 
-/** The title row, the sports row and the date strip. */
-export function FootballAppBar({
+/** A sport view's title row, the sports row and the date strip. */
+export function ScoresAppBar({
+  sportName,
   selectedDate,
   onDateSelected,
   onCalendarTap,
-  onRefresh,
-}: FootballAppBarProps) {
+  onRefresh = null,
+  calendarLabel,
+}: ScoresAppBarProps) {
   const dark = useDarkMode();
   const scope = ScoresSportScope.useMaybeOfWithoutDependency();
-  const { openPath } = useFootballNavigation();
+  const navigation = useNavigation();
   return (
     <header
       style={{ background: cssColor(dark ? AppColors.accent : AppColors.paleBlue), flex: 'none' }}
@@ -55,21 +61,23 @@ export function FootballAppBar({
             label="GV Score"
           />
         </h1>
-        <button
-          type="button"
-          style={iconButton}
-          aria-label={REFRESH_LABEL}
-          title={REFRESH_LABEL}
-          onClick={onRefresh}
-        >
-          ⟳
-        </button>
+        {onRefresh && (
+          <button
+            type="button"
+            style={iconButton}
+            aria-label={REFRESH_LABEL}
+            title={REFRESH_LABEL}
+            onClick={onRefresh}
+          >
+            ⟳
+          </button>
+        )}
         <button
           type="button"
           style={iconButton}
           aria-label={SEARCH_TOOLTIP}
           title={SEARCH_TOOLTIP}
-          onClick={() => openPath('/search')}
+          onClick={() => void navigation.push('/search')}
         >
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path
@@ -80,12 +88,13 @@ export function FootballAppBar({
         </button>
         <SettingsButton />
       </div>
-      <h2 className="gv-visually-hidden">Football</h2>
-      <ScoresSportsRow currentSport="Football" onSportTap={(name) => scope?.onSwitchSport(name)} />
+      <h2 className="gv-visually-hidden">{sportName}</h2>
+      <ScoresSportsRow currentSport={sportName} onSportTap={(name) => scope?.onSwitchSport(name)} />
       <DateSelector
         selectedDate={selectedDate}
         onDateSelected={onDateSelected}
         onCalendarTap={onCalendarTap}
+        calendarLabel={calendarLabel}
       />
     </header>
   );
