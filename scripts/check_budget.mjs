@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
-export const BUDGET_KIB = 170;
+export const BUDGET_KIB = 110;
 // The browser tests' hooks carry this text; it must stay out of everything the product loads.
 export const TEST_HOOKS_MARKER = 'gv-test-bridge-hooks';
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));

@@ -53,7 +53,7 @@ export const LAYER_FILES = [
   ['src/settings/**', 'pages'],
   ['src/app/**', 'app'],
   ['src/main.tsx', 'app'],
-  ['src/startup.ts', 'app'],
+  ['src/startup*.ts', 'app'],
 ];
 
 // Packages a layer may not use: the lower layers know nothing of views or of the router.

@@ -18,6 +18,7 @@ import { guardDevControls } from './dev/guard';
 import { RemoteConfigStore } from './dev/remote_config';
 import { registerDevRoutes, registerRemoteConfigRead } from './dev/routes';
 import { registerFavoritesDevRoutes, registerFavoritesRoutes } from './favorites/routes';
+import { registerJsonCompression } from './http/compress';
 import { SCHEMA_OPTIONS } from './http/schema';
 import { registerLiveDevRoutes } from './live/dev_routes';
 import { MAX_FRAME_BYTES, registerLiveSocket } from './live/socket';
@@ -87,6 +88,7 @@ export async function buildServer(
   app.decorate('serverContext', ctx);
 
   registerRequestLog(app, log);
+  registerJsonCompression(app);
   app.addHook('onRequest', async (request, reply) => {
     if (isAllowedHost(request.host, allowedHosts)) return;
     return reply.code(403).send(HOST_REFUSED);

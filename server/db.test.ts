@@ -56,6 +56,7 @@ describe('migrate', () => {
     ]);
     expect(db.prepare('SELECT id FROM schema_migrations ORDER BY id').all()).toEqual([
       { id: 'core-1' },
+      { id: 'core-2' },
       { id: 'sports-1' },
     ]);
   });

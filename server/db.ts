@@ -50,6 +50,11 @@ const coreSchema = `
 
 export const coreMigrations: readonly Migration[] = [
   { id: 'core-1', up: (db) => db.exec(coreSchema) },
+  // Expired tokens are dropped on each handshake; without this index that is a full scan.
+  {
+    id: 'core-2',
+    up: (db) => db.exec('CREATE INDEX access_tokens_expiry ON access_tokens(expires_ms)'),
+  },
 ];
 
 /** Applies the migrations this database has not seen yet. */

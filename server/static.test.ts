@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 import { bearer, handshakeToken } from './testing/inject';
@@ -12,6 +13,7 @@ import type { Settings } from './settings';
 
 let distDir: string;
 const INDEX = '<!doctype html><title>app</title>';
+const SCRIPT = 'console.log(1)';
 const apps: FastifyInstance[] = [];
 
 beforeAll(() => {
@@ -20,6 +22,11 @@ beforeAll(() => {
   writeFileSync(join(distDir, 'index.html'), INDEX);
   writeFileSync(join(distDir, 'assets', 'index-Bq3x9KzA.js'), 'console.log(1)');
   writeFileSync(join(distDir, 'favicon.svg'), '<svg/>');
+  // What the build writes beside each text file.
+  writeFileSync(join(distDir, 'index.html.br'), brotliCompressSync(INDEX));
+  writeFileSync(join(distDir, 'index.html.gz'), gzipSync(INDEX));
+  writeFileSync(join(distDir, 'assets', 'index-Bq3x9KzA.js.br'), brotliCompressSync(SCRIPT));
+  writeFileSync(join(distDir, 'assets', 'index-Bq3x9KzA.js.gz'), gzipSync(SCRIPT));
 });
 
 afterAll(() => rmSync(distDir, { recursive: true, force: true }));
@@ -106,6 +113,42 @@ describe('the built app', () => {
     expect(response.statusCode).toBe(200);
     expect(response.body).toBe(body);
     expect(response.headers['cache-control']).toBe(cache);
+  });
+
+  it.each([
+    ['br, gzip', 'br', '/'],
+    ['gzip;q=1, br;q=0', 'gzip', '/main'],
+    ['gzip, deflate, br', 'br', '/assets/index-Bq3x9KzA.js'],
+    ['identity', undefined, '/assets/index-Bq3x9KzA.js'],
+    ['', undefined, '/'],
+  ])(
+    'answers Accept-Encoding "%s" in %s (%s)',
+    async (accepted, encoding: string | undefined, url) => {
+      const app = await server();
+      const response = await app.inject({
+        method: 'GET',
+        url,
+        headers: { 'accept-encoding': accepted },
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(String(response.headers.vary)).toMatch(/accept-encoding/i);
+      const raw = response.rawPayload;
+      const text =
+        encoding === 'br'
+          ? brotliDecompressSync(raw).toString()
+          : encoding === 'gzip'
+            ? gunzipSync(raw).toString()
+            : raw.toString();
+      expect(text).toBe(url.startsWith('/assets/') ? SCRIPT : INDEX);
+    },
+  );
+
+  it('answers "/favicon.ico" with a 404 when the build has none, never the app page', async () => {
+    const app = await server();
+    const response = await app.inject({ method: 'GET', url: '/favicon.ico' });
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toContain(INDEX);
   });
 
   it.each(['/dev/unknown', '/ws/x', '/cdn/flags/de.png', '/assets/missing-Bq3x9KzA.js'])(

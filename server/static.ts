@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { basename, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { pickEncoding, varyByEncoding, type Encoding } from './http/compress';
 import { isUnder, pathOf } from './http/path';
 import type { Settings } from './settings';
 import { TRACKER_PREFIX } from './tracker/routes';
@@ -21,10 +22,14 @@ const NOT_APP_PATHS = [
   '/media',
   '/demo-site',
   '/tracker',
+  // Browsers ask for it on their own; a missing icon is no page of the app.
+  '/favicon.ico',
 ];
 /** The operator's web pages as the stand-in plays them: the news site, the policy, offers. */
 export const DEMO_SITE_PREFIX = '/demo-site/';
 const DEMO_SITE_DIR = fileURLToPath(new URL('./site/', import.meta.url));
+
+const ENCODED_SUFFIX: Record<Encoding, string> = { br: 'br', gzip: 'gz' };
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Vite names built assets "<name>-<hash>.<ext>".
@@ -99,10 +104,13 @@ export async function registerStaticApp(
   await app.register(fastifyStatic, {
     root,
     prefix: '/',
+    // The build writes a ".br" and a ".gz" beside each text file; the best one accepted is sent.
+    preCompressed: true,
     cacheControl: false,
     allowedPath: (pathName) => !SERVER_PATHS.some((prefix) => isUnder(pathName, prefix)),
     setHeaders: (res, file) => {
       res.setHeader('cache-control', cacheControlFor(root, file));
+      res.setHeader('vary', 'Accept-Encoding');
     },
   });
 
@@ -114,11 +122,16 @@ export async function registerStaticApp(
       if (NOT_APP_PATHS.some((prefix) => isUnder(path, prefix))) return false;
       if (!existsSync(indexFile)) return false;
       // Streamed by hand: a request the router could not decode has no sendFile.
+      varyByEncoding(reply);
+      const encoding = pickEncoding(request.headers['accept-encoding']);
+      const encoded = encoding ? `${indexFile}.${ENCODED_SUFFIX[encoding]}` : null;
+      const sent = encoding && encoded && existsSync(encoded) ? encoded : indexFile;
+      if (encoding && sent !== indexFile) reply.header('content-encoding', encoding);
       void reply
         .code(200)
         .header('cache-control', 'no-store')
         .type('text/html; charset=utf-8')
-        .send(createReadStream(indexFile));
+        .send(createReadStream(sent));
       return true;
     },
   };

@@ -4,8 +4,8 @@ import { AppErrorBoundary } from '@/app/app_error_boundary';
 import { GvScoreApp } from '@/app/gv_score_app';
 import { installBrowserPlatform } from '@/platform/browser_platform';
 import { testBridge } from '@/platform/test_bridge';
-import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
+import { DeferredAnalytics } from '@/services/analytics/deferred_analytics';
 import {
   setupNativeLoggingChannel,
   setupNotificationTapChannel,
@@ -18,7 +18,7 @@ import { Stopwatch } from '@/utils/stopwatch';
 const coldStartStopwatch = new Stopwatch();
 
 function reportAppException(error: unknown): void {
-  Analytics.track(AnEvent.appException, { exception_type: exceptionTypeName(error) });
+  DeferredAnalytics.track(AnEvent.appException, { exception_type: exceptionTypeName(error) });
 }
 
 export async function main(): Promise<void> {
@@ -58,7 +58,9 @@ export async function main(): Promise<void> {
       setTimeout(() => {
         coldStartStopwatch.stop();
         const startTimeMs = coldStartStopwatch.elapsedMilliseconds;
-        Analytics.track(AnEvent.appColdStart, { start_time_ms: startTimeMs });
+        DeferredAnalytics.track(AnEvent.appColdStart, { start_time_ms: startTimeMs });
+        // Analytics and its vendor SDKs load after the first frame; reports so far wait for them.
+        void import('@/services/analytics/analytics');
         // The same figure for the benchmark, which cannot rely on the analytics flag.
         performance.mark('appColdStart', { detail: { start_time_ms: startTimeMs } });
       }, 0);

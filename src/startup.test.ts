@@ -10,6 +10,7 @@ import { AgeGateService } from '@/services/age_gate_service';
 import { DeepLinkService } from '@/services/deep_link/deep_link_service';
 import { ForceUpdateService } from '@/services/force_update/force_update_service';
 import { initializeInsider } from '@/services/insider_startup';
+import { dayText, prefetchFirstScreen } from '@/services/startup/first_screen';
 import { runStartupChain } from './startup';
 
 // The marketing SDK's start-up waits 5 s of its own; it has its own tests.
@@ -46,6 +47,35 @@ describe('the start-up chain', () => {
     expect(handshakes[0]!.body).toEqual({ app_secret: 'secret' });
   });
 
+  it('makes only its own handshake and the gate’s shared on-demand one beside the prefetch', async () => {
+    // The chain's handshake is still under way when the first screen's data is asked for.
+    let issued = 0;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    http.on('POST', '/api/v1/auth/handshake', async () => {
+      issued += 1;
+      if (issued === 1) await held;
+      return { status: 200, body: { access_token: `tok-${issued}` } };
+    });
+    const today = `/api/v1/sports/sr:sport:1/events/date/${dayText(new Date())}`;
+    http.on('GET', '/api/v1/sports', { status: 200, body: { items: [] } });
+    http.on('GET', today, { status: 200, body: { items: [] } });
+
+    const chain = runStartupChain();
+    await vi.waitFor(() => expect(issued).toBe(1));
+    prefetchFirstScreen();
+    await vi.waitFor(() => expect(http.requestsTo(today)).toHaveLength(1));
+    release();
+    await chain;
+
+    expect(http.requestsTo('/api/v1/auth/handshake')).toHaveLength(2);
+    const gets = [...http.requestsTo('/api/v1/sports'), ...http.requestsTo(today)];
+    expect(gets.map((request) => http.header(request, 'authorization'))).toEqual([
+      'Bearer tok-2',
+      'Bearer tok-2',
+    ]);
+  });
+
   it('sends no handshake when a token is stored, yet fills the device record later', async () => {
     prefs.values.set('token', 'stored-token');
     const facts = vi.spyOn(device, 'deviceFacts');
@@ -79,6 +109,55 @@ describe('the start-up chain', () => {
     (firebasePlatform() as MemoryFirebasePlatform).initError = new Error('no firebase');
     await expect(runStartupChain()).resolves.toBeUndefined();
     expect(http.requestsTo('/api/v1/auth/fcm-token')).toHaveLength(0);
+  });
+
+  it('runs its steps in their fixed order, each after the one before has ended', async () => {
+    prefs.values.set('token', 'stored-token');
+    const order: string[] = [];
+    const note =
+      <A extends unknown[], R>(name: string, original: (...args: A) => R) =>
+      (...args: A): R => {
+        order.push(name);
+        return original(...args);
+      };
+    const links = DeepLinkService.instance;
+    const gate = AgeGateService.instance;
+    const firebase = firebasePlatform() as MemoryFirebasePlatform;
+    const update = ForceUpdateService.instance;
+    const originals = {
+      links: links.init.bind(links),
+      assets: assets.loadString.bind(assets),
+      gate: gate.init.bind(gate),
+      device: device.deviceFacts.bind(device),
+      firebase: firebase.initializeApp.bind(firebase),
+      update: update.initialize.bind(update),
+    };
+    vi.spyOn(links, 'init').mockImplementation(note('links', originals.links));
+    (channelPlatform() as MemoryChannelPlatform).setNativeHandler(
+      'gvscore/notifications',
+      note('initial notification', () => null),
+    );
+    vi.spyOn(assets, 'loadString').mockImplementation(note('configuration file', originals.assets));
+    vi.spyOn(gate, 'init').mockImplementation(note('age gate', originals.gate));
+    vi.spyOn(device, 'deviceFacts').mockImplementation(note('device', originals.device));
+    vi.spyOn(firebase, 'initializeApp').mockImplementation(note('firebase', originals.firebase));
+    vi.spyOn(update, 'initialize').mockImplementation(
+      note('remote configuration', originals.update),
+    );
+    vi.mocked(initializeInsider).mockImplementation(note('insider', async () => undefined));
+
+    await runStartupChain();
+
+    expect(order).toEqual([
+      'links',
+      'initial notification',
+      'configuration file',
+      'age gate',
+      'device',
+      'firebase',
+      'remote configuration',
+      'insider',
+    ]);
   });
 
   describe('the link, remote configuration and Insider steps', () => {

@@ -6,6 +6,8 @@ import {
 } from './pages/basketball/basketball_link_screens';
 import { BasketballPages } from './pages/basketball/basketball_page_set';
 import { installMemoryPlatform } from './platform/memory_platform';
+// Loaded at once, as the app loads it after its first frame: reports reach it without waiting.
+import './services/analytics/analytics';
 import { resetSingletons } from './utils/singletons';
 
 // waitFor and findBy wait on conditions; a busy machine needs longer than the 1 s default.

@@ -156,6 +156,23 @@ describe('POST /api/v1/auth/handshake', () => {
     clock.advanceSeconds(30);
     expect(await statusWith(late)).toBe(401);
   });
+
+  it('drops expired tokens on the next handshake through the expiry index, not a scan', async () => {
+    await handshakeToken(app, 'device-a');
+    await handshakeToken(app, 'device-b');
+    clock.advanceSeconds(61);
+    await handshakeToken(app, 'device-c');
+
+    const db = app.serverContext.db;
+    const rows = db.prepare<[], { device_id: string }>('SELECT device_id FROM access_tokens').all();
+    expect(rows).toEqual([{ device_id: 'device-c' }]);
+    const plan = db
+      .prepare<[number], { detail: string }>(
+        'EXPLAIN QUERY PLAN DELETE FROM access_tokens WHERE expires_ms <= ?',
+      )
+      .all(0);
+    expect(plan.map((step) => step.detail).join(' ')).toMatch(/INDEX access_tokens_expiry/);
+  });
 });
 
 describe('the auth check of "/api/v1"', () => {

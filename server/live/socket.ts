@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 import type { ServerContext, TokenOwner } from '../context';
+import { dayCacheFor } from '../sports/day_cache';
 import { parseId } from '../sports/ids';
 import { worldFor } from '../sports/world';
 import type { LiveControls } from './dev_routes';
@@ -40,7 +41,11 @@ export function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): Li
   const hub = new LiveHub();
   const simulator = new LiveSimulator(
     world,
-    (id, message) => hub.deliver(id, message),
+    (id, message) => {
+      // A list that shows this match no longer reads true.
+      dayCacheFor(ctx).touch(id);
+      hub.deliver(id, message);
+    },
     (id) => hub.isFollowed(id),
   );
   const timer = setInterval(() => simulator.tick(), TICK_MS);

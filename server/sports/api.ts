@@ -92,7 +92,16 @@ export class SportsApi {
     paging: Paging,
     followed: Followed = NOTHING_FOLLOWED,
   ): Answer {
-    const fixtures = this.world.fixturesOfDay(sport, day, zone);
+    return this.dayOf(sport, this.world.fixturesOfDay(sport, day, zone), paging, followed);
+  }
+
+  /** The day list of these matches (the day's own, as `fixturesOfDay` finds them). */
+  dayOf(
+    sport: SportCode,
+    fixtures: readonly Fixture[],
+    paging: Paging,
+    followed: Followed = NOTHING_FOLLOWED,
+  ): Answer {
     // The basketball view tells a day without games from an empty page by the 404.
     if (sport === BASKETBALL && fixtures.length === 0) return notFound('No games on this day');
     return ok(this.blocks(fixtures, paging, followed));

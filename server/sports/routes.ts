@@ -10,11 +10,16 @@ import { BASKETBALL, ID_PREFIX, isSportCode, parseId, type SportCode } from './i
 import { NewsDesk, SLUG } from './news';
 import { sportsPage } from './sports_list';
 import { rankedBasketballList } from './competition_lists';
+import { pickEncoding, varyByEncoding } from '../http/compress';
+import { bodyIn, dayCacheFor, nextChangeMs } from './day_cache';
+import { NOTHING_FOLLOWED } from './json/match_json';
 import { numberOr, PAGING_QUERY, pagingOf } from './paging';
 import { worldFor } from './world';
 import { parseDay, zoneFromHeader } from './zone';
 
 type Params = Record<string, string>;
+
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 const ANY_QUERY = Type.Object({});
 const PAGED = Type.Object(PAGING_QUERY);
@@ -91,13 +96,53 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     status: 200,
     body: sportsPage(pagingOf(query, 10)),
   }));
-  get('/api/v1/sports/:sport/events/date/:date', PAGED, (params, query, request) => {
-    const code = sport(params);
-    if (!code) return notFound('Unknown sport');
-    const day = parseDay(params.date);
-    if (!day) throw new RequestError('Invalid date, expected yyyy-MM-dd');
-    return api.day(code, day, zone(request), pagingOf(query), followed(request));
-  });
+  // The day list is the app's first screen: built once per day, zone, page, origin and follows,
+  // and kept until one of its matches changes.
+  const dayCache = dayCacheFor(ctx);
+  const dayAnswer = (request: FastifyRequest, code: SportCode, day: string) => {
+    const paging = pagingOf(request.query as Static<typeof PAGED>);
+    const zoneName = zone(request);
+    const follows = followed(request) ?? NOTHING_FOLLOWED;
+    const origin = `${request.protocol}://${request.host}`;
+    const key = JSON.stringify([
+      origin,
+      code,
+      day,
+      zoneName,
+      paging.page,
+      paging.size,
+      ...[...follows].sort(),
+    ]);
+    const now = api.world.simNow();
+    const cached = dayCache.get(key, now);
+    if (cached) return cached;
+    const fixtures = api.world.fixturesOfDay(code, day, zoneName);
+    const built = api.dayOf(code, fixtures, paging, follows);
+    return dayCache.put(key, {
+      status: built.status,
+      json: JSON.stringify(withOrigin(built.body, origin)),
+      fixtureIds: fixtures.map((fixture) => fixture.id),
+      builtAtMs: now,
+      validUntilMs: nextChangeMs(api.world, fixtures, now),
+    });
+  };
+  app.get(
+    '/api/v1/sports/:sport/events/date/:date',
+    { schema: { querystring: PAGED }, preHandler: ctx.requireAuth },
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const params = request.params as Params;
+      const code = sport(params);
+      if (!code) return reply.code(404).send(notFound('Unknown sport').body);
+      const day = parseDay(params.date);
+      if (!day) throw new RequestError('Invalid date, expected yyyy-MM-dd');
+      const answer = dayAnswer(request, code, day);
+      varyByEncoding(reply);
+      const encoding = pickEncoding(request.headers['accept-encoding']);
+      const body = bodyIn(answer, encoding);
+      if (typeof body !== 'string' && encoding) reply.header('content-encoding', encoding);
+      return reply.code(answer.status).type(JSON_TYPE).send(body);
+    },
+  );
   get('/api/v1/sports/:sport/live-events', PAGED, (params, query, request) => {
     const code = sport(params);
     return code ? api.live(code, pagingOf(query), followed(request)) : notFound('Unknown sport');

@@ -3,7 +3,7 @@ import { FOOTBALL } from './ids';
 import { FINISHED } from './match/state';
 import { SeasonPages } from './season_pages';
 import { demoWorld, EVERY_FOOTBALL_STATUS as EVERY_STATUS, T0 } from './test_support';
-import { utcDay } from './zone';
+import { addDays, dayInZone, utcDay } from './zone';
 
 type Match = Record<string, unknown> & { event_status: Record<string, unknown> };
 
@@ -171,5 +171,33 @@ describe('the demo day', () => {
     expect(round?.slots.find((s) => s.sport_event_id === second.id)?.aggregate).toBe(
       `${match.event_status.aggregate_home_score}-${match.event_status.aggregate_away_score}`,
     );
+  });
+});
+
+describe('fixturesOfDay', () => {
+  it.each([
+    'UTC',
+    'Europe/London',
+    'America/Santiago',
+    'America/Havana',
+    'Asia/Kathmandu',
+    'Pacific/Chatham',
+    'Pacific/Kiritimati',
+    'Etc/GMT+12',
+  ])('holds exactly the matches whose kick-off falls on the day in %s', (zone) => {
+    const { world } = demoWorld();
+    const first = utcDay(T0 - 3 * 86_400_000);
+    for (let shift = 0; shift < 7; shift += 1) {
+      const day = addDays(first, shift);
+      const expected = world.ordered
+        .filter((f) => f.sportId === FOOTBALL && dayInZone(f.kickoffMs, zone) === day)
+        .map((f) => f.id)
+        .sort();
+      const found = world
+        .fixturesOfDay(FOOTBALL, day, zone)
+        .map((f) => f.id)
+        .sort();
+      expect(found, day).toEqual(expected);
+    }
   });
 });

@@ -12,7 +12,10 @@ import { withFamousOtherSports } from './world/famous_other_sports';
 import { IdPool } from './world/id_pool';
 import { generateOtherSports } from './world/other_sports';
 import { generateWorldwideFootball } from './world/worldwide_football';
-import { dayInZone, utcDay, addDays, DAY_MS } from './zone';
+import { dayInZone, utcDay, addDays, DAY_MS, HOUR_MS, wallTimeToUtc } from './zone';
+
+/** Daylight-saving shifts are at most two hours; kick-offs this close to midnight are checked. */
+const BOUND_MARGIN_MS = 3 * HOUR_MS;
 
 const sharedScripts = new WeakMap<Fixture, { seed: number; script: MatchScript }>();
 
@@ -167,8 +170,20 @@ export class SportsWorld {
 
   /** Matches whose kick-off falls on `day` in `zone`. */
   fixturesOfDay(sportId: SportCode, day: string, zone: string): Fixture[] {
+    // The day's bounds in the zone, found once; only a kick-off within a few hours of either
+    // bound is placed by its own date in the zone, which settles a daylight-saving change.
+    const start = wallTimeToUtc(day, 0, 0, zone);
+    const end = wallTimeToUtc(addDays(day, 1), 0, 0, zone);
+    const nearBound = (ms: number) =>
+      Math.abs(ms - start) < BOUND_MARGIN_MS || Math.abs(ms - end) < BOUND_MARGIN_MS;
     const candidates = [-1, 0, 1].flatMap((shift) => this.byUtcDay.get(addDays(day, shift)) ?? []);
-    return candidates.filter((f) => f.sportId === sportId && dayInZone(f.kickoffMs, zone) === day);
+    return candidates.filter(
+      (f) =>
+        f.sportId === sportId &&
+        (nearBound(f.kickoffMs)
+          ? dayInZone(f.kickoffMs, zone) === day
+          : f.kickoffMs >= start && f.kickoffMs < end),
+    );
   }
 
   /** Matches under way now (in play, delayed or interrupted). */

@@ -1,6 +1,6 @@
-import { parse } from 'dotenv';
 import { assetPlatform } from '@/platform/assets';
 import { onReset } from '@/utils/singletons';
+import { parseDotEnv } from './env_syntax';
 
 export const ENV_ASSET_PATH = 'assets/env/.env_prod';
 
@@ -27,10 +27,12 @@ export class EmptyEnvFileError extends Error {
 
 let values = new Map<string, string>();
 let loaded = false;
+let loadWaiters: Array<() => void> = [];
 
 onReset(() => {
   values = new Map();
   loaded = false;
+  loadWaiters = [];
 });
 
 /** The configuration file shipped with the app, read in the usual dot-env syntax. */
@@ -60,7 +62,14 @@ export const dotenv = {
       throw new FileNotFoundError(error);
     }
     if (text.trim() === '') throw new EmptyEnvFileError();
-    values = new Map(Object.entries(parse(text)));
+    values = parseDotEnv(text);
     loaded = true;
+    for (const waiter of loadWaiters.splice(0)) waiter();
+  },
+
+  /** Runs `callback` once the file has loaded (at once when it has), without loading it. */
+  whenLoaded(callback: () => void): void {
+    if (loaded) callback();
+    else loadWaiters.push(callback);
   },
 };

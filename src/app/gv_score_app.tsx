@@ -5,19 +5,18 @@ import {
 import { BasketballPages } from '@/pages/basketball/basketball_page_set';
 import '@/theme/app.css';
 import { useState, type ReactNode } from 'react';
-import { DeepLinkService } from '@/services/deep_link/deep_link_service';
-import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
+import { favoriteChooseBlocType } from '@/pages/favorites/bloc/favorite_choose_key';
 import { AppTheme } from '@/theme/app_theme';
 import { AppThemeCubit, type AppThemeState } from '@/theme/app_theme_cubit';
 import { themeVariables } from '@/theme/theme_variables';
 import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { AppRouter, type GvRouter } from '@/utils/router/app_router';
-import { LinkOpener } from '@/utils/router/link_opener';
 import { AppRouterView } from '@/utils/router/router_view';
 import { routeTable } from '@/utils/router/routes';
 import { ForceUpdateChecker } from '@/utils/widgets/force_update/force_update_checker';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { StaticSplashHandOver } from './widgets/static_splash_hand_over';
 import { StickyAudioPlayerWrapper } from './widgets/sticky_audio_player_wrapper';
 import { WebDesktopShell } from './widgets/web_desktop_shell';
 
@@ -30,14 +29,22 @@ function NoPageYet() {
   );
 }
 
-/** The one router over the app's route table, and the pages app links open through it. */
+/**
+ * The one router over the app's route table, and the pages app links open through it. The link
+ * handler waits for the main tabs before it opens anything, so its code loads after first paint.
+ */
 function createRouter(): GvRouter {
   const router = AppRouter.install(routeTable);
   BasketballPages.install({
     TeamPage: BasketballTeamDetailScreen,
     PlayerPage: BasketballPlayerDetailScreen,
   });
-  DeepLinkService.instance.attachOpener(new LinkOpener(router).open);
+  void Promise.all([
+    import('@/services/deep_link/deep_link_service'),
+    import('@/utils/router/link_opener'),
+  ]).then(([{ DeepLinkService }, { LinkOpener }]) => {
+    DeepLinkService.instance.attachOpener(new LinkOpener(router).open);
+  });
   return router;
 }
 
@@ -67,6 +74,7 @@ export function AppMaterialApp({
               <ForceUpdateChecker>
                 <StickyAudioPlayerWrapper>{pages}</StickyAudioPlayerWrapper>
               </ForceUpdateChecker>
+              <StaticSplashHandOver />
             </WebDesktopShell>
           )
         }
@@ -95,7 +103,7 @@ export function GvScoreApp({ children }: { children?: ReactNode }) {
         return cubit;
       }}
     >
-      <BlocProvider type={FavoriteChooseBloc} create={() => new FavoriteChooseBloc()}>
+      <BlocProvider deferred={favoriteChooseBlocType}>
         <ThemedApp>{children}</ThemedApp>
       </BlocProvider>
     </BlocProvider>

@@ -4,10 +4,12 @@ import { PreferenceKey } from './preference_key';
 
 let store: PreferenceStore | null = null;
 let opening: Promise<PreferenceStore> | null = null;
+let openWaiters: Array<() => void> = [];
 
 onReset(() => {
   store = null;
   opening = null;
+  openWaiters = [];
 });
 
 async function openStore(): Promise<PreferenceStore> {
@@ -16,6 +18,7 @@ async function openStore(): Promise<PreferenceStore> {
     .open()
     .then((opened) => {
       store = opened;
+      for (const waiter of openWaiters.splice(0)) waiter();
       return opened;
     })
     .finally(() => {
@@ -33,6 +36,12 @@ export const AppPreference = {
 
   get isOpen(): boolean {
     return store !== null;
+  },
+
+  /** Runs `callback` once the store is open (at once when it is), without opening it. */
+  whenOpen(callback: () => void): void {
+    if (store) callback();
+    else openWaiters.push(callback);
   },
 
   /** The stored value, or `fallback` before the store is open or when nothing is stored. */

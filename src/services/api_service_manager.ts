@@ -15,7 +15,6 @@ import { HttpClient, resolveUrl } from '@/services/http/http_client';
 import { HttpError, type HttpResponse } from '@/services/http/http_types';
 import { loadTimeZoneDatabase } from '@/services/timezone/timezone_database';
 import { findBestTimezoneMatch } from '@/services/timezone/timezone_score';
-import { LiveMatchManager } from '@/services/websocket/live_match_manager';
 import { timeZonePlatform, type TimeZoneDatabase } from '@/platform/timezone';
 import { TokenRepository } from '@/token_repository';
 import { DeviceInfo } from '@/utils/device_info';
@@ -37,6 +36,22 @@ const HANDSHAKE_MARK = 'auth/handshake';
 const HANDSHAKE_TIMEOUT_MS = 10_000;
 const TIMEZONE_HEADER = 'X-User-Timezone';
 const AUTHORIZATION_HEADER = 'Authorization';
+
+/** How long a prefetched answer may wait for the GET that takes it. */
+export const PREFETCH_LIFETIME_MS = 15_000;
+/**
+ * Same GETs this soon after the first taker share its answer too: a screen whose first build is
+ * thrown away (a part of it still loading) builds again and asks again at once.
+ */
+export const PREFETCH_TAKE_AGAIN_MS = 1_000;
+
+function prefetchKey(path: string, query: Readonly<Record<string, unknown>>): string {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== null && value !== undefined)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .sort();
+  return `${path}?${pairs.join('&')}`;
+}
 
 function hasToken(token: string | null | undefined): token is string {
   return token !== null && token !== undefined && token !== '';
@@ -60,6 +75,8 @@ function putHeader(headers: Record<string, string>, name: string, value: string)
 /** Moves a connected live socket onto a renewed token. */
 async function reconnectWebSocketWithNewToken(token: string): Promise<void> {
   try {
+    // The socket client is not part of the start-up script; a renewal loads it if need be.
+    const { LiveMatchManager } = await import('@/services/websocket/live_match_manager');
     const manager = LiveMatchManager.instance;
     if (!manager.isConnected) return;
     await manager.initialize(token);
@@ -120,6 +137,10 @@ export class ApiServiceManager {
   private _timezoneDataLoaded = false;
   private _timezoneDatabase: TimeZoneDatabase | null = null;
   private _handshakeInFlight: Promise<string | null> | null = null;
+  private readonly _prefetched = new Map<
+    string,
+    { startedAt: number; takenAt?: number; response: Promise<HttpResponse> }
+  >();
 
   constructor(options: GateOptions) {
     this._client = options.transport;
@@ -132,7 +153,47 @@ export class ApiServiceManager {
     return this._client.baseUrl;
   }
 
+  /**
+   * Starts a GET now whose answer the next same GET (path, query, no headers or body) takes
+   * instead of asking again, within `PREFETCH_LIFETIME_MS` (and same GETs within
+   * `PREFETCH_TAKE_AGAIN_MS` after it): the first screen's data is fetched while the splash
+   * shows. A failed prefetch is not handed on; that GET asks afresh.
+   */
+  prefetch(path: string, queryParameters: Readonly<Record<string, string>> = {}): void {
+    const key = prefetchKey(path, queryParameters);
+    if (this._prefetched.has(key)) return;
+    const response = this._request(path, Method.get, { queryParameters: { ...queryParameters } });
+    response.catch(() => undefined);
+    this._prefetched.set(key, { startedAt: Date.now(), response });
+  }
+
   async request(path: string, method: Method, args: RequestArgs = {}): Promise<HttpResponse> {
+    const prefetched = method === Method.get ? this._takePrefetched(path, args) : null;
+    if (prefetched) {
+      try {
+        return await prefetched;
+      } catch {
+        // Asked afresh below, with the gate's usual handling.
+      }
+    }
+    return this._request(path, method, args);
+  }
+
+  private _takePrefetched(path: string, args: RequestArgs): Promise<HttpResponse> | null {
+    if (this._prefetched.size === 0 || args.headers || args.body !== undefined) return null;
+    if (args.retry === false) return null;
+    const key = prefetchKey(path, args.queryParameters ?? {});
+    const entry = this._prefetched.get(key);
+    if (!entry) return null;
+    const now = Date.now();
+    entry.takenAt ??= now;
+    if (now - entry.takenAt > PREFETCH_TAKE_AGAIN_MS) this._prefetched.delete(key);
+    else if (now - entry.startedAt <= PREFETCH_LIFETIME_MS) return entry.response;
+    this._prefetched.delete(key);
+    return null;
+  }
+
+  private async _request(path: string, method: Method, args: RequestArgs): Promise<HttpResponse> {
     let token = this.tokens.token;
     if (!path.includes(HANDSHAKE_MARK) && !hasToken(token)) token = await this._ensureToken();
     return this._issue(path, method, args, token, args.retry ?? true);

@@ -2,6 +2,7 @@ import type { Field } from './fields';
 import type { JsonObject } from './json';
 import { ReadContext, type CustomFieldReader } from './read';
 import {
+  readConstruction,
   SHAPE,
   shapeOf,
   type FieldEntry,
@@ -105,7 +106,19 @@ abstract class ModelBase {
 
   constructor(init: Readonly<Record<string, unknown>> = {}) {
     const shape = shapeOf(new.target);
+    // Plain stores, then one freeze: as read-only as a property definition per field, at a
+    // fraction of its cost (the live pipeline builds thousands of models a second).
+    const self = this as unknown as Record<string, unknown>;
+    // Read by the kit: checked and frozen already, but for what hand-written readers gave.
+    // Only this one construction is trusted.
+    const trusted = readConstruction.values === init;
+    const custom = trusted ? readConstruction.custom : null;
+    readConstruction.values = null;
     for (const { name, field } of shape.fields) {
+      if (trusted && !custom?.[name]) {
+        self[name] = init[name];
+        continue;
+      }
       const given = init[name];
       let value: unknown;
       if (given === undefined || given === null) {
@@ -116,8 +129,9 @@ abstract class ModelBase {
       } else {
         value = field.codec.own(given);
       }
-      Object.defineProperty(this, name, { value, enumerable: true });
+      self[name] = value;
     }
+    Object.freeze(this);
   }
 
   equals(other: unknown): boolean {

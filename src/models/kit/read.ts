@@ -1,6 +1,6 @@
 import { ModelArgumentError, ModelReadError } from './errors';
 import { MAX_JSON_DEPTH, describeJson, isJsonObject, nestsDeeperThan } from './json';
-import { shapeOf, type ShapedClass } from './shape';
+import { readConstruction, shapeOf, type ShapedClass } from './shape';
 
 /** Reads one field's raw JSON value (undefined when the key is missing) by hand. */
 export type CustomFieldReader = (raw: unknown, ctx: ReadContext) => unknown;
@@ -92,6 +92,13 @@ export class ReadContext {
     this.model = outerModel;
     this.key = outerKey;
     this.modelDepth--;
-    return new (cls as unknown as ShapedClass)(values) as M;
+    readConstruction.values = values;
+    readConstruction.custom = custom ?? null;
+    try {
+      return new (cls as unknown as ShapedClass)(values) as M;
+    } finally {
+      readConstruction.values = null;
+      readConstruction.custom = null;
+    }
   }
 }

@@ -32,3 +32,13 @@ export function shapeOf(cls: unknown): ModelShape {
   if (!shape) throw new TypeError('Not a model class made by Model.define');
   return shape;
 }
+
+/**
+ * Set by the reader around the one constructor call of a model it has read: every value is
+ * then already checked and frozen, so the constructor stores them as they are.
+ */
+export const readConstruction = {
+  values: null as Readonly<Record<string, unknown>> | null,
+  /** Fields read by hand-written readers: their values are owned as usual. */
+  custom: null as Readonly<Record<string, unknown>> | null,
+};

@@ -5,6 +5,7 @@ import { AnEvent } from '@/services/analytics/an_event';
 import { FavoritesApi } from '@/services/favorites/favorites_api';
 import { InsiderService } from '@/services/insider_service';
 import { Bloc, type Emitter } from '@/utils/bloc/bloc';
+import { favoriteChooseBlocType } from './bloc/favorite_choose_key';
 import {
   ClearFavoritesCacheEvent,
   FetchFavoriteLeagueListEvent,
@@ -92,6 +93,8 @@ function textOf(error: unknown): string {
  * persisted.
  */
 export class FavoriteChooseBloc extends Bloc<FavoriteChooseEvent, FavoriteChooseState> {
+  /** Lets the root view provide it without loading this class. */
+  static readonly blocKey = favoriteChooseBlocType.blocKey;
   protected readonly logName = 'FavoriteChooseBloc';
   /** Favourite matches by `sport_event_id`, in the order they became favourites. */
   private readonly _favoriteMatches = new Map<string, MatchEvent>();

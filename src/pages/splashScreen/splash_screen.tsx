@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppPreference } from '@/dataSources/app_preference';
 import { PreferenceKey } from '@/dataSources/preference_key';
-import { buildMainTabScreens, buildMainTabs } from '@/tabBar/main_tab_layout';
+import { prefetchFirstScreenWhenReady } from '@/services/startup/first_screen';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { MAIN_PATH } from '@/utils/navigation/app_routes';
 import { useNavigation } from '@/utils/navigation/navigation';
@@ -11,6 +11,8 @@ import { assetUrl } from '@/utils/widgets/gv_asset_manager';
 
 export const SPLASH_DELAY_MS = 2000;
 export const SPLASH_LOGO = 'assets/icon/svg/gv_logo_splash.svg';
+/** Marked when the 2 s are over, for the start-up benchmark. */
+export const SPLASH_WAIT_ENDED_MARK = 'splashWaitEnded';
 
 /** The first page: the logo for 2 s, then the tutorial on first use, else the main tabs. */
 export function SplashScreen() {
@@ -19,16 +21,28 @@ export function SplashScreen() {
 
   useMountEffect(() => {
     shown.current = true;
-    // The main tab screen's code loads while the logo shows.
+    // The main tab screen's code loads while the logo shows, and so does a returning user's
+    // first data once the preferences tell who is returning.
     void import('@/tabBar/main_tab_screen');
+    void import('@/pages/scores/scores_host');
+    void import('@/pages/football/football_screen');
+    const layout = import('@/tabBar/main_tab_layout');
+    layout.catch(() => undefined);
+    prefetchFirstScreenWhenReady(
+      () => shown.current && AppPreference.get(PreferenceKey.firstTimeUser, true) === false,
+    );
     // Not cancelled when the page goes away early: it then does nothing.
     setTimeout(() => {
       if (!shown.current) return;
+      performance.mark(SPLASH_WAIT_ENDED_MARK);
       if (AppPreference.get(PreferenceKey.firstTimeUser, true) === false) {
-        navigation.go(
-          MAIN_PATH,
-          new TabScreenArguments({ screens: buildMainTabScreens(), tabs: buildMainTabs() }),
-        );
+        void layout.then(({ buildMainTabScreens, buildMainTabs }) => {
+          if (!shown.current) return;
+          navigation.go(
+            MAIN_PATH,
+            new TabScreenArguments({ screens: buildMainTabScreens(), tabs: buildMainTabs() }),
+          );
+        });
       } else {
         navigation.go('/tutorial');
       }

@@ -1,7 +1,9 @@
 import { Sport, SportsMode } from '@/models/sports/sport';
 import { ApiEndpoints } from '@/services/api_endpoints';
+import { SPORTS_LIST_QUERY } from '@/services/startup/first_screen';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { Bloc } from '@/utils/bloc/bloc';
+import { sportsBlocType } from './bloc/sports_bloc_key';
 import { onReset } from '@/utils/singletons';
 
 export abstract class SportsEvent {}
@@ -89,7 +91,16 @@ function dress(sport: Sport): Sport {
 
 /** The list of sports the app offers; every instance shares one 30-minute cache. */
 export class SportsBloc extends Bloc<SportsEvent, SportsState> {
+  /** Lets the route table provide it without loading this class. */
+  static readonly blocKey = sportsBlocType.blocKey;
   protected readonly logName = 'SportsBloc';
+
+  /** A holder that asks for the sports list at once. */
+  static fetching(): SportsBloc {
+    const bloc = new SportsBloc();
+    bloc.add(new FetchSportsEvent());
+    return bloc;
+  }
 
   /** The cached list while it is fresh, else null. */
   static get cachedSports(): readonly Sport[] | null {
@@ -109,7 +120,7 @@ export class SportsBloc extends Bloc<SportsEvent, SportsState> {
       console.log('🌐 SportsBloc: Fetching sports from API...');
       // A failed call or an unreadable answer ends here: no new state, the cache untouched.
       const response = await ApiServiceManager.request(SPORTS_PATH, Method.get, {
-        queryParameters: { page: '1', page_size: '10' },
+        queryParameters: { ...SPORTS_LIST_QUERY },
       });
       const items = (response.data as { items?: unknown } | null)?.items;
       if (!Array.isArray(items)) throw new TypeError('The sports answer has no list of items');

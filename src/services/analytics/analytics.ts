@@ -3,11 +3,12 @@ import { InsiderService } from '@/services/insider_service';
 import { RemoteFlags } from '@/services/remote_flags';
 import type { AnEvent } from './an_event';
 import { AnalyticsService } from './analytics_service';
+import { provideAnalytics, type AnalyticsParams } from './deferred_analytics';
 import { analyticsEventTable } from './event_table';
 import { GlobalParams } from './global_params';
 import { textForm } from './text_form';
 
-export type AnalyticsParams = Record<string, unknown>;
+export type { AnalyticsParams };
 
 /** The one way screens report what happened; switched by the remote flag "enable_analytics_v2". */
 export const Analytics = {
@@ -39,3 +40,6 @@ export const Analytics = {
     void AnalyticsService.logScreenView(name, name);
   },
 };
+
+// Reports the start-up script made before this code loaded go now.
+provideAnalytics(Analytics);

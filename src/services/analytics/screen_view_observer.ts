@@ -1,4 +1,4 @@
-import { Analytics } from './analytics';
+import { DeferredAnalytics as Analytics } from './deferred_analytics';
 
 type RouteName = string | null | undefined;
 

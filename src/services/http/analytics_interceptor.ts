@@ -1,5 +1,5 @@
 import { AnEvent } from '@/services/analytics/an_event';
-import { Analytics } from '@/services/analytics/analytics';
+import { DeferredAnalytics as Analytics } from '@/services/analytics/deferred_analytics';
 import { Stopwatch } from '@/utils/stopwatch';
 import type { HttpError, Interceptor, RequestOptions } from './http_types';
 

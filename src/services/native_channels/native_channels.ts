@@ -1,10 +1,10 @@
 import { isJsonObject } from '@/models/kit';
 import { channelPlatform } from '@/platform/method_channel';
 import { AnEvent } from '@/services/analytics/an_event';
-import { Analytics } from '@/services/analytics/analytics';
-import { DeepLinkService } from '@/services/deep_link/deep_link_service';
-import { asText } from '@/services/deep_link/link_grammar';
-import { FileLogger } from './file_logger';
+
+// The link handler, analytics and the log file load on the first message that needs them: the
+// channels are registered before the first frame, and the start-up script stays small.
+const deepLinks = () => import('@/services/deep_link/deep_link_service');
 
 export const NOTIFICATIONS_CHANNEL = 'gvscore/notifications';
 export const NATIVE_LOGGING_CHANNEL = 'native_logging';
@@ -32,8 +32,9 @@ function textOrNull(value: unknown): string | null {
 export function setupNotificationTapChannel(): void {
   channelPlatform()
     .channel(NOTIFICATIONS_CHANNEL)
-    .setMethodCallHandler((method, args) => {
+    .setMethodCallHandler(async (method, args) => {
       if (method !== 'onNotificationTap') return null;
+      const { DeepLinkService } = await deepLinks();
       DeepLinkService.instance.handleNotificationData(mapOf(args) ?? {});
       return null;
     });
@@ -41,6 +42,7 @@ export function setupNotificationTapChannel(): void {
 
 async function handleNativeLog(method: string, args: unknown): Promise<null> {
   const map = mapOf(args) ?? {};
+  const { FileLogger } = await import('./file_logger');
   switch (method) {
     case 'logAppDelegateMethod':
       await FileLogger.logAppDelegateMethod(textOr(map.method, 'unknown'), map.data ?? null);
@@ -51,6 +53,10 @@ async function handleNativeLog(method: string, args: unknown): Promise<null> {
     case 'logPushNotificationReceived': {
       const payload = mapOf(map.payload) ?? {};
       await FileLogger.logPushNotificationReceived(payload);
+      const [{ Analytics }, { asText }] = await Promise.all([
+        import('@/services/analytics/analytics'),
+        import('@/services/deep_link/link_grammar'),
+      ]);
       Analytics.track(AnEvent.pushReceived, {
         campaign_id: asText(payload.campaign_id),
         type: asText(payload.type),
@@ -79,7 +85,8 @@ export async function drainInitialNotificationTap(): Promise<void> {
       .channel(NOTIFICATIONS_CHANNEL)
       .invokeMethod('getInitialNotification');
     const payload = mapOf(answer);
-    if (payload) DeepLinkService.instance.handleNotificationData({ ...payload });
+    if (payload)
+      (await deepLinks()).DeepLinkService.instance.handleNotificationData({ ...payload });
   } catch {
     // No native side, or it failed: there is no launching notification to open.
   }

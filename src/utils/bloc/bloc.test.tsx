@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { Bloc, Cubit } from './bloc';
-import { BlocProvider, useBloc } from './bloc_provider';
+import { BlocProvider, useBloc, useMaybeBloc } from './bloc_provider';
 import { useBlocState } from './use_bloc_state';
 
 class Increment {
@@ -168,5 +168,62 @@ describe('BlocProvider and useMountEffect under StrictMode', () => {
     view.unmount();
     await Promise.resolve();
     expect([runs, cleanups]).toEqual([1, 1]);
+  });
+});
+
+describe('BlocProvider with a deferred type', () => {
+  class KeyedBloc extends CounterBloc {
+    static readonly blocKey = 'keyed';
+  }
+  class OtherKeyBloc extends CounterBloc {
+    static readonly blocKey = 'other';
+  }
+  const keyed = {
+    blocKey: 'keyed',
+    create: vi.fn((type: abstract new (...args: never[]) => KeyedBloc) =>
+      Reflect.construct(type, []),
+    ),
+  };
+
+  it('builds one holder from the class the views ask with, and closes it at the end', async () => {
+    keyed.create.mockClear();
+    const seen: CounterBloc[] = [];
+    function Asker() {
+      seen.push(useBloc(KeyedBloc));
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <BlocProvider deferred={keyed}>
+          <Asker />
+          <Asker />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    expect(keyed.create).toHaveBeenCalledTimes(1);
+    expect(keyed.create).toHaveBeenCalledWith(KeyedBloc);
+    expect(seen[0]).toBeInstanceOf(KeyedBloc);
+    expect(new Set(seen).size).toBe(1);
+    view.unmount();
+    await Promise.resolve();
+    expect(seen[0]!.isClosed).toBe(true);
+  });
+
+  it('answers no view that asks with a class of another key, or of none', () => {
+    const asked = (type: typeof CounterBloc) => {
+      let found: unknown = 'not asked';
+      function Asker() {
+        found = useMaybeBloc(type);
+        return null;
+      }
+      render(
+        <BlocProvider deferred={keyed}>
+          <Asker />
+        </BlocProvider>,
+      );
+      return found;
+    };
+    expect(asked(OtherKeyBloc)).toBeNull();
+    expect(asked(CounterBloc)).toBeNull();
   });
 });

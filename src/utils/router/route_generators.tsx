@@ -1,12 +1,10 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MatchEvent } from '@/models/football/match_event';
 import { Player } from '@/models/football/lineup_player';
 import { SplashScreen } from '@/pages/splashScreen/splash_screen';
-import { SportsBloc } from '@/pages/tutorial/sports_bloc';
+import { sportsBlocType } from '@/pages/tutorial/bloc/sports_bloc_key';
 import type { CustomTab } from '@/tabBar/custom_tab';
-import { buildMainTabScreens, buildMainTabs } from '@/tabBar/main_tab_layout';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
-import { useRouteExtra } from '@/utils/navigation/navigator_view';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
 import { pageRoute, type PageRoute, type RouteSettings } from '@/utils/navigation/navigator';
 import {
@@ -73,19 +71,10 @@ function NoRoutesFound() {
 export function mainTabPage(screens: readonly ReactNode[], tabs: readonly CustomTab[]): ReactNode {
   // The main tab screen asks this holder for the sports list after its first frame.
   return (
-    <BlocProvider type={SportsBloc} create={() => new SportsBloc()}>
+    <BlocProvider deferred={sportsBlocType}>
       <MainTabScreen screens={screens} tabs={tabs} onGenerateRoute={RouteGenerators.getRoute} />
     </BlocProvider>
   );
-}
-
-/** "/main": the extra's lists, each one it lacks built for the layout of this moment. */
-export function MainRoute() {
-  const extra = useRouteExtra();
-  const args = extra instanceof TabScreenArguments ? extra : null;
-  const screens = useMemo(() => args?.screens ?? buildMainTabScreens(), [args]);
-  const tabs = useMemo(() => args?.tabs ?? buildMainTabs(), [args]);
-  return mainTabPage(screens, tabs);
 }
 
 /** The older table of named routes, which the tabs' own navigators open. */

@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { MatchEvent } from '@/models/football/match_event';
 import type { Player } from '@/models/football/lineup_player';
+import { favoriteChooseBlocType } from '@/pages/favorites/bloc/favorite_choose_key';
 import {
-  FavoriteChooseBloc,
   FetchFavoriteLeagueListEvent,
   FetchFavoritePlayerListEvent,
   FetchFavoriteTeamListEvent,
-} from '@/pages/favorites/favorite_choose_bloc';
-import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial/sports_bloc';
+} from '@/pages/favorites/favorite_choose_event';
+import { fetchingSportsBlocType, sportsBlocType } from '@/pages/tutorial/bloc/sports_bloc_key';
 import { WebPages } from '@/services/web_pages';
 import { SettingsBloc } from '@/settings/settings_bloc';
 import { AppTheme } from '@/theme/app_theme';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { usePageRoute, useRouteExtra } from '@/utils/navigation/navigator_view';
-import { LeagueStandingBloc } from '@/pages/football/standing/bloc/league_standing_bloc';
+import { leagueStandingBlocType } from '@/pages/football/standing/bloc/league_standing_key';
 import {
   ONBOARDING_SPORTS,
   isOnboardingSport,
@@ -58,14 +58,7 @@ export function settingsPage(): ReactNode {
 
 export function tutorialPage(): ReactNode {
   return (
-    <BlocProvider
-      type={SportsBloc}
-      create={() => {
-        const bloc = new SportsBloc();
-        bloc.add(new FetchSportsEvent());
-        return bloc;
-      }}
-    >
+    <BlocProvider deferred={fetchingSportsBlocType}>
       <TutorialSliderScreen />
     </BlocProvider>
   );
@@ -73,7 +66,7 @@ export function tutorialPage(): ReactNode {
 
 export function quickSetupPage(): ReactNode {
   return (
-    <BlocProvider type={SportsBloc} create={() => new SportsBloc()}>
+    <BlocProvider deferred={sportsBlocType}>
       <QuickSetupScreen />
     </BlocProvider>
   );
@@ -98,7 +91,7 @@ function pickList(
   searchHint: string,
 ): ReactNode {
   return (
-    <BlocProvider type={FavoriteChooseBloc} create={() => new FavoriteChooseBloc()}>
+    <BlocProvider deferred={favoriteChooseBlocType}>
       <FavoriteChooseList
         gridViewMode={gridViewMode}
         fetchEvent={fetchEvent}
@@ -151,14 +144,7 @@ export function seasonOfLeaguePath(location: string | null): string | null {
 export function leagueStatsPage(standing: LoadLeagueStanding): ReactNode {
   // Built under a new LeagueStandingBloc that is sent `standing` itself as its first event.
   return (
-    <BlocProvider
-      type={LeagueStandingBloc}
-      create={() => {
-        const bloc = new LeagueStandingBloc();
-        bloc.add(standing);
-        return bloc;
-      }}
-    >
+    <BlocProvider deferred={leagueStandingBlocType(standing)}>
       <LeagueStatsTable group={standing.group} seasonId={standing.seasonId} />
     </BlocProvider>
   );
@@ -198,7 +184,7 @@ export function globalSearchPage(): ReactNode {
 
 export function favoriteListPage(): ReactNode {
   return (
-    <BlocProvider type={FavoriteChooseBloc} create={() => new FavoriteChooseBloc()}>
+    <BlocProvider deferred={favoriteChooseBlocType}>
       <FavoriteListScreen />
     </BlocProvider>
   );

@@ -8,7 +8,7 @@ import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useListenable } from '@/utils/stream/use_listenable';
 import type { GvRouter } from './app_router';
 import { bindBrowserHistory, browserLocation } from './browser_history';
-import { FavoriteOpener } from './favorite_opener';
+import { lazyFavoriteOpeners } from './lazy_favorite_openers';
 
 /**
  * The router-driven app: opens the address the browser asked for, follows the browser's Back
@@ -28,7 +28,7 @@ export function AppRouterView({
     return bindBrowserHistory(router);
   });
   useListenable(router.navigator);
-  const favoriteOpeners = useMemo(() => new FavoriteOpener(router), [router]);
+  const favoriteOpeners = useMemo(() => lazyFavoriteOpeners(router), [router]);
   return (
     <NavigationProvider navigation={router}>
       <FavoriteOpenersProvider openers={favoriteOpeners}>

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import type { RouteObject } from 'react-router';
 import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { Player } from '@/models/football/lineup_player';
@@ -31,7 +32,6 @@ import {
   teamPage,
   tutorialPage,
 } from './route_pages';
-import { MainRoute } from './route_generators';
 import {
   BasketballFavouriteTeamsScreen,
   BasketballMatchDetailScreen,
@@ -40,6 +40,12 @@ import {
 } from '@/pages/screens';
 
 type Params = Readonly<Record<string, string | undefined>>;
+
+// The tab layout names every tab's screen: not in the start-up script, but loaded right after it
+// so the main tabs need not wait for it when the splash ends.
+const mainRoute = import('./main_route');
+mainRoute.catch(() => undefined);
+const MainRoute = lazy(async () => ({ default: (await mainRoute).MainRoute }));
 
 const needs =
   (accepts: (extra: unknown) => boolean) =>
@@ -78,7 +84,13 @@ const matchRedirect = needs(isMatchEvent);
 /** Every path of the app, with its page name, page and redirect. */
 export const routeTable: RouteObject[] = [
   route('/', 'splash', <SplashScreen />),
-  route(MAIN_PATH, 'mainTab', <MainRoute />),
+  route(
+    MAIN_PATH,
+    'mainTab',
+    <Suspense fallback={null}>
+      <MainRoute />
+    </Suspense>,
+  ),
   route('/settings', 'settings', <ExtraPage render={settingsPage} />),
   route('/tutorial', 'tutorial', <ExtraPage render={tutorialPage} />),
   route('/quick-setup', 'quickSetup', <ExtraPage render={quickSetupPage} />),

@@ -10,8 +10,9 @@ import { useValueListenable } from '@/utils/stream/use_listenable';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 
-/** Its height below the status bar. */
-export const STICKY_PLAYER_HEIGHT = 54;
+import { STICKY_PLAYER_HEIGHT } from './sticky_player_height';
+
+export { STICKY_PLAYER_HEIGHT };
 
 const WAVE_PERIOD_MS = 800;
 const WAVE_HEIGHT = 20;

@@ -8,6 +8,7 @@ import { isJsonObject } from '@/models/kit';
 import { SportId } from '@/models/sports/sport_ids';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
+import { dayText, FOOTBALL_PAGE_SIZE } from '@/services/startup/first_screen';
 import { Bloc, type Emitter } from '@/utils/bloc/bloc';
 import { EventType, FetchMatches, MatchFilter, type FootballEvent } from './football_event';
 import {
@@ -21,7 +22,7 @@ import {
 export * from './football_event';
 export * from './football_state';
 
-export const PAGE_SIZE = '20';
+export const PAGE_SIZE = FOOTBALL_PAGE_SIZE;
 
 const FINISHED_WORDS: ReadonlySet<string> = new Set(['closed', 'ended', 'cancelled', 'postponed']);
 const FINISHED_STATUSES: ReadonlySet<MatchStatus> = new Set([
@@ -40,11 +41,7 @@ const EVENT_TYPE: Readonly<Record<MatchFilter, EventType>> = {
   [MatchFilter.dateRange]: EventType.upcoming,
 };
 
-/** "yyyy-MM-dd" of the local calendar day. */
-export function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+export { dayText };
 
 /** The path of the filter's list; the day is read only for `finished` and `dateRange`. */
 export function getEndpointFromFilter(event: FetchMatches, now: Date = new Date()): string {

@@ -9,6 +9,8 @@ import { rootNavigatorKey } from '@/utils/navigation/navigator';
 import { AppNavigator, pageRoute } from '@/utils/navigation/navigator';
 import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { ForceUpdateChecker } from './force_update_checker';
+// Loaded up front, as the app has it loaded long before its check runs (fake timers here).
+import './force_update_prompt';
 import { FORCE_UPDATE_TEXT, REQUIRED_NOTE } from './force_update_dialog';
 
 let firebase: MemoryFirebasePlatform;

@@ -1,82 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { packageInfoPlatform } from '@/platform/package_info';
-import { AnEvent } from '@/services/analytics/an_event';
-import { Analytics } from '@/services/analytics/analytics';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { rootNavigatorKey } from '@/utils/navigation/navigator';
-import { showDialog, useCloseDialog } from '@/widgets/dialog_route';
-import { ForceUpdateDialog } from './force_update_dialog';
-import {
-  ForceUpdateService,
-  UpdateRequirement,
-  type AppVersionInfo,
-} from '@/services/force_update/force_update_service';
 
 /** The update check runs once, this long after the first page is shown. */
 export const UPDATE_CHECK_DELAY_MS = 3000;
-
-interface PromptProps {
-  info: AppVersionInfo;
-}
-
-function ForcedPrompt({ info }: PromptProps) {
-  return (
-    <ForceUpdateDialog
-      isForceUpdate
-      message={info.updateMessage}
-      // The forced prompt stays: every tap sends the user to the store again.
-      onUpdate={() => {
-        Analytics.track(AnEvent.updatePromptAccepted);
-        Analytics.track(AnEvent.storeRedirect, { reason: 'force_update' });
-        void ForceUpdateService.instance.openStore();
-      }}
-    />
-  );
-}
-
-function OptionalPrompt({ info }: PromptProps) {
-  const close = useCloseDialog();
-  return (
-    <ForceUpdateDialog
-      isForceUpdate={false}
-      message={info.updateMessage}
-      onUpdate={() => {
-        Analytics.track(AnEvent.updatePromptAccepted);
-        Analytics.track(AnEvent.storeRedirect, { reason: 'optional_update' });
-        close();
-        void ForceUpdateService.instance.openStore();
-      }}
-      onLater={() => {
-        Analytics.track(AnEvent.updatePromptDismissed);
-        close();
-      }}
-    />
-  );
-}
-
-async function showUpdateDialog(isForceUpdate: boolean, mounted: () => boolean): Promise<void> {
-  const info = ForceUpdateService.instance.getVersionInfo();
-  const installed = (await packageInfoPlatform().packageInfo()).version;
-  if (!mounted()) return;
-  Analytics.track(AnEvent.updatePromptShown, {
-    from_version: installed,
-    to_version: info.latestVersion,
-  });
-  const navigator = rootNavigatorKey.currentState;
-  if (!navigator) {
-    console.log('❌ ForceUpdate: Navigator context not available');
-    return;
-  }
-  // Not awaited: the prompt closes on its own terms.
-  void showDialog(
-    navigator,
-    () => (isForceUpdate ? <ForcedPrompt info={info} /> : <OptionalPrompt info={info} />),
-    {
-      barrierDismissible: !isForceUpdate,
-      label: isForceUpdate ? 'Update Required' : 'Update Available',
-    },
-  );
-}
 
 /**
  * Sits around every page: shows it unchanged, and 3 s after it is first shown checks once
@@ -89,12 +15,14 @@ export function ForceUpdateChecker({ children }: { children: ReactNode }) {
   useMountEffect(() => {
     mounted.current = true;
     const isMounted = () => mounted.current;
+    // The prompt's code loads now, after the first frame, and is ready when the check runs.
+    const prompt = import('./force_update_prompt');
+    prompt.catch(() => undefined);
     const check = async () => {
       if (hasChecked.current) return;
       hasChecked.current = true;
-      const requirement = await ForceUpdateService.instance.checkForUpdate();
-      if (!isMounted() || requirement === UpdateRequirement.noUpdateNeeded) return;
-      await showUpdateDialog(requirement === UpdateRequirement.forceUpdate, isMounted);
+      const { runUpdateCheck } = await prompt;
+      await runUpdateCheck(isMounted);
     };
     const timer = setTimeout(() => {
       if (isMounted()) check().catch((error) => console.log(`❌ ForceUpdate: ${String(error)}`));

@@ -1,4 +1,5 @@
 import { CompetitorStandingsResponseHelper } from '@/models/League/standing/competitor_standings_response';
+import { LEAGUE_STANDING_BLOC_KEY } from './league_standing_key';
 import { LeagueTableApiResponse } from '@/models/League/standing/league_table_api_response';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
@@ -31,6 +32,8 @@ export function standingSeasonOf(event: LoadLeagueStanding): string {
  * quick HOME then AWAY never leaves HOME under AWAY.
  */
 export class LeagueStandingBloc extends Bloc<LeagueStandingEvent, LeagueStandingState> {
+  /** Lets the route table provide it without loading this class. */
+  static readonly blocKey = LEAGUE_STANDING_BLOC_KEY;
   protected readonly logName = 'LeagueStandingBloc';
   private stamp = 0;
 

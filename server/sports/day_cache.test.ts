@@ -1,0 +1,146 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { bearer, handshakeToken, manualClock } from '../testing/inject';
+import { testSettings } from '../testing/start';
+import { DayAnswerCache, dayCacheFor, LIVE_LIST_REFRESH_MS } from './day_cache';
+import { FOOTBALL } from './ids';
+import { T0 } from './test_support';
+import { worldFor } from './world';
+import { utcDay } from './zone';
+
+const DAY = utcDay(T0);
+const DAY_PATH = `/api/v1/sports/${FOOTBALL}/events/date/${DAY}?page=1&page_size=100`;
+
+type Match = { sport_event_id: string; favorited: boolean; match_status: string };
+type DayPage = { items: { sport_events: Match[] }[] };
+
+const matchesOf = (body: string) =>
+  (JSON.parse(body) as DayPage).items.flatMap((block) => block.sport_events);
+
+describe('DayAnswerCache', () => {
+  const entry = (ids: string[], builtAtMs = 0, validUntilMs = 100) => ({
+    status: 200,
+    json: JSON.stringify(ids),
+    fixtureIds: ids,
+    builtAtMs,
+    validUntilMs,
+  });
+
+  it('drops every list that shows a touched match and keeps the others', () => {
+    const cache = new DayAnswerCache();
+    cache.put('a', entry(['m1', 'm2']));
+    cache.put('b', entry(['m2']));
+    cache.put('c', entry(['m3']));
+
+    cache.touch('m2');
+
+    expect([cache.get('a', 1), cache.get('b', 1)]).toEqual([null, null]);
+    expect(cache.get('c', 1)?.json).toBe('["m3"]');
+    expect(cache.size).toBe(1);
+  });
+
+  it.each([
+    ['at its end of validity', 100],
+    ['after it', 500],
+    ['before it was built (a clock set back)', 5],
+  ])('serves nothing %s', (_case, nowMs) => {
+    const cache = new DayAnswerCache();
+    cache.put('a', entry(['m1'], 10, 100));
+    expect(cache.get('a', nowMs)).toBeNull();
+    expect(cache.size).toBe(0);
+  });
+
+  it('keeps at most its limit, dropping the oldest entry', () => {
+    const cache = new DayAnswerCache(2);
+    cache.put('a', entry(['m1']));
+    cache.put('b', entry(['m2']));
+    cache.put('c', entry(['m3']));
+    expect(cache.get('a', 1)).toBeNull();
+    expect(cache.get('c', 1)).not.toBeNull();
+    cache.touch('m1');
+    expect(cache.size).toBe(2);
+  });
+});
+
+describe('the cached day list', () => {
+  let app: FastifyInstance;
+  let clock: ReturnType<typeof manualClock>;
+
+  beforeEach(async () => {
+    clock = manualClock(T0);
+    app = await buildServer(testSettings(), { now: clock.now, log: () => {} });
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  const dayAs = async (token: string, zone = 'UTC') =>
+    (
+      await app.inject({
+        method: 'GET',
+        url: DAY_PATH,
+        headers: { ...bearer(token), 'x-user-timezone': zone },
+      })
+    ).body;
+
+  it('answers a repeated request from the cache and a new kick-off afresh', async () => {
+    const token = await handshakeToken(app);
+    const world = worldFor(app.serverContext);
+    const next = world
+      .fixturesOfDay(FOOTBALL, DAY, 'UTC')
+      .filter((fixture) => fixture.kickoffMs > T0)
+      .sort((a, b) => a.kickoffMs - b.kickoffMs)[0];
+    expect(next).toBeDefined();
+
+    const first = await dayAs(token);
+    expect(dayCacheFor(app.serverContext).size).toBe(1);
+    expect(await dayAs(token)).toBe(first);
+    const statusOf = (body: string) =>
+      matchesOf(body).find((match) => match.sport_event_id === next?.id)?.match_status;
+    expect(statusOf(first)).toBe('not_started');
+
+    clock.advanceSeconds(((next?.kickoffMs ?? T0) - T0) / 1000 + 60);
+    expect(statusOf(await dayAs(token))).not.toBe('not_started');
+  });
+
+  it('never shows one device the follows of another', async () => {
+    const follower = await handshakeToken(app, 'device-follower');
+    const other = await handshakeToken(app, 'device-other');
+    const match = matchesOf(await dayAs(other))[0];
+    expect(match).toBeDefined();
+    const follow = await app.inject({
+      method: 'POST',
+      url: '/api/v1/favorites',
+      headers: bearer(follower),
+      payload: { object_id: match?.sport_event_id, is_active: 1 },
+    });
+    expect(follow.statusCode).toBe(200);
+
+    const favorited = (body: string) =>
+      matchesOf(body).find((m) => m.sport_event_id === match?.sport_event_id)?.favorited;
+    expect(favorited(await dayAs(follower))).toBe(true);
+    expect(favorited(await dayAs(other))).toBe(false);
+  });
+
+  it('builds a live match afresh once its clock is due to be re-anchored', async () => {
+    const world = worldFor(app.serverContext);
+    const live = world
+      .fixturesOfDay(FOOTBALL, DAY, 'UTC')
+      .find((fixture) => fixture.kickoffMs > T0 && fixture.fate === 'normal');
+    expect(live).toBeDefined();
+    clock.advanceSeconds(((live?.kickoffMs ?? T0) - T0) / 1000 + 20 * 60);
+    expect(live && world.state(live).live).toBe(true);
+    const token = await handshakeToken(app);
+    const clockOf = (body: string) =>
+      (
+        matchesOf(body).find((m) => m.sport_event_id === live?.id) as
+          { event_status: { clock_played: string | null } } | undefined
+      )?.event_status.clock_played;
+
+    const before = clockOf(await dayAs(token));
+    expect(before).toEqual(expect.any(String));
+    clock.advanceSeconds(LIVE_LIST_REFRESH_MS / 1000);
+    expect(clockOf(await dayAs(token))).not.toBe(before);
+  });
+});

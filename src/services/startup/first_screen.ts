@@ -1,0 +1,42 @@
+import { AppPreference } from '@/dataSources/app_preference';
+import { dotenv } from '@/Environment/dot_env';
+import { SportId } from '@/models/sports/sport_ids';
+import { ApiEndpoints } from '@/services/api_endpoints';
+import { ApiServiceManager } from '@/services/api_service_manager';
+
+/** The query of the sports row's list. */
+export const SPORTS_LIST_QUERY = Object.freeze({ page: '1', page_size: '10' });
+/** How many competitions a page of the Football view's day list holds. */
+export const FOOTBALL_PAGE_SIZE = '20';
+
+/** "yyyy-MM-dd" of the local calendar day. */
+export function dayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * Runs the first screen's prefetch as soon as the start-up chain has opened the preferences and
+ * loaded the configuration file (the backend's address and secret), when `wanted` then agrees.
+ * It opens and loads neither itself: the chain's steps keep their order.
+ */
+export function prefetchFirstScreenWhenReady(wanted: () => boolean): void {
+  AppPreference.whenOpen(() =>
+    dotenv.whenLoaded(() => {
+      if (wanted()) prefetchFirstScreen();
+    }),
+  );
+}
+
+/**
+ * Asks now, while the splash shows, for what the main tab screen shows first: the sports row
+ * and the first page of today's football. The screens' own requests take these answers.
+ */
+export function prefetchFirstScreen(now: Date = new Date()): void {
+  const gate = ApiServiceManager.instance;
+  gate.prefetch(ApiEndpoints.sports(), SPORTS_LIST_QUERY);
+  gate.prefetch(ApiEndpoints.eventsByDate(SportId.football, dayText(now)), {
+    page: '1',
+    page_size: FOOTBALL_PAGE_SIZE,
+  });
+}
