@@ -8,7 +8,11 @@ export const REFRESH_HOLD_MS = 500;
  * Pull-to-refresh on a scrolling box, with a finger or a mouse: dragging down from the top
  * edge past the trigger distance refreshes; the indicator stays half a second after.
  */
-export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefresh: () => void) {
+export function usePullToRefresh(
+  scroller: RefObject<HTMLElement | null>,
+  onRefresh: () => void,
+  holdMs = REFRESH_HOLD_MS,
+) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(onRefresh);
@@ -39,7 +43,7 @@ export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefr
       setRefreshing(true);
       latest.current();
       if (hold) clearTimeout(hold);
-      hold = setTimeout(() => setRefreshing(false), REFRESH_HOLD_MS);
+      hold = setTimeout(() => setRefreshing(false), holdMs);
     };
 
     const onPointerDown = (e: PointerEvent) => {
@@ -72,7 +76,7 @@ export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefr
       node.removeEventListener('touchend', end);
       node.removeEventListener('touchcancel', end);
     };
-  }, [scroller]);
+  }, [scroller, holdMs]);
 
   return { pull, refreshing, triggerDistance: PULL_TRIGGER_PX };
 }
