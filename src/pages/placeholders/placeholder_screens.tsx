@@ -33,10 +33,6 @@ export function NewsPage() {
   return <PlaceholderPage title="News" />;
 }
 
-export function LeagueScreenWithProvider() {
-  return <PlaceholderPage title="Leagues" />;
-}
-
 export function TutorialSliderScreen() {
   return <PlaceholderPage title="Welcome" />;
 }
