@@ -3,6 +3,7 @@ import type { MatchEvent } from '@/models/football/match_event';
 import { SportId } from '@/models/sports/sport_ids';
 import { CompetitionFixturesController } from '@/pages/competition/bloc/competition_fixtures_controller';
 import { CompetitionFavoriteButton } from '@/pages/competition/widgets/competition_favorite_button';
+import { CupSectionHeader } from '@/pages/football/competition/competition_header';
 import { buildCupSections } from '@/pages/football/competition/cup_sections';
 import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
 import { EntityNewsRail } from '@/pages/news/entity_news_rail';
@@ -17,12 +18,7 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { BackButton } from '@/utils/widgets/header';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
-import {
-  BasketballFixtureTile,
-  FixtureRow,
-  MatchEventCardTile,
-  SectionHeader,
-} from './competition_fixture_rows';
+import { BasketballFixtureTile, FixtureRow, MatchEventCardTile } from './competition_fixture_rows';
 
 /** Near the end by this much, a league asks for its next page. */
 const LOAD_AHEAD_PX = 300;
@@ -214,7 +210,12 @@ function FixturesList({
   sectionsOf(controller.events).forEach((section, s) => {
     if (section.title !== null) {
       rows.push(
-        <SectionHeader key={`s${s}:title`} title={section.title} knockout={section.knockout} />,
+        <CupSectionHeader
+          key={`s${s}:title`}
+          title={section.title}
+          knockout={section.knockout}
+          margin="12px 12px 2px"
+        />,
       );
     }
     section.matches.forEach((match, i) => {

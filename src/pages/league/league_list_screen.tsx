@@ -7,6 +7,7 @@ import { TennisTournamentDetailScreen } from '@/pages/placeholders/link_target_s
 import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
 import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial/sports_bloc';
 import { SettingsButton } from '@/settings/settings_button';
+import { SearchButton } from '@/widgets/search_button';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { BlocProvider, useBloc, useMaybeBloc } from '@/utils/bloc/bloc_provider';
@@ -30,7 +31,6 @@ import { LeagueListItem, leagueListItemData } from './league_list_item';
 import { LeaguesEmpty, LeaguesError, LoadingMorePill } from './league_panels';
 
 const TITLE_ICON = 'assets/icon/svg/gvScoreTitleIcon.svg';
-export const SEARCH_TOOLTIP = 'Search teams, leagues, and players';
 /** A next part is asked for once the list is scrolled this far. */
 const PAGING_AT = 0.8;
 
@@ -82,7 +82,6 @@ function AppBar({
   onSportSelected: (name: string) => void;
 }) {
   const dark = useDarkMode();
-  const navigation = useNavigation();
   return (
     <header
       style={{ flex: 'none', background: cssColor(dark ? AppColors.accent : AppColors.paleBlue) }}
@@ -105,26 +104,7 @@ function AppBar({
           />
         </h1>
         <h2 className="gv-visually-hidden">Leagues</h2>
-        <button
-          type="button"
-          className="gv-icon-button"
-          aria-label={SEARCH_TOOLTIP}
-          title={SEARCH_TOOLTIP}
-          onClick={() => void navigation.push('/search')}
-          style={{
-            width: TOOLBAR_HEIGHT,
-            height: TOOLBAR_HEIGHT,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              fill={cssColor(AppColors.darkBlue)}
-              d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-            />
-          </svg>
-        </button>
+        <SearchButton />
         <SettingsButton />
       </div>
       <div style={{ minHeight: 80 }}>

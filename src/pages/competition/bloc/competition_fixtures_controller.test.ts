@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiServiceManager } from '@/services/api_service_manager';
-import type { HttpResponse } from '@/services/http/http_types';
+import { answerRequests } from '@/services/http/testing/request_spy';
 import { CompetitionFixturesController } from './competition_fixtures_controller';
 
-const ok = (data: unknown) => ({ statusCode: 200, data, headers: {} }) as unknown as HttpResponse;
 const match = (n: number, extra: Record<string, unknown> = {}) => ({
   sport_event_id: `sr:sport_event:${n}`,
   start_time: `2026-12-${String(1 + (n % 28)).padStart(2, '0')}T18:00:00Z`,
@@ -12,19 +10,7 @@ const match = (n: number, extra: Record<string, unknown> = {}) => ({
 const matches = (from: number, count: number, extra: Record<string, unknown> = {}) =>
   Array.from({ length: count }, (_, i) => match(from + i, extra));
 
-type Reply = unknown | Error | Promise<unknown>;
-
-function backend(reply: (path: string, query: Record<string, string>) => Reply) {
-  const calls: Array<{ path: string; query: Record<string, string> }> = [];
-  vi.spyOn(ApiServiceManager, 'request').mockImplementation(async (path, _method, args) => {
-    const query = (args?.queryParameters ?? {}) as Record<string, string>;
-    calls.push({ path, query });
-    const answer = await reply(path, query);
-    if (answer instanceof Error) throw answer;
-    return ok(answer);
-  });
-  return calls;
-}
+const backend = answerRequests;
 
 /** A league season of `total` matches served in pages of 25. */
 const leagueSeason = (total: number) => (_path: string, query: Record<string, string>) => {

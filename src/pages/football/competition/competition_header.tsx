@@ -31,6 +31,17 @@ function Trophy({ colour }: { colour: number }) {
   );
 }
 
+function GridIcon({ colour }: { colour: number }) {
+  return (
+    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path
+        fill={cssColor(colour)}
+        d="M4 5a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1zm9 0a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1h-5a1 1 0 0 1-1-1zM4 14a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1zm9 0a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1h-5a1 1 0 0 1-1-1z"
+      />
+    </svg>
+  );
+}
+
 export const ENTRY_TEXT = 'View full tournament — Groups · Knockout · Table';
 const SCROLL_DELAY_MS = 180;
 
@@ -126,14 +137,23 @@ function MatchTile({ match, eventType }: { match: MatchEvent; eventType: EventTy
   return <div style={{ padding: '2px 0' }}>{card}</div>;
 }
 
-function SectionHeader({ title, knockout }: { title: string; knockout: boolean }) {
+/** The title of a cup's group, knock-out round or remaining fixtures. */
+export function CupSectionHeader({
+  title,
+  knockout,
+  margin = '10px 0 2px',
+}: {
+  title: string;
+  knockout: boolean;
+  margin?: string;
+}) {
   const dark = useDarkMode();
   return (
     <div
       role="heading"
       aria-level={3}
       style={{
-        margin: '10px 0 2px',
+        margin,
         padding: '7px 10px',
         borderRadius: 6,
         display: 'flex',
@@ -149,7 +169,11 @@ function SectionHeader({ title, knockout }: { title: string; knockout: boolean }
           fontSize: 14,
         }}
       >
-        {knockout ? <Trophy colour={dark ? AppColors.white : AppColors.accentUnderText} /> : '▦'}
+        {knockout ? (
+          <Trophy colour={dark ? AppColors.white : AppColors.accentUnderText} />
+        ) : (
+          <GridIcon colour={dark ? AppColors.white : AppColors.accentUnderText} />
+        )}
       </span>
       <GVText
         text={title}
@@ -230,7 +254,7 @@ function ExpandedBody({
   const parts: ReactNode[] = [<TournamentEntryButton key="entry" group={group} />];
   for (const section of sections) {
     parts.push(
-      <SectionHeader
+      <CupSectionHeader
         key={`h:${section.title}`}
         title={section.title}
         knockout={section.knockout}

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiServiceManager } from '@/services/api_service_manager';
-import type { HttpResponse } from '@/services/http/http_types';
+import { answerRequests } from '@/services/http/testing/request_spy';
 import {
   FetchLeagueListEvent,
   LeagueBloc,
@@ -15,7 +14,6 @@ const FOOTBALL = 'sr:sport:1';
 const BASKETBALL = 'sr:sport:2';
 const TENNIS = 'sr:sport:5';
 
-const ok = (data: unknown) => ({ statusCode: 200, data, headers: {} }) as unknown as HttpResponse;
 const plain = (from: number, count: number) => ({
   items: Array.from({ length: count }, (_, i) => ({
     competition_id: `sr:competition:${from + i}`,
@@ -40,20 +38,7 @@ const tennisPage = (ids: readonly number[], hasNext: boolean, noise = 2) => ({
 });
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-type Reply = unknown | Error | Promise<unknown>;
-
-/** Answers each request from `reply` by its path and query; records the calls. */
-function backend(reply: (path: string, query: Record<string, string>) => Reply) {
-  const calls: Array<{ path: string; query: Record<string, string> }> = [];
-  vi.spyOn(ApiServiceManager, 'request').mockImplementation(async (path, _method, args) => {
-    const query = (args?.queryParameters ?? {}) as Record<string, string>;
-    calls.push({ path, query });
-    const answer = await reply(path, query);
-    if (answer instanceof Error) throw answer;
-    return ok(answer);
-  });
-  return calls;
-}
+const backend = answerRequests;
 
 async function settled(bloc: LeagueBloc): Promise<LeagueState> {
   await vi.waitFor(() => {
