@@ -14,7 +14,10 @@ function byListOrder(a: CompetitionInfo, b: CompetitionInfo): number {
   return a.priority - b.priority || a.name.localeCompare(b.name) || a.id.localeCompare(b.id);
 }
 
-/** A competition as the lists send it: the list record with its category and latest season. */
+/**
+ * A competition as the lists send it: the catalogue record with its category. Its seasons are
+ * not part of it; the app asks for them when it opens one.
+ */
 export function listedCompetitionJson(
   competition: CompetitionInfo,
   followed: Followed = NOTHING_FOLLOWED,
@@ -28,7 +31,6 @@ export function listedCompetitionJson(
     gender: competition.gender,
     category_id: competition.category.id,
     favorited: followed.has(competition.id),
-    latest_season_id: competition.season.id,
     ...(pictures.image !== null ? { competition_img_path: pictures.image } : {}),
     category: { category_id: competition.category.id, ...category },
   };
