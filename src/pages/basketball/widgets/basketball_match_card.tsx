@@ -49,14 +49,6 @@ export function BasketballMatchCard({
   const label = statusLabel(match);
   const dateLine = startDateLine(match);
   const box = scoreBoxText(match);
-  const summary = [
-    `${match.homeTeam.name} against ${match.awayTeam.name}`,
-    label,
-    box,
-    dateLine ?? '',
-  ]
-    .filter((part) => part !== '' && part !== '—')
-    .join(', ');
   return (
     <div
       style={{
@@ -68,9 +60,9 @@ export function BasketballMatchCard({
         gap: 6,
       }}
     >
+      {/* Named by what it shows, in the order it shows it. */}
       <button
         type="button"
-        aria-label={summary}
         onClick={onTap ?? undefined}
         disabled={onTap === null}
         style={{
@@ -87,7 +79,9 @@ export function BasketballMatchCard({
         }}
       >
         <TeamName team={match.homeTeam} color={ACCENT_TEXT} />
-        <BasketballTeamCrest team={match.homeTeam} size={CREST_SIZE} radius={4} />
+        <span aria-hidden="true" style={{ display: 'flex' }}>
+          <BasketballTeamCrest team={match.homeTeam} size={CREST_SIZE} radius={4} />
+        </span>
         <span style={{ display: 'grid', justifyItems: 'center', gap: 3, minWidth: 84 }}>
           {label !== '' && <GVText text={label} color={AppColors.darkBlue} fontSize={10} />}
           <StyledContainer
@@ -110,7 +104,9 @@ export function BasketballMatchCard({
             <GVText text={dateLine} color={AppColors.secondaryText} fontSize={9} fontWeight={400} />
           )}
         </span>
-        <BasketballTeamCrest team={match.awayTeam} size={CREST_SIZE} radius={4} />
+        <span aria-hidden="true" style={{ display: 'flex' }}>
+          <BasketballTeamCrest team={match.awayTeam} size={CREST_SIZE} radius={4} />
+        </span>
         <TeamName team={match.awayTeam} color={AppColors.darkBlue} />
         {showArrow && (
           <span aria-hidden style={{ color: cssColor(AppColors.darkBlue), fontSize: 16 }}>
