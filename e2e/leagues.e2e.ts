@@ -23,6 +23,19 @@ async function openApp(page: Page): Promise<void> {
   await expect.poll(() => visibleRoute(page), { timeout: 10_000 }).toBe('mainTab');
 }
 
+async function showTheme(page: Page, name: 'darkTheme' | 'lightTheme'): Promise<void> {
+  await page.evaluate(async (theme) => {
+    const bridge = (
+      window as unknown as {
+        __GV_TEST_BRIDGE__: { appShell: { changeTheme(t: string): Promise<void> } };
+      }
+    ).__GV_TEST_BRIDGE__;
+    await bridge.appShell.changeTheme(theme);
+  }, name);
+  await page.waitForSelector(`.gv-app[data-theme="${name === 'darkTheme' ? 'dark' : 'light'}"]`);
+  await settled(page);
+}
+
 const pill = (page: Page, name: string) =>
   page.getByTestId('sports-row').getByRole('button', { name, exact: true });
 const rows = (page: Page) => page.getByTestId('league-row');
@@ -90,6 +103,9 @@ describe('the Leagues tab in a phone browser', () => {
     expect(tennis.some((t) => /Doubles|ITF|Challenger/.test(t))).toBe(false);
     await settled(page);
     await saveScreenshot(page, 'leagues_tennis');
+    await showTheme(page, 'darkTheme');
+    await saveScreenshot(page, 'leagues_tennis_dark');
+    await showTheme(page, 'lightTheme');
 
     // Basketball: the ranked list, whole.
     await pill(page, 'Basketball').click();
@@ -102,7 +118,9 @@ describe('the Leagues tab in a phone browser', () => {
     await titles(page).first().click();
     const fixtures = page.getByTestId('competition-fixtures');
     await fixtures.waitFor();
-    await expect.poll(() => fixtures.getByRole('button', { name: /\d - \d|\d:\d\d/ }).count()).toBe(25);
+    await expect
+      .poll(() => fixtures.getByRole('button', { name: /\d - \d|\d:\d\d/ }).count())
+      .toBe(25);
     await settled(page);
     await saveScreenshot(page, 'leagues_nba_fixtures');
     await expectAccessible(page, 'NBA fixtures');
@@ -172,6 +190,9 @@ describe('the Leagues tab in a phone browser', () => {
     expect(titles).toEqual([...new Set(titles)]);
     await settled(page);
     await saveScreenshot(page, 'leagues_cup_fixtures');
+    await showTheme(page, 'darkTheme');
+    await saveScreenshot(page, 'leagues_cup_fixtures_dark');
+    await showTheme(page, 'lightTheme');
     await expectAccessible(page, 'cup fixtures');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
