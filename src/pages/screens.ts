@@ -55,7 +55,9 @@ export const TennisMatchDetailScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.TennisMatchDetailScreen })),
 );
 export const BasketballMatchDetailScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.BasketballMatchDetailScreen })),
+  import('@/pages/basketball/matchDetail/basketball_match_detail_screen').then((m) => ({
+    default: m.BasketballMatchDetailScreen,
+  })),
 );
 export const TeamScreen = lazy(() => placeholders().then((m) => ({ default: m.TeamScreen })));
 export const PlayerScreen = lazy(() =>

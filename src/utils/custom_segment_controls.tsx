@@ -101,10 +101,16 @@ export interface DateSelectorProps {
   selectedDate: Date;
   onDateSelected: (date: Date) => void;
   onCalendarTap: () => void;
+  calendarLabel?: string;
 }
 
 /** The seven days around today as chips, and a calendar button. */
-export function DateSelector({ selectedDate, onDateSelected, onCalendarTap }: DateSelectorProps) {
+export function DateSelector({
+  selectedDate,
+  onDateSelected,
+  onCalendarTap,
+  calendarLabel = 'Open calendar',
+}: DateSelectorProps) {
   const now = new Date();
   return (
     <div
@@ -157,7 +163,8 @@ export function DateSelector({ selectedDate, onDateSelected, onCalendarTap }: Da
       </div>
       <button
         type="button"
-        aria-label="Open calendar"
+        aria-label={calendarLabel}
+        title={calendarLabel}
         className="gv-icon-button"
         onClick={onCalendarTap}
         style={{ padding: '0 12px', display: 'flex', alignItems: 'center' }}

@@ -11,6 +11,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The accessible name of the dialog. */
   label?: string;
+  /** Where the dialog sits: in the middle, or as a sheet along the bottom edge. */
+  alignment?: 'center' | 'bottom';
 }
 
 const barrierStyle: CSSProperties = {
@@ -25,10 +27,12 @@ const barrierStyle: CSSProperties = {
 function DialogLayer({
   barrierDismissible,
   label,
+  alignment,
   children,
 }: {
   barrierDismissible: boolean;
   label: string | undefined;
+  alignment: 'center' | 'bottom';
   children: ReactNode;
 }) {
   const page = usePageRoute();
@@ -36,7 +40,7 @@ function DialogLayer({
     <div
       className="gv-dialog-barrier"
       data-testid="dialog-barrier"
-      style={barrierStyle}
+      style={alignment === 'bottom' ? { ...barrierStyle, alignItems: 'flex-end' } : barrierStyle}
       onClick={(event) => {
         if (event.target !== event.currentTarget || !barrierDismissible || !page) return;
         page.navigator.popEntry(page.entry);
@@ -57,13 +61,13 @@ function DialogLayer({
 export function showDialog<T = unknown>(
   navigator: AppNavigator,
   builder: () => ReactNode,
-  { barrierDismissible = true, label }: DialogOptions = {},
+  { barrierDismissible = true, label, alignment = 'center' }: DialogOptions = {},
 ): Promise<T | undefined> {
   return navigator.push<T>(
     pageRoute(
       { name: null },
       () => (
-        <DialogLayer barrierDismissible={barrierDismissible} label={label}>
+        <DialogLayer barrierDismissible={barrierDismissible} label={label} alignment={alignment}>
           {builder()}
         </DialogLayer>
       ),

@@ -3,16 +3,16 @@ import { AppPreference } from '@/dataSources/app_preference';
 import { NO_TOKEN, PreferenceKey } from '@/dataSources/preference_key';
 import { summaryFromRawJson } from '@/models/basketball/basketball_summary_mapping';
 import type { MatchEvent } from '@/models/football/match_event';
-import { SportId } from '@/models/sports/sport_ids';
+import {
+  BasketballNavigation,
+  useBasketballNavigationContext,
+} from '@/pages/basketball/basketball_navigation';
 import { BasketballMatchCard } from '@/pages/basketball/widgets/basketball_match_card';
 import { EventType } from '@/pages/football/bloc/football_event';
 import { LiveMatchEventCard } from '@/pages/football/cards/live_match_event_card';
 import { MatchEventCard } from '@/pages/football/cards/match_event_card';
 import { isHeaderMatchFinished, isMatchLive } from '@/pages/football/competition/cup_sections';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { AppRoutes } from '@/utils/navigation/app_routes';
-import { useNavigation } from '@/utils/navigation/navigation';
-import { BasketballMatchDetailExtra } from '@/utils/navigation/route_extras';
 
 /** One match of a football-card competition: the live card while in play, else the plain one. */
 export function MatchEventCardTile({ match }: { match: MatchEvent }) {
@@ -52,7 +52,7 @@ export function BasketballFixtureTile({
   seasonId,
 }: BasketballFixtureTileProps) {
   const dark = useDarkMode();
-  const navigation = useNavigation();
+  const context = useBasketballNavigationContext();
   let summary;
   try {
     summary = summaryFromRawJson(raw ?? {}, { competitionName, seasonId });
@@ -68,12 +68,7 @@ export function BasketballFixtureTile({
       showStar
       showArrow
       showDivider={!dark}
-      onTap={() =>
-        void navigation.push(
-          AppRoutes.sportMatchDetailPath(SportId.basketball, shown.matchId),
-          new BasketballMatchDetailExtra(shown, competitionName),
-        )
-      }
+      onTap={() => BasketballNavigation.openMatch(context, shown, competitionName)}
     />
   );
 }

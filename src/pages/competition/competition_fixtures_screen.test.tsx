@@ -143,7 +143,7 @@ describe('CompetitionFixturesScreen', () => {
     show({ sportId: 'sr:sport:2', competitionName: 'NBA' });
     expect(await screen.findByText('Riverton Comets')).toBeTruthy();
     expect(screen.getByText('Ashford Hawks')).toBeTruthy();
-    fireEvent.click(screen.getByText('Ashford Hawks'));
+    fireEvent.click(screen.getByRole('button', { name: /^Ashford Hawks against Redwood Titans/ }));
     expect(navigation.push).toHaveBeenCalledWith(
       expect.stringContaining('sr:sport_event:'),
       expect.objectContaining({ competitionName: 'NBA' }),

@@ -4,7 +4,7 @@ import type { MatchEvent } from '@/models/football/match_event';
 import { Competition } from '@/models/football/match_event';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { PullIndicator, VirtualRows } from '@/pages/scores/virtual_rows';
 import { SportId } from '@/models/sports/sport_ids';
 import { BannerCarousel } from '@/widgets/banner/banner_carousel';
 import { useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
@@ -133,7 +133,6 @@ export function FootballList(props: FootballListProps) {
     }
   };
 
-  const indicator = pull > 0 || refreshing;
   return (
     <div
       ref={scroller}
@@ -146,43 +145,8 @@ export function FootballList(props: FootballListProps) {
         background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
       }}
     >
-      {indicator && (
-        <div
-          data-testid="pull-indicator"
-          aria-hidden={!refreshing}
-          style={{
-            height: refreshing ? 40 : pull,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-          }}
-        >
-          <CircularProgressIndicator size={24} strokeWidth={2.5} />
-        </div>
-      )}
-      {state ? (
-        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((v) => (
-            <div
-              key={v.key}
-              data-index={v.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                transform: `translateY(${v.start}px)`,
-              }}
-            >
-              {row(items[v.index]!)}
-            </div>
-          ))}
-        </div>
-      ) : (
-        props.panel
-      )}
+      <PullIndicator pull={pull} refreshing={refreshing} />
+      {state ? <VirtualRows virtualizer={virtualizer} row={(i) => row(items[i]!)} /> : props.panel}
     </div>
   );
 }

@@ -11,7 +11,6 @@ import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { BlocProvider, useBloc, useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
-import { CustomSegmentControl } from '@/utils/custom_segment_controls';
 import { isSameDay, localMidnight } from '@/utils/extension/date_extension';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import {
@@ -22,13 +21,13 @@ import {
   MatchesLoaded,
   MatchesLoading,
 } from './bloc/football_bloc';
-import { FootballAppBar } from './football_app_bar';
+import { ScoresAppBar } from '@/pages/scores/scores_app_bar';
+import { ScoresSportFrame } from '@/pages/scores/scores_sport_frame';
 import { FootballList } from './football_list';
 import { favouritesOfPage, mergeFollowing } from './following/following_rules';
 import { EmptyMatchesWidget, LoadingWidget, MatchesErrorWidget, WAITING_TEXT } from './list_panels';
 import { useFootballLive } from './use_football_live';
 
-export const SEGMENT_LABELS = ['All', 'Upcoming', 'Live', 'Finished'] as const;
 const SEGMENT_WORDS = ['all', 'upcoming', 'live', 'finished'] as const;
 const SEGMENT_FILTERS = [
   MatchFilter.dateRange,
@@ -227,59 +226,45 @@ export function FootballScreenRefactored() {
 
   const today = isSameDay(selectedDate, new Date());
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
-      data-testid="football-screen"
+    <ScoresSportFrame
+      testId="football-screen"
+      appBar={
+        <ScoresAppBar
+          sportName="Football"
+          selectedDate={selectedDate}
+          onDateSelected={onDateSelected}
+          onCalendarTap={onCalendarPressed}
+          onRefresh={onRefresh}
+        />
+      }
+      showSegments={today}
+      segment={segment}
+      onSegmentTap={onSegmentTap}
     >
-      <FootballAppBar
-        selectedDate={selectedDate}
-        onDateSelected={onDateSelected}
-        onCalendarTap={onCalendarPressed}
-        onRefresh={onRefresh}
-      />
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-        }}
-      >
-        {today && (
-          <div style={{ padding: '8px 0' }}>
-            <CustomSegmentControl
-              labels={SEGMENT_LABELS}
-              selectedIndex={segment}
-              onChanged={onSegmentTap}
-            />
-          </div>
-        )}
-        {calendar ? (
-          <CustomCalendar selectedDate={selectedDate} onDateSelected={onDateSelected} />
-        ) : (
-          <FootballList
-            state={listState}
-            panel={panel}
-            loadingMore={loadingMore}
-            expanded={expanded}
-            onToggleExpand={(index) =>
-              setExpanded((shown) => {
-                const next = new Set(shown);
-                if (next.has(index)) next.delete(index);
-                else next.add(index);
-                return next;
-              })
-            }
-            following={following}
-            segment={segment}
-            selectedDate={selectedDate}
-            onRefresh={onRefresh}
-            onNearEnd={onNearEnd}
-            onRetryPage={onRetryPage}
-          />
-        )}
-      </main>
-    </div>
+      {calendar ? (
+        <CustomCalendar selectedDate={selectedDate} onDateSelected={onDateSelected} />
+      ) : (
+        <FootballList
+          state={listState}
+          panel={panel}
+          loadingMore={loadingMore}
+          expanded={expanded}
+          onToggleExpand={(index) =>
+            setExpanded((shown) => {
+              const next = new Set(shown);
+              if (next.has(index)) next.delete(index);
+              else next.add(index);
+              return next;
+            })
+          }
+          following={following}
+          segment={segment}
+          selectedDate={selectedDate}
+          onRefresh={onRefresh}
+          onNearEnd={onNearEnd}
+          onRetryPage={onRetryPage}
+        />
+      )}
+    </ScoresSportFrame>
   );
 }

@@ -1,3 +1,4 @@
+import type { BasketballTeam } from '@/models/basketball/basketball_team';
 import type { NewsItem } from '@/models/news/news_item';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -21,10 +22,20 @@ export interface BasketballPlayerDetailScreenProps {
   playerImgPath: string | null;
   countryCode: string | null;
   nationality: string | null;
+  jerseyNumber?: number | null;
 }
 
 export function BasketballPlayerDetailScreen(_props: BasketballPlayerDetailScreenProps) {
   return <PlaceholderPage title="Basketball Player" />;
+}
+
+export interface BasketballTeamDetailScreenProps {
+  team: BasketballTeam;
+  competitionName: string | null;
+}
+
+export function BasketballTeamDetailScreen(_props: BasketballTeamDetailScreenProps) {
+  return <PlaceholderPage title="Basketball Team" />;
 }
 
 export interface TennisTournamentDetailScreenProps {

@@ -25,10 +25,6 @@ export function TennisScreenWithProvider() {
   return <SportView sport="Tennis" />;
 }
 
-export function BasketballScreenWithProvider() {
-  return <SportView sport="Basketball" />;
-}
-
 export function NewsPage() {
   return <PlaceholderPage title="News" />;
 }
@@ -67,10 +63,6 @@ export function BasketballFavouriteTeamsScreen() {
 
 export function TennisMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {
   return <PlaceholderPage title="Tennis Match" />;
-}
-
-export function BasketballMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {
-  return <PlaceholderPage title="Basketball Match" />;
 }
 
 export function TeamScreen(_props: { args: TeamScreenArguments }) {

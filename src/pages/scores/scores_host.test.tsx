@@ -11,24 +11,26 @@ import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { ScoresHost, indexForSport } from './scores_host';
 import { ScoresSportsRow } from './scores_sports_row';
 
-// The host is under test, not the football list: a stand-in view named like the others.
-vi.mock('@/pages/football/football_screen', async () => {
+// The host is under test, not the sport lists: stand-in views named like the others.
+const standIn = vi.hoisted(() => async (sport: string) => {
   const { ScoresSportScope } = await import('./scores_sport_scope');
   const { ScoresSportsRow } = await import('./scores_sports_row');
-  function FootballScreenWithProvider() {
+  return function StandInSportView() {
     const scope = ScoresSportScope.useMaybeOf();
     return (
       <>
-        <h1>Football</h1>
-        <ScoresSportsRow
-          currentSport="Football"
-          onSportTap={(name) => scope?.onSwitchSport(name)}
-        />
+        <h1>{sport}</h1>
+        <ScoresSportsRow currentSport={sport} onSportTap={(name) => scope?.onSwitchSport(name)} />
       </>
     );
-  }
-  return { FootballScreenWithProvider };
+  };
 });
+vi.mock('@/pages/football/football_screen', async () => ({
+  FootballScreenWithProvider: await standIn('Football'),
+}));
+vi.mock('@/pages/basketball/basketball_screen', async () => ({
+  BasketballScreenWithProvider: await standIn('Basketball'),
+}));
 
 const ok = (data: unknown) => ({ statusCode: 200, data, headers: {} }) as unknown as HttpResponse;
 

@@ -13,5 +13,7 @@ export const TennisScreenWithProvider = lazy(() =>
   placeholders().then((m) => ({ default: m.TennisScreenWithProvider })),
 );
 export const BasketballScreenWithProvider = lazy(() =>
-  placeholders().then((m) => ({ default: m.BasketballScreenWithProvider })),
+  import('@/pages/basketball/basketball_screen').then((m) => ({
+    default: m.BasketballScreenWithProvider,
+  })),
 );

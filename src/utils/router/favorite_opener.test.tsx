@@ -1,3 +1,4 @@
+import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompetitionMatchGroup } from '@/models/football/competition_matches';
@@ -115,6 +116,9 @@ describe('the favourites openers', () => {
     expect(location).toBe('/sport/sr:sport:2/match/sr:sport_event:3');
     expect(extra).toBeInstanceOf(BasketballMatchDetailExtra);
     expect((extra as BasketballMatchDetailExtra).competitionName).toBe('EuroLeague');
+    const summary = (extra as BasketballMatchDetailExtra).summary;
+    expect(summary).toBeInstanceOf(BasketballMatchSummary);
+    expect((summary as BasketballMatchSummary).matchId).toBe('sr:sport_event:3');
   });
 
   it('opens a tennis match’s tournament with the match’s season', async () => {

@@ -1,13 +1,14 @@
 import { lazy } from 'react';
 
 // The pages app links open on the root navigator, loaded when first shown.
+export {
+  BasketballPlayerDetailScreen,
+  BasketballStandingsScreen,
+} from '@/pages/basketball/basketball_link_screens';
 const screens = () => import('@/pages/placeholders/link_target_screens');
 
 export const TennisPlayerProfileScreen = lazy(() =>
   screens().then((m) => ({ default: m.TennisPlayerProfileScreen })),
-);
-export const BasketballPlayerDetailScreen = lazy(() =>
-  screens().then((m) => ({ default: m.BasketballPlayerDetailScreen })),
 );
 export const TennisTournamentDetailScreen = lazy(() =>
   screens().then((m) => ({ default: m.TennisTournamentDetailScreen })),
@@ -19,7 +20,4 @@ export const CompetitionFixturesScreen = lazy(() =>
 );
 export const NewsArticleScreen = lazy(() =>
   screens().then((m) => ({ default: m.NewsArticleScreen })),
-);
-export const BasketballStandingsScreen = lazy(() =>
-  screens().then((m) => ({ default: m.BasketballStandingsScreen })),
 );

@@ -1,3 +1,5 @@
+import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
+import { TBD_TEAM } from '@/models/basketball/basketball_team';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -41,7 +43,16 @@ const otherEvent = new MatchEvent({ sport_event_id: 'sr:sport_event:99' });
 const group = new CompetitionMatchGroup({ latest_season_id: 'sr:season:5' });
 const standing = new LoadLeagueStanding(StandingType.total, group, 'sr:season:5');
 const tennisSummary = { id: 'tennis-summary' };
-const basketballSummary = { id: 'basketball-summary' };
+const basketballSummary = new BasketballMatchSummary({
+  matchId: 'sr:sport_event:1',
+  homeTeam: TBD_TEAM,
+  awayTeam: TBD_TEAM,
+  displayStatus: 'upcoming',
+  rawStatus: '',
+  startTime: 0,
+  competitionId: '',
+  seasonId: '',
+});
 const tennis = new TennisMatchDetailExtra(tennisSummary, 'ATP Vienna');
 const basketball = new BasketballMatchDetailExtra(basketballSummary, 'NBA');
 const team = new TeamScreenArguments(event, true);
@@ -140,6 +151,10 @@ describe('the route table', () => {
     ['/sport/sr:sport:1/match/sr:sport_event:1', basketball],
     ['/sport/sr:sport:5/match/sr:sport_event:1', basketball],
     ['/sport/sr:sport:2/match/sr:sport_event:1', tennis],
+    [
+      '/sport/sr:sport:2/match/sr:sport_event:1',
+      new BasketballMatchDetailExtra({ id: 'not a summary' }, 'NBA'),
+    ],
     ['/sport/sr:sport:5/match/sr:sport_event:1', undefined],
     ['/team/sr:competitor:1', undefined],
     ['/team/sr:competitor:1', event],

@@ -1,4 +1,5 @@
 import type { RouteObject } from 'react-router';
+import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { Player } from '@/models/football/lineup_player';
 import { SportId } from '@/models/sports/sport_ids';
 import { SplashScreen } from '@/pages/splashScreen/splash_screen';
@@ -53,7 +54,10 @@ function sportMatchRedirect(extra: unknown, params: Params): string | null {
     case SportId.tennis:
       return extra instanceof TennisMatchDetailExtra ? null : MAIN_PATH;
     case SportId.basketball:
-      return extra instanceof BasketballMatchDetailExtra ? null : MAIN_PATH;
+      return extra instanceof BasketballMatchDetailExtra &&
+        extra.summary instanceof BasketballMatchSummary
+        ? null
+        : MAIN_PATH;
     default:
       return MAIN_PATH;
   }
@@ -136,7 +140,10 @@ export const routeTable: RouteObject[] = [
             />
           );
         }
-        if (extra instanceof BasketballMatchDetailExtra) {
+        if (
+          extra instanceof BasketballMatchDetailExtra &&
+          extra.summary instanceof BasketballMatchSummary
+        ) {
           return (
             <BasketballMatchDetailScreen
               summary={extra.summary}

@@ -3,6 +3,7 @@ import type { BasketballMatchSummary } from '@/models/basketball/basketball_matc
 import { SportId } from '@/models/sports/sport_ids';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
+import { AnimatedFold } from '@/utils/widgets/animated_fold';
 import { GVText } from '@/utils/widgets/gv_text';
 import { BannerCarousel } from '@/widgets/banner/banner_carousel';
 import { BasketballMatchCard } from './basketball_match_card';
@@ -55,7 +56,7 @@ export function BasketballFollowingSection({
           borderRadius={0}
         />
       )}
-      <div hidden={!expanded}>
+      <AnimatedFold open={expanded}>
         {matches.map((match, i) => (
           <BasketballMatchCard
             key={`basketball_following_${match.matchId}_${i}`}
@@ -67,7 +68,7 @@ export function BasketballFollowingSection({
             showArrow
           />
         ))}
-      </div>
+      </AnimatedFold>
     </section>
   );
 }

@@ -8,6 +8,8 @@ import {
 import { BasketballTeam, TBD_TEAM } from '@/models/basketball/basketball_team';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { BasketballTeamDetailScreen } from '@/pages/basketball/basketball_link_screens';
+import { renderOnNavigator } from '../testing/on_navigator';
 import { BasketballMatchCard } from './basketball_match_card';
 
 const live = new BasketballMatchSummary({
@@ -31,17 +33,32 @@ const live = new BasketballMatchSummary({
 describe('BasketballMatchCard', () => {
   it('shows the period and score, opens the game on a tap and stars it apart', async () => {
     const onTap = vi.fn();
-    render(
+    const { container } = render(
       <BlocProvider value={new FavoriteChooseBloc()}>
         <BasketballMatchCard match={live} onTap={onTap} showStar showArrow />
       </BlocProvider>,
     );
-    const card = screen.getByRole('button', { name: /^Boston Celtics\s*Q2\s*48 - 44.*TBD$/ });
+    const card = screen.getByRole('button', { name: /Boston Celtics against TBD, Q2, 48 - 44/ });
     expect(card.textContent).toContain('Q2');
-    expect(card.textContent).toContain('TB');
+    expect(container.textContent).toContain('TB');
     await userEvent.click(card);
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: 'Follow match' })).toBeTruthy();
+  });
+
+  it('opens a named side’s team page from its name or crest, and a side without id is the card', async () => {
+    const onTap = vi.fn();
+    const { pushedPage, navigator } = renderOnNavigator(
+      <BasketballMatchCard match={live.copyWith({ competitionName: 'NBA' })} onTap={onTap} />,
+    );
+    await userEvent.click(screen.getByText('TBD'));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(pushedPage()).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Boston Celtics' }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(navigator.entries).toHaveLength(2);
+    expect(pushedPage()!.type).toBe(BasketballTeamDetailScreen);
+    expect(pushedPage()!.props).toEqual({ team: live.homeTeam, competitionName: 'NBA' });
   });
 
   it('is plain without a tap action and shows no date for an unknown start', () => {

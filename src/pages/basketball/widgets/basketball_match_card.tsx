@@ -14,6 +14,7 @@ import {
 } from './basketball_match_labels';
 import { BasketballMatchFavouriteStar } from './basketball_match_favourite_star';
 import { BasketballTeamCrest } from './basketball_team_crest';
+import { BasketballNavigation, useBasketballNavigationContext } from '../basketball_navigation';
 
 const CREST_SIZE = 28;
 
@@ -35,6 +36,55 @@ function TeamName({ team, color }: { team: BasketballTeam; color: Color }) {
   );
 }
 
+const sideStyle = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  color: 'inherit',
+  font: 'inherit',
+} as const;
+
+/**
+ * A side's name and crest: its own button opening the team page when the team has an id,
+ * else plain, so a tap on it is the card's tap.
+ */
+function TeamSide({
+  team,
+  color,
+  reversed,
+  onOpenTeam,
+}: {
+  team: BasketballTeam;
+  color: Color;
+  reversed: boolean;
+  onOpenTeam: (team: BasketballTeam) => void;
+}) {
+  const parts = [
+    <TeamName key="name" team={team} color={color} />,
+    <BasketballTeamCrest key="crest" team={team} size={CREST_SIZE} radius={4} />,
+  ];
+  const content = reversed ? parts.reverse() : parts;
+  if (team.id === '') return <span style={sideStyle}>{content}</span>;
+  return (
+    <button
+      type="button"
+      aria-label={team.name}
+      onClick={(event) => {
+        event.stopPropagation();
+        onOpenTeam(team);
+      }}
+      style={{ ...sideStyle, cursor: 'pointer' }}
+    >
+      {content}
+    </button>
+  );
+}
+
 /** One basketball game in a list: both sides, the status, the score or start, and a star. */
 export function BasketballMatchCard({
   match,
@@ -45,10 +95,21 @@ export function BasketballMatchCard({
   showArrow = false,
 }: BasketballMatchCardProps) {
   const dark = useDarkMode();
+  const navigation = useBasketballNavigationContext();
+  const openTeam = (team: BasketballTeam) =>
+    BasketballNavigation.openTeam(navigation, team, { competitionName: match.competitionName });
   const colours = scoreBoxColours(match.displayStatus);
   const label = statusLabel(match);
   const dateLine = startDateLine(match);
   const box = scoreBoxText(match);
+  const summary = [
+    `${match.homeTeam.name} against ${match.awayTeam.name}`,
+    label,
+    box,
+    dateLine ?? '',
+  ]
+    .filter((part) => part !== '' && part !== '—')
+    .join(', ');
   return (
     <div
       style={{
@@ -60,29 +121,40 @@ export function BasketballMatchCard({
         gap: 6,
       }}
     >
-      {/* Named by what it shows, in the order it shows it. */}
-      <button
-        type="button"
+      {/* A tap anywhere but on a team runs the card's action; its button carries the keyboard. */}
+      <div
         onClick={onTap ?? undefined}
-        disabled={onTap === null}
         style={{
           flex: 1,
           minWidth: 0,
           display: 'flex',
           alignItems: 'center',
           gap: 8,
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
           cursor: onTap ? 'pointer' : 'default',
-          color: 'inherit',
         }}
       >
-        <TeamName team={match.homeTeam} color={ACCENT_TEXT} />
-        <span aria-hidden="true" style={{ display: 'flex' }}>
-          <BasketballTeamCrest team={match.homeTeam} size={CREST_SIZE} radius={4} />
-        </span>
-        <span style={{ display: 'grid', justifyItems: 'center', gap: 3, minWidth: 84 }}>
+        <TeamSide
+          team={match.homeTeam}
+          color={ACCENT_TEXT}
+          reversed={false}
+          onOpenTeam={openTeam}
+        />
+        <button
+          type="button"
+          aria-label={summary}
+          disabled={onTap === null}
+          style={{
+            display: 'grid',
+            justifyItems: 'center',
+            gap: 3,
+            minWidth: 84,
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            cursor: 'inherit',
+            color: 'inherit',
+          }}
+        >
           {label !== '' && <GVText text={label} color={AppColors.darkBlue} fontSize={10} />}
           <StyledContainer
             color={colours.fill}
@@ -103,17 +175,14 @@ export function BasketballMatchCard({
           {dateLine && (
             <GVText text={dateLine} color={AppColors.secondaryText} fontSize={9} fontWeight={400} />
           )}
-        </span>
-        <span aria-hidden="true" style={{ display: 'flex' }}>
-          <BasketballTeamCrest team={match.awayTeam} size={CREST_SIZE} radius={4} />
-        </span>
-        <TeamName team={match.awayTeam} color={AppColors.darkBlue} />
+        </button>
+        <TeamSide team={match.awayTeam} color={AppColors.darkBlue} reversed onOpenTeam={openTeam} />
         {showArrow && (
           <span aria-hidden style={{ color: cssColor(AppColors.darkBlue), fontSize: 16 }}>
             ›
           </span>
         )}
-      </button>
+      </div>
       {showStar && <BasketballMatchFavouriteStar match={match} isFavourite={isFavourite} />}
     </div>
   );

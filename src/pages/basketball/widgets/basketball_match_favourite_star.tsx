@@ -5,7 +5,7 @@ import {
 } from '@/pages/competition/widgets/competition_favorite_button';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import { FavoriteMatchesUpdated } from '@/pages/favorites/favorite_choose_state';
-import { AppColors } from '@/theme/colors';
+import { AppColors, type Color } from '@/theme/colors';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
@@ -15,12 +15,18 @@ export interface BasketballMatchFavouriteStarProps {
   match: BasketballMatchSummary;
   /** The caller's own mark, shown until the favourites holder knows the matches. */
   isFavourite?: boolean | null;
+  /** The icon's side in px. */
+  size?: number;
+  /** The icon's colour while not followed. */
+  idleTint?: Color;
 }
 
 /** The small star of a basketball match row. */
 export function BasketballMatchFavouriteStar({
   match,
   isFavourite = null,
+  size = 15,
+  idleTint = AppColors.darkBlue,
 }: BasketballMatchFavouriteStarProps) {
   const favourites = useBloc(FavoriteChooseBloc);
   const state = useBlocState(favourites);
@@ -39,22 +45,22 @@ export function BasketballMatchFavouriteStar({
         BasketballFavourite.toggleMatch(favourites, match, favourite);
       }}
       style={{
-        width: 20,
-        height: 20,
+        width: size + 5,
+        height: size + 5,
         padding: 0,
         border: 'none',
         background: 'transparent',
         display: 'grid',
         placeItems: 'center',
         cursor: 'pointer',
-        borderRadius: 10,
+        borderRadius: (size + 5) / 2,
       }}
     >
       <SvgIcon
         asset={favourite ? FAVORITE_ICON_SELECTED : FAVORITE_ICON}
-        tint={favourite ? AppColors.accent : AppColors.darkBlue}
-        width={15}
-        height={15}
+        tint={favourite ? AppColors.accent : idleTint}
+        width={size}
+        height={size}
       />
     </button>
   );

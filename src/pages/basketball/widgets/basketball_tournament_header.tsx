@@ -3,6 +3,7 @@ import type { BasketballTournament } from '@/models/basketball/basketball_tourna
 import { SportId } from '@/models/sports/sport_ids';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
+import { AnimatedFold } from '@/utils/widgets/animated_fold';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import { BasketballMatchCard } from './basketball_match_card';
@@ -82,7 +83,7 @@ export function BasketballTournamentHeader({
           {expanded ? '▲' : '▼'}
         </span>
       </button>
-      <div id={bodyId} hidden={!expanded}>
+      <AnimatedFold id={bodyId} open={expanded}>
         {onStandings && tournament.latestSeasonId !== '' && (
           <button
             type="button"
@@ -108,7 +109,7 @@ export function BasketballTournamentHeader({
             showArrow
           />
         ))}
-      </div>
+      </AnimatedFold>
     </section>
   );
 }

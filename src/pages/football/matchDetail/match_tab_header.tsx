@@ -6,7 +6,7 @@ import type { ValueNotifier } from '@/utils/stream/value_notifier';
 export interface MatchTabHeaderProps {
   segments: readonly string[];
   selectedSegment: ValueNotifier<number>;
-  onTabSelected: (index: number) => void;
+  onTabSelected?: (index: number) => void;
 }
 
 /** The pinned tab strip of the match page. */
@@ -35,7 +35,7 @@ export function MatchTabHeader({ segments, selectedSegment, onTabSelected }: Mat
           fontWeight={800}
           fontFamily="bebas"
           onChanged={(index) => {
-            if (index < segments.length) onTabSelected(index);
+            if (index < segments.length) onTabSelected?.(index);
           }}
         />
       </div>

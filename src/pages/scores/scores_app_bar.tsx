@@ -1,11 +1,11 @@
-import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
-import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
 import { SettingsButton } from '@/settings/settings_button';
 import { SearchButton } from '@/widgets/search_button';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { DateSelector } from '@/utils/custom_segment_controls';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { ScoresSportScope } from './scores_sport_scope';
+import { ScoresSportsRow } from './scores_sports_row';
 
 export const REFRESH_LABEL = 'Refresh matches';
 const TITLE_ICON = 'assets/icon/svg/gvScoreTitleIcon.svg';
@@ -23,20 +23,26 @@ const iconButton = {
   fontSize: 22,
 } as const;
 
-export interface FootballAppBarProps {
+export interface ScoresAppBarProps {
+  /** The sport on show, as the sports row names it. */
+  sportName: string;
   selectedDate: Date;
   onDateSelected: (date: Date) => void;
   onCalendarTap: () => void;
-  onRefresh: () => void;
+  /** The refresh button's action; no button without one. */
+  onRefresh?: (() => void) | null;
+  calendarLabel?: string;
 }
 
-/** The title row, the sports row and the date strip. */
-export function FootballAppBar({
+/** A sport view's title row, the sports row and the date strip. */
+export function ScoresAppBar({
+  sportName,
   selectedDate,
   onDateSelected,
   onCalendarTap,
-  onRefresh,
-}: FootballAppBarProps) {
+  onRefresh = null,
+  calendarLabel,
+}: ScoresAppBarProps) {
   const dark = useDarkMode();
   const scope = ScoresSportScope.useMaybeOfWithoutDependency();
   return (
@@ -53,24 +59,27 @@ export function FootballAppBar({
             label="GV Score"
           />
         </h1>
-        <button
-          type="button"
-          style={iconButton}
-          aria-label={REFRESH_LABEL}
-          title={REFRESH_LABEL}
-          onClick={onRefresh}
-        >
-          ⟳
-        </button>
+        {onRefresh && (
+          <button
+            type="button"
+            style={iconButton}
+            aria-label={REFRESH_LABEL}
+            title={REFRESH_LABEL}
+            onClick={onRefresh}
+          >
+            ⟳
+          </button>
+        )}
         <SearchButton />
         <SettingsButton />
       </div>
-      <h2 className="gv-visually-hidden">Football</h2>
-      <ScoresSportsRow currentSport="Football" onSportTap={(name) => scope?.onSwitchSport(name)} />
+      <h2 className="gv-visually-hidden">{sportName}</h2>
+      <ScoresSportsRow currentSport={sportName} onSportTap={(name) => scope?.onSwitchSport(name)} />
       <DateSelector
         selectedDate={selectedDate}
         onDateSelected={onDateSelected}
         onCalendarTap={onCalendarTap}
+        calendarLabel={calendarLabel}
       />
     </header>
   );

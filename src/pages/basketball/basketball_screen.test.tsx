@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
+import { SportsBloc } from '@/pages/tutorial/sports_bloc';
+import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
+import type { GateRequest } from '@/services/http/gate_types';
+import { HttpResponse } from '@/services/http/http_types';
+import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { ValueNotifier } from '@/utils/stream/value_notifier';
+import { BasketballBloc } from './bloc/basketball_bloc';
+import { BASKETBALL_POLL_MS, BasketballScreen, shouldPoll } from './basketball_screen';
+
+const game = (id: number, status: string, home: string, away: string) => ({
+  sport_event_id: `sr:sport_event:${id}`,
+  status,
+  match_status: status === 'live' ? '3rd_quarter' : undefined,
+  start_time: new Date().toISOString(),
+  home_competitor: { competitor_id: `sr:competitor:${id}1`, name: home },
+  away_competitor: { competitor_id: `sr:competitor:${id}2`, name: away },
+});
+const block = (id: number, name: string, games: unknown[]) => ({
+  competition: { competition_id: `sr:competition:${id}`, name, category: { name: 'USA' } },
+  latest_season_id: `sr:season:${id}`,
+  sport_events: games,
+});
+const DAY = {
+  items: [
+    block(1, 'NBA', [
+      game(1, 'live', 'Boston Celtics', 'Miami Heat'),
+      game(3, 'closed', 'Lakers', 'Suns'),
+    ]),
+    block(2, 'NCAA', [game(2, 'closed', 'Duke', 'Kansas')]),
+  ],
+};
+
+let calls: string[];
+let answer: unknown;
+let scopeIndex: ValueNotifier<number>;
+let favourites: FavoriteChooseBloc;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  calls = [];
+  answer = DAY;
+  scopeIndex = new ValueNotifier(2);
+  favourites = new FavoriteChooseBloc();
+  // jsdom lays nothing out: give the list a phone's height so its rows are built.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+});
+afterEach(() => vi.useRealTimers());
+
+const request: GateRequest = (path) => {
+  calls.push(path);
+  return Promise.resolve(new HttpResponse(200, answer, {}, {} as never));
+};
+
+function view() {
+  return (
+    <BlocProvider value={new SportsBloc()}>
+      <BlocProvider value={favourites}>
+        <BlocProvider type={BasketballBloc} create={() => new BasketballBloc(request)}>
+          <BasketballScreen />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+async function show() {
+  render(
+    <StrictMode>
+      <ScoresSportScope.Provider value={{ notifier: scopeIndex, onSwitchSport: () => {} }}>
+        {view()}
+      </ScoresSportScope.Provider>
+    </StrictMode>,
+  );
+  await settled();
+  screen.getByRole('region', { name: 'NBA' });
+}
+
+// waitFor polls on the faked interval, so answers are awaited by flushing instead.
+const settled = () => act(() => vi.advanceTimersByTimeAsync(0));
+const tick = () => act(() => vi.advanceTimersByTimeAsync(BASKETBALL_POLL_MS));
+const segment = (name: string) =>
+  fireEvent.click(screen.getByRole('tab', { name: name.toUpperCase() }));
+const blockOpen = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${name}`), expanded: true }) !== null;
+
+describe('BasketballScreen', () => {
+  it.each([
+    [2, 0, true],
+    [2, 2, true],
+    [2, 1, false],
+    [2, 3, false],
+    [1, 0, false],
+    [null, 2, true],
+  ])('with sport page %s and segment %i polls: %s', (page, seg, polls) => {
+    expect(shouldPoll(page, seg)).toBe(polls);
+  });
+
+  it('loads the day once, then polls quietly every 20 s while All or Live is chosen', async () => {
+    await show();
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatch(/\/sports\/sr:sport:2\/events\/date\/\d{4}-\d{2}-\d{2}$/);
+    await tick();
+    expect(calls).toHaveLength(2);
+    segment('Upcoming');
+    expect(calls).toHaveLength(3);
+    await tick();
+    expect(calls).toHaveLength(3);
+    segment('Live');
+    await settled();
+    screen.getByRole('region', { name: 'NBA' });
+    await tick();
+    expect(calls.slice(3)).toEqual([
+      '/api/v1/sports/sr:sport:2/live-events',
+      '/api/v1/sports/sr:sport:2/live-events',
+    ]);
+    scopeIndex.value = 1;
+    await tick();
+    expect(calls).toHaveLength(5);
+  });
+
+  it('keeps the opened blocks over a poll and opens only the first after a segment change', async () => {
+    await show();
+    expect(blockOpen('NBA')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: /^NCAA/ }));
+    expect(blockOpen('NCAA')).toBe(true);
+    await tick();
+    expect([blockOpen('NBA'), blockOpen('NCAA')]).toEqual([true, true]);
+    segment('Finished');
+    await settled();
+    screen.getByRole('region', { name: 'NBA' });
+    expect(screen.getByRole('button', { name: /^NCAA/ }).getAttribute('aria-expanded')).toBe(
+      'false',
+    );
+  });
+
+  it('hides the segments on another day, loads that day in All and keeps polling it', async () => {
+    await show();
+    segment('Live');
+    await settled();
+    screen.getByRole('region', { name: 'NBA' });
+    fireEvent.click(screen.getByRole('option', { name: 'Tomorrow' }));
+    await settled();
+    screen.getByRole('region', { name: 'NBA' });
+    expect(screen.queryByRole('tab', { name: 'LIVE' })).toBeNull();
+    const tomorrow = calls.at(-1)!;
+    expect(tomorrow).toMatch(/events\/date\//);
+    await tick();
+    expect(calls.at(-1)).toBe(tomorrow);
+  });
+
+  it.each([
+    [
+      'only followed games',
+      { items: [], favorited_events: [game(7, 'live', 'Lakers', 'Suns')] },
+      'Following',
+    ],
+    ['nothing', { items: [] }, 'There are no matches available.'],
+  ])('with %s shows the %s text', async (_case, body, text) => {
+    answer = body;
+    render(view());
+    await settled();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'NBA' })).toBeNull();
+  });
+});

@@ -1,0 +1,216 @@
+import { useEffect, useRef, useState } from 'react';
+import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
+import type { BasketballTournament } from '@/models/basketball/basketball_tournament';
+import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
+import { FavoriteMatchesUpdated } from '@/pages/favorites/favorite_choose_state';
+import { LoadingWidget } from '@/pages/football/list_panels';
+import { ScoresAppBar } from '@/pages/scores/scores_app_bar';
+import { ScoresSportFrame, SCORES_SEGMENTS } from '@/pages/scores/scores_sport_frame';
+import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
+import { BasketballStandingsScreen } from '@/pages/basketball/basketball_link_screens';
+import { AnEvent } from '@/services/analytics/an_event';
+import { Analytics } from '@/services/analytics/analytics';
+import { CustomCalendar } from '@/tabBar/custom_calendar';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { BlocProvider, useBloc, useMaybeBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { isSameDay } from '@/utils/extension/date_extension';
+import { pageRoute } from '@/utils/navigation/navigator';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { showDialog } from '@/widgets/dialog_route';
+import { BasketballBloc } from './bloc/basketball_bloc';
+import { BasketballFilter, FetchBasketballFixtures } from './bloc/basketball_event';
+import { BasketballError, BasketballLoaded } from './bloc/basketball_state';
+import { BasketballList } from './basketball_list';
+import { BasketballNavigation, useBasketballNavigationContext } from './basketball_navigation';
+import { toggledSet } from './basketball_screen_items';
+import { PullDownEmptyMatches } from './widgets/pull_down_empty';
+
+const FILTERS: readonly BasketballFilter[] = ['all', 'upcoming', 'live', 'finished'];
+export const BASKETBALL_POLL_MS = 20_000;
+const BASKETBALL_PAGE = 2;
+const FIRST_ONLY: ReadonlySet<number> = new Set([0]);
+
+export const filterOfSegment = (segment: number): BasketballFilter =>
+  FILTERS[segment] ?? BasketballFilter.all;
+
+/** Whether a tick refreshes: basketball on show (or no sports host), and All or Live. */
+export function shouldPoll(scopeIndex: number | null, segment: number): boolean {
+  if (scopeIndex !== null && scopeIndex !== BASKETBALL_PAGE) return false;
+  return segment === 0 || segment === 2;
+}
+
+/** The Basketball view with its own fixtures holder. */
+export function BasketballScreenWithProvider() {
+  return (
+    <BlocProvider type={BasketballBloc} create={() => new BasketballBloc()}>
+      <BasketballScreen />
+    </BlocProvider>
+  );
+}
+
+export function BasketballScreen() {
+  const bloc = useBloc(BasketballBloc);
+  const state = useBlocState(bloc);
+  const favourites = useMaybeBloc(FavoriteChooseBloc);
+  const scope = ScoresSportScope.useMaybeOfWithoutDependency();
+  const context = useBasketballNavigationContext();
+  const [segment, setSegment] = useState(0);
+  const [day, setDay] = useState(() => new Date());
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(FIRST_ONLY);
+
+  // The timer and the stream read the latest choice, not the one of their first render.
+  const choice = useRef({ segment, day });
+  choice.current = { segment, day };
+  const refetch = (silent = false, picked = choice.current) =>
+    bloc.add(new FetchBasketballFixtures(filterOfSegment(picked.segment), picked.day, silent));
+  const latestRefetch = useRef(refetch);
+  latestRefetch.current = refetch;
+
+  useMountEffect(() => {
+    latestRefetch.current(false);
+  });
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const scopeIndex = scope ? scope.notifier.value : null;
+      if (shouldPoll(scopeIndex, choice.current.segment)) latestRefetch.current(true);
+    }, BASKETBALL_POLL_MS);
+    return () => clearInterval(timer);
+  }, [scope]);
+
+  useEffect(() => {
+    if (!favourites) return;
+    const subscription = favourites.stream.listen((s) => {
+      if (s instanceof FavoriteMatchesUpdated) latestRefetch.current(true);
+    });
+    return () => subscription.cancel();
+  }, [favourites]);
+
+  const choose = (next: { segment: number; day: Date }) => {
+    setSegment(next.segment);
+    setDay(next.day);
+    setExpanded(FIRST_ONLY);
+    choice.current = next;
+    refetch(false, next);
+  };
+
+  const onSegmentTap = (index: number) => {
+    if (index === segment) return;
+    choose({ segment: index, day });
+    Analytics.track(AnEvent.scoresFilterSelected, {
+      filter: SCORES_SEGMENTS[index] ?? 'All',
+      sport: 'basketball',
+    });
+  };
+
+  const onDaySelected = (picked: Date) => {
+    choose({ segment: 0, day: picked });
+    Analytics.track(AnEvent.scoresDateSelected, {
+      date: picked.toISOString(),
+      sport: 'basketball',
+    });
+  };
+
+  const openCalendar = () => {
+    const navigator = context.navigator;
+    if (!navigator) return;
+    void showDialog(
+      navigator,
+      () => (
+        <CalendarSheet
+          selectedDate={choice.current.day}
+          onDateSelected={(picked) => {
+            navigator.pop();
+            onDaySelected(picked);
+          }}
+        />
+      ),
+      { label: 'Pick a date', alignment: 'bottom' },
+    );
+  };
+
+  const openMatch = (match: BasketballMatchSummary, competitionName: string) => {
+    Analytics.track(AnEvent.matchCardClick, {
+      match_id: match.matchId,
+      source_screen: 'scores',
+      sport: 'basketball',
+    });
+    BasketballNavigation.openMatch(context, match, competitionName);
+  };
+
+  const openStandings = (tournament: BasketballTournament) => {
+    void context.navigator?.push(
+      pageRoute({ name: null }, () => (
+        <BasketballStandingsScreen
+          latestSeasonId={tournament.latestSeasonId}
+          competitionId={tournament.competitionId}
+          competitionName={tournament.name}
+        />
+      )),
+    );
+  };
+
+  let body;
+  if (
+    state instanceof BasketballLoaded &&
+    (state.tournaments.length > 0 || state.following.length > 0)
+  ) {
+    body = (
+      <BasketballList
+        tournaments={state.tournaments}
+        following={state.following}
+        expanded={expanded}
+        onToggle={(index) => setExpanded((shown) => toggledSet(shown, index))}
+        onOpenMatch={openMatch}
+        onStandings={openStandings}
+        onRefresh={() => refetch()}
+      />
+    );
+  } else if (state instanceof BasketballLoaded || state instanceof BasketballError) {
+    body = <PullDownEmptyMatches onRefresh={() => refetch()} />;
+  } else {
+    body = <LoadingWidget />;
+  }
+
+  return (
+    <ScoresSportFrame
+      testId="basketball-screen"
+      appBar={
+        <ScoresAppBar
+          sportName="Basketball"
+          selectedDate={day}
+          onDateSelected={onDaySelected}
+          onCalendarTap={openCalendar}
+          calendarLabel="Pick a date"
+        />
+      }
+      showSegments={isSameDay(day, new Date())}
+      segment={segment}
+      onSegmentTap={onSegmentTap}
+    >
+      {body}
+    </ScoresSportFrame>
+  );
+}
+function CalendarSheet({
+  selectedDate,
+  onDateSelected,
+}: {
+  selectedDate: Date;
+  onDateSelected: (date: Date) => void;
+}) {
+  const dark = useDarkMode();
+  return (
+    <div
+      style={{
+        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
+        borderRadius: '16px 16px 0 0',
+        paddingBottom: 12,
+      }}
+    >
+      <CustomCalendar selectedDate={selectedDate} onDateSelected={onDateSelected} />
+    </div>
+  );
+}

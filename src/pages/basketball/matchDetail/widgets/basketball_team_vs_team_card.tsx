@@ -1,0 +1,121 @@
+import { format } from 'date-fns';
+import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
+import type { BasketballTeam } from '@/models/basketball/basketball_team';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { GVFontFamily } from '@/utils/widgets/gv_font_family';
+import { GVText } from '@/utils/widgets/gv_text';
+import { ACCENT_TEXT, scoreBoxColours } from '@/pages/basketball/widgets/basketball_match_labels';
+import { BasketballTeamCrest } from '@/pages/basketball/widgets/basketball_team_crest';
+
+const NO_TIME = '—';
+
+function TeamColumn({ team, onTap }: { team: BasketballTeam; onTap: () => void }) {
+  const dark = useDarkMode();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-label={team.name}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'grid',
+        justifyItems: 'center',
+        gap: 6,
+        border: 'none',
+        background: 'transparent',
+        cursor: team.id === '' ? 'default' : 'pointer',
+        padding: 4,
+      }}
+    >
+      <BasketballTeamCrest team={team} size={64} radius={8} />
+      <GVText
+        text={team.name}
+        color={dark ? AppColors.white : AppColors.darkBlue}
+        fontSize={13}
+        maxLines={2}
+      />
+    </button>
+  );
+}
+
+/** The start day, the score or start time, and a Live or Finished pill. */
+function CenterStatus({ summary }: { summary: BasketballMatchSummary }) {
+  const dark = useDarkMode();
+  const start = summary.scheduledDateTime;
+  const played = summary.displayStatus === 'live' || summary.displayStatus === 'finished';
+  const colours = played
+    ? scoreBoxColours(summary.displayStatus)
+    : { fill: AppColors.white, text: AppColors.darkBlue };
+  const text = played ? summary.scoreText : start ? format(start, 'h:mm a') : NO_TIME;
+  const live = summary.displayStatus === 'live';
+  return (
+    <div style={{ display: 'grid', justifyItems: 'center', gap: 6, minWidth: 110 }}>
+      {start && (
+        <GVText
+          text={format(start, 'MMM dd, yyyy')}
+          color={dark ? AppColors.white : AppColors.secondaryText}
+          fontSize={11}
+          fontWeight={600}
+        />
+      )}
+      <div
+        style={{
+          padding: '4px 12px',
+          borderRadius: 8,
+          border: `1.5px solid ${cssColor(AppColors.accent)}`,
+          background: cssColor(colours.fill),
+        }}
+      >
+        <GVText text={text} color={colours.text} fontFamily={GVFontFamily.bebas} fontSize={20} />
+      </div>
+      {played && (
+        <span
+          style={{
+            padding: '2px 10px',
+            borderRadius: 12,
+            border: `1px solid ${cssColor(AppColors.accent)}`,
+            background: cssColor(AppColors.white),
+          }}
+        >
+          <GVText
+            text={live ? 'Live' : 'Finished'}
+            color={live ? ACCENT_TEXT : AppColors.darkBlue}
+            fontSize={11}
+          />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The match page's header: both teams around the score or the start. */
+export function BasketballTeamVsTeamCard({
+  summary,
+  onHomeTap,
+  onAwayTap,
+}: {
+  summary: BasketballMatchSummary;
+  onHomeTap: () => void;
+  onAwayTap: () => void;
+}) {
+  const dark = useDarkMode();
+  return (
+    <div
+      style={{
+        margin: '8px 15px',
+        padding: '14px 8px',
+        borderRadius: 12,
+        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+      }}
+    >
+      <TeamColumn team={summary.homeTeam} onTap={onHomeTap} />
+      <CenterStatus summary={summary} />
+      <TeamColumn team={summary.awayTeam} onTap={onAwayTap} />
+    </div>
+  );
+}
