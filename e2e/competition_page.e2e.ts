@@ -44,17 +44,22 @@ describe('the competition page in a phone browser', () => {
     return response.json();
   }
 
-  /** Today's football competitions and how many standings groups each season has. */
-  /** The football competitions of the days around today and how many standings groups each has. */
-  async function competitions(page: Page): Promise<Array<Block & { groups: number }>> {
-    const seen = new Map<string, Block>();
+  /**
+   * The football competitions of the days around today (each with the first day offset it plays
+   * on) and how many standings groups each has.
+   */
+  async function competitions(
+    page: Page,
+  ): Promise<Array<Block & { groups: number; offset: number }>> {
+    const seen = new Map<string, Block & { offset: number }>();
     for (const offset of [0, -1, 1, -2, 2, -3, 3, -5, 5, -7, 7]) {
       const day = (await api(
         page,
         `/api/v1/sports/sr:sport:1/events/date/${localDay(offset)}?page=1&page_size=100`,
       )) as { items: Block[] };
       for (const block of day.items) {
-        if (!seen.has(block.latest_season_id)) seen.set(block.latest_season_id, block);
+        if (!seen.has(block.latest_season_id))
+          seen.set(block.latest_season_id, { ...block, offset });
       }
     }
     return Promise.all(
@@ -73,13 +78,21 @@ describe('the competition page in a phone browser', () => {
     await expect.poll(() => visibleRoute(page), { timeout: 10_000 }).toBe('mainTab');
   }
 
-  async function openCompetition(page: Page, seasonId: string) {
-    await page.evaluate((path) => {
-      const bridge = (
-        window as unknown as { __GV_TEST_BRIDGE__: { appShell: { push(p: string): void } } }
-      ).__GV_TEST_BRIDGE__;
-      bridge.appShell.push(path);
-    }, `/league/${seasonId}`);
+  /** As a fan does: its day on the date strip, then the arrow of its header in the Football view. */
+  async function openCompetition(page: Page, block: Block & { offset: number }) {
+    const days = page.getByRole('listbox', { name: 'Day' }).getByRole('option');
+    // The strip holds three days either side of today.
+    expect(Math.abs(block.offset)).toBeLessThanOrEqual(3);
+    await days.nth(3 + block.offset).click();
+    const list = page.getByTestId('football-list');
+    await list.locator('[data-competition]').first().waitFor({ timeout: 20_000 });
+    const header = list.locator(`[data-competition="${block.competition.competition_id}"]`);
+    // Only the rows near the viewport are built: scroll down until the header is among them.
+    for (let step = 0; step < 60 && (await header.count()) === 0; step += 1) {
+      await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await settled(page);
+    }
+    await header.getByRole('button', { name: `Open ${block.competition.name}` }).click();
     await page.getByRole('heading', { level: 1 }).last().waitFor();
     await expect.poll(() => visibleRoute(page)).toBe('leagueStats');
   }
@@ -91,9 +104,9 @@ describe('the competition page in a phone browser', () => {
     await seedReturningUser(phone);
     const { page } = phone;
     await openApp(page);
-    const league = (await competitions(page)).find((c) => c.groups === 1);
+    const league = (await competitions(page)).find((c) => c.groups === 1 && c.offset === 0);
     if (!league) throw new Error('No league plays today');
-    await openCompetition(page, league.latest_season_id);
+    await openCompetition(page, league);
 
     await tab(page, 'STANDING').waitFor();
     expect(await page.getByRole('tab').allTextContents()).toEqual(
@@ -146,7 +159,7 @@ describe('the competition page in a phone browser', () => {
     await tab(page, 'FIXTURES').click();
     const list = page.getByTestId('fixtures-list');
     await list.waitFor();
-    const matches = list.getByRole('button');
+    const matches = list.locator('[data-match-id]');
     await matches.first().waitFor();
     const firstPage = await matches.count();
     const second = page.waitForResponse(
@@ -173,7 +186,7 @@ describe('the competition page in a phone browser', () => {
     // A fresh load of the app: the followed set now comes from the stand-in alone.
     await page.goto(session.server.url);
     await openApp(page);
-    await openCompetition(page, league.latest_season_id);
+    await openCompetition(page, league);
     await page.getByRole('button', { name: 'Unfollow competition' }).waitFor();
     await saveScreenshot(page, 'competition_league_followed');
   });
@@ -183,11 +196,11 @@ describe('the competition page in a phone browser', () => {
     await seedReturningUser(phone);
     const { page } = phone;
     await openApp(page);
-    const cups = (await competitions(page)).filter((c) => c.groups >= 2);
+    const cups = (await competitions(page)).filter((c) => c.groups >= 2 && Math.abs(c.offset) <= 3);
     // A 24- or 48-team finals (6 or 12 groups) also ranks its third-placed teams.
     const cup = cups.find((c) => c.groups === 6 || c.groups === 12) ?? cups[0];
-    if (!cup) throw new Error('No cup with groups plays today');
-    await openCompetition(page, cup.latest_season_id);
+    if (!cup) throw new Error('No cup with groups plays on the date strip');
+    await openCompetition(page, cup);
 
     await tab(page, 'KNOCKOUT').waitFor();
     expect(await tab(page, 'HOME').count()).toBe(0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import { settled, seedReturningUser, storedValue, visiblePage, visibleRoute } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -63,6 +63,10 @@ async function changeTheme(page: Page, name: 'darkTheme' | 'lightTheme'): Promis
   await settled(page);
 }
 
+const competitions = (page: Page) => page.locator('[data-competition]');
+/** The star of a competition's header: the block's first toggle, before its match cards. */
+const headerStar = (block: Locator) => block.locator('button[aria-pressed]').first();
+
 const subTab = (page: Page, name: string) =>
   page.getByRole('group', { name: 'Favourites' }).getByRole('button', { name, exact: true });
 
@@ -75,7 +79,7 @@ describe('the Favourites tab', () => {
     await page.waitForURL('**/main', { timeout: 10_000 });
     await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
 
-    // Twelve teams (more than one page), two competitions, a player and two matches.
+    // Twelve teams (more than one page) and a player through the stand-in's favourites call.
     const matches = await todaysMatches(page);
     const teams = [
       ...new Map(
@@ -85,14 +89,44 @@ describe('the Favourites tab', () => {
       ).values(),
     ].slice(0, 12);
     expect(teams).toHaveLength(12);
-    const leagues = [...new Set(matches.map((m) => m.competition_id))].slice(0, 3);
-    expect(leagues.length).toBeGreaterThanOrEqual(3);
     const squad = await api(page, `/api/v1/competitors/${teams[0]!.competitor_id}/players`);
     const player = (squad.forward as { player_id: string; name: string }[])[0]!;
     for (const team of teams) await follow(page, team.competitor_id);
-    for (const league of leagues.slice(0, 2)) await follow(page, league);
     await follow(page, player.player_id);
-    for (const match of matches.slice(0, 2)) await follow(page, match.sport_event_id);
+
+    // Two competitions and two matches from their stars in the Football view.
+    await competitions(page).nth(2).waitFor({ timeout: 20_000 });
+    const leagues: string[] = [];
+    for (const index of [0, 1]) {
+      const block = competitions(page).nth(index);
+      leagues.push((await block.getAttribute('data-competition'))!);
+      await headerStar(block).click();
+      await expect.poll(() => headerStar(block).getAttribute('aria-pressed')).toBe('true');
+    }
+    await expect.poll(() => followedIds(page, 'sr:competition')).toHaveLength(2);
+    expect((await followedIds(page, 'sr:competition')).sort()).toEqual([...leagues].sort());
+
+    await page.getByRole('tab', { name: 'UPCOMING' }).click();
+    await competitions(page).first().locator('[data-match-id]').first().waitFor();
+    // The first two upcoming matches, opening the next competition when one holds fewer.
+    const followedMatches: string[] = [];
+    for (let index = 0; followedMatches.length < 2 && index < 10; index += 1) {
+      const block = competitions(page).nth(index);
+      const toggle = block.locator('button[aria-expanded]');
+      if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.click();
+      const rows = block.locator('[data-match-id]');
+      await rows.first().waitFor();
+      for (let row = 0; followedMatches.length < 2 && row < (await rows.count()); row += 1) {
+        followedMatches.push((await rows.nth(row).getAttribute('data-match-id'))!);
+        await rows.nth(row).locator('button[aria-pressed]').click();
+      }
+    }
+    expect(followedMatches).toHaveLength(2);
+    await expect
+      .poll(async () => (await followedIds(page, 'sr:sport_event')).sort())
+      .toEqual([...followedMatches].sort());
+    await page.getByRole('tab', { name: 'ALL' }).click();
+    await competitions(page).nth(2).waitFor();
 
     await page.getByRole('tab', { name: 'FAVOURITE' }).click();
     const panel = page.getByRole('region', { name: /^(Teams|Leagues|Players|Matches)$/ });
@@ -115,7 +149,8 @@ describe('the Favourites tab', () => {
     await saveScreenshot(page, 'favourites-players-dark');
     await changeTheme(page, 'lightTheme');
 
-    // Unfollowing a competition takes its row off at once; the stand-in forgets it.
+    // The competitions followed from their stars; unfollowing one takes its row off at once,
+    // and the stand-in forgets it.
     await subTab(page, 'Leagues').click();
     const unfollowLeague = panel.getByRole('button', { name: /^Unfollow / });
     await expect.poll(() => unfollowLeague.count()).toBe(2);
@@ -128,29 +163,37 @@ describe('the Favourites tab', () => {
     await unfollowLeague.first().click();
     await expect.poll(() => unfollowLeague.count()).toBe(1);
     await expect.poll(() => followedIds(page, 'sr:competition')).toHaveLength(1);
+    const [keptLeague] = await followedIds(page, 'sr:competition');
+    const droppedLeague = leagues.find((id) => id !== keptLeague)!;
 
+    // The matches followed from their stars, drawn by the match card.
     await subTab(page, 'Matches').click();
     const unfollowMatch = panel.getByRole('button', { name: /^Unfollow / });
     await expect.poll(() => unfollowMatch.count()).toBe(2);
+    for (const id of followedMatches) await panel.locator(`[data-match-id="${id}"]`).waitFor();
     await settled(page);
     await saveScreenshot(page, 'favourites-matches');
     await expectAccessible(page, 'Favourites tab, Matches');
     await unfollowMatch.first().click();
     await expect.poll(() => unfollowMatch.count()).toBe(1);
-    await expect
-      .poll(() => followedIds(page, 'sr:sport_event'))
-      .toEqual([matches[1]!.sport_event_id]);
+    await expect.poll(() => followedIds(page, 'sr:sport_event')).toHaveLength(1);
+    const [keptMatch] = await followedIds(page, 'sr:sport_event');
+    expect(await panel.locator('[data-match-id]').getAttribute('data-match-id')).toBe(keptMatch);
 
-    // Followed elsewhere while the tab is away: selecting it again shows the new one.
+    // Followed from the Football view while the tab is away: selecting it again shows it.
     await subTab(page, 'Leagues').click();
     await expect.poll(() => unfollowLeague.count()).toBe(1);
     await page.getByRole('tab', { name: 'SCORES' }).click();
-    await follow(page, leagues[2]!);
+    const third = competitions(page).nth(2);
+    const thirdId = (await third.getAttribute('data-competition'))!;
+    expect(leagues).not.toContain(thirdId);
+    await headerStar(third).click();
+    await expect.poll(() => followedIds(page, 'sr:competition')).toHaveLength(2);
     await page.getByRole('tab', { name: 'FAVOURITE' }).click();
     await expect.poll(() => unfollowLeague.count()).toBe(2);
 
     // Pulling the list down reloads it.
-    await follow(page, leagues[0]!);
+    await follow(page, droppedLeague);
     const box = (await scroller.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
     await page.mouse.down();

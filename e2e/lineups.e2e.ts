@@ -54,7 +54,7 @@ describe('the line-ups of a finished match', () => {
     // The Football view lands with its own issue; until then the match opens at its link.
     const id = await finishedMatchId();
     await page.goto(`${session.server.url}/match/${id}`);
-    await page.getByTestId('match-score-header').waitFor({ timeout: 15_000 });
+    await page.getByTestId('match-card').waitFor({ timeout: 15_000 });
 
     const strip = page.locator('[data-info-strip]');
     await strip.waitFor({ timeout: 12_000 });

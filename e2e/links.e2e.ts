@@ -57,7 +57,7 @@ describe('links, notification taps and remote configuration in a phone browser',
     // The Scores tab's football list loads beneath; the page may take more than a moment.
     await expect.poll(() => visibleRoute(phone.page), { timeout: 15_000 }).toBe('matchDetail');
     await expect
-      .poll(() => visiblePage(phone.page).getByTestId('match-score-header').isVisible())
+      .poll(() => visiblePage(phone.page).getByTestId('match-card').isVisible())
       .toBe(true);
     await expectAccessible(phone.page, 'match page');
 

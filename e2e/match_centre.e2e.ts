@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { seedReturningUser, visibleRoute } from './support/app';
+import type { Page } from 'playwright-core';
+import { seedReturningUser, settled, storedValue, visibleRoute } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
@@ -15,31 +16,77 @@ interface LiveOverview {
   }[];
 }
 
+interface SecondLeg {
+  sport_event_id: string;
+  competition_id: string;
+  home_score: number;
+  away_score: number;
+  event_status: { aggregate_home_score?: number | null; aggregate_away_score?: number | null };
+}
+
+const localDay = () => {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
 const session = useBrowserSession();
+const competitions = (page: Page) => page.locator('[data-competition]');
+const list = (page: Page) => page.getByTestId('football-list');
 const liveNow = async () => (await devCall(session.server.url, 'GET', '/dev/live')) as LiveOverview;
 
 describe('the football match page', () => {
-  it('opens a live match at its link, follows a goal in its header and timeline, shows its history and goes back', async () => {
+  it('opens a live match from its card in the Football view, follows a goal in its header and timeline, shows its history and goes back to the list where it was', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
     await seedReturningUser(phone);
-    // The live match nearest to its next goal. (The Football view lands with its own issue;
-    // until then the match opens at its link.)
-    const target = (await liveNow()).matches
-      // Far enough from its goal that the goal waits for the test's own advance.
-      .filter((m) => m.next_goal !== null && m.next_goal.in_seconds > 30)
-      .sort((a, b) => a.next_goal!.in_seconds - b.next_goal!.in_seconds)[0];
-    expect(target).toBeDefined();
-    const id = target!.sport_event_id;
-    await page.goto(`${session.server.url}/match/${id}`);
+    await page.goto(session.server.url);
+    await page.waitForURL('**/main', { timeout: 15_000 });
+    await competitions(page).first().waitFor({ timeout: 20_000 });
+
+    // Live matches far enough from their next goal that it waits for the test's own advance.
+    const candidates = new Set(
+      (await liveNow()).matches
+        .filter((m) => m.next_goal !== null && m.next_goal.in_seconds > 45)
+        .map((m) => m.sport_event_id),
+    );
+    expect(candidates.size).toBeGreaterThan(0);
+
+    // On Live, open competitions down the list until one shows such a match.
+    await page.getByRole('tab', { name: 'LIVE' }).click();
+    await page.locator('[data-live-card]').first().waitFor({ timeout: 15_000 });
+    let id: string | undefined;
+    for (let index = 0; id === undefined && index < 40; index += 1) {
+      const block = competitions(page).nth(index);
+      await block.scrollIntoViewIfNeeded();
+      const toggle = block.locator('button[aria-expanded]');
+      if ((await toggle.getAttribute('aria-expanded')) === 'false') {
+        await toggle.click();
+        await block.locator('[data-live-card]').first().waitFor();
+      }
+      const shown = await block
+        .locator('[data-live-card]')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-live-card') ?? ''));
+      id = shown.find((shownId) => candidates.has(shownId));
+    }
+    expect(id).toBeDefined();
+    const card = page.locator(`[data-live-card="${id}"]`);
+    // The card at the top of the list, which is scrolled down to it.
+    await card.evaluate((node) => node.scrollIntoView({ block: 'start' }));
+    const scrolled = await list(page).evaluate((node) => node.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await saveScreenshot(page, 'match_from_list');
+    const target = (await liveNow()).matches.find((m) => m.sport_event_id === id)!;
+
+    await card.locator(`[data-match-id="${id}"]`).click();
     await page.waitForURL(`**/match/${id}`, { timeout: 15_000 });
 
     // The page: the score header, then its tabs as the sources answer.
-    const header = page.getByTestId('match-score-header');
+    const header = page.getByTestId('match-card');
     await header.waitFor({ timeout: 10_000 });
-    const score = page.getByTestId('match-score');
+    const score = page.getByTestId('match-card-score');
     const before = (await liveNow()).matches.find(
-      (m) => m.sport_event_id === target!.sport_event_id,
+      (m) => m.sport_event_id === target.sport_event_id,
     );
     await expect
       .poll(() => score.textContent())
@@ -59,7 +106,7 @@ describe('the football match page', () => {
 
     // A goal from the stand-in reaches the header and the timeline within a second.
     await devCall(session.server.url, 'POST', '/dev/live/advance', {
-      seconds: target!.next_goal!.in_seconds + 1,
+      seconds: target.next_goal!.in_seconds + 1,
     });
     const sent = Date.now();
     const after = (await liveNow()).matches.find((m) => m.sport_event_id === id);
@@ -67,7 +114,7 @@ describe('the football match page', () => {
     expect(expected).not.toBe(`${before?.home_score ?? 0} - ${before?.away_score ?? 0}`);
     await page.waitForFunction(
       (text) => {
-        const header = document.querySelector('[data-testid="match-score"]')?.textContent;
+        const header = document.querySelector('[data-testid="match-card-score"]')?.textContent;
         const rows = Array.from(document.querySelectorAll('[data-testid="highlights"] li'));
         return header === text && rows.some((row) => row.textContent?.includes(text));
       },
@@ -92,10 +139,60 @@ describe('the football match page', () => {
     await saveScreenshot(page, 'match_history');
     await expectAccessible(page, 'Match page, history');
 
-    // Back to the page below.
+    // Back to the list, where it was left.
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect.poll(() => visibleRoute(page)).not.toBe('matchDetail');
+    await expect.poll(() => list(page).evaluate((node) => node.scrollTop)).toBe(scrolled);
+    expect(await card.isVisible()).toBe(true);
+    await saveScreenshot(page, 'match_back_to_list');
 
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('shows the first leg and the aggregate on the page of a second leg played today', async () => {
+    const phone = await newPhonePage(session.browser);
+    const { page } = phone;
+    await seedReturningUser(phone);
+    await page.goto(session.server.url);
+    await page.waitForURL('**/main', { timeout: 15_000 });
+    await competitions(page).first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
+
+    // A second leg that has kicked off, from the stand-in's own day list.
+    const token = String(await storedValue(page, 'token'));
+    const response = await fetch(
+      new URL(
+        `/api/v1/sports/sr:sport:1/events/date/${localDay()}?page=1&page_size=100`,
+        session.server.url,
+      ),
+      { headers: { authorization: `Bearer ${token}` } },
+    );
+    const day = (await response.json()) as { items: { sport_events: SecondLeg[] }[] };
+    const leg = day.items
+      .flatMap((block) => block.sport_events)
+      .find((m) => m.event_status.aggregate_home_score != null);
+    if (!leg) throw new Error('No second leg under way today');
+    const firstLeg = `${leg.event_status.aggregate_home_score! - leg.home_score}-${leg.event_status.aggregate_away_score! - leg.away_score}`;
+
+    // Its competition in the Football view, open, then its card.
+    const header = list(page).locator(`[data-competition="${leg.competition_id}"]`);
+    for (let step = 0; step < 60 && (await header.count()) === 0; step += 1) {
+      await list(page).evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await settled(page);
+    }
+    const toggle = header.locator('button[aria-expanded]');
+    if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.click();
+    await header.locator(`[data-match-id="${leg.sport_event_id}"]`).first().click();
+    await page.waitForURL(`**/match/${leg.sport_event_id}`, { timeout: 15_000 });
+
+    const line = page.getByTestId('aggregate-line');
+    await line.waitFor({ timeout: 10_000 });
+    expect(await line.textContent()).toMatch(
+      new RegExp(`^Second leg\\. First leg result: ${firstLeg}\\. Aggregate: \\d+-\\d+$`),
+    );
+    await settled(page);
+    await saveScreenshot(page, 'match_second_leg');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });

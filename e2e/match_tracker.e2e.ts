@@ -22,7 +22,7 @@ async function openLiveMatch(phone: PhonePage): Promise<void> {
   const id = live.matches[0]?.sport_event_id;
   expect(id).toBeDefined();
   await page.goto(`${session.server.url}/match/${id}`);
-  await page.getByTestId('match-score-header').waitFor({ timeout: 15_000 });
+  await page.getByTestId('match-card').waitFor({ timeout: 15_000 });
 }
 
 async function startPhone(theme = 'lightTheme'): Promise<PhonePage> {
@@ -41,7 +41,7 @@ describe('the live match tracker and the commentary control', () => {
     const board = tracker(page).locator('.sr-lmt-plus-scb');
     await board.waitFor({ timeout: 10_000 });
     const home = await tracker(page).locator('.sr-lmt-plus-scb__team--home').textContent();
-    expect(await page.getByTestId('match-score-header').textContent()).toContain(home);
+    expect(await page.getByTestId('match-card').textContent()).toContain(home);
     expect(await tracker(page).locator('.sr-lmt-plus__tabs').isVisible()).toBe(false);
     await page.getByRole('tab', { name: 'STATS' }).or(page.getByRole('tab').first()).waitFor({
       timeout: 12_000,

@@ -12,6 +12,7 @@ import {
   type SeasonStages,
 } from './standings/stages';
 import { resultOf, type TableRow, type TableType } from './standings/table';
+import { aggregateOf } from './match/state';
 import type { CompetitionInfo, Fixture, TeamInfo } from './types';
 import type { SportsWorld } from './world';
 import { isoZ } from './zone';
@@ -169,7 +170,10 @@ export class SeasonPages {
               seed_away: null,
               bye: false,
               legs: null,
-              aggregate: null,
+              aggregate:
+                fixture.leg?.firstLeg && scored
+                  ? aggregateOf(fixture, state.homeScore, state.awayScore).join('-')
+                  : null,
               series_score: null,
             };
           }),

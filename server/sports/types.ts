@@ -108,6 +108,13 @@ export interface GoalHint {
 
 export type StageType = 'league' | 'group' | 'knockout';
 
+/** One leg of a two-legged tie. */
+export interface TieLeg {
+  leg: 1 | 2;
+  /** On the second leg: the first leg's goals as [this match's home side, its away side]. */
+  firstLeg: [number, number] | null;
+}
+
 export interface Fixture {
   id: string;
   sportId: SportCode;
@@ -124,6 +131,8 @@ export interface Fixture {
   fate: Fate;
   /** Ties that need a winner go to extra time and penalties when level. */
   needsWinner: boolean;
+  /** Set on the legs of a two-legged tie; a second leg is decided on aggregate. */
+  leg?: TieLeg;
   known: KnownResult | null;
   goalHints: GoalHint[];
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FOOTBALL } from './ids';
 import { FINISHED } from './match/state';
+import { SeasonPages } from './season_pages';
 import { demoWorld, EVERY_FOOTBALL_STATUS as EVERY_STATUS, T0 } from './test_support';
 import { utcDay } from './zone';
 
@@ -87,11 +88,88 @@ describe('the demo day', () => {
       }[];
       const shootout = periods.find((p) => p.period_type === 'penalties');
       if (match.match_status === 'ap') {
-        expect(match.home_score).toBe(match.away_score);
+        // Level on the day, or over both legs of a tie.
+        const home = match.event_status.aggregate_home_score ?? match.home_score;
+        const away = match.event_status.aggregate_away_score ?? match.away_score;
+        expect(home).toBe(away);
         expect(shootout && shootout.home_score !== shootout.away_score).toBe(true);
       }
       if (match.match_status === 'aet')
         expect(periods.some((p) => p.period_type === 'overtime')).toBe(true);
     }
+  });
+
+  it('plays two-legged ties: the second leg carries the first leg and is decided on aggregate', () => {
+    const { world, api } = demoWorld();
+    const football = world.ordered.filter((f) => f.sportId === FOOTBALL);
+    const secondLegs = football.filter((f) => f.leg?.leg === 2);
+    expect(secondLegs.length).toBeGreaterThan(0);
+    for (const second of secondLegs) {
+      const first = football.find(
+        (f) =>
+          f.leg?.leg === 1 &&
+          f.competition === second.competition &&
+          f.homeId === second.awayId &&
+          f.awayId === second.homeId,
+      );
+      if (!first) throw new Error('a second leg without its first');
+      expect(first.kickoffMs).toBeLessThan(second.kickoffMs);
+      const firstLeg = api.matchOf(first) as Match;
+      expect(firstLeg.event_status.aggregate_home_score).toBeNull();
+      // The first leg's score, seen from the second leg's home side.
+      expect(second.leg?.firstLeg).toEqual([firstLeg.away_score, firstLeg.home_score]);
+
+      const match = api.matchOf(second) as Match;
+      if (match.home_score === undefined) {
+        expect(match.event_status.aggregate_home_score).toBeNull();
+        continue;
+      }
+      const home = (firstLeg.away_score as number) + (match.home_score as number);
+      const away = (firstLeg.home_score as number) + (match.away_score as number);
+      expect(match.event_status.aggregate_home_score).toBe(home);
+      expect(match.event_status.aggregate_away_score).toBe(away);
+      if (FINISHED.has(match.match_status as string) && home !== away) {
+        expect(match.event_status.aggregate_winner_id).toBe(
+          home > away ? second.homeId : second.awayId,
+        );
+      }
+    }
+    // Today's list shows a tie being played on aggregate.
+    const today = dayMatches(api, utcDay(T0)).filter(
+      (m) => m.event_status.aggregate_home_score != null,
+    );
+    expect(
+      today.some((m) => ['1st_half', '2nd_half', 'halftime'].includes(m.match_status as string)),
+    ).toBe(true);
+  });
+
+  it('gives a two-legged tie one slot of the bracket', () => {
+    const { world, api } = demoWorld();
+    const second = world.ordered.find(
+      (f) => f.leg?.leg === 2 && FINISHED.has(world.state(f).matchStatus),
+    );
+    if (!second) throw new Error('no finished second leg');
+    const phases = (
+      new SeasonPages(world).structure(second.competition.season.id).body as {
+        data: {
+          phases: {
+            rounds:
+              | { name: string; slots: { sport_event_id: string; aggregate: string | null }[] }[]
+              | null;
+          }[];
+        };
+      }
+    ).data.phases;
+    const round = phases.flatMap((p) => p.rounds ?? []).find((r) => r.name === 'Round of 16');
+    const ids = round?.slots.map((s) => s.sport_event_id) ?? [];
+    expect(ids).toContain(second.id);
+    const firstLegs = world.ordered.filter(
+      (f) => f.leg?.leg === 1 && f.competition === second.competition,
+    );
+    for (const first of firstLegs) expect(ids).not.toContain(first.id);
+    const match = api.matchOf(second) as Match;
+    expect(round?.slots.find((s) => s.sport_event_id === second.id)?.aggregate).toBe(
+      `${match.event_status.aggregate_home_score}-${match.event_status.aggregate_away_score}`,
+    );
   });
 });

@@ -7,6 +7,8 @@ export const AppColors = {
   accentUnderText: 0xff007dba,
   /** The accent's hue as text on the dark blue, where the accent itself reads 4.26:1. */
   accentOnDarkBlue: 0xff3dbdff,
+  /** The accent's hue as text on the pale blue and the cards over it. */
+  accentOnPale: 0xff00689b,
   darkBlue: 0xff273579,
   paleBlue: 0xffe0edf0,
   white: 0xffffffff,

@@ -1,5 +1,5 @@
 import { FOOTBALL, type SportCode } from '../ids';
-import { clockTexts, FINISHED, type MatchState } from '../match/state';
+import { aggregateOf, clockTexts, FINISHED, type MatchState } from '../match/state';
 import type { CategoryInfo, CompetitionInfo, Fixture, TeamInfo } from '../types';
 import { isoZ } from '../zone';
 import { competitionPictures, teamImagePath } from '../../media/plan';
@@ -111,11 +111,14 @@ export function eventStatusJson(
   const clock = clockTexts(state);
   const scored =
     state.started || FINISHED.has(state.matchStatus) || state.matchStatus === 'abandoned';
+  // A second leg carries the tie's aggregate once it has kicked off.
+  const aggregate =
+    fixture.leg?.firstLeg && scored ? aggregateOf(fixture, state.homeScore, state.awayScore) : null;
   const status = keepNulls({
     sport_event_id: fixture.id,
-    aggregate_away_score: null,
-    aggregate_home_score: null,
-    aggregate_winner_id: null,
+    aggregate_away_score: aggregate?.[1] ?? null,
+    aggregate_home_score: aggregate?.[0] ?? null,
+    aggregate_winner_id: aggregate ? winnerId(state, sides) : null,
     away_normaltime_score: state.normaltime?.[1],
     away_overtime_score: state.overtime?.[1],
     away_score: scored ? state.awayScore : null,

@@ -41,16 +41,22 @@ export function decideOutcome(rng: Rng, fixture: Fixture): Outcome {
     }
     pens = known.pens;
     if (pens) extraTime = true;
-  } else if (fixture.needsWinner && ft[0] === ft[1]) {
+  } else if (fixture.needsWinner && level(ft, fixture)) {
     extraTime = true;
     const etGoals: Score = [rng.poisson(0.35), rng.poisson(0.3)];
     const first = splitHalf(rng, etGoals);
     byPeriod[3] = first;
     byPeriod[4] = minus(etGoals, first);
     const total = add(ft, etGoals);
-    if (total[0] === total[1]) return { byPeriod, extraTime, shootout: randomShootout(rng) };
+    if (level(total, fixture)) return { byPeriod, extraTime, shootout: randomShootout(rng) };
   }
   return { byPeriod, extraTime, shootout: pens ? shootoutFor(rng, pens) : [] };
+}
+
+/** Level on the day, or on aggregate for a second leg. */
+function level(score: Score, fixture: Fixture): boolean {
+  const [home, away] = add(score, fixture.leg?.firstLeg ?? [0, 0]);
+  return home === away;
 }
 
 function splitHalf(rng: Rng, total: Score): Score {

@@ -117,7 +117,9 @@ export function matchStateAt(fixture: Fixture, script: MatchScript, simNowMs: nu
   const shootout = [...incidents].reverse().find((incident) => incident.shootout)?.shootout ?? null;
   let winner: Side | null = null;
   if (ended && plan.terminal.status !== 'abandoned') {
-    if (homeScore !== awayScore) winner = homeScore > awayScore ? 'home' : 'away';
+    // A second leg's winner is the side that goes through on aggregate.
+    const [home, away] = aggregateOf(fixture, homeScore, awayScore);
+    if (home !== away) winner = home > away ? 'home' : 'away';
     else if (shootout && shootout.home !== shootout.away)
       winner = shootout.home > shootout.away ? 'home' : 'away';
   }
@@ -188,6 +190,12 @@ function periodScoresOf(
 }
 
 /** The clock as text and minute, for JSON and socket messages. */
+/** The goals over both legs of a tie; a single match's own score. */
+export function aggregateOf(fixture: Fixture, home: number, away: number): [number, number] {
+  const carried = fixture.leg?.firstLeg ?? [0, 0];
+  return [home + carried[0], away + carried[1]];
+}
+
 export function clockTexts(state: MatchState): {
   clockPlayed: string | null;
   matchTime: number | null;

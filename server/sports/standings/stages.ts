@@ -83,9 +83,10 @@ export function seasonStages(
   }
   const grouped = [...groups.values()].flat().map((f) => f.kickoffMs);
   const groupStart = grouped.length > 0 ? Math.min(...grouped) : -Infinity;
-  // A play-off held before the groups is no part of the bracket.
+  // A play-off held before the groups is no part of the bracket; a two-legged tie takes one
+  // slot, its second leg's.
   const knockout = fixtures.filter(
-    (f) => f.stageType === 'knockout' && !(f.kickoffMs < groupStart),
+    (f) => f.stageType === 'knockout' && !(f.kickoffMs < groupStart) && f.leg?.leg !== 1,
   );
   return { competition, tables, rounds: bracketOf(competition, knockout) };
 }

@@ -2,12 +2,20 @@ import { FOOTBALL } from '../ids';
 import { buildScript, type MatchScript } from '../match/script';
 import { matchStateAt } from '../match/state';
 import { Rng } from '../rng';
-import type { CompetitionInfo, Fixture, StageType, TeamInfo } from '../types';
+import type { CompetitionInfo, Fixture, StageType, TeamInfo, TieLeg } from '../types';
 import { addDays, utcDay, wallTimeToUtc } from '../zone';
 import type { Catalog } from './catalog';
 import { buildCompetition, generateClubs, LEAGUES, roundPairs } from './generated_football';
 import type { IdPool } from './id_pool';
-import { CUP_PINS, LEAGUE_PINS, cupResultFor, elapsedForPin, fateOfPin, kickoffFor } from './pins';
+import {
+  CUP_PINS,
+  LEAGUE_PINS,
+  SECOND_LEG_PINS,
+  cupResultFor,
+  elapsedForPin,
+  fateOfPin,
+  kickoffFor,
+} from './pins';
 
 const SLOTS: [number, number][] = [
   [12, 30],
@@ -35,6 +43,7 @@ interface Draft {
   groupName: string | null;
   stageType: StageType;
   pin: string | null;
+  leg?: TieLeg;
 }
 
 /** Generated football: nine leagues, two national cups and a continental cup, around `t0`. */
@@ -105,17 +114,19 @@ export function generateFootball(seed: number, ids: IdPool, t0: number): Footbal
     stageType: 'knockout' as const,
     pin: CUP_PINS[index] ?? null,
   }));
+  // The Copa del Rey's last sixteen is two-legged: first legs a week ago, second legs today.
   const copaTies = pairUp(rng.shuffle(teamsOf('esp1')).slice(0, 16)).map(([home, away]) => ({
     competition: copa,
     home,
     away,
-    day: -1,
+    day: -7,
     zone: 'Europe/Madrid',
     round: null,
     cupRoundName: 'Round of 16',
     groupName: null,
     stageType: 'knockout' as const,
     pin: null,
+    leg: { leg: 1 as const, firstLeg: null },
   }));
   drafts.push(...faTies, ...copaTies);
 
@@ -156,49 +167,63 @@ export function generateFootball(seed: number, ids: IdPool, t0: number): Footbal
   const fixtures = drafts.map((draft) =>
     toFixture(seed, ids, rng, draft, today, t0, scripts, clubs.teams),
   );
-  const winnersOf = (round: Fixture[]) =>
-    round.map((fixture) => {
-      const script =
-        scripts.get(fixture.id) ??
-        buildScript(
-          seed,
-          fixture,
-          teamById(clubs.teams, fixture.homeId),
-          teamById(clubs.teams, fixture.awayId),
-        );
-      scripts.set(fixture.id, script);
-      const winner = matchStateAt(fixture, script, Number.MAX_SAFE_INTEGER / 2).winner;
-      return teamById(clubs.teams, winner === 'away' ? fixture.awayId : fixture.homeId);
-    });
-  const quarterFinals = (cup: CompetitionInfo, ties: Fixture[], day: number, zone: string) =>
-    pairUp(winnersOf(ties)).map(([home, away]) =>
-      toFixture(
+  const finalState = (fixture: Fixture) => {
+    const script =
+      scripts.get(fixture.id) ??
+      buildScript(
         seed,
-        ids,
-        rng,
-        {
-          competition: cup,
-          home,
-          away,
-          day,
-          zone,
-          round: null,
-          cupRoundName: 'Quarter-final',
-          groupName: null,
-          stageType: 'knockout',
-          pin: null,
-        },
-        today,
-        t0,
-        scripts,
+        fixture,
+        teamById(clubs.teams, fixture.homeId),
+        teamById(clubs.teams, fixture.awayId),
+      );
+    scripts.set(fixture.id, script);
+    return matchStateAt(fixture, script, Number.MAX_SAFE_INTEGER / 2);
+  };
+  const winnersOf = (round: Fixture[]) =>
+    round.map((fixture) =>
+      teamById(
         clubs.teams,
+        finalState(fixture).winner === 'away' ? fixture.awayId : fixture.homeId,
       ),
     );
+  const place = (draft: Draft) => toFixture(seed, ids, rng, draft, today, t0, scripts, clubs.teams);
+  const copaFirstLegs = fixtures.filter((f) => f.competition === copa);
+  const copaSecondLegs = copaFirstLegs.map((first, index) => {
+    const played = finalState(first);
+    return place({
+      competition: copa,
+      home: teamById(clubs.teams, first.awayId),
+      away: teamById(clubs.teams, first.homeId),
+      day: 0,
+      zone: 'Europe/Madrid',
+      round: null,
+      cupRoundName: 'Round of 16',
+      groupName: null,
+      stageType: 'knockout',
+      pin: SECOND_LEG_PINS[index] ?? null,
+      leg: { leg: 2, firstLeg: [played.awayScore, played.homeScore] },
+    });
+  });
+  fixtures.push(...copaSecondLegs);
+  const quarterFinals = (cup: CompetitionInfo, ties: Fixture[], day: number, zone: string) =>
+    pairUp(winnersOf(ties)).map(([home, away]) =>
+      place({
+        competition: cup,
+        home,
+        away,
+        day,
+        zone,
+        round: null,
+        cupRoundName: 'Quarter-final',
+        groupName: null,
+        stageType: 'knockout',
+        pin: null,
+      }),
+    );
   const faR16 = fixtures.filter((f) => f.competition === faCup);
-  const copaR16 = fixtures.filter((f) => f.competition === copa);
   fixtures.push(
     ...quarterFinals(faCup, faR16, 3, 'Europe/London'),
-    ...quarterFinals(copa, copaR16, 2, 'Europe/Madrid'),
+    ...quarterFinals(copa, copaSecondLegs, 3, 'Europe/Madrid'),
   );
 
   const competitions = [ucl, ...LEAGUES.map((def) => league(def.key)), faCup, copa];
@@ -241,9 +266,14 @@ function toFixture(
     groupName: draft.groupName,
     stageType: draft.stageType,
     fate: draft.pin ? fateOfPin(draft.pin) : 'normal',
-    needsWinner: draft.stageType === 'knockout',
-    known: draft.pin && draft.stageType === 'knockout' ? cupResultFor(rng, draft.pin) : null,
+    // A first leg may end level; its tie is settled in the second.
+    needsWinner: draft.stageType === 'knockout' && draft.leg?.leg !== 1,
+    known:
+      draft.pin && draft.stageType === 'knockout' && !draft.leg
+        ? cupResultFor(rng, draft.pin)
+        : null,
     goalHints: [],
+    ...(draft.leg ? { leg: draft.leg } : {}),
   };
   if (draft.pin) {
     const script = buildScript(

@@ -36,6 +36,9 @@ export const CUP_PINS = [
   'ap',
 ] as const;
 
+/** Statuses pinned onto the demo day's second legs, so a tie on aggregate is live at start. */
+export const SECOND_LEG_PINS = ['2nd_half', '1st_half', 'ended', 'halftime'] as const;
+
 export function fateOfPin(pin: string): Fate {
   if (
     pin === 'postponed' ||

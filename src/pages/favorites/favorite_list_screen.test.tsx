@@ -215,6 +215,39 @@ describe('FavoriteListScreen lists', () => {
     expect(server.writes.at(-1)).toEqual({ object_id: 'sr:sport_event:9', is_active: 0 });
   });
 
+  it('draws a football match with the match card, whose tap opens the match page', async () => {
+    serve({
+      [MATCHES]: [
+        {
+          sport_event_id: 'sr:sport_event:12',
+          sport_id: 'sr:sport:1',
+          match_status: 'ended',
+          home_score: 2,
+          away_score: 1,
+          favorited: true,
+          home_competitor: { name: 'Harbour City' },
+          away_competitor: { name: 'Northgate' },
+        },
+      ],
+    });
+    showTab();
+    await selectMainTab(1);
+    await userEvent.click(subTab('Matches'));
+    const open = await screen.findByRole('button', { name: /Harbour City v Northgate/ });
+    expect(screen.getByTestId('score-box').textContent).toBe('2 - 1');
+    expect(screen.getByText('FULLTIME')).toBeTruthy();
+    await userEvent.click(open);
+    expect(navigation.push).toHaveBeenCalledWith(
+      '/match/sr:sport_event:12',
+      expect.objectContaining({ sport_event_id: 'sr:sport_event:12' }),
+    );
+    // The row's own star unfollows it; the card draws none of its own.
+    expect(screen.queryByRole('button', { name: /^Follow / })).toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'Unfollow Harbour City against Northgate' }),
+    ).toBeTruthy();
+  });
+
   it('pages further entries in at the end of the list, once per page', async () => {
     const teams = Array.from({ length: 10 }, (_, i) => team(i + 1));
     let releaseSecond: () => void = () => {};

@@ -14,6 +14,7 @@ import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { isSameDay, localMidnight } from '@/utils/extension/date_extension';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import {
+  dayText,
   FetchMatches,
   FootballBloc,
   MatchFilter,
@@ -184,7 +185,8 @@ export function FootballScreenRefactored() {
     InsiderService.tagDateSelection(offset);
     Analytics.track(AnEvent.scoresDateSelected, {
       day_offset: offset,
-      date: picked.toISOString().split('T')[0],
+      // The calendar day the fan picked, not its UTC one.
+      date: dayText(picked),
       sport: 'football',
     });
     setSegment(0);

@@ -1,39 +1,10 @@
+import {
+  BasketballDisplayStatus,
+  BasketballMatchSummary,
+} from '@/models/basketball/basketball_match_summary';
+import { BasketballTeam, TBD_NAME } from '@/models/basketball/basketball_team';
 import type { Competitor, MatchEvent } from '@/models/football/match_event';
 import { MatchStatus } from '@/models/football/match_status';
-
-export const BasketballDisplayStatus = Object.freeze({
-  upcoming: 'upcoming',
-  live: 'live',
-  finished: 'finished',
-  postponed: 'postponed',
-} as const);
-export type BasketballDisplayStatus =
-  (typeof BasketballDisplayStatus)[keyof typeof BasketballDisplayStatus];
-
-export interface BasketballTeam {
-  readonly id: string;
-  readonly name: string;
-  readonly abbreviation: string | null;
-  readonly crestPath: string | null;
-  readonly countryCode: string | null;
-  readonly country: string | null;
-}
-
-/** What the basketball match page is opened with. */
-export interface BasketballMatchSummary {
-  readonly matchId: string;
-  readonly home: BasketballTeam;
-  readonly away: BasketballTeam;
-  readonly displayStatus: BasketballDisplayStatus;
-  readonly rawStatus: string;
-  readonly homeScore: number | null;
-  readonly awayScore: number | null;
-  /** Whole seconds since the epoch; 0 when the start is not known. */
-  readonly startSeconds: number;
-  readonly competitionId: string;
-  readonly seasonId: string;
-  readonly competitionName: string | null;
-}
 
 const LIVE: ReadonlySet<MatchStatus> = new Set([
   MatchStatus.started,
@@ -50,23 +21,23 @@ const FINISHED: ReadonlySet<MatchStatus> = new Set([
 
 function teamOf(competitor: Competitor | null): BasketballTeam {
   if (competitor === null) {
-    return {
+    return new BasketballTeam({
       id: '',
-      name: 'TBD',
+      name: TBD_NAME,
       abbreviation: null,
-      crestPath: null,
+      crestImagePath: null,
       countryCode: null,
-      country: null,
-    };
+      countryName: null,
+    });
   }
-  return {
+  return new BasketballTeam({
     id: competitor.competitor_id ?? '',
-    name: competitor.name || competitor.shortName || 'TBD',
+    name: competitor.name || competitor.shortName || TBD_NAME,
     abbreviation: competitor.abbreviation,
-    crestPath: competitor.competitorImgPath,
+    crestImagePath: competitor.competitorImgPath,
     countryCode: competitor.countryCode,
-    country: competitor.country,
-  };
+    countryName: competitor.country,
+  });
 }
 
 function startSecondsOf(startTime: string | null): number {
@@ -83,17 +54,23 @@ function displayStatusOf(status: MatchStatus | null): BasketballDisplayStatus {
 
 /** The basketball page's summary of a followed match. */
 export function basketballSummaryFromMatch(match: MatchEvent): BasketballMatchSummary {
-  return {
+  return new BasketballMatchSummary({
     matchId: match.sport_event_id ?? '',
-    home: teamOf(match.homeCompetitor),
-    away: teamOf(match.awayCompetitor),
+    homeTeam: teamOf(match.homeCompetitor),
+    awayTeam: teamOf(match.awayCompetitor),
     displayStatus: displayStatusOf(match.matchStatus),
     rawStatus: '',
+    matchStatus: null,
     homeScore: match.homeScore,
     awayScore: match.awayScore,
-    startSeconds: startSecondsOf(match.startTime),
+    startTime: startSecondsOf(match.startTime),
     competitionId: match.competition?.competitionId || match.competitionId || '',
     seasonId: match.seasonId ?? '',
     competitionName: match.competition?.name ?? null,
-  };
+    seasonName: null,
+    roundLabel: null,
+    venue: null,
+    eventName: null,
+    winnerId: null,
+  });
 }

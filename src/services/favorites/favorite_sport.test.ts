@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Player } from '@/models/football/lineup_player';
 import { Competitor, MatchEvent } from '@/models/football/match_event';
+import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { basketballSummaryFromMatch } from './basketball_summary';
 import {
   normaliseSportHint,
@@ -115,19 +116,21 @@ describe('the basketball summary of a followed match', () => {
       competition: { name: 'EuroLeague' },
       home_competitor: { competitor_id: 'sr:competitor:1', short_name: 'RMB', country_code: 'ESP' },
     });
+    expect(summary).toBeInstanceOf(BasketballMatchSummary);
     expect(summary).toMatchObject({
       matchId: 'sr:sport_event:7',
-      startSeconds: Date.UTC(2026, 11, 26, 19, 30) / 1000,
+      startTime: Date.UTC(2026, 11, 26, 19, 30) / 1000,
       competitionId: 'sr:competition:9',
       seasonId: 'sr:season:3',
       competitionName: 'EuroLeague',
       homeScore: 81,
       awayScore: 77,
       rawStatus: '',
-      home: { id: 'sr:competitor:1', name: 'RMB', countryCode: 'ESP' },
-      away: { id: '', name: 'TBD', crestPath: null },
+      matchStatus: null,
+      homeTeam: { id: 'sr:competitor:1', name: 'RMB', countryCode: 'ESP' },
+      awayTeam: { id: '', name: 'TBD', crestImagePath: null },
     });
-    expect(match({ start_time: 'soon' }).startSeconds).toBe(0);
-    expect(match({}).startSeconds).toBe(0);
+    expect(match({ start_time: 'soon' }).startTime).toBe(0);
+    expect(match({}).startTime).toBe(0);
   });
 });

@@ -42,7 +42,7 @@ describe('BasketballFollowingSection', () => {
     const onMatchTap = vi.fn();
     show([followed], onMatchTap);
     expect(screen.getByRole('button', { name: 'Unfollow match' })).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: /HALFTIME, 41 - 39/ }));
+    await userEvent.click(screen.getByRole('button', { name: /HALFTIME ?, 41 - 39/ }));
     expect(onMatchTap).toHaveBeenCalledWith(followed);
     await userEvent.click(screen.getByRole('button', { name: 'Hide followed games' }));
     expect(screen.queryByRole('button', { name: /41 - 39/ })).toBeNull();

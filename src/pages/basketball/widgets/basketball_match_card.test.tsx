@@ -38,7 +38,7 @@ describe('BasketballMatchCard', () => {
         <BasketballMatchCard match={live} onTap={onTap} showStar showArrow />
       </BlocProvider>,
     );
-    const card = screen.getByRole('button', { name: /Boston Celtics against TBD, Q2, 48 - 44/ });
+    const card = screen.getByRole('button', { name: /Boston Celtics against TBD, Q2 ?, 48 - 44/ });
     expect(card.textContent).toContain('Q2');
     expect(container.textContent).toContain('TB');
     await userEvent.click(card);

@@ -66,14 +66,15 @@ function TeamSide({
 }) {
   const parts = [
     <TeamName key="name" team={team} color={color} />,
-    <BasketballTeamCrest key="crest" team={team} size={CREST_SIZE} radius={4} />,
+    <span key="crest" aria-hidden style={{ display: 'flex' }}>
+      <BasketballTeamCrest team={team} size={CREST_SIZE} radius={4} />
+    </span>,
   ];
   const content = reversed ? parts.reverse() : parts;
   if (team.id === '') return <span style={sideStyle}>{content}</span>;
   return (
     <button
       type="button"
-      aria-label={team.name}
       onClick={(event) => {
         event.stopPropagation();
         onOpenTeam(team);
@@ -102,16 +103,10 @@ export function BasketballMatchCard({
   const label = statusLabel(match);
   const dateLine = startDateLine(match);
   const box = scoreBoxText(match);
-  const summary = [
-    `${match.homeTeam.name} against ${match.awayTeam.name}`,
-    label,
-    box,
-    dateLine ?? '',
-  ]
-    .filter((part) => part !== '' && part !== '—')
-    .join(', ');
   return (
     <div
+      data-match-id={match.matchId}
+      data-status={match.displayStatus}
       style={{
         background: cssColor(dark ? AppColors.paleBlue : AppColors.white),
         borderBottom: showDivider ? `1px solid ${cssColor(0x1f273579)}` : undefined,
@@ -141,7 +136,6 @@ export function BasketballMatchCard({
         />
         <button
           type="button"
-          aria-label={summary}
           disabled={onTap === null}
           style={{
             display: 'grid',
@@ -155,7 +149,12 @@ export function BasketballMatchCard({
             color: 'inherit',
           }}
         >
+          {/* Read out as "Home against Away, Q2, 48 - 44, 10 Mar 2026"; the sides are beside it. */}
+          <span className="gv-visually-hidden">
+            {`${match.homeTeam.name} against ${match.awayTeam.name}, `}
+          </span>
           {label !== '' && <GVText text={label} color={AppColors.darkBlue} fontSize={10} />}
+          {label !== '' && <span className="gv-visually-hidden">, </span>}
           <StyledContainer
             color={colours.fill}
             borderColor={match.displayStatus === 'upcoming' ? 0x33273579 : colours.fill}
@@ -172,6 +171,7 @@ export function BasketballMatchCard({
               />
             }
           />
+          {dateLine && <span className="gv-visually-hidden">, </span>}
           {dateLine && (
             <GVText text={dateLine} color={AppColors.secondaryText} fontSize={9} fontWeight={400} />
           )}

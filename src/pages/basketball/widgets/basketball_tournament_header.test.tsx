@@ -63,7 +63,7 @@ describe('BasketballTournamentHeader', () => {
     const header = screen.getByRole('button', { expanded: true });
     await userEvent.click(header);
     expect(calls.toggle).toHaveBeenCalledOnce();
-    await userEvent.click(screen.getByRole('button', { name: /FINISHED, 88 - 80/ }));
+    await userEvent.click(screen.getByRole('button', { name: /FINISHED ?, 88 - 80/ }));
     expect(calls.match).toHaveBeenCalledWith(game);
     await userEvent.click(screen.getByRole('button', { name: 'STANDINGS' }));
     expect(calls.standings).toHaveBeenCalledOnce();

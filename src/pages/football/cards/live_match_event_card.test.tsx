@@ -6,7 +6,7 @@ import { webSocketPlatform, type MemoryWebSocketPlatform } from '@/platform/web_
 import { LiveMatchHolds } from '@/services/websocket/live_match_holds';
 import { EventType } from '../bloc/football_event';
 import { FLASH_CARD, FLASH_RED } from './live_match_changes';
-import { LiveMatchEventCard } from './live_match_event_card';
+import { FLASH_MS, FLASH_PHASE_MS, LiveMatchEventCard } from './live_match_event_card';
 
 const ID = 'sr:sport_event:77';
 let sockets: MemoryWebSocketPlatform;
@@ -66,25 +66,34 @@ const sentFrames = () =>
   sockets.last!.sent.map((frame) => JSON.parse(frame) as { type?: string; action?: string });
 
 describe('LiveMatchEventCard', () => {
-  it('ends a red card flash in red and adds exactly one card, also under StrictMode', async () => {
+  it('flashes orange then red for a red card and adds exactly one card, also under StrictMode', async () => {
     const view = render(card(live()));
     await flush();
     const row = () => view.container.querySelector(`[data-live-card="${ID}"]`)!;
-    const highlights: string[] = [];
-    const observer = new MutationObserver(() =>
-      highlights.push(row().getAttribute('data-highlight') ?? ''),
-    );
-    observer.observe(row(), { attributes: true, attributeFilter: ['data-highlight'] });
+    const highlight = () => row().getAttribute('data-highlight');
 
     await send(redCardFrame('red_card'));
-    observer.disconnect();
-    // The incident's orange comes first; the red card's red follows in the same frame.
-    expect(highlights.filter((h) => h !== '').at(-1)).toBe(FLASH_RED.toString(16));
+    // The incident's orange is painted first; the card's red takes over once it has been seen.
+    expect(highlight()).toBe(FLASH_CARD.toString(16));
     expect(view.container.querySelectorAll('[data-red-card="away"]')).toHaveLength(1);
     expect(view.container.querySelector('[data-red-card="away"]')!.textContent).toBe('');
 
-    await act(() => vi.advanceTimersByTimeAsync(2_000));
-    expect(row().getAttribute('data-highlight')).toBe('');
+    await act(() => vi.advanceTimersByTimeAsync(FLASH_PHASE_MS));
+    expect(highlight()).toBe(FLASH_RED.toString(16));
+    expect(view.container.querySelectorAll('[data-red-card="away"]')).toHaveLength(1);
+
+    // The first flash's clear ends the red one too.
+    await act(() => vi.advanceTimersByTimeAsync(FLASH_MS - FLASH_PHASE_MS));
+    expect(highlight()).toBe('');
+  });
+
+  it('shows a second yellow red card in red straight away', async () => {
+    const view = render(card(live()));
+    await flush();
+    await send(redCardFrame('yellow_red_card'));
+    const row = view.container.querySelector(`[data-live-card="${ID}"]`)!;
+    expect(row.getAttribute('data-highlight')).toBe(FLASH_RED.toString(16));
+    expect(view.container.querySelectorAll('[data-red-card="away"]')).toHaveLength(1);
   });
 
   it('flashes orange for a yellow card and adds no red card', async () => {

@@ -25,6 +25,8 @@ export const HEALTH_CHECK_MS = 30_000;
 export const RECONNECT_DELAY_MS = 3_000;
 export const RECONNECT_SPACING_MS = 60_000;
 export const FLASH_MS = 2_000;
+/** How long one flash colour stays before a flash that came with it takes over. */
+export const FLASH_PHASE_MS = 300;
 
 export interface LiveMatchEventCardProps {
   match: MatchEvent;
@@ -59,6 +61,7 @@ export function LiveMatchEventCard({
   const hold = useRef<LiveHold | null>(null);
   const lastAttempt = useRef<number | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const nextPhaseAt = useRef(0);
 
   const idOf = () => currentRef.current.sport_event_id ?? '';
   const mine = (id: string) => id !== '' && id === idOf();
@@ -69,8 +72,14 @@ export function LiveMatchEventCard({
     }, ms);
     timers.current.add(timer);
   };
+  // A red card comes as an incident and then a card, in one go: the incident's orange must be
+  // seen before the red, so a flash that follows another one waits for its phase.
   const flash = (colour: number) => {
-    setHighlight(colour);
+    const now = Date.now();
+    const at = Math.max(now, nextPhaseAt.current);
+    nextPhaseAt.current = at + FLASH_PHASE_MS;
+    if (at === now) setHighlight(colour);
+    else later(at - now, () => setHighlight(colour));
     later(FLASH_MS, () => setHighlight(null));
   };
   const change = (next: MatchEvent) => {

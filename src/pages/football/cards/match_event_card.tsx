@@ -44,7 +44,7 @@ const DIVIDER = 0xffe0e0e0;
 const LIVE_FILL = AppColors.accentUnderText;
 const HOME_NAME = AppColors.accentUnderText;
 // The pale row of the dark theme needs a deeper blue still.
-const HOME_NAME_ON_PALE = 0xff00689b;
+const HOME_NAME_ON_PALE = AppColors.accentOnPale;
 
 export interface MatchEventCardProps {
   match: MatchEvent;

@@ -17,7 +17,7 @@ import {
   HeadToHeadLoaded,
   HeadToHeadLoading,
 } from './bloc/head_to_head_bloc';
-import { MeetingCard } from './meeting_card';
+import { MatchEventCard } from '../cards/match_event_card';
 
 export const NO_MEETINGS = 'No previous meetings between these teams.';
 
@@ -180,7 +180,7 @@ function MeetingEntry({ meeting, dark }: { meeting: MatchEvent; dark: boolean })
           />
         </div>
       </div>
-      <MeetingCard match={meeting} showDivider={!dark} />
+      <MatchEventCard match={meeting} showFavorite={false} showDivider={!dark} />
     </div>
   );
 }

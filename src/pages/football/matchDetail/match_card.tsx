@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { AppPreference } from '@/dataSources/app_preference';
+import { NO_TOKEN, PreferenceKey } from '@/dataSources/preference_key';
 import type { MatchEvent } from '@/models/football/match_event';
 import { LiveMatchHolds } from '@/services/websocket/live_match_holds';
 import { LiveMatchManager } from '@/services/websocket/live_match_manager';
@@ -8,10 +10,11 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { ContainerExtension } from '@/utils/extension/container_extension';
 import { DateExtension } from '@/utils/extension/date_extension';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { assetUrl } from '@/utils/widgets/gv_asset_manager';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
+import { COMPETITOR_PLACEHOLDER, RoundedImage } from '@/utils/widgets/rounded_image';
+import { isLiveMatch } from './bloc/match_rules';
 import { cardClock, cardRedCard, cardScore, cardStatus } from './match_card_changes';
 import {
   aggregateLine,
@@ -23,7 +26,10 @@ import {
   matchCardStatusLine,
 } from './match_card_rules';
 
-const PLACEHOLDER = 'assets/icon/team/competitor.png';
+function storedToken(): string | null {
+  const token = AppPreference.get(PreferenceKey.token, NO_TOKEN);
+  return typeof token === 'string' && token !== NO_TOKEN && token !== '' ? token : null;
+}
 
 export interface MatchCardProps {
   match: MatchEvent;
@@ -58,13 +64,21 @@ function Side({
         gap: 8,
       }}
     >
-      <img src={assetUrl(image)} alt="" width={65} height={65} style={{ objectFit: 'cover' }} />
+      {/* A crest that fails to load shows the placeholder crest. */}
+      <RoundedImage
+        image={image}
+        isAsset={!image.startsWith('http')}
+        isSvg={false}
+        width={65}
+        height={65}
+        fit="cover"
+      />
       <GVText
         text={name}
         fontSize={12}
         fontWeight={700}
         maxLines={2}
-        color={home ? AppColors.accentUnderText : AppColors.darkBlue}
+        color={home ? AppColors.accentOnPale : AppColors.darkBlue}
       />
     </button>
   );
@@ -101,6 +115,14 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
       ),
     ];
     const hold = LiveMatchHolds.instance.hold(id);
+    // Opened at its link, nothing else has the socket open yet.
+    const token = storedToken();
+    if (isLiveMatch(match) && token !== null && !live.isConnected) {
+      void live
+        .initialize(token)
+        .then(() => live.connect())
+        .catch(() => undefined);
+    }
     return () => {
       for (const subscription of subscriptions) subscription.cancel();
       hold.release();
@@ -116,12 +138,16 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
     fontFamily: GVFontFamily.nexa.familyName,
     textAlign: 'center' as const,
   };
-  const image = (path: string | null | undefined) => (path ? path : PLACEHOLDER);
+  const image = (path: string | null | undefined) => (path ? path : COMPETITOR_PLACEHOLDER);
   const fullTime = matchCardFullTimeLine(current);
   const penalties = matchCardPenaltyLine(current);
   const aggregate = aggregateLine(current);
   return (
-    <div data-match-card={current.sport_event_id ?? ''}>
+    <section
+      aria-label="Score"
+      data-testid="match-card"
+      data-match-card={current.sport_event_id ?? ''}
+    >
       {ContainerExtension.onContainerCardStyle(
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', gap: 10 }}>
           <Side
@@ -159,6 +185,7 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
                 child={ContainerExtension.onGoalContainerStyle(
                   <span
                     data-testid="match-card-score"
+                    aria-live="polite"
                     style={{
                       fontFamily: GVFontFamily.bebas.familyName,
                       fontWeight: 700,
@@ -196,7 +223,7 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
               <span
                 style={{
                   marginTop: 4,
-                  color: cssColor(AppColors.accentUnderText),
+                  color: cssColor(AppColors.accentOnPale),
                   fontSize: 11,
                   fontWeight: 500,
                 }}
@@ -236,6 +263,6 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
           {aggregate}
         </p>
       )}
-    </div>
+    </section>
   );
 }

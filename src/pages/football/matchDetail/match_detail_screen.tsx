@@ -38,7 +38,7 @@ import { MatchAudioControl, shouldShowAudioIcon } from './match_audio_control';
 import { MatchInfoStrip } from './match_info_strip';
 import { FavoriteMatchStar } from './favorite_match_star';
 import { trackMatchTabSelected } from './match_tab_tracking';
-import { MatchScoreHeader } from './match_score_header';
+import { MatchCard } from './match_card';
 import { MatchTabHeader } from './match_tab_header';
 
 /** Tabs whose views are built once and kept while the page lives. */
@@ -143,10 +143,10 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
         </div>
       )}
       <div style={{ padding: '0 15px' }}>
-        <MatchScoreHeader
+        <MatchCard
           match={match}
-          onHomeTap={() => openTeam(true)}
-          onAwayTap={() => openTeam(false)}
+          onHomeTeamTap={() => openTeam(true)}
+          onAwayTeamTap={() => openTeam(false)}
         />
       </div>
     </>

@@ -7,10 +7,16 @@ export interface MatchTabHeaderProps {
   segments: readonly string[];
   selectedSegment: ValueNotifier<number>;
   onTabSelected?: (index: number) => void;
+  fontSize?: number;
 }
 
 /** The pinned tab strip of the match page. */
-export function MatchTabHeader({ segments, selectedSegment, onTabSelected }: MatchTabHeaderProps) {
+export function MatchTabHeader({
+  segments,
+  selectedSegment,
+  onTabSelected,
+  fontSize = 18,
+}: MatchTabHeaderProps) {
   const dark = useDarkMode();
   return (
     <div
@@ -30,7 +36,7 @@ export function MatchTabHeader({ segments, selectedSegment, onTabSelected }: Mat
           unselectedColor={AppColors.transparent}
           selectedTextColor={dark ? AppColors.accentOnDarkBlue : AppColors.accentUnderText}
           unselectedTextColor={dark ? AppColors.white : AppColors.darkBlue}
-          fontSize={18}
+          fontSize={fontSize}
           horizontalPadding={1}
           fontWeight={800}
           fontFamily="bebas"

@@ -171,7 +171,9 @@ function MeetingSide({
     </span>
   );
   const crest = team ? (
-    <BasketballTeamCrest team={team} size={CREST} radius={4} />
+    <span aria-hidden style={{ display: 'flex' }}>
+      <BasketballTeamCrest team={team} size={CREST} radius={4} />
+    </span>
   ) : (
     <span style={{ width: CREST, height: CREST, flex: 'none' }} />
   );
@@ -200,7 +202,6 @@ function MeetingSide({
   return (
     <button
       type="button"
-      aria-label={team.name}
       style={{ ...style, cursor: 'pointer' }}
       onClick={(event) => {
         event.stopPropagation();
@@ -254,7 +255,6 @@ function MeetingRow({ meeting }: { meeting: BasketballH2HMatch }) {
         />
         <button
           type="button"
-          aria-label={`${home} ${meeting.scoreText} ${away}, ${date}`}
           style={{
             display: 'grid',
             justifyItems: 'center',
@@ -265,7 +265,9 @@ function MeetingRow({ meeting }: { meeting: BasketballH2HMatch }) {
             cursor: 'pointer',
           }}
         >
+          <span className="gv-visually-hidden">{`${home} against ${away}, ${date}, `}</span>
           <GVText text="FINISHED" color={AppColors.secondaryText} fontSize={9} />
+          <span className="gv-visually-hidden">, </span>
           <span
             style={{
               padding: '3px 10px',

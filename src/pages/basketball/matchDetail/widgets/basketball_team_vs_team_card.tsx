@@ -16,7 +16,6 @@ function TeamColumn({ team, onTap }: { team: BasketballTeam; onTap: () => void }
     <button
       type="button"
       onClick={onTap}
-      aria-label={team.name}
       style={{
         flex: 1,
         minWidth: 0,
@@ -29,7 +28,9 @@ function TeamColumn({ team, onTap }: { team: BasketballTeam; onTap: () => void }
         padding: 4,
       }}
     >
-      <BasketballTeamCrest team={team} size={64} radius={8} />
+      <span aria-hidden>
+        <BasketballTeamCrest team={team} size={64} radius={8} />
+      </span>
       <GVText
         text={team.name}
         color={dark ? AppColors.white : AppColors.darkBlue}

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { seedReturningUser } from './support/app';
+import { saveScreenshot } from './support/artifacts';
+import { expectAccessible } from './support/axe';
+import { newPhonePage } from './support/browser';
+import { useBrowserSession } from './support/session';
+import { devCall } from './support/stand_in';
+
+const session = useBrowserSession();
+
+const screenOf = (page: Page) => page.getByTestId('basketball-screen');
+const liveCards = (page: Page) => screenOf(page).locator('[data-status="live"]');
+/** The card's own button, named by both sides, the period and the score. */
+const cardButton = (card: Locator) => card.getByRole('button', { name: / against / });
+
+async function changeTheme(page: Page, name: 'darkTheme' | 'lightTheme'): Promise<void> {
+  await page.evaluate(async (theme) => {
+    const bridge = (
+      window as unknown as {
+        __GV_TEST_BRIDGE__: { appShell: { changeTheme(name: string): Promise<void> } };
+      }
+    ).__GV_TEST_BRIDGE__;
+    await bridge.appShell.changeTheme(theme);
+  }, name);
+  await page.locator(`.gv-app[data-theme="${name === 'darkTheme' ? 'dark' : 'light'}"]`).waitFor();
+}
+
+describe('the Basketball view', () => {
+  it('shows live games by quarter, takes a basket on the next poll, and opens a game’s tabs', async () => {
+    const phone = await newPhonePage(session.browser);
+    const { page } = phone;
+    await seedReturningUser(phone);
+    // The page's timers run on a clock the test can move, so the 20 s poll needs no waiting.
+    await page.clock.install();
+    await page.goto(session.server.url);
+    await page.waitForURL('**/main', { timeout: 15_000 });
+    await page.getByRole('button', { name: 'Basketball' }).first().click();
+    await screenOf(page).locator('section').first().waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'basketball_today');
+    await expectAccessible(page, 'Basketball view');
+
+    await screenOf(page).getByRole('tab', { name: 'LIVE' }).click();
+    const card = liveCards(page).first();
+    await card.waitFor({ timeout: 15_000 });
+    const label = (await cardButton(card).textContent()) ?? '';
+    expect(label).toMatch(/, (Q[1-4]|OT|HALFTIME|BREAK|LIVE) ?, \d+ - \d+/);
+    const id = await card.getAttribute('data-match-id');
+    await saveScreenshot(page, 'basketball_live');
+
+    // Three minutes of play on the stand-in, then the next quiet poll shows the new score.
+    await devCall(session.server.url, 'POST', '/dev/live/advance', { seconds: 180 });
+    const same = screenOf(page).locator(`[data-match-id="${id}"]`).first();
+    await page.clock.fastForward(20_000);
+    await expect
+      .poll(async () => cardButton(same).textContent(), { timeout: 10_000 })
+      .not.toBe(label);
+    expect(await screenOf(page).locator('[role="progressbar"]').count()).toBe(0);
+
+    // The game's page and its tabs.
+    await cardButton(same).click();
+    const match = page.locator('[data-screen="Basketball Match"]');
+    await match.getByRole('table', { name: 'Score by period' }).waitFor();
+    await expect
+      .poll(() => match.getByRole('columnheader').count(), { timeout: 10_000 })
+      .toBeGreaterThan(2);
+    await saveScreenshot(page, 'basketball_match_summary');
+    await expectAccessible(page, 'Basketball match summary');
+
+    await match.getByRole('tab', { name: 'STATS' }).click();
+    await match.getByRole('table', { name: 'Box score' }).waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, 'basketball_match_stats');
+
+    await match.getByRole('tab', { name: 'POINTS DETAILS' }).click();
+    await match.getByText(/^POINTS - /).waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, 'basketball_match_points');
+
+    await match.getByRole('tab', { name: 'H2H' }).click();
+    await match.getByRole('tablist', { name: 'Meetings' }).waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, 'basketball_match_h2h');
+    await expectAccessible(page, 'Basketball head-to-head');
+
+    await changeTheme(page, 'darkTheme');
+    await match.getByRole('tab', { name: 'SUMMARY' }).click();
+    await saveScreenshot(page, 'basketball_match_dark');
+    await expectAccessible(page, 'Basketball match page, dark');
+    await page.goBack();
+    await screenOf(page).locator('section').first().waitFor();
+    await saveScreenshot(page, 'basketball_live_dark');
+    await expectAccessible(page, 'Basketball view, dark');
+  });
+});

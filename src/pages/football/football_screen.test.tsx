@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MemoryHttpRequest } from '@/platform/http';
+import { AnEvent } from '@/services/analytics/an_event';
+import { Analytics } from '@/services/analytics/analytics';
+import { FakeBackend, settle } from '@/services/http/testing/fake_backend';
+import { InsiderService } from '@/services/insider_service';
+import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { NavigationProvider, type AppNavigation } from '@/utils/navigation/navigation';
+import { SportsBloc } from '@/pages/tutorial/sports_bloc';
+import { FootballScreenWithProvider } from './football_screen';
+
+const TOKEN = 'token-football-4e2a';
+let backend: FakeBackend;
+/** Whether the day list says more pages follow. */
+let hasNext: boolean;
+
+const group = (n: number) => ({
+  competition: { competition_id: `sr:competition:${n}`, name: `League ${n}` },
+  latest_season_id: `sr:season:${n}`,
+  sport_events: [
+    {
+      sport_event_id: `sr:sport_event:${n}`,
+      match_status: 'not_started',
+      start_time: '2026-12-21T18:00:00Z',
+      home_competitor: { name: `Home ${n}` },
+      away_competitor: { name: `Away ${n}` },
+    },
+  ],
+});
+
+const listReads = () =>
+  backend.http.requests.filter((r) => r.url.pathname.includes('/events/date/'));
+const pageOf = (request: MemoryHttpRequest) => request.url.searchParams.get('page');
+const dayOf = (request: MemoryHttpRequest) => request.url.pathname.split('/').at(-1);
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // jsdom lays nothing out: the list gets a screen's height so its rows are built.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.dataset.testid === 'football-list' ? 600 : 0;
+  });
+  backend = await FakeBackend.start({ preferences: { token: TOKEN } });
+  backend.live.add(TOKEN);
+  hasNext = true;
+  backend.http.route((request) => {
+    if (!request.url.pathname.includes('/events/date/')) return undefined;
+    const page = Number(pageOf(request));
+    return {
+      status: 200,
+      body: { items: [group(page * 10), group(page * 10 + 1)], page, has_next: hasNext },
+    };
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const navigation = { push: vi.fn(() => Promise.resolve(undefined)) } as unknown as AppNavigation;
+
+async function open() {
+  render(
+    <StrictMode>
+      <NavigationProvider navigation={navigation}>
+        <BlocProvider type={SportsBloc} create={() => new SportsBloc()}>
+          <FootballScreenWithProvider />
+        </BlocProvider>
+      </NavigationProvider>
+    </StrictMode>,
+  );
+  await act(() => settle(60));
+  await screen.findByText('League 10', { exact: false });
+}
+
+/** Lets a frame pass, and the answers it asked for arrive. */
+async function nextFrame() {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await act(() => settle(60));
+}
+
+describe('the Football view', () => {
+  it('tracks a segment tap with its filter word and loads that list, and ignores a tap on the shown one', async () => {
+    const track = vi.spyOn(Analytics, 'track');
+    const tag = vi.spyOn(InsiderService, 'tagFilter');
+    await open();
+    track.mockClear();
+
+    await userEvent.click(screen.getByRole('tab', { name: /^all$/i }));
+    expect(track).not.toHaveBeenCalledWith(AnEvent.scoresFilterSelected, expect.anything());
+
+    await userEvent.click(screen.getByRole('tab', { name: /^live$/i }));
+    expect(track).toHaveBeenCalledWith(AnEvent.scoresFilterSelected, {
+      filter: 'live',
+      sport: 'football',
+    });
+    expect(track.mock.calls.filter(([event]) => event === AnEvent.scoresFilterSelected)).toEqual([
+      [AnEvent.scoresFilterSelected, { filter: 'live', sport: 'football' }],
+    ]);
+    expect(tag).toHaveBeenLastCalledWith('live');
+    await act(() => settle(60));
+    expect(backend.http.requests.some((r) => r.url.pathname.endsWith('/live-events'))).toBe(true);
+  });
+
+  it.each([
+    ['east of UTC', 'Asia/Tokyo'],
+    ['west of UTC', 'America/Los_Angeles'],
+  ])(
+    'tracks a picked day with its offset from today and its own calendar date (%s)',
+    async (_label, zone) => {
+      const before = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const track = vi.spyOn(Analytics, 'track');
+        const tag = vi.spyOn(InsiderService, 'tagDateSelection');
+        await open();
+        const strip = screen.getByRole('listbox', { name: 'Day' });
+        const yesterday = [...strip.querySelectorAll('[role="option"]')].find(
+          (option) => option.textContent === 'Yesterday',
+        )!;
+        await userEvent.click(yesterday);
+        await act(() => settle(60));
+
+        const now = new Date();
+        const picked = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+        const pad = (n: number) => String(n).padStart(2, '0');
+        const localDay = `${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}`;
+        expect(tag).toHaveBeenLastCalledWith(-1);
+        expect(track).toHaveBeenCalledWith(AnEvent.scoresDateSelected, {
+          day_offset: -1,
+          date: localDay,
+          sport: 'football',
+        });
+        // The list of that day is what loads.
+        expect(dayOf(listReads().at(-1)!)).toBe(localDay);
+      } finally {
+        process.env.TZ = before;
+      }
+    },
+  );
+
+  it('asks once by itself for the next page when the first one does not fill the screen', async () => {
+    await open();
+    await nextFrame();
+    // Nothing has a height here: the list never fills the screen, yet only one page is added.
+    expect(listReads().map(pageOf)).toEqual(['1', '2']);
+    await nextFrame();
+    await nextFrame();
+    expect(listReads().map(pageOf)).toEqual(['1', '2']);
+    expect(await screen.findByText('League 20', { exact: false })).toBeTruthy();
+  });
+
+  it('does not ask again by itself after its automatic next page failed; Retry asks once', async () => {
+    let failSecond = true;
+    backend.http.route((request) => {
+      if (!request.url.pathname.includes('/events/date/') || pageOf(request) !== '2')
+        return undefined;
+      return failSecond ? { status: 500, body: { message: 'down' } } : undefined;
+    });
+    await open();
+    await nextFrame();
+    await screen.findByText('More matches could not be loaded.');
+    await nextFrame();
+    await nextFrame();
+    expect(listReads().map(pageOf)).toEqual(['1', '2']);
+
+    failSecond = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(() => settle(60));
+    expect(await screen.findByText('League 20', { exact: false })).toBeTruthy();
+    expect(listReads().map(pageOf)).toEqual(['1', '2', '2']);
+  });
+
+  it('loads the next page when scrolled near the end, one request at a time', async () => {
+    hasNext = true;
+    await open();
+    await nextFrame();
+    const list = screen.getByTestId('football-list');
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2_000 });
+    const reads = listReads().length;
+
+    // Still 300 px from the end: nothing yet.
+    list.scrollTop = 1_100;
+    fireEvent.scroll(list);
+    expect(listReads()).toHaveLength(reads);
+
+    // Within 200 px of the end, twice before the answer: one request.
+    list.scrollTop = 1_250;
+    fireEvent.scroll(list);
+    fireEvent.scroll(list);
+    await act(() => settle(60));
+    expect(listReads().slice(reads).map(pageOf)).toEqual(['3']);
+
+    // The last page: scrolling on asks for nothing more.
+    hasNext = false;
+    fireEvent.scroll(list);
+    await act(() => settle(60));
+    fireEvent.scroll(list);
+    await act(() => settle(60));
+    expect(listReads().slice(reads).map(pageOf)).toEqual(['3', '4']);
+  });
+});
