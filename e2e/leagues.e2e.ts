@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import { seedReturningUser, settled, storedText, visiblePage, visibleRoute } from './support/app';
-import { expectAccessible } from './support/axe';
+import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
@@ -21,19 +21,6 @@ async function openApp(page: Page): Promise<void> {
   await page.goto(session.server.url);
   await page.waitForFunction(() => localStorage.getItem('token') !== null);
   await expect.poll(() => visibleRoute(page), { timeout: 10_000 }).toBe('mainTab');
-}
-
-async function showTheme(page: Page, name: 'darkTheme' | 'lightTheme'): Promise<void> {
-  await page.evaluate(async (theme) => {
-    const bridge = (
-      window as unknown as {
-        __GV_TEST_BRIDGE__: { appShell: { changeTheme(t: string): Promise<void> } };
-      }
-    ).__GV_TEST_BRIDGE__;
-    await bridge.appShell.changeTheme(theme);
-  }, name);
-  await page.waitForSelector(`.gv-app[data-theme="${name === 'darkTheme' ? 'dark' : 'light'}"]`);
-  await settled(page);
 }
 
 const pill = (page: Page, name: string) =>
@@ -104,6 +91,7 @@ describe('the Leagues tab in a phone browser', () => {
     await settled(page);
     await saveScreenshot(page, 'leagues_tennis');
     await showTheme(page, 'darkTheme');
+    await settled(page);
     await saveScreenshot(page, 'leagues_tennis_dark');
     await showTheme(page, 'lightTheme');
 
@@ -191,6 +179,7 @@ describe('the Leagues tab in a phone browser', () => {
     await settled(page);
     await saveScreenshot(page, 'leagues_cup_fixtures');
     await showTheme(page, 'darkTheme');
+    await settled(page);
     await saveScreenshot(page, 'leagues_cup_fixtures_dark');
     await showTheme(page, 'lightTheme');
     await expectAccessible(page, 'cup fixtures');

@@ -51,7 +51,7 @@ async function shownTheme(page: Page): Promise<ThemeName> {
 }
 
 /** Switches the app's theme through the shell's test hook and waits until it is fully drawn. */
-async function showTheme(page: Page, theme: ThemeName): Promise<void> {
+export async function showTheme(page: Page, theme: ThemeName): Promise<void> {
   await page.evaluate(async (name) => {
     const bridge = (
       window as unknown as {
