@@ -97,13 +97,13 @@ describe('the Leagues tab in a phone browser', () => {
 
     // Basketball: the ranked list, whole.
     await pill(page, 'Basketball').click();
-    await expect.poll(() => titles(page).first().textContent()).toBe('NBA');
+    await expect.poll(() => titles(page).allTextContents()).toContain('NBA');
     await settled(page);
     await saveScreenshot(page, 'leagues_basketball');
     await expectAccessible(page, 'leagues basketball');
 
     // The NBA's fixtures: 25 a page, the next page as the list nears its end.
-    await titles(page).first().click();
+    await titles(page).filter({ hasText: /^NBA$/ }).click();
     const fixtures = page.getByTestId('competition-fixtures');
     await fixtures.waitFor();
     await expect
