@@ -122,7 +122,14 @@ describe('the Leagues tab in a phone browser', () => {
       .toBeGreaterThan(25);
     await visiblePage(page).last().getByRole('button', { name: 'Back' }).click();
 
-    // Football again: the season is looked up behind a modal spinner, then the page opens.
+    // Football again, from a list that knows no seasons: the season is looked up behind a
+    // modal spinner, then the page opens.
+    await page.route('**/api/v1/sports/sr:sport:1/competitions?*', async (route: Route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { items: Array<Record<string, unknown>> };
+      for (const item of body.items) delete item.latest_season_id;
+      await route.fulfill({ response, json: body });
+    });
     await pill(page, 'Football').click();
     await expect.poll(() => rows(page).count()).toBe(10);
     let answerSeasons: () => void = () => {};

@@ -92,7 +92,7 @@ describe('the app shell in a phone browser', () => {
     await phone.page.waitForURL('**/tutorial', { timeout: 10_000 });
     await expect
       .poll(() => visiblePage(phone.page).getByRole('heading').textContent())
-      .toBe('Welcome');
+      .toBe('Get ready for VA Vizaz');
     await expectAccessible(phone.page, 'tutorial');
     expect(phone.errors).toEqual([]);
     await phone.context.close();

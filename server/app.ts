@@ -24,6 +24,7 @@ import { MAX_FRAME_BYTES, registerLiveSocket } from './live/socket';
 import { registerMediaRoutes } from './media/routes';
 import { consoleLog, registerRequestLog, type LogLine } from './log';
 import type { Settings } from './settings';
+import { registerCatalogueRoutes } from './sports/catalogue_routes';
 import { registerPagesRoutes } from './sports/pages_routes';
 import { registerSportsRoutes } from './sports/routes';
 import { registerStaticApp, type StaticApp } from './static';
@@ -113,6 +114,7 @@ export async function buildServer(
   registerFavoritesRoutes(app, ctx, favoritesFaults);
   registerSportsRoutes(app, ctx);
   registerPagesRoutes(app, ctx);
+  registerCatalogueRoutes(app, ctx);
   await registerBannerRoutes(app, ctx);
   const live = registerLiveSocket(app, ctx);
   registerMediaRoutes(app, ctx);

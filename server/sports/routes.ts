@@ -9,7 +9,7 @@ import { SportsApi, notFound, type Answer } from './api';
 import { BASKETBALL, ID_PREFIX, isSportCode, parseId, type SportCode } from './ids';
 import { NewsDesk, SLUG } from './news';
 import { sportsPage } from './sports_list';
-import { competitionList, rankedBasketballList } from './competition_lists';
+import { rankedBasketballList } from './competition_lists';
 import { numberOr, PAGING_QUERY, pagingOf } from './paging';
 import { worldFor } from './world';
 import { parseDay, zoneFromHeader } from './zone';
@@ -106,12 +106,6 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     const code = sport(params);
     return code
       ? api.upcoming(code, pagingOf(query), followed(request))
-      : notFound('Unknown sport');
-  });
-  get('/api/v1/sports/:sport/competitions', PAGED, (params, query, request) => {
-    const code = sport(params);
-    return code
-      ? competitionList(api.world, code, pagingOf(query, 10), followed(request))
       : notFound('Unknown sport');
   });
   get('/api/v1/sports/:sport/competitions-ranked', ANY_QUERY, (params) =>

@@ -73,7 +73,7 @@ describe('the root view', () => {
     await act(async () => vi.advanceTimersByTimeAsync(1));
     await settle();
     expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['tutorial']);
-    expect(shownHeading()).toEqual(['Welcome']);
+    expect(shownHeading()).toEqual(['Get ready for VA Vizaz']);
     expect(vi.mocked(Analytics.screenView).mock.calls).toEqual([['splash'], ['tutorial']]);
     expect(window.location.pathname).toBe('/tutorial');
   });

@@ -5,7 +5,9 @@ import { FavoritesPage, FavoriteType } from '@/models/favorites/favorites_page';
 import { CompetitionMatches, Fixtures } from '@/models/football/competition_matches';
 import { MatchHistoryResponse } from '@/models/football/head_to_head';
 import { LineupResponse } from '@/models/football/lineup_response';
+import { FootballPlayer, Team } from '@/models/football/football_match';
 import { Player } from '@/models/football/lineup_player';
+import { League } from '@/models/League/league';
 import { Competition, Competitor, MatchEvent } from '@/models/football/match_event';
 import { MatchStatsResponse } from '@/models/football/match_stats';
 import { withStatusNames } from '@/models/testing/fixtures';
@@ -16,7 +18,6 @@ import { TimelineStatsResponse } from '@/models/competitor/timeline_stats_respon
 import { TeamFixturesResponse } from '@/models/football/competition/team_fixtures/team_fixtures_response';
 import { SeasonTopPlayersResponse } from '@/models/football/season_top_players/season_top_players_response';
 import { CompetitorStandingsResponseHelper } from '@/models/League/standing/competitor_standings_response';
-import { League } from '@/models/League/league';
 import { LeagueTableApiResponse } from '@/models/League/standing/league_table_api_response';
 import { DetailedSeasonStatsResponse } from '@/models/player/detailed_season_stats_response';
 import { PlayerDetailsResponse } from '@/models/player/player_details_response';
@@ -140,6 +141,25 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
     const season = CompetitionMatches.fromJson(day.json).items[0]?.latest_season_id;
     const flat = await get(`/api/v1/seasons/${season}/sport-events?page=1&page_size=25`);
     for (const json of (flat.json as { items: unknown[] }).items) roundTrip(MatchEvent, json);
+  });
+
+  it('reads the pick lists of teams, competitions and players as their list records', async () => {
+    const readers: Array<[string, (json: unknown) => { name: string | null }]> = [
+      ['/api/v1/sports/sr:sport:1/competitors?page=1&page_size=10&name', (j) => Team.fromJson(j)],
+      [
+        '/api/v1/sports/sr:sport:1/competitions?page=1&page_size=40&sort_by=order&sort_order=asc',
+        (j) => League.fromJson(j),
+      ],
+      ['/api/v1/players?page=1&page_size=10&name=a', (j) => FootballPlayer.fromJson(j)],
+      ['/api/v1/sports/sr:sport:5/players/search?q=a&limit=25', (j) => Team.fromJson(j)],
+    ];
+    for (const [path, read] of readers) {
+      const { status, json } = await get(path);
+      expect(status, path).toBe(200);
+      const items = (json as { items: unknown[] }).items;
+      expect(items.length, path).toBeGreaterThan(0);
+      for (const item of items) expect(read(item).name, path).toEqual(expect.any(String));
+    }
   });
 
   it('reads the favourites of each type as their records', async () => {

@@ -18,18 +18,6 @@ export const LeagueScreenWithProvider = lazy(() =>
 export const GenericWebView = lazy(() =>
   import('@/widgets/web_view/generic_web_view').then((m) => ({ default: m.GenericWebView })),
 );
-export const TutorialSliderScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.TutorialSliderScreen })),
-);
-export const QuickSetupScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.QuickSetupScreen })),
-);
-export const OnboardingFavouritesScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.OnboardingFavouritesScreen })),
-);
-export const FavoriteChooseList = lazy(() =>
-  placeholders().then((m) => ({ default: m.FavoriteChooseList })),
-);
 export const TennisFavouriteCircuitsScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.TennisFavouriteCircuitsScreen })),
 );

@@ -52,6 +52,7 @@ describe('ApiEndpoints', () => {
       ApiEndpoints.playerSportEvents(id),
       '/api/v1/players/sr:x:7/sport-events',
     ],
+    ['players', ApiEndpoints.players(), '/api/v1/players'],
     ['playerDetails', ApiEndpoints.playerDetails(id), '/api/v1/players/sr:x:7'],
     ['competitorPlayers', ApiEndpoints.competitorPlayers(id), '/api/v1/competitors/sr:x:7/players'],
     [

@@ -24,6 +24,8 @@ export const ApiEndpoints = {
   basketballMatchStatistics: (id: string) =>
     `${API}/sports/${BASKETBALL}/sport-events/${seg(id)}/box-score`,
   playerSportEvents: (id: string) => `${API}/players/${seg(id)}/sport-events`,
+  /** GET with `page`, `page_size`, `name` and optionally `sport_code`. */
+  players: () => `${API}/players`,
   playerDetails: (id: string) => `${API}/players/${seg(id)}`,
   competitorPlayers: (id: string) => `${API}/competitors/${seg(id)}/players`,
   teamFixtures: (id: string) => `${API}/competitors/${seg(id)}/upcoming-and-recent-events`,

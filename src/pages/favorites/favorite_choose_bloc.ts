@@ -7,8 +7,17 @@ import { InsiderService } from '@/services/insider_service';
 import { Bloc, type Emitter } from '@/utils/bloc/bloc';
 import {
   ClearFavoritesCacheEvent,
+  FetchFavoriteLeagueListEvent,
+  FetchFavoritePlayerListEvent,
+  FetchFavoriteTeamListEvent,
   FetchUnifiedFavoritesEvent,
+  LoadMoreFavoriteLeaguesEvent,
+  LoadMoreFavoritePlayerEvent,
+  LoadMoreFavoriteTeamEvent,
   LoadMoreUnifiedFavoritesEvent,
+  SelectFavoriteLeagueEvent,
+  SelectFavoritePlayerEvent,
+  SelectFavoriteTeamEvent,
   SyncWithApiFavorites,
   ToggleFavorite,
   ToggleFavoriteMatch,
@@ -22,6 +31,8 @@ import {
   UnifiedFavoritesLoaded,
   type FavoriteChooseState,
 } from './favorite_choose_state';
+
+import { LEAGUE_PICKS, PLAYER_PICKS, PickLists, TEAM_PICKS } from './bloc/favorite_pick_lists';
 
 export * from './favorite_choose_event';
 export * from './favorite_choose_state';
@@ -86,6 +97,7 @@ export class FavoriteChooseBloc extends Bloc<FavoriteChooseEvent, FavoriteChoose
   private readonly _favoriteMatches = new Map<string, MatchEvent>();
   /** The last list emitted for each favourites type. */
   private readonly _unifiedCache = new Map<string, UnifiedFavoritesLoaded>();
+  private readonly _picks = new PickLists(() => this.state);
 
   constructor() {
     super(new FavoriteChooseInitial());
@@ -95,6 +107,22 @@ export class FavoriteChooseBloc extends Bloc<FavoriteChooseEvent, FavoriteChoose
     this.on(ToggleFavorite, (event, emit) => this._onToggleFavorite(event, emit));
     this.on(ToggleFavoriteMatch, (event, emit) => this._onToggleFavoriteMatch(event, emit));
     this.on(SyncWithApiFavorites, (event, emit) => this._onSyncWithApiFavorites(event, emit));
+    this._registerPickLists();
+  }
+
+  // The onboarding pick lists; each pick-list route has a holder of its own.
+
+  private _registerPickLists(): void {
+    const picks = this._picks;
+    this.on(FetchFavoriteTeamListEvent, (e, emit) => picks.firstPage(TEAM_PICKS, e.name, emit));
+    this.on(FetchFavoriteLeagueListEvent, (e, emit) => picks.firstPage(LEAGUE_PICKS, e.name, emit));
+    this.on(FetchFavoritePlayerListEvent, (e, emit) => picks.firstPage(PLAYER_PICKS, e.name, emit));
+    this.on(LoadMoreFavoriteTeamEvent, (e, emit) => picks.nextPage(TEAM_PICKS, e.name, emit));
+    this.on(LoadMoreFavoriteLeaguesEvent, (e, emit) => picks.nextPage(LEAGUE_PICKS, e.name, emit));
+    this.on(LoadMoreFavoritePlayerEvent, (e, emit) => picks.nextPage(PLAYER_PICKS, e.name, emit));
+    this.on(SelectFavoriteTeamEvent, (e, emit) => picks.select(TEAM_PICKS, e.team, emit));
+    this.on(SelectFavoriteLeagueEvent, (e, emit) => picks.select(LEAGUE_PICKS, e.league, emit));
+    this.on(SelectFavoritePlayerEvent, (e, emit) => picks.select(PLAYER_PICKS, e.player, emit));
   }
 
   // The Favourites tab's lists.
@@ -191,7 +219,9 @@ export class FavoriteChooseBloc extends Bloc<FavoriteChooseEvent, FavoriteChoose
     } catch (error) {
       console.log(`${this.logName}: error writing ${id}: ${textOf(error)}`);
       // Not a list error: the Favourites tab keeps its list; the view that toggled rolls back.
+      const shown = this.state;
       emit(new FavoriteToggleFailed(id, isFavorite, textOf(error)));
+      this._picks.revertFollow(shown, id, isFavorite, emit);
     }
   }
 

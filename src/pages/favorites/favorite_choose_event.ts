@@ -1,4 +1,6 @@
+import type { FootballPlayer, Team } from '@/models/football/football_match';
 import type { MatchEvent } from '@/models/football/match_event';
+import type { League } from '@/models/League/league';
 
 export abstract class FavoriteChooseEvent {}
 
@@ -55,11 +57,65 @@ export class LoadMoreUnifiedFavoritesEvent extends FavoriteChooseEvent {
 /** Forget the cached lists, so the next fetch asks the server again. */
 export class ClearFavoritesCacheEvent extends FavoriteChooseEvent {}
 
-/** First page of the teams to pick from. */
-export class FetchFavoriteTeamListEvent extends FavoriteChooseEvent {}
+/** First page of the teams to pick from, filtered by `name` when one is given. */
+export class FetchFavoriteTeamListEvent extends FavoriteChooseEvent {
+  constructor(readonly name: string | null = null) {
+    super();
+  }
+}
 
-/** First page of the competitions to pick from. */
-export class FetchFavoriteLeagueListEvent extends FavoriteChooseEvent {}
+/** First page of the competitions to pick from, filtered by `name` when one is given. */
+export class FetchFavoriteLeagueListEvent extends FavoriteChooseEvent {
+  constructor(readonly name: string | null = null) {
+    super();
+  }
+}
 
-/** First page of the players to pick from. */
-export class FetchFavoritePlayerListEvent extends FavoriteChooseEvent {}
+/** First page of the players to pick from, filtered by `name` when one is given. */
+export class FetchFavoritePlayerListEvent extends FavoriteChooseEvent {
+  constructor(readonly name: string | null = null) {
+    super();
+  }
+}
+
+/** The next page of the teams shown. */
+export class LoadMoreFavoriteTeamEvent extends FavoriteChooseEvent {
+  constructor(readonly name: string | null = null) {
+    super();
+  }
+}
+
+/** The next page of the competitions shown. */
+export class LoadMoreFavoriteLeaguesEvent extends FavoriteChooseEvent {
+  constructor(readonly name: string | null = null) {
+    super();
+  }
+}
+
+/** The next page of the players shown. */
+export class LoadMoreFavoritePlayerEvent extends FavoriteChooseEvent {
+  constructor(readonly name: string | null = null) {
+    super();
+  }
+}
+
+/** Picks or unpicks a team on the pick screen. */
+export class SelectFavoriteTeamEvent extends FavoriteChooseEvent {
+  constructor(readonly team: Team) {
+    super();
+  }
+}
+
+/** Picks or unpicks a competition on the pick screen. */
+export class SelectFavoriteLeagueEvent extends FavoriteChooseEvent {
+  constructor(readonly league: League) {
+    super();
+  }
+}
+
+/** Picks or unpicks a player on the pick screen. */
+export class SelectFavoritePlayerEvent extends FavoriteChooseEvent {
+  constructor(readonly player: FootballPlayer) {
+    super();
+  }
+}

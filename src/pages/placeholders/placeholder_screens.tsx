@@ -1,9 +1,7 @@
-import type { FavoriteChooseEvent } from '@/pages/favorites/favorite_choose_bloc';
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
 import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
 import { SettingsButton } from '@/settings/settings_button';
-import type { OnboardingSport, TeamScreenArguments } from '@/utils/navigation/route_extras';
-import type { GridViewMode } from '@/utils/widgets/grid_view_mode';
+import type { TeamScreenArguments } from '@/utils/navigation/route_extras';
 import { PlaceholderPage } from './placeholder_page';
 
 // The screens of the features still to come, each with the arguments it will be built with.
@@ -27,30 +25,6 @@ export function TennisScreenWithProvider() {
 
 export function NewsPage() {
   return <PlaceholderPage title="News" />;
-}
-
-export function TutorialSliderScreen() {
-  return <PlaceholderPage title="Welcome" />;
-}
-
-export function QuickSetupScreen() {
-  return <PlaceholderPage title="Quick Setup" />;
-}
-
-export function OnboardingFavouritesScreen(_props: { sports: readonly OnboardingSport[] }) {
-  return <PlaceholderPage title="Follow Favourites" />;
-}
-
-export interface FavoriteChooseListProps {
-  gridViewMode: GridViewMode;
-  firstEvent: FavoriteChooseEvent;
-  title: string;
-  searchHint: string;
-  showSearch: boolean;
-}
-
-export function FavoriteChooseList({ title }: FavoriteChooseListProps) {
-  return <PlaceholderPage title={title} />;
 }
 
 export function TennisFavouriteCircuitsScreen() {

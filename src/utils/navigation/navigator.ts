@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/utils/stream/value_notifier';
+import type { AppNavigation } from './navigation';
 
 /** A route's name and argument. */
 export interface RouteSettings {
@@ -242,6 +243,8 @@ let nextKeyId = 1;
 export class NavigatorKey {
   readonly id = nextKeyId++;
   currentState: AppNavigator | null = null;
+  /** The router that owns this navigator, while it is in use. */
+  router: AppNavigation | null = null;
 
   constructor(readonly debugLabel = '') {}
 }

@@ -106,6 +106,7 @@ export class GvRouter implements AppNavigation {
       observers: [screenViewReporter(new ScreenViewObserver())],
     });
     rootNavigatorKey.currentState = this.navigator;
+    rootNavigatorKey.router = this;
   }
 
   /** The address of the top page that has one. */
@@ -191,6 +192,7 @@ let router: GvRouter | null = null;
 onReset(() => {
   router = null;
   rootNavigatorKey.currentState = null;
+  rootNavigatorKey.router = null;
 });
 
 export const AppRouter = {

@@ -24,7 +24,6 @@ import {
   type TeamScreenArguments,
 } from '@/utils/navigation/route_extras';
 import {
-  FavoriteChooseList,
   FavoriteListScreen,
   GenericWebView,
   GlobalSearchScreenWithTabs,
@@ -32,13 +31,16 @@ import {
   LeagueStatsTable,
   MatchDetailScreen,
   NotificationPreferencesScreen,
-  OnboardingFavouritesScreen,
   PlayerScreen,
-  QuickSetupScreen,
   SettingsScreen,
   TeamScreen,
-  TutorialSliderScreen,
 } from '@/pages/screens';
+import {
+  FavoriteChooseList,
+  OnboardingFavouritesScreen,
+  QuickSetupScreen,
+  TutorialSliderScreen,
+} from './screens';
 
 // The pages of the routes, shared by the route table and the named routes of the tabs. Each
 // state holder a page is built under is created when the page first asks for it and closed
@@ -91,7 +93,7 @@ export function onboardingFavouritesPage(extra: unknown): ReactNode {
 
 function pickList(
   gridViewMode: GridViewMode,
-  firstEvent: FetchFavoriteTeamListEvent | FetchFavoriteLeagueListEvent,
+  fetchEvent: FetchFavoriteTeamListEvent | FetchFavoriteLeagueListEvent,
   title: string,
   searchHint: string,
 ): ReactNode {
@@ -99,10 +101,9 @@ function pickList(
     <BlocProvider type={FavoriteChooseBloc} create={() => new FavoriteChooseBloc()}>
       <FavoriteChooseList
         gridViewMode={gridViewMode}
-        firstEvent={firstEvent}
+        fetchEvent={fetchEvent}
         title={title}
         searchHint={searchHint}
-        showSearch={true}
       />
     </BlocProvider>
   );

@@ -5,3 +5,23 @@ import { retryableLazy as lazy } from '@/utils/react/retryable_lazy';
 export const MainTabScreen = lazy(() =>
   import('@/tabBar/main_tab_screen').then((m) => ({ default: m.MainTabScreen })),
 );
+
+// The onboarding screens leave for the main tabs, whose layout imports the page registry.
+export const TutorialSliderScreen = lazy(() =>
+  import('@/pages/tutorial/tutorial_slider_screen').then((m) => ({
+    default: m.TutorialSliderScreen,
+  })),
+);
+export const QuickSetupScreen = lazy(() =>
+  import('@/pages/tutorial/quick_setup_screen').then((m) => ({ default: m.QuickSetupScreen })),
+);
+export const OnboardingFavouritesScreen = lazy(() =>
+  import('@/pages/tutorial/follow/onboarding_favourites_screen').then((m) => ({
+    default: m.OnboardingFavouritesScreen,
+  })),
+);
+export const FavoriteChooseList = lazy(() =>
+  import('@/pages/favorites/favorite_choose_list').then((m) => ({
+    default: m.FavoriteChooseList,
+  })),
+);

@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { saveScreenshot } from './support/artifacts';
+import { seedPreferences, settled, storedValue, visiblePage, visibleRoute } from './support/app';
+import { expectAccessible } from './support/axe';
+import { newPhonePage } from './support/browser';
+import { useBrowserSession } from './support/session';
+
+const session = useBrowserSession();
+
+type Json = Record<string, unknown>;
+type Named = { name: string };
+
+/** A call to the stand-in as the app's device makes it. */
+async function api(page: Page, path: string): Promise<Json> {
+  const token = await storedValue(page, 'token');
+  const response = await fetch(new URL(path, session.server.url), {
+    headers: { authorization: `Bearer ${String(token)}` },
+  });
+  expect(response.status, path).toBe(200);
+  return (await response.json()) as Json;
+}
+
+async function followedIds(page: Page, type: string, key: string): Promise<string[]> {
+  const body = await api(page, `/api/v1/favorites?type=${type}&page=1&page_size=100`);
+  const lists = body.favorites as Record<string, Json[]>;
+  return (lists[type] ?? []).map((item) => String(item[key]));
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const startingWith = (name: string) => new RegExp(`^${escaped(name)}`);
+
+/** A new user who has answered the age question, so no dialog covers the main tabs. */
+async function newUser() {
+  const phone = await newPhonePage(session.browser);
+  await seedPreferences(phone, { ageOver18: 'true' });
+  return phone;
+}
+
+describe('onboarding of a new user', () => {
+  it('runs from the slides through quick setup and the follows to the main tabs', async () => {
+    const phone = await newUser();
+    const { page } = phone;
+    await page.goto(session.server.url);
+    await page.waitForURL('**/tutorial', { timeout: 10_000 });
+    const slides = page.getByRole('region', { name: 'Sports' });
+    await slides.getByRole('group', { name: '1 of 3' }).getByText('Football').waitFor();
+    await settled(page);
+    await saveScreenshot(page, 'onboarding-tutorial');
+    await expectAccessible(page, 'tutorial');
+
+    await page.getByRole('button', { name: 'QUICK SETUP' }).click();
+    await page.waitForURL('**/quick-setup');
+    const football = page.getByRole('button', { name: 'Football' });
+    await football.waitFor();
+    await page.getByRole('button', { name: 'Tennis' }).click();
+    await football.click();
+    await expect.poll(() => football.getAttribute('aria-pressed')).toBe('true');
+    await settled(page);
+    await saveScreenshot(page, 'onboarding-quick-setup');
+    await expectAccessible(page, 'quick setup');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForURL('**/setup/follow-favourites');
+
+    const tabs = page.getByRole('tablist', { name: 'Sports' }).getByRole('tab');
+    await expect.poll(() => tabs.allTextContents()).toEqual(['Football', 'Tennis']);
+    const footballPanel = page.locator('#follow-panel-football');
+    await footballPanel.getByRole('heading', { name: 'COMPETITIONS' }).waitFor();
+    await footballPanel.getByText('Search above to add Football players.').waitFor();
+    await settled(page);
+    await saveScreenshot(page, 'onboarding-follow-popular');
+    await expectAccessible(page, 'follow favourites');
+
+    // Two clubs and a player of the stand-in's world, found by name.
+    await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
+    const teams = (await api(page, '/api/v1/sports/sr:sport:1/competitors?page=1&page_size=40'))
+      .items as Array<Named & { competitor_id: string }>;
+    const players = (await api(page, '/api/v1/players?page=1&page_size=5&sport_code=sr:sport:1'))
+      .items as Array<Named & { player_id: string }>;
+    const picks = [teams[0]!, teams[17]!, players[0]!];
+    const field = footballPanel.getByRole('searchbox', { name: 'Search Football...' });
+    for (const pick of picks) {
+      await field.fill(pick.name);
+      const row = footballPanel.getByRole('button', { name: startingWith(pick.name) }).first();
+      await row.click();
+      await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true');
+      if (pick === teams[17]) {
+        await settled(page);
+        await saveScreenshot(page, 'onboarding-follow-search');
+      }
+    }
+    const done = page.getByRole('button', { name: /^Done/ });
+    await expect.poll(() => done.textContent()).toBe('Done · Following 3');
+    await done.click();
+
+    await page.waitForURL('**/main', { timeout: 10_000 });
+    await expect
+      .poll(() => followedIds(page, 'sr:competitor', 'competitor_id'))
+      .toEqual([teams[0]!.competitor_id, teams[17]!.competitor_id]);
+    await page.getByRole('tab', { name: 'FAVOURITE' }).click();
+    const panel = page.getByRole('region', { name: /^(Teams|Leagues|Players|Matches)$/ });
+    const tiles = panel.locator('.gv-grid-item');
+    await expect.poll(() => tiles.allTextContents()).toEqual([teams[0]!.name, teams[17]!.name]);
+    await page
+      .getByRole('group', { name: 'Favourites' })
+      .getByRole('button', { name: 'Players', exact: true })
+      .click();
+    await expect.poll(() => tiles.allTextContents()).toEqual([players[0]!.name]);
+    await settled(page);
+    await saveScreenshot(page, 'onboarding-landed-favourites');
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('follows competitions, teams and players on the three football pick screens', async () => {
+    const phone = await newUser();
+    const { page } = phone;
+    await page.goto(new URL('/setup/favorite-leagues', session.server.url).href);
+    const grid = (title: string) => visiblePage(page).getByRole('list', { name: title });
+
+    const leagues = grid('Tap your favorite leagues');
+    const league = leagues.getByRole('button').first();
+    await league.waitFor();
+    await league.click();
+    await expect.poll(() => league.getAttribute('aria-pressed')).toBe('true');
+    await settled(page);
+    await saveScreenshot(page, 'onboarding-pick-leagues');
+    await expectAccessible(page, 'pick leagues');
+    await visiblePage(page).getByRole('button', { name: 'Next' }).click();
+
+    const teams = grid('Tap your favorite teams');
+    await teams.getByRole('button').first().waitFor();
+    // Searching narrows the list to the clubs of a name.
+    const firstTeam = (await teams.getByRole('button').first().textContent()) ?? '';
+    await visiblePage(page).getByRole('searchbox').fill(firstTeam.slice(0, 5));
+    const found = teams.getByRole('button', { name: firstTeam, exact: true });
+    await found.waitFor();
+    await found.click();
+    await expect.poll(() => found.getAttribute('aria-pressed')).toBe('true');
+    await settled(page);
+    await saveScreenshot(page, 'onboarding-pick-teams');
+    await expectAccessible(page, 'pick teams');
+    await visiblePage(page).getByRole('button', { name: 'Next' }).click();
+
+    const players = grid('Tap your favorite player');
+    const player = players.getByRole('button').first();
+    await player.waitFor();
+    await player.click();
+    await expect.poll(() => player.getAttribute('aria-pressed')).toBe('true');
+    await settled(page);
+    await saveScreenshot(page, 'onboarding-pick-players');
+    await expectAccessible(page, 'pick players');
+    await visiblePage(page).getByRole('button', { name: 'Next' }).click();
+
+    await expect.poll(() => visibleRoute(page)).toBe('mainTab');
+    await expect.poll(() => followedIds(page, 'sr:competition', 'competition_id')).toHaveLength(1);
+    await expect.poll(() => followedIds(page, 'sr:competitor', 'competitor_id')).toHaveLength(1);
+    await expect.poll(() => followedIds(page, 'sr:player', 'player_id')).toHaveLength(1);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+});

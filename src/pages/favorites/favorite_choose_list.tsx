@@ -1,0 +1,369 @@
+import { ArrowLeft, ArrowRight, WifiOff } from 'lucide-react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { OnboardingFlow } from '@/pages/tutorial/onboarding_flow';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { useNavigation } from '@/utils/navigation/navigation';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { ValueNotifier } from '@/utils/stream/value_notifier';
+import { CustomTutorialAppBar } from '@/utils/widgets/custom_tutorial_app_bar';
+import { GridViewMode } from '@/utils/widgets/grid_view_mode';
+import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { SelectableGridItem } from '@/widgets/grid/selectable_grid_item';
+import {
+  FavoriteChooseBloc,
+  FavoriteChooseInitial,
+  FavoriteListError,
+  FavoriteToggleFailed,
+  PickListState,
+  ToggleFavorite,
+  type FavoriteChooseEvent,
+} from './favorite_choose_bloc';
+import { pickScreenKindOf } from './pick_list_kinds';
+
+export const SEARCH_DEBOUNCE_MS = 1000;
+export const RETRY_AFTER_MS = 10_000;
+const NEXT_PAGE_AT = 0.8;
+const ACCENT = AppColors.accentUnderText;
+
+/** At least three characters that are not white space. */
+export const isSearchable = (text: string) => text.replace(/\s/g, '').length >= 3;
+
+export interface FavoriteChooseListProps {
+  gridViewMode: GridViewMode;
+  /** The first-page event of the screen's kind, without a name; its class fixes the kind. */
+  fetchEvent: FavoriteChooseEvent;
+  title: string;
+  searchHint: string;
+}
+
+function LoadingPanel() {
+  return (
+    <div style={{ flex: '1 1 auto', display: 'grid', placeItems: 'center', background: '#fff' }}>
+      <CircularProgressIndicator color={ACCENT} />
+    </div>
+  );
+}
+
+function ErrorPanel({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      role="alert"
+      style={{
+        flex: '1 1 auto',
+        display: 'grid',
+        placeContent: 'center',
+        justifyItems: 'center',
+        gap: 12,
+        padding: 24,
+        textAlign: 'center',
+        background: '#fff',
+        color: '#1f1f1f',
+      }}
+    >
+      <WifiOff size={80} color="#6b6b6b" aria-hidden="true" />
+      <p style={{ margin: 0, fontSize: 18, fontWeight: 600 }}>Network Error</p>
+      <p style={{ margin: 0, fontSize: 14 }}>
+        Please check your internet connection and try again.
+      </p>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          padding: '10px 28px',
+          borderRadius: 10,
+          background: cssColor(ACCENT),
+          color: '#fff',
+          fontWeight: 700,
+        }}
+      >
+        Try Again
+      </button>
+    </div>
+  );
+}
+
+const ACTION: CSSProperties = {
+  flex: '1 1 0',
+  height: 45,
+  borderRadius: 10,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 8,
+  fontWeight: 700,
+  fontSize: 16,
+};
+
+/** One football pick screen: competitions, teams or players, followed tile by tile. */
+export function FavoriteChooseList({
+  gridViewMode,
+  fetchEvent,
+  title,
+  searchHint,
+}: FavoriteChooseListProps) {
+  const bloc = useBloc(FavoriteChooseBloc);
+  const state = useBlocState(bloc);
+  const navigation = useNavigation();
+  const kind = pickScreenKindOf(fetchEvent);
+  const controller = useRef(new ValueNotifier('')).current;
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastSearch = useRef('');
+  // The search of the list on screen: its next pages carry it.
+  const shownSearch = useRef('');
+  const [waitingForSearch, setWaitingForSearch] = useState(false);
+  const [followError, setFollowError] = useState<string | null>(null);
+
+  const fetchFirst = (name: string | null) => {
+    shownSearch.current = name ?? '';
+    bloc.add(name === null ? fetchEvent : kind.firstPage(name));
+  };
+
+  useMountEffect(() => {
+    fetchFirst(null);
+    const subscription = bloc.stream.listen((next) => {
+      if (next instanceof FavoriteListError || next instanceof PickListState) {
+        setWaitingForSearch(false);
+      }
+      if (next instanceof FavoriteToggleFailed) {
+        setFollowError('Your choice could not be saved. Please try again.');
+      }
+    });
+    return () => {
+      subscription.cancel();
+      clearTimeout(debounce.current);
+    };
+  });
+
+  // A holder that never answered is asked again.
+  useEffect(() => {
+    if (!(state instanceof FavoriteChooseInitial)) return;
+    const timer = setTimeout(() => {
+      if (bloc.state instanceof FavoriteChooseInitial) fetchFirst(null);
+    }, RETRY_AFTER_MS);
+    return () => clearTimeout(timer);
+  });
+
+  const clearSearch = () => {
+    clearTimeout(debounce.current);
+    setWaitingForSearch(false);
+    const hadSearch = lastSearch.current !== '' || shownSearch.current !== '';
+    lastSearch.current = '';
+    // The searched list makes way for the first unfiltered page.
+    if (hadSearch) fetchFirst(null);
+  };
+
+  const search = (trimmed: string) => {
+    clearTimeout(debounce.current);
+    setWaitingForSearch(false);
+    if (trimmed.toLowerCase() === lastSearch.current) return;
+    lastSearch.current = trimmed.toLowerCase();
+    fetchFirst(trimmed);
+  };
+
+  const onChanged = (text: string) => {
+    const trimmed = text.trim();
+    clearTimeout(debounce.current);
+    if (trimmed === '') {
+      clearSearch();
+    } else if (isSearchable(trimmed)) {
+      setWaitingForSearch(true);
+      debounce.current = setTimeout(() => search(trimmed), SEARCH_DEBOUNCE_MS);
+    } else {
+      setWaitingForSearch(false);
+    }
+  };
+
+  const onSubmitted = (text: string) => {
+    const trimmed = text.trim();
+    if (!isSearchable(trimmed)) {
+      if (trimmed === '') clearSearch();
+      else setWaitingForSearch(false);
+      return;
+    }
+    search(trimmed);
+  };
+
+  const onTileTap = (item: unknown, shownSelected: boolean) => {
+    setFollowError(null);
+    bloc.add(kind.select(item));
+    const id = kind.id(item);
+    if (id !== '') bloc.add(new ToggleFavorite(id, !shownSelected, kind.name(item), 'football'));
+  };
+
+  const onScroll = (grid: HTMLElement) => {
+    const max = grid.scrollHeight - grid.clientHeight;
+    const shown = bloc.state;
+    if (max <= 0 || grid.scrollTop < NEXT_PAGE_AT * max) return;
+    if (!(shown instanceof kind.state) || shown.isLoadingMore || !shown.hasMore) return;
+    bloc.add(kind.nextPage(shownSearch.current === '' ? null : shownSearch.current));
+  };
+
+  const onNext = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (kind.nextPath === null) OnboardingFlow.instance.completeCurrentAndContinue();
+    else void navigation.push(kind.nextPath);
+  };
+
+  const vertical = gridViewMode === GridViewMode.vertical;
+  const list = state instanceof kind.state && !waitingForSearch ? state : null;
+  let body;
+  if (state instanceof FavoriteListError) {
+    body = <ErrorPanel onRetry={() => fetchFirst(null)} />;
+  } else if (list === null) {
+    body = <LoadingPanel />;
+  } else {
+    body = (
+      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ padding: '12px 16px 0' }}>
+          <span
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 8,
+              height: 40,
+              padding: '0 16px',
+              borderRadius: 20,
+              background: cssColor(ACCENT),
+              color: '#fff',
+              fontSize: 16,
+              fontWeight: 700,
+            }}
+          >
+            <SvgIcon
+              asset="assets/icon/svg/quickSetup/footBall_setup_icon.svg"
+              width={25}
+              height={25}
+              tint={AppColors.white}
+            />
+            Football
+          </span>
+        </div>
+        {followError && (
+          <p role="status" style={{ margin: '8px 16px 0', color: '#b00020', fontWeight: 700 }}>
+            {followError}
+          </p>
+        )}
+        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+          <ul
+            aria-label={title}
+            onScroll={(event) => onScroll(event.currentTarget)}
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 16,
+              height: '100%',
+              overflowY: 'auto',
+              boxSizing: 'border-box',
+              display: 'grid',
+              gridTemplateColumns: vertical ? 'repeat(2, minmax(0, 1fr))' : 'minmax(0, 1fr)',
+              gridAutoRows: 'min-content',
+              gap: 12,
+            }}
+          >
+            {list.items.map((item) => {
+              const selected = list.selected.some((picked) =>
+                (picked as { equals(o: unknown): boolean }).equals(item),
+              );
+              return (
+                <li
+                  key={kind.id(item) || kind.title(item)}
+                  style={{ aspectRatio: vertical ? '1' : '373 / 110' }}
+                >
+                  <SelectableGridItem
+                    title={kind.title(item)}
+                    imagePath={kind.image(item)}
+                    selected={selected}
+                    mode={gridViewMode}
+                    onTap={() => onTileTap(item, selected)}
+                  />
+                </li>
+              );
+            })}
+          </ul>
+          {list.isLoadingMore && list.items.length === 0 && (
+            <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+              <CircularProgressIndicator color={ACCENT} />
+            </div>
+          )}
+          {list.isLoadingMore && list.items.length > 0 && (
+            <div
+              role="status"
+              style={{
+                position: 'absolute',
+                left: '50%',
+                bottom: 20,
+                transform: 'translateX(-50%)',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                padding: '8px 16px',
+                borderRadius: 20,
+                background: '#fff',
+                boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
+                color: cssColor(ACCENT),
+                fontSize: 14,
+                fontWeight: 600,
+              }}
+            >
+              <CircularProgressIndicator size={14} strokeWidth={2} color={ACCENT} />
+              Loading more items...
+            </div>
+          )}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            gap: 12,
+            padding: '8px 16px calc(var(--gv-safe-bottom) + 12px)',
+          }}
+        >
+          <button
+            type="button"
+            onClick={() => {
+              (document.activeElement as HTMLElement | null)?.blur();
+              navigation.pop();
+            }}
+            style={{ ...ACTION, border: `1px solid ${cssColor(ACCENT)}`, color: cssColor(ACCENT) }}
+          >
+            <ArrowLeft size={18} aria-hidden="true" />
+            Back
+          </button>
+          <button
+            type="button"
+            onClick={onNext}
+            style={{ ...ACTION, background: cssColor(ACCENT), color: '#fff' }}
+          >
+            Next
+            <ArrowRight size={18} aria-hidden="true" />
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-screen={title}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+      }}
+    >
+      <CustomTutorialAppBar
+        title={title}
+        hintText={searchHint}
+        controller={controller}
+        onChanged={onChanged}
+        onSubmitted={onSubmitted}
+        onSkip={() => OnboardingFlow.instance.goToMain()}
+      />
+      {body}
+    </div>
+  );
+}

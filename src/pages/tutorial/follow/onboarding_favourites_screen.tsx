@@ -1,0 +1,241 @@
+import { useRef, useState, type PointerEvent } from 'react';
+import { Analytics } from '@/services/analytics/analytics';
+import { AnEvent } from '@/services/analytics/an_event';
+import { FavoritesApi } from '@/services/favorites/favorites_api';
+import { InsiderService } from '@/services/insider_service';
+import { AppColors, cssColor } from '@/theme/colors';
+import { ONBOARDING_SPORTS, type OnboardingSport } from '@/utils/navigation/route_extras';
+import { OnboardingFlow } from '../onboarding_flow';
+import { KIND_INFO, SPORT_INFO, type FollowItem, type FollowKind } from './follow_item';
+import { SportFavouritesTab } from './sport_favourites_tab';
+
+const DARK_BLUE = cssColor(AppColors.darkBlue);
+const SWIPE_PX = 60;
+
+/** Posts every pick; the ids whose post failed come back. */
+async function postFollows(ids: readonly string[]): Promise<string[]> {
+  const results = await Promise.allSettled(ids.map((id) => FavoritesApi.write(id, true)));
+  return ids.filter((_, at) => results[at]?.status === 'rejected');
+}
+
+/** The last onboarding step: follow teams, competitions and players of the chosen sports. */
+export function OnboardingFavouritesScreen({ sports }: { sports: readonly OnboardingSport[] }) {
+  const tabs = sports.length > 0 ? sports : ONBOARDING_SPORTS;
+  const [selected, setSelected] = useState<ReadonlyMap<string, FollowItem>>(new Map());
+  const [tab, setTab] = useState(0);
+  const [finishing, setFinishing] = useState(false);
+  const [failed, setFailed] = useState<readonly string[] | null>(null);
+  const finishingRef = useRef(false);
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+
+  const toggle = (item: FollowItem) => {
+    const next = new Map(selected);
+    if (next.delete(item.id)) {
+      setSelected(next);
+      return;
+    }
+    next.set(item.id, item);
+    setSelected(next);
+    InsiderService.tagSetupTeam(item.name);
+  };
+
+  const onRowTap = (item: FollowItem, sportCode: string, kind: FollowKind) => {
+    const wasSelected = selected.has(item.id);
+    toggle(item);
+    if (!wasSelected) {
+      Analytics.track(AnEvent.onboardingFavouriteAdded, {
+        kind: KIND_INFO[kind].analyticsWord,
+        entity_id: item.id,
+        entity_name: item.name,
+        sport: sportCode,
+      });
+    }
+  };
+
+  const post = async (ids: readonly string[]) => {
+    setFailed(null);
+    setFinishing(true);
+    const notSaved = await postFollows(ids);
+    if (notSaved.length === 0) {
+      OnboardingFlow.instance.goToMain();
+      return;
+    }
+    // Nothing claims these were saved: the user retries them or leaves without them.
+    finishingRef.current = false;
+    setFinishing(false);
+    setFailed(notSaved);
+  };
+
+  const finish = (skipped: boolean) => {
+    if (finishingRef.current) return;
+    finishingRef.current = true;
+    InsiderService.tagSetupNext(skipped ? 'follow_skip' : 'follow_done');
+    void post([...selected.keys()].filter((id) => id.trim() !== ''));
+  };
+
+  const retry = () => {
+    if (finishingRef.current || failed === null) return;
+    finishingRef.current = true;
+    void post(failed);
+  };
+
+  const onSwipeEnd = (event: PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (!start) return;
+    const dx = event.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(event.clientY - start.y)) return;
+    setTab((at) => Math.min(Math.max(at + (dx < 0 ? 1 : -1), 0), tabs.length - 1));
+  };
+
+  const count = selected.size;
+  return (
+    <div
+      data-screen="Follow your favourites"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: DARK_BLUE,
+      }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: 12,
+          padding: 'calc(var(--gv-safe-top) + 16px) 16px 12px',
+          color: '#ffffff',
+        }}
+      >
+        <div style={{ flex: '1 1 auto' }}>
+          <h1 style={{ margin: 0, fontSize: 22, fontWeight: 900 }}>Follow your favourites</h1>
+          <p
+            style={{
+              margin: '4px 0 0',
+              fontSize: 13,
+              fontWeight: 600,
+              color: 'rgba(255, 255, 255, 0.75)',
+            }}
+          >
+            Pick what you follow in each sport
+          </p>
+        </div>
+        <button
+          type="button"
+          disabled={finishing}
+          onClick={() => finish(true)}
+          style={{ color: '#ffffff', fontSize: 15, fontWeight: 700, padding: 8 }}
+        >
+          Skip
+        </button>
+      </header>
+      {tabs.length > 1 && (
+        <div role="tablist" aria-label="Sports" style={{ display: 'flex' }}>
+          {tabs.map((sport, at) => (
+            <button
+              key={sport}
+              type="button"
+              role="tab"
+              id={`follow-tab-${sport}`}
+              aria-selected={at === tab}
+              aria-controls={`follow-panel-${sport}`}
+              tabIndex={at === tab ? 0 : -1}
+              onClick={() => setTab(at)}
+              onKeyDown={(event) => {
+                const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+                if (step === 0) return;
+                const next = (at + step + tabs.length) % tabs.length;
+                setTab(next);
+                document.getElementById(`follow-tab-${tabs[next]}`)?.focus();
+              }}
+              style={{
+                flex: '1 1 0',
+                padding: '12px 4px',
+                color: at === tab ? '#ffffff' : 'rgba(255, 255, 255, 0.7)',
+                fontSize: 15,
+                fontWeight: at === tab ? 900 : 700,
+                borderBottom: `3px solid ${at === tab ? cssColor(AppColors.accent) : 'transparent'}`,
+              }}
+            >
+              {SPORT_INFO[sport].label}
+            </button>
+          ))}
+        </div>
+      )}
+      <main
+        onPointerDown={(event) => {
+          swipeStart.current = { x: event.clientX, y: event.clientY };
+        }}
+        onPointerUp={onSwipeEnd}
+        onPointerCancel={() => {
+          swipeStart.current = null;
+        }}
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          background: cssColor(AppColors.paleBlue),
+          touchAction: 'pan-y',
+        }}
+      >
+        {tabs.map((sport, at) => (
+          // Every tab stays mounted, so its lists, query and results survive a switch.
+          <section
+            key={sport}
+            id={`follow-panel-${sport}`}
+            role={tabs.length > 1 ? 'tabpanel' : undefined}
+            aria-labelledby={tabs.length > 1 ? `follow-tab-${sport}` : undefined}
+            hidden={at !== tab}
+          >
+            <SportFavouritesTab
+              sport={sport}
+              isSelected={(id) => selected.has(id)}
+              onToggle={onRowTap}
+            />
+          </section>
+        ))}
+      </main>
+      <footer style={{ padding: '12px 16px calc(var(--gv-safe-bottom) + 12px)' }}>
+        {failed !== null && (
+          <div role="alert" style={{ color: '#ffffff', marginBottom: 10, fontSize: 14 }}>
+            <p style={{ margin: '0 0 8px', fontWeight: 700 }}>
+              {failed.length === 1
+                ? '1 follow could not be saved.'
+                : `${failed.length} follows could not be saved.`}
+            </p>
+            <div style={{ display: 'flex', gap: 12 }}>
+              <button type="button" onClick={retry} style={{ fontWeight: 900, padding: 6 }}>
+                Try Again
+              </button>
+              <button
+                type="button"
+                onClick={() => OnboardingFlow.instance.goToMain()}
+                style={{ fontWeight: 700, padding: 6, textDecoration: 'underline' }}
+              >
+                Continue without them
+              </button>
+            </div>
+          </div>
+        )}
+        <button
+          type="button"
+          disabled={finishing}
+          onClick={() => finish(false)}
+          style={{
+            width: '100%',
+            height: 52,
+            borderRadius: 12,
+            background: cssColor(AppColors.accentUnderText),
+            color: '#ffffff',
+            fontSize: 18,
+            fontWeight: 900,
+          }}
+        >
+          {count === 0 ? 'Done' : `Done · Following ${count}`}
+        </button>
+      </footer>
+    </div>
+  );
+}

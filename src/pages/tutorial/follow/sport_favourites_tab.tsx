@@ -1,0 +1,234 @@
+import { Search, X } from 'lucide-react';
+import { Fragment, useRef, useState } from 'react';
+import { InsiderService } from '@/services/insider_service';
+import { AppColors, cssColor, withAlpha } from '@/theme/colors';
+import type { OnboardingSport } from '@/utils/navigation/route_extras';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { FollowCandidates } from './follow_candidates';
+import { FollowKind, KIND_INFO, SPORT_INFO, type FollowItem } from './follow_item';
+import { FollowRow } from './follow_row';
+
+export const SEARCH_DEBOUNCE_MS = 350;
+const POPULAR_SHOWN = 10;
+const DARK_BLUE = AppColors.darkBlue;
+
+type KindLists = Partial<Record<FollowKind, FollowItem[]>>;
+
+export interface SportFavouritesTabProps {
+  sport: OnboardingSport;
+  isSelected: (id: string) => boolean;
+  /** Picks or lets go of the item. */
+  onToggle: (item: FollowItem, sportCode: string, kind: FollowKind) => void;
+}
+
+function SectionTitle({ kind }: { kind: FollowKind }) {
+  return (
+    <h2
+      style={{
+        margin: '16px 4px 8px',
+        color: cssColor(withAlpha(DARK_BLUE, 0xcc)),
+        fontSize: 13,
+        fontWeight: 900,
+        letterSpacing: 0.4,
+      }}
+    >
+      {KIND_INFO[kind].title.toUpperCase()}
+    </h2>
+  );
+}
+
+function Hint({ text }: { text: string }) {
+  return (
+    <p
+      style={{
+        margin: '8px 4px',
+        textAlign: 'center',
+        color: cssColor(withAlpha(DARK_BLUE, 0xcc)),
+        fontSize: 13,
+        fontWeight: 700,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
+/** One sport's teams, competitions and players to follow, popular first, with a name search. */
+export function SportFavouritesTab({ sport, isSelected, onToggle }: SportFavouritesTabProps) {
+  const info = SPORT_INFO[sport];
+  const [reads] = useState(() => new FollowCandidates(sport));
+  const [popular, setPopular] = useState<KindLists>({});
+  const [text, setText] = useState('');
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<{ query: string; lists: KindLists } | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+  const latestQuery = useRef('');
+
+  useMountEffect(() => {
+    alive.current = true;
+    for (const kind of info.kinds) {
+      void reads.loadCuratedOrPopular(kind).then((list) => {
+        if (alive.current) setPopular((lists) => ({ ...lists, [kind]: list }));
+      });
+    }
+    return () => {
+      alive.current = false;
+      clearTimeout(timer.current);
+    };
+  });
+
+  const runSearch = (q: string) => {
+    setResults(null);
+    void Promise.all(info.kinds.map((kind) => reads.fetch(kind, q))).then((found) => {
+      // A newer query owns the results view; a late answer of an older one is dropped.
+      if (!alive.current || latestQuery.current !== q) return;
+      setResults({ query: q, lists: Object.fromEntries(info.kinds.map((k, i) => [k, found[i]])) });
+    });
+  };
+
+  const onQueryChanged = (value: string) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (!alive.current) return;
+      const q = value.trim();
+      if (q === latestQuery.current) return;
+      latestQuery.current = q;
+      setQuery(q);
+      if (q !== '') {
+        runSearch(q);
+        InsiderService.tagSetupSearch(`onboarding_${info.label}`);
+      }
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const card = (kind: FollowKind, items: readonly FollowItem[]) => (
+    <ul
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
+        background: '#ffffff',
+        borderRadius: 12,
+        overflow: 'hidden',
+      }}
+    >
+      {items.map((item, at) => (
+        <li
+          key={item.id}
+          style={{ borderTop: at === 0 ? 'none' : `1px solid ${cssColor(0x1f273579)}` }}
+        >
+          <FollowRow
+            item={item}
+            selected={isSelected(item.id)}
+            sportCode={info.code}
+            onTap={() => onToggle(item, info.code, kind)}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+
+  const popularSection = (kind: FollowKind) => {
+    const list = popular[kind];
+    if (list === undefined) {
+      return (
+        <Fragment key={kind}>
+          <SectionTitle kind={kind} />
+          <CircularProgressIndicator size={18} strokeWidth={2} color={AppColors.accentUnderText} />
+        </Fragment>
+      );
+    }
+    if (list.length === 0) {
+      if (kind !== FollowKind.players) return null;
+      return (
+        <Fragment key={kind}>
+          <SectionTitle kind={kind} />
+          <Hint text={`Search above to add ${info.label} players.`} />
+        </Fragment>
+      );
+    }
+    return (
+      <Fragment key={kind}>
+        <SectionTitle kind={kind} />
+        {card(kind, list.slice(0, POPULAR_SHOWN))}
+      </Fragment>
+    );
+  };
+
+  const searchView = () => {
+    if (results === null || results.query !== query) {
+      return (
+        <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
+          <CircularProgressIndicator color={AppColors.accentUnderText} />
+        </div>
+      );
+    }
+    const found = info.kinds.filter((kind) => (results.lists[kind]?.length ?? 0) > 0);
+    if (found.length === 0) return <Hint text={`Nothing matched "${query}".`} />;
+    return found.map((kind) => (
+      <Fragment key={kind}>
+        <SectionTitle kind={kind} />
+        {card(kind, results.lists[kind] ?? [])}
+      </Fragment>
+    ));
+  };
+
+  const hint = `Search ${info.label}...`;
+  return (
+    <div style={{ padding: '12px 16px 24px' }}>
+      <div
+        role="search"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          background: '#ffffff',
+          borderRadius: 12,
+          padding: '0 12px',
+          height: 44,
+        }}
+      >
+        <Search size={20} aria-hidden="true" color={cssColor(DARK_BLUE)} />
+        <input
+          type="search"
+          aria-label={hint}
+          placeholder={hint}
+          value={text}
+          onChange={(event) => {
+            setText(event.target.value);
+            onQueryChanged(event.target.value);
+          }}
+          className="gv-follow-search"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontSize: 15,
+            color: cssColor(DARK_BLUE),
+          }}
+        />
+        {text !== '' && (
+          <button
+            type="button"
+            aria-label="Clear search"
+            onClick={() => {
+              setText('');
+              onQueryChanged('');
+            }}
+            style={{ display: 'flex', padding: 4 }}
+          >
+            <X size={18} aria-hidden="true" color={cssColor(DARK_BLUE)} />
+          </button>
+        )}
+      </div>
+      {query !== '' ? searchView() : info.kinds.map(popularSection)}
+    </div>
+  );
+}

@@ -1,0 +1,181 @@
+import { ArrowRight } from 'lucide-react';
+import type { Sport } from '@/models/sports/sport';
+import { InsiderService } from '@/services/insider_service';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { useNavigation } from '@/utils/navigation/navigation';
+import { useBackHandler } from '@/utils/navigation/navigator_view';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { GridViewMode } from '@/utils/widgets/grid_view_mode';
+import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { SelectableGridItem } from '@/widgets/grid/selectable_grid_item';
+import { OnboardingFlow } from './onboarding_flow';
+import { FetchSportsEvent, SelectTutorialEvent, SportsBloc, SportsLoaded } from './sports_bloc';
+import { gotoMainScreen } from './tutorial_slider_screen';
+
+export const FOLLOW_FAVOURITES_PATH = '/setup/follow-favourites';
+const SUPPORTED_WORDS = ['football', 'tennis', 'basketball'] as const;
+const QUICK_SETUP_ICONS = 'assets/icon/svg/quickSetup/';
+
+/** A sport the app can follow today; the others are shown as coming soon. */
+export function isSupportedSport(sport: Sport): boolean {
+  const name = (sport.displayName ?? '').toLowerCase();
+  return SUPPORTED_WORDS.some((word) => name.includes(word));
+}
+
+function titleOf(sport: Sport): string {
+  const name = sport.displayName ?? '';
+  return name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
+}
+
+/** Whether any picked sport is the one a word names (its display name, else its name). */
+function picked(selected: readonly Sport[], word: string): boolean {
+  return selected.some((sport) => (sport.displayName ?? sport.name).toLowerCase().includes(word));
+}
+
+/** Pick the sports to follow; Next hands them, in a fixed order, to the follow-favourites screen. */
+export function QuickSetupScreen() {
+  const bloc = useBloc(SportsBloc);
+  const state = useBlocState(bloc);
+  const navigation = useNavigation();
+  useBackHandler(() => {});
+  // Once per screen: every fetch empties the selection, so a rebuild must not fetch again.
+  useMountEffect(() => {
+    bloc.add(new FetchSportsEvent());
+  });
+
+  const onNext = () => {
+    InsiderService.tagSetupNext('sport');
+    const selected = bloc.state instanceof SportsLoaded ? bloc.state.selectedSports : [];
+    const sports = OnboardingFlow.orderSelected({
+      football: picked(selected, 'football'),
+      basketball: picked(selected, 'basketball'),
+      tennis: picked(selected, 'tennis'),
+    });
+    if (sports.length > 0) void navigation.push(FOLLOW_FAVOURITES_PATH, sports);
+    else gotoMainScreen();
+  };
+
+  return (
+    <div
+      data-screen="Quick Setup"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(0xffe6f0f4),
+      }}
+    >
+      <header
+        style={{
+          background: cssColor(AppColors.darkBlue),
+          color: '#ffffff',
+          padding: 'calc(var(--gv-safe-top) + 8px) 16px 20px',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          {/* The title is drawn in the dark blue of the bar; here it shows in white. */}
+          <SvgIcon
+            asset="assets/icon/svg/gvScoreTitleIcon.svg"
+            width={50}
+            height={50}
+            tint={AppColors.white}
+            label="GV Score"
+          />
+          <button
+            type="button"
+            onClick={() => {
+              InsiderService.tagQuickSetupSkip();
+              gotoMainScreen();
+            }}
+            style={{
+              color: cssColor(AppColors.accentOnDarkBlue),
+              fontSize: 14,
+              fontWeight: 700,
+              padding: 8,
+            }}
+          >
+            Skip
+          </button>
+        </div>
+        <h1 style={{ margin: '12px 0 4px', fontSize: 22, fontWeight: 700 }}>
+          Select Your Favorite Sport
+        </h1>
+        <p style={{ margin: 0, fontSize: 14, fontWeight: 700, color: 'rgba(255, 255, 255, 0.7)' }}>
+          You can select multiple sports
+        </p>
+      </header>
+      <main style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: 16 }}>
+        {state instanceof SportsLoaded && (
+          <ul
+            aria-label="Sports"
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 0,
+              display: 'grid',
+              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+              gap: 12,
+            }}
+          >
+            {state.sports.map((sport) => {
+              const supported = isSupportedSport(sport);
+              const selected =
+                supported && state.selectedSports.some((chosen) => chosen.equals(sport));
+              return (
+                <li key={sport.sport_id} style={{ aspectRatio: '5 / 6' }}>
+                  <SelectableGridItem
+                    title={titleOf(sport)}
+                    svgAsset={`${QUICK_SETUP_ICONS}${sport.quickTutorialIcon ?? ''}`}
+                    selected={selected}
+                    mode={GridViewMode.vertical}
+                    onTap={supported ? () => bloc.add(new SelectTutorialEvent(sport)) : null}
+                    badge={
+                      supported
+                        ? null
+                        : {
+                            text: 'COMING\nSOON',
+                            backgroundColor: AppColors.accentUnderText,
+                            textColor: AppColors.white,
+                          }
+                    }
+                  />
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </main>
+      <footer
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          padding: '12px 16px calc(var(--gv-safe-bottom) + 16px)',
+        }}
+      >
+        <button
+          type="button"
+          onClick={onNext}
+          style={{
+            width: 173,
+            height: 60,
+            borderRadius: 10,
+            background: cssColor(AppColors.accentUnderText),
+            color: '#ffffff',
+            fontSize: 22,
+            fontWeight: 700,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            position: 'relative',
+          }}
+        >
+          Next
+          <ArrowRight size={22} aria-hidden="true" style={{ position: 'absolute', right: 14 }} />
+        </button>
+      </footer>
+    </div>
+  );
+}
