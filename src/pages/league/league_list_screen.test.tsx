@@ -68,7 +68,11 @@ async function showTab() {
 
 const pill = (name: string) =>
   within(screen.getByTestId('sports-row')).getByRole('button', { name });
-const rowTitles = () => screen.queryAllByTestId('league-row').map((row) => row.textContent);
+// Each row is named by its title button; the logo may draw letters of its own.
+const rowTitles = () =>
+  screen
+    .queryAllByTestId('league-row')
+    .map((row) => row.querySelector('button:not([aria-label])')?.textContent);
 
 describe('the Leagues tab', () => {
   it('loads football once, switches sport by pill and names the sport in its empty panel', async () => {
