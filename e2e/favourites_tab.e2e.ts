@@ -206,7 +206,7 @@ describe('the Favourites tab', () => {
     await expect.poll(() => tiles.count()).toBe(10);
     await tiles.first().click();
     await expect.poll(() => visibleRoute(page)).toBe('team');
-    await visiblePage(page).last().getByRole('heading').waitFor();
+    await visiblePage(page).last().getByRole('region', { name: 'Team' }).waitFor();
     await settled(page);
     await saveScreenshot(page, 'favourites-opened-team');
     await page.goBack();

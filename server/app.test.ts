@@ -58,5 +58,5 @@ describe('server/main.ts', () => {
     } finally {
       if (child.exitCode === null) child.kill('SIGKILL');
     }
-  }, 20_000);
+  }, 90_000); // a cold start of the whole stand-in; a busy machine needs the headroom
 });

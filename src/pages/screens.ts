@@ -47,7 +47,9 @@ export const BasketballMatchDetailScreen = lazy(() =>
     default: m.BasketballMatchDetailScreen,
   })),
 );
-export const TeamScreen = lazy(() => placeholders().then((m) => ({ default: m.TeamScreen })));
+export const TeamScreen = lazy(() =>
+  import('@/pages/football/team/team_screen').then((m) => ({ default: m.TeamScreen })),
+);
 export const PlayerScreen = lazy(() =>
   import('@/pages/football/player/player_screen').then((m) => ({ default: m.PlayerScreen })),
 );

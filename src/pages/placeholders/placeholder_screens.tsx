@@ -1,7 +1,6 @@
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
 import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
 import { SettingsButton } from '@/settings/settings_button';
-import type { TeamScreenArguments } from '@/utils/navigation/route_extras';
 import { PlaceholderPage } from './placeholder_page';
 
 // The screens of the features still to come, each with the arguments it will be built with.
@@ -37,10 +36,6 @@ export function BasketballFavouriteTeamsScreen() {
 
 export function TennisMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {
   return <PlaceholderPage title="Tennis Match" />;
-}
-
-export function TeamScreen(_props: { args: TeamScreenArguments }) {
-  return <PlaceholderPage title="Team" />;
 }
 
 export function GlobalSearchScreenWithTabs() {

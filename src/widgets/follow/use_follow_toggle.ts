@@ -4,7 +4,7 @@ import {
   FavoriteToggleFailed,
   ToggleFavorite,
 } from '@/pages/favorites/favorite_choose_bloc';
-import { useBloc } from '@/utils/bloc/bloc_provider';
+import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 
 /** The short message under a star or button whose change the backend refused. */
 export function refusedMessage(name: string, wanted: boolean): string {
@@ -28,7 +28,8 @@ export function useFollowToggle(
   fromData: boolean,
   onToggled?: (next: boolean) => void,
 ): FollowToggle {
-  const bloc = useBloc(FavoriteChooseBloc);
+  // Rows without a star may stand where no favourites holder is provided.
+  const bloc = useMaybeBloc(FavoriteChooseBloc);
   const [following, setFollowing] = useState(fromData);
   const [refused, setRefused] = useState<string | null>(null);
   const [seen, setSeen] = useState(fromData);
@@ -40,6 +41,7 @@ export function useFollowToggle(
   current.current = following;
 
   useEffect(() => {
+    if (!bloc) return;
     const subscription = bloc.stream.listen((state) => {
       if (!(state instanceof FavoriteToggleFailed) || state.id !== id) return;
       // A later tap already left the refused state; it stands.
@@ -51,7 +53,7 @@ export function useFollowToggle(
   }, [bloc, id, name]);
 
   const toggle = () => {
-    if (id === '') return;
+    if (id === '' || !bloc) return;
     const next = !current.current;
     current.current = next;
     setFollowing(next);

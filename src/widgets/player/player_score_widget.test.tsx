@@ -91,6 +91,6 @@ describe('PlayerScoreWidget', () => {
       stripes: true,
     });
     const { container } = render(row({ index: 0, goalScorer: scorer, jersey: kit }));
-    expect(container.textContent).toContain('9');
+    expect(container.querySelector('.gv-drawn-text[data-text="9"]')).not.toBeNull();
   });
 });

@@ -31,6 +31,18 @@ export interface PlayerScoreWidgetProps {
 const withAlpha = (color: number, alpha: number) =>
   (((alpha * 255) << 24) | (color & 0xffffff)) >>> 0;
 
+/** Text that belongs to the picture, so the row's label is all a reader hears. */
+function DrawnText({ text, color, fontSize }: { text: string; color: number; fontSize: number }) {
+  return (
+    <span
+      aria-hidden
+      className="gv-drawn-text"
+      data-text={text}
+      style={{ color: cssColor(color), fontSize, fontFamily: 'nexa_text', fontWeight: 700 }}
+    />
+  );
+}
+
 const CIRCLE_40 = { width: 40, height: 40, borderRadius: '50%' } as const;
 
 function _buildDefaultAvatar(name: string) {
@@ -43,7 +55,7 @@ function _buildDefaultAvatar(name: string) {
         placeItems: 'center',
       }}
     >
-      <GVText text={name.charAt(0).toUpperCase() || '?'} color={AppColors.white} fontSize={16} />
+      <DrawnText text={name.charAt(0).toUpperCase() || '?'} color={AppColors.white} fontSize={16} />
     </span>
   );
 }
@@ -62,7 +74,7 @@ function ShirtBox({ base, ink, number }: { base: number; ink: number; number: nu
       }}
     >
       {number !== null ? (
-        <GVText text={String(number)} color={ink} fontSize={14} />
+        <DrawnText text={String(number)} color={ink} fontSize={14} />
       ) : (
         <span
           style={{
@@ -102,7 +114,7 @@ function KitShirt({ kit, number }: { kit: CompetitorJersey; number: number | nul
       <img src={image} alt="" width={40} height={40} />
       {number !== null && (
         <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <GVText text={String(number)} color={ink} fontSize={12} />
+          <DrawnText text={String(number)} color={ink} fontSize={12} />
         </span>
       )}
     </span>
@@ -196,9 +208,10 @@ export function PlayerScoreWidget(props: PlayerScoreWidgetProps) {
         <span style={{ width: 30, flex: 'none' }}>
           <GVText text={String(index + 1)} color={AppColors.black} fontSize={12} />
         </span>
-        <span style={{ width: 10, flex: 'none' }} />
+        {/* Spaces between the parts keep the visible words apart, as the label has them. */}
+        <span style={{ width: 10, flex: 'none' }}> </span>
         <span style={{ flex: 'none' }}>{_buildPlayerJersey()}</span>
-        <span style={{ width: 12, flex: 'none' }} />
+        <span style={{ width: 12, flex: 'none' }}> </span>
         <span style={{ flex: '1 1 auto', minWidth: 0 }}>
           <GVText
             text={_effectivePlayerName}
@@ -210,6 +223,7 @@ export function PlayerScoreWidget(props: PlayerScoreWidgetProps) {
         </span>
         {value !== null && (
           <span style={{ width: 40, flex: 'none', textAlign: 'right' }}>
+            {' '}
             <GVText
               text={String(value)}
               color={AppColors.accentUnderText}

@@ -28,4 +28,13 @@ describe('shirts in the club kit', () => {
     expect(decodeURIComponent(address)).toContain('fill="#FF0000" stroke="#0000FF"');
     expect(address.startsWith('data:image/svg+xml')).toBe(true);
   });
+
+  it.each([
+    [{ stripes_color: 'FFFFFF', sleeve: '00FF00' }, '#FFFFFF'],
+    [{ sleeve: '00FF00' }, '#00FF00'],
+    [{ stripes_color: 'url(x)', sleeve: '00FF00' }, '#00FF00'],
+  ])('paints the stripes of %j in %s', (kit, stripe) => {
+    const address = recolouredShirt('<g fill="#STRIPECOLOR"/>', CompetitorJersey.fromJson(kit));
+    expect(decodeURIComponent(address)).toContain(`fill="${stripe}"`);
+  });
 });

@@ -2,6 +2,7 @@ import { Star } from 'lucide-react';
 import { InsiderService } from '@/services/insider_service';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
+import { RefusedNote } from '@/widgets/follow/refused_note';
 import { useFollowToggle } from '@/widgets/follow/use_follow_toggle';
 
 /** The player page's follow star; a refused write is put back with a message. */
@@ -44,24 +45,7 @@ export function PlayerFavoriteStar({
       >
         <Star aria-hidden size={22} color={ink} fill={following ? ink : 'none'} />
       </button>
-      {refused !== null && (
-        <span
-          role="alert"
-          className="gv-follow-refused"
-          style={{
-            position: 'absolute',
-            top: '100%',
-            right: 0,
-            whiteSpace: 'nowrap',
-            fontSize: 12,
-            background: '#fff',
-            color: '#b00020',
-            padding: 4,
-          }}
-        >
-          {refused}
-        </span>
-      )}
+      {refused !== null && <RefusedNote text={refused} />}
     </span>
   );
 }

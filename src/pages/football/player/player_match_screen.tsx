@@ -15,7 +15,8 @@ import {
   PlayerMatchLoading,
 } from './bloc/player_match_bloc';
 import { ClubHistoryWidget, EmptyPanel, PALE_BLUE_GREY } from './overview_widgets';
-import { PlayerMatchRow } from './player_match_row';
+import { MatchEventCard } from '@/pages/football/cards/match_event_card';
+import { _convertToMatchEvent, _isMatchFinished } from './player_match_event';
 import { formatEventDate } from './player_text';
 
 const PAGING_PAUSE_MS = 300;
@@ -53,7 +54,13 @@ function SeasonGroup({ group }: { group: SportEventSeason }) {
             />
           </div>
           <div style={{ height: 5 }} />
-          <PlayerMatchRow event={event} />
+          <div className="gv-player-match" style={{ margin: 10 }}>
+            <MatchEventCard
+              match={_convertToMatchEvent(event)}
+              showFavorite={!_isMatchFinished(event)}
+              showDivider={!dark}
+            />
+          </div>
         </div>
       ))}
     </section>

@@ -55,6 +55,11 @@ function backend(standings: (type: string) => unknown | Error) {
       return ok(answer);
     }
     if (path.includes('/favorites')) return ok({ favorites: {}, has_next: false });
+    if (path.endsWith('/top-players')) {
+      return ok({
+        goals_scored: [{ player: { player_id: 'sr:player:1', name: 'Ida' }, total: 9 }],
+      });
+    }
     return ok({ items: {}, has_next: false });
   });
   return calls;
@@ -150,6 +155,21 @@ describe('LeagueStatsTable', () => {
     expect(await screen.findByText('Season information not available')).toBeTruthy();
     await act(async () => {});
     expect(calls.filter((c) => c.path.includes('/seasons/'))).toEqual([]);
+  });
+
+  it('asks for the season leaders once, when PLAYER STATS is first shown', async () => {
+    const calls = backend(() => tables(1));
+    openPage(block());
+    await screen.findByRole('tab', { name: 'STANDING' });
+    expect(calls.filter((c) => c.path.endsWith('/top-players'))).toEqual([]);
+    await userEvent.click(screen.getByRole('tab', { name: 'PLAYER STATS' }));
+    expect(await screen.findByRole('heading', { name: '⚽ Goals' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('tab', { name: 'FIXTURES' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'PLAYER STATS' }));
+    expect(await screen.findByRole('heading', { name: '⚽ Goals' })).toBeTruthy();
+    expect(calls.filter((c) => c.path.endsWith('/top-players')).map((c) => c.path)).toEqual([
+      `/api/v1/seasons/${SEASON}/top-players`,
+    ]);
   });
 
   it('shows the seeded star of a followed competition at once', async () => {

@@ -29,6 +29,11 @@ import {
   tabsFor,
 } from './league_stats_tabs';
 import { CentredMessage, StandingLeagueTable } from './standing_league_table';
+import {
+  LoadSeasonTopPlayers,
+  SeasonTopPlayersBloc,
+} from '@/pages/football/season_top_players/bloc/season_top_players_bloc';
+import { SeasonTopPlayersTab } from '@/pages/football/season_top_players/season_top_players_tab';
 
 const FIXTURES_PAGE_SIZE = '40';
 const VIEW_TYPES: readonly StandingType[] = [
@@ -49,7 +54,9 @@ export function LeagueStatsTable(props: LeagueStatsTableProps) {
   // New inputs naming another competition or season start the page afresh.
   return (
     <BlocProvider key={key} type={FixturesBloc} create={() => new FixturesBloc()}>
-      <LeagueStatsPage {...props} />
+      <BlocProvider type={SeasonTopPlayersBloc} create={() => new SeasonTopPlayersBloc()}>
+        <LeagueStatsPage {...props} />
+      </BlocProvider>
     </BlocProvider>
   );
 }
@@ -58,6 +65,8 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
   const dark = useDarkMode();
   const standings = useBloc(LeagueStandingBloc);
   const fixtures = useBloc(FixturesBloc);
+  const topPlayers = useBloc(SeasonTopPlayersBloc);
+  const topPlayersAsked = useRef(false);
   const season = pageSeasonOf(group, seasonId);
   const [tabs, setTabs] = useState<readonly string[]>(INITIAL_TABS);
   const [severalGroups, setSeveralGroups] = useState(false);
@@ -136,6 +145,10 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
   const cup = isCup(group, severalGroups);
   useEffect(() => {
     if (tab === 'FIXTURES') loadGrouping(groupingIndex);
+    if (tab === 'PLAYER STATS' && !topPlayersAsked.current) {
+      topPlayersAsked.current = true;
+      if (season !== '') topPlayers.add(new LoadSeasonTopPlayers(season));
+    }
   });
 
   const unified = RemoteFlags.enableUnifiedCompetitionView;
@@ -163,8 +176,8 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
       </>
     );
   } else if (tab === 'PLAYER STATS') {
-    // The season's leaders fill this tab once they are part of the app.
-    body = season === '' ? <CentredMessage icon="ℹ" lines={[NO_SEASON]} /> : null;
+    body =
+      season === '' ? <CentredMessage icon="ℹ" lines={[NO_SEASON]} /> : <SeasonTopPlayersTab />;
   } else if (tab === 'KNOCKOUT') {
     body = <CupKnockoutView seasonId={season} />;
   }

@@ -1,0 +1,125 @@
+import { ChartColumn } from 'lucide-react';
+import { CompetitorGoalScorer } from '@/models/competitor/competitor_details_response';
+import type { TopPlayerStat } from '@/models/football/season_top_players/season_top_players_response';
+import { AppColors } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { useBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { GVText } from '@/utils/widgets/gv_text';
+import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { SectionBand } from '@/utils/widgets/section_band';
+import { PlayerScoreWidget } from '@/widgets/player/player_score_widget';
+import {
+  SeasonTopPlayersBloc,
+  SeasonTopPlayersError,
+  SeasonTopPlayersLoaded,
+} from './bloc/season_top_players_bloc';
+import type { SeasonTopPlayersResponse } from '@/models/football/season_top_players/season_top_players_response';
+
+const ROWS_PER_SECTION = 10;
+
+/** The leader lists in order, each only when present and not empty. */
+export function topPlayerSections(
+  response: SeasonTopPlayersResponse,
+): Array<{ title: string; entries: readonly TopPlayerStat[] }> {
+  return [
+    { title: '⚽ Goals', entries: response.goalsScored ?? [] },
+    { title: '🅰️ Assists', entries: response.assists ?? [] },
+    { title: '🟥 Red Cards', entries: response.redCards ?? [] },
+    { title: '🟨 Yellow Cards', entries: response.yellowCards ?? [] },
+  ].filter((section) => section.entries.length > 0);
+}
+
+/** An entry as a scorer row: every section shows the entry's total as its value. */
+export function scorerOfEntry(entry: TopPlayerStat): CompetitorGoalScorer {
+  const player = entry.player;
+  return new CompetitorGoalScorer({
+    playerId: player?.playerId ?? '',
+    name: player?.name ?? '',
+    jerseyNumber: player?.jerseyNumber ?? null,
+    nationality: player?.nationality ?? null,
+    playerImgPath: player?.playerImgPath ?? null,
+    goals: entry.total ?? 0,
+  });
+}
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return (
+    <div
+      role="status"
+      style={{
+        flex: '1 1 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The competition page's PLAYER STATS tab: the season's leaders from the page's holder. */
+export function SeasonTopPlayersTab() {
+  const dark = useDarkMode();
+  const state = useBlocState(useBloc(SeasonTopPlayersBloc));
+  const ink = dark ? AppColors.white : AppColors.darkBlue;
+  if (state instanceof SeasonTopPlayersError) {
+    return (
+      <Centred>
+        <GVText
+          text={`Error loading season top players: ${state.message}`}
+          color={ink}
+          fontSize={14}
+          maxLines={4}
+        />
+      </Centred>
+    );
+  }
+  if (!(state instanceof SeasonTopPlayersLoaded)) {
+    return (
+      <Centred>
+        <CircularProgressIndicator />
+      </Centred>
+    );
+  }
+  const sections = topPlayerSections(state.topPlayers);
+  if (sections.length === 0) {
+    return (
+      <Centred>
+        <ChartColumn aria-hidden size={64} color={dark ? '#b3b3b3' : '#757575'} />
+        <GVText text="No statistics available" color={ink} fontSize={18} fontWeight={600} />
+        <GVText
+          text="Player statistics will appear here when available"
+          color={ink}
+          fontSize={14}
+        />
+      </Centred>
+    );
+  }
+  return (
+    <div
+      role="region"
+      aria-label="Season leaders"
+      tabIndex={0}
+      style={{ overflowY: 'auto', flex: '1 1 auto', minHeight: 0 }}
+    >
+      {sections.map((section) => (
+        <section key={section.title}>
+          <SectionBand title={section.title} />
+          {section.entries.slice(0, ROWS_PER_SECTION).map((entry, i) => (
+            <PlayerScoreWidget
+              key={`${entry.player?.playerId ?? ''}-${i}`}
+              goalScorer={scorerOfEntry(entry)}
+              index={i}
+            />
+          ))}
+        </section>
+      ))}
+    </div>
+  );
+}

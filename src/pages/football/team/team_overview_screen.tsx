@@ -1,0 +1,160 @@
+import type {
+  CompetitorGoalScorer,
+  CompetitorJersey,
+  CompetitorSeasonGoalScorers,
+} from '@/models/competitor/competitor_details_response';
+import type { MatchEvent } from '@/models/football/match_event';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { useBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { GVText } from '@/utils/widgets/gv_text';
+import { SectionBand } from '@/utils/widgets/section_band';
+import { PlayerScoreWidget } from '@/widgets/player/player_score_widget';
+import { MatchEventCard } from '@/pages/football/cards/match_event_card';
+import {
+  CompetitorDetailsBloc,
+  CompetitorDetailsError,
+  CompetitorDetailsLoaded,
+} from './bloc/competitor_details_bloc';
+import { _findTeamJersey } from './lineup/half_pitch_layout';
+import type { PageTeam } from './team_arguments';
+import { TeamFormWidget } from './team_form_widget';
+import { TeamLineupSection } from './team_lineup_section';
+
+function OverviewBand({ title }: { title: string }) {
+  return <SectionBand title={title} fontSize={12} fontWeight={700} lightInk={AppColors.black} />;
+}
+
+/** Most goals first; equal goals by name. */
+export function sortedScorers(scorers: readonly CompetitorGoalScorer[]): CompetitorGoalScorer[] {
+  return [...scorers].sort(
+    (a, b) => (b.goals ?? 0) - (a.goals ?? 0) || (a.name ?? '').localeCompare(b.name ?? ''),
+  );
+}
+
+export function topScorersTitle(season: CompetitorSeasonGoalScorers): string {
+  const name = season.seasonName?.trim() ?? '';
+  return name === '' ? '⚽ Top Scorers' : `⚽ Top Scorers — ${name}`;
+}
+
+function Centre({ children }: { children: React.ReactNode }) {
+  return (
+    <div
+      role="status"
+      style={{ display: 'grid', placeItems: 'center', padding: 32, flex: '1 1 auto' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function TopScorers({
+  season,
+  team,
+  jersey,
+}: {
+  season: CompetitorSeasonGoalScorers;
+  team: PageTeam;
+  jersey: CompetitorJersey | null;
+}) {
+  return (
+    <section>
+      <OverviewBand title={topScorersTitle(season)} />
+      {sortedScorers(season.goalScorers ?? []).map((scorer, i) => (
+        <PlayerScoreWidget
+          key={`${scorer.playerId ?? ''}-${i}`}
+          goalScorer={scorer}
+          index={i}
+          competitorId={team.id}
+          jersey={jersey}
+        />
+      ))}
+    </section>
+  );
+}
+
+function FormStrip({ matches }: { matches: readonly MatchEvent[] }) {
+  return (
+    <ul
+      aria-label="Recent results"
+      tabIndex={0}
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: '8px 16px',
+        display: 'flex',
+        gap: 12,
+        height: 100,
+        boxSizing: 'border-box',
+        overflowX: 'auto',
+      }}
+    >
+      {matches.map((match, i) => (
+        <li key={match.sport_event_id ?? i}>
+          <TeamFormWidget match={match} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The OVERVIEW tab: next match, form, the last line-up and the seasons' top scorers. */
+export function TeamOverViewScreen({ team }: { team: PageTeam }) {
+  const dark = useDarkMode();
+  const state = useBlocState(useBloc(CompetitorDetailsBloc));
+  if (state instanceof CompetitorDetailsError) {
+    return (
+      <Centre>
+        <GVText
+          text={`Error: ${state.message}`}
+          color={dark ? AppColors.white : AppColors.darkBlue}
+          fontSize={14}
+          maxLines={4}
+        />
+      </Centre>
+    );
+  }
+  if (!(state instanceof CompetitorDetailsLoaded)) {
+    return (
+      <Centre>
+        <CircularProgressIndicator />
+      </Centre>
+    );
+  }
+  const details = state.details;
+  const recent = details.recentMatches ?? [];
+  const jersey = _findTeamJersey(details.jerseys ?? null, team.id || null);
+  return (
+    <div
+      className="gv-team-overview"
+      tabIndex={0}
+      style={{ overflowY: 'auto', flex: '1 1 auto', minHeight: 0, overscrollBehavior: 'contain' }}
+    >
+      {details.nextEvent && (
+        <section>
+          <OverviewBand title="Next Match" />
+          <div style={{ padding: '8px 12px' }}>
+            <MatchEventCard match={details.nextEvent} showFavorite showDivider={!dark} />
+          </div>
+        </section>
+      )}
+      {recent.length > 0 && (
+        <section>
+          <OverviewBand title="Team Form" />
+          <FormStrip matches={recent} />
+        </section>
+      )}
+      <section style={{ background: cssColor(dark ? AppColors.darkBlue : AppColors.white) }}>
+        <OverviewBand title="Lineups" />
+        <TeamLineupSection details={details} competitorId={team.id} />
+      </section>
+      {(details.seasonGoalScorers ?? [])
+        .filter((season) => (season.goalScorers?.length ?? 0) > 0)
+        .map((season, i) => (
+          <TopScorers key={season.seasonId ?? i} season={season} team={team} jersey={jersey} />
+        ))}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { GVText } from '@/utils/widgets/gv_text';
+
+// The centred panels the team page's tabs share.
+
+export function CentredPanel({ children }: { children: ReactNode }) {
+  return (
+    <div
+      role="status"
+      style={{
+        flex: '1 1 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function LoadingPanel({ color }: { color?: number }) {
+  return (
+    <CentredPanel>
+      <CircularProgressIndicator color={color} />
+    </CentredPanel>
+  );
+}
+
+/** A one-line message in the theme's text colour. */
+export function MessagePanel({ text }: { text: string }) {
+  const dark = useDarkMode();
+  return (
+    <CentredPanel>
+      <GVText
+        text={text}
+        color={dark ? AppColors.white : AppColors.black}
+        fontSize={16}
+        fontWeight={500}
+        maxLines={3}
+      />
+    </CentredPanel>
+  );
+}
+
+/** A scrolling tab body that keyboard users can scroll too. */
+export function TabScroll({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div
+      aria-label={label}
+      role="region"
+      tabIndex={0}
+      style={{ overflowY: 'auto', flex: '1 1 auto', minHeight: 0, overscrollBehavior: 'contain' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Muted text that still reads at 4.5:1 on the theme's page. */
+export const mutedInk = (dark: boolean) => (dark ? 0xffb3b3b3 : AppColors.grey);

@@ -1,0 +1,110 @@
+import { ChartColumn } from 'lucide-react';
+import type {
+  PlayerStat,
+  TimelineStatsResponse,
+} from '@/models/competitor/timeline_stats_response';
+import { AppColors } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { GVText } from '@/utils/widgets/gv_text';
+import { SectionBand } from '@/utils/widgets/section_band';
+import { PlayerScoreWidget } from '@/widgets/player/player_score_widget';
+import {
+  LoadTimelineStats,
+  TimelineStatsBloc,
+  TimelineStatsError,
+  TimelineStatsLoaded,
+} from './bloc/timeline_stats_bloc';
+import { ACCENT_INK } from '@/pages/football/player/overview_widgets';
+import { LoadingPanel, MessagePanel, TabScroll } from './team_panels';
+import { NothingYet } from './team_squad_tab';
+
+/** A season's statistics sections in order, each only when it has players. */
+export function timelineSections(
+  season: TimelineStatsResponse,
+): Array<{ title: string; stats: readonly PlayerStat[] }> {
+  return [
+    { title: '⚽ Goals Scored', stats: season.goalsScored ?? [] },
+    { title: '🅰️ Assists', stats: season.assists ?? [] },
+    { title: '🎯 Shots On Target', stats: season.shotsOnTarget ?? [] },
+    { title: '🟨 Yellow Cards', stats: season.yellowCards ?? [] },
+    { title: '🟥 Red Cards', stats: season.redCards ?? [] },
+  ].filter((section) => section.stats.length > 0);
+}
+
+function SeasonHeader({ name }: { name: string }) {
+  const dark = useDarkMode();
+  return (
+    <>
+      <h2 style={{ margin: 0, padding: '12px 16px 6px' }}>
+        <GVText
+          text={name}
+          style={{
+            color: dark ? AppColors.white : ACCENT_INK,
+            fontFamily: 'nexa_text',
+            fontSize: 16,
+            fontWeight: 700,
+          }}
+          textAlign="left"
+        />
+      </h2>
+      <hr style={{ margin: 0, border: 0, borderTop: '1.5px solid #cccccc' }} />
+    </>
+  );
+}
+
+function TimelineBody({ competitorId }: { competitorId: string }) {
+  const state = useBlocState(useBloc(TimelineStatsBloc));
+  if (state instanceof TimelineStatsError)
+    return <MessagePanel text="No timeline stats available" />;
+  if (!(state instanceof TimelineStatsLoaded)) return <LoadingPanel />;
+  const seasons = state.seasons;
+  if (seasons.every((season) => timelineSections(season).length === 0)) {
+    return (
+      <NothingYet
+        icon={<ChartColumn aria-hidden size={64} />}
+        title="No statistics available"
+        message="Player statistics will appear here when available"
+      />
+    );
+  }
+  return (
+    <TabScroll label="Player statistics">
+      {seasons.map((season, s) => (
+        <section key={season.seasonId ?? s}>
+          {season.seasonName && <SeasonHeader name={season.seasonName} />}
+          {timelineSections(season).map((section) => (
+            <section key={section.title}>
+              <SectionBand title={section.title} height={30} />
+              {section.stats.map((stat, i) => (
+                <PlayerScoreWidget
+                  key={`${stat.playerId ?? ''}-${i}`}
+                  playerStat={stat}
+                  competitorId={competitorId}
+                  index={i}
+                />
+              ))}
+            </section>
+          ))}
+        </section>
+      ))}
+    </TabScroll>
+  );
+}
+
+/** The PLAYER tab: the club's leaders per season, fetched each time it is shown. */
+export function TeamPlayerStatsTab({ competitorId }: { competitorId: string }) {
+  return (
+    <BlocProvider
+      type={TimelineStatsBloc}
+      create={() => {
+        const bloc = new TimelineStatsBloc();
+        bloc.add(new LoadTimelineStats(competitorId));
+        return bloc;
+      }}
+    >
+      <TimelineBody competitorId={competitorId} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,129 @@
+import { CircleAlert } from 'lucide-react';
+import { useEffect, useRef } from 'react';
+import { InsiderService } from '@/services/insider_service';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { useValueListenable } from '@/utils/stream/use_listenable';
+import type { ValueNotifier } from '@/utils/stream/value_notifier';
+import { GVText } from '@/utils/widgets/gv_text';
+import { LeagueStandingBloc } from '@/pages/football/standing/bloc/league_standing_bloc';
+import {
+  LoadCompetitorStanding,
+  StandingType,
+} from '@/pages/football/standing/bloc/league_standing_event';
+import {
+  LeagueStandingError,
+  LeagueStandingLoaded,
+} from '@/pages/football/standing/bloc/league_standing_state';
+import { ContainerSegmentWidget } from '@/pages/football/standing/container_segment_widget';
+import { StandingLeagueTable } from '@/pages/football/standing/standing_league_table';
+import { CentredPanel, LoadingPanel, mutedInk } from './team_panels';
+
+const FILTERS = ['OVERALL', 'HOME', 'AWAY'] as const;
+// The competition page's dark ground: the table's grey rows keep white text at 4.5:1 on it.
+const TABLE_DARK_PAGE = 0xff121a3a;
+const FILTER_TAGS = ['overall', 'home', 'away'] as const;
+
+export function standingTypeOf(filter: number): StandingType {
+  if (filter === 0) return StandingType.total;
+  return filter === 1 ? StandingType.home : StandingType.away;
+}
+
+function StandingsArea({ competitorId, filter }: { competitorId: string; filter: number }) {
+  const bloc = useBloc(LeagueStandingBloc);
+  const state = useBlocState(bloc);
+  const muted = mutedInk(useDarkMode());
+  useEffect(() => {
+    if (state instanceof LeagueStandingLoaded) {
+      console.log(`Team table: ${state.response.data?.groupedStandings.length ?? 0} groups`);
+    } else if (state instanceof LeagueStandingError) {
+      console.log(`Team table failed: ${state.message}`);
+    }
+  }, [state]);
+  if (state instanceof LeagueStandingLoaded) {
+    return <StandingLeagueTable firstHighlight={competitorId} />;
+  }
+  if (state instanceof LeagueStandingError) {
+    return (
+      <CentredPanel>
+        <CircleAlert aria-hidden size={48} color={cssColor(muted)} />
+        <GVText text="No standings data available" color={muted} fontSize={16} />
+        <button
+          type="button"
+          onClick={() => bloc.add(new LoadCompetitorStanding(competitorId, standingTypeOf(filter)))}
+          style={{
+            marginTop: 8,
+            padding: '8px 20px',
+            borderRadius: 20,
+            border: 0,
+            background: cssColor(AppColors.accentUnderText),
+            color: '#fff',
+            fontWeight: 700,
+            cursor: 'pointer',
+          }}
+        >
+          Retry
+        </button>
+      </CentredPanel>
+    );
+  }
+  return <LoadingPanel color={AppColors.accent} />;
+}
+
+function TeamTableBody({
+  competitorId,
+  tableFilter,
+}: {
+  competitorId: string;
+  tableFilter: ValueNotifier<number>;
+}) {
+  const bloc = useBloc(LeagueStandingBloc);
+  const filter = useValueListenable(tableFilter);
+  // Asked once per chosen filter: a repeated mount (React's development check) asks nothing more.
+  const asked = useRef<number | null>(null);
+  useEffect(() => {
+    if (asked.current === filter) return;
+    asked.current = filter;
+    InsiderService.tagTeamTableFilter(FILTER_TAGS[filter] ?? 'overall');
+    bloc.add(new LoadCompetitorStanding(competitorId, standingTypeOf(filter)));
+  }, [bloc, competitorId, filter]);
+  const dark = useDarkMode();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: 0,
+        background: dark ? cssColor(TABLE_DARK_PAGE) : undefined,
+      }}
+    >
+      <ContainerSegmentWidget labels={FILTERS} selection={tableFilter} />
+      <StandingsArea competitorId={competitorId} filter={filter} />
+    </div>
+  );
+}
+
+/** The TABLE tab: the standings the club plays in, overall, at home or away. */
+export function TeamTableTab({
+  competitorId,
+  tableFilter,
+}: {
+  competitorId: string;
+  tableFilter: ValueNotifier<number>;
+}) {
+  return (
+    <BlocProvider
+      type={LeagueStandingBloc}
+      create={() => {
+        const bloc = new LeagueStandingBloc();
+        bloc.add(new LoadCompetitorStanding(competitorId, StandingType.total));
+        return bloc;
+      }}
+    >
+      <TeamTableBody competitorId={competitorId} tableFilter={tableFilter} />
+    </BlocProvider>
+  );
+}
