@@ -1,5 +1,5 @@
 import { notFound, type Answer } from './api';
-import { FOOTBALL, parseId } from './ids';
+import { FOOTBALL, TENNIS, parseId } from './ids';
 import { competitionJson, competitorJson } from './json/match_json';
 import { leaderJson, seasonRecordJson } from './json/records_json';
 import type { JsonObject } from './json/shape';
@@ -11,6 +11,7 @@ import {
   type RankedTable,
   type SeasonStages,
 } from './standings/stages';
+import { projectBracket, type ProjectedSide, type Projection } from './standings/projection';
 import { resultOf, type TableRow, type TableType } from './standings/table';
 import { aggregateOf } from './match/state';
 import type { CompetitionInfo, Fixture, TeamInfo } from './types';
@@ -18,6 +19,21 @@ import type { SportsWorld } from './world';
 import { isoZ } from './zone';
 
 const ok = (body: JsonObject): Answer => ({ status: 200, body });
+/** A slot's keys that only some slots fill. */
+const EMPTY_SLOT = {
+  sport_event_id: null,
+  status: null,
+  start_time: null,
+  home_score: null,
+  away_score: null,
+  winner_id: null,
+  seed_home: null,
+  seed_away: null,
+  bye: false,
+  legs: null,
+  aggregate: null,
+  series_score: null,
+};
 const TOP_PLAYERS = 10;
 
 /** A season's standings, structure and leaders, all worked out from its results so far. */
@@ -142,49 +158,60 @@ export class SeasonPages {
         rounds: null,
       });
     }
-    if (stages.rounds.length > 0) {
-      phases.push({
-        kind: 'bracket',
-        title: 'Knockout stage',
-        groups: null,
-        rounds: stages.rounds.map((round) => ({
-          key: round.key,
-          name: round.name,
-          order: round.order,
-          slots: round.slots.map(({ slotId, feedsSlotId, fixture }) => {
-            const state = this.world.state(fixture, now);
-            const scored = state.started || this.isResult(fixture);
-            const winner = state.winner ? fixture[`${state.winner}Id`] : null;
-            return {
-              slot_id: slotId,
-              feeds_slot_id: feedsSlotId,
-              sport_event_id: fixture.id,
-              status: state.matchStatus,
-              start_time: isoZ(fixture.kickoffMs),
-              home: this.structCompetitor(fixture.homeId),
-              away: this.structCompetitor(fixture.awayId),
-              home_score: scored ? state.homeScore : null,
-              away_score: scored ? state.awayScore : null,
-              winner_id: this.isResult(fixture) ? winner : null,
-              seed_home: null,
-              seed_away: null,
-              bye: false,
-              legs: null,
-              aggregate:
-                fixture.leg?.firstLeg && scored
-                  ? aggregateOf(fixture, state.homeScore, state.awayScore).join('-')
-                  : null,
-              series_score: null,
-            };
-          }),
+    const projection = this.projectionOf(competition, stages, ranked);
+    const seeds = competition.sportId === TENNIS ? drawSeeds(stages) : new Map<string, number>();
+    const rounds = [
+      ...stages.rounds.map((round) => ({
+        key: round.key,
+        name: round.name,
+        order: round.order,
+        slots: round.slots.map(({ slotId, feedsSlotId, fixture }) => {
+          const state = this.world.state(fixture, now);
+          const scored = state.started || this.isResult(fixture);
+          const winner = state.winner ? fixture[`${state.winner}Id`] : null;
+          return {
+            ...EMPTY_SLOT,
+            slot_id: slotId,
+            feeds_slot_id: feedsSlotId ?? projection.feeds.get(slotId) ?? null,
+            sport_event_id: fixture.id,
+            status: state.matchStatus,
+            start_time: isoZ(fixture.kickoffMs),
+            home: this.structCompetitor(fixture.homeId),
+            away: this.structCompetitor(fixture.awayId),
+            home_score: scored ? state.homeScore : null,
+            away_score: scored ? state.awayScore : null,
+            winner_id: this.isResult(fixture) ? winner : null,
+            seed_home: seeds.get(fixture.homeId) ?? null,
+            seed_away: seeds.get(fixture.awayId) ?? null,
+            legs: legsOf(fixture, scored ? [state.homeScore, state.awayScore] : null),
+            aggregate:
+              fixture.leg?.firstLeg && scored
+                ? aggregateOf(fixture, state.homeScore, state.awayScore).join('-')
+                : null,
+          };
+        }),
+      })),
+      ...projection.rounds.map((round) => ({
+        key: round.key,
+        name: round.name,
+        order: round.order,
+        slots: round.slots.map((slot) => ({
+          ...EMPTY_SLOT,
+          slot_id: slot.slotId,
+          feeds_slot_id: slot.feedsSlotId,
+          home: this.projectedSide(slot.home),
+          away: this.projectedSide(slot.away),
         })),
-      });
+      })),
+    ];
+    if (rounds.length > 0) {
+      phases.push({ kind: 'bracket', title: 'Knockout stage', groups: null, rounds });
     }
     // A cup with groups is shown as groups then bracket, also before its knock-out is drawn.
     const displayType =
       ranked.length === 0
         ? 'bracket'
-        : grouped || stages.rounds.length > 0
+        : grouped || rounds.length > 0
           ? 'groups_then_bracket'
           : 'table';
     return ok({
@@ -199,6 +226,54 @@ export class SeasonPages {
       },
       message: null,
     });
+  }
+
+  /** The rounds still to be drawn, from the results so far; leagues have none. */
+  private projectionOf(
+    competition: CompetitionInfo,
+    stages: SeasonStages,
+    ranked: readonly RankedTable[],
+  ): Projection {
+    const groups = ranked
+      .filter((r) => r.table.stageType === 'group')
+      .map(({ table, rows }) => ({
+        complete: table.fixtures.every((f) => this.isResult(f)),
+        winnerId: rows[0]?.teamId ?? null,
+        runnerUpId: rows[1]?.teamId ?? null,
+      }));
+    if (competition.kind !== 'cup' || (stages.rounds.length === 0 && groups.length === 0)) {
+      return { feeds: new Map(), rounds: [] };
+    }
+    const winners = new Map<string, string | null>();
+    for (const round of stages.rounds) {
+      for (const { slotId, fixture } of round.slots) {
+        const state = this.world.state(fixture);
+        winners.set(
+          slotId,
+          this.isResult(fixture) && state.winner ? fixture[`${state.winner}Id`] : null,
+        );
+      }
+    }
+    return projectBracket(
+      competition.season.id,
+      stages.rounds,
+      (slotId) => winners.get(slotId) ?? null,
+      groups,
+      ranked.reduce((n, r) => n + (r.table.stageType === 'group' ? r.table.fixtures.length : 0), 0),
+    );
+  }
+
+  /** A side still to be decided has its placeholder code as its name, and no flag or picture. */
+  private projectedSide(side: ProjectedSide | null): JsonObject | null {
+    if (side === null) return null;
+    if ('teamId' in side) return this.structCompetitor(side.teamId);
+    return {
+      id: side.code,
+      name: side.code,
+      abbreviation: null,
+      country_code: null,
+      img_path: null,
+    };
   }
 
   private structCompetitor(teamId: string): JsonObject {
@@ -236,6 +311,38 @@ export class SeasonPages {
       yellow_cards: list('yellowCards'),
     });
   }
+}
+
+/** Both legs of a two-legged tie, in the slot's home and away order; null for one match. */
+function legsOf(fixture: Fixture, score: [number, number] | null): JsonObject[] | null {
+  const first = fixture.leg?.firstLeg;
+  if (!first) return null;
+  return [
+    { leg: 1, home_score: first[0], away_score: first[1] },
+    { leg: 2, home_score: score?.[0] ?? null, away_score: score?.[1] ?? null },
+  ];
+}
+
+/**
+ * A draw's four seeds where a draw places them: 1 at the top, 2 at the bottom, 3 and 4 at the
+ * heads of the two middle quarters.
+ */
+function drawSeeds(stages: SeasonStages): Map<string, number> {
+  const first = stages.rounds.find((r) => !r.key.startsWith('3rd_place'))?.slots ?? [];
+  const seeds = new Map<string, number>();
+  const n = first.length;
+  if (n < 4) return seeds;
+  const at: Array<[number, 'homeId' | 'awayId']> = [
+    [0, 'homeId'],
+    [n - 1, 'awayId'],
+    [n / 2, 'homeId'],
+    [n / 2 - 1, 'awayId'],
+  ];
+  at.forEach(([index, side], seed) => {
+    const fixture = first[Math.floor(index)]?.fixture;
+    if (fixture) seeds.set(fixture[side], seed + 1);
+  });
+  return seeds;
 }
 
 /** The counters of an entry, in the wire's alphabetical order. */

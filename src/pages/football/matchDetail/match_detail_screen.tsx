@@ -39,6 +39,7 @@ import { MatchInfoStrip } from './match_info_strip';
 import { FavoriteMatchStar } from './favorite_match_star';
 import { trackMatchTabSelected } from './match_tab_tracking';
 import { MatchCard } from './match_card';
+import { MatchStandingsHolders, MatchStandingsTab } from './match_standings_tab';
 import { MatchTabHeader } from './match_tab_header';
 
 /** Tabs whose views are built once and kept while the page lives. */
@@ -49,6 +50,7 @@ interface PageHolders {
   lineups: LineupBloc;
   stats: MatchStatsBloc;
   tabs: MatchTabsCubit;
+  standings: MatchStandingsHolders;
 }
 
 /** The page of one football match, built from the match it was opened with. */
@@ -60,6 +62,7 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
     lineups: new LineupBloc(),
     stats: new MatchStatsBloc(),
     tabs: new MatchTabsCubit(match),
+    standings: new MatchStandingsHolders(),
   }));
   const { tabs } = holders;
   const tabState = useBlocState(tabs);
@@ -122,6 +125,7 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
       void holders.highlights.close();
       void holders.stats.close();
       void holders.lineups.close();
+      holders.standings.close();
     };
   });
 
@@ -164,8 +168,10 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
         return <MatchNewsList items={news} />;
       case 'HISTORY':
         return <HeadToHeadScreen competitor1Id={homeId} competitor2Id={awayId} />;
+      case 'LEAGUE':
+      case 'KNOCKOUT':
+        return <MatchStandingsTab match={match} holders={holders.standings} />;
       default:
-        // The standings show here once they are built.
         return null;
     }
   };
@@ -210,6 +216,8 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
         style={{
           background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
           minHeight: 400,
+          // In the page's scrolling column a tall tab keeps its height instead of overflowing.
+          flexShrink: 0,
         }}
       >
         {CACHED_TABS.has(selectedLabel) ? null : tabView(selectedLabel)}

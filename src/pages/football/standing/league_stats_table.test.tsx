@@ -2,7 +2,9 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompetitionMatchGroup } from '@/models/football/competition_matches';
+import { aStructure } from '@/pages/competition/testing/structure_fixture';
 import { ApiServiceManager } from '@/services/api_service_manager';
+import { RemoteFlags } from '@/services/remote_flags';
 import type { HttpResponse } from '@/services/http/http_types';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { resetSingletons } from '@/utils/singletons';
@@ -189,5 +191,30 @@ describe('competitionTitle', () => {
     [{ name: 'Premier League', category: { name: '  ' } }, 'Premier League'],
   ])('titles %o as %j', (competition, title) => {
     expect(competitionTitle(CompetitionMatchGroup.fromJson({ competition }), null)).toBe(title);
+  });
+});
+
+describe('LeagueStatsTable with the unified competition view', () => {
+  it('draws STANDING and KNOCKOUT from one structure request and takes its name as the title', async () => {
+    vi.spyOn(RemoteFlags, 'enableUnifiedCompetitionView', 'get').mockReturnValue(true);
+    const calls = backend(() => tables(2));
+    const structure = vi.mocked(ApiServiceManager.request);
+    const answer = structure.getMockImplementation();
+    structure.mockImplementation(async (path, method, args) => {
+      if (path.endsWith('/structure')) {
+        calls.push({ path, query: {} });
+        return ok({ success: true, data: aStructure().toJson() });
+      }
+      return (answer as typeof ApiServiceManager.request)(path, method, args);
+    });
+    openPage(null);
+    await screen.findByRole('tab', { name: 'KNOCKOUT' });
+    expect(await screen.findByText('Group A')).toBeTruthy();
+    expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toContain('Pts');
+    expect(await screen.findByRole('heading', { level: 1, name: 'World Cup' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('tab', { name: 'KNOCKOUT' }));
+    expect(await screen.findByRole('region', { name: 'Bracket' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
+    expect(calls.filter((c) => c.path.endsWith('/structure'))).toHaveLength(1);
   });
 });

@@ -1,5 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
+import { CompetitionStructureBloc } from '@/pages/competition/bloc/competition_structure_bloc';
+import { LoadCompetitionStructure } from '@/pages/competition/bloc/competition_structure_event';
 import { CompetitionFavoriteButton } from '@/pages/competition/widgets/competition_favorite_button';
 import { RemoteFlags } from '@/services/remote_flags';
 import { AppColors, cssColor } from '@/theme/colors';
@@ -7,6 +9,7 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { CustomSegmentControl } from '@/utils/custom_segment_controls';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { GVText } from '@/utils/widgets/gv_text';
@@ -29,6 +32,7 @@ import {
   tabsFor,
 } from './league_stats_tabs';
 import { CentredMessage, StandingLeagueTable } from './standing_league_table';
+import { UnifiedCompetitionTab } from './unified_competition_tab';
 import {
   LoadSeasonTopPlayers,
   SeasonTopPlayersBloc,
@@ -80,6 +84,13 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
   const fixturesAsked = useRef<number | null>(null);
   // A page opened from its address alone learns its competition from the standings answer.
   const [captured, setCaptured] = useState<{ id: string; title: string } | null>(null);
+  // The structure holder of the unified view: made on its first need, closed with the page.
+  const [structureHolder] = useState<{ bloc: CompetitionStructureBloc | null }>(() => ({
+    bloc: null,
+  }));
+  const [structureBloc, setStructureBloc] = useState<CompetitionStructureBloc | null>(null);
+  const [structureName, setStructureName] = useState('');
+  useMountEffect(() => () => void structureHolder.bloc?.close());
 
   // The route already asked for its own season; the page asks only when its season differs.
   const ownRequest = useRef(false);
@@ -153,13 +164,30 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
 
   const unified = RemoteFlags.enableUnifiedCompetitionView;
   const competitionId = group?.competition?.competitionId ?? captured?.id ?? '';
-  const title = competitionTitle(group, captured?.title ?? null);
+  const title = competitionTitle(group, captured?.title ?? (structureName || null));
+  const unifiedShown = unified && (tab === 'STANDING' || tab === 'KNOCKOUT') && season !== '';
+  useEffect(() => {
+    if (!unifiedShown || structureHolder.bloc !== null) return;
+    const bloc = new CompetitionStructureBloc();
+    bloc.add(new LoadCompetitionStructure(season));
+    structureHolder.bloc = bloc;
+    setStructureBloc(bloc);
+  }, [unifiedShown, season, structureHolder]);
+  const onStructureName = useCallback((name: string) => setStructureName(name), []);
   const text = dark ? AppColors.white : AppColors.darkBlue;
 
   let body: React.ReactNode = null;
   if (unified && (tab === 'STANDING' || tab === 'KNOCKOUT')) {
-    // The structure view fills this slot once it is part of the app.
-    body = season === '' ? <CentredMessage icon="ℹ" lines={[NO_SEASON]} /> : null;
+    body =
+      season === '' ? (
+        <CentredMessage icon="ℹ" lines={[NO_SEASON]} />
+      ) : structureBloc === null ? null : (
+        <UnifiedCompetitionTab
+          mode={tab === 'STANDING' ? 'table' : 'bracket'}
+          bloc={structureBloc}
+          onName={onStructureName}
+        />
+      );
   } else if (tab === 'STANDING') {
     body = (
       <>

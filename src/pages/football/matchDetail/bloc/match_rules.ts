@@ -45,3 +45,8 @@ export function isCupMatch(match: MatchEvent): boolean {
 export function standingsTabLabel(match: MatchEvent): string {
   return isCupMatch(match) ? 'KNOCKOUT' : 'LEAGUE';
 }
+
+/** A cup whose match belongs to a group stage, so its group tables follow the bracket. */
+export function isGroupStageCup(match: MatchEvent): boolean {
+  return (match.groupName ?? '') !== '' || (match.stageType ?? '').toLowerCase().includes('group');
+}

@@ -3,6 +3,7 @@ import { LeagueTableApiResponse } from '@/models/League/standing/league_table_ap
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { storedTokenHeader } from '@/services/favorites/favorites_api';
+import { errorText, withTimeout } from '@/utils/async/with_timeout';
 import { Bloc, type Emitter } from '@/utils/bloc/bloc';
 import {
   LoadCompetitorStanding,
@@ -24,24 +25,6 @@ export function standingSeasonOf(event: LoadLeagueStanding): string {
   if (own !== '') return own;
   return event.group?.matches?.[0]?.seasonId ?? '';
 }
-
-function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`TimeoutException after ${ms} ms`)), ms);
-    pending.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * One standings table. Every load is stamped and only the latest one's answer is shown, so a

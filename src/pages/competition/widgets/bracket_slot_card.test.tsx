@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { BracketSlot } from '@/models/competition/competition_structure';
+import { SlotCard } from './bracket_slot_card';
+
+const slot = (extra: Record<string, unknown>) =>
+  BracketSlot.fromJson({
+    slot_id: 'cup:qf:1',
+    home: { id: 'h', name: 'Brazil', country_code: 'BR' },
+    away: { id: 'a', name: 'Chile', country_code: 'CL' },
+    ...extra,
+  });
+const draw = (s: BracketSlot) =>
+  render(<SlotCard slot={s} highlighted={false} feeders={[]} onTap={() => {}} />);
+const styleOf = (text: string) => (screen.getByText(text) as HTMLElement).style;
+
+describe('the slot card', () => {
+  it('sets the winner in bold with a filled dark-blue score and dims the beaten side', () => {
+    draw(slot({ home_score: 2, away_score: 1, winner_id: 'a' }));
+    expect(styleOf('Chile').fontWeight).toBe('900');
+    expect(styleOf('Brazil').fontWeight).toBe('700');
+    expect(styleOf('Brazil').color).toBe('rgba(0, 0, 0, 0.6)');
+    const winnerBox = (screen.getByText('1') as HTMLElement).parentElement as HTMLElement;
+    const beatenBox = (screen.getByText('2') as HTMLElement).parentElement as HTMLElement;
+    expect(winnerBox.style.background).toBe('rgb(39, 53, 121)');
+    expect(beatenBox.style.background).toBe('rgb(230, 230, 230)');
+  });
+
+  it('shows a bye on the upper row only, without a crest', () => {
+    draw(slot({ bye: true }));
+    expect(screen.getByRole('button').textContent).toBe('ByeChile');
+    expect(screen.getAllByRole('img', { hidden: true })).toHaveLength(1);
+  });
+
+  it('leaves out the date line for a start that is no date-time, and shows a seed', () => {
+    draw(slot({ start_time: 'tomorrow', seed_home: 3 }));
+    expect(screen.getByRole('button').textContent).toBe('Brazil [3]Chile');
+  });
+});

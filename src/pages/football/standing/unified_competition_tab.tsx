@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import type { CompetitionStructureBloc } from '@/pages/competition/bloc/competition_structure_bloc';
+import {
+  CompetitionStructureError,
+  CompetitionStructureLoaded,
+} from '@/pages/competition/bloc/competition_structure_state';
+import { ConnectedBracket } from '@/pages/competition/widgets/connected_bracket';
+import { ScrollingStandings } from '@/pages/competition/widgets/standings_table';
+import { firstRounds } from '@/pages/competition/widgets/structure_phases';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { CentredMessage } from './standing_league_table';
+
+const NO_HIGHLIGHT: ReadonlySet<string> = new Set();
+
+/** The competition page's STANDING or KNOCKOUT tab drawn from the season's structure. */
+export function UnifiedCompetitionTab({
+  mode,
+  bloc,
+  onName,
+}: {
+  mode: 'table' | 'bracket';
+  bloc: CompetitionStructureBloc;
+  /** Told the structure's competition name, for a page that does not know its own. */
+  onName: (name: string) => void;
+}) {
+  const state = useBlocState(bloc);
+  const name = state instanceof CompetitionStructureLoaded ? state.structure.competitionName : '';
+  useEffect(() => {
+    if (name !== '') onName(name);
+  }, [name, onName]);
+
+  if (state instanceof CompetitionStructureError) {
+    return (
+      <CentredMessage icon="⚠" lines={[`Could not load competition view: ${state.message}`]} />
+    );
+  }
+  if (!(state instanceof CompetitionStructureLoaded)) {
+    return (
+      <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  const { structure } = state;
+  if (mode === 'table') {
+    const groups = structure.phases.flatMap((p) =>
+      p.kind === 'standings' && p.groups !== null ? p.groups : [],
+    );
+    if (groups.length === 0)
+      return <CentredMessage icon="▦" lines={['Standings not available yet.']} />;
+    return <ScrollingStandings groups={groups} sportId={structure.sportId} />;
+  }
+  const rounds = firstRounds(structure);
+  if (rounds === null) return <CentredMessage icon="🏆" lines={['Bracket not available yet.']} />;
+  return <ConnectedBracket rounds={rounds} followedIds={NO_HIGHLIGHT} />;
+}
