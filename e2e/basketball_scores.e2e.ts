@@ -44,7 +44,7 @@ describe('the Basketball view', () => {
     const card = liveCards(page).first();
     await card.waitFor({ timeout: 15_000 });
     const label = (await cardButton(card).textContent()) ?? '';
-    expect(label).toMatch(/, (Q[1-4]|OT|HALFTIME|BREAK|LIVE) ?, \d+ - \d+/);
+    expect(label).toMatch(/, (Q[1-4]|OT|HALFTIME|BREAK) ?, \d+ - \d+/);
     const id = await card.getAttribute('data-match-id');
     await saveScreenshot(page, 'basketball_live');
 

@@ -30,6 +30,19 @@ describe('the basketball stand-in answers', () => {
     expectStrictJson(api.pointsByQuarter(game.id).body);
   });
 
+  it('lists a live game with its status word and the period in play', () => {
+    const { api, game } = liveGame();
+    const body = api.live(BASKETBALL, { page: 1, size: 50 }).body as unknown as {
+      items: { sport_events: { sport_event_id: string; status: string; match_status: string }[] }[];
+    };
+    const listed = body.items.flatMap((block) => block.sport_events);
+    const shown = listed.find((event) => event.sport_event_id === game.id);
+    expect(shown?.status).toBe('live');
+    expect(shown?.match_status).toMatch(
+      /^([1-4](st|nd|rd|th)_quarter|halftime|pause|awaiting_ot|overtime)$/,
+    );
+  });
+
   it('gives points by quarter that add up to the score', () => {
     const { world, api, game } = liveGame();
     const body = api.pointsByQuarter(game.id).body as unknown as { quarters: Quarter[] };

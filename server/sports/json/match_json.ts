@@ -1,4 +1,4 @@
-import { FOOTBALL, type SportCode } from '../ids';
+import { BASKETBALL, FOOTBALL, type SportCode } from '../ids';
 import { aggregateOf, clockTexts, FINISHED, type MatchState } from '../match/state';
 import type { CategoryInfo, CompetitionInfo, Fixture, TeamInfo } from '../types';
 import { isoZ } from '../zone';
@@ -185,6 +185,8 @@ export function matchJson(
     home_red_cards: fixture.sportId === FOOTBALL && scored ? state.homeRedCards : null,
     away_red_cards: fixture.sportId === FOOTBALL && scored ? state.awayRedCards : null,
     match_status: state.matchStatus,
+    // Basketball lists read the event's status word beside the period ("live" in "2nd_quarter").
+    status: fixture.sportId === BASKETBALL ? state.status : null,
     live_commentary_link:
       fixture.sportId === FOOTBALL && state.status === 'live' ? commentaryPath(fixture.id) : null,
     round: fixture.round,

@@ -13,7 +13,13 @@ export interface PeriodScript {
   /** Longer pause after this period (basketball half-time). */
   halftimeAfter: number | null;
   periodType: (index: number) => 'regular_period' | 'overtime';
+  /** The provider's period status while the period at this index is played. */
+  playingStatus: (index: number) => string;
+  /** The period status of the break after the period at this index. */
+  breakStatus: (index: number) => string;
 }
+
+const QUARTERS = ['1st_quarter', '2nd_quarter', '3rd_quarter', '4th_quarter'];
 
 export function buildPeriodScript(seed: number, fixture: Fixture): PeriodScript {
   const rng = Rng.of(seed, 'periods', fixture.id);
@@ -43,6 +49,9 @@ function basketball(rng: Rng): PeriodScript {
     breakMs: 3 * MIN,
     halftimeAfter: 2,
     periodType: (i) => (i < 4 ? 'regular_period' : 'overtime'),
+    playingStatus: (i) => QUARTERS[i] ?? 'overtime',
+    // Half-time after the second quarter; before an overtime the teams await it.
+    breakStatus: (i) => (i === 1 ? 'halftime' : i >= 3 ? 'awaiting_ot' : 'pause'),
   };
 }
 
@@ -61,7 +70,14 @@ function tennis(rng: Rng): PeriodScript {
       lengthMs: (winnerGames + loserGames) * rng.int(4, 6) * MIN,
     });
   }
-  return { periods, breakMs: 2 * MIN, halftimeAfter: null, periodType: () => 'regular_period' };
+  return {
+    periods,
+    breakMs: 2 * MIN,
+    halftimeAfter: null,
+    periodType: () => 'regular_period',
+    playingStatus: () => 'started',
+    breakStatus: () => 'started',
+  };
 }
 
 /** State of a basketball or tennis match: period scores grow through each period. */
@@ -91,13 +107,13 @@ export function periodStateAt(
     });
     const pause = index + 1 === script.halftimeAfter ? 15 * MIN : script.breakMs;
     if (into < period.lengthMs) {
-      matchStatus = 'started';
+      matchStatus = script.playingStatus(index);
       break;
     }
     at += period.lengthMs;
     if (index < script.periods.length - 1) {
       if (elapsedMs < at + pause) {
-        matchStatus = index + 1 === script.halftimeAfter ? 'halftime' : 'started';
+        matchStatus = script.breakStatus(index);
         break;
       }
       at += pause;

@@ -1,14 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { format } from 'date-fns';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
+import { SyncWithApiFavorites } from '@/pages/favorites/favorite_choose_event';
 import { SportsBloc } from '@/pages/tutorial/sports_bloc';
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
 import type { GateRequest } from '@/services/http/gate_types';
 import { HttpResponse } from '@/services/http/http_types';
+import { AnEvent } from '@/services/analytics/an_event';
+import { Analytics } from '@/services/analytics/analytics';
+import { dayLabel } from '@/tabBar/custom_calendar';
+import type { BasketballMatchDetailExtra } from '@/utils/navigation/route_extras';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
+import { BasketballStandingsScreen } from './basketball_link_screens';
 import { BasketballBloc } from './bloc/basketball_bloc';
+import { renderOnNavigator } from './testing/on_navigator';
 import { BASKETBALL_POLL_MS, BasketballScreen, shouldPoll } from './basketball_screen';
 
 const game = (id: number, status: string, home: string, away: string) => ({
@@ -45,6 +53,7 @@ beforeEach(() => {
   answer = DAY;
   scopeIndex = new ValueNotifier(2);
   favourites = new FavoriteChooseBloc();
+  vi.spyOn(Analytics, 'track').mockImplementation(() => {});
   // jsdom lays nothing out: give the list a phone's height so its rows are built.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
@@ -123,6 +132,14 @@ describe('BasketballScreen', () => {
     expect(calls).toHaveLength(5);
   });
 
+  it('reloads quietly when the followed matches change', async () => {
+    await show();
+    await act(async () => favourites.add(new SyncWithApiFavorites([])));
+    await settled();
+    expect(calls).toHaveLength(2);
+    screen.getByRole('region', { name: 'NBA' });
+  });
+
   it('keeps the opened blocks over a poll and opens only the first after a segment change', async () => {
     await show();
     expect(blockOpen('NBA')).toBe(true);
@@ -151,6 +168,46 @@ describe('BasketballScreen', () => {
     expect(tomorrow).toMatch(/events\/date\//);
     await tick();
     expect(calls.at(-1)).toBe(tomorrow);
+  });
+
+  it('counts the click of a game and opens it, and opens a block’s standings on the navigator', async () => {
+    const { pushes, pushedPage } = renderOnNavigator(view());
+    await settled();
+    fireEvent.click(screen.getByRole('button', { name: /^Boston Celtics against Miami Heat/ }));
+    expect(Analytics.track).toHaveBeenCalledWith(AnEvent.matchCardClick, {
+      match_id: 'sr:sport_event:1',
+      source_screen: 'scores',
+      sport: 'basketball',
+    });
+    const [location, extra] = pushes[0]!;
+    expect(location).toBe('/sport/sr:sport:2/match/sr:sport_event:1');
+    expect((extra as BasketballMatchDetailExtra).competitionName).toBe('NBA');
+    fireEvent.click(screen.getAllByRole('button', { name: 'STANDINGS' })[0]!);
+    expect(pushedPage()!.type).toBe(BasketballStandingsScreen);
+    expect(pushedPage()!.props).toEqual({
+      latestSeasonId: 'sr:season:1',
+      competitionId: 'sr:competition:1',
+      competitionName: 'NBA',
+    });
+  });
+
+  it('loads the day picked in the calendar sheet, which closes', async () => {
+    const { navigator } = renderOnNavigator(view());
+    await settled();
+    fireEvent.click(screen.getByRole('button', { name: 'Pick a date' }));
+    const sheet = screen.getByRole('dialog', { name: 'Pick a date' });
+    // Another day of the month on show.
+    const picked = new Date();
+    picked.setDate(picked.getDate() === 15 ? 16 : 15);
+    fireEvent.click(within(sheet).getByRole('button', { name: dayLabel(picked) }));
+    await settled();
+    expect(navigator.entries).toHaveLength(1);
+    expect(calls.at(-1)).toContain(`/events/date/${format(picked, 'yyyy-MM-dd')}`);
+    expect(screen.queryByRole('tab', { name: 'ALL' })).toBeNull();
+    expect(Analytics.track).toHaveBeenCalledWith(AnEvent.scoresDateSelected, {
+      date: format(picked, 'yyyy-MM-dd'),
+      sport: 'basketball',
+    });
   });
 
   it.each([

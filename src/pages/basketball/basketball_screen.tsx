@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { BasketballTournament } from '@/models/basketball/basketball_tournament';
@@ -108,7 +109,8 @@ export function BasketballScreen() {
   const onDaySelected = (picked: Date) => {
     choose({ segment: 0, day: picked });
     Analytics.track(AnEvent.scoresDateSelected, {
-      date: picked.toISOString(),
+      // The local day: the UTC form of a local midnight can name the day before.
+      date: format(picked, 'yyyy-MM-dd'),
       sport: 'basketball',
     });
   };

@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from 'react';
-import { eventToMatchSummary } from '@/models/basketball/basketball_summary_mapping';
 import type { Player } from '@/models/football/lineup_player';
 import { MatchEvent, type Competition, type Competitor } from '@/models/football/match_event';
 import { SportId } from '@/models/sports/sport_ids';
 import { playerImagePath } from '@/pages/favorites/favorite_entries';
+import { basketballSummaryFromMatch } from '@/services/favorites/basketball_summary';
 import {
   sportCodeForCompetition,
   sportCodeForCompetitor,
@@ -158,10 +158,7 @@ export class FavoriteOpener implements FavoriteOpeners {
     if (sport === SportId.basketball) {
       void this.navigation.push(
         AppRoutes.sportMatchDetailPath(SportId.basketball, match.sport_event_id ?? ''),
-        new BasketballMatchDetailExtra(
-          eventToMatchSummary(match, {}, competition?.name ?? '', match.seasonId ?? ''),
-          competition?.name ?? '',
-        ),
+        new BasketballMatchDetailExtra(basketballSummaryFromMatch(match), competition?.name ?? ''),
       );
       return true;
     }

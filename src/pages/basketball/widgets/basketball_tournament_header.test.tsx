@@ -69,9 +69,12 @@ describe('BasketballTournamentHeader', () => {
     expect(calls.standings).toHaveBeenCalledOnce();
   });
 
-  it('offers no standings without a season and hides its games when folded', () => {
+  it('offers no standings without a season and hides its games when folded, keeping them built', () => {
     show('', false);
     expect(screen.queryByRole('button', { name: 'STANDINGS' })).toBeNull();
     expect(screen.queryByRole('button', { name: /88 - 80/ })).toBeNull();
+    // Folded away, not thrown away: the cards stay built behind an inert, shut body.
+    const card = document.querySelector(`[data-match-id="${game.matchId}"]`)!;
+    expect(card.closest('[data-open="false"]')?.hasAttribute('inert')).toBe(true);
   });
 });
