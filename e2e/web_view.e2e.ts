@@ -39,7 +39,8 @@ describe('web pages inside the app in a phone browser', () => {
         timeout: 10_000,
       })
       .toBe(true);
-    await expect.poll(() => view.getByRole('progressbar').count()).toBe(0);
+    // The frame's spinner goes once the page has loaded, which takes longer on a busy machine.
+    await expect.poll(() => view.getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
     // The tab's first page: nothing to go back to.
     expect(await view.getByRole('button', { name: 'Back' }).count()).toBe(0);
     expect(await view.locator('iframe').getAttribute('sandbox')).not.toContain('allow-scripts');

@@ -9,7 +9,6 @@ interface Listed {
   competition_id: string;
   name: string;
   sport_id: string;
-  latest_season_id: string;
   category: { category_id: string; name: string };
 }
 interface ListPage {
@@ -42,7 +41,7 @@ describe('the competition lists', () => {
           `/api/v1/competitions/${first.items[0]?.competition_id}/seasons?page=1&page_size=1`,
         )
       ).json() as { items: { season_id: string }[] };
-      expect(seasons.items[0]?.season_id).toBe(first.items[0]?.latest_season_id);
+      expect(seasons.items[0]?.season_id).toMatch(/^sr:season:\d+$/);
     }
     const tennis = await page('/api/v1/sports/sr:sport:5/competitions?page=1&page_size=50');
     expect(tennis.has_next).toBe(true);
@@ -93,7 +92,10 @@ describe('the competition lists', () => {
     const nba = (
       await page('/api/v1/sports/sr:sport:2/competitions?page=1&page_size=10')
     ).items.find((c) => c.name === 'NBA');
-    const season = `/api/v1/seasons/${nba?.latest_season_id}/sport-events`;
+    const seasons = (
+      await get(`/api/v1/competitions/${nba?.competition_id}/seasons?page=1&page_size=1`)
+    ).json() as { items: { season_id: string }[] };
+    const season = `/api/v1/seasons/${seasons.items[0]?.season_id}/sport-events`;
     const first = (await get(`${season}?page=1&page_size=25`)).json() as {
       items: { start_time: string }[];
       has_next: boolean;

@@ -1,9 +1,5 @@
-import { competitionPictures } from '../media/plan';
 import type { Answer } from './api';
-import { BASKETBALL, type SportCode } from './ids';
-import { categoryJson, NOTHING_FOLLOWED, type Followed } from './json/match_json';
-import type { JsonObject } from './json/shape';
-import { envelope, pageOf, type Paging } from './paging';
+import { BASKETBALL } from './ids';
 import type { CompetitionInfo } from './types';
 import type { SportsWorld } from './world';
 
@@ -14,53 +10,12 @@ function byListOrder(a: CompetitionInfo, b: CompetitionInfo): number {
   return a.priority - b.priority || a.name.localeCompare(b.name) || a.id.localeCompare(b.id);
 }
 
-/** A competition as the lists send it: the list record with its category and latest season. */
-export function listedCompetitionJson(
-  competition: CompetitionInfo,
-  followed: Followed = NOTHING_FOLLOWED,
-): JsonObject {
-  const pictures = competitionPictures(competition);
-  const category = categoryJson(competition.category, pictures.categoryImage);
-  return {
-    competition_id: competition.id,
-    name: competition.name,
-    sport_id: competition.sportId,
-    gender: competition.gender,
-    category_id: competition.category.id,
-    favorited: followed.has(competition.id),
-    latest_season_id: competition.season.id,
-    ...(pictures.image !== null ? { competition_img_path: pictures.image } : {}),
-    category: { category_id: competition.category.id, ...category },
-  };
-}
-
-/** The competitions of one sport, in the provider's order. */
-export function competitionsOf(world: SportsWorld, sport: SportCode): CompetitionInfo[] {
-  return world
-    .allCompetitions()
-    .filter((c) => c.sportId === sport)
-    .sort(byListOrder);
-}
-
-export function competitionList(
-  world: SportsWorld,
-  sport: SportCode,
-  paging: Paging,
-  followed: Followed = NOTHING_FOLLOWED,
-): Answer {
-  const all = competitionsOf(world, sport);
-  return {
-    status: 200,
-    body: {
-      items: pageOf(all, paging).map((c) => listedCompetitionJson(c, followed)),
-      ...envelope(all.length, paging),
-    },
-  };
-}
-
 /** The basketball competitions, best first, each with its format; the whole list at once. */
 export function rankedBasketballList(world: SportsWorld): Answer {
-  const all = competitionsOf(world, BASKETBALL);
+  const all = world
+    .allCompetitions()
+    .filter((c) => c.sportId === BASKETBALL)
+    .sort(byListOrder);
   return {
     status: 200,
     body: {

@@ -139,6 +139,21 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
     expect(rounds instanceof Map ? rounds.size : Object.keys(rounds).length).toBeGreaterThan(0);
   });
 
+  it("reads each sport's competition list as leagues and a season's matches as one list", async () => {
+    for (const sport of ['sr:sport:1', 'sr:sport:2', 'sr:sport:5']) {
+      const list = await get(`/api/v1/sports/${sport}/competitions?page=1&page_size=50`);
+      const items = (list.json as { items: unknown[] }).items;
+      const leagues = items.map((item) => League.fromJson(item));
+      expect(leagues.length).toBeGreaterThan(0);
+      expect(leagues.every((l) => l.competition_id !== '' && l.category?.categoryId)).toBe(true);
+    }
+    const today = new Date().toISOString().slice(0, 10);
+    const day = await get(`/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=5`);
+    const season = CompetitionMatches.fromJson(day.json).items[0]?.latest_season_id;
+    const flat = await get(`/api/v1/seasons/${season}/sport-events?page=1&page_size=25`);
+    for (const json of (flat.json as { items: unknown[] }).items) roundTrip(MatchEvent, json);
+  });
+
   it('reads the pick lists of teams, competitions and players as their list records', async () => {
     const readers: Array<[string, (json: unknown) => { name: string | null }]> = [
       ['/api/v1/sports/sr:sport:1/competitors?page=1&page_size=10&name', (j) => Team.fromJson(j)],

@@ -11,7 +11,9 @@ export const FavoriteListScreen = lazy(() =>
   })),
 );
 export const LeagueScreenWithProvider = lazy(() =>
-  placeholders().then((m) => ({ default: m.LeagueScreenWithProvider })),
+  import('@/pages/league/league_list_screen').then((m) => ({
+    default: m.LeagueScreenWithProvider,
+  })),
 );
 export const GenericWebView = lazy(() =>
   import('@/widgets/web_view/generic_web_view').then((m) => ({ default: m.GenericWebView })),

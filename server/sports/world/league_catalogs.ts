@@ -19,21 +19,18 @@ const SLAM_VARIANTS: readonly Variant[] = [
 ];
 
 interface TennisEvent {
-  /** The event's name without its variant ("ATP Rotterdam, Netherlands"). */
+  /** The event's name without its variant ("Rotterdam, Netherlands"); its tour is its category. */
   name: string;
   circuit: 'slam' | 'atp' | 'wta' | 'challenger' | 'itf-men' | 'itf-women' | 'team';
   /** Team cups: their own category. */
   category?: string;
 }
 
-const atp = (name: string): TennisEvent => ({ name: `ATP ${name}`, circuit: 'atp' });
-const wta = (name: string): TennisEvent => ({ name: `WTA ${name}`, circuit: 'wta' });
-const challenger = (name: string): TennisEvent => ({
-  name: `Challenger ${name}`,
-  circuit: 'challenger',
-});
-const itfMen = (name: string): TennisEvent => ({ name: `ITF ${name}`, circuit: 'itf-men' });
-const itfWomen = (name: string): TennisEvent => ({ name: `ITF ${name}`, circuit: 'itf-women' });
+const atp = (name: string): TennisEvent => ({ name, circuit: 'atp' });
+const wta = (name: string): TennisEvent => ({ name, circuit: 'wta' });
+const challenger = (name: string): TennisEvent => ({ name, circuit: 'challenger' });
+const itfMen = (name: string): TennisEvent => ({ name, circuit: 'itf-men' });
+const itfWomen = (name: string): TennisEvent => ({ name, circuit: 'itf-women' });
 const slam = (name: string): TennisEvent => ({ name, circuit: 'slam' });
 const team = (name: string, category: string): TennisEvent => ({
   name,
@@ -129,7 +126,7 @@ const TENNIS_CALENDAR: readonly TennisEvent[] = [
   atp('Paris, France'),
   wta('Riyadh, Saudi Arabia'),
   team('Billie Jean King Cup Finals', 'Billie Jean King Cup'),
-  atp('Finals, Turin, Italy'),
+  atp('ATP Finals, Turin, Italy'),
   team('Davis Cup Finals', 'Davis Cup'),
   team('World Group II Play-offs', 'Davis Cup'),
   team('Hopman Cup', 'Hopman Cup'),

@@ -12,7 +12,7 @@ export const REFRESH_HOLD_MS = 500;
 export function usePullToRefresh(
   scroller: RefObject<HTMLElement | null>,
   onRefresh: () => void,
-  holdMs: number = REFRESH_HOLD_MS,
+  holdMs = REFRESH_HOLD_MS,
 ) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

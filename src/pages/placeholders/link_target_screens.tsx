@@ -2,7 +2,7 @@ import type { NewsItem } from '@/models/news/news_item';
 import { PlaceholderPage } from './placeholder_page';
 
 // Pages that app links open on the root navigator, each with the arguments it will be built
-// with; the tennis, basketball, competition and news issues replace them.
+// with; the tennis, basketball and news issues replace them.
 
 export interface TennisPlayerProfileScreenProps {
   competitorId: string;
@@ -26,18 +26,6 @@ export interface TennisTournamentDetailScreenProps {
 
 export function TennisTournamentDetailScreen(_props: TennisTournamentDetailScreenProps) {
   return <PlaceholderPage title="Tournament" />;
-}
-
-export interface CompetitionFixturesScreenProps {
-  competitionId: string;
-  competitionName: string;
-  sportId: string;
-  categoryName: string | null;
-  isFollowed: boolean | null;
-}
-
-export function CompetitionFixturesScreen(_props: CompetitionFixturesScreenProps) {
-  return <PlaceholderPage title="Competition" />;
 }
 
 export interface NewsArticleScreenProps {

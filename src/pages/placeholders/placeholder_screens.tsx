@@ -26,10 +26,6 @@ export function NewsPage() {
   return <PlaceholderPage title="News" />;
 }
 
-export function LeagueScreenWithProvider() {
-  return <PlaceholderPage title="Leagues" />;
-}
-
 export function TennisFavouriteCircuitsScreen() {
   return <PlaceholderPage title="Tennis Circuits" />;
 }

@@ -1,13 +1,12 @@
 import { SettingsButton } from '@/settings/settings_button';
+import { SearchButton } from '@/widgets/search_button';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { DateSelector } from '@/utils/custom_segment_controls';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
-import { useNavigation } from '@/utils/navigation/navigation';
 import { ScoresSportScope } from './scores_sport_scope';
 import { ScoresSportsRow } from './scores_sports_row';
 
-export const SEARCH_TOOLTIP = 'Search teams, leagues, and players';
 export const REFRESH_LABEL = 'Refresh matches';
 const TITLE_ICON = 'assets/icon/svg/gvScoreTitleIcon.svg';
 
@@ -46,7 +45,6 @@ export function ScoresAppBar({
 }: ScoresAppBarProps) {
   const dark = useDarkMode();
   const scope = ScoresSportScope.useMaybeOfWithoutDependency();
-  const navigation = useNavigation();
   return (
     <header
       style={{ background: cssColor(dark ? AppColors.accent : AppColors.paleBlue), flex: 'none' }}
@@ -72,20 +70,7 @@ export function ScoresAppBar({
             ⟳
           </button>
         )}
-        <button
-          type="button"
-          style={iconButton}
-          aria-label={SEARCH_TOOLTIP}
-          title={SEARCH_TOOLTIP}
-          onClick={() => void navigation.push('/search')}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-            />
-          </svg>
-        </button>
+        <SearchButton />
         <SettingsButton />
       </div>
       <h2 className="gv-visually-hidden">{sportName}</h2>

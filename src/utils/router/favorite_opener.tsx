@@ -1,6 +1,5 @@
 import { createElement, type ReactNode } from 'react';
 import { BasketballTeam } from '@/models/basketball/basketball_team';
-import { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import type { Player } from '@/models/football/lineup_player';
 import { MatchEvent, type Competition, type Competitor } from '@/models/football/match_event';
 import { SportId } from '@/models/sports/sport_ids';
@@ -11,19 +10,12 @@ import {
   sportCodeForCompetitor,
   sportCodeForPlayer,
 } from '@/services/favorites/favorite_sport';
-import { resolveLatestSeasonId } from '@/services/favorites/latest_season';
 import { AppRoutes } from '@/utils/navigation/app_routes';
 import type { FavoriteOpenContext, FavoriteOpeners } from '@/utils/navigation/favorite_openers';
 import type { AppNavigation } from '@/utils/navigation/navigation';
-import { pageRoute, rootNavigatorKey, type AppNavigator } from '@/utils/navigation/navigator';
-import {
-  BasketballMatchDetailExtra,
-  LoadLeagueStanding,
-  StandingType,
-  TeamScreenArguments,
-} from '@/utils/navigation/route_extras';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { PopGuard, showDialog } from '@/widgets/dialog_route';
+import { pageRoute, type AppNavigator } from '@/utils/navigation/navigator';
+import { BasketballMatchDetailExtra, TeamScreenArguments } from '@/utils/navigation/route_extras';
+import { openFootballCompetition } from '@/widgets/competition/football_competition_opener';
 import {
   BasketballPlayerDetailScreen,
   BasketballStandingsScreen,
@@ -38,16 +30,6 @@ const nonEmpty = (text: string | null | undefined): string | null =>
 async function pushOn(navigator: AppNavigator, page: ReactNode): Promise<boolean> {
   await navigator.push(pageRoute({ name: null }, () => page));
   return true;
-}
-
-function SeasonLookupSpinner() {
-  return (
-    <PopGuard canPop={false}>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgressIndicator />
-      </div>
-    </PopGuard>
-  );
 }
 
 /** Opens each kind of favourite on its sport's page, through the router or the tab's navigator. */
@@ -175,31 +157,11 @@ export class FavoriteOpener implements FavoriteOpeners {
     }
   };
 
-  private async openFootballCompetition(
+  private openFootballCompetition(
     competition: Competition,
     { isMounted }: FavoriteOpenContext,
   ): Promise<boolean> {
-    let seasonId = (competition.latest_season_id ?? '').trim();
-    if (seasonId === '') {
-      const root = rootNavigatorKey.currentState;
-      if (root) {
-        void showDialog(root, () => <SeasonLookupSpinner />, {
-          barrierDismissible: false,
-          label: 'Loading the competition',
-        });
-      }
-      seasonId = await resolveLatestSeasonId(competition.competitionId ?? '');
-      if (root?.canPop()) root.pop();
-      if (!isMounted()) return false;
-    }
-    const group = new CompetitionMatchGroup({
-      competition,
-      latest_season_id: seasonId,
-      matches: [],
-      eventCount: 0,
-    });
-    const standing = new LoadLeagueStanding(StandingType.total, group, seasonId);
-    return this.pushRoute(AppRoutes.leagueStatsPath(seasonId), standing);
+    return openFootballCompetition(this.navigation, competition, isMounted);
   }
 
   readonly openMatch = async (

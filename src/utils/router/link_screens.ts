@@ -15,7 +15,9 @@ export const TennisTournamentDetailScreen = lazy(() =>
   screens().then((m) => ({ default: m.TennisTournamentDetailScreen })),
 );
 export const CompetitionFixturesScreen = lazy(() =>
-  screens().then((m) => ({ default: m.CompetitionFixturesScreen })),
+  import('@/pages/competition/competition_fixtures_screen').then((m) => ({
+    default: m.CompetitionFixturesScreen,
+  })),
 );
 export const NewsArticleScreen = lazy(() =>
   screens().then((m) => ({ default: m.NewsArticleScreen })),

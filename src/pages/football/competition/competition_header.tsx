@@ -21,6 +21,17 @@ import { useFootballNavigation } from '../football_navigation';
 import { buildCupSections, isHeaderMatchFinished, isMatchLive } from './cup_sections';
 import { TournamentEntry, Trophy } from './tournament_entry_button';
 
+function GridIcon({ colour }: { colour: number }) {
+  return (
+    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path
+        fill={cssColor(colour)}
+        d="M4 5a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1zm9 0a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1h-5a1 1 0 0 1-1-1zM4 14a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1zm9 0a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1h-5a1 1 0 0 1-1-1z"
+      />
+    </svg>
+  );
+}
+
 const SCROLL_DELAY_MS = 180;
 
 /** Each competition's expanded value at its latest build, for the whole process. */
@@ -115,14 +126,23 @@ function MatchTile({ match, eventType }: { match: MatchEvent; eventType: EventTy
   return <div style={{ padding: '2px 0' }}>{card}</div>;
 }
 
-function SectionHeader({ title, knockout }: { title: string; knockout: boolean }) {
+/** The title of a cup's group, knock-out round or remaining fixtures. */
+export function CupSectionHeader({
+  title,
+  knockout,
+  margin = '10px 0 2px',
+}: {
+  title: string;
+  knockout: boolean;
+  margin?: string;
+}) {
   const dark = useDarkMode();
   return (
     <div
       role="heading"
       aria-level={3}
       style={{
-        margin: '10px 0 2px',
+        margin,
         padding: '7px 10px',
         borderRadius: 6,
         display: 'flex',
@@ -138,7 +158,11 @@ function SectionHeader({ title, knockout }: { title: string; knockout: boolean }
           fontSize: 14,
         }}
       >
-        {knockout ? <Trophy colour={dark ? AppColors.white : AppColors.accentUnderText} /> : '▦'}
+        {knockout ? (
+          <Trophy colour={dark ? AppColors.white : AppColors.accentUnderText} />
+        ) : (
+          <GridIcon colour={dark ? AppColors.white : AppColors.accentUnderText} />
+        )}
       </span>
       <GVText
         text={title}
@@ -177,7 +201,7 @@ function ExpandedBody({
   const parts: ReactNode[] = [<TournamentEntryButton key="entry" group={group} />];
   for (const section of sections) {
     parts.push(
-      <SectionHeader
+      <CupSectionHeader
         key={`h:${section.title}`}
         title={section.title}
         knockout={section.knockout}

@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { saveScreenshot } from './support/artifacts';
+import { seedReturningUser, settled, storedText, visiblePage, visibleRoute } from './support/app';
+import { expectAccessible, showTheme } from './support/axe';
+import { newPhonePage } from './support/browser';
+import { useBrowserSession } from './support/session';
+
+const session = useBrowserSession();
+
+async function api<T>(page: Page, path: string): Promise<T> {
+  const token = await storedText(page, 'token');
+  const response = await fetch(new URL(path, session.server.url), {
+    headers: { authorization: `Bearer ${String(token)}` },
+  });
+  expect(response.status, path).toBe(200);
+  return (await response.json()) as T;
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(session.server.url);
+  await page.waitForFunction(() => localStorage.getItem('token') !== null);
+  await expect.poll(() => visibleRoute(page), { timeout: 10_000 }).toBe('mainTab');
+}
+
+const pill = (page: Page, name: string) =>
+  page.getByTestId('sports-row').getByRole('button', { name, exact: true });
+const rows = (page: Page) => page.getByTestId('league-row');
+/** Each row's title, the button that names it. */
+const titles = (page: Page) =>
+  page.getByTestId('league-list').locator('li button:not([aria-label])');
+
+/** A football cup of the stand-in: a competition whose season has group or round names. */
+async function aFootballCup(page: Page): Promise<{ id: string; name: string }> {
+  const list = await api<{ items: Array<{ competition_id: string; name: string }> }>(
+    page,
+    '/api/v1/sports/sr:sport:1/competitions?page=1&page_size=20',
+  );
+  for (const competition of list.items) {
+    const seasons = await api<{ items: Array<{ season_id: string }> }>(
+      page,
+      `/api/v1/competitions/${competition.competition_id}/seasons?page=1&page_size=1`,
+    );
+    const matches = await api<{
+      items: Array<{ group_name?: string; cup_round_name?: string }>;
+      has_next: boolean;
+    }>(page, `/api/v1/seasons/${seasons.items[0]?.season_id}/sport-events?page=1&page_size=25`);
+    if (matches.has_next && matches.items.some((m) => m.group_name || m.cup_round_name)) {
+      return { id: competition.competition_id, name: competition.name };
+    }
+  }
+  throw new Error('The stand-in has no football cup of several pages');
+}
+
+describe('the Leagues tab in a phone browser', () => {
+  it('lists each sport, pages in more, opens a football competition and a fixtures screen', async () => {
+    const phone = await newPhonePage(session.browser);
+    await seedReturningUser(phone);
+    const { page } = phone;
+    await openApp(page);
+    await page.getByRole('tab', { name: 'LEAGUES' }).click();
+
+    // Football: ten a page, the next ten once the list is scrolled near its end.
+    await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(10);
+    await settled(page);
+    await saveScreenshot(page, 'leagues_football');
+    await expectAccessible(page, 'leagues football');
+    const second = page.waitForResponse(
+      (r) => r.url().includes('/sr:sport:1/competitions') && r.url().includes('page=2'),
+    );
+    await page
+      .getByTestId('league-list')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight));
+    await second;
+    const { total } = await api<{ total: number }>(
+      page,
+      '/api/v1/sports/sr:sport:1/competitions?page=1&page_size=10',
+    );
+    expect(total).toBeGreaterThan(10);
+    await expect.poll(() => rows(page).count()).toBe(Math.min(total, 20));
+
+    // Tennis: the tours' singles and the team cups only, grand slams first.
+    await pill(page, 'Tennis').click();
+    await expect
+      .poll(() => titles(page).first().textContent())
+      .toBe('ATP - Australian Open Men Singles');
+    const tennis = await titles(page).allTextContents();
+    expect(tennis[1]).toBe('WTA - Australian Open Women Singles');
+    expect(tennis.length).toBeGreaterThanOrEqual(15);
+    expect(tennis.some((t) => /Doubles|ITF|Challenger/.test(t))).toBe(false);
+    await settled(page);
+    await saveScreenshot(page, 'leagues_tennis');
+    await showTheme(page, 'darkTheme');
+    await settled(page);
+    await saveScreenshot(page, 'leagues_tennis_dark');
+    await showTheme(page, 'lightTheme');
+
+    // Basketball: the ranked list, whole.
+    await pill(page, 'Basketball').click();
+    await expect.poll(() => titles(page).allTextContents()).toContain('NBA');
+    await settled(page);
+    await saveScreenshot(page, 'leagues_basketball');
+    await expectAccessible(page, 'leagues basketball');
+
+    // The NBA's fixtures: 25 a page, the next page as the list nears its end.
+    await titles(page).filter({ hasText: /^NBA$/ }).click();
+    const fixtures = page.getByTestId('competition-fixtures');
+    await fixtures.waitFor();
+    await expect
+      .poll(() => fixtures.getByRole('button', { name: /\d - \d|\d:\d\d/ }).count())
+      .toBe(25);
+    await settled(page);
+    await saveScreenshot(page, 'leagues_nba_fixtures');
+    await expectAccessible(page, 'NBA fixtures');
+    const nextPage = page.waitForResponse(
+      (r) => r.url().includes('/sport-events') && r.url().includes('page=2'),
+    );
+    await fixtures.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await nextPage;
+    await expect
+      .poll(() => fixtures.getByRole('button', { name: /\d - \d|\d:\d\d/ }).count())
+      .toBeGreaterThan(25);
+    await visiblePage(page).last().getByRole('button', { name: 'Back' }).click();
+
+    // Football again, from a list that knows no seasons: the season is looked up behind a
+    // modal spinner, then the page opens.
+    await page.route('**/api/v1/sports/sr:sport:1/competitions?*', async (route: Route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { items: Array<Record<string, unknown>> };
+      for (const item of body.items) delete item.latest_season_id;
+      await route.fulfill({ response, json: body });
+    });
+    await pill(page, 'Football').click();
+    await expect.poll(() => rows(page).count()).toBe(10);
+    let answerSeasons: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answerSeasons = resolve));
+    await page.route('**/api/v1/competitions/*/seasons*', async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    const first = titles(page).first();
+    const title = (await first.textContent()) ?? '';
+    await first.click();
+    await page.getByRole('dialog', { name: 'Loading the competition' }).waitFor();
+    await saveScreenshot(page, 'leagues_season_lookup');
+    answerSeasons();
+    await expect.poll(() => visibleRoute(page), { timeout: 10_000 }).toBe('leagueStats');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(title).toContain(await page.getByRole('heading', { level: 1 }).last().textContent());
+    await settled(page);
+    await saveScreenshot(page, 'leagues_football_competition');
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('loads every page of a cup by itself into group and round sections', async () => {
+    const phone = await newPhonePage(session.browser);
+    await seedReturningUser(phone);
+    const { page } = phone;
+    await openApp(page);
+    const cup = await aFootballCup(page);
+    const pages: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/seasons/') && r.url().includes('/sport-events?'))
+        pages.push(new URL(r.url()).searchParams.get('page') ?? '');
+    });
+    await page.evaluate((link) => {
+      const bridge = (
+        window as unknown as {
+          __GV_TEST_BRIDGE__: { appLinksControls: { openLink(link: string): void } };
+        }
+      ).__GV_TEST_BRIDGE__;
+      bridge.appLinksControls.openLink(link);
+    }, `gvscore://league/${cup.id}`);
+    const fixtures = page.getByTestId('competition-fixtures');
+    await fixtures.waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => page.getByTestId('fixtures-page-loading').count(), { timeout: 10_000 })
+      .toBe(0);
+    // Every page came without a scroll.
+    expect(pages.length).toBeGreaterThan(1);
+    expect(pages).toEqual(pages.map((_, i) => String(i + 1)));
+    const titles = await fixtures.getByRole('heading', { level: 3 }).allTextContents();
+    expect(titles[0]).toMatch(/^Group /);
+    expect(titles).toEqual([...new Set(titles)]);
+    await settled(page);
+    await saveScreenshot(page, 'leagues_cup_fixtures');
+    await showTheme(page, 'darkTheme');
+    await settled(page);
+    await saveScreenshot(page, 'leagues_cup_fixtures_dark');
+    await showTheme(page, 'lightTheme');
+    await expectAccessible(page, 'cup fixtures');
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+});

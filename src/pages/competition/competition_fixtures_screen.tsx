@@ -1,0 +1,381 @@
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { MatchEvent } from '@/models/football/match_event';
+import { SportId } from '@/models/sports/sport_ids';
+import { CompetitionFixturesController } from '@/pages/competition/bloc/competition_fixtures_controller';
+import { CompetitionFavoriteButton } from '@/pages/competition/widgets/competition_favorite_button';
+import { CupSectionHeader } from '@/pages/football/competition/competition_header';
+import { buildCupSections } from '@/pages/football/competition/cup_sections';
+import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
+import { EntityNewsRail } from '@/pages/news/entity_news_rail';
+import { AnEvent } from '@/services/analytics/an_event';
+import { Analytics } from '@/services/analytics/analytics';
+import { AppColors, cssColor, withAlpha } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { useListenable } from '@/utils/stream/use_listenable';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { GVFontFamily } from '@/utils/widgets/gv_font_family';
+import { GVText } from '@/utils/widgets/gv_text';
+import { BackButton } from '@/utils/widgets/header';
+import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
+import { BasketballFixtureTile, FixtureRow, MatchEventCardTile } from './competition_fixture_rows';
+
+/** Near the end by this much, a league asks for its next page. */
+const LOAD_AHEAD_PX = 300;
+const PULL_HOLD_MS = 300;
+
+export interface CompetitionFixturesScreenProps {
+  competitionId: string;
+  competitionName: string;
+  /** "sr:sport:2" shows basketball cards; any other sport the football ones. */
+  sportId: string;
+  /** Looked up when absent or blank. */
+  latestSeasonId?: string | null;
+  categoryName?: string | null;
+  competitionImgPath?: string | null;
+  categoryImgPath?: string | null;
+  countryCode?: string | null;
+  /** The caller knows the user follows the competition. */
+  isFollowed?: boolean | null;
+}
+
+const sportWord = (sportId: string) =>
+  sportId === SportId.basketball
+    ? 'basketball'
+    : sportId === SportId.tennis
+      ? 'tennis'
+      : 'football';
+
+function matchKey(match: MatchEvent, index: number): string {
+  return match.sport_event_id ? `m:${match.sport_event_id}` : `i:${index}`;
+}
+
+interface Section {
+  title: string | null;
+  knockout: boolean;
+  matches: readonly MatchEvent[];
+}
+
+function sectionsOf(events: readonly MatchEvent[]): Section[] {
+  const cup = buildCupSections(events);
+  if (cup.length > 0) return cup;
+  const byTime = [...events].sort((a, b) => {
+    const x = a.startTime ?? '';
+    const y = b.startTime ?? '';
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+  return [{ title: null, knockout: false, matches: byTime }];
+}
+
+function PullIndicator({ pull, refreshing }: { pull: number; refreshing: boolean }) {
+  if (pull <= 0 && !refreshing) return null;
+  return (
+    <div
+      aria-live="polite"
+      style={{ display: 'grid', placeItems: 'center', height: refreshing ? 48 : pull }}
+    >
+      <CircularProgressIndicator size={24} strokeWidth={2.5} />
+    </div>
+  );
+}
+
+/** A pulled box that is always scrollable, so that a short list or a panel can be pulled. */
+function PullBox({
+  scroller,
+  onRefresh,
+  onScroll,
+  children,
+  testId,
+}: {
+  scroller: RefObject<HTMLDivElement | null>;
+  onRefresh: () => void;
+  onScroll?: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
+  const { pull, refreshing } = usePullToRefresh(scroller, onRefresh, PULL_HOLD_MS);
+  return (
+    <div
+      ref={scroller}
+      data-testid={testId}
+      onScroll={onScroll}
+      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <PullIndicator pull={pull} refreshing={refreshing} />
+      <div style={{ minHeight: 'calc(100% + 1px)' }}>{children}</div>
+    </div>
+  );
+}
+
+function Panel({
+  icon,
+  title,
+  text,
+  maxLines,
+}: {
+  icon: ReactNode;
+  title: string;
+  text: string;
+  maxLines: number;
+}) {
+  const dark = useDarkMode();
+  const main = dark ? AppColors.white : AppColors.darkBlue;
+  // The muted line at 80 %: at 60 % it would not read on the light page (4.5:1).
+  const muted = withAlpha(main, dark ? 153 : 204);
+  return (
+    <div
+      style={{
+        padding: '70px 24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {icon}
+      <div style={{ height: 16 }} />
+      <GVText text={title} fontSize={15} fontWeight={900} maxLines={1} color={main} />
+      <div style={{ height: 6 }} />
+      <GVText text={text} fontSize={12} fontWeight={600} maxLines={maxLines} color={muted} />
+    </div>
+  );
+}
+
+function EmptyPanel() {
+  return (
+    <Panel
+      icon={
+        <span
+          aria-hidden="true"
+          style={{
+            width: 72,
+            height: 72,
+            borderRadius: 36,
+            display: 'grid',
+            placeItems: 'center',
+            background: cssColor(withAlpha(AppColors.accent, 26)),
+          }}
+        >
+          <svg width={34} height={34} viewBox="0 0 24 24">
+            <path
+              fill={cssColor(AppColors.accent)}
+              d="M9.31 17l2.44-2.44L14.19 17l1.06-1.06-2.44-2.44 2.44-2.44L14.19 10l-2.44 2.44L9.31 10l-1.06 1.06 2.44 2.44-2.44 2.44L9.31 17zM19 3h-1V1h-2v2H8V1H6v2H5c-1.11 0-1.99.9-1.99 2L3 19a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 16H5V8h14v11z"
+            />
+          </svg>
+        </span>
+      }
+      title="No fixtures yet"
+      text="Matches for this competition will appear here once the schedule is published. Pull down to refresh."
+      maxLines={3}
+    />
+  );
+}
+
+function ErrorPanel() {
+  const dark = useDarkMode();
+  const muted = withAlpha(dark ? AppColors.white : AppColors.darkBlue, dark ? 153 : 204);
+  return (
+    <Panel
+      icon={
+        <svg width={40} height={40} viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            fill={cssColor(muted)}
+            d="M19.35 10.04A7.49 7.49 0 0 0 12 4c-1.48 0-2.85.43-4.01 1.17l1.46 1.46A5.497 5.497 0 0 1 17.5 11.5v.5H19a3 3 0 0 1 3 3c0 1.13-.64 2.11-1.56 2.62l1.45 1.45C23.16 18.16 24 16.68 24 15c0-2.64-2.05-4.78-4.65-4.96zM3 5.27l2.75 2.74C2.56 8.15 0 10.77 0 14c0 3.31 2.69 6 6 6h11.73l2 2L21 20.73 4.27 4 3 5.27zM7.73 10l8 8H6c-2.21 0-4-1.79-4-4s1.79-4 4-4h1.73z"
+          />
+        </svg>
+      }
+      title="Couldn't load fixtures"
+      text="Check your connection and pull down to retry."
+      maxLines={1}
+    />
+  );
+}
+
+function FixturesList({
+  controller,
+  props,
+}: {
+  controller: CompetitionFixturesController;
+  props: CompetitionFixturesScreenProps;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const basketball = props.sportId === SportId.basketball;
+  const onScroll = () => {
+    const node = scroller.current;
+    if (!node) return;
+    const max = node.scrollHeight - node.clientHeight;
+    if (node.scrollTop >= max - LOAD_AHEAD_PX) controller.onScrolledNearEnd();
+  };
+  const rows: ReactNode[] = [];
+  sectionsOf(controller.events).forEach((section, s) => {
+    if (section.title !== null) {
+      rows.push(
+        <CupSectionHeader
+          key={`s${s}:title`}
+          title={section.title}
+          knockout={section.knockout}
+          margin="12px 12px 2px"
+        />,
+      );
+    }
+    section.matches.forEach((match, i) => {
+      const tile = basketball ? (
+        <BasketballFixtureTile
+          raw={controller.rawEvent(match.sport_event_id ?? '')}
+          competitionName={props.competitionName}
+          seasonId={controller.seasonId}
+        />
+      ) : (
+        <MatchEventCardTile match={match} />
+      );
+      rows.push(<FixtureRow key={`s${s}:${matchKey(match, i)}`}>{tile}</FixtureRow>);
+    });
+  });
+  return (
+    <PullBox
+      scroller={scroller}
+      onRefresh={() => void controller.refresh()}
+      onScroll={onScroll}
+      testId="competition-fixtures"
+    >
+      <div style={{ padding: '8px 0' }}>
+        {rows}
+        {controller.pageLoadRunning && (
+          <div
+            data-testid="fixtures-page-loading"
+            style={{ display: 'grid', placeItems: 'center', margin: 16 }}
+          >
+            <CircularProgressIndicator size={24} strokeWidth={2} />
+          </div>
+        )}
+      </div>
+    </PullBox>
+  );
+}
+
+function PanelBox({
+  controller,
+  children,
+}: {
+  controller: CompetitionFixturesController;
+  children: ReactNode;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <PullBox
+      scroller={scroller}
+      onRefresh={() => void controller.refresh()}
+      testId="fixtures-panel"
+    >
+      {children}
+    </PullBox>
+  );
+}
+
+function AppBar(props: CompetitionFixturesScreenProps) {
+  const dark = useDarkMode();
+  return (
+    <header
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 56,
+        background: 'var(--gv-header-bg)',
+      }}
+    >
+      {/* The arrow is white on the dark header, where the dark blue would not show. */}
+      <BackButton color={dark ? AppColors.white : AppColors.darkBlue} />
+      <span style={{ width: 30, height: 30, flex: 'none' }}>
+        <CompetitionLogoWidget
+          imageUrl={props.competitionImgPath ?? null}
+          name={props.competitionName}
+          competitionId={props.competitionId}
+          sport={props.sportId}
+          categoryImageUrl={props.categoryImgPath ?? null}
+          countryCode={props.countryCode ?? null}
+          countryName={props.categoryName ?? null}
+          size={30}
+        />
+      </span>
+      <h1 style={{ margin: '0 0 0 10px', flex: 1, minWidth: 0, display: 'flex' }}>
+        <GVText
+          text={props.competitionName}
+          fontSize={16}
+          fontWeight={800}
+          maxLines={2}
+          textAlign="left"
+          fontFamily={GVFontFamily.nexa}
+          style={{ color: 'var(--gv-header-title)', fontSize: 16, fontWeight: 800 }}
+        />
+      </h1>
+      <CompetitionFavoriteButton
+        competitionId={props.competitionId}
+        competitionName={props.competitionName}
+        initiallyFollowed={props.isFollowed ?? false}
+        idleColor={dark ? AppColors.white : AppColors.darkBlue}
+      />
+      <span style={{ width: 4 }} />
+    </header>
+  );
+}
+
+/** Every match of one competition's current season, in group and round sections for a cup. */
+export function CompetitionFixturesScreen(props: CompetitionFixturesScreenProps) {
+  const dark = useDarkMode();
+  const [controller] = useState(
+    () => new CompetitionFixturesController(props.competitionId, props.latestSeasonId ?? null),
+  );
+  useListenable(controller);
+  useMountEffect(() => {
+    if (props.competitionId !== '') {
+      Analytics.track(AnEvent.leagueOpen, {
+        competition_id: props.competitionId,
+        competition_name: props.competitionName,
+        sport: sportWord(props.sportId),
+      });
+    }
+    void controller.init();
+    return () => controller.dispose();
+  });
+
+  let content: ReactNode;
+  if (controller.firstLoadRunning) {
+    content = (
+      <div style={{ flex: '1 1 auto', display: 'grid', placeItems: 'center' }}>
+        <CircularProgressIndicator />
+      </div>
+    );
+  } else if (controller.failedEmpty && controller.events.length === 0) {
+    content = (
+      <PanelBox controller={controller}>
+        <ErrorPanel />
+      </PanelBox>
+    );
+  } else if (controller.events.length > 0) {
+    content = <FixturesList controller={controller} props={props} />;
+  } else {
+    content = (
+      <PanelBox controller={controller}>
+        <EmptyPanel />
+      </PanelBox>
+    );
+  }
+  return (
+    <div
+      data-screen="Competition fixtures"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: 0,
+        height: '100%',
+        background: cssColor(dark ? AppColors.black : AppColors.paleBlue),
+      }}
+    >
+      <AppBar {...props} />
+      <EntityNewsRail entityId={props.competitionId} title="Latest news" />
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,267 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Category, Competition } from '@/models/football/match_event';
+import type { League } from '@/models/League/league';
+import { SportId } from '@/models/sports/sport_ids';
+import { CompetitionFixturesScreen } from '@/pages/competition/competition_fixtures_screen';
+import { TennisTournamentDetailScreen } from '@/pages/placeholders/link_target_screens';
+import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
+import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial/sports_bloc';
+import { SettingsButton } from '@/settings/settings_button';
+import { SearchButton } from '@/widgets/search_button';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
+import { BlocProvider, useBloc, useMaybeBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { useNavigation } from '@/utils/navigation/navigation';
+import { pageRoute } from '@/utils/navigation/navigator';
+import { usePageRoute } from '@/utils/navigation/navigator_view';
+import { TOOLBAR_HEIGHT } from '@/utils/widgets/header';
+import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { openFootballCompetition } from '@/widgets/competition/football_competition_opener';
+import {
+  FetchLeagueListEvent,
+  LeagueBloc,
+  LeagueError,
+  LeagueLoaded,
+  LoadMoreLeaguesEvent,
+} from './bloc/league_bloc';
+import { LeagueListItem, leagueListItemData } from './league_list_item';
+import { LeaguesEmpty, LeaguesError, LoadingMorePill } from './league_panels';
+
+const TITLE_ICON = 'assets/icon/svg/gvScoreTitleIcon.svg';
+/** A next part is asked for once the list is scrolled this far. */
+const PAGING_AT = 0.8;
+
+const SPORT_CODES: Readonly<Record<string, SportId>> = {
+  football: SportId.football,
+  basketball: SportId.basketball,
+  tennis: SportId.tennis,
+};
+
+function _currentSportCode(sportName: string): SportId {
+  const name = sportName.toLowerCase();
+  return Object.hasOwn(SPORT_CODES, name)
+    ? (SPORT_CODES[name] ?? SportId.football)
+    : SportId.football;
+}
+
+const filledOrNull = (text: string | null | undefined) => {
+  const trimmed = (text ?? '').trim();
+  return trimmed === '' ? null : trimmed;
+};
+
+/** The competition the football page is opened with, from a row's league. */
+function competitionOf(league: League): Competition {
+  const category = league.category;
+  return new Competition({
+    competitionId: league.competition_id,
+    name: league.name,
+    gender: league.gender,
+    categoryId: league.category_id,
+    favorited: league.favorited,
+    competitionImgPath: league.competitionImgPath,
+    latest_season_id: league.latest_season_id,
+    category: category
+      ? new Category({
+          id: category.categoryId,
+          name: category.name,
+          countryIsoCode: category.countryIsoCode,
+          categoryImgPath: category.categoryImgPath,
+        })
+      : null,
+  });
+}
+
+function AppBar({
+  sportName,
+  onSportSelected,
+}: {
+  sportName: string;
+  onSportSelected: (name: string) => void;
+}) {
+  const dark = useDarkMode();
+  return (
+    <header
+      style={{ flex: 'none', background: cssColor(dark ? AppColors.accent : AppColors.paleBlue) }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: TOOLBAR_HEIGHT,
+          padding: '0 4px 0 16px',
+        }}
+      >
+        <h1 style={{ margin: 0, flex: 1, display: 'flex' }}>
+          <SvgIcon
+            asset={TITLE_ICON}
+            width={110}
+            height={28}
+            tint={AppColors.darkBlue}
+            label="GV Score"
+          />
+        </h1>
+        <h2 className="gv-visually-hidden">Leagues</h2>
+        <SearchButton />
+        <SettingsButton />
+      </div>
+      <div style={{ minHeight: 80 }}>
+        <ScoresSportsRow currentSport={sportName} onSportTap={onSportSelected} comingSoon={[]} />
+      </div>
+    </header>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return <div style={{ flex: '1 1 auto', display: 'grid', placeItems: 'center' }}>{children}</div>;
+}
+
+/** The Leagues tab: the competitions of one sport at a time, part by part. */
+export function LeagueListScreen() {
+  const bloc = useBloc(LeagueBloc);
+  const sportsBloc = useMaybeBloc(SportsBloc);
+  const state = useBlocState(bloc);
+  const dark = useDarkMode();
+  const navigation = useNavigation();
+  const page = usePageRoute();
+  const [sportName, setSportName] = useState('Football');
+  const mounted = useRef(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const sportCode = _currentSportCode(sportName);
+
+  useMountEffect(() => {
+    mounted.current = true;
+    if (SportsBloc.cachedSports === null) sportsBloc?.add(new FetchSportsEvent());
+    return () => {
+      mounted.current = false;
+    };
+  });
+
+  const _onSportSelected = (name: string) => {
+    const lower = name.toLowerCase();
+    if (!Object.hasOwn(SPORT_CODES, lower) || lower === sportName.toLowerCase()) return;
+    setSportName(name);
+    bloc.add(new FetchLeagueListEvent(_currentSportCode(name)));
+  };
+
+  const _openLeague = (league: League) => {
+    const navigator = page?.navigator;
+    const latest = filledOrNull(league.latest_season_id);
+    const categoryImgPath = league.category?.categoryImgPath ?? league.categoryImgPath;
+    if (sportCode === SportId.tennis) {
+      void navigator?.push(
+        pageRoute({ name: null }, () => (
+          <TennisTournamentDetailScreen
+            tournamentId={league.competition_id}
+            name={league.name}
+            categoryName={league.category?.name ?? null}
+            competitionImgPath={league.competitionImgPath}
+            categoryImgPath={categoryImgPath}
+            latestSeasonId={latest}
+          />
+        )),
+      );
+    } else if (sportCode === SportId.basketball) {
+      void navigator?.push(
+        pageRoute({ name: null }, () => (
+          <CompetitionFixturesScreen
+            competitionId={league.competition_id}
+            competitionName={league.name}
+            sportId={sportCode}
+            latestSeasonId={latest}
+            categoryName={league.category?.name ?? null}
+            competitionImgPath={league.competitionImgPath}
+            categoryImgPath={categoryImgPath}
+            countryCode={league.category?.countryIsoCode ?? null}
+            isFollowed={league.favorited ?? false}
+          />
+        )),
+      );
+    } else {
+      void openFootballCompetition(navigation, competitionOf(league), () => mounted.current);
+    }
+  };
+
+  const onScroll = () => {
+    const node = scroller.current;
+    const shown = bloc.state;
+    if (!node || !(shown instanceof LeagueLoaded) || shown.isLoadingMore || !shown.hasMore) return;
+    const max = node.scrollHeight - node.clientHeight;
+    if (node.scrollTop >= max * PAGING_AT) {
+      console.log('🔄 Pagination triggered for leagues');
+      bloc.add(new LoadMoreLeaguesEvent());
+    }
+  };
+
+  let body: ReactNode;
+  if (state instanceof LeagueError) {
+    body = <LeaguesError onRetry={() => bloc.add(new FetchLeagueListEvent(sportCode))} />;
+  } else if (state instanceof LeagueLoaded) {
+    body =
+      state.leagues.length === 0 && !state.isLoadingMore ? (
+        <LeaguesEmpty sportName={sportName} />
+      ) : (
+        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
+          <div
+            ref={scroller}
+            data-testid="league-list"
+            onScroll={onScroll}
+            style={{ flex: '1 1 auto', overflowY: 'auto', overscrollBehavior: 'contain' }}
+          >
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              {state.leagues.map((league, index) => (
+                <li key={`${league.competition_id}:${index}`}>
+                  <LeagueListItem
+                    item={leagueListItemData(league, sportCode)}
+                    onTap={() => _openLeague(league)}
+                  />
+                </li>
+              ))}
+            </ul>
+          </div>
+          {state.isLoadingMore && state.leagues.length > 0 && <LoadingMorePill />}
+        </div>
+      );
+  } else {
+    body = (
+      <Centered>
+        <CircularProgressIndicator />
+      </Centered>
+    );
+  }
+
+  return (
+    <div
+      data-screen="Leagues"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: 0,
+        height: '100%',
+        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
+      }}
+    >
+      <AppBar sportName={sportName} onSportSelected={_onSportSelected} />
+      {body}
+    </div>
+  );
+}
+
+/** The LEAGUES tab's page: its own list holder, loading football at once. */
+export function LeagueScreenWithProvider() {
+  return (
+    <BlocProvider
+      type={LeagueBloc}
+      create={() => {
+        const bloc = new LeagueBloc();
+        bloc.add(new FetchLeagueListEvent(SportId.football));
+        return bloc;
+      }}
+    >
+      <LeagueListScreen />
+    </BlocProvider>
+  );
+}
