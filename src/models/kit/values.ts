@@ -12,6 +12,11 @@ export function isModelValue(value: unknown): value is ModelValue {
   return typeof value === 'object' && value !== null && MODEL_BRAND in value;
 }
 
+/** Whether a value is a kit model of the given name, told without loading that model's class. */
+export function isModelNamed(value: unknown, name: string): boolean {
+  return isModelValue(value) && (value.constructor as { modelName?: unknown }).modelName === name;
+}
+
 /** A map that can be read but not changed once built. */
 export class FrozenMap<K, V> extends Map<K, V> {
   #sealed = false;

@@ -2,11 +2,7 @@ import type { ReactNode } from 'react';
 import { MatchEvent } from '@/models/football/match_event';
 import type { Player } from '@/models/football/lineup_player';
 import { favoriteChooseBlocType } from '@/pages/favorites/bloc/favorite_choose_key';
-import {
-  FetchFavoriteLeagueListEvent,
-  FetchFavoritePlayerListEvent,
-  FetchFavoriteTeamListEvent,
-} from '@/pages/favorites/favorite_choose_event';
+import type { FavoriteChooseKind } from '@/pages/favorites/favorite_choose_page';
 import { fetchingSportsBlocType, sportsBlocType } from '@/pages/tutorial/bloc/sports_bloc_key';
 import { WebPages } from '@/services/web_pages';
 import { SettingsBloc } from '@/settings/settings_bloc';
@@ -36,7 +32,7 @@ import {
   TeamScreen,
 } from '@/pages/screens';
 import {
-  FavoriteChooseList,
+  FavoriteChoosePage,
   OnboardingFavouritesScreen,
   QuickSetupScreen,
   TutorialSliderScreen,
@@ -86,15 +82,15 @@ export function onboardingFavouritesPage(extra: unknown): ReactNode {
 
 function pickList(
   gridViewMode: GridViewMode,
-  fetchEvent: FetchFavoriteTeamListEvent | FetchFavoriteLeagueListEvent,
+  kind: FavoriteChooseKind,
   title: string,
   searchHint: string,
 ): ReactNode {
   return (
     <BlocProvider deferred={favoriteChooseBlocType}>
-      <FavoriteChooseList
+      <FavoriteChoosePage
         gridViewMode={gridViewMode}
-        fetchEvent={fetchEvent}
+        kind={kind}
         title={title}
         searchHint={searchHint}
       />
@@ -103,28 +99,13 @@ function pickList(
 }
 
 export const favoriteTeamChoosePage = (): ReactNode =>
-  pickList(
-    GridViewMode.vertical,
-    new FetchFavoriteTeamListEvent(),
-    'Tap your favorite teams',
-    'Search any teams…',
-  );
+  pickList(GridViewMode.vertical, 'teams', 'Tap your favorite teams', 'Search any teams…');
 
 export const favoriteLeagueChoosePage = (): ReactNode =>
-  pickList(
-    GridViewMode.horizontal,
-    new FetchFavoriteLeagueListEvent(),
-    'Tap your favorite leagues',
-    'Search any leagues…',
-  );
+  pickList(GridViewMode.horizontal, 'leagues', 'Tap your favorite leagues', 'Search any leagues…');
 
 export const favoritePlayerChoosePage = (): ReactNode =>
-  pickList(
-    GridViewMode.horizontal,
-    new FetchFavoritePlayerListEvent(),
-    'Tap your favorite player',
-    'Search any players…',
-  );
+  pickList(GridViewMode.horizontal, 'players', 'Tap your favorite player', 'Search any players…');
 
 const SEASON_ID = /^sr:season:\d+$/;
 

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteObject } from 'react-router';
-import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
+import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
+import { isModelNamed } from '@/models/kit/values';
 import { Player } from '@/models/football/lineup_player';
 import { SportId } from '@/models/sports/sport_ids';
 import { SplashScreen } from '@/pages/splashScreen/splash_screen';
@@ -52,6 +53,16 @@ const needs =
   (extra: unknown): string | null =>
     accepts(extra) ? null : MAIN_PATH;
 
+// Told by the model's name, so the route table does not load the basketball models.
+function isBasketballExtra(
+  extra: unknown,
+): extra is BasketballMatchDetailExtra<BasketballMatchSummary> {
+  return (
+    extra instanceof BasketballMatchDetailExtra &&
+    isModelNamed(extra.summary, 'BasketballMatchSummary')
+  );
+}
+
 function sportMatchRedirect(extra: unknown, params: Params): string | null {
   switch (params.sportCode) {
     case undefined:
@@ -60,10 +71,7 @@ function sportMatchRedirect(extra: unknown, params: Params): string | null {
     case SportId.tennis:
       return extra instanceof TennisMatchDetailExtra ? null : MAIN_PATH;
     case SportId.basketball:
-      return extra instanceof BasketballMatchDetailExtra &&
-        extra.summary instanceof BasketballMatchSummary
-        ? null
-        : MAIN_PATH;
+      return isBasketballExtra(extra) ? null : MAIN_PATH;
     default:
       return MAIN_PATH;
   }
@@ -152,10 +160,7 @@ export const routeTable: RouteObject[] = [
             />
           );
         }
-        if (
-          extra instanceof BasketballMatchDetailExtra &&
-          extra.summary instanceof BasketballMatchSummary
-        ) {
+        if (isBasketballExtra(extra)) {
           return (
             <BasketballMatchDetailScreen
               summary={extra.summary}

@@ -20,8 +20,8 @@ export const OnboardingFavouritesScreen = lazy(() =>
     default: m.OnboardingFavouritesScreen,
   })),
 );
-export const FavoriteChooseList = lazy(() =>
-  import('@/pages/favorites/favorite_choose_list').then((m) => ({
-    default: m.FavoriteChooseList,
+export const FavoriteChoosePage = lazy(() =>
+  import('@/pages/favorites/favorite_choose_page').then((m) => ({
+    default: m.FavoriteChoosePage,
   })),
 );

@@ -22,7 +22,7 @@ export const SCREEN_NAMES = [
   'TutorialSliderScreen',
   'QuickSetupScreen',
   'OnboardingFavouritesScreen',
-  'FavoriteChooseList',
+  'FavoriteChoosePage',
   'TennisFavouriteCircuitsScreen',
   'BasketballFavouriteTeamsScreen',
   'LeagueStatsTable',
