@@ -67,16 +67,16 @@ describe('the basketball pages of the stand-in', () => {
       'Eastern Conference',
       'Western Conference',
     ]);
+    // Seven franchises of the demo play in the East, five in the West, as in the real league.
+    expect(total.groups.map((g) => g.rows.length)).toEqual([7, 5]);
+    const markers = {
+      7: ['promotion', 'promotion', 'promotion', ...Array(3).fill('promotion_secondary'), null],
+      5: ['promotion', 'promotion', 'promotion_secondary', 'promotion_secondary', null],
+    };
     for (const group of total.groups) {
-      expect(group.rows.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5, 6]);
-      expect(group.rows.map((r) => r.outcome_marker)).toEqual([
-        'promotion',
-        'promotion',
-        'promotion',
-        'promotion_secondary',
-        'promotion_secondary',
-        null,
-      ]);
+      const size = group.rows.length as 7 | 5;
+      expect(group.rows.map((r) => r.rank)).toEqual(markers[size].map((_, i) => i + 1));
+      expect(group.rows.map((r) => r.outcome_marker)).toEqual(markers[size]);
       for (const row of group.rows) {
         expect(row.win + row.loss).toBe(row.played);
         expect(row.points).toBe(2 * row.win + row.loss);

@@ -8,6 +8,7 @@ import { Rng } from './rng';
 import type { SeasonPages } from './season_pages';
 import type { TableRow, TableType } from './standings/table';
 import type { BasketballPosition, CompetitionInfo, Fixture, PlayerInfo, TeamInfo } from './types';
+import { NBA_WEST } from './world/famous';
 
 const ok = (body: JsonObject): Answer => ({ status: 200, body });
 
@@ -50,13 +51,11 @@ const EUROPE_ZONES: Zones = {
   ],
 };
 
-/** The NBA's two conferences: half of its teams each, by id. */
+/** The NBA's two conferences, each franchise in its real one. */
 function conferencesOf(rows: readonly TableRow[]): [string, TableRow[]][] {
-  const ids = rows.map((row) => row.teamId).sort();
-  const east = new Set(ids.slice(0, Math.ceil(ids.length / 2)));
   return [
-    ['Eastern Conference', rows.filter((row) => east.has(row.teamId))],
-    ['Western Conference', rows.filter((row) => !east.has(row.teamId))],
+    ['Eastern Conference', rows.filter((row) => !NBA_WEST.has(row.teamId))],
+    ['Western Conference', rows.filter((row) => NBA_WEST.has(row.teamId))],
   ];
 }
 

@@ -118,6 +118,15 @@ export const NBA_FRANCHISES: FamousClub[] = [
   { id: 'sr:competitor:3412', name: 'Houston Rockets' },
 ];
 
+/** The franchises of the NBA's Western Conference; the rest play in the East. */
+export const NBA_WEST = new Set([
+  'sr:competitor:3427',
+  'sr:competitor:3428',
+  'sr:competitor:3417',
+  'sr:competitor:3411',
+  'sr:competitor:3412',
+]);
+
 /** Basketball stars, joining their franchise's roster. */
 export const BASKETBALL_STARS: Star[] = [
   star(
