@@ -29,8 +29,8 @@ describe('basketball onboarding views', () => {
     const card = screen.getByRole('button', { name: 'Al Bo' });
     expect(card.getAttribute('aria-pressed')).toBe('false');
     if (country) expect(screen.getByText(country)).toBeTruthy();
-    else
-      expect(card.textContent).toBe('Al Bo'.replace(/^/, card.textContent!.replace('Al Bo', '')));
+    // Nothing follows the name without a country.
+    else expect(card.textContent?.endsWith('Al Bo')).toBe(true);
     expect(container.querySelector('[data-flag]')?.getAttribute('data-flag') ?? null).toBe(flag);
   });
 
