@@ -26,7 +26,7 @@ describe('basketball onboarding views', () => {
   ])('a player card for %j shows the country %s with the flag %s', (raw, country, flag) => {
     const player = BasketballOnboardingPlayer.fromJson({ player_id: '1', name: 'Al Bo', ...raw });
     const { container } = render(<PlayerCard player={player} selected={false} onTap={() => {}} />);
-    const card = screen.getByRole('button', { name: 'Al Bo' });
+    const card = screen.getByRole('button', { name: /^Al Bo/ });
     expect(card.getAttribute('aria-pressed')).toBe('false');
     if (country) expect(screen.getByText(country)).toBeTruthy();
     // Nothing follows the name without a country.

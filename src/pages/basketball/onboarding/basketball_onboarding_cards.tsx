@@ -25,13 +25,11 @@ const twoLines = {
 function PickCard({
   selected,
   onTap,
-  label,
   layout,
   children,
 }: {
   selected: boolean;
   onTap: () => void;
-  label: string;
   layout: 'column' | 'row';
   children: ReactNode;
 }) {
@@ -39,7 +37,6 @@ function PickCard({
     <button
       type="button"
       aria-pressed={selected}
-      aria-label={label}
       onClick={onTap}
       style={{
         width: '100%',
@@ -74,15 +71,17 @@ export function TeamGridCard({
   onTap: () => void;
 }) {
   return (
-    <PickCard selected={selected} onTap={onTap} label={team.name} layout="column">
-      <TeamLogoWidget
-        imageUrl={team.imageUrl === '' ? null : team.imageUrl}
-        name={team.name}
-        sport={SportId.basketball}
-        initials={basketballInitialsOf(team.name)}
-        size={64}
-        shape="rectangle"
-      />
+    <PickCard selected={selected} onTap={onTap} layout="column">
+      <span aria-hidden="true" style={{ display: 'flex' }}>
+        <TeamLogoWidget
+          imageUrl={team.imageUrl === '' ? null : team.imageUrl}
+          name={team.name}
+          sport={SportId.basketball}
+          initials={basketballInitialsOf(team.name)}
+          size={64}
+          shape="rectangle"
+        />
+      </span>
       <span style={{ ...twoLines, fontSize: 14, fontWeight: 700 }}>{team.name}</span>
     </PickCard>
   );
@@ -100,14 +99,16 @@ export function PlayerCard({
   const country = player.countryLabel;
   const flag = player.flagCode;
   return (
-    <PickCard selected={selected} onTap={onTap} label={player.name} layout="row">
-      <PlayerPhotoWidget
-        sport={SportId.basketball}
-        imageUrl={player.imageUrl}
-        playerId={player.id}
-        name={player.name}
-        size={60}
-      />
+    <PickCard selected={selected} onTap={onTap} layout="row">
+      <span aria-hidden="true" style={{ display: 'flex' }}>
+        <PlayerPhotoWidget
+          sport={SportId.basketball}
+          imageUrl={player.imageUrl}
+          playerId={player.id}
+          name={player.name}
+          size={60}
+        />
+      </span>
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ ...twoLines, fontSize: 15, fontWeight: 700 }}>{player.name}</span>
         {country !== null && (

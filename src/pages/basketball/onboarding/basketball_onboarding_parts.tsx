@@ -6,6 +6,7 @@ import { SvgIcon } from '@/utils/widgets/svg_icon';
 const DARK_BLUE = cssColor(AppColors.darkBlue);
 // White text on the plain accent reads below 4.5:1; its deeper hue carries the labels.
 const ACCENT = cssColor(AppColors.accentUnderText);
+const ACCENT_ON_PALE = cssColor(AppColors.accentOnPale);
 export const SUBTITLE = "We'll send you live alerts when they play";
 
 /** Moves the focus off the search field first, so the keyboard closes before the page moves. */
@@ -119,7 +120,7 @@ export function BasketballOnboardingActions({
       <button
         type="button"
         onClick={blurThen(onBack)}
-        style={{ ...actionButton, border: `2px solid ${ACCENT}`, color: ACCENT }}
+        style={{ ...actionButton, border: `2px solid ${ACCENT_ON_PALE}`, color: ACCENT_ON_PALE }}
       >
         <span style={edge('left')} aria-hidden="true">
           <ArrowLeft size={22} />

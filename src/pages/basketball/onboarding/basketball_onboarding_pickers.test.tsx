@@ -151,12 +151,12 @@ describe('the basketball player picker', () => {
       'sr:sport:2',
       '25',
     ]);
-    expect(screen.getByRole('button', { name: 'LeBron James' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^LeBron James/ })).toBeTruthy();
     expect(screen.queryByText('Ghost')).toBeNull();
 
-    await click('LeBron James');
+    await click(/^LeBron James/);
     await type(PLAYER_FIELD, 'cu');
-    await click('Stephen Curry');
+    await click(/^Stephen Curry/);
     await click(/^Finish/);
     expect(follows()).toEqual(['800001 1', '800002 1']);
     expect(handOver).toHaveBeenCalledTimes(1);
@@ -176,7 +176,7 @@ describe('the basketball player picker', () => {
     pending[0]!(ok({ items: [player('1', 'Stale Player')] }));
     pending[1]!({ status: 500, body: { detail: 'down' } });
     await act(() => settle(40));
-    expect(screen.getByRole('button', { name: 'Nikola Jokic' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Nikola Jokic/ })).toBeTruthy();
     expect(screen.queryByText('Stale Player')).toBeNull();
   });
 
@@ -195,7 +195,7 @@ describe('the basketball player picker', () => {
       ),
     ).toBeTruthy();
     await type(PLAYER_FIELD, 'ok');
-    expect(screen.getByRole('button', { name: 'Luka Doncic' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Luka Doncic/ })).toBeTruthy();
     await type(PLAYER_FIELD, 'err');
     expect(screen.getByText('Could not load players. Try again.')).toBeTruthy();
   });
@@ -204,7 +204,7 @@ describe('the basketball player picker', () => {
     scene.answer(PLAYERS, ok({ items: [player('800005', 'Kevin Durant')] }));
     const shown = await scene.show(<BasketballFavouritePlayersScreen />);
     await type(PLAYER_FIELD, 'ke');
-    await click('Kevin Durant');
+    await click(/^Kevin Durant/);
     await click('Skip');
     expect(follows()).toEqual(['800005 1']);
     expect(handOver).toHaveBeenCalledTimes(1);
