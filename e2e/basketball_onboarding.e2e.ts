@@ -40,6 +40,7 @@ describe('basketball onboarding', () => {
 
     await shown.getByRole('searchbox', { name: 'Search any teams...' }).fill('Lakers');
     const lakers = teams.getByRole('button', { name: 'Los Angeles Lakers' });
+    await expect.poll(() => teams.getByRole('button').count()).toBe(1);
     await lakers.click();
     await expect.poll(() => lakers.getAttribute('aria-pressed')).toBe('true');
     await settled(page);

@@ -37,7 +37,14 @@ export function BasketballOnboardingHeader({
         >
           <ChevronLeft size={26} aria-hidden="true" />
         </button>
-        <SvgIcon asset="assets/icon/svg/gvScoreTitleIcon.svg" width={110} height={28} />
+        {/* The title is drawn in dark blue; on this page it shows in white. */}
+        <SvgIcon
+          asset="assets/icon/svg/gvScoreTitleIcon.svg"
+          width={50}
+          height={50}
+          tint={AppColors.white}
+          label="GV Score"
+        />
         <button
           type="button"
           onClick={onSkip}
