@@ -46,20 +46,6 @@ describe('TokenRepository', () => {
     expect(backend.handshakes[0]?.body).toEqual({ app_secret: APP_SECRET });
   });
 
-  it('sends one handshake for callers that ask before its answer, and a new one after', async () => {
-    const backend = await FakeBackend.start();
-    const repository = ApiServiceManager.instance.tokens;
-    const [first, second] = await Promise.all([
-      repository.handshake(DEVICE_ID),
-      repository.handshake(DEVICE_ID),
-    ]);
-    expect(second).toBe(first);
-    expect(backend.handshakes).toHaveLength(1);
-    repository.clearToken();
-    expect(await repository.handshake(DEVICE_ID)).not.toBe(first);
-    expect(backend.handshakes).toHaveLength(2);
-  });
-
   it('sends app_secret "" when the configuration file lacks it', async () => {
     const backend = await FakeBackend.start({ env: 'baseUrl=http://backend.test/\n' });
     backend.handshakeAnswer = () => ({ status: 200, body: { access_token: 'token-x' } });

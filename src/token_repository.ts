@@ -21,8 +21,6 @@ export class TokenRepository implements TokenSource {
   private _cacheLoaded = false;
   /** A removal the store has not finished yet; the stored token must not come back meanwhile. */
   private _removing: Promise<unknown> | null = null;
-  /** The handshake under way: callers meanwhile share its answer rather than send another. */
-  private _inFlight: Promise<string> | null = null;
 
   constructor(private readonly send: GateRequest) {}
 
@@ -49,16 +47,6 @@ export class TokenRepository implements TokenSource {
   async handshake(deviceId: string): Promise<string> {
     const held = this.token;
     if (held !== null) return held;
-    // The start-up chain and the gate may both ask before the first answer: one is sent.
-    if (this._inFlight) return this._inFlight;
-    const shared = this._sendHandshake(deviceId).finally(() => {
-      if (this._inFlight === shared) this._inFlight = null;
-    });
-    this._inFlight = shared;
-    return shared;
-  }
-
-  private async _sendHandshake(deviceId: string): Promise<string> {
     // Fails with the loader's own error while the configuration file is not loaded.
     const appSecret = dotenv.env.get('appSecret') ?? '';
     const response = await this.send(HANDSHAKE_PATH, Method.post, {

@@ -296,7 +296,8 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
     const seasons = ranked.competitions.map(
       (item) => world.competition(item.competitionId)?.season.id ?? '',
     );
-    expect(ranked.formatFor(ranked.competitions.at(-1)!.competitionId)).toBe('cup');
+    const cup = ranked.competitions.find((item) => item.name === 'Champions Cup');
+    expect(ranked.formatFor(cup?.competitionId ?? '')).toBe('cup');
     for (const seasonId of seasons) {
       const path = `${ApiEndpoints.basketballStandings(seasonId)}?type=total`;
       const standings = BasketballStandings.fromJson((await get(path)).json);

@@ -120,21 +120,49 @@ export const NBA_FRANCHISES: FamousClub[] = [
 
 /** Basketball stars, joining their franchise's roster. */
 export const BASKETBALL_STARS: Star[] = [
-  star('sr:player:608028', 'LeBron James', 'sr:competitor:3427', 'forward', 'USA', '1984-12-30'),
-  star('sr:player:608110', 'Stephen Curry', 'sr:competitor:3428', 'forward', 'USA', '1988-03-14'),
-  star('sr:player:607468', 'Nikola Jokić', 'sr:competitor:3417', 'forward', 'SRB', '1995-02-19'),
+  star(
+    'sr:player:608028',
+    'LeBron James',
+    'sr:competitor:3427',
+    'small_forward',
+    'USA',
+    '1984-12-30',
+  ),
+  star(
+    'sr:player:608110',
+    'Stephen Curry',
+    'sr:competitor:3428',
+    'point_guard',
+    'USA',
+    '1988-03-14',
+  ),
+  star('sr:player:607468', 'Nikola Jokić', 'sr:competitor:3417', 'center', 'SRB', '1995-02-19'),
   star(
     'sr:player:607336',
     'Giannis Antetokounmpo',
     'sr:competitor:3410',
-    'forward',
+    'power_forward',
     'GRC',
     '1994-12-06',
   ),
-  star('sr:player:926008', 'Alperen Şengün', 'sr:competitor:3412', 'forward', 'TUR', '2002-07-25'),
-  star('sr:player:607528', 'Joel Embiid', 'sr:competitor:3420', 'forward', 'USA', '1994-03-16'),
-  star('sr:player:607556', 'Jayson Tatum', 'sr:competitor:3422', 'forward', 'USA', '1998-03-03'),
-  star('sr:player:1141196', 'Luka Dončić', 'sr:competitor:3427', 'forward', 'SVN', '1999-02-28'),
+  star('sr:player:926008', 'Alperen Şengün', 'sr:competitor:3412', 'center', 'TUR', '2002-07-25'),
+  star('sr:player:607528', 'Joel Embiid', 'sr:competitor:3420', 'center', 'USA', '1994-03-16'),
+  star(
+    'sr:player:607556',
+    'Jayson Tatum',
+    'sr:competitor:3422',
+    'small_forward',
+    'USA',
+    '1998-03-03',
+  ),
+  star(
+    'sr:player:1141196',
+    'Luka Dončić',
+    'sr:competitor:3427',
+    'point_guard',
+    'SVN',
+    '1999-02-28',
+  ),
 ];
 
 export interface FamousCompetition {
