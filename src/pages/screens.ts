@@ -21,11 +21,6 @@ export const GenericWebView = lazy(() =>
 export const TennisFavouriteCircuitsScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.TennisFavouriteCircuitsScreen })),
 );
-export const BasketballFavouriteTeamsScreen = lazy(() =>
-  import('@/pages/basketball/onboarding/basketball_favourite_teams_screen').then((m) => ({
-    default: m.BasketballFavouriteTeamsScreen,
-  })),
-);
 export const LeagueStatsTable = lazy(() =>
   import('@/pages/football/standing/league_stats_table').then((m) => ({
     default: m.LeagueStatsTable,

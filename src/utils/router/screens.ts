@@ -25,3 +25,8 @@ export const FavoriteChooseList = lazy(() =>
     default: m.FavoriteChooseList,
   })),
 );
+export const BasketballFavouriteTeamsScreen = lazy(() =>
+  import('@/pages/basketball/onboarding/basketball_favourite_teams_screen').then((m) => ({
+    default: m.BasketballFavouriteTeamsScreen,
+  })),
+);
