@@ -11,7 +11,6 @@ import {
 import { BasketballFavouritesRepository } from '@/services/favorites/basketball_favourites_repository';
 import { InsiderService } from '@/services/insider_service';
 import { LoadingWidget } from '@/pages/football/list_panels';
-import { OnboardingFlow } from '@/pages/tutorial/onboarding_flow';
 import { useNavigator } from '@/utils/navigation/navigator_view';
 import { PlayerCard } from './basketball_onboarding_cards';
 import {
@@ -22,6 +21,7 @@ import {
   EmptyHint,
   SUBTITLE,
 } from './basketball_onboarding_parts';
+import { continueOnboarding } from './continue_onboarding';
 import { usePickerTimer } from './use_picker_timer';
 
 const MIN_QUERY = 2;
@@ -143,7 +143,7 @@ export function BasketballFavouritePlayersScreen() {
     await BasketballFavouritesRepository.instance.persistAll(selected);
     if (!shown.current) return;
     if (finished) InsiderService.tagGoToMain();
-    OnboardingFlow.instance.completeCurrentAndContinue();
+    await continueOnboarding();
   };
 
   const onBack = () => {

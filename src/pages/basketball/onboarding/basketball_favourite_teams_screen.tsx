@@ -10,7 +10,6 @@ import { pageRoute } from '@/utils/navigation/navigator';
 import { useNavigator } from '@/utils/navigation/navigator_view';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { LoadingWidget } from '@/pages/football/list_panels';
-import { OnboardingFlow } from '@/pages/tutorial/onboarding_flow';
 import { PullDownEmptyMatches } from '../widgets/pull_down_empty';
 import { TeamGridCard } from './basketball_onboarding_cards';
 import {
@@ -22,6 +21,7 @@ import {
   SUBTITLE,
 } from './basketball_onboarding_parts';
 import { BasketballFavouritePlayersScreen } from './basketball_favourite_players_screen';
+import { continueOnboarding } from './continue_onboarding';
 import { usePickerTimer } from './use_picker_timer';
 
 type TeamList =
@@ -103,7 +103,7 @@ export function BasketballFavouriteTeamsScreen() {
     InsiderService.tagSetupSkip('team');
     await save();
     // Skipping the teams still leaves the sports queued after basketball to come.
-    if (shown.current) OnboardingFlow.instance.completeCurrentAndContinue();
+    if (shown.current) await continueOnboarding();
   };
 
   const onBack = () => {
