@@ -21,9 +21,6 @@ export const GenericWebView = lazy(() =>
 export const TennisFavouriteCircuitsScreen = lazy(() =>
   placeholders().then((m) => ({ default: m.TennisFavouriteCircuitsScreen })),
 );
-export const BasketballFavouriteTeamsScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.BasketballFavouriteTeamsScreen })),
-);
 export const LeagueStatsTable = lazy(() =>
   import('@/pages/football/standing/league_stats_table').then((m) => ({
     default: m.LeagueStatsTable,

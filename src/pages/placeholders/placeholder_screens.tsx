@@ -30,10 +30,6 @@ export function TennisFavouriteCircuitsScreen() {
   return <PlaceholderPage title="Tennis Circuits" />;
 }
 
-export function BasketballFavouriteTeamsScreen() {
-  return <PlaceholderPage title="Basketball Teams" />;
-}
-
 export function TennisMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {
   return <PlaceholderPage title="Tennis Match" />;
 }

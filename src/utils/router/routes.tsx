@@ -34,11 +34,11 @@ import {
   tutorialPage,
 } from './route_pages';
 import {
-  BasketballFavouriteTeamsScreen,
   BasketballMatchDetailScreen,
   TennisFavouriteCircuitsScreen,
   TennisMatchDetailScreen,
 } from '@/pages/screens';
+import { BasketballFavouriteTeamsScreen } from './screens';
 
 type Params = Readonly<Record<string, string | undefined>>;
 

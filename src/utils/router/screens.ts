@@ -25,3 +25,8 @@ export const FavoriteChoosePage = lazy(() =>
     default: m.FavoriteChoosePage,
   })),
 );
+export const BasketballFavouriteTeamsScreen = lazy(() =>
+  import('@/pages/basketball/onboarding/basketball_favourite_teams_screen').then((m) => ({
+    default: m.BasketballFavouriteTeamsScreen,
+  })),
+);

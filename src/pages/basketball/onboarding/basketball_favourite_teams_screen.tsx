@@ -1,0 +1,177 @@
+import { ArrowRight } from 'lucide-react';
+import { useRef, useState } from 'react';
+import type { BasketballOnboardingTeam } from '@/models/basketball/basketball_onboarding_models';
+import { Analytics } from '@/services/analytics/analytics';
+import { AnEvent } from '@/services/analytics/an_event';
+import { BasketballOnboardingApi } from '@/services/basketball/basketball_onboarding_api';
+import { BasketballFavouritesRepository } from '@/services/favorites/basketball_favourites_repository';
+import { InsiderService } from '@/services/insider_service';
+import { pageRoute } from '@/utils/navigation/navigator';
+import { useNavigator } from '@/utils/navigation/navigator_view';
+import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { LoadingWidget } from '@/pages/football/list_panels';
+import { PullDownEmptyMatches } from '../widgets/pull_down_empty';
+import { TeamGridCard } from './basketball_onboarding_cards';
+import {
+  BasketballOnboardingActions,
+  BasketballOnboardingFrame,
+  BasketballOnboardingHeader,
+  BasketballSearchField,
+  EmptyHint,
+  SUBTITLE,
+} from './basketball_onboarding_parts';
+import { BasketballFavouritePlayersScreen } from './basketball_favourite_players_screen';
+import { continueOnboarding } from './continue_onboarding';
+import { usePickerTimer } from './use_picker_timer';
+
+type TeamList =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed' }
+  | { readonly status: 'done'; readonly teams: readonly BasketballOnboardingTeam[] };
+
+/** The first basketball onboarding step: pick teams from a searchable grid. */
+export function BasketballFavouriteTeamsScreen() {
+  const navigator = useNavigator();
+  const { restart, shown } = usePickerTimer();
+  const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
+  const saved = useRef<ReadonlySet<string>>(new Set());
+  const [text, setText] = useState('');
+  const [query, setQuery] = useState('');
+  const currentQuery = useRef('');
+  const [list, setList] = useState<TeamList>({ status: 'loading' });
+  const request = useRef(0);
+
+  const fetchTeams = (q: string) => {
+    const mine = ++request.current;
+    setList({ status: 'loading' });
+    BasketballOnboardingApi.teams(q).then(
+      (teams) => {
+        if (shown.current && mine === request.current) setList({ status: 'done', teams });
+      },
+      () => {
+        if (shown.current && mine === request.current) setList({ status: 'failed' });
+      },
+    );
+  };
+
+  useMountEffect(() => fetchTeams(''));
+
+  const onQueryChanged = (value: string) => {
+    setText(value);
+    restart(() => {
+      const q = value.trim();
+      if (q === currentQuery.current) return;
+      currentQuery.current = q;
+      setQuery(q);
+      fetchTeams(q);
+      if (q !== '') InsiderService.tagSetupSearch('basketball_teams');
+    });
+  };
+
+  const onTeamTap = (team: BasketballOnboardingTeam) => {
+    const next = new Set(selected);
+    if (next.delete(team.id)) {
+      setSelected(next);
+      return;
+    }
+    next.add(team.id);
+    setSelected(next);
+    InsiderService.tagSetupTeam(team.name);
+    Analytics.track(AnEvent.onboardingFavouriteAdded, {
+      kind: 'team',
+      ...(team.id === '' ? {} : { entity_id: team.id }),
+      entity_name: team.name,
+      sport: 'basketball',
+    });
+  };
+
+  const save = async () => {
+    const wanted = new Set(selected);
+    await BasketballFavouritesRepository.instance.applyDelta(wanted, saved.current);
+    saved.current = wanted;
+  };
+
+  const onNext = async () => {
+    InsiderService.tagSetupNext('team');
+    await save();
+    if (shown.current) {
+      void navigator.push(pageRoute({ name: null }, () => <BasketballFavouritePlayersScreen />));
+    }
+  };
+
+  const onSkip = async () => {
+    InsiderService.tagSetupSkip('team');
+    await save();
+    // Skipping the teams still leaves the sports queued after basketball to come.
+    if (shown.current) await continueOnboarding();
+  };
+
+  const onBack = () => {
+    InsiderService.tagSetupBack('team');
+    if (navigator.canPop()) navigator.pop();
+  };
+
+  let results;
+  if (list.status === 'loading') results = <LoadingWidget />;
+  else if (list.status === 'failed') {
+    results = <PullDownEmptyMatches onRefresh={() => fetchTeams(currentQuery.current)} />;
+  } else if (list.teams.length === 0) {
+    results = (
+      <EmptyHint
+        text={query === '' ? 'No basketball teams available yet.' : `No teams matched "${query}".`}
+      />
+    );
+  } else {
+    results = (
+      <ul
+        aria-label="Basketball teams"
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: '0 0 12px',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gridAutoRows: 'auto',
+          gap: 12,
+        }}
+      >
+        {list.teams.map((team) => (
+          <li key={team.id} style={{ aspectRatio: '15 / 17', display: 'flex' }}>
+            <TeamGridCard
+              team={team}
+              selected={selected.has(team.id)}
+              onTap={() => onTeamTap(team)}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <BasketballOnboardingFrame
+      screen="Basketball teams"
+      header={
+        <BasketballOnboardingHeader
+          title="Tap your favorite teams"
+          subtitle={SUBTITLE}
+          onSkip={() => void onSkip()}
+          onBack={onBack}
+        />
+      }
+      search={
+        <BasketballSearchField value={text} hint="Search any teams..." onChange={onQueryChanged} />
+      }
+      actions={
+        <BasketballOnboardingActions
+          onBack={onBack}
+          onPrimary={() => void onNext()}
+          primaryLabel="Next"
+          primaryIcon={<ArrowRight size={22} />}
+        />
+      }
+    >
+      {results}
+    </BasketballOnboardingFrame>
+  );
+}

@@ -1,0 +1,217 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MemoryHttpAnswer } from '@/platform/http';
+import { OnboardingFlow } from '@/pages/tutorial/onboarding_flow';
+import { settle } from '@/services/http/testing/fake_backend';
+import { ok, pagesScene } from '../testing/pages_scene';
+import { BasketballFavouritePlayersScreen } from './basketball_favourite_players_screen';
+import { BasketballFavouriteTeamsScreen } from './basketball_favourite_teams_screen';
+import { SEARCH_DEBOUNCE_MS } from './use_picker_timer';
+
+const TEAMS = '/api/v1/sports/sr:sport:2/competitors';
+const PLAYERS = '/api/v1/players';
+const team = (n: number, name: string) => ({ competitor_id: `sr:competitor:${n}`, name });
+const player = (id: string, name: string) => ({ player_id: id, name, country: 'USA' });
+
+let scene: Awaited<ReturnType<typeof pagesScene>>;
+let handOver: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  scene = await pagesScene();
+  handOver = vi
+    .spyOn(OnboardingFlow.instance, 'completeCurrentAndContinue')
+    .mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const names = (request: { url: URL }) => request.url.searchParams.get('name');
+const type = async (label: string, value: string, wait = SEARCH_DEBOUNCE_MS) => {
+  fireEvent.change(screen.getByRole('searchbox', { name: label }), { target: { value } });
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(wait);
+    await settle(20);
+  });
+};
+const click = async (name: string | RegExp) => {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await act(() => settle(40));
+};
+const follows = () =>
+  scene.favourites.writes.map((body) => {
+    const { object_id, is_active } = body as { object_id: string; is_active: number };
+    return `${object_id} ${is_active}`;
+  });
+
+describe('the basketball team picker', () => {
+  const TEAM_FIELD = 'Search any teams...';
+
+  it('asks for the first hundred teams and searches only once a changed query has settled', async () => {
+    scene.answer(TEAMS, (request) =>
+      ok({ items: names(request) === 'cel' ? [team(1, 'Boston Celtics')] : [] }),
+    );
+    await scene.show(<BasketballFavouriteTeamsScreen />);
+    const first = scene.requests(TEAMS)[0]!.url.searchParams;
+    expect([first.get('page'), first.get('page_size'), first.has('name')]).toEqual([
+      '1',
+      '100',
+      false,
+    ]);
+    expect(screen.getByText('No basketball teams available yet.')).toBeTruthy();
+
+    await type(TEAM_FIELD, 'ce', SEARCH_DEBOUNCE_MS - 1);
+    await type(TEAM_FIELD, '  ');
+    await type(TEAM_FIELD, ' cel ');
+    expect(scene.requests(TEAMS).map(names)).toEqual([null, 'cel']);
+    expect(screen.getByRole('button', { name: 'Boston Celtics' })).toBeTruthy();
+
+    await type(TEAM_FIELD, 'zz');
+    expect(screen.getByText('No teams matched "zz".')).toBeTruthy();
+    await click('Clear search');
+    await act(async () => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
+    expect(scene.requests(TEAMS).map(names)).toEqual([null, 'cel', 'zz', null]);
+  });
+
+  it('shows only the answer of the latest query', async () => {
+    let answerOld!: (answer: MemoryHttpAnswer) => void;
+    scene.answer(TEAMS, (request) =>
+      names(request) === 'old'
+        ? new Promise<MemoryHttpAnswer>((resolve) => (answerOld = resolve))
+        : ok({ items: [team(2, 'Los Angeles Lakers')] }),
+    );
+    await scene.show(<BasketballFavouriteTeamsScreen />);
+    await type(TEAM_FIELD, 'old');
+    await type(TEAM_FIELD, 'new');
+    answerOld(ok({ items: [team(9, 'Stale Team')] }));
+    await act(() => settle(40));
+    expect(screen.getByRole('button', { name: 'Los Angeles Lakers' })).toBeTruthy();
+    expect(screen.queryByText('Stale Team')).toBeNull();
+  });
+
+  it('sends only the change since the last save, then goes on to the players', async () => {
+    scene.answer(TEAMS, ok({ items: [team(1, 'Boston Celtics'), team(2, 'Chicago Bulls')] }));
+    const shown = await scene.show(<BasketballFavouriteTeamsScreen />);
+    await click('Boston Celtics');
+    await click('Chicago Bulls');
+    await click(/^Next/);
+    expect(follows()).toEqual(['sr:competitor:1 1', 'sr:competitor:2 1']);
+    expect(shown.navigator.entries).toHaveLength(2);
+    expect(screen.getByText('Type at least 2 letters to search players.')).toBeTruthy();
+
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await act(() => settle(40));
+    expect(shown.navigator.entries).toHaveLength(1);
+    const bulls = screen.getByRole('button', { name: 'Chicago Bulls' });
+    expect(bulls.getAttribute('aria-pressed')).toBe('true');
+    await click('Chicago Bulls');
+    await click(/^Next/);
+    expect(follows().slice(2)).toEqual(['sr:competitor:2 0']);
+  });
+
+  it('skips with nothing sent and keeps the onboarding going', async () => {
+    scene.answer(TEAMS, ok({ items: [team(1, 'Boston Celtics')] }));
+    await scene.show(<BasketballFavouriteTeamsScreen />);
+    await click('Skip');
+    expect(follows()).toEqual([]);
+    expect(handOver).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the empty panel when the list fails and fetches the current query again on refresh', async () => {
+    scene.answer(TEAMS, { status: 500, body: { detail: 'down' } });
+    await scene.show(<BasketballFavouriteTeamsScreen />);
+    expect(screen.getByText('There are no matches available.')).toBeTruthy();
+    scene.answer(TEAMS, ok({ items: [{ competitor_id: 5, name: 'Bad' }] }));
+    await type(TEAM_FIELD, 'bad');
+    expect(screen.getByText('There are no matches available.')).toBeTruthy();
+  });
+});
+
+describe('the basketball player picker', () => {
+  const PLAYER_FIELD = 'Search any players...';
+
+  it('waits for two letters, then searches basketball players by name', async () => {
+    scene.answer(PLAYERS, (request) =>
+      ok({
+        items:
+          names(request) === 'le'
+            ? [player('800001', 'LeBron James'), player('', 'Ghost')]
+            : [player('800002', 'Stephen Curry')],
+      }),
+    );
+    await scene.show(<BasketballFavouritePlayersScreen />);
+    expect(screen.getByText('Type at least 2 letters to search players.')).toBeTruthy();
+    await type(PLAYER_FIELD, ' l ');
+    expect(scene.requests(PLAYERS)).toHaveLength(0);
+    await type(PLAYER_FIELD, 'le');
+    const query = scene.requests(PLAYERS)[0]!.url.searchParams;
+    expect([query.get('name'), query.get('sport_code'), query.get('page_size')]).toEqual([
+      'le',
+      'sr:sport:2',
+      '25',
+    ]);
+    expect(screen.getByRole('button', { name: /^LeBron James/ })).toBeTruthy();
+    expect(screen.queryByText('Ghost')).toBeNull();
+
+    await click(/^LeBron James/);
+    await type(PLAYER_FIELD, 'cu');
+    await click(/^Stephen Curry/);
+    await click(/^Finish/);
+    expect(follows()).toEqual(['800001 1', '800002 1']);
+    expect(handOver).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a late answer, also a failed one, for a query no longer shown', async () => {
+    const pending: Array<(answer: MemoryHttpAnswer) => void> = [];
+    scene.answer(PLAYERS, (request) =>
+      names(request) === 'new'
+        ? ok({ items: [player('800003', 'Nikola Jokic')] })
+        : new Promise<MemoryHttpAnswer>((resolve) => pending.push(resolve)),
+    );
+    await scene.show(<BasketballFavouritePlayersScreen />);
+    await type(PLAYER_FIELD, 'old');
+    await type(PLAYER_FIELD, 'older');
+    await type(PLAYER_FIELD, 'new');
+    pending[0]!(ok({ items: [player('1', 'Stale Player')] }));
+    pending[1]!({ status: 500, body: { detail: 'down' } });
+    await act(() => settle(40));
+    expect(screen.getByRole('button', { name: /^Nikola Jokic/ })).toBeTruthy();
+    expect(screen.queryByText('Stale Player')).toBeNull();
+  });
+
+  it('tells a refused search from a failed one, and a later success clears the refusal', async () => {
+    const answers: Record<string, MemoryHttpAnswer> = {
+      ref: { status: 400, body: { detail: 'invalid sport_code' } },
+      err: { status: 500, body: { detail: 'down' } },
+      ok: ok({ items: [player('800004', 'Luka Doncic')] }),
+    };
+    scene.answer(PLAYERS, (request) => answers[names(request)!]!);
+    await scene.show(<BasketballFavouritePlayersScreen />);
+    await type(PLAYER_FIELD, 'ref');
+    expect(
+      screen.getByText(
+        'Player search for basketball is coming soon. Tap Finish to save your teams.',
+      ),
+    ).toBeTruthy();
+    await type(PLAYER_FIELD, 'ok');
+    expect(screen.getByRole('button', { name: /^Luka Doncic/ })).toBeTruthy();
+    await type(PLAYER_FIELD, 'err');
+    expect(screen.getByText('Could not load players. Try again.')).toBeTruthy();
+  });
+
+  it('starts no search when closed before the pause, and Skip saves the marked players', async () => {
+    scene.answer(PLAYERS, ok({ items: [player('800005', 'Kevin Durant')] }));
+    const shown = await scene.show(<BasketballFavouritePlayersScreen />);
+    await type(PLAYER_FIELD, 'ke');
+    await click(/^Kevin Durant/);
+    await click('Skip');
+    expect(follows()).toEqual(['800005 1']);
+    expect(handOver).toHaveBeenCalledTimes(1);
+
+    await type(PLAYER_FIELD, 'kev', SEARCH_DEBOUNCE_MS - 1);
+    shown.unmount();
+    await act(async () => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
+    expect(scene.requests(PLAYERS)).toHaveLength(1);
+  });
+});
