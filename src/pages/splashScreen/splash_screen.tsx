@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { AppPreference } from '@/dataSources/app_preference';
 import { PreferenceKey } from '@/dataSources/preference_key';
 import { prefetchFirstScreenWhenReady } from '@/services/startup/first_screen';
+import { preloadFirstScreenFonts } from '@/theme/first_screen_fonts';
 import { preloadFirstScreen } from '@/utils/react/first_screen_pages';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { MAIN_PATH } from '@/utils/navigation/app_routes';
@@ -25,6 +26,7 @@ export function SplashScreen() {
     // The main tab screen's code loads while the logo shows, and so does a returning user's
     // first data once the preferences tell who is returning.
     preloadFirstScreen();
+    preloadFirstScreenFonts();
     const layout = import('@/tabBar/main_tab_layout');
     layout.catch(() => undefined);
     prefetchFirstScreenWhenReady(
