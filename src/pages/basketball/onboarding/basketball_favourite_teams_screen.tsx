@@ -114,7 +114,7 @@ export function BasketballFavouriteTeamsScreen() {
   let results;
   if (list.status === 'loading') results = <LoadingWidget />;
   else if (list.status === 'failed') {
-    results = <PullDownEmptyMatches onRefresh={() => fetchTeams(currentQuery.current)} />;
+    results = <PullDownEmptyMatches onRefresh={() => fetchTeams(currentQuery.current)} retry />;
   } else if (list.teams.length === 0) {
     results = (
       <EmptyHint
