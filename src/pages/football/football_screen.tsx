@@ -30,6 +30,8 @@ import { favouritesOfPage, mergeFollowing } from './following/following_rules';
 import { EmptyMatchesWidget, LoadingWidget, MatchesErrorWidget, WAITING_TEXT } from './list_panels';
 import { useFootballLive } from './use_football_live';
 
+export { readPrefetchedFirstPage } from './bloc/first_page_reading';
+
 const SEGMENT_WORDS = ['all', 'upcoming', 'live', 'finished'] as const;
 const SEGMENT_FILTERS = [
   MatchFilter.dateRange,

@@ -7,9 +7,11 @@ const placeholders = () => import('@/pages/placeholders/placeholder_screens');
 
 export const FootballScreenWithProvider = partOfFirstScreen(
   lazy(() =>
-    import('@/pages/football/football_screen').then((m) => ({
-      default: m.FootballScreenWithProvider,
-    })),
+    import('@/pages/football/football_screen').then((m) => {
+      // Loaded while the splash shows: today's prefetched list is read into models then too.
+      m.readPrefetchedFirstPage();
+      return { default: m.FootballScreenWithProvider };
+    }),
   ),
 );
 export const TennisScreenWithProvider = lazy(() =>
