@@ -9,6 +9,7 @@ import {
   AudioCommentaryManager,
   PlayingMatchInfo,
 } from '@/services/audio/audio_commentary_manager';
+import { PAGE_SPLASH_MARK } from '@/pages/splashScreen/splash_wait';
 import { MainTabController } from '@/tabBar/main_tab_controller';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { rootNavigatorKey } from '@/utils/navigation/navigator';
@@ -94,6 +95,41 @@ describe('the root view', () => {
         .map((tab) => tab.textContent),
     ).toEqual(['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES']);
     expect(MainTabController.instance.currentIndex).toBe(0);
+  });
+
+  it("counts the 2 s from the page's own splash, which showed before the app ran", async () => {
+    const shownAt = performance.now() - 1500;
+    const entries = performance.getEntriesByName.bind(performance);
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name, type) =>
+      name === PAGE_SPLASH_MARK
+        ? [{ startTime: shownAt } as PerformanceEntry]
+        : entries(name, type),
+    );
+    await openApp(null);
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    expect(AppRouter.router.navigator.top?.name).toBe('splash');
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    await settle();
+    expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['tutorial']);
+  });
+
+  it('waits for a preference store that opens after the 2 s to take a returning user to the main tabs', async () => {
+    const preferences = preferencesPlatform() as MemoryPreferencePlatform;
+    preferences.values.set('firstTimeUser', false);
+    preferences.values.set('ageOver18', 'true');
+    const open = preferences.open.bind(preferences);
+    let openNow = () => {};
+    vi.spyOn(preferences, 'open').mockImplementation(
+      () => new Promise((resolve) => (openNow = () => resolve(open()))),
+    );
+    await openApp(null);
+    await act(async () => vi.advanceTimersByTimeAsync(2500));
+    await settle();
+    expect(AppRouter.router.navigator.top?.name).toBe('splash');
+    openNow();
+    await settle();
+    await settle();
+    expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
   });
 
   it('does nothing when the splash has already gone at the end of its delay', async () => {

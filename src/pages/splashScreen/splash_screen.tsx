@@ -10,13 +10,14 @@ import { useNavigation } from '@/utils/navigation/navigation';
 import { TabScreenArguments } from '@/utils/navigation/route_extras';
 import { GradientBackgroundBodyWidget } from '@/utils/widgets/gradient_background_body_widget';
 import { assetUrl } from '@/utils/widgets/gv_asset_manager';
+import { remainingSplashWaitMs } from './splash_wait';
 
 export const SPLASH_DELAY_MS = 2000;
 export const SPLASH_LOGO = 'assets/icon/svg/gv_logo_splash.svg';
 /** Marked when the 2 s are over, for the start-up benchmark. */
 export const SPLASH_WAIT_ENDED_MARK = 'splashWaitEnded';
 
-/** The first page: the logo for 2 s, then the tutorial on first use, else the main tabs. */
+/** The first page: the logo for 2 s from the page's own splash, then the tutorial on first use, else the main tabs. */
 export function SplashScreen() {
   const shown = useRef(false);
   const navigation = useNavigation();
@@ -36,18 +37,25 @@ export function SplashScreen() {
     setTimeout(() => {
       if (!shown.current) return;
       performance.mark(SPLASH_WAIT_ENDED_MARK);
-      if (AppPreference.get(PreferenceKey.firstTimeUser, true) === false) {
-        void layout.then(({ buildMainTabScreens, buildMainTabs }) => {
+      // Who is returning is only known once the preferences are open; a store that cannot be
+      // opened answers nothing, as for a first-time user.
+      void AppPreference.initSharedPreference()
+        .catch(() => undefined)
+        .then(() => {
           if (!shown.current) return;
-          navigation.go(
-            MAIN_PATH,
-            new TabScreenArguments({ screens: buildMainTabScreens(), tabs: buildMainTabs() }),
-          );
+          if (AppPreference.get(PreferenceKey.firstTimeUser, true) === false) {
+            void layout.then(({ buildMainTabScreens, buildMainTabs }) => {
+              if (!shown.current) return;
+              navigation.go(
+                MAIN_PATH,
+                new TabScreenArguments({ screens: buildMainTabScreens(), tabs: buildMainTabs() }),
+              );
+            });
+          } else {
+            navigation.go('/tutorial');
+          }
         });
-      } else {
-        navigation.go('/tutorial');
-      }
-    }, SPLASH_DELAY_MS);
+    }, remainingSplashWaitMs(SPLASH_DELAY_MS));
     return () => {
       shown.current = false;
     };
