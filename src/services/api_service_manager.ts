@@ -139,7 +139,12 @@ export class ApiServiceManager {
   private _handshakeInFlight: Promise<string | null> | null = null;
   private readonly _prefetched = new Map<
     string,
-    { startedAt: number; takenAt?: number; response: Promise<HttpResponse> }
+    {
+      startedAt: number;
+      takenAt?: number;
+      response: Promise<HttpResponse>;
+      answered?: HttpResponse;
+    }
   >();
 
   constructor(options: GateOptions) {
@@ -163,8 +168,26 @@ export class ApiServiceManager {
     const key = prefetchKey(path, queryParameters);
     if (this._prefetched.has(key)) return;
     const response = this._request(path, Method.get, { queryParameters: { ...queryParameters } });
-    response.catch(() => undefined);
-    this._prefetched.set(key, { startedAt: Date.now(), response });
+    const entry: { startedAt: number; response: Promise<HttpResponse>; answered?: HttpResponse } = {
+      startedAt: Date.now(),
+      response,
+    };
+    response.then(
+      (answered) => (entry.answered = answered),
+      () => undefined,
+    );
+    this._prefetched.set(key, entry);
+  }
+
+  /**
+   * The answer of a prefetch that has already come, taken as the same GET through `request`
+   * would take it; else null, and nothing is taken. A view that finds its data already here
+   * draws it in its first frame.
+   */
+  takeAnswered(path: string, args: RequestArgs = {}): HttpResponse | null {
+    const entry = this._prefetched.get(prefetchKey(path, args.queryParameters ?? {}));
+    if (!entry?.answered) return null;
+    return this._takePrefetched(path, args) ? entry.answered : null;
   }
 
   /** The answer of a prefetch still waiting for its GET, left for that GET to take; else null. */

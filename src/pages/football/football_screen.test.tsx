@@ -7,6 +7,7 @@ import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { FakeBackend, settle } from '@/services/http/testing/fake_backend';
 import { InsiderService } from '@/services/insider_service';
+import { prefetchFirstScreen } from '@/services/startup/first_screen';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { NavigationProvider, type AppNavigation } from '@/utils/navigation/navigation';
 import { SportsBloc } from '@/pages/tutorial/sports_bloc';
@@ -104,6 +105,25 @@ describe('the Football view', () => {
     expect(tag).toHaveBeenLastCalledWith('live');
     await act(() => settle(60));
     expect(backend.http.requests.some((r) => r.url.pathname.endsWith('/live-events'))).toBe(true);
+  });
+
+  it('draws a list the splash already fetched in its first frame, first competition open, without asking again', async () => {
+    prefetchFirstScreen();
+    await act(() => settle(60));
+    expect(listReads()).toHaveLength(1);
+    const drawnLoading: boolean[] = [];
+    const watch = new MutationObserver(() =>
+      drawnLoading.push(document.querySelector('[role="progressbar"]') !== null),
+    );
+    watch.observe(document.body, { childList: true, subtree: true });
+    try {
+      await open();
+    } finally {
+      watch.disconnect();
+    }
+    expect(drawnLoading).not.toContain(true);
+    expect(screen.getAllByText('Home 10', { exact: false })).not.toHaveLength(0);
+    expect(listReads().filter((request) => pageOf(request) === '1')).toHaveLength(1);
   });
 
   it.each([

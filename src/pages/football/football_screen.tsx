@@ -69,13 +69,24 @@ export function FootballScreenRefactored() {
   const dark = useDarkMode();
   const live = useFootballLive();
 
+  // A list the holder already has when the view first draws (the splash fetched it) is drawn
+  // in that first frame, with no loading frame before it.
+  const seeded = useRef<MatchesLoaded | null | undefined>(undefined);
+  if (seeded.current === undefined)
+    seeded.current = bloc.state instanceof MatchesLoaded ? bloc.state : null;
+  const seed = seeded.current;
+
   const [segment, setSegment] = useState(0);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [calendar, setCalendar] = useState(false);
-  const [expanded, setExpanded] = useState<ReadonlySet<number>>(NO_EXPANSION);
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() =>
+    seed?.expandedIndices ? new Set(seed.expandedIndices) : NO_EXPANSION,
+  );
   const [loadingMore, setLoadingMore] = useState(false);
-  const [lastLoaded, setLastLoaded] = useState<MatchesLoaded | null>(null);
-  const [following, setFollowing] = useState<readonly MatchEvent[]>([]);
+  const [lastLoaded, setLastLoaded] = useState<MatchesLoaded | null>(seed);
+  const [following, setFollowing] = useState<readonly MatchEvent[]>(() =>
+    seed ? mergeFollowing(favouritesOfPage(seed), []) : [],
+  );
   const [loading, setLoading] = useState(false);
 
   const filter = useRef<MatchFilter>(MatchFilter.dateRange);
@@ -119,10 +130,14 @@ export function FootballScreenRefactored() {
       setLastLoaded(state);
       const answeredNextPage = loadingMoreRef.current;
       setMore(false);
-      if (!answeredNextPage)
+      // The first frame already drew the seeded list's expansion and followed matches.
+      const drawn = state === seed;
+      if (!answeredNextPage && !drawn)
         setExpanded(state.expandedIndices ? new Set(state.expandedIndices) : NO_EXPANSION);
       const pageFavourites = favouritesOfPage(state);
-      const merged = mergeFollowing(pageFavourites, followingRef.current);
+      const merged = drawn
+        ? followingRef.current
+        : mergeFollowing(pageFavourites, followingRef.current);
       favourites?.add(new SyncWithApiFavorites(pageFavourites));
       setFollowing(merged);
       followingRef.current = merged;

@@ -50,6 +50,24 @@ describe("the splash's prefetched first page", () => {
     expect(backend.http.requestsTo(TODAY)).toHaveLength(1);
   });
 
+  it('is emitted right after the loading within the same call once answered, and after it otherwise', async () => {
+    await backendWithToken();
+    const emitted = (bloc: FootballBloc) => {
+      const names: string[] = [];
+      bloc.stream.listen((state) => names.push(state.constructor.name));
+      bloc.add(new FetchMatches(MatchFilter.dateRange, NOW));
+      return names;
+    };
+    prefetchFirstScreen(NOW);
+    const early = emitted(new FootballBloc());
+    expect(early).toEqual(['MatchesLoading']);
+    await vi.waitFor(() => expect(early).toEqual(['MatchesLoading', 'MatchesLoaded']));
+
+    const answered = new FootballBloc();
+    expect(emitted(answered)).toEqual(['MatchesLoading', 'MatchesLoaded']);
+    expect((answered.state as MatchesLoaded).expandedIndices).toEqual(new Set([0]));
+  });
+
   it('is read afresh when it is refreshed, and left alone without a prefetch', async () => {
     const backend = await backendWithToken();
     const reads = vi.spyOn(CompetitionMatches, 'fromJson');

@@ -71,7 +71,8 @@ export function filterFinished(groups: readonly CompetitionMatchGroup[]): Compet
 
 const hasMatches = (group: CompetitionMatchGroup) => (group.matches ?? []).length > 0;
 
-type Requester = Pick<ApiServiceManager, 'request'>;
+type Requester = Pick<ApiServiceManager, 'request'> &
+  Partial<Pick<ApiServiceManager, 'takeAnswered'>>;
 
 /**
  * The Football view's fixtures, page by page. Every request takes a ticket; only the answer of
@@ -114,7 +115,8 @@ export class FootballBloc extends Bloc<FootballEvent, FootballState> {
     const finished = event.filter === MatchFilter.finished;
     try {
       for (;;) {
-        const body = await this._fetchPage(event, page);
+        // A page already here is read at once, so its list is emitted right after the loading.
+        const body = this._answeredPage(event, page) ?? (await this._fetchPage(event, page));
         if (!isLatest()) return;
         const response = readFixturesPage(body);
         if (!isLatest()) return;
@@ -161,12 +163,26 @@ export class FootballBloc extends Bloc<FootballEvent, FootballState> {
     }
   }
 
+  private _answeredPage(
+    event: FetchMatches,
+    page: number,
+  ): Readonly<Record<string, unknown>> | null {
+    const response = this.api.takeAnswered?.(getEndpointFromFilter(event), {
+      queryParameters: this._pageQuery(page),
+    });
+    return response && isJsonObject(response.data) ? response.data : null;
+  }
+
+  private _pageQuery(page: number): Record<string, string> {
+    return { page: String(page), page_size: PAGE_SIZE };
+  }
+
   private async _fetchPage(
     event: FetchMatches,
     page: number,
   ): Promise<Readonly<Record<string, unknown>>> {
     const response = await this.api.request(getEndpointFromFilter(event), Method.get, {
-      queryParameters: { page: String(page), page_size: PAGE_SIZE },
+      queryParameters: this._pageQuery(page),
     });
     if (!isJsonObject(response.data)) throw new TypeError('The fixtures answer is not a JSON map');
     return response.data;
