@@ -66,6 +66,25 @@ describe('prefetched GETs', () => {
     expect(backend.http.requestsTo(LIST)).toHaveLength(2);
   });
 
+  it('is not made for a GET a screen has already asked for', async () => {
+    expect((await get()).data).toEqual({ answer: 1 });
+    ApiServiceManager.instance.prefetch(LIST, PAGE_ONE);
+    expect(ApiServiceManager.instance.prefetched(LIST, PAGE_ONE)).toBeNull();
+    expect(backend.http.requestsTo(LIST)).toHaveLength(1);
+  });
+
+  it('hands over an answer already here at once, as a GET would take it, and nothing before', async () => {
+    const gate = ApiServiceManager.instance;
+    gate.prefetch(LIST, PAGE_ONE);
+    expect(gate.takeAnswered(LIST, { queryParameters: PAGE_ONE })).toBeNull();
+    await gate.prefetched(LIST, PAGE_ONE);
+    expect(gate.takeAnswered(LIST, { queryParameters: { page: '2', page_size: '20' } })).toBeNull();
+    expect(gate.takeAnswered(LIST, { queryParameters: PAGE_ONE })?.data).toEqual({ answer: 1 });
+    // Taken like a GET: a same GET of the moment after shares it.
+    expect((await get()).data).toEqual({ answer: 1 });
+    expect(backend.http.requestsTo(LIST)).toHaveLength(1);
+  });
+
   it('is not handed on once it has waited too long', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     ApiServiceManager.instance.prefetch(LIST, PAGE_ONE);

@@ -20,6 +20,7 @@ export const SPLASH_WAIT_ENDED_MARK = 'splashWaitEnded';
 /** The first page: the logo for 2 s from the page's own splash, then the tutorial on first use, else the main tabs. */
 export function SplashScreen() {
   const shown = useRef(false);
+  const toMainTabs = useRef(false);
   const navigation = useNavigation();
 
   useMountEffect(() => {
@@ -30,8 +31,12 @@ export function SplashScreen() {
     preloadFirstScreenFonts();
     const layout = import('@/tabBar/main_tab_layout');
     layout.catch(() => undefined);
+    // Still asked when the configuration file comes after the wait, on the way to the main tabs:
+    // the gate skips what their screens have already asked for.
     prefetchFirstScreenWhenReady(
-      () => shown.current && AppPreference.get(PreferenceKey.firstTimeUser, true) === false,
+      () =>
+        (shown.current || toMainTabs.current) &&
+        AppPreference.get(PreferenceKey.firstTimeUser, true) === false,
     );
     // Not cancelled when the page goes away early: it then does nothing.
     setTimeout(() => {
@@ -44,6 +49,7 @@ export function SplashScreen() {
         .then(() => {
           if (!shown.current) return;
           if (AppPreference.get(PreferenceKey.firstTimeUser, true) === false) {
+            toMainTabs.current = true;
             void layout.then(({ buildMainTabScreens, buildMainTabs }) => {
               if (!shown.current) return;
               navigation.go(
