@@ -28,11 +28,15 @@ export class EmptyEnvFileError extends Error {
 let values = new Map<string, string>();
 let loaded = false;
 let loadWaiters: Array<() => void> = [];
+let tried = false;
+let triedWaiters: Array<() => void> = [];
 
 onReset(() => {
   values = new Map();
   loaded = false;
   loadWaiters = [];
+  tried = false;
+  triedWaiters = [];
 });
 
 /** The configuration file shipped with the app, read in the usual dot-env syntax. */
@@ -55,21 +59,32 @@ export const dotenv = {
   async load(path: string = ENV_ASSET_PATH): Promise<void> {
     values = new Map();
     loaded = false;
-    let text: string;
     try {
-      text = await assetPlatform().loadString(path);
-    } catch (error) {
-      throw new FileNotFoundError(error);
+      let text: string;
+      try {
+        text = await assetPlatform().loadString(path);
+      } catch (error) {
+        throw new FileNotFoundError(error);
+      }
+      if (text.trim() === '') throw new EmptyEnvFileError();
+      values = parseDotEnv(text);
+      loaded = true;
+      for (const waiter of loadWaiters.splice(0)) waiter();
+    } finally {
+      tried = true;
+      for (const waiter of triedWaiters.splice(0)) waiter();
     }
-    if (text.trim() === '') throw new EmptyEnvFileError();
-    values = parseDotEnv(text);
-    loaded = true;
-    for (const waiter of loadWaiters.splice(0)) waiter();
   },
 
   /** Runs `callback` once the file has loaded (at once when it has), without loading it. */
   whenLoaded(callback: () => void): void {
     if (loaded) callback();
     else loadWaiters.push(callback);
+  },
+
+  /** Runs `callback` once a load has ended, loaded or failed (at once when one has). */
+  whenTried(callback: () => void): void {
+    if (tried) callback();
+    else triedWaiters.push(callback);
   },
 };

@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreference } from '@/dataSources/app_preference';
+import { dotenv, ENV_ASSET_PATH } from '@/Environment/dot_env';
+import { assetPlatform, type MemoryAssetPlatform } from '@/platform/assets';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import { preferencesPlatform, type MemoryPreferencePlatform } from '@/platform/preferences';
 import { Analytics } from '@/services/analytics/analytics';
@@ -9,9 +11,11 @@ import {
   AudioCommentaryManager,
   PlayingMatchInfo,
 } from '@/services/audio/audio_commentary_manager';
+import { CONFIGURATION_WAIT_MAX_MS } from '@/pages/splashScreen/splash_screen';
 import { PAGE_SPLASH_MARK } from '@/pages/splashScreen/splash_wait';
 import { MainTabController } from '@/tabBar/main_tab_controller';
 import { useBloc } from '@/utils/bloc/bloc_provider';
+import { resetSingletons } from '@/utils/singletons';
 import { rootNavigatorKey } from '@/utils/navigation/navigator';
 import { AppRouter, GvRouter } from '@/utils/router/app_router';
 import { pageRoute } from '@/utils/navigation/navigator';
@@ -46,7 +50,13 @@ async function openApp(stored: Record<string, string | boolean> | null = {}) {
 
 const shownHeading = () => screen.queryAllByRole('heading').map((heading) => heading.textContent);
 
-beforeEach(() => {
+const loadConfiguration = () => {
+  (assetPlatform() as MemoryAssetPlatform).assets.set(ENV_ASSET_PATH, 'baseUrl=https://api.test\n');
+  return dotenv.load();
+};
+
+beforeEach(async () => {
+  await loadConfiguration();
   vi.clearAllMocks();
   vi.spyOn(Analytics, 'screenView').mockImplementation(() => {});
   vi.spyOn(Analytics, 'track').mockImplementation(() => {});
@@ -130,6 +140,34 @@ describe('the root view', () => {
     await settle();
     await settle();
     expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
+  });
+
+  it.each([
+    ['loads after the 2 s', () => loadConfiguration()],
+    ['cannot be loaded', () => dotenv.load('missing.env').catch(() => undefined)],
+  ])(
+    'holds the splash for a configuration file that %s, then goes on',
+    async (_, settleConfiguration) => {
+      resetSingletons();
+      await openApp({ firstTimeUser: false, ageOver18: 'true' });
+      await act(async () => vi.advanceTimersByTimeAsync(2500));
+      await settle();
+      expect(AppRouter.router.navigator.top?.name).toBe('splash');
+      await act(async () => settleConfiguration());
+      await settle();
+      await settle();
+      expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
+    },
+  );
+
+  it('goes on after a while when the start-up never tries the configuration file', async () => {
+    resetSingletons();
+    await openApp(null);
+    await act(async () => vi.advanceTimersByTimeAsync(2000 + CONFIGURATION_WAIT_MAX_MS - 100));
+    expect(AppRouter.router.navigator.top?.name).toBe('splash');
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    await settle();
+    expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['tutorial']);
   });
 
   it('does nothing when the splash has already gone at the end of its delay', async () => {

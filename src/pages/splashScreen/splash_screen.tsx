@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { AppPreference } from '@/dataSources/app_preference';
 import { PreferenceKey } from '@/dataSources/preference_key';
+import { dotenv } from '@/Environment/dot_env';
 import { prefetchFirstScreenWhenReady } from '@/services/startup/first_screen';
 import { preloadFirstScreenFonts } from '@/theme/first_screen_fonts';
 import { preloadFirstScreen } from '@/utils/react/first_screen_pages';
@@ -13,9 +14,19 @@ import { assetUrl } from '@/utils/widgets/gv_asset_manager';
 import { remainingSplashWaitMs } from './splash_wait';
 
 export const SPLASH_DELAY_MS = 2000;
+/** A start-up chain that ended before the configuration file does not hold the splash forever. */
+export const CONFIGURATION_WAIT_MAX_MS = 10_000;
 export const SPLASH_LOGO = 'assets/icon/svg/gv_logo_splash.svg';
 /** Marked when the 2 s are over, for the start-up benchmark. */
 export const SPLASH_WAIT_ENDED_MARK = 'splashWaitEnded';
+
+/** Resolves once the start-up chain has tried to load the configuration file, or at the latest after `CONFIGURATION_WAIT_MAX_MS`. */
+function configurationTried(): Promise<void> {
+  return new Promise((resolve) => {
+    dotenv.whenTried(resolve);
+    setTimeout(resolve, CONFIGURATION_WAIT_MAX_MS);
+  });
+}
 
 /** The first page: the logo for 2 s from the page's own splash, then the tutorial on first use, else the main tabs. */
 export function SplashScreen() {
@@ -42,10 +53,12 @@ export function SplashScreen() {
     setTimeout(() => {
       if (!shown.current) return;
       performance.mark(SPLASH_WAIT_ENDED_MARK);
-      // Who is returning is only known once the preferences are open; a store that cannot be
-      // opened answers nothing, as for a first-time user.
+      // Who is returning is only known once the preferences are open (a store that cannot be
+      // opened answers nothing, as for a first-time user), and the next screens ask the backend
+      // whose address the configuration file holds.
       void AppPreference.initSharedPreference()
         .catch(() => undefined)
+        .then(configurationTried)
         .then(() => {
           if (!shown.current) return;
           if (AppPreference.get(PreferenceKey.firstTimeUser, true) === false) {
