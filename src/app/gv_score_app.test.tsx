@@ -11,7 +11,7 @@ import {
   AudioCommentaryManager,
   PlayingMatchInfo,
 } from '@/services/audio/audio_commentary_manager';
-import { CONFIGURATION_WAIT_MAX_MS } from '@/pages/splashScreen/splash_screen';
+import { CONFIGURATION_WAIT_MAX_MS } from '@/pages/splashScreen/splash_hand_over';
 import { PAGE_SPLASH_MARK } from '@/pages/splashScreen/splash_wait';
 import { MainTabController } from '@/tabBar/main_tab_controller';
 import { useBloc } from '@/utils/bloc/bloc_provider';

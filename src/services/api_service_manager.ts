@@ -45,9 +45,6 @@ export const PREFETCH_LIFETIME_MS = 15_000;
  */
 export const PREFETCH_TAKE_AGAIN_MS = 1_000;
 
-/** Prefetches are made while the app starts: its first few GETs are all they could repeat. */
-const ASKED_GETS_KEPT = 64;
-
 function prefetchKey(path: string, query: Readonly<Record<string, unknown>>): string {
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== null && value !== undefined)
@@ -140,8 +137,6 @@ export class ApiServiceManager {
   private _timezoneDataLoaded = false;
   private _timezoneDatabase: TimeZoneDatabase | null = null;
   private _handshakeInFlight: Promise<string | null> | null = null;
-  /** The first GETs asked (a bounded few): a prefetch of one of them would only repeat it. */
-  private readonly _askedGets = new Set<string>();
   private readonly _prefetched = new Map<
     string,
     {
@@ -171,7 +166,7 @@ export class ApiServiceManager {
    */
   prefetch(path: string, queryParameters: Readonly<Record<string, string>> = {}): void {
     const key = prefetchKey(path, queryParameters);
-    if (this._prefetched.has(key) || this._askedGets.has(key)) return;
+    if (this._prefetched.has(key)) return;
     const response = this._request(path, Method.get, { queryParameters: { ...queryParameters } });
     const entry: { startedAt: number; response: Promise<HttpResponse>; answered?: HttpResponse } = {
       startedAt: Date.now(),
@@ -206,8 +201,6 @@ export class ApiServiceManager {
   }
 
   async request(path: string, method: Method, args: RequestArgs = {}): Promise<HttpResponse> {
-    if (method === Method.get && this._askedGets.size < ASKED_GETS_KEPT)
-      this._askedGets.add(prefetchKey(path, args.queryParameters ?? {}));
     const prefetched = method === Method.get ? this._takePrefetched(path, args) : null;
     if (prefetched) {
       try {

@@ -66,13 +66,6 @@ describe('prefetched GETs', () => {
     expect(backend.http.requestsTo(LIST)).toHaveLength(2);
   });
 
-  it('is not made for a GET a screen has already asked for', async () => {
-    expect((await get()).data).toEqual({ answer: 1 });
-    ApiServiceManager.instance.prefetch(LIST, PAGE_ONE);
-    expect(ApiServiceManager.instance.prefetched(LIST, PAGE_ONE)).toBeNull();
-    expect(backend.http.requestsTo(LIST)).toHaveLength(1);
-  });
-
   it('hands over an answer already here at once, as a GET would take it, and nothing before', async () => {
     const gate = ApiServiceManager.instance;
     gate.prefetch(LIST, PAGE_ONE);
