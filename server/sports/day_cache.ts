@@ -34,11 +34,28 @@ interface Entry extends CachedAnswer {
   readonly validUntilMs: number;
 }
 
-/** When a football match's next goal, card or period change happens (Infinity for none). */
+/**
+ * Incidents after which a match's list entry reads as before, its running clock aside: the
+ * list carries no corners, substitutions, offsides, yellow cards or injuries.
+ */
+export const LIST_NEUTRAL_INCIDENTS: ReadonlySet<string> = new Set([
+  'corner_kick',
+  'substitution',
+  'offside',
+  'yellow_card',
+  'injury',
+  'injury_return',
+]);
+
+/** When a football match's next goal, red card or period change happens (Infinity for none). */
 function nextIncidentMs(world: SportsWorld, fixture: Fixture, atMs: number): number {
   if (fixture.sportId !== FOOTBALL) return Infinity;
   const elapsed = atMs - fixture.kickoffMs;
-  const incident = world.script(fixture).incidents.find((candidate) => candidate.atMs > elapsed);
+  const incident = world
+    .script(fixture)
+    .incidents.find(
+      (candidate) => candidate.atMs > elapsed && !LIST_NEUTRAL_INCIDENTS.has(candidate.type),
+    );
   return incident ? fixture.kickoffMs + incident.atMs : Infinity;
 }
 

@@ -3,7 +3,7 @@ import Type, { type Static, type TSchema } from 'typebox';
 import { RequestError } from '../auth/validate';
 import type { ServerContext } from '../context';
 import { favoritesFor } from '../favorites/store';
-import { withOrigin } from '../media/absolute';
+import { jsonWithOrigin, withOrigin } from '../media/absolute';
 import { TextQuery, WholeNumberQuery } from '../http/schema';
 import { SportsApi, notFound, type Answer } from './api';
 import { BASKETBALL, ID_PREFIX, isSportCode, parseId, type SportCode } from './ids';
@@ -117,13 +117,14 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     const cached = dayCache.get(key, now);
     if (cached) return cached;
     const fixtures = api.world.fixturesOfDay(code, day, zoneName);
-    const built = api.dayOf(code, fixtures, paging, follows);
+    // Only the matches the page shows can make it read differently.
+    const { answer: built, shown } = api.dayOf(code, fixtures, paging, follows);
     return dayCache.put(key, {
       status: built.status,
-      json: JSON.stringify(withOrigin(built.body, origin)),
-      fixtureIds: fixtures.map((fixture) => fixture.id),
+      json: jsonWithOrigin(built.body, origin),
+      fixtureIds: shown.map((fixture) => fixture.id),
       builtAtMs: now,
-      validUntilMs: nextChangeMs(api.world, fixtures, now),
+      validUntilMs: nextChangeMs(api.world, shown, now),
     });
   };
   app.get(
