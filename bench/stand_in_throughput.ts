@@ -3,13 +3,15 @@
 // its next request as soon as the last one is answered, for a fixed time. Measures the
 // handshake and today's football list (as a browser asks for it: brotli accepted, the
 // caller's zone sent) at 10 and 100 connections, and prints requests/s with p50/p99 latency,
-// the server's event-loop delay and its garbage-collection pauses over the run. Alongside, a
-// canned node:http answer of the same bytes, the most this load generator can see.
+// the server's event-loop delay and its garbage-collection pauses over the run; the list once
+// more while a socket follows every match on it, as an app showing it does. Alongside, a canned
+// node:http answer of the same bytes, the most this load generator can see.
 // Printed, never asserted. Run: npx tsx bench/stand_in_throughput.ts [seconds]
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { monitorEventLoopDelay, PerformanceObserver } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
+import WebSocket from 'ws';
 import { startTestServer } from '../server/testing/start';
 
 const seconds = Number(process.argv[2] ?? 5);
@@ -123,8 +125,27 @@ async function cannedServer(
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
 }
 
+/** A socket that follows these matches, answering with once it is confirmed. */
+async function follower(url: string, token: string, ids: readonly string[]): Promise<WebSocket> {
+  const socket = new WebSocket(`${url.replace('http', 'ws')}/ws`, ['bearer', token]);
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  const confirmed = new Promise((resolve) =>
+    socket.on('message', (data) => {
+      if (String(data).includes('"subscription_confirmed"')) resolve(null);
+    }),
+  );
+  socket.send(JSON.stringify({ type: 'subscribe', sport_event_ids: ids }));
+  await confirmed;
+  return socket;
+}
+
 interface Case {
   name: string;
+  /** Matches a socket follows during the run. */
+  followed?: readonly string[];
   url: string;
   method: string;
   path: string;
@@ -132,9 +153,12 @@ interface Case {
   body?: string;
 }
 
-async function report(item: Case): Promise<void> {
+async function report(item: Case, token: string): Promise<void> {
   for (const connections of [10, 100]) {
-    const [result, pauses] = await watched(() => load({ ...item, connections }));
+    const socket = item.followed ? await follower(item.url, token, item.followed) : null;
+    const [result, pauses] = await watched(() => load({ ...item, connections })).finally(() =>
+      socket?.terminate(),
+    );
     const sorted = [...result.latencies].sort((a, b) => a - b);
     console.log(
       `${item.name.padEnd(22)} ${String(connections).padStart(3)} connections: ` +
@@ -175,6 +199,15 @@ async function main(): Promise<void> {
     if (typeof value === 'string') cannedHeaders[name] = value;
   }
   const canned = await cannedServer(sample.rawPayload, cannedHeaders);
+  // The matches an app showing the list follows on the socket.
+  const plain = await server.app.inject({
+    method: 'GET',
+    url: listPath,
+    headers: { ...listHeaders, 'accept-encoding': 'identity' },
+  });
+  const shown = (
+    plain.json() as { items: { sport_events: { sport_event_id: string }[] }[] }
+  ).items.flatMap((block) => block.sport_events.map((match) => match.sport_event_id));
   const cases: Case[] = [
     {
       name: 'handshake',
@@ -192,6 +225,14 @@ async function main(): Promise<void> {
       headers: listHeaders,
     },
     {
+      name: "today's list, followed",
+      url: server.url,
+      method: 'GET',
+      path: listPath,
+      headers: listHeaders,
+      followed: shown,
+    },
+    {
       name: 'canned node:http',
       url: canned.url,
       method: 'GET',
@@ -204,7 +245,7 @@ async function main(): Promise<void> {
       `${seconds} s per case, loopback, worldwide leagues on; today's list ${sample.rawPayload.length} bytes ` +
         `(${sample.headers['content-encoding'] ?? 'plain'})`,
     );
-    for (const item of cases) await report(item);
+    for (const item of cases) await report(item, token);
   } finally {
     canned.server.close();
     await server.close();

@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import { compress, MIN_COMPRESSED_BYTES, type Encoding } from '../http/compress';
 import { FOOTBALL } from './ids';
+import type { Incident } from './match/incident';
 import type { Fixture } from './types';
 import type { SportsWorld } from './world';
 
@@ -47,15 +48,18 @@ export const LIST_NEUTRAL_INCIDENTS: ReadonlySet<string> = new Set([
   'injury_return',
 ]);
 
+/** Whether a list entry may read differently after this incident (a goal, a red card, ...). */
+export function showsInList(incident: Incident): boolean {
+  return !LIST_NEUTRAL_INCIDENTS.has(incident.type);
+}
+
 /** When a football match's next goal, red card or period change happens (Infinity for none). */
 function nextIncidentMs(world: SportsWorld, fixture: Fixture, atMs: number): number {
   if (fixture.sportId !== FOOTBALL) return Infinity;
   const elapsed = atMs - fixture.kickoffMs;
   const incident = world
     .script(fixture)
-    .incidents.find(
-      (candidate) => candidate.atMs > elapsed && !LIST_NEUTRAL_INCIDENTS.has(candidate.type),
-    );
+    .incidents.find((candidate) => candidate.atMs > elapsed && showsInList(candidate));
   return incident ? fixture.kickoffMs + incident.atMs : Infinity;
 }
 
