@@ -25,7 +25,7 @@ export interface CachedAnswer {
 export function bodyIn(answer: CachedAnswer, encoding: Encoding | null): string | Buffer {
   if (!encoding || answer.json.length < MIN_COMPRESSED_BYTES) return answer.json;
   let body = answer.encoded.get(encoding);
-  if (!body) answer.encoded.set(encoding, (body = compress(answer.json, encoding)));
+  if (!body) answer.encoded.set(encoding, (body = compress(answer.json, encoding, 'kept')));
   return body;
 }
 
