@@ -1,9 +1,8 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import Type, { type Static, type TSchema } from 'typebox';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import Type from 'typebox';
 import type { ServerContext } from '../context';
 import { TextQuery, WholeNumberQuery } from '../http/schema';
-import { withOrigin } from '../media/absolute';
-import { notFound, type Answer } from './api';
+import { notFound } from './api';
 import {
   COMPETITION_SORT_COLUMNS,
   catalogueFor,
@@ -14,6 +13,7 @@ import {
 import { TENNIS, isSportCode, type SportCode } from './ids';
 import { numberOr, PAGING_QUERY, pagingOf } from './paging';
 import { worldFor } from './world';
+import { answerGetFor, type Params } from './answer_route';
 import { favoritesFor } from '../favorites/store';
 
 const SORT_KEYS = Object.keys(COMPETITION_SORT_COLUMNS);
@@ -54,8 +54,6 @@ const TENNIS_SEARCH_QUERY = Type.Object({
   limit: WholeNumberQuery({ min: 1, max: 100 }),
 });
 
-type Params = Record<string, string>;
-
 /** The team, competition and player lists that onboarding and the pick lists search by name. */
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
   let built: Catalogue | null = null;
@@ -63,21 +61,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
   app.addHook('onClose', async () => {
     built?.close();
   });
-  const get = <Q extends TSchema>(
-    path: string,
-    querystring: Q,
-    answer: (params: Params, query: Static<Q>, request: FastifyRequest) => Answer,
-  ) => {
-    app.get(
-      path,
-      { schema: { querystring }, preHandler: ctx.requireAuth },
-      async (request: FastifyRequest, reply: FastifyReply) => {
-        const result = answer(request.params as Params, request.query as Static<Q>, request);
-        const origin = `${request.protocol}://${request.host}`;
-        return reply.code(result.status).send(withOrigin(result.body, origin));
-      },
-    );
-  };
+  const get = answerGetFor(app, ctx);
   const favorites = favoritesFor(ctx);
   /** The competitions the asking device follows; none without a device. */
   const followed = (request: FastifyRequest): ReadonlySet<string> => {
