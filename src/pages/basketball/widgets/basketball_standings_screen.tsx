@@ -45,6 +45,7 @@ export function BasketballStandingsScreen({
       }}
     >
       {appBarWidgetWithAction(competitionName ?? 'Standings', 'var(--gv-header-bg)', {
+        backColor: 'var(--gv-header-title)',
         action:
           competitionId === ''
             ? []
