@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { devInject } from '../testing/inject';
 import { BASKETBALL, FOOTBALL } from './ids';
 import { expectStrictJson } from './test_support';
 import { worldFor } from './world';
@@ -111,5 +112,21 @@ describe('the searchable team, competition and player lists of the stand-in', ()
       .filter((path) => typeof path === 'string');
     expect(pictures.length).toBeGreaterThan(0);
     for (const path of pictures) expect(path).toMatch(/^http:\/\/localhost:8787\//);
+  });
+
+  it('refuses basketball player search while the demo switch is on, and only that', async () => {
+    const search = (sport: string) => get(`/api/v1/players?name=a&page_size=5&sport_code=${sport}`);
+    const turn = (refused: unknown) =>
+      devInject(server.app, 'PUT', '/dev/players/refuse-basketball', { refused });
+    expect((await turn('yes')).statusCode).toBe(400);
+    expect((await search(BASKETBALL)).status).toBe(200);
+
+    expect((await turn(true)).json()).toEqual({ refused: true });
+    const refused = await search(BASKETBALL);
+    expect([refused.status, refused.json]).toEqual([400, { detail: 'invalid sport_code' }]);
+    expect((await search(FOOTBALL)).status).toBe(200);
+
+    await turn(false);
+    expect((await search(BASKETBALL)).status).toBe(200);
   });
 });
