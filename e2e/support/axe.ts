@@ -56,8 +56,8 @@ interface IconOnGround {
 }
 
 /**
- * Every icon-only button shown, with its icon's colour and the colour behind it, both as
- * opaque 0xRRGGBB. Buttons over a picture or a gradient are left out: no single colour is
+ * Every icon-only button shown (an inline SVG or a tinted masked picture), with its icon's
+ * colour and the colour behind it, both as opaque 0xRRGGBB. Buttons over a picture or a gradient are left out: no single colour is
  * behind them.
  */
 async function iconButtons(page: Page): Promise<IconOnGround[]> {
@@ -93,14 +93,26 @@ async function iconButtons(page: Page): Promise<IconOnGround[]> {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
     };
+    /** An inline SVG's fill or stroke, or the colour a masked picture is tinted with. */
+    const iconPaint = (button: Element) => {
+      const shape = button.querySelector('svg path, svg circle, svg rect, svg polygon, svg line');
+      if (shape) {
+        const style = getComputedStyle(shape);
+        return rgba(style.fill !== 'none' ? style.fill : style.stroke);
+      }
+      for (const node of Array.from(button.querySelectorAll('*'))) {
+        const style = getComputedStyle(node);
+        const mask = style.maskImage || style.webkitMaskImage;
+        if (mask && mask !== 'none') return rgba(style.backgroundColor);
+      }
+      return null;
+    };
     const found: Array<{ target: string; icon: number; ground: number }> = [];
     for (const button of Array.from(
       document.querySelectorAll('button, [role="button"], a[href]'),
     )) {
-      const shape = button.querySelector('svg path, svg circle, svg rect, svg polygon, svg line');
-      if (!shape || (button.textContent ?? '').trim() !== '' || !shown(button)) continue;
-      const style = getComputedStyle(shape);
-      const paint = rgba(style.fill !== 'none' ? style.fill : style.stroke);
+      if ((button.textContent ?? '').trim() !== '' || !shown(button)) continue;
+      const paint = iconPaint(button);
       const ground = groundOf(button);
       if (!paint || paint[3] === 0 || !ground) continue;
       const name = button.getAttribute('aria-label') ?? button.getAttribute('title') ?? '';
