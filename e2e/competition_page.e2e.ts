@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import { seedReturningUser, settled, storedText, visibleRoute } from './support/app';
-import { expectAccessible } from './support/axe';
+import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
@@ -18,18 +18,6 @@ const localDay = (offset = 0) => {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
-
-async function showTheme(page: Page, name: string): Promise<void> {
-  await page.evaluate(async (theme) => {
-    const bridge = (
-      window as unknown as {
-        __GV_TEST_BRIDGE__: { appShell: { changeTheme(t: string): Promise<void> } };
-      }
-    ).__GV_TEST_BRIDGE__;
-    await bridge.appShell.changeTheme(theme);
-  }, name);
-  await page.waitForSelector(`.gv-app[data-theme="${name === 'darkTheme' ? 'dark' : 'light'}"]`);
-}
 
 const fontsReady = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => {}));
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import { settled, seedReturningUser, storedValue, visiblePage, visibleRoute } from './support/app';
-import { expectAccessible } from './support/axe';
+import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
@@ -51,15 +51,7 @@ async function todaysMatches(page: Page): Promise<DayMatch[]> {
 }
 
 async function changeTheme(page: Page, name: 'darkTheme' | 'lightTheme'): Promise<void> {
-  await page.evaluate(async (theme) => {
-    const bridge = (
-      window as unknown as {
-        __GV_TEST_BRIDGE__: { appShell: { changeTheme(name: string): Promise<void> } };
-      }
-    ).__GV_TEST_BRIDGE__;
-    await bridge.appShell.changeTheme(theme);
-  }, name);
-  await page.locator(`.gv-app[data-theme="${name === 'darkTheme' ? 'dark' : 'light'}"]`).waitFor();
+  await showTheme(page, name);
   await settled(page);
 }
 
