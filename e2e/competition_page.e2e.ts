@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { seedReturningUser, settled, storedText, visibleRoute } from './support/app';
+import { deviceCall, seedReturningUser, settled, visibleRoute } from './support/app';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
@@ -24,13 +24,8 @@ const fontsReady = (page: Page) => page.evaluate(() => document.fonts.ready.then
 describe('the competition page in a phone browser', () => {
   const session = useBrowserSession();
 
-  async function api(page: Page, path: string): Promise<unknown> {
-    const token = await storedText(page, 'token');
-    const response = await fetch(new URL(path, session.server.url), {
-      headers: { authorization: `Bearer ${String(token)}` },
-    });
-    return response.json();
-  }
+  const api = (page: Page, path: string): Promise<unknown> =>
+    deviceCall(page, session.server.url, path);
 
   /**
    * The football competitions of the days around today (each with the first day offset it plays

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { settled, seedReturningUser, storedValue, visiblePage, visibleRoute } from './support/app';
+import {
+  settled,
+  seedReturningUser,
+  storedValue,
+  visiblePage,
+  visibleRoute,
+  deviceCall,
+} from './support/app';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
@@ -18,16 +25,8 @@ interface DayMatch {
 }
 
 /** A call to the stand-in as the app's device makes it. */
-async function api(page: Page, path: string, body?: Json): Promise<Json> {
-  const token = await storedValue(page, 'token');
-  const response = await fetch(new URL(path, session.server.url), {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `Bearer ${String(token)}`, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(response.status, path).toBe(200);
-  return (await response.json()) as Json;
-}
+const api = (page: Page, path: string, body?: Json) =>
+  deviceCall(page, session.server.url, path, body);
 
 const follow = (page: Page, id: string) =>
   api(page, '/api/v1/favorites', { object_id: id, is_active: 1 });
