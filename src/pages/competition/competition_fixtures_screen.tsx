@@ -314,6 +314,7 @@ function AppBar(props: CompetitionFixturesScreenProps) {
         competitionName={props.competitionName}
         initiallyFollowed={props.isFollowed ?? false}
         idleColor={dark ? AppColors.white : AppColors.darkBlue}
+        followedColor={dark ? AppColors.white : AppColors.accentOnPale}
       />
       <span style={{ width: 4 }} />
     </header>

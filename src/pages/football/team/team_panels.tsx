@@ -4,7 +4,7 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { GVText } from '@/utils/widgets/gv_text';
 
-// The centred panels the team page's tabs share.
+// The centred panels the team and competition pages' tabs share.
 
 export function CentredPanel({ children }: { children: ReactNode }) {
   return (
