@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { deviceCall, seedPreferences, visiblePage, visibleRoute } from './support/app';
+import {
+  deviceCall,
+  seedPreferences,
+  visiblePage,
+  visibleRoute,
+  waitForMainTabs,
+} from './support/app';
 import { newPhonePage } from './support/browser';
 import { judgeScreen } from './support/judge';
 import { useBrowserSession } from './support/session';
@@ -80,7 +86,7 @@ describe('basketball onboarding', () => {
     await judgeScreen(page, 'basketball-onboarding-player-picked');
     await players.getByRole('button', { name: /^Finish/ }).click();
 
-    await expect.poll(() => visibleRoute(page), { timeout: 10_000 }).toBe('mainTab');
+    await waitForMainTabs(page);
     expect(await followedNames(page, 'sr:competitor')).toEqual(['Los Angeles Lakers']);
     expect(await followedNames(page, 'sr:player')).toEqual(['LeBron James']);
     await page.getByRole('tab', { name: 'FAVOURITE' }).click();

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { deviceCall, seedReturningUser, settled, visibleRoute } from './support/app';
+import {
+  deviceCall,
+  seedReturningUser,
+  settled,
+  visibleRoute,
+  waitForMainTabs,
+} from './support/app';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
@@ -58,7 +64,7 @@ describe('the competition page in a phone browser', () => {
   async function openApp(page: Page) {
     if (page.url() === 'about:blank') await page.goto(session.server.url);
     await page.waitForFunction(() => localStorage.getItem('token') !== null);
-    await expect.poll(() => visibleRoute(page), { timeout: 10_000 }).toBe('mainTab');
+    await waitForMainTabs(page);
   }
 
   /** As a fan does: its day on the date strip, then the arrow of its header in the Football view. */

@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { seedReturningUser, settled, storedText, visibleRoute } from './support/app';
+import {
+  seedReturningUser,
+  settled,
+  storedText,
+  visibleRoute,
+  waitForMainTabs,
+} from './support/app';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
@@ -30,7 +36,7 @@ describe('the competition structure in a phone browser', () => {
   async function openApp(page: Page) {
     await page.goto(session.server.url);
     await page.waitForFunction(() => localStorage.getItem('token') !== null);
-    await expect.poll(() => visibleRoute(page), { timeout: 10_000 }).toBe('mainTab');
+    await waitForMainTabs(page);
   }
 
   /** The football block of a competition on the nearest day it plays, as the stand-in lists it. */

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { seedReturningUser, settled, storedText, visiblePage, visibleRoute } from './support/app';
+import {
+  seedReturningUser,
+  settled,
+  storedText,
+  visiblePage,
+  visibleRoute,
+  waitForMainTabs,
+} from './support/app';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
@@ -20,7 +27,7 @@ async function api<T>(page: Page, path: string): Promise<T> {
 async function openApp(page: Page): Promise<void> {
   await page.goto(session.server.url);
   await page.waitForFunction(() => localStorage.getItem('token') !== null);
-  await expect.poll(() => visibleRoute(page), { timeout: 10_000 }).toBe('mainTab');
+  await waitForMainTabs(page);
 }
 
 const pill = (page: Page, name: string) =>

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { seedPreferences, settled, storedValue, visiblePage, visibleRoute } from './support/app';
+import {
+  seedPreferences,
+  settled,
+  storedValue,
+  visiblePage,
+  visibleRoute,
+  waitForMainTabs,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
@@ -229,7 +236,7 @@ describe('onboarding of a new user', () => {
     await expectAccessible(page, 'pick players');
     await visiblePage(page).getByRole('button', { name: 'Next' }).click();
 
-    await expect.poll(() => visibleRoute(page)).toBe('mainTab');
+    await waitForMainTabs(page);
     await expect.poll(() => followedIds(page, 'sr:competition', 'competition_id')).toHaveLength(1);
     await expect.poll(() => followedIds(page, 'sr:competitor', 'competitor_id')).toHaveLength(1);
     await expect.poll(() => followedIds(page, 'sr:player', 'player_id')).toHaveLength(1);

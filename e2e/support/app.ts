@@ -44,6 +44,16 @@ export async function visibleRoute(page: Page): Promise<string | null> {
   return visiblePage(page).last().getAttribute('data-route');
 }
 
+/**
+ * Resolves once the main tab screen is the root navigator's page on show. The tabs' own pages
+ * are drawn with it and lie inside it, so the last shown layer is one of theirs.
+ */
+export async function waitForMainTabs(page: Page, timeout = 10_000): Promise<void> {
+  await page
+    .locator('.gv-page-layer[data-route="mainTab"][data-hidden="false"]')
+    .waitFor({ timeout });
+}
+
 export async function backgroundOf(page: Page, selector: string): Promise<string> {
   return page
     .locator(selector)

@@ -19,6 +19,7 @@ import { GvScoreApp } from './gv_score_app';
 // The root view is under test, not the football list it opens on.
 vi.mock('@/pages/football/football_screen', () => ({
   FootballScreenWithProvider: () => <h1>Football</h1>,
+  readPrefetchedFirstPage: () => {},
 }));
 
 async function settle() {

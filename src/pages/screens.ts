@@ -1,3 +1,4 @@
+import { partOfFirstScreen } from '@/utils/react/first_screen_pages';
 import { retryableLazy as lazy } from '@/utils/react/retryable_lazy';
 
 // Every page the routes and tabs open, loaded when it is first shown. A feature that lands
@@ -61,6 +62,6 @@ export const NotificationPreferencesScreen = lazy(() =>
     default: m.NotificationPreferencesScreen,
   })),
 );
-export const ScoresHost = lazy(() =>
-  import('@/pages/scores/scores_host').then((m) => ({ default: m.ScoresHost })),
+export const ScoresHost = partOfFirstScreen(
+  lazy(() => import('@/pages/scores/scores_host').then((m) => ({ default: m.ScoresHost }))),
 );

@@ -167,6 +167,16 @@ export class ApiServiceManager {
     this._prefetched.set(key, { startedAt: Date.now(), response });
   }
 
+  /** The answer of a prefetch still waiting for its GET, left for that GET to take; else null. */
+  prefetched(
+    path: string,
+    queryParameters: Readonly<Record<string, string>> = {},
+  ): Promise<HttpResponse> | null {
+    const entry = this._prefetched.get(prefetchKey(path, queryParameters));
+    if (!entry || Date.now() - entry.startedAt > PREFETCH_LIFETIME_MS) return null;
+    return entry.response;
+  }
+
   async request(path: string, method: Method, args: RequestArgs = {}): Promise<HttpResponse> {
     const prefetched = method === Method.get ? this._takePrefetched(path, args) : null;
     if (prefetched) {

@@ -47,6 +47,9 @@ export function FootballList(props: FootballListProps) {
     [state, loadingMore, weaver],
   );
   const virtualizer = useVirtualizer({
+    // Attached with the first rows: measuring the scroller under a loading panel lays the whole
+    // screen out once more before the rows arrive.
+    enabled: state !== null,
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: (i) =>

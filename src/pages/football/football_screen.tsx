@@ -12,6 +12,7 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { BlocProvider, useBloc, useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { isSameDay, localMidnight } from '@/utils/extension/date_extension';
+import { afterNextPaint } from '@/utils/react/after_next_paint';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import {
   dayText,
@@ -28,6 +29,8 @@ import { FootballList } from './football_list';
 import { favouritesOfPage, mergeFollowing } from './following/following_rules';
 import { EmptyMatchesWidget, LoadingWidget, MatchesErrorWidget, WAITING_TEXT } from './list_panels';
 import { useFootballLive } from './use_football_live';
+
+export { readPrefetchedFirstPage } from './bloc/first_page_reading';
 
 const SEGMENT_WORDS = ['all', 'upcoming', 'live', 'finished'] as const;
 const SEGMENT_FILTERS = [
@@ -123,7 +126,9 @@ export function FootballScreenRefactored() {
       favourites?.add(new SyncWithApiFavorites(pageFavourites));
       setFollowing(merged);
       followingRef.current = merged;
-      void live.onLoaded(state, merged, segmentRef.current);
+      // The socket connects once the list is on screen; a newer list cancels this one's turn.
+      const segmentNow = segmentRef.current;
+      return afterNextPaint(() => void live.onLoaded(state, merged, segmentNow));
     }
     // Only a new state of the holder drives this.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -27,6 +27,7 @@ const standIn = vi.hoisted(() => async (sport: string) => {
 });
 vi.mock('@/pages/football/football_screen', async () => ({
   FootballScreenWithProvider: await standIn('Football'),
+  readPrefetchedFirstPage: () => {},
 }));
 vi.mock('@/pages/basketball/basketball_screen', async () => ({
   BasketballScreenWithProvider: await standIn('Basketball'),

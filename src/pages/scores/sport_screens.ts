@@ -1,13 +1,18 @@
+import { partOfFirstScreen } from '@/utils/react/first_screen_pages';
 import { retryableLazy as lazy } from '@/utils/react/retryable_lazy';
 
 // The sports' score pages the Scores tab switches between, loaded when first shown. A sport
 // that lands points its line at its own module.
 const placeholders = () => import('@/pages/placeholders/placeholder_screens');
 
-export const FootballScreenWithProvider = lazy(() =>
-  import('@/pages/football/football_screen').then((m) => ({
-    default: m.FootballScreenWithProvider,
-  })),
+export const FootballScreenWithProvider = partOfFirstScreen(
+  lazy(() =>
+    import('@/pages/football/football_screen').then((m) => {
+      // Loaded while the splash shows: today's prefetched list is read into models then too.
+      m.readPrefetchedFirstPage();
+      return { default: m.FootballScreenWithProvider };
+    }),
+  ),
 );
 export const TennisScreenWithProvider = lazy(() =>
   placeholders().then((m) => ({ default: m.TennisScreenWithProvider })),

@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { AppPreference } from '@/dataSources/app_preference';
 import { PreferenceKey } from '@/dataSources/preference_key';
 import { prefetchFirstScreenWhenReady } from '@/services/startup/first_screen';
+import { preloadFirstScreenFonts } from '@/theme/first_screen_fonts';
+import { preloadFirstScreen } from '@/utils/react/first_screen_pages';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { MAIN_PATH } from '@/utils/navigation/app_routes';
 import { useNavigation } from '@/utils/navigation/navigation';
@@ -23,9 +25,8 @@ export function SplashScreen() {
     shown.current = true;
     // The main tab screen's code loads while the logo shows, and so does a returning user's
     // first data once the preferences tell who is returning.
-    void import('@/tabBar/main_tab_screen');
-    void import('@/pages/scores/scores_host');
-    void import('@/pages/football/football_screen');
+    preloadFirstScreen();
+    preloadFirstScreenFonts();
     const layout = import('@/tabBar/main_tab_layout');
     layout.catch(() => undefined);
     prefetchFirstScreenWhenReady(

@@ -48,14 +48,16 @@ export function isSameDay(a: Date, b: Date): boolean {
   );
 }
 
+// Built once: a date strip formats dozens of days per frame, and a formatter is costly to make.
+const MONTH_TITLE = new Intl.DateTimeFormat(LOCALE, { year: 'numeric', month: 'long' });
+const WEEKDAY_SHORT = new Intl.DateTimeFormat(LOCALE, { weekday: 'short' });
+const MONTH_DAY = new Intl.DateTimeFormat(LOCALE, { month: 'short', day: 'numeric' });
+
 /** The locale's "yMMMM": "March 2025". */
-export const monthTitle = (date: Date) =>
-  new Intl.DateTimeFormat(LOCALE, { year: 'numeric', month: 'long' }).format(date);
+export const monthTitle = (date: Date) => MONTH_TITLE.format(date);
 
 /** The locale's "E": "Sun". */
-export const weekdayShort = (date: Date) =>
-  new Intl.DateTimeFormat(LOCALE, { weekday: 'short' }).format(date);
+export const weekdayShort = (date: Date) => WEEKDAY_SHORT.format(date);
 
 /** The locale's "MMMd": "Mar 5". */
-export const monthDay = (date: Date) =>
-  new Intl.DateTimeFormat(LOCALE, { month: 'short', day: 'numeric' }).format(date);
+export const monthDay = (date: Date) => MONTH_DAY.format(date);

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from '@/utils/widgets/retry_boundary';
 import { AppNavigator, pageRoute } from './navigator';
 import { NavigatorStack } from './navigator_view';
+import { partOfFirstScreen, preloadFirstScreen } from '@/utils/react/first_screen_pages';
 import { retryableLazy } from '@/utils/react/retryable_lazy';
 
 function Standings({ title }: { title: string }) {
@@ -35,5 +36,60 @@ describe('a page whose code loads lazily', () => {
     expect(attempts).toBe(failedAttempts + 1);
     expect(screen.queryByRole('alert')).toBeNull();
     vi.restoreAllMocks();
+  });
+});
+
+describe('a lazy page of the first screen', () => {
+  it('is drawn without a loading frame once preloaded, and loads its code only once', async () => {
+    let attempts = 0;
+    const Page = retryableLazy(async () => {
+      attempts += 1;
+      return { default: Standings };
+    });
+    Page.preload();
+    Page.preload();
+    await Promise.resolve();
+    await Promise.resolve();
+    render(<Page title="Table" />);
+    // No Suspense boundary above: a page that suspended here would throw.
+    expect(screen.getByRole('heading', { name: 'Table' })).toBeTruthy();
+    expect(attempts).toBe(1);
+  });
+
+  it('loads afresh when drawn after a preload that failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let reachable = false;
+    let attempts = 0;
+    const Page = retryableLazy(async () => {
+      attempts += 1;
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: Standings };
+    });
+    Page.preload();
+    await vi.waitFor(() => expect(attempts).toBe(1));
+    reachable = true;
+    const navigator = new AppNavigator({
+      initialRoute: pageRoute({ name: 'standings' }, () => <Page title="Table" />),
+    });
+    render(<NavigatorStack navigator={navigator} />);
+    expect(await screen.findByRole('heading', { name: 'Table' })).toBeTruthy();
+    expect(attempts).toBe(2);
+    vi.restoreAllMocks();
+  });
+
+  it('is preloaded with the first screen, also when marked after the splash started it', async () => {
+    const loads: string[] = [];
+    const page = (name: string) =>
+      partOfFirstScreen(
+        retryableLazy(async () => {
+          loads.push(name);
+          return { default: Standings };
+        }),
+      );
+    page('main tabs');
+    preloadFirstScreen();
+    // A page whose declaration loads with an earlier page's code.
+    page('football');
+    await vi.waitFor(() => expect(loads).toEqual(['main tabs', 'football']));
   });
 });

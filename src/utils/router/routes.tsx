@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { RouteObject } from 'react-router';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { isModelNamed } from '@/models/kit/values';
@@ -39,14 +39,16 @@ import {
   TennisMatchDetailScreen,
 } from '@/pages/screens';
 import { BasketballFavouriteTeamsScreen } from './screens';
+import { partOfFirstScreen } from '@/utils/react/first_screen_pages';
+import { retryableLazy } from '@/utils/react/retryable_lazy';
 
 type Params = Readonly<Record<string, string | undefined>>;
 
-// The tab layout names every tab's screen: not in the start-up script, but loaded right after it
-// so the main tabs need not wait for it when the splash ends.
-const mainRoute = import('./main_route');
-mainRoute.catch(() => undefined);
-const MainRoute = lazy(async () => ({ default: (await mainRoute).MainRoute }));
+// The tab layout names every tab's screen: not in the start-up script, but loaded while the
+// splash shows so the main tabs need not wait for it when the splash ends.
+const MainRoute = partOfFirstScreen(
+  retryableLazy(() => import('./main_route').then((m) => ({ default: m.MainRoute }))),
+);
 
 const needs =
   (accepts: (extra: unknown) => boolean) =>

@@ -1,9 +1,10 @@
+import { partOfFirstScreen } from '@/utils/react/first_screen_pages';
 import { retryableLazy as lazy } from '@/utils/react/retryable_lazy';
 
 // The main tab screen, loaded while the splash shows (the pages it holds import it back
 // otherwise).
-export const MainTabScreen = lazy(() =>
-  import('@/tabBar/main_tab_screen').then((m) => ({ default: m.MainTabScreen })),
+export const MainTabScreen = partOfFirstScreen(
+  lazy(() => import('@/tabBar/main_tab_screen').then((m) => ({ default: m.MainTabScreen }))),
 );
 
 // The onboarding screens leave for the main tabs, whose layout imports the page registry.

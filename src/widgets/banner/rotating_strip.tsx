@@ -1,6 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '@/utils/react/after_next_paint';
 
 // Embla's speed unit, not milliseconds: about 800 ms for a full-width slide.
 const SLIDE_DURATION = 32;
@@ -25,6 +26,9 @@ export function RotatingStrip({
   useEffect(() => {
     shown.current = onShown;
   });
+  // The carousel measures its slides when it starts: not before the first slide is drawn.
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterNextPaint(() => setStarted(true)), []);
 
   useEffect(() => {
     if (!embla) return;
@@ -36,7 +40,10 @@ export function RotatingStrip({
   }, [embla]);
 
   return (
-    <div ref={viewport} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+    <div
+      ref={started ? viewport : undefined}
+      style={{ overflow: 'hidden', width: '100%', height: '100%' }}
+    >
       <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {slides.map((slide) => (
           <div key={slide.key} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>

@@ -6,11 +6,12 @@ import { CountryFlagWidget, normalisedIso2 } from './country_flag_widget';
 import { FlagRendererContext } from './flag_renderer';
 import { computeInitials } from './initials_box';
 import { TeamLogoWidget } from './team_logo_widget';
+import { settleAfterPaint } from '@/utils/react/testing/settle_after_paint';
 
 const backend = () => httpPlatform() as MemoryHttpPlatform;
 const ARTWORK = '/thesportsdb';
 const teamSearch = (name: string) => `${ARTWORK}/api/v2/json/search/team/${name}`;
-const settle = () => act(async () => {});
+const settle = settleAfterPaint;
 
 /** The tier that draws the view now, and the address of its picture. */
 function drawn(container: HTMLElement) {
@@ -42,6 +43,9 @@ describe('TeamLogoWidget', () => {
       <TeamLogoWidget name="Ashbourne United" sport="sr:sport:1" size={28} />,
     );
     expect(drawn(container).tier).toBe('pending');
+    // The lookup waits for the first frame, which draws the grey box.
+    await act(async () => {});
+    expect(backend().requests).toHaveLength(0);
     await settle();
     expect(drawn(container).tier).toBe('initials');
     expect(container.textContent).toBe('AU');

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@/utils/react/after_next_paint';
 import { useEffect, useRef, useState } from 'react';
 
 export type LookupView = { state: 'pending' } | { state: 'found'; url: string } | { state: 'none' };
@@ -24,15 +25,19 @@ export function useArtworkLookup(
 
   useEffect(() => {
     if (key === null || known !== undefined) return;
-    if (running.current?.key !== key) running.current = { key, answer: lookup() };
     let shown = true;
-    void running.current.answer.then((answer) => {
-      if (!shown) return;
-      remember(key, answer);
-      setSettled({ key, answer });
+    // A list's first frame draws its placeholders first; the lookups go out after it.
+    const cancel = afterNextPaint(() => {
+      if (running.current?.key !== key) running.current = { key, answer: lookup() };
+      void running.current.answer.then((answer) => {
+        if (!shown) return;
+        remember(key, answer);
+        setSettled({ key, answer });
+      });
     });
     return () => {
       shown = false;
+      cancel();
     };
     // The lookup is fixed by its key.
     // eslint-disable-next-line react-hooks/exhaustive-deps

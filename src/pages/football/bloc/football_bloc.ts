@@ -1,7 +1,4 @@
-import {
-  CompetitionMatches,
-  type CompetitionMatchGroup,
-} from '@/models/football/competition_matches';
+import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import type { MatchEvent } from '@/models/football/match_event';
 import { MatchStatus } from '@/models/football/match_status';
 import { isJsonObject } from '@/models/kit';
@@ -10,6 +7,7 @@ import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { dayText, FOOTBALL_PAGE_SIZE } from '@/services/startup/first_screen';
 import { Bloc, type Emitter } from '@/utils/bloc/bloc';
+import { readFixturesPage } from './first_page_reading';
 import { EventType, FetchMatches, MatchFilter, type FootballEvent } from './football_event';
 import {
   FootballInitial,
@@ -118,7 +116,7 @@ export class FootballBloc extends Bloc<FootballEvent, FootballState> {
       for (;;) {
         const body = await this._fetchPage(event, page);
         if (!isLatest()) return;
-        const response = CompetitionMatches.fromJson(body);
+        const response = readFixturesPage(body);
         if (!isLatest()) return;
         const pageGroups = finished ? filterFinished(response.items) : [...response.items];
         const withMatches = pageGroups.filter(hasMatches).length;
@@ -163,7 +161,10 @@ export class FootballBloc extends Bloc<FootballEvent, FootballState> {
     }
   }
 
-  private async _fetchPage(event: FetchMatches, page: number): Promise<unknown> {
+  private async _fetchPage(
+    event: FetchMatches,
+    page: number,
+  ): Promise<Readonly<Record<string, unknown>>> {
     const response = await this.api.request(getEndpointFromFilter(event), Method.get, {
       queryParameters: { page: String(page), page_size: PAGE_SIZE },
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { BasketballTeam } from '@/models/basketball/basketball_team';
@@ -11,6 +11,7 @@ import { BasketballH2HTab } from './basketball_h2h_tab';
 import { BasketballPointsDetailsTab } from './basketball_points_details_tab';
 import { BasketballStatsTab } from './basketball_stats_tab';
 import { BasketballSummaryTab } from './basketball_summary_tab';
+import { settleAfterPaint } from '@/utils/react/testing/settle_after_paint';
 
 const celtics = new BasketballTeam({ id: 'sr:competitor:1', name: 'Boston Celtics' });
 const heat = new BasketballTeam({ id: 'sr:competitor:2', name: 'Miami Heat' });
@@ -52,7 +53,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const quarters = (...periods: object[]) => ({ quarters: periods });
-const settle = () => act(async () => {});
+const settle = settleAfterPaint;
 
 describe('the SUMMARY tab', () => {
   it('adds a column per period, OT for overtime, and the winner card', async () => {

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CompetitionMatches } from '@/models/football/competition_matches';
+import { ApiServiceManager } from '@/services/api_service_manager';
+import { FakeBackend } from '@/services/http/testing/fake_backend';
+import { dayText, prefetchFirstScreen } from '@/services/startup/first_screen';
+import { FetchMatches, FootballBloc, MatchFilter, MatchesLoaded } from './football_bloc';
+import { readPrefetchedFirstPage } from './first_page_reading';
+
+const NOW = new Date();
+const TODAY = `/api/v1/sports/sr:sport:1/events/date/${dayText(NOW)}`;
+const PAGE = {
+  items: [
+    {
+      competition: { competition_id: 'sr:competition:17', name: 'Premier League' },
+      latest_season_id: 'sr:season:1',
+      sport_events: [{ sport_event_id: 'sr:sport_event:1', match_status: 'not_started' }],
+      event_count: 1,
+    },
+  ],
+  has_next: false,
+};
+
+async function backendWithToken(): Promise<FakeBackend> {
+  const backend = await FakeBackend.start({ preferences: { token: 'stored-token-1' } });
+  backend.live.add('stored-token-1');
+  backend.protect('GET', '/api/v1/sports');
+  backend.protect('GET', TODAY, () => ({ status: 200, body: PAGE }));
+  return backend;
+}
+
+const loaded = async (bloc: FootballBloc) => {
+  await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(MatchesLoaded));
+  return bloc.state as MatchesLoaded;
+};
+
+describe("the splash's prefetched first page", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is read into models before the Football view asks, which then neither asks nor reads again', async () => {
+    const backend = await backendWithToken();
+    const reads = vi.spyOn(CompetitionMatches, 'fromJson');
+    prefetchFirstScreen(NOW);
+    readPrefetchedFirstPage(ApiServiceManager.instance, NOW);
+    await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+
+    const bloc = new FootballBloc();
+    bloc.add(new FetchMatches(MatchFilter.dateRange, NOW));
+    expect((await loaded(bloc)).groups.map((g) => g.competition?.name)).toEqual(['Premier League']);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(backend.http.requestsTo(TODAY)).toHaveLength(1);
+  });
+
+  it('is read afresh when it is refreshed, and left alone without a prefetch', async () => {
+    const backend = await backendWithToken();
+    const reads = vi.spyOn(CompetitionMatches, 'fromJson');
+    readPrefetchedFirstPage(ApiServiceManager.instance, NOW);
+    await Promise.resolve();
+    expect(reads).not.toHaveBeenCalled();
+
+    const bloc = new FootballBloc();
+    bloc.add(new FetchMatches(MatchFilter.dateRange, NOW));
+    await loaded(bloc);
+    bloc.add(new FetchMatches(MatchFilter.dateRange, NOW, true));
+    await vi.waitFor(() => expect(backend.http.requestsTo(TODAY)).toHaveLength(2));
+    await loaded(bloc);
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+});
