@@ -26,7 +26,14 @@ export function LoadingWidget() {
   );
 }
 
-export function RetryButton({ onRetry }: { onRetry: () => void }) {
+/** The button of a failed (or, labelled "Refresh", an empty) panel, for keyboards and screen readers too. */
+export function RetryButton({
+  onRetry,
+  label = RETRY_TEXT,
+}: {
+  onRetry: () => void;
+  label?: string;
+}) {
   return (
     <button
       type="button"
@@ -42,7 +49,7 @@ export function RetryButton({ onRetry }: { onRetry: () => void }) {
         fontWeight: 700,
       }}
     >
-      {RETRY_TEXT}
+      {label}
     </button>
   );
 }

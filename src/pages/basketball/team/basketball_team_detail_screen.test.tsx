@@ -150,7 +150,7 @@ describe('the team page', () => {
       `${BASE}/upcoming-and-recent-events`,
       ok({ recent_events: [rawGame(5, { scores: [70, 71] })] }),
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await act(() => settle(40));
     expect(screen.getAllByTestId('basketball-result-row')).toHaveLength(1);
   });

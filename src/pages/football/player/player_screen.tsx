@@ -87,7 +87,7 @@ function TabContent({ index, route }: { index: number; route: Player | null }) {
           return bloc;
         }}
       >
-        <PlayerStatusScreen />
+        <PlayerStatusScreen playerId={shown.id} />
       </BlocProvider>
     );
   }
