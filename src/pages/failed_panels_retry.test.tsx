@@ -2,10 +2,15 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BasketballCompetitionFormat } from '@/models/basketball/basketball_competitions';
 import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { BasketballTeam } from '@/models/basketball/basketball_team';
 import { BasketballH2HTab } from '@/pages/basketball/matchDetail/widgets/basketball_h2h_tab';
 import { renderOnNavigator } from '@/pages/basketball/testing/on_navigator';
+import {
+  BasketballStandingsView,
+  STANDINGS_PADDING,
+} from '@/pages/basketball/widgets/basketball_standings_view';
 import { CompetitionStructureBloc } from '@/pages/competition/bloc/competition_structure_bloc';
 import { LoadCompetitionStructure } from '@/pages/competition/bloc/competition_structure_event';
 import { HeadToHeadScreen } from '@/pages/football/history/headToHead_screen';
@@ -37,10 +42,16 @@ import {
 import { FixturesView } from '@/pages/football/standing/fixtures/fixtures_view';
 import { StandingLeagueTable } from '@/pages/football/standing/standing_league_table';
 import { UnifiedCompetitionTab } from '@/pages/football/standing/unified_competition_tab';
+import {
+  CompetitorDetailsBloc,
+  LoadCompetitorDetails,
+} from '@/pages/football/team/bloc/competitor_details_bloc';
 import { TeamFixturesWidget } from '@/pages/football/team/team_fixtures_widget';
+import { TeamOverViewScreen } from '@/pages/football/team/team_overview_screen';
 import { TeamPlayerStatsTab } from '@/pages/football/team/team_player_stats_tab';
 import { TeamSquadTab } from '@/pages/football/team/team_squad_tab';
 import { ApiServiceManager } from '@/services/api_service_manager';
+import { RemoteFlags } from '@/services/remote_flags';
 import { NoDataFoundException } from '@/services/http/gate_types';
 import type { HttpResponse } from '@/services/http/http_types';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
@@ -112,6 +123,18 @@ const game = new BasketballMatchSummary({
   winnerId: heat.id,
 });
 
+const structure = {
+  success: true,
+  data: {
+    display_type: 'table',
+    sport_id: 'sr:sport:1',
+    competition_id: 'sr:competition:8',
+    competition_name: 'Liga',
+    season_id: SEASON,
+    phases: [],
+  },
+};
+
 interface Case {
   screen: string;
   view: () => ReactNode;
@@ -135,6 +158,18 @@ const cases: Case[] = [
     failed: 'Failed to load head-to-head history',
     reply: NOT_FOUND,
     after: 'No previous meetings between these teams.',
+  },
+  {
+    screen: 'team OVERVIEW tab',
+    view: () =>
+      withHolder(
+        CompetitorDetailsBloc,
+        new LoadCompetitorDetails(TEAM),
+        <TeamOverViewScreen team={{ competitor: null, id: TEAM, name: 'Ashbourne Albion' }} />,
+      ),
+    failed: /^Error: /,
+    reply: { competitor_id: TEAM, name: 'Ashbourne Albion', recent_matches: [] },
+    after: 'No lineup data available',
   },
   {
     screen: 'team MATCHES tab',
@@ -193,18 +228,26 @@ const cases: Case[] = [
     screen: 'competition structure view',
     view: structureTab,
     failed: /^Could not load competition view: /,
-    reply: {
-      success: true,
-      data: {
-        display_type: 'table',
-        sport_id: 'sr:sport:1',
-        competition_id: 'sr:competition:8',
-        competition_name: 'Liga',
-        season_id: SEASON,
-        phases: [],
-      },
-    },
+    reply: structure,
     after: 'Standings not available yet.',
+  },
+  {
+    screen: 'basketball structure view',
+    view: () => {
+      vi.spyOn(RemoteFlags, 'enableUnifiedCompetitionView', 'get').mockReturnValue(true);
+      return (
+        <BasketballStandingsView
+          seasonId={SEASON}
+          competitionId="sr:competition:132"
+          format={BasketballCompetitionFormat.league}
+          highlightedTeamIds={new Set()}
+          padding={STANDINGS_PADDING}
+        />
+      );
+    },
+    failed: /^Could not load competition view: /,
+    reply: structure,
+    after: 'Competition data not available yet.',
   },
   {
     screen: 'player STATS tab',
