@@ -3,10 +3,9 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasketballCompetitionFormat } from '@/models/basketball/basketball_competitions';
-import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
-import { BasketballTeam } from '@/models/basketball/basketball_team';
 import { BasketballH2HTab } from '@/pages/basketball/matchDetail/widgets/basketball_h2h_tab';
 import { renderOnNavigator } from '@/pages/basketball/testing/on_navigator';
+import { finishedGame } from '@/pages/basketball/testing/sample_game';
 import {
   BasketballStandingsView,
   STANDINGS_PADDING,
@@ -107,22 +106,6 @@ function structureTab(): ReactNode {
   return <UnifiedCompetitionTab mode="table" bloc={bloc} onName={() => undefined} />;
 }
 
-const celtics = new BasketballTeam({ id: 'sr:competitor:1', name: 'Boston Celtics' });
-const heat = new BasketballTeam({ id: 'sr:competitor:2', name: 'Miami Heat' });
-const game = new BasketballMatchSummary({
-  matchId: 'sr:sport_event:7',
-  homeTeam: celtics,
-  awayTeam: heat,
-  displayStatus: 'finished',
-  rawStatus: 'closed',
-  homeScore: 101,
-  awayScore: 103,
-  startTime: 0,
-  competitionId: 'sr:competition:132',
-  seasonId: 'sr:season:9',
-  winnerId: heat.id,
-});
-
 const structure = {
   success: true,
   data: {
@@ -147,7 +130,7 @@ interface Case {
 const cases: Case[] = [
   {
     screen: 'basketball match H2H tab',
-    view: () => <BasketballH2HTab summary={game} />,
+    view: () => <BasketballH2HTab summary={finishedGame} />,
     failed: 'There are no matches available.',
     reply: { competitor1_stats: { wins: 0 }, competitor2_stats: { wins: 0 }, matches: [] },
     after: 'No previous meetings on record.',

@@ -227,9 +227,9 @@ describe('BasketballScreen', () => {
   });
 
   it.each([
-    ['a failed day', new Error('offline'), 'Retry'],
-    ['an empty day', { items: [] }, 'Refresh'],
-  ])('after %s offers %s, which loads the day again', async (_case, body, button) => {
+    ['a failed day', 'Retry', new Error('offline')],
+    ['an empty day', 'Refresh', { items: [] }],
+  ])('after %s offers %s, which loads the day again', async (_case, button, body) => {
     answer = body;
     render(view());
     await settled();
