@@ -181,9 +181,8 @@ export function FailurePanel({
 }) {
   return (
     <RefreshableList onRefresh={onRefresh}>
-      <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <EmptyMatchesWidget />
-        <RefreshButton onRefresh={onRefresh} label={label} />
+      <div role="alert">
+        <EmptyMatchesWidget action={<RefreshButton onRefresh={onRefresh} label={label} />} />
       </div>
     </RefreshableList>
   );
