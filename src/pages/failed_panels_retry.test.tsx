@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasketballCompetitionFormat } from '@/models/basketball/basketball_competitions';
+import { Player } from '@/models/football/lineup_player';
 import { BasketballH2HTab } from '@/pages/basketball/matchDetail/widgets/basketball_h2h_tab';
 import { renderOnNavigator } from '@/pages/basketball/testing/on_navigator';
 import { finishedGame } from '@/pages/basketball/testing/sample_game';
@@ -22,6 +23,7 @@ import {
   PlayerStatsBloc,
 } from '@/pages/football/player/bloc/player_stats_bloc';
 import { PlayerMatchScreen } from '@/pages/football/player/player_match_screen';
+import { DETAILS_FAILED_TEXT, PlayerScreen } from '@/pages/football/player/player_screen';
 import { PlayerStatusScreen } from '@/pages/football/player/player_status_screen';
 import {
   LoadSeasonTopPlayers,
@@ -231,6 +233,17 @@ const cases: Case[] = [
     failed: /^Could not load competition view: /,
     reply: structure,
     after: 'Competition data not available yet.',
+  },
+  {
+    screen: 'player OVERVIEW tab',
+    view: () => (
+      <PlayerScreen
+        player={new Player({ playerId: PLAYER, name: 'K. Keeper', competitorId: TEAM })}
+      />
+    ),
+    failed: DETAILS_FAILED_TEXT,
+    reply: { player_id: PLAYER, name: 'Kim Keeper' },
+    after: 'Kim Keeper',
   },
   {
     screen: 'player STATS tab',
