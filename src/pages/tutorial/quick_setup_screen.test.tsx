@@ -7,7 +7,8 @@ import { InsiderService } from '@/services/insider_service';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { NavigationProvider } from '@/utils/navigation/navigation';
 import { OnboardingSport } from '@/utils/navigation/route_extras';
-import { QuickSetupScreen, SPORTS_FAILED_TEXT } from './quick_setup_screen';
+import { QuickSetupScreen } from './quick_setup_screen';
+import { SPORTS_FAILED_TEXT } from './sports_failed_panel';
 import { SportsBloc } from './sports_bloc';
 import { installFakeRouter } from './testing/fake_router';
 

@@ -11,7 +11,7 @@ import { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { SelectableGridItem } from '@/widgets/grid/selectable_grid_item';
 import { OnboardingFlow } from './onboarding_flow';
-import { LoadingWidget, RetryButton } from '@/pages/football/list_panels';
+import { LoadingWidget } from '@/pages/football/list_panels';
 import {
   FetchSportsEvent,
   SelectTutorialEvent,
@@ -19,12 +19,12 @@ import {
   SportsFailed,
   SportsLoaded,
 } from './sports_bloc';
+import { SportsFailedPanel } from './sports_failed_panel';
 import { gotoMainScreen } from './tutorial_slider_screen';
 
 export const FOLLOW_FAVOURITES_PATH = '/setup/follow-favourites';
 const SUPPORTED_WORDS = ['football', 'tennis', 'basketball'] as const;
 const QUICK_SETUP_ICONS = 'assets/icon/svg/quickSetup/';
-export const SPORTS_FAILED_TEXT = 'The sports could not be loaded.';
 
 /** A sport the app can follow today; the others are shown as coming soon. */
 export function isSupportedSport(sport: Sport): boolean {
@@ -123,12 +123,7 @@ export function QuickSetupScreen() {
       </header>
       <main style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: 16 }}>
         {state instanceof SportsFailed ? (
-          <div role="alert" style={{ display: 'grid', justifyItems: 'center', padding: 32 }}>
-            <p style={{ margin: 0, color: cssColor(AppColors.darkBlue), fontWeight: 700 }}>
-              {SPORTS_FAILED_TEXT}
-            </p>
-            <RetryButton onRetry={() => bloc.add(new FetchSportsEvent())} />
-          </div>
+          <SportsFailedPanel />
         ) : (
           !(state instanceof SportsLoaded) && <LoadingWidget />
         )}
