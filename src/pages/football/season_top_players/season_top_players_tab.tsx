@@ -9,6 +9,7 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { SectionBand } from '@/utils/widgets/section_band';
 import { PlayerScoreWidget } from '@/widgets/player/player_score_widget';
 import { CentredPanel, LoadingPanel } from '@/pages/football/team/team_panels';
+import { RetryButton } from '@/pages/football/list_panels';
 import {
   SeasonTopPlayersBloc,
   SeasonTopPlayersError,
@@ -46,7 +47,8 @@ export function scorerOfEntry(entry: TopPlayerStat): CompetitorGoalScorer {
 /** The competition page's PLAYER STATS tab: the season's leaders from the page's holder. */
 export function SeasonTopPlayersTab() {
   const dark = useDarkMode();
-  const state = useBlocState(useBloc(SeasonTopPlayersBloc));
+  const bloc = useBloc(SeasonTopPlayersBloc);
+  const state = useBlocState(bloc);
   const ink = dark ? AppColors.white : AppColors.darkBlue;
   if (state instanceof SeasonTopPlayersError) {
     return (
@@ -57,6 +59,7 @@ export function SeasonTopPlayersTab() {
           fontSize={14}
           maxLines={4}
         />
+        <RetryButton onRetry={() => bloc.retry()} />
       </CentredPanel>
     );
   }

@@ -37,10 +37,16 @@ export class SeasonTopPlayersError extends states.Failed {}
 /** A season's leaders: scorers, assists, red and yellow cards. */
 export class SeasonTopPlayersBloc extends Bloc<LoadSeasonTopPlayers, SeasonTopPlayersState> {
   protected readonly logName = 'SeasonTopPlayersBloc';
+  private lastLoad: LoadSeasonTopPlayers | null = null;
 
   constructor() {
     super(new SeasonTopPlayersInitial());
     this.on(LoadSeasonTopPlayers, (event, emit) => this._onLoadSeasonTopPlayers(event, emit));
+  }
+
+  /** Asks again for the season last asked for, as a failed panel's Retry does. */
+  retry(): void {
+    if (this.lastLoad !== null) this.add(this.lastLoad);
   }
 
   protected override emit(state: SeasonTopPlayersState): void {
@@ -52,6 +58,7 @@ export class SeasonTopPlayersBloc extends Bloc<LoadSeasonTopPlayers, SeasonTopPl
     event: LoadSeasonTopPlayers,
     emit: Emitter<SeasonTopPlayersState>,
   ): Promise<void> {
+    this.lastLoad = event;
     emit(new SeasonTopPlayersLoading());
     try {
       const body = await getWithStoredToken(
