@@ -3,7 +3,7 @@ import Type, { type Static } from 'typebox';
 import { RequestError } from '../auth/validate';
 import type { ServerContext } from '../context';
 import { favoritesFor } from '../favorites/store';
-import { jsonWithOrigin, withOrigin } from '../media/absolute';
+import { jsonWithOrigin } from '../media/absolute';
 import { TextQuery, WholeNumberQuery } from '../http/schema';
 import { SportsApi, notFound, type Answer } from './api';
 import { BASKETBALL, ID_PREFIX, isSportCode, parseId, type SportCode } from './ids';
