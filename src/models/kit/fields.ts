@@ -233,21 +233,13 @@ function freezeList<T>(list: readonly T[]): readonly T[] {
   return Object.isFrozen(list) ? list : Object.freeze([...list]);
 }
 
-function readArray<T>(raw: unknown, ctx: ReadContext, element: (raw: unknown) => T): readonly T[] {
-  if (!Array.isArray(raw)) return ctx.failKind('a JSON array', raw);
-  const out: T[] = new Array<T>(raw.length);
-  for (let i = 0; i < raw.length; i++) out[i] = ctx.at(i, () => element(raw[i]));
-  return Object.freeze(out);
-}
-
 function modelsCodec<M>(target: ModelRef): Codec<readonly M[]> {
+  const readElement = (raw: unknown, ctx: ReadContext) =>
+    ctx.readModel(target() as abstract new (init: never) => M, raw);
   return {
     kind: 'models',
     target,
-    read(raw, ctx) {
-      const cls = target() as abstract new (init: never) => M;
-      return readArray(raw, ctx, (element) => ctx.readModel(cls, element));
-    },
+    read: (raw, ctx) => ctx.list(raw, readElement),
     write: (value) => value.map(writeModel),
     show: (value) => showValue(value),
     own: freezeList,
@@ -275,7 +267,7 @@ export function ints(key: string | null): Field<readonly number[], false, false>
   return new Field(key, {
     kind: 'ints',
     read(raw, ctx) {
-      return readArray(raw, ctx, (element) => toInt(element) ?? ctx.failKind('a number', element));
+      return ctx.list(raw, (element) => toInt(element) ?? ctx.failKind('a number', element));
     },
     write: (value) => value,
     show: (value) => `[${value.map(formatInt).join(', ')}]`,
@@ -314,7 +306,7 @@ export function json<T = JsonValue>(key: string | null): Field<T, false, false> 
 export function jsonList(key: string | null): Field<readonly JsonValue[], false, false> {
   return new Field(key, {
     kind: 'jsonList',
-    read: (raw, ctx) => readArray(raw, ctx, (element) => readJson(element, ctx)),
+    read: (raw, ctx) => ctx.list(raw, readJson),
     write: (value) => value,
     show: (value) => showValue(value),
     own: (value) => Object.freeze(value.map((element) => ownJson(element))),
