@@ -24,6 +24,8 @@ export interface StreamControllerOptions {
  */
 export class StreamController<T> {
   private readonly listeners = new Set<Listener<T>>();
+  // The listeners as of now, shared by every value added until one listens or cancels.
+  private snapshot: readonly Listener<T>[] | null = null;
   private closed = false;
   private readonly sync: boolean;
 
@@ -35,10 +37,12 @@ export class StreamController<T> {
     listen: (onData, onError) => {
       const listener: Listener<T> = { onData, onError, active: true };
       if (!this.closed) this.listeners.add(listener);
+      this.snapshot = null;
       return {
         cancel: () => {
           listener.active = false;
           this.listeners.delete(listener);
+          this.snapshot = null;
         },
       };
     },
@@ -53,37 +57,52 @@ export class StreamController<T> {
   }
 
   add(value: T): void {
-    if (this.closed) return;
-    this.dispatch((listener) => listener.onData(value));
+    const targets = this.targets();
+    if (targets === null) return;
+    if (this.sync) deliverData(targets, value);
+    else queueMicrotask(() => deliverData(targets, value));
   }
 
   addError(error: unknown): void {
-    if (this.closed) return;
-    this.dispatch((listener) => {
-      if (listener.onError) listener.onError(error);
-      else reportUnhandled(error);
-    });
+    const targets = this.targets();
+    if (targets === null) return;
+    if (this.sync) deliverError(targets, error);
+    else queueMicrotask(() => deliverError(targets, error));
   }
 
   close(): void {
     this.closed = true;
     this.listeners.clear();
+    this.snapshot = null;
   }
 
-  private dispatch(deliver: (listener: Listener<T>) => void): void {
-    const targets = [...this.listeners];
-    const run = () => {
-      for (const listener of targets) {
-        if (!listener.active) continue;
-        try {
-          deliver(listener);
-        } catch (error) {
-          reportUnhandled(error);
-        }
-      }
-    };
-    if (this.sync) run();
-    else queueMicrotask(run);
+  /** Who receives a value added now; null when nobody would. */
+  private targets(): readonly Listener<T>[] | null {
+    if (this.closed || this.listeners.size === 0) return null;
+    return (this.snapshot ??= [...this.listeners]);
+  }
+}
+
+function deliverData<T>(targets: readonly Listener<T>[], value: T): void {
+  for (const listener of targets) {
+    if (!listener.active) continue;
+    try {
+      listener.onData(value);
+    } catch (error) {
+      reportUnhandled(error);
+    }
+  }
+}
+
+function deliverError<T>(targets: readonly Listener<T>[], error: unknown): void {
+  for (const listener of targets) {
+    if (!listener.active) continue;
+    try {
+      if (listener.onError) listener.onError(error);
+      else reportUnhandled(error);
+    } catch (thrown) {
+      reportUnhandled(thrown);
+    }
   }
 }
 
