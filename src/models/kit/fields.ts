@@ -52,6 +52,8 @@ export class Field<T, N extends boolean = boolean, O extends boolean = boolean> 
   readonly fallback: T | undefined;
   /** Overrides the model's null-writing style for this field. */
   readonly nulls: NullStyle | null;
+  // Settled once, so reading a missing value asks nothing of the codec.
+  private readonly readNull: (() => T) | null;
 
   constructor(
     key: string | null,
@@ -65,6 +67,7 @@ export class Field<T, N extends boolean = boolean, O extends boolean = boolean> 
     this.presence = presence;
     this.fallback = fallback === undefined ? undefined : codec.own(fallback);
     this.nulls = nulls;
+    this.readNull = codec.readNull ?? null;
   }
 
   nullable(): Field<T, true, true> {
@@ -93,9 +96,8 @@ export class Field<T, N extends boolean = boolean, O extends boolean = boolean> 
 
   read(raw: unknown, ctx: ReadContext): T | null {
     if (raw !== null && raw !== undefined) return this.codec.read(raw, ctx);
-    if (this.codec.readNull) return this.codec.readNull();
-    if (this.presence === 'default') return this.fallback as T;
-    if (this.presence === 'nullable') return null;
+    if (this.readNull !== null) return this.readNull();
+    if (this.presence !== 'required') return this.absentValue();
     return ctx.fail(raw === null ? 'required, got null' : 'required, missing');
   }
 }

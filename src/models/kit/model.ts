@@ -128,12 +128,17 @@ abstract class ModelBase {
   declare private readonly [SHAPE]: ModelShape;
 
   constructor(init: Readonly<Record<string, unknown>> = {}) {
-    const shape = shapeOf(new.target);
     // What the reader built is checked and owned already; only that one construction is trusted.
     const read = readConstruction.values;
     readConstruction.values = null;
-    this[VALUES] = read !== null && read === (init as unknown) ? read : ownValues(shape, init);
-    this[SHAPE] = shape;
+    if (read !== null && read === (init as unknown)) {
+      this[VALUES] = read;
+      this[SHAPE] = readConstruction.shape!;
+    } else {
+      const shape = shapeOf(new.target);
+      this[VALUES] = ownValues(shape, init);
+      this[SHAPE] = shape;
+    }
     Object.freeze(this);
   }
 
@@ -237,6 +242,7 @@ function define<const F extends FieldMap, const O extends DefineOptions = Record
           if (change !== undefined) values[i] = ownValue(name, entry, change);
         });
         readConstruction.values = values;
+        readConstruction.shape = shape;
         return new (this.constructor as new (init: unknown[]) => object)(values);
       }),
     );

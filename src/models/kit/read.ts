@@ -98,25 +98,26 @@ export class ReadContext {
     const level = this.depth++;
     this.owners[level] = shape.name;
     const { fields } = shape;
-    const values: unknown[] = [];
+    const values = new Array<unknown>(fields.length);
     for (let i = 0; i < fields.length; i++) {
       const entry = fields[i]!;
       const { field } = entry;
       const key = field.key;
       if (key === null) {
-        values.push(field.absentValue());
+        values[i] = field.absentValue();
         continue;
       }
       this.steps[level] = key;
       const value = entry.inherited && !Object.hasOwn(raw, key) ? undefined : raw[key];
       const reader = custom?.[entry.name];
-      values.push(
-        reader ? ownValue(shape.name, entry, reader(value, this)) : field.read(value, this),
-      );
+      values[i] = reader
+        ? ownValue(shape.name, entry, reader(value, this))
+        : field.read(value, this);
     }
     this.depth = level;
     this.modelDepth--;
     readConstruction.values = values;
+    readConstruction.shape = shape;
     return new (cls as unknown as ShapedClass)(values) as M;
   }
 }

@@ -49,7 +49,10 @@ export function valuesOf(model: object): readonly unknown[] {
  * Set by the reader just before the one constructor call of a model it has read: those values
  * are checked and owned already, so the constructor keeps them as they are.
  */
-export const readConstruction = { values: null as unknown[] | null };
+export const readConstruction = {
+  values: null as unknown[] | null,
+  shape: null as ModelShape | null,
+};
 
 /** The value a model keeps for `given`: owned by the field's kind, or the field's absent value. */
 export function ownValue(model: string, { name, field }: FieldEntry, given: unknown): unknown {
