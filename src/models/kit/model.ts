@@ -2,6 +2,7 @@ import type { Field } from './fields';
 import type { JsonObject } from './json';
 import { ReadContext, type CustomFieldReader } from './read';
 import {
+  construct,
   ownValue,
   readConstruction,
   SHAPE,
@@ -111,7 +112,7 @@ function ownValues(shape: ModelShape, init: Readonly<Record<string, unknown>>): 
   const spread = init as { readonly [VALUES]?: readonly unknown[]; readonly [SHAPE]?: unknown };
   const base = spread[VALUES];
   if (base !== undefined && spread[SHAPE] !== shape) {
-    throw new TypeError(`${shape.name}: built from the fields of another kind of model`);
+    throw new TypeError(`${shape.name}: built from another kind of model`);
   }
   return shape.fields.map((entry, i) =>
     base !== undefined && !Object.hasOwn(init, entry.name)
@@ -199,12 +200,10 @@ function define<const F extends FieldMap, const O extends DefineOptions = Record
   const hidden = (value: unknown) => ({ value, writable: true, configurable: true });
 
   entries.forEach(({ name: fieldName }, i) => {
-    Object.defineProperty(proto, fieldName, {
-      get(this: object) {
-        return valuesOf(this)[i];
-      },
-      configurable: true,
-    });
+    const get = function (this: object) {
+      return valuesOf(this)[i];
+    };
+    Object.defineProperty(proto, fieldName, { get, configurable: true });
   });
   if (shape.json !== 'none') {
     Object.defineProperty(
@@ -216,20 +215,11 @@ function define<const F extends FieldMap, const O extends DefineOptions = Record
     );
   }
   if (shape.json === 'both') {
-    Object.defineProperty(
-      proto,
-      'toJson',
-      hidden(function toJson(this: object) {
-        return write(this, shape);
-      }),
-    );
-    Object.defineProperty(
-      proto,
-      'toJSON',
-      hidden(function toJSON(this: object) {
-        return write(this, shape);
-      }),
-    );
+    // `toJSON` lets `JSON.stringify` write the model as its `toJson` map.
+    const toJson = hidden(function toJson(this: object) {
+      return write(this, shape);
+    });
+    Object.defineProperties(proto, { toJson, toJSON: toJson });
   }
   if (shape.copyWith) {
     Object.defineProperty(
@@ -241,9 +231,7 @@ function define<const F extends FieldMap, const O extends DefineOptions = Record
           const change = Object.hasOwn(changes, entry.name) ? changes[entry.name] : undefined;
           if (change !== undefined) values[i] = ownValue(name, entry, change);
         });
-        readConstruction.values = values;
-        readConstruction.shape = shape;
-        return new (this.constructor as new (init: unknown[]) => object)(values);
+        return construct(this.constructor, shape, values);
       }),
     );
   }

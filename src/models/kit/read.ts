@@ -1,6 +1,6 @@
 import { ModelArgumentError, ModelReadError } from './errors';
 import { MAX_JSON_DEPTH, describeJson, isJsonObject, nestsDeeperThan } from './json';
-import { ownValue, readConstruction, shapeOf, type ShapedClass } from './shape';
+import { construct, ownValue, shapeOf } from './shape';
 
 /** Reads one field's raw JSON value (undefined when the key is missing) by hand. */
 export type CustomFieldReader = (raw: unknown, ctx: ReadContext) => unknown;
@@ -116,8 +116,6 @@ export class ReadContext {
     }
     this.depth = level;
     this.modelDepth--;
-    readConstruction.values = values;
-    readConstruction.shape = shape;
-    return new (cls as unknown as ShapedClass)(values) as M;
+    return construct(cls, shape, values) as M;
   }
 }

@@ -54,6 +54,13 @@ export const readConstruction = {
   shape: null as ModelShape | null,
 };
 
+/** A model of `cls` holding `values` as they are: checked and owned already. */
+export function construct(cls: unknown, shape: ModelShape, values: unknown[]): object {
+  readConstruction.values = values;
+  readConstruction.shape = shape;
+  return new (cls as ShapedClass)(values);
+}
+
 /** The value a model keeps for `given`: owned by the field's kind, or the field's absent value. */
 export function ownValue(model: string, { name, field }: FieldEntry, given: unknown): unknown {
   if (given !== undefined && given !== null) return field.codec.own(given);

@@ -57,17 +57,11 @@ export class StreamController<T> {
   }
 
   add(value: T): void {
-    const targets = this.targets();
-    if (targets === null) return;
-    if (this.sync) deliverData(targets, value);
-    else queueMicrotask(() => deliverData(targets, value));
+    this.send(value, false);
   }
 
   addError(error: unknown): void {
-    const targets = this.targets();
-    if (targets === null) return;
-    if (this.sync) deliverError(targets, error);
-    else queueMicrotask(() => deliverError(targets, error));
+    this.send(error, true);
   }
 
   close(): void {
@@ -76,32 +70,23 @@ export class StreamController<T> {
     this.snapshot = null;
   }
 
-  /** Who receives a value added now; null when nobody would. */
-  private targets(): readonly Listener<T>[] | null {
-    if (this.closed || this.listeners.size === 0) return null;
-    return (this.snapshot ??= [...this.listeners]);
+  private send(value: unknown, isError: boolean): void {
+    if (this.closed || this.listeners.size === 0) return;
+    const targets = (this.snapshot ??= [...this.listeners]);
+    if (this.sync) deliver(targets, value, isError);
+    else queueMicrotask(() => deliver(targets, value, isError));
   }
 }
 
-function deliverData<T>(targets: readonly Listener<T>[], value: T): void {
+function deliver<T>(targets: readonly Listener<T>[], value: unknown, isError: boolean): void {
   for (const listener of targets) {
     if (!listener.active) continue;
     try {
-      listener.onData(value);
+      if (!isError) listener.onData(value as T);
+      else if (listener.onError) listener.onError(value);
+      else reportUnhandled(value);
     } catch (error) {
       reportUnhandled(error);
-    }
-  }
-}
-
-function deliverError<T>(targets: readonly Listener<T>[], error: unknown): void {
-  for (const listener of targets) {
-    if (!listener.active) continue;
-    try {
-      if (listener.onError) listener.onError(error);
-      else reportUnhandled(error);
-    } catch (thrown) {
-      reportUnhandled(thrown);
     }
   }
 }
