@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { saveScreenshot } from './support/artifacts';
-import { seedPreferences, settled, storedValue, visiblePage, visibleRoute } from './support/app';
-import { expectAccessible } from './support/axe';
+import { seedPreferences, storedValue, visiblePage, visibleRoute } from './support/app';
 import { newPhonePage } from './support/browser';
+import { judgeScreen } from './support/judge';
 import { useBrowserSession } from './support/session';
+import { devCall } from './support/stand_in';
 
 const session = useBrowserSession();
 
@@ -19,63 +19,86 @@ async function api(page: Page, path: string): Promise<Json> {
   return (await response.json()) as Json;
 }
 
-async function followedIds(page: Page, type: string, key: string): Promise<string[]> {
+async function followedNames(page: Page, type: string): Promise<string[]> {
   const body = await api(page, `/api/v1/favorites?type=${type}&page=1&page_size=100`);
   const lists = body.favorites as Record<string, Json[]>;
-  return (lists[type] ?? []).map((item) => String(item[key]));
+  return (lists[type] ?? []).map((item) => String(item.name));
 }
 
+const refuseBasketballPlayers = (refused: boolean) =>
+  devCall(session.server.url, 'PUT', '/dev/players/refuse-basketball', { refused });
+
 describe('basketball onboarding', () => {
-  it('follows a team and a player on the two basketball pickers and lands on the main tabs', async () => {
+  it('runs from quick setup through the two basketball pickers to the main tabs, and the follows show in Favourites', async () => {
     const phone = await newPhonePage(session.browser);
     await seedPreferences(phone, { ageOver18: 'true' });
     const { page } = phone;
-    await page.goto(new URL('/setup/basketball/teams', session.server.url).href);
+    await page.goto(session.server.url);
+    await page.waitForURL('**/tutorial', { timeout: 10_000 });
+    await page.getByRole('button', { name: 'QUICK SETUP' }).click();
+    await page.waitForURL('**/quick-setup');
+    const basketball = page.getByRole('button', { name: 'Basketball' });
+    await basketball.click();
+    await expect.poll(() => basketball.getAttribute('aria-pressed')).toBe('true');
+
+    // The first team list fails once: its Retry is reached with the keyboard.
+    const teamsPath = '**/api/v1/sports/sr:sport:2/competitors?**';
+    await page.route(teamsPath, (route) =>
+      route.fulfill({ status: 503, contentType: 'application/json', body: '{"detail":"down"}' }),
+    );
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => visibleRoute(page)).toBe('basketballFavouriteTeams');
     const shown = visiblePage(page);
+    const retry = shown.getByRole('button', { name: 'Retry' });
+    await retry.waitFor();
+    await judgeScreen(page, 'basketball-onboarding-teams-failed');
+    await page.unroute(teamsPath);
+    await retry.focus();
+    await page.keyboard.press('Enter');
+
     const teams = shown.getByRole('list', { name: 'Basketball teams' });
     await teams.getByRole('button').first().waitFor();
-    await settled(page);
-    await saveScreenshot(page, 'basketball-onboarding-teams');
-    await expectAccessible(page, 'basketball teams picker');
-
+    await judgeScreen(page, 'basketball-onboarding-teams');
     await shown.getByRole('searchbox', { name: 'Search any teams...' }).fill('Lakers');
     const lakers = teams.getByRole('button', { name: 'Los Angeles Lakers' });
     await expect.poll(() => teams.getByRole('button').count()).toBe(1);
     await lakers.click();
     await expect.poll(() => lakers.getAttribute('aria-pressed')).toBe('true');
-    await settled(page);
-    await saveScreenshot(page, 'basketball-onboarding-team-picked');
+    await judgeScreen(page, 'basketball-onboarding-team-picked');
     await shown.getByRole('button', { name: /^Next/ }).click();
 
-    const field = visiblePage(page).getByRole('searchbox', { name: 'Search any players...' });
+    // A backend without basketball player search: the picker says so until a search succeeds.
+    const players = visiblePage(page).last();
+    const field = players.getByRole('searchbox', { name: 'Search any players...' });
     await field.waitFor();
-    await visiblePage(page).getByText('Type at least 2 letters to search players.').waitFor();
+    await players.getByText('Type at least 2 letters to search players.').waitFor();
+    await refuseBasketballPlayers(true);
+    await field.fill('LeB');
+    await players
+      .getByText('Player search for basketball is coming soon. Tap Finish to save your teams.')
+      .waitFor();
+    await judgeScreen(page, 'basketball-onboarding-players-refused');
+    await refuseBasketballPlayers(false);
     await field.fill('LeBron');
-    const lebron = visiblePage(page).getByRole('button', { name: /^LeBron James/ });
+    const lebron = players.getByRole('button', { name: /^LeBron James/ });
     await lebron.click();
     await expect.poll(() => lebron.getAttribute('aria-pressed')).toBe('true');
-    await settled(page);
-    await saveScreenshot(page, 'basketball-onboarding-player-picked');
-    await expectAccessible(page, 'basketball players picker');
-    await visiblePage(page)
-      .getByRole('button', { name: /^Finish/ })
-      .click();
+    await judgeScreen(page, 'basketball-onboarding-player-picked');
+    await players.getByRole('button', { name: /^Finish/ }).click();
 
     await expect.poll(() => visibleRoute(page), { timeout: 10_000 }).toBe('mainTab');
-    const teamIds = await followedIds(page, 'sr:competitor', 'competitor_id');
-    expect(teamIds).toHaveLength(1);
-    const playerIds = await followedIds(page, 'sr:player', 'player_id');
-    expect(playerIds).toHaveLength(1);
+    expect(await followedNames(page, 'sr:competitor')).toEqual(['Los Angeles Lakers']);
+    expect(await followedNames(page, 'sr:player')).toEqual(['LeBron James']);
     await page.getByRole('tab', { name: 'FAVOURITE' }).click();
     const panel = page.getByRole('region', { name: /^(Teams|Leagues|Players|Matches)$/ });
     await panel.locator('.gv-grid-item', { hasText: 'Los Angeles Lakers' }).waitFor();
+    await judgeScreen(page, 'basketball-onboarding-favourite-teams');
     await page
       .getByRole('group', { name: 'Favourites' })
       .getByRole('button', { name: 'Players', exact: true })
       .click();
     await panel.locator('.gv-grid-item', { hasText: 'LeBron James' }).waitFor();
-    await settled(page);
-    await saveScreenshot(page, 'basketball-onboarding-landed-favourites');
+    await judgeScreen(page, 'basketball-onboarding-favourite-players');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { saveScreenshot } from './support/artifacts';
-import { settled, seedReturningUser, storedValue } from './support/app';
-import { expectAccessible, showTheme } from './support/axe';
+import { seedReturningUser, storedValue } from './support/app';
 import { newPhonePage } from './support/browser';
+import { judgeScreen } from './support/judge';
 import { useBrowserSession } from './support/session';
 
 const session = useBrowserSession();
@@ -28,16 +27,6 @@ async function competitionNamed(page: Page, name: string): Promise<string> {
   const found = list.find((c) => c.name === name);
   if (!found) throw new Error(`No basketball competition named ${name}`);
   return found.competition_id;
-}
-
-/** A picture in both themes, and axe in both. */
-async function judge(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await saveScreenshot(page, `${name}-light`);
-  await showTheme(page, 'darkTheme');
-  await saveScreenshot(page, `${name}-dark`);
-  await showTheme(page, 'lightTheme');
-  await expectAccessible(page, name);
 }
 
 const leagueRow = (page: Page, name: string) =>
@@ -79,7 +68,7 @@ describe('the basketball standings, team and player pages', () => {
     await expect
       .poll(() => top().getByRole('list', { name: 'Legend' }).textContent())
       .toContain('Playoffs');
-    await judge(page, 'basketball-standings');
+    await judgeScreen(page, 'basketball-standings');
     await top().getByRole('radio', { name: 'HOME' }).click();
     await expect
       .poll(() => top().getByRole('radio', { name: 'HOME' }).getAttribute('aria-checked'))
@@ -93,12 +82,12 @@ describe('the basketball standings, team and player pages', () => {
     const teamName = (await top().getByRole('heading', { level: 2 }).first().textContent()) ?? '';
     const results = top().getByTestId('basketball-result-row');
     await expect.poll(() => results.count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    await judge(page, 'basketball-team-results');
+    await judgeScreen(page, 'basketball-team-results');
     await top().getByRole('tab', { name: 'STANDINGS' }).click();
     const highlighted = top().locator('[data-highlighted]');
     await expect.poll(() => highlighted.count(), { timeout: 15_000 }).toBe(1);
     expect(await highlighted.textContent()).toContain(teamName);
-    await judge(page, 'basketball-team-standings');
+    await judgeScreen(page, 'basketball-team-standings');
 
     // One of its games, on the game's STANDINGS with both teams highlighted.
     await top().getByRole('tab', { name: 'RESULTS' }).click();
@@ -111,7 +100,7 @@ describe('the basketball standings, team and player pages', () => {
     await expect
       .poll(() => match.locator('[data-highlighted]').count(), { timeout: 15_000 })
       .toBe(2);
-    await judge(page, 'basketball-match-standings');
+    await judgeScreen(page, 'basketball-match-standings');
     await match.getByRole('button', { name: 'Back' }).first().click();
     await match.waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -119,7 +108,7 @@ describe('the basketball standings, team and player pages', () => {
     await top().getByRole('tab', { name: 'SQUAD' }).click();
     const guards = top().getByRole('heading', { level: 2, name: 'POINT GUARDS' });
     await guards.waitFor({ timeout: 15_000 });
-    await judge(page, 'basketball-team-squad');
+    await judgeScreen(page, 'basketball-team-squad');
     const squadRow = top().getByRole('region', { name: 'Squad' }).getByRole('button').first();
     await squadRow.click();
     await page.locator('[data-screen="basketball-player"]').waitFor({ timeout: 15_000 });
@@ -129,7 +118,7 @@ describe('the basketball standings, team and player pages', () => {
       .poll(() => top().getByRole('region', { name: 'PLAYER INFO' }).textContent())
       .toContain('Position');
     await top().getByRole('region', { name: 'RECENT MATCHES' }).waitFor({ timeout: 15_000 });
-    await judge(page, 'basketball-player');
+    await judgeScreen(page, 'basketball-player');
     const star = top().getByRole('button', { name: `Follow ${playerName}` });
     await star.click();
     await expect
@@ -154,7 +143,7 @@ describe('the basketball standings, team and player pages', () => {
       'Final',
     ]);
     await expect.poll(() => top().getByTestId('bracket-card').count()).toBe(4);
-    await judge(page, 'basketball-bracket');
+    await judgeScreen(page, 'basketball-bracket');
     await rounds.getByRole('tab', { name: 'Final', exact: true }).click();
     await expect.poll(() => top().getByTestId('bracket-card').count()).toBe(1);
     expect(await top().getByTestId('bracket-connectors').count()).toBe(0);

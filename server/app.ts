@@ -25,7 +25,7 @@ import { MAX_FRAME_BYTES, registerLiveSocket } from './live/socket';
 import { registerMediaRoutes } from './media/routes';
 import { consoleLog, registerRequestLog, type LogLine } from './log';
 import type { Settings } from './settings';
-import { registerCatalogueRoutes } from './sports/catalogue_routes';
+import { registerCatalogueDevRoutes, registerCatalogueRoutes } from './sports/catalogue_routes';
 import { registerPagesRoutes } from './sports/pages_routes';
 import { registerSportsRoutes } from './sports/routes';
 import { registerStaticApp, type StaticApp } from './static';
@@ -116,7 +116,8 @@ export async function buildServer(
   registerFavoritesRoutes(app, ctx, favoritesFaults);
   registerSportsRoutes(app, ctx);
   registerPagesRoutes(app, ctx);
-  registerCatalogueRoutes(app, ctx);
+  const catalogueFaults = { refuseBasketballPlayers: false };
+  registerCatalogueRoutes(app, ctx, catalogueFaults);
   await registerBannerRoutes(app, ctx);
   const live = registerLiveSocket(app, ctx);
   registerMediaRoutes(app, ctx);
@@ -130,6 +131,7 @@ export async function buildServer(
       registerLiveDevRoutes(scope, live);
       registerBannerDevRoutes(scope, ctx);
       registerFavoritesDevRoutes(scope, favoritesFaults);
+      registerCatalogueDevRoutes(scope, catalogueFaults);
     });
   }
   spa = await registerStaticApp(app, settings);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { bearer, handshakeToken } from '../testing/inject';
+import { bearer, devInject, handshakeToken } from '../testing/inject';
 import { testSettings } from '../testing/start';
 import { BASKETBALL, FOOTBALL } from './ids';
 import { expectStrictJson } from './test_support';
@@ -104,5 +104,21 @@ describe('the searchable team, competition and player lists of the stand-in', ()
     expect(names(found.json)).toContain(tennis.name);
     expect((await get(`/api/v1/sports/${FOOTBALL}/players/search?q=a`)).status).toBe(404);
     expect((await get('/api/v1/sports/sr:sport:9/competitors')).status).toBe(404);
+  });
+
+  it('refuses basketball player search while the demo switch is on, and only that', async () => {
+    const search = (sport: string) => get(`/api/v1/players?name=a&page_size=5&sport_code=${sport}`);
+    const turn = (refused: unknown) =>
+      devInject(app, 'PUT', '/dev/players/refuse-basketball', { refused });
+    expect((await turn('yes')).statusCode).toBe(400);
+    expect((await search(BASKETBALL)).status).toBe(200);
+
+    expect((await turn(true)).json()).toEqual({ refused: true });
+    const refused = await search(BASKETBALL);
+    expect([refused.status, refused.json]).toEqual([400, { detail: 'invalid sport_code' }]);
+    expect((await search(FOOTBALL)).status).toBe(200);
+
+    await turn(false);
+    expect((await search(BASKETBALL)).status).toBe(200);
   });
 });

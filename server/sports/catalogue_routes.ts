@@ -1,7 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import Type, { type Static, type TSchema } from 'typebox';
 import type { ServerContext } from '../context';
-import { TextQuery, WholeNumberQuery } from '../http/schema';
+import { Flag, JsonBody, TextQuery, WholeNumberQuery } from '../http/schema';
 import { withOrigin } from '../media/absolute';
 import { notFound, type Answer } from './api';
 import {
@@ -11,7 +12,7 @@ import {
   type Catalogue,
   type CompetitionSort,
 } from './catalogue';
-import { TENNIS, isSportCode, type SportCode } from './ids';
+import { BASKETBALL, TENNIS, isSportCode, type SportCode } from './ids';
 import { numberOr, PAGING_QUERY, pagingOf } from './paging';
 import { worldFor } from './world';
 import { favoritesFor } from '../favorites/store';
@@ -56,8 +57,18 @@ const TENNIS_SEARCH_QUERY = Type.Object({
 
 type Params = Record<string, string>;
 
+/** Demo switches of the lists; off unless a dev control turns them on. */
+export interface CatalogueFaults {
+  /** Basketball player search answers as a backend that has none: 400 "invalid sport_code". */
+  refuseBasketballPlayers: boolean;
+}
+
 /** The team, competition and player lists that onboarding and the pick lists search by name. */
-export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerCatalogueRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  faults: CatalogueFaults,
+): void {
   let built: Catalogue | null = null;
   const catalogue = () => (built ??= catalogueFor(worldFor(ctx)));
   app.addHook('onClose', async () => {
@@ -111,6 +122,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     return { status: 200, body: listingPage({ ...listing, items }, paging) };
   });
   get('/api/v1/players', PLAYERS_QUERY, (_params, query) => {
+    if (faults.refuseBasketballPlayers && query.sport_code === BASKETBALL) {
+      return { status: 400, body: { detail: 'invalid sport_code' } };
+    }
     const paging = pagingOf(query, 10);
     const code = query.sport_code ? (query.sport_code as SportCode) : null;
     const listing = catalogue().players(code, { name: query.name ?? '' }, paging);
@@ -120,5 +134,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     if (params.sport !== TENNIS) return notFound('Unknown sport');
     const items = catalogue().tennisPlayers({ name: query.q ?? '' }, numberOr(query.limit, 25));
     return { status: 200, body: { items } };
+  });
+}
+
+const RefusedBody = JsonBody({ refused: Flag() });
+
+/** Dev control (outside "/api/v1"): {"refused": true} makes basketball player search refused. */
+export function registerCatalogueDevRoutes(scope: FastifyInstance, faults: CatalogueFaults): void {
+  const dev = scope.withTypeProvider<TypeBoxTypeProvider>();
+  dev.put('/dev/players/refuse-basketball', { schema: { body: RefusedBody } }, async (request) => {
+    faults.refuseBasketballPlayers = request.body.refused;
+    return { refused: faults.refuseBasketballPlayers };
   });
 }

@@ -26,7 +26,7 @@ export function LoadingWidget() {
   );
 }
 
-function RetryButton({ onRetry }: { onRetry: () => void }) {
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
   return (
     <button
       type="button"

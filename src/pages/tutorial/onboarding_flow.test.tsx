@@ -63,6 +63,40 @@ describe('OnboardingFlow', () => {
     },
   );
 
+  it.each([
+    [[football, tennis], [football, tennis], ['mainTab']],
+    [[basketball], [], ['quickSetup', 'basketballFavouriteTeams']],
+    [
+      [football, basketball, tennis],
+      [football, tennis],
+      ['quickSetup', 'basketballFavouriteTeams'],
+    ],
+  ])(
+    'queues the pickers of %o, leaving %o to the follow screen; its end opens %o',
+    (chosen, onFollowScreen, afterFollowScreen) => {
+      const router = AppRouter.install(routeTable);
+      router.start('/quick-setup');
+      const flow = OnboardingFlow.instance;
+      // Coming back to quick setup and pressing Next again starts over, with nothing doubled.
+      flow.queueChosen([basketball]);
+      expect(flow.queueChosen(chosen)).toEqual(onFollowScreen);
+      void router.push('/setup/follow-favourites', onFollowScreen);
+      act(() => flow.completeCurrentAndContinue());
+      expect(router.navigator.entries.map((entry) => entry.name)).toEqual(afterFollowScreen);
+      act(() => flow.completeCurrentAndContinue());
+      expect(router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
+    },
+  );
+
+  it('forgets the queued pickers when onboarding is left for the main tabs', () => {
+    const router = AppRouter.install(routeTable);
+    router.start('/quick-setup');
+    OnboardingFlow.instance.queueChosen([basketball]);
+    act(() => OnboardingFlow.instance.goToMain());
+    act(() => OnboardingFlow.instance.completeCurrentAndContinue());
+    expect(router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
+  });
+
   it('changes nothing while there is no root navigator', () => {
     expect(rootNavigatorKey.currentState).toBeNull();
     expect(() => OnboardingFlow.instance.goToMain()).not.toThrow();

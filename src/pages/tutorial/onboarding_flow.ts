@@ -16,6 +16,10 @@ export const FIRST_PICK_SCREEN: Readonly<Record<Sport, string>> = {
   [OnboardingSport.tennis]: '/setup/tennis/circuits',
 };
 
+// Football and tennis are followed on the follow-favourites screen; basketball has pickers of
+// its own, which the queue opens after it.
+const OWN_PICKERS: ReadonlySet<Sport> = new Set([OnboardingSport.basketball]);
+
 let instance: OnboardingFlow | null = null;
 onReset(() => {
   instance = null;
@@ -23,7 +27,7 @@ onReset(() => {
 
 /** Where onboarding goes next, and its one way out into the main tab screen. */
 export class OnboardingFlow {
-  /** The sports whose pick screens are still to come; it only ever shrinks. */
+  /** The sports whose pick screens are still to come. */
   private readonly queue: Sport[] = [];
 
   static get instance(): OnboardingFlow {
@@ -45,6 +49,16 @@ export class OnboardingFlow {
     if (basketball) ordered.push(OnboardingSport.basketball);
     if (tennis) ordered.push(OnboardingSport.tennis);
     return ordered;
+  }
+
+  /**
+   * Starts over with the chosen sports (in order): those with pickers of their own are queued,
+   * the others come back for the follow-favourites screen.
+   */
+  queueChosen(sports: readonly Sport[]): Sport[] {
+    this.queue.length = 0;
+    this.queue.push(...sports.filter((sport) => OWN_PICKERS.has(sport)));
+    return sports.filter((sport) => !OWN_PICKERS.has(sport));
   }
 
   /** A pick screen is done: open the next sport's first screen, or leave onboarding. */

@@ -37,6 +37,7 @@ async function openQuickSetup() {
   return { navigation, request, view };
 }
 
+const { football, tennis } = OnboardingSport;
 const tile = (name: RegExp) => screen.getByRole('button', { name });
 
 beforeEach(() => {
@@ -45,19 +46,22 @@ beforeEach(() => {
 });
 
 describe('QuickSetupScreen', () => {
-  it('hands the picked sports to the follow-favourites screen as football, basketball, tennis', async () => {
-    const { navigation } = await openQuickSetup();
-    const user = userEvent.setup();
-    await user.click(tile(/Tennis/));
-    await user.click(tile(/Football/));
-    expect(tile(/Tennis/).getAttribute('aria-pressed')).toBe('true');
-    await user.click(screen.getByRole('button', { name: 'Next' }));
-    expect(navigation.push).toHaveBeenCalledWith('/setup/follow-favourites', [
-      OnboardingSport.football,
-      OnboardingSport.tennis,
-    ]);
-    expect(navigation.go).not.toHaveBeenCalled();
-  });
+  it.each([
+    [[/Tennis/, /Football/], '/setup/follow-favourites', [football, tennis]],
+    [[/Basketball/], '/setup/basketball/teams', undefined],
+    [[/Tennis/, /Basketball/, /Football/], '/setup/follow-favourites', [football, tennis]],
+  ])(
+    'starts the onboarding of the picked sports in a fixed order: %s opens %s',
+    async (picks, path, extra) => {
+      const { navigation } = await openQuickSetup();
+      const user = userEvent.setup();
+      for (const name of picks) await user.click(tile(name));
+      expect(tile(picks[0]!).getAttribute('aria-pressed')).toBe('true');
+      await user.click(screen.getByRole('button', { name: 'Next' }));
+      expect(navigation.push.mock.calls).toEqual([extra === undefined ? [path] : [path, extra]]);
+      expect(navigation.go).not.toHaveBeenCalled();
+    },
+  );
 
   it('goes to the main tabs when Next is pressed with nothing picked', async () => {
     const { navigation } = await openQuickSetup();

@@ -34,7 +34,7 @@ function picked(selected: readonly Sport[], word: string): boolean {
   return selected.some((sport) => (sport.displayName ?? sport.name).toLowerCase().includes(word));
 }
 
-/** Pick the sports to follow; Next hands them, in a fixed order, to the follow-favourites screen. */
+/** Pick the sports to follow; Next starts their onboarding screens, in a fixed order. */
 export function QuickSetupScreen() {
   const bloc = useBloc(SportsBloc);
   const state = useBlocState(bloc);
@@ -53,8 +53,14 @@ export function QuickSetupScreen() {
       basketball: picked(selected, 'basketball'),
       tennis: picked(selected, 'tennis'),
     });
-    if (sports.length > 0) void navigation.push(FOLLOW_FAVOURITES_PATH, sports);
-    else gotoMainScreen();
+    if (sports.length === 0) {
+      gotoMainScreen();
+      return;
+    }
+    const flow = OnboardingFlow.instance;
+    const onFollowScreen = flow.queueChosen(sports);
+    if (onFollowScreen.length > 0) void navigation.push(FOLLOW_FAVOURITES_PATH, onFollowScreen);
+    else flow.completeCurrentAndContinue();
   };
 
   return (

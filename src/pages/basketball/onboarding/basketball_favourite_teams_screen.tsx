@@ -10,7 +10,6 @@ import { pageRoute } from '@/utils/navigation/navigator';
 import { useNavigator } from '@/utils/navigation/navigator_view';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { LoadingWidget } from '@/pages/football/list_panels';
-import { PullDownEmptyMatches } from '../widgets/pull_down_empty';
 import { TeamGridCard } from './basketball_onboarding_cards';
 import {
   BasketballOnboardingActions,
@@ -22,6 +21,7 @@ import {
 } from './basketball_onboarding_parts';
 import { BasketballFavouritePlayersScreen } from './basketball_favourite_players_screen';
 import { continueOnboarding } from './continue_onboarding';
+import { FailedTeamList } from './failed_team_list';
 import { usePickerTimer } from './use_picker_timer';
 
 type TeamList =
@@ -114,7 +114,7 @@ export function BasketballFavouriteTeamsScreen() {
   let results;
   if (list.status === 'loading') results = <LoadingWidget />;
   else if (list.status === 'failed') {
-    results = <PullDownEmptyMatches onRefresh={() => fetchTeams(currentQuery.current)} />;
+    results = <FailedTeamList onRetry={() => fetchTeams(currentQuery.current)} />;
   } else if (list.teams.length === 0) {
     results = (
       <EmptyHint

@@ -148,6 +148,7 @@ export function BasketballOnboardingActions({
   );
 }
 
+/** A hint in the results' place; a long one wraps, as its end often says what to do. */
 export function EmptyHint({ text }: { text: string }) {
   return (
     <p
@@ -155,9 +156,7 @@ export function EmptyHint({ text }: { text: string }) {
       style={{
         margin: '32px 16px',
         textAlign: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        overflowWrap: 'anywhere',
         color: DARK_BLUE,
         fontWeight: 600,
       }}
@@ -197,6 +196,7 @@ export function BasketballSearchField({
         placeholder={hint}
         value={value}
         onChange={(event) => onChange(event.target.value)}
+        className="gv-search-input"
         style={{
           flex: '1 1 auto',
           minWidth: 0,

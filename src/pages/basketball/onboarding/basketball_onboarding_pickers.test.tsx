@@ -118,13 +118,17 @@ describe('the basketball team picker', () => {
     expect(handOver).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the empty panel when the list fails and fetches the current query again on refresh', async () => {
+  it('shows the empty panel when the list fails, and Retry fetches the current query again', async () => {
     scene.answer(TEAMS, { status: 500, body: { detail: 'down' } });
     await scene.show(<BasketballFavouriteTeamsScreen />);
     expect(screen.getByText('There are no matches available.')).toBeTruthy();
     scene.answer(TEAMS, ok({ items: [{ competitor_id: 5, name: 'Bad' }] }));
     await type(TEAM_FIELD, 'bad');
     expect(screen.getByText('There are no matches available.')).toBeTruthy();
+    scene.answer(TEAMS, ok({ items: [team(3, 'Badgers')] }));
+    await click('Retry');
+    expect(scene.requests(TEAMS).map(names)).toEqual([null, 'bad', 'bad']);
+    expect(screen.getByRole('button', { name: 'Badgers' })).toBeTruthy();
   });
 });
 

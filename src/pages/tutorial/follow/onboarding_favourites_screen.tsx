@@ -18,7 +18,7 @@ async function postFollows(ids: readonly string[]): Promise<string[]> {
   return ids.filter((_, at) => results[at]?.status === 'rejected');
 }
 
-/** The last onboarding step: follow teams, competitions and players of the chosen sports. */
+/** Follow teams, competitions and players of the chosen sports, then on to the queued pickers. */
 export function OnboardingFavouritesScreen({ sports }: { sports: readonly OnboardingSport[] }) {
   const tabs = sports.length > 0 ? sports : ONBOARDING_SPORTS;
   const [selected, setSelected] = useState<ReadonlyMap<string, FollowItem>>(new Map());
@@ -57,7 +57,7 @@ export function OnboardingFavouritesScreen({ sports }: { sports: readonly Onboar
     setFinishing(true);
     const notSaved = await postFollows(ids);
     if (notSaved.length === 0) {
-      OnboardingFlow.instance.goToMain();
+      OnboardingFlow.instance.completeCurrentAndContinue();
       return;
     }
     // Nothing claims these were saved: the user retries them or leaves without them.
@@ -211,7 +211,7 @@ export function OnboardingFavouritesScreen({ sports }: { sports: readonly Onboar
               </button>
               <button
                 type="button"
-                onClick={() => OnboardingFlow.instance.goToMain()}
+                onClick={() => OnboardingFlow.instance.completeCurrentAndContinue()}
                 style={{ fontWeight: 700, padding: 6, textDecoration: 'underline' }}
               >
                 Continue without them
