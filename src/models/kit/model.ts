@@ -132,14 +132,9 @@ abstract class ModelBase {
     // What the reader built is checked and owned already; only that one construction is trusted.
     const read = readConstruction.values;
     readConstruction.values = null;
-    if (read !== null && read === (init as unknown)) {
-      this[VALUES] = read;
-      this[SHAPE] = readConstruction.shape!;
-    } else {
-      const shape = shapeOf(new.target);
-      this[VALUES] = ownValues(shape, init);
-      this[SHAPE] = shape;
-    }
+    const shape = shapeOf(new.target);
+    this[VALUES] = read !== null && read === (init as unknown) ? read : ownValues(shape, init);
+    this[SHAPE] = shape;
     Object.freeze(this);
   }
 
@@ -194,47 +189,44 @@ function define<const F extends FieldMap, const O extends DefineOptions = Record
     static readonly [SHAPE] = shape;
     static readonly modelName = name;
     static readonly modelFields = fields;
-  }
-  const statics = Defined as unknown as Record<string, unknown>;
-  const proto = Defined.prototype as unknown as Record<string, unknown>;
-  const hidden = (value: unknown) => ({ value, writable: true, configurable: true });
 
+    static fromJson(this: new (init: never) => object, json: unknown) {
+      return new ReadContext(name).readModel(this, json);
+    }
+
+    toJson() {
+      return write(this, shape);
+    }
+
+    /** Lets `JSON.stringify` write the model as its `toJson` map. */
+    toJSON() {
+      return write(this, shape);
+    }
+
+    copyWith(changes: Readonly<Record<string, unknown>> = {}) {
+      const values = valuesOf(this).slice();
+      entries.forEach((entry, i) => {
+        const change = Object.hasOwn(changes, entry.name) ? changes[entry.name] : undefined;
+        if (change !== undefined) values[i] = ownValue(name, entry, change);
+      });
+      return construct(this.constructor, values);
+    }
+  }
+  const statics: Partial<typeof Defined> = Defined;
+  const proto: Partial<Defined> = Defined.prototype;
+  // What the options leave out is not there at all.
+  if (shape.json === 'none') delete statics.fromJson;
+  if (shape.json !== 'both') {
+    delete proto.toJson;
+    delete proto.toJSON;
+  }
+  if (!shape.copyWith) delete proto.copyWith;
   entries.forEach(({ name: fieldName }, i) => {
     const get = function (this: object) {
       return valuesOf(this)[i];
     };
     Object.defineProperty(proto, fieldName, { get, configurable: true });
   });
-  if (shape.json !== 'none') {
-    Object.defineProperty(
-      statics,
-      'fromJson',
-      hidden(function fromJson(this: new (init: never) => object, json: unknown) {
-        return new ReadContext(shape.name).readModel(this, json);
-      }),
-    );
-  }
-  if (shape.json === 'both') {
-    // `toJSON` lets `JSON.stringify` write the model as its `toJson` map.
-    const toJson = hidden(function toJson(this: object) {
-      return write(this, shape);
-    });
-    Object.defineProperties(proto, { toJson, toJSON: toJson });
-  }
-  if (shape.copyWith) {
-    Object.defineProperty(
-      proto,
-      'copyWith',
-      hidden(function copyWith(this: object, changes: Readonly<Record<string, unknown>> = {}) {
-        const values = valuesOf(this).slice();
-        entries.forEach((entry, i) => {
-          const change = Object.hasOwn(changes, entry.name) ? changes[entry.name] : undefined;
-          if (change !== undefined) values[i] = ownValue(name, entry, change);
-        });
-        return construct(this.constructor, shape, values);
-      }),
-    );
-  }
   return Defined as unknown as ModelClass<F, O>;
 }
 

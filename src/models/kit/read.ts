@@ -14,28 +14,28 @@ export class ReadContext {
   // One slot per level, overwritten as the reader moves on: the key or index read there, and
   // the model whose field that key is (null for an array's or a map's level). The model and key
   // of a failure are worked out from them only when it happens.
-  private readonly steps: (string | number)[] = [];
-  private readonly owners: (string | null)[] = [];
-  private depth = 0;
-  private modelDepth = 0;
+  readonly #steps: (string | number)[] = [];
+  readonly #owners: (string | null)[] = [];
+  #depth = 0;
+  #modelDepth = 0;
 
   constructor(root: string) {
     this.root = root;
   }
 
-  private where(): { model: string; key: string; root: string; path: (string | number)[] } {
-    let level = this.depth - 1;
-    while (level >= 0 && this.owners[level] === null) level--;
+  #where(): { model: string; key: string; root: string; path: (string | number)[] } {
+    let level = this.#depth - 1;
+    while (level >= 0 && this.#owners[level] === null) level--;
     return {
-      model: level < 0 ? this.root : this.owners[level]!,
-      key: level < 0 ? '' : String(this.steps[level]),
+      model: level < 0 ? this.root : this.#owners[level]!,
+      key: level < 0 ? '' : String(this.#steps[level]),
       root: this.root,
-      path: this.steps.slice(0, this.depth),
+      path: this.#steps.slice(0, this.#depth),
     };
   }
 
   fail(reason: string): never {
-    throw new ModelReadError({ ...this.where(), reason });
+    throw new ModelReadError({ ...this.#where(), reason });
   }
 
   failKind(expected: string, raw: unknown): never {
@@ -43,7 +43,7 @@ export class ReadContext {
   }
 
   failArgument(value: string, accepted: readonly string[]): never {
-    throw new ModelArgumentError(this.where(), value, accepted);
+    throw new ModelArgumentError(this.#where(), value, accepted);
   }
 
   failTooDeep(): never {
@@ -60,25 +60,25 @@ export class ReadContext {
 
   /** Reads below `step`, an index of the current array or a key of the current object. */
   at<T>(step: string | number, read: () => T): T {
-    const level = this.depth++;
-    this.owners[level] = null;
-    this.steps[level] = step;
+    const level = this.#depth++;
+    this.#owners[level] = null;
+    this.#steps[level] = step;
     const value = read();
-    this.depth = level;
+    this.#depth = level;
     return value;
   }
 
   /** Reads a JSON array element by element into a frozen list. */
   list<T>(raw: unknown, element: (raw: unknown, ctx: ReadContext) => T): readonly T[] {
     if (!Array.isArray(raw)) return this.failKind('a JSON array', raw);
-    const level = this.depth++;
-    this.owners[level] = null;
+    const level = this.#depth++;
+    this.#owners[level] = null;
     const out: T[] = [];
     for (let i = 0; i < raw.length; i++) {
-      this.steps[level] = i;
+      this.#steps[level] = i;
       out.push(element(raw[i], this));
     }
-    this.depth = level;
+    this.#depth = level;
     return Object.freeze(out);
   }
 
@@ -93,10 +93,10 @@ export class ReadContext {
   ): M {
     const shape = shapeOf(cls);
     if (!isJsonObject(raw)) return this.failKind('a JSON object', raw);
-    if (this.modelDepth >= MAX_JSON_DEPTH) return this.failTooDeep();
-    this.modelDepth++;
-    const level = this.depth++;
-    this.owners[level] = shape.name;
+    if (this.#modelDepth >= MAX_JSON_DEPTH) return this.failTooDeep();
+    this.#modelDepth++;
+    const level = this.#depth++;
+    this.#owners[level] = shape.name;
     const { fields } = shape;
     const values = new Array<unknown>(fields.length);
     for (let i = 0; i < fields.length; i++) {
@@ -107,15 +107,15 @@ export class ReadContext {
         values[i] = field.absentValue();
         continue;
       }
-      this.steps[level] = key;
+      this.#steps[level] = key;
       const value = entry.inherited && !Object.hasOwn(raw, key) ? undefined : raw[key];
       const reader = custom?.[entry.name];
       values[i] = reader
         ? ownValue(shape.name, entry, reader(value, this))
         : field.read(value, this);
     }
-    this.depth = level;
-    this.modelDepth--;
-    return construct(cls, shape, values) as M;
+    this.#depth = level;
+    this.#modelDepth--;
+    return construct(cls, values) as M;
   }
 }

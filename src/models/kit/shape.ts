@@ -49,15 +49,11 @@ export function valuesOf(model: object): readonly unknown[] {
  * Set by the reader just before the one constructor call of a model it has read: those values
  * are checked and owned already, so the constructor keeps them as they are.
  */
-export const readConstruction = {
-  values: null as unknown[] | null,
-  shape: null as ModelShape | null,
-};
+export const readConstruction = { values: null as unknown[] | null };
 
 /** A model of `cls` holding `values` as they are: checked and owned already. */
-export function construct(cls: unknown, shape: ModelShape, values: unknown[]): object {
+export function construct(cls: unknown, values: unknown[]): object {
   readConstruction.values = values;
-  readConstruction.shape = shape;
   return new (cls as ShapedClass)(values);
 }
 
