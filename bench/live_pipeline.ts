@@ -91,10 +91,19 @@ async function main(): Promise<void> {
   const api = new SportsApi(sports);
   const day = api.day(FOOTBALL, utcDay(sports.simNow()), 'UTC', { page: 1, size: 20 });
   const text = JSON.stringify(day.body);
-  const parseMs = 1000 / rate([text], seconds * 1000, (item) => JSON.parse(item));
-  const readMs =
-    1000 / rate([text], seconds * 1000, (item) => CompetitionMatches.fromJson(JSON.parse(item)));
-  console.log(`day list: ${(text.length / 1024).toFixed(0)} KiB of JSON`);
+  // Round after round of each, side by side, so a busy machine slows both alike; the best round
+  // of each is what the work costs.
+  const parses: number[] = [];
+  const reads: number[] = [];
+  const rounds = 20;
+  for (let round = 0; round < rounds; round++) {
+    const ms = (seconds * 500) / rounds;
+    parses.push(1000 / rate([text], ms, (item) => JSON.parse(item)));
+    reads.push(1000 / rate([text], ms, (item) => CompetitionMatches.fromJson(JSON.parse(item))));
+  }
+  const parseMs = Math.min(...parses);
+  const readMs = Math.min(...reads);
+  console.log(`day list: ${(text.length / 1024).toFixed(0)} KiB of JSON, best of ${rounds} rounds`);
   console.log(
     `  JSON.parse: ${parseMs.toFixed(2)} ms; through the models: ${readMs.toFixed(2)} ms`,
   );

@@ -23,7 +23,7 @@ type ModelRef = () => unknown;
 /** How one kind of field value is read, written, printed and owned. */
 export interface Codec<T> {
   readonly kind: CodecKind;
-  /** Reads a value that is neither null nor missing. */
+  /** Reads a value that is neither null nor missing. Both readers are called on their own. */
   read(raw: unknown, ctx: ReadContext): T;
   /** What a null or missing value reads as, for kinds that read null to a value. */
   readNull?(): T;
@@ -54,6 +54,7 @@ export class Field<T, N extends boolean = boolean, O extends boolean = boolean> 
   readonly nulls: NullStyle | null;
   // Settled once, so reading a missing value asks nothing of the codec.
   private readonly readNull: (() => T) | null;
+  private readonly readGiven: Codec<T>['read'];
 
   constructor(
     key: string | null,
@@ -68,6 +69,7 @@ export class Field<T, N extends boolean = boolean, O extends boolean = boolean> 
     this.fallback = fallback === undefined ? undefined : codec.own(fallback);
     this.nulls = nulls;
     this.readNull = codec.readNull ?? null;
+    this.readGiven = codec.read;
   }
 
   nullable(): Field<T, true, true> {
@@ -95,7 +97,7 @@ export class Field<T, N extends boolean = boolean, O extends boolean = boolean> 
   }
 
   read(raw: unknown, ctx: ReadContext): T | null {
-    if (raw !== null && raw !== undefined) return this.codec.read(raw, ctx);
+    if (raw !== null && raw !== undefined) return this.readGiven(raw, ctx);
     if (this.readNull !== null) return this.readNull();
     if (this.presence !== 'required') return this.absentValue();
     return ctx.fail(raw === null ? 'required, got null' : 'required, missing');

@@ -123,6 +123,11 @@ function ownValues(shape: ModelShape, init: Readonly<Record<string, unknown>>): 
 
 const hashes = new WeakMap<object, number>();
 
+// A field cannot be assigned in any build: it is a getter. Freezing also refuses new properties,
+// a mistake worth catching while developing but not worth its cost on every read in production
+// (and in Node, which has no build mode).
+const FREEZE_MODELS = import.meta.env?.DEV === true;
+
 abstract class ModelBase {
   declare readonly [MODEL_BRAND]: true;
   declare private readonly [VALUES]: readonly unknown[];
@@ -135,7 +140,7 @@ abstract class ModelBase {
     const shape = shapeOf(new.target);
     this[VALUES] = read !== null && read === (init as unknown) ? read : ownValues(shape, init);
     this[SHAPE] = shape;
-    Object.freeze(this);
+    if (FREEZE_MODELS) Object.freeze(this);
   }
 
   equals(other: unknown): boolean {
