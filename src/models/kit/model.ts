@@ -126,7 +126,7 @@ const hashes = new WeakMap<object, number>();
 // A field cannot be assigned in any build: it is a getter. Freezing also refuses new properties,
 // a mistake worth catching while developing but not worth its cost on every read in production
 // (and in Node, which has no build mode).
-const FREEZE_MODELS = import.meta.env?.DEV === true;
+const FREEZE_MODELS = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
 
 abstract class ModelBase {
   declare readonly [MODEL_BRAND]: true;
