@@ -74,8 +74,24 @@ export class StreamController<T> {
     if (this.closed || this.listeners.size === 0) return;
     const targets = (this.snapshot ??= [...this.listeners]);
     if (this.sync) deliver(targets, value, isError);
-    else queueMicrotask(() => deliver(targets, value, isError));
+    else later(targets, value, isError);
   }
+}
+
+// What every stream delivers a microtask later, in the order it was added: one microtask drains
+// it all, instead of one per value.
+const pending: unknown[] = [];
+
+function later<T>(targets: readonly Listener<T>[], value: unknown, isError: boolean): void {
+  pending.push(targets, value, isError);
+  if (pending.length === 3) queueMicrotask(drain);
+}
+
+function drain(): void {
+  for (let i = 0; i < pending.length; i += 3) {
+    deliver(pending[i] as readonly Listener<unknown>[], pending[i + 1], pending[i + 2] as boolean);
+  }
+  pending.length = 0;
 }
 
 function deliver<T>(targets: readonly Listener<T>[], value: unknown, isError: boolean): void {
