@@ -23,7 +23,7 @@ type ModelRef = () => unknown;
 /** How one kind of field value is read, written, printed and owned. */
 export interface Codec<T> {
   readonly kind: CodecKind;
-  /** Reads a value that is neither null nor missing. Both readers are called on their own. */
+  /** Reads a value that is neither null nor missing. */
   read(raw: unknown, ctx: ReadContext): T;
   /** What a null or missing value reads as, for kinds that read null to a value. */
   readNull?(): T;
@@ -52,9 +52,6 @@ export class Field<T, N extends boolean = boolean, O extends boolean = boolean> 
   readonly fallback: T | undefined;
   /** Overrides the model's null-writing style for this field. */
   readonly nulls: NullStyle | null;
-  // Settled once, so reading a missing value asks nothing of the codec.
-  private readonly readNull: (() => T) | null;
-  private readonly readGiven: Codec<T>['read'];
 
   constructor(
     key: string | null,
@@ -68,8 +65,6 @@ export class Field<T, N extends boolean = boolean, O extends boolean = boolean> 
     this.presence = presence;
     this.fallback = fallback === undefined ? undefined : codec.own(fallback);
     this.nulls = nulls;
-    this.readNull = codec.readNull ?? null;
-    this.readGiven = codec.read;
   }
 
   nullable(): Field<T, true, true> {
@@ -97,8 +92,8 @@ export class Field<T, N extends boolean = boolean, O extends boolean = boolean> 
   }
 
   read(raw: unknown, ctx: ReadContext): T | null {
-    if (raw !== null && raw !== undefined) return this.readGiven(raw, ctx);
-    if (this.readNull !== null) return this.readNull();
+    if (raw !== null && raw !== undefined) return this.codec.read(raw, ctx);
+    if (this.codec.readNull) return this.codec.readNull();
     if (this.presence !== 'required') return this.absentValue();
     return ctx.fail(raw === null ? 'required, got null' : 'required, missing');
   }

@@ -138,7 +138,7 @@ abstract class ModelBase {
     const read = readConstruction.values;
     readConstruction.values = null;
     const shape = shapeOf(new.target);
-    this[VALUES] = read !== null && read === (init as unknown) ? read : ownValues(shape, init);
+    this[VALUES] = read === (init as unknown) ? read! : ownValues(shape, init);
     this[SHAPE] = shape;
     if (FREEZE_MODELS) Object.freeze(this);
   }
@@ -180,7 +180,7 @@ function define<const F extends FieldMap, const O extends DefineOptions = Record
   const entries: FieldEntry[] = Object.entries(fields).map(([fieldName, field]) => ({
     name: fieldName,
     field: field as Field<unknown>,
-    inherited: field.key !== null && field.key in Object.prototype,
+    inherited: (field.key ?? '') in Object.prototype,
   }));
   const shape: ModelShape = {
     name,

@@ -28,7 +28,7 @@ export class ReadContext {
     while (level >= 0 && this.#owners[level] === null) level--;
     return {
       model: level < 0 ? this.root : this.#owners[level]!,
-      key: level < 0 ? '' : String(this.#steps[level]),
+      key: level < 0 ? '' : (this.#steps[level] as string),
       root: this.root,
       path: this.#steps.slice(0, this.#depth),
     };

@@ -74,18 +74,13 @@ export class StreamController<T> {
     if (this.closed || this.listeners.size === 0) return;
     const targets = (this.snapshot ??= [...this.listeners]);
     if (this.sync) deliver(targets, value, isError);
-    else later(targets, value, isError);
+    else if (pending.push(targets, value, isError) === 3) queueMicrotask(drain);
   }
 }
 
 // What every stream delivers a microtask later, in the order it was added: one microtask drains
 // it all, instead of one per value.
 const pending: unknown[] = [];
-
-function later<T>(targets: readonly Listener<T>[], value: unknown, isError: boolean): void {
-  pending.push(targets, value, isError);
-  if (pending.length === 3) queueMicrotask(drain);
-}
 
 function drain(): void {
   for (let i = 0; i < pending.length; i += 3) {
