@@ -50,7 +50,11 @@ function liveTexts(sports: SportsWorld): string[] {
   return texts;
 }
 
-async function pipeline(texts: readonly string[]): Promise<number> {
+/** The app's pipeline, connected: answers a measure of its messages per second over `ms`. */
+async function pipeline(texts: readonly string[]): Promise<{
+  measure: (ms: number) => Promise<number>;
+  close: () => Promise<void>;
+}> {
   installMemoryPlatform();
   const manager = LiveMatchManager.instance;
   let delivered = 0;
@@ -64,37 +68,60 @@ async function pipeline(texts: readonly string[]): Promise<number> {
   await new Promise((resolve) => setTimeout(resolve, 0));
   // In batches, each drained (the streams deliver a microtask later) before the next.
   const batch = texts.slice(0, 500);
-  let done = 0;
-  const started = performance.now();
-  while (performance.now() - started < seconds * 1000) {
-    for (const text of batch) channel.message(text);
-    await new Promise((resolve) => setImmediate(resolve));
-    done += batch.length;
-  }
-  const perSecond = (done / (performance.now() - started)) * 1000;
-  await manager.disconnect();
-  if (delivered === 0) throw new Error('the manager delivered no update');
-  return perSecond;
+  const measure = async (ms: number) => {
+    let done = 0;
+    const started = performance.now();
+    while (performance.now() - started < ms) {
+      for (const text of batch) channel.message(text);
+      await new Promise((resolve) => setImmediate(resolve));
+      done += batch.length;
+    }
+    return (done / (performance.now() - started)) * 1000;
+  };
+  const close = async () => {
+    await manager.disconnect();
+    if (delivered === 0) throw new Error('the manager delivered no update');
+  };
+  return { measure, close };
 }
+
+// Round after round of each, side by side, so a busy machine slows both alike; the best round
+// of each is what the work costs.
+const ROUNDS = 20;
 
 async function main(): Promise<void> {
   const sports = world();
   const texts = liveTexts(sports);
-  const bare = rate(texts.slice(0, 500), seconds * 1000, (text) => JSON.parse(text));
   const ours = await pipeline(texts);
-  console.log(`live messages: ${texts.length} distinct texts, ${seconds} s each`);
+  const bares: number[] = [];
+  const pipelines: number[] = [];
+  const roundMs = (seconds * 1000) / ROUNDS;
+  for (let round = 0; round < ROUNDS; round++) {
+    bares.push(rate(texts.slice(0, 500), roundMs, (text) => JSON.parse(text)));
+    pipelines.push(await ours.measure(roundMs));
+  }
+  await ours.close();
+  const bare = Math.max(...bares);
+  const best = Math.max(...pipelines);
+  console.log(`live messages: ${texts.length} distinct texts, best of ${ROUNDS} rounds of each`);
   console.log(`  bare JSON.parse: ${bare.toFixed(0)} messages/s`);
-  console.log(`  socket → records → manager streams: ${ours.toFixed(0)} messages/s`);
-  console.log(`  ratio: ${(ours / bare).toFixed(3)}×`);
+  console.log(`  socket → records → manager streams: ${best.toFixed(0)} messages/s`);
+  console.log(`  ratio: ${(best / bare).toFixed(3)}×`);
 
   // The biggest day list: a Saturday with every league, its first page as the app asks for it.
   const api = new SportsApi(sports);
   const day = api.day(FOOTBALL, utcDay(sports.simNow()), 'UTC', { page: 1, size: 20 });
   const text = JSON.stringify(day.body);
-  const parseMs = 1000 / rate([text], seconds * 1000, (item) => JSON.parse(item));
-  const readMs =
-    1000 / rate([text], seconds * 1000, (item) => CompetitionMatches.fromJson(JSON.parse(item)));
-  console.log(`day list: ${(text.length / 1024).toFixed(0)} KiB of JSON`);
+  const parses: number[] = [];
+  const reads: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const ms = (seconds * 500) / ROUNDS;
+    parses.push(1000 / rate([text], ms, (item) => JSON.parse(item)));
+    reads.push(1000 / rate([text], ms, (item) => CompetitionMatches.fromJson(JSON.parse(item))));
+  }
+  const parseMs = Math.min(...parses);
+  const readMs = Math.min(...reads);
+  console.log(`day list: ${(text.length / 1024).toFixed(0)} KiB of JSON, best of ${ROUNDS} rounds`);
   console.log(
     `  JSON.parse: ${parseMs.toFixed(2)} ms; through the models: ${readMs.toFixed(2)} ms`,
   );

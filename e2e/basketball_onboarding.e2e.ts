@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  deviceCall,
   seedPreferences,
-  storedValue,
   visiblePage,
   visibleRoute,
   waitForMainTabs,
@@ -16,14 +16,8 @@ const session = useBrowserSession();
 
 type Json = Record<string, unknown>;
 
-async function api(page: Page, path: string): Promise<Json> {
-  const token = await storedValue(page, 'token');
-  const response = await fetch(new URL(path, session.server.url), {
-    headers: { authorization: `Bearer ${String(token)}` },
-  });
-  expect(response.status, path).toBe(200);
-  return (await response.json()) as Json;
-}
+/** A call to the stand-in as the app's device makes it. */
+const api = (page: Page, path: string) => deviceCall(page, session.server.url, path);
 
 async function followedNames(page: Page, type: string): Promise<string[]> {
   const body = await api(page, `/api/v1/favorites?type=${type}&page=1&page_size=100`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedReturningUser, storedValue } from './support/app';
+import { seedReturningUser, storedValue, deviceCall } from './support/app';
 import { newPhonePage } from './support/browser';
 import { judgeScreen } from './support/judge';
 import { useBrowserSession } from './support/session';
@@ -10,16 +10,8 @@ const session = useBrowserSession();
 type Json = Record<string, unknown>;
 
 /** A call to the stand-in as the app's device makes it. */
-async function api(page: Page, path: string, body?: Json): Promise<Json> {
-  const token = await storedValue(page, 'token');
-  const response = await fetch(new URL(path, session.server.url), {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `Bearer ${String(token)}`, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(response.status, path).toBe(200);
-  return (await response.json()) as Json;
-}
+const api = (page: Page, path: string, body?: Json) =>
+  deviceCall(page, session.server.url, path, body);
 
 async function competitionNamed(page: Page, name: string): Promise<string> {
   const ranked = await api(page, '/api/v1/sports/sr:sport:2/competitions-ranked');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { seedReturningUser } from './support/app';
 import { saveScreenshot } from './support/artifacts';
-import { expectAccessible } from './support/axe';
+import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
@@ -13,18 +13,6 @@ const screenOf = (page: Page) => page.getByTestId('basketball-screen');
 const liveCards = (page: Page) => screenOf(page).locator('[data-status="live"]');
 /** The card's own button, named by both sides, the period and the score. */
 const cardButton = (card: Locator) => card.getByRole('button', { name: / against / });
-
-async function changeTheme(page: Page, name: 'darkTheme' | 'lightTheme'): Promise<void> {
-  await page.evaluate(async (theme) => {
-    const bridge = (
-      window as unknown as {
-        __GV_TEST_BRIDGE__: { appShell: { changeTheme(name: string): Promise<void> } };
-      }
-    ).__GV_TEST_BRIDGE__;
-    await bridge.appShell.changeTheme(theme);
-  }, name);
-  await page.locator(`.gv-app[data-theme="${name === 'darkTheme' ? 'dark' : 'light'}"]`).waitFor();
-}
 
 describe('the Basketball view', () => {
   it('shows live games by quarter, takes a basket on the next poll, and opens a game’s tabs', async () => {
@@ -80,7 +68,7 @@ describe('the Basketball view', () => {
     await saveScreenshot(page, 'basketball_match_h2h');
     await expectAccessible(page, 'Basketball head-to-head');
 
-    await changeTheme(page, 'darkTheme');
+    await showTheme(page, 'darkTheme');
     await match.getByRole('tab', { name: 'SUMMARY' }).click();
     await saveScreenshot(page, 'basketball_match_dark');
     await expectAccessible(page, 'Basketball match page, dark');

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import {
+  deviceCall,
   seedReturningUser,
   settled,
-  storedText,
   visibleRoute,
   waitForMainTabs,
 } from './support/app';
-import { expectAccessible } from './support/axe';
+import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
@@ -25,30 +25,13 @@ const localDay = (offset = 0) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
-async function showTheme(page: Page, name: string): Promise<void> {
-  await page.evaluate(async (theme) => {
-    const bridge = (
-      window as unknown as {
-        __GV_TEST_BRIDGE__: { appShell: { changeTheme(t: string): Promise<void> } };
-      }
-    ).__GV_TEST_BRIDGE__;
-    await bridge.appShell.changeTheme(theme);
-  }, name);
-  await page.waitForSelector(`.gv-app[data-theme="${name === 'darkTheme' ? 'dark' : 'light'}"]`);
-}
-
 const fontsReady = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => {}));
 
 describe('the competition page in a phone browser', () => {
   const session = useBrowserSession();
 
-  async function api(page: Page, path: string): Promise<unknown> {
-    const token = await storedText(page, 'token');
-    const response = await fetch(new URL(path, session.server.url), {
-      headers: { authorization: `Bearer ${String(token)}` },
-    });
-    return response.json();
-  }
+  const api = (page: Page, path: string): Promise<unknown> =>
+    deviceCall(page, session.server.url, path);
 
   /**
    * The football competitions of the days around today (each with the first day offset it plays

@@ -8,7 +8,7 @@ import {
   visibleRoute,
   waitForMainTabs,
 } from './support/app';
-import { expectAccessible } from './support/axe';
+import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
@@ -65,18 +65,6 @@ describe('the competition structure in a phone browser', () => {
       ).__GV_TEST_BRIDGE__;
       bridge.appShell.push(target);
     }, path);
-  }
-
-  async function showTheme(page: Page, name: string) {
-    await page.evaluate(async (theme) => {
-      const bridge = (
-        window as unknown as {
-          __GV_TEST_BRIDGE__: { appShell: { changeTheme(t: string): Promise<void> } };
-        }
-      ).__GV_TEST_BRIDGE__;
-      await bridge.appShell.changeTheme(theme);
-    }, name);
-    await page.waitForSelector(`.gv-app[data-theme="${name === 'darkTheme' ? 'dark' : 'light'}"]`);
   }
 
   const transformOf = (page: Page) =>

@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { settled, seedReturningUser, storedValue, visiblePage, visibleRoute } from './support/app';
-import { expectAccessible } from './support/axe';
+import {
+  settled,
+  seedReturningUser,
+  storedValue,
+  visiblePage,
+  visibleRoute,
+  deviceCall,
+} from './support/app';
+import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
@@ -18,16 +25,8 @@ interface DayMatch {
 }
 
 /** A call to the stand-in as the app's device makes it. */
-async function api(page: Page, path: string, body?: Json): Promise<Json> {
-  const token = await storedValue(page, 'token');
-  const response = await fetch(new URL(path, session.server.url), {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `Bearer ${String(token)}`, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(response.status, path).toBe(200);
-  return (await response.json()) as Json;
-}
+const api = (page: Page, path: string, body?: Json) =>
+  deviceCall(page, session.server.url, path, body);
 
 const follow = (page: Page, id: string) =>
   api(page, '/api/v1/favorites', { object_id: id, is_active: 1 });
@@ -51,15 +50,7 @@ async function todaysMatches(page: Page): Promise<DayMatch[]> {
 }
 
 async function changeTheme(page: Page, name: 'darkTheme' | 'lightTheme'): Promise<void> {
-  await page.evaluate(async (theme) => {
-    const bridge = (
-      window as unknown as {
-        __GV_TEST_BRIDGE__: { appShell: { changeTheme(name: string): Promise<void> } };
-      }
-    ).__GV_TEST_BRIDGE__;
-    await bridge.appShell.changeTheme(theme);
-  }, name);
-  await page.locator(`.gv-app[data-theme="${name === 'darkTheme' ? 'dark' : 'light'}"]`).waitFor();
+  await showTheme(page, name);
   await settled(page);
 }
 

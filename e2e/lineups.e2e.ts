@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seedReturningUser } from './support/app';
 import { saveScreenshot } from './support/artifacts';
-import { expectAccessible } from './support/axe';
+import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
@@ -98,15 +98,7 @@ describe('the line-ups of a finished match', () => {
 
     await saveScreenshot(page, 'lineups_light');
     await expectAccessible(page, 'Match page, line-ups');
-    await page.evaluate(async () => {
-      const bridge = (
-        window as unknown as {
-          __GV_TEST_BRIDGE__: { appShell: { changeTheme(name: string): Promise<void> } };
-        }
-      ).__GV_TEST_BRIDGE__;
-      await bridge.appShell.changeTheme('darkTheme');
-    });
-    await page.waitForSelector('.gv-app[data-theme="dark"]');
+    await showTheme(page, 'darkTheme');
     await saveScreenshot(page, 'lineups_dark');
     await page.getByRole('region', { name: 'Bench' }).scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'lineups_bench_dark');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { PhonePage } from './browser';
 
 // What the browser tests read and set of the app itself: its preferences and what it shows.
@@ -87,4 +88,21 @@ export async function tapAt(target: Locator): Promise<void> {
 export async function storedText(page: Page, key: string): Promise<string | null> {
   const value = await storedValue(page, key);
   return typeof value === 'string' ? value : null;
+}
+
+/** A call to the stand-in's API as the app's device makes it, with the token it stored. */
+export async function deviceCall(
+  page: Page,
+  baseUrl: string,
+  path: string,
+  body?: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const token = await storedText(page, 'token');
+  const response = await fetch(new URL(path, baseUrl), {
+    method: body ? 'POST' : 'GET',
+    headers: { authorization: `Bearer ${String(token)}`, 'content-type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  expect(response.status, path).toBe(200);
+  return (await response.json()) as Record<string, unknown>;
 }

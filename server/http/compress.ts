@@ -5,9 +5,13 @@ export type Encoding = 'br' | 'gzip';
 
 /** Smaller answers gain less than compressing them costs. */
 export const MIN_COMPRESSED_BYTES = 1024;
-// Fast settings: answers are compressed as they are sent, most only once (cached ones keep theirs).
-const BROTLI_QUALITY = 5;
-const GZIP_LEVEL = 6;
+/**
+ * How hard to squeeze: an answer compressed as it is sent gets a fast setting; one compressed
+ * once and kept (a cached day list) a tighter one, paid for once.
+ */
+export type Effort = 'sent' | 'kept';
+const BROTLI_QUALITY: Record<Effort, number> = { sent: 4, kept: 5 };
+const GZIP_LEVEL: Record<Effort, number> = { sent: 4, kept: 6 };
 
 /** The encoding to answer in for an Accept-Encoding header: brotli, else gzip, else none. */
 export function pickEncoding(header: string | string[] | undefined): Encoding | null {
@@ -25,17 +29,17 @@ export function pickEncoding(header: string | string[] | undefined): Encoding | 
   return null;
 }
 
-export function compress(body: string | Buffer, encoding: Encoding): Buffer {
+export function compress(body: string | Buffer, encoding: Encoding, effort: Effort): Buffer {
   const size = Buffer.byteLength(body);
   return encoding === 'br'
     ? brotliCompressSync(body, {
         params: {
-          [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
+          [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY[effort],
           [constants.BROTLI_PARAM_SIZE_HINT]: size,
           [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
         },
       })
-    : gzipSync(body, { level: GZIP_LEVEL });
+    : gzipSync(body, { level: GZIP_LEVEL[effort] });
 }
 
 /** Marks an answer as varying by Accept-Encoding, keeping any other Vary names. */
@@ -58,6 +62,6 @@ export function registerJsonCompression(app: FastifyInstance): void {
     if (!encoding) return payload;
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');
-    return compress(payload, encoding);
+    return compress(payload, encoding, 'sent');
   });
 }

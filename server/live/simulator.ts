@@ -9,7 +9,12 @@ import { matchMessage } from './messages';
 /** No football match of ours lasts longer than this from its scheduled kick-off. */
 const LONGEST_MATCH_MS = 5 * 3_600_000;
 
-export type Deliver = (sportEventId: string, message: JsonObject) => void;
+/** Sends a match's message to its followers; `incident` is null for a clock re-anchoring. */
+export type Deliver = (
+  sportEventId: string,
+  message: JsonObject,
+  incident: Incident | null,
+) => void;
 
 /**
  * Plays the match scripts out over the socket: every incident once its time has passed, in
@@ -34,10 +39,9 @@ export class LiveSimulator {
 
   /** Football matches that may have something to say between two simulation instants. */
   private candidates(fromMs: number, toMs: number): Fixture[] {
-    return this.world.ordered.filter(
-      (f) =>
-        f.sportId === FOOTBALL && f.kickoffMs <= toMs && f.kickoffMs + LONGEST_MATCH_MS >= fromMs,
-    );
+    return this.world
+      .kickoffWindow(fromMs - LONGEST_MATCH_MS, toMs)
+      .filter((f) => f.sportId === FOOTBALL);
   }
 
   tick(): void {
@@ -56,13 +60,16 @@ export class LiveSimulator {
     }
     due.sort((a, b) => a.at - b.at || a.incident.id - b.incident.id);
     for (const { fixture, incident } of due) {
-      this.deliver(fixture.id, matchMessage(this.world, fixture, incident, real));
+      this.deliver(fixture.id, matchMessage(this.world, fixture, incident, real), incident);
       this.lastSentReal.set(fixture.id, real);
     }
     for (const fixture of this.candidates(to, to)) {
-      if (!this.wants(fixture.id) || !this.world.state(fixture, to).live) continue;
+      // The cheap tests first: whether a match is live is asked only when an update is due.
+      if (!this.wants(fixture.id)) continue;
       const last = this.lastSentReal.get(fixture.id) ?? -Infinity;
-      if (real - last >= this.refreshMs) this.sendUpdate(fixture);
+      if (real - last >= this.refreshMs && this.world.isLive(fixture, to)) {
+        this.sendUpdate(fixture);
+      }
     }
   }
 
@@ -74,7 +81,7 @@ export class LiveSimulator {
   /** A fixture update now, for one match (after a subscription, or on the timer). */
   sendUpdate(fixture: Fixture): void {
     const real = this.world.realTime();
-    this.deliver(fixture.id, matchMessage(this.world, fixture, null, real));
+    this.deliver(fixture.id, matchMessage(this.world, fixture, null, real), null);
     this.lastSentReal.set(fixture.id, real);
   }
 

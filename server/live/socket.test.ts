@@ -4,7 +4,11 @@ import { connect as connectRaw } from 'node:net';
 import WebSocket from 'ws';
 import { handshakeToken, manualClock } from '../testing/inject';
 import { startTestServer, type TestServer } from '../testing/start';
+import { dayCacheFor, showsInList } from '../sports/day_cache';
+import { FOOTBALL } from '../sports/ids';
 import { T0 } from '../sports/test_support';
+import { worldFor } from '../sports/world';
+import { utcDay } from '../sports/zone';
 import { MAX_FRAME_BYTES, MAX_SUBSCRIPTIONS, PING_INTERVAL_MS } from './socket';
 
 type Message = Record<string, unknown>;
@@ -257,4 +261,72 @@ describe('the live socket', () => {
       expect(response.status).toBe(400);
     },
   );
+});
+
+describe('live updates and the cached day list', () => {
+  let server: TestServer;
+  const clock = manualClock(T0);
+
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    server = await startTestServer({}, { now: clock.now });
+  });
+  afterAll(async () => {
+    await server.close();
+    vi.useRealTimers();
+  });
+
+  it('drops a list when a followed match on it scores, not when its clock is re-anchored', async () => {
+    const world = worldFor(server.ctx);
+    // A live match with nothing a list shows in the next 40 s, and a goal after that.
+    const quietFor = 40_000;
+    const target = world.liveFixtures(FOOTBALL).find((fixture) => {
+      const elapsed = T0 - fixture.kickoffMs;
+      const coming = world.script(fixture).incidents.filter((i) => i.atMs > elapsed);
+      return (
+        !coming.some((i) => i.atMs <= elapsed + quietFor && showsInList(i)) &&
+        coming.some((i) => i.type === 'score_change')
+      );
+    });
+    if (!target) throw new Error('no quiet live match with a goal to come');
+    const token = await handshakeToken(server.app, 'device-list-reader');
+    const c = client(`${server.url.replace('http', 'ws')}/ws`, ['bearer', token]);
+    await c.opened;
+    try {
+      c.send({ type: 'subscribe', sport_event_ids: [target.id] });
+      const updates = () =>
+        c.received.filter((text) => text.includes('"live_fixture_update"')).length;
+      await vi.waitFor(() => expect(updates()).toBe(1));
+
+      const day = await server.app.inject({
+        method: 'GET',
+        url: `/api/v1/sports/${FOOTBALL}/events/date/${utcDay(T0)}?page=1&page_size=100`,
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(day.body).toContain(target.id);
+      const cache = dayCacheFor(server.ctx);
+      expect(cache.size).toBe(1);
+
+      clock.advanceSeconds(31);
+      vi.advanceTimersByTime(1000);
+      await vi.waitFor(() => expect(updates()).toBe(2));
+      expect(cache.size).toBe(1);
+
+      const goal = world
+        .script(target)
+        .incidents.find(
+          (i) => i.type === 'score_change' && target.kickoffMs + i.atMs > world.simNow(),
+        );
+      const toGoal = (target.kickoffMs + (goal?.atMs ?? 0) - world.simNow()) / 1000;
+      await fetch(`${server.url}/dev/live/advance`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ seconds: Math.ceil(toGoal) }),
+      });
+      await c.next((m) => (m.event_data as Message | undefined)?.event_type === 'score_change');
+      expect(cache.size).toBe(0);
+    } finally {
+      c.socket.terminate();
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 import type { ServerContext, TokenOwner } from '../context';
-import { dayCacheFor } from '../sports/day_cache';
+import { dayCacheFor, showsInList } from '../sports/day_cache';
 import { parseId } from '../sports/ids';
 import { worldFor } from '../sports/world';
 import type { LiveControls } from './dev_routes';
@@ -41,9 +41,10 @@ export function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): Li
   const hub = new LiveHub();
   const simulator = new LiveSimulator(
     world,
-    (id, message) => {
-      // A list that shows this match no longer reads true.
-      dayCacheFor(ctx).touch(id);
+    (id, message, incident) => {
+      // A list that shows this match no longer reads true; a clock re-anchoring leaves it, as
+      // lists are built afresh at that pace anyway.
+      if (incident && showsInList(incident)) dayCacheFor(ctx).touch(id);
       hub.deliver(id, message);
     },
     (id) => hub.isFollowed(id),

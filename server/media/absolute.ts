@@ -15,3 +15,12 @@ export function withOrigin(value: unknown, origin: string): unknown {
   }
   return out;
 }
+
+/** The JSON text of `withOrigin(value, origin)`, written in one pass without the copy. */
+export function jsonWithOrigin(value: unknown, origin: string): string {
+  return JSON.stringify(value, (key: string, item: unknown) =>
+    typeof item === 'string' && MEDIA_KEY.test(key) && item.startsWith('/')
+      ? `${origin}${item}`
+      : item,
+  );
+}

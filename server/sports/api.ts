@@ -25,6 +25,12 @@ export interface Answer<B extends JsonObject | JsonObject[] = JsonObject> {
 
 export type AnyAnswer = Answer<JsonObject | JsonObject[]>;
 
+/** A list's answer and the matches it shows (its page's and the followed ones). */
+export interface ListAnswer {
+  answer: Answer;
+  shown: readonly Fixture[];
+}
+
 const ok = (body: JsonObject): Answer => ({ status: 200, body });
 export const notFound = (message = 'No data found'): Answer => ({ status: 404, body: { message } });
 
@@ -53,7 +59,11 @@ export class SportsApi {
    * Competition blocks in list order, paged over blocks; `favorited_events` holds the followed
    * matches of the whole list, in kick-off order, on every page.
    */
-  private blocks(fixtures: readonly Fixture[], paging: Paging, followed: Followed): JsonObject {
+  private blocks(
+    fixtures: readonly Fixture[],
+    paging: Paging,
+    followed: Followed,
+  ): { body: JsonObject; shown: Fixture[] } {
     const now = this.world.simNow();
     const groups = new Map<string, Fixture[]>();
     for (const fixture of fixtures) {
@@ -66,11 +76,13 @@ export class SportsApi {
         (a[0]?.competition.priority ?? 0) - (b[0]?.competition.priority ?? 0) ||
         (a[0]?.competition.name ?? '').localeCompare(b[0]?.competition.name ?? ''),
     );
+    const shown: Fixture[] = [];
     const items = pageOf(ordered, paging).map((matches) => {
       const competition = (matches[0] as Fixture).competition;
       const sorted = [...matches].sort(
         (a, b) => a.kickoffMs - b.kickoffMs || a.id.localeCompare(b.id),
       );
+      shown.push(...sorted);
       return {
         competition: competitionJson(competition),
         latest_season_id: competition.season.id,
@@ -80,9 +92,16 @@ export class SportsApi {
     });
     const favorited = fixtures
       .filter((fixture) => followed.has(fixture.id))
-      .sort((a, b) => a.kickoffMs - b.kickoffMs || a.id.localeCompare(b.id))
-      .map((fixture) => this.matchOf(fixture, now, followed));
-    return { items, ...envelope(ordered.length, paging), favorited_events: favorited };
+      .sort((a, b) => a.kickoffMs - b.kickoffMs || a.id.localeCompare(b.id));
+    shown.push(...favorited);
+    return {
+      body: {
+        items,
+        ...envelope(ordered.length, paging),
+        favorited_events: favorited.map((fixture) => this.matchOf(fixture, now, followed)),
+      },
+      shown,
+    };
   }
 
   day(
@@ -92,7 +111,7 @@ export class SportsApi {
     paging: Paging,
     followed: Followed = NOTHING_FOLLOWED,
   ): Answer {
-    return this.dayOf(sport, this.world.fixturesOfDay(sport, day, zone), paging, followed);
+    return this.dayOf(sport, this.world.fixturesOfDay(sport, day, zone), paging, followed).answer;
   }
 
   /** The day list of these matches (the day's own, as `fixturesOfDay` finds them). */
@@ -101,18 +120,21 @@ export class SportsApi {
     fixtures: readonly Fixture[],
     paging: Paging,
     followed: Followed = NOTHING_FOLLOWED,
-  ): Answer {
+  ): ListAnswer {
     // The basketball view tells a day without games from an empty page by the 404.
-    if (sport === BASKETBALL && fixtures.length === 0) return notFound('No games on this day');
-    return ok(this.blocks(fixtures, paging, followed));
+    if (sport === BASKETBALL && fixtures.length === 0) {
+      return { answer: notFound('No games on this day'), shown: [] };
+    }
+    const { body, shown } = this.blocks(fixtures, paging, followed);
+    return { answer: ok(body), shown };
   }
 
   live(sport: SportCode, paging: Paging, followed: Followed = NOTHING_FOLLOWED): Answer {
-    return ok(this.blocks(this.world.liveFixtures(sport), paging, followed));
+    return ok(this.blocks(this.world.liveFixtures(sport), paging, followed).body);
   }
 
   upcoming(sport: SportCode, paging: Paging, followed: Followed = NOTHING_FOLLOWED): Answer {
-    return ok(this.blocks(this.world.upcomingFixtures(sport), paging, followed));
+    return ok(this.blocks(this.world.upcomingFixtures(sport), paging, followed).body);
   }
 
   match(rawId: string): Answer {

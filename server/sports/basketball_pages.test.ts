@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { bearer, handshakeToken } from '../testing/inject';
-import { testSettings } from '../testing/start';
+import { describe, expect, it } from 'vitest';
 import { BASKETBALL, FOOTBALL } from './ids';
 import { FINISHED } from './match/state';
 import { expectStrictJson } from './test_support';
 import type { CompetitionInfo } from './types';
 import { worldFor } from './world';
+import { signedInServer } from '../testing/signed_in';
 
 type Obj = Record<string, unknown>;
 interface Row {
@@ -25,25 +22,15 @@ interface Group {
 }
 
 describe('the basketball pages of the stand-in', () => {
-  let app: FastifyInstance;
-  let headers: Record<string, string>;
-
-  beforeAll(async () => {
-    app = await buildServer(testSettings(), { log: () => undefined });
-    headers = bearer(await handshakeToken(app));
-  });
-
-  afterAll(async () => {
-    await app.close();
-  });
+  const server = signedInServer();
 
   const get = async (url: string) => {
-    const answer = await app.inject({ method: 'GET', url, headers });
+    const answer = await server.get(url);
     const json = answer.json() as Obj;
     if (answer.statusCode === 200) expectStrictJson(json);
     return { status: answer.statusCode, json };
   };
-  const world = () => worldFor(app.serverContext);
+  const world = () => worldFor(server.app.serverContext);
   const competition = (name: string) =>
     world()
       .allCompetitions()
@@ -112,10 +99,10 @@ describe('the basketball pages of the stand-in', () => {
 
   it("marks the competitions the device follows in the sport's competition list", async () => {
     const cup = competition('Champions Cup');
-    const follow = await app.inject({
+    const follow = await server.app.inject({
       method: 'POST',
       url: '/api/v1/favorites',
-      headers: { ...headers, 'content-type': 'application/json' },
+      headers: { ...server.headers, 'content-type': 'application/json' },
       payload: { object_id: cup.id, is_active: 1 },
     });
     expect(follow.statusCode).toBe(200);

@@ -1,35 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { bearer, devInject, handshakeToken } from '../testing/inject';
-import { testSettings } from '../testing/start';
+import { describe, expect, it } from 'vitest';
+import { devInject } from '../testing/inject';
 import { BASKETBALL, FOOTBALL } from './ids';
 import { expectStrictJson } from './test_support';
 import { worldFor } from './world';
+import { signedInServer } from '../testing/signed_in';
 
 type Page = { items: Array<Record<string, unknown>>; total: number; has_next: boolean };
 
 describe('the searchable team, competition and player lists of the stand-in', () => {
-  let app: FastifyInstance;
-  let headers: Record<string, string>;
-
-  beforeAll(async () => {
-    app = await buildServer(testSettings(), { log: () => undefined });
-    headers = bearer(await handshakeToken(app));
-  });
-
-  afterAll(async () => {
-    await app.close();
-  });
+  const server = signedInServer();
 
   const get = async (url: string) => {
-    const answer = await app.inject({ method: 'GET', url, headers });
+    const answer = await server.get(url);
     return { status: answer.statusCode, json: answer.json() as Page & { message?: string } };
   };
   const names = (page: Page) => page.items.map((item) => item.name as string);
 
   it('pages the teams of a sport and finds them by the start of any word of the name', async () => {
-    const world = worldFor(app.serverContext);
+    const world = worldFor(server.app.serverContext);
     const football = world.allTeams().filter((team) => team.sportId === FOOTBALL);
     const first = await get(`/api/v1/sports/${FOOTBALL}/competitors?page=1&page_size=10&name`);
     expect(first.status).toBe(200);
@@ -88,7 +76,7 @@ describe('the searchable team, competition and player lists of the stand-in', ()
   });
 
   it('lists players of every sport or of one, and tennis players by search', async () => {
-    const world = worldFor(app.serverContext);
+    const world = worldFor(server.app.serverContext);
     const all = await get('/api/v1/players?page=1&page_size=10');
     expect(all.json.total).toBe(world.allPlayers().length);
     expectStrictJson(all.json);
@@ -106,10 +94,30 @@ describe('the searchable team, competition and player lists of the stand-in', ()
     expect((await get('/api/v1/sports/sr:sport:9/competitors')).status).toBe(404);
   });
 
+  it('asks for a token on every list, and gives picture addresses on the asking host', async () => {
+    for (const url of [
+      `/api/v1/sports/${FOOTBALL}/competitors`,
+      `/api/v1/sports/${FOOTBALL}/competitions`,
+      '/api/v1/players?name=an',
+      '/api/v1/sports/sr:sport:5/players/search?q=an',
+    ]) {
+      const refused = await server.app.inject({ method: 'GET', url });
+      expect(refused.statusCode, url).toBe(401);
+    }
+    const answer = await server.get(`/api/v1/sports/${FOOTBALL}/competitions?page_size=100`, {
+      host: 'localhost:8787',
+    });
+    const pictures = (answer.json() as Page).items
+      .map((item) => item.competition_img_path)
+      .filter((path) => typeof path === 'string');
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const path of pictures) expect(path).toMatch(/^http:\/\/localhost:8787\//);
+  });
+
   it('refuses basketball player search while the demo switch is on, and only that', async () => {
     const search = (sport: string) => get(`/api/v1/players?name=a&page_size=5&sport_code=${sport}`);
     const turn = (refused: unknown) =>
-      devInject(app, 'PUT', '/dev/players/refuse-basketball', { refused });
+      devInject(server.app, 'PUT', '/dev/players/refuse-basketball', { refused });
     expect((await turn('yes')).statusCode).toBe(400);
     expect((await search(BASKETBALL)).status).toBe(200);
 

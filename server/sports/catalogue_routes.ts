@@ -1,10 +1,9 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import Type, { type Static, type TSchema } from 'typebox';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import Type from 'typebox';
 import type { ServerContext } from '../context';
 import { Flag, JsonBody, TextQuery, WholeNumberQuery } from '../http/schema';
-import { withOrigin } from '../media/absolute';
-import { notFound, type Answer } from './api';
+import { notFound } from './api';
 import {
   COMPETITION_SORT_COLUMNS,
   catalogueFor,
@@ -15,6 +14,7 @@ import {
 import { BASKETBALL, TENNIS, isSportCode, type SportCode } from './ids';
 import { numberOr, PAGING_QUERY, pagingOf } from './paging';
 import { worldFor } from './world';
+import { answerGetFor, type Params } from './answer_route';
 import { favoritesFor } from '../favorites/store';
 
 const SORT_KEYS = Object.keys(COMPETITION_SORT_COLUMNS);
@@ -55,8 +55,6 @@ const TENNIS_SEARCH_QUERY = Type.Object({
   limit: WholeNumberQuery({ min: 1, max: 100 }),
 });
 
-type Params = Record<string, string>;
-
 /** Demo switches of the lists; off unless a dev control turns them on. */
 export interface CatalogueFaults {
   /** Basketball player search answers as a backend that has none: 400 "invalid sport_code". */
@@ -74,21 +72,7 @@ export function registerCatalogueRoutes(
   app.addHook('onClose', async () => {
     built?.close();
   });
-  const get = <Q extends TSchema>(
-    path: string,
-    querystring: Q,
-    answer: (params: Params, query: Static<Q>, request: FastifyRequest) => Answer,
-  ) => {
-    app.get(
-      path,
-      { schema: { querystring }, preHandler: ctx.requireAuth },
-      async (request: FastifyRequest, reply: FastifyReply) => {
-        const result = answer(request.params as Params, request.query as Static<Q>, request);
-        const origin = `${request.protocol}://${request.host}`;
-        return reply.code(result.status).send(withOrigin(result.body, origin));
-      },
-    );
-  };
+  const get = answerGetFor(app, ctx);
   const favorites = favoritesFor(ctx);
   /** The competitions the asking device follows; none without a device. */
   const followed = (request: FastifyRequest): ReadonlySet<string> => {

@@ -1,9 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import { bearer, handshakeToken, manualClock } from '../testing/inject';
-import { testSettings } from '../testing/start';
+import { describe, expect, it } from 'vitest';
+import { manualClock } from '../testing/inject';
 import { T0 } from './test_support';
+import { signedInServer } from '../testing/signed_in';
 
 interface Listed {
   competition_id: string;
@@ -18,18 +16,9 @@ interface ListPage {
 }
 
 describe('the competition lists', () => {
-  let app: FastifyInstance;
-  let auth: { authorization: string };
-  const get = (url: string) => app.inject({ method: 'GET', url, headers: auth });
+  const server = signedInServer({ now: manualClock(T0).now });
+  const { get } = server;
   const page = async (url: string) => (await get(url)).json() as ListPage;
-
-  beforeAll(async () => {
-    app = await buildServer(testSettings(), { now: manualClock(T0).now, log: () => {} });
-    auth = bearer(await handshakeToken(app));
-  });
-  afterAll(async () => {
-    await app.close();
-  });
 
   it('pages each sport through its competitions, every one with a season that answers', async () => {
     for (const sport of ['sr:sport:1', 'sr:sport:2', 'sr:sport:5']) {

@@ -3,9 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { bearer, handshakeToken, manualClock } from '../testing/inject';
 import { testSettings } from '../testing/start';
-import { DayAnswerCache, dayCacheFor, LIVE_LIST_REFRESH_MS } from './day_cache';
+import {
+  DayAnswerCache,
+  dayCacheFor,
+  LIST_NEUTRAL_INCIDENTS,
+  LIVE_LIST_REFRESH_MS,
+} from './day_cache';
 import { FOOTBALL } from './ids';
-import { T0 } from './test_support';
+import type { JsonObject } from './json/shape';
+import { demoWorld, T0 } from './test_support';
 import { worldFor } from './world';
 import { utcDay } from './zone';
 
@@ -60,6 +66,40 @@ describe('DayAnswerCache', () => {
     expect(cache.get('c', 1)).not.toBeNull();
     cache.touch('m1');
     expect(cache.size).toBe(2);
+  });
+});
+
+describe('incidents a list entry does not show', () => {
+  // The running clock is the one part of an entry a cached list may show late.
+  const withoutClock = (entry: JsonObject) => {
+    const status = { ...(entry.event_status as JsonObject) };
+    delete status.clock_played;
+    delete status.clock_stoppage_time_played;
+    return { ...entry, event_status: status };
+  };
+
+  it('leave every entry of a day reading as it did just before them', () => {
+    const { world, api } = demoWorld();
+    const fixtures = world.fixturesOfDay(FOOTBALL, DAY, 'UTC');
+    const changed: string[] = [];
+    let checked = 0;
+    for (const fixture of fixtures) {
+      const incidents = world.script(fixture).incidents;
+      for (const incident of incidents) {
+        if (!LIST_NEUTRAL_INCIDENTS.has(incident.type)) continue;
+        const at = fixture.kickoffMs + incident.atMs;
+        // Another incident at the same instant would be the one that shows.
+        if (incidents.some((other) => other !== incident && other.atMs === incident.atMs)) continue;
+        checked += 1;
+        const before = withoutClock(api.matchOf(fixture, at - 1));
+        const after = withoutClock(api.matchOf(fixture, at));
+        if (JSON.stringify(before) !== JSON.stringify(after)) {
+          changed.push(`${incident.type} of ${fixture.id}`);
+        }
+      }
+    }
+    expect(checked).toBeGreaterThan(0);
+    expect(changed).toEqual([]);
   });
 });
 
@@ -121,6 +161,43 @@ describe('the cached day list', () => {
       matchesOf(body).find((m) => m.sport_event_id === match?.sport_event_id)?.favorited;
     expect(favorited(await dayAs(follower))).toBe(true);
     expect(favorited(await dayAs(other))).toBe(false);
+  });
+
+  it('drops a page when a match it shows changes, a followed one on another page too', async () => {
+    const pageOf = async (token: string, page: number) =>
+      matchesOf(
+        (
+          await app.inject({
+            method: 'GET',
+            url: `/api/v1/sports/${FOOTBALL}/events/date/${DAY}?page=${page}&page_size=1`,
+            headers: bearer(token),
+          })
+        ).body,
+      ).map((match) => match.sport_event_id);
+    const cache = dayCacheFor(app.serverContext);
+    const reader = await handshakeToken(app, 'device-reader');
+    const [onFirst] = await pageOf(reader, 1);
+    const [onSecond] = await pageOf(reader, 2);
+    expect(onFirst && onSecond).toBeTruthy();
+    cache.clear();
+
+    await pageOf(reader, 1);
+    cache.touch(onSecond as string);
+    expect(cache.size).toBe(1);
+    cache.touch(onFirst as string);
+    expect(cache.size).toBe(0);
+
+    const follower = await handshakeToken(app, 'device-follower');
+    const follow = await app.inject({
+      method: 'POST',
+      url: '/api/v1/favorites',
+      headers: bearer(follower),
+      payload: { object_id: onSecond, is_active: 1 },
+    });
+    expect(follow.statusCode).toBe(200);
+    await pageOf(follower, 1);
+    cache.touch(onSecond as string);
+    expect(cache.size).toBe(0);
   });
 
   it('builds a live match afresh once its clock is due to be re-anchored', async () => {

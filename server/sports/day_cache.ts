@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import { compress, MIN_COMPRESSED_BYTES, type Encoding } from '../http/compress';
 import { FOOTBALL } from './ids';
+import type { Incident } from './match/incident';
 import type { Fixture } from './types';
 import type { SportsWorld } from './world';
 
@@ -24,7 +25,7 @@ export interface CachedAnswer {
 export function bodyIn(answer: CachedAnswer, encoding: Encoding | null): string | Buffer {
   if (!encoding || answer.json.length < MIN_COMPRESSED_BYTES) return answer.json;
   let body = answer.encoded.get(encoding);
-  if (!body) answer.encoded.set(encoding, (body = compress(answer.json, encoding)));
+  if (!body) answer.encoded.set(encoding, (body = compress(answer.json, encoding, 'kept')));
   return body;
 }
 
@@ -34,11 +35,31 @@ interface Entry extends CachedAnswer {
   readonly validUntilMs: number;
 }
 
-/** When a football match's next goal, card or period change happens (Infinity for none). */
+/**
+ * Incidents after which a match's list entry reads as before, its running clock aside: the
+ * list carries no corners, substitutions, offsides, yellow cards or injuries.
+ */
+export const LIST_NEUTRAL_INCIDENTS: ReadonlySet<string> = new Set([
+  'corner_kick',
+  'substitution',
+  'offside',
+  'yellow_card',
+  'injury',
+  'injury_return',
+]);
+
+/** Whether a list entry may read differently after this incident (a goal, a red card, ...). */
+export function showsInList(incident: Incident): boolean {
+  return !LIST_NEUTRAL_INCIDENTS.has(incident.type);
+}
+
+/** When a football match's next goal, red card or period change happens (Infinity for none). */
 function nextIncidentMs(world: SportsWorld, fixture: Fixture, atMs: number): number {
   if (fixture.sportId !== FOOTBALL) return Infinity;
   const elapsed = atMs - fixture.kickoffMs;
-  const incident = world.script(fixture).incidents.find((candidate) => candidate.atMs > elapsed);
+  const incident = world
+    .script(fixture)
+    .incidents.find((candidate) => candidate.atMs > elapsed && showsInList(candidate));
   return incident ? fixture.kickoffMs + incident.atMs : Infinity;
 }
 

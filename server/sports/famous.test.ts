@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { describe, expect, it } from 'vitest';
 import {
   BASKETBALL_CLUBS,
   BASKETBALL_COMPETITIONS,
@@ -14,31 +13,19 @@ import {
   TENNIS_PINS,
   TENNIS_PLAYERS,
 } from '../../src/pages/tutorial/follow/curated_follows';
-import { buildServer } from '../app';
-import { bearer, handshakeToken } from '../testing/inject';
-import { testSettings } from '../testing/start';
 import { BASKETBALL, FOOTBALL, TENNIS } from './ids';
 import { worldFor } from './world';
 import { SPONSORED_LEAGUE } from './world/famous';
+import { signedInServer } from '../testing/signed_in';
 
 type Json = Record<string, unknown>;
 
 // The app's hand-picked follows, looked up the way its onboarding does.
 describe('the famous teams, players and competitions of the stand-in', () => {
-  let app: FastifyInstance;
-  let headers: Record<string, string>;
-
-  beforeAll(async () => {
-    app = await buildServer(testSettings(), { log: () => undefined });
-    headers = bearer(await handshakeToken(app));
-  });
-
-  afterAll(async () => {
-    await app.close();
-  });
+  const server = signedInServer();
 
   const get = async (url: string): Promise<Json> => {
-    const answer = await app.inject({ method: 'GET', url, headers });
+    const answer = await server.get(url);
     expect(answer.statusCode, url).toBe(200);
     return answer.json() as Json;
   };
@@ -54,7 +41,7 @@ describe('the famous teams, players and competitions of the stand-in', () => {
     for (const club of clubs) {
       const found = await search(`/api/v1/sports/${sport}/competitors`, club.name, 25);
       expect(ids(found, 'competitor_id'), club.name).toContain(club.id);
-      expect(worldFor(app.serverContext).team(club.id)?.sportId).toBe(sport);
+      expect(worldFor(server.app.serverContext).team(club.id)?.sportId).toBe(sport);
     }
   });
 
@@ -92,19 +79,19 @@ describe('the famous teams, players and competitions of the stand-in', () => {
   });
 
   it('lets a device follow every built-in competition and tennis player, and opens each', async () => {
-    const world = worldFor(app.serverContext);
+    const world = worldFor(server.app.serverContext);
     for (const item of [...BASKETBALL_COMPETITIONS, ...TENNIS_COMPETITIONS, ...TENNIS_PLAYERS]) {
-      const posted = await app.inject({
+      const posted = await server.app.inject({
         method: 'POST',
         url: '/api/v1/favorites',
-        headers,
+        headers: server.headers,
         payload: { object_id: item.id, is_active: 1 },
       });
       expect(posted.json(), item.name).toEqual({ success: true });
       const page = item.id.startsWith('sr:competition:')
         ? `/api/v1/competitions/${item.id}`
         : `/api/v1/competitors/${item.id}`;
-      expect((await app.inject({ method: 'GET', url: page, headers })).statusCode, page).toBe(200);
+      expect((await server.get(page)).statusCode, page).toBe(200);
     }
     // Each built-in tennis player is the one the draws and lists name.
     for (const player of TENNIS_PLAYERS) {

@@ -1,28 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import { bearer, handshakeToken, manualClock } from '../testing/inject';
-import { testSettings } from '../testing/start';
+import { describe, expect, it } from 'vitest';
+import { manualClock } from '../testing/inject';
 import { FOOTBALL } from './ids';
 import { demoWorld, T0 } from './test_support';
+import { signedInServer } from '../testing/signed_in';
 
 type Timeline = { timelines: { type: string; home_score?: number; away_score?: number }[] };
 type Match = { home_score?: number; away_score?: number; home_competitor_id: string };
 
 describe('the match centre answers', () => {
-  let app: FastifyInstance;
-  let auth: { authorization: string };
-  const get = (url: string) => app.inject({ method: 'GET', url, headers: auth });
+  const server = signedInServer({ now: manualClock(T0).now });
+  const { get } = server;
   const { world, api } = demoWorld();
   const started = world.ordered.filter((f) => f.sportId === FOOTBALL && world.state(f, T0).started);
-
-  beforeAll(async () => {
-    app = await buildServer(testSettings(), { now: manualClock(T0).now, log: () => {} });
-    auth = bearer(await handshakeToken(app));
-  });
-  afterAll(async () => {
-    await app.close();
-  });
 
   it('gives every started match two statistics items and a timeline that ends on its score', () => {
     expect(started.length).toBeGreaterThan(10);

@@ -1,33 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { bearer, handshakeToken } from '../testing/inject';
-import { testSettings } from '../testing/start';
 import { FOOTBALL } from './ids';
 import { expectStrictJson } from './test_support';
 import { worldFor } from './world';
+import { signedInServer } from '../testing/signed_in';
 
 describe('season, team and player pages of the stand-in', () => {
-  let app: FastifyInstance;
-  let headers: Record<string, string>;
-
-  beforeAll(async () => {
-    app = await buildServer(testSettings(), { log: () => undefined });
-    headers = bearer(await handshakeToken(app));
-  });
-
-  afterAll(async () => {
-    await app.close();
-  });
+  const server = signedInServer();
 
   const get = async (url: string) => {
-    const answer = await app.inject({ method: 'GET', url, headers });
+    const answer = await server.get(url);
     return { status: answer.statusCode, json: answer.json() as unknown };
   };
 
   // The first look at each season builds its matches' scripts, so this sweep takes a while.
   it('answers for every competition of every sport, and for one team and player of each', async () => {
-    const world = worldFor(app.serverContext);
+    const world = worldFor(server.app.serverContext);
     for (const competition of world.allCompetitions()) {
       const season = `/api/v1/seasons/${competition.season.id}`;
       for (const path of [`${season}/standings`, `${season}/structure`, `${season}/top-players`]) {
@@ -63,7 +51,7 @@ describe('season, team and player pages of the stand-in', () => {
   }, 30_000);
 
   it("count a season's top scorer alike on every page, as his matches' timelines show", async () => {
-    const world = worldFor(app.serverContext);
+    const world = worldFor(server.app.serverContext);
     const league = world
       .allCompetitions()
       .find((c) => c.kind === 'league' && c.sportId === FOOTBALL);
@@ -139,15 +127,15 @@ describe('season, team and player pages of the stand-in', () => {
   });
 
   it('marks a team or player page followed only for the device that follows it', async () => {
-    const world = worldFor(app.serverContext);
+    const world = worldFor(server.app.serverContext);
     const league = world.allCompetitions().find((c) => c.sportId === FOOTBALL);
     const fixture = league ? world.fixturesOfSeason(league.season.id)[0] : undefined;
     const teamId = fixture?.homeId ?? '';
     const playerId = fixture ? (world.home(fixture).players[0]?.id ?? '') : '';
-    const other = bearer(await handshakeToken(app, 'device-test-other'));
+    const other = bearer(await handshakeToken(server.app, 'device-test-other'));
     // A team answer carries the mark itself, a player answer on its player record.
     const favorited = async (url: string, as: Record<string, string>) => {
-      const json = (await app.inject({ method: 'GET', url, headers: as })).json() as {
+      const json = (await server.app.inject({ method: 'GET', url, headers: as })).json() as {
         favorited?: unknown;
         players?: { favorited?: unknown }[];
       };
@@ -157,24 +145,27 @@ describe('season, team and player pages of the stand-in', () => {
       [teamId, `/api/v1/competitors/${teamId}`],
       [playerId, `/api/v1/players/${playerId}`],
     ] as const) {
-      expect(await favorited(url, headers), url).toBe(false);
+      expect(await favorited(url, server.headers), url).toBe(false);
       const follow = (active: number) =>
-        app.inject({
+        server.app.inject({
           method: 'POST',
           url: '/api/v1/favorites',
-          headers,
+          headers: server.headers,
           payload: { object_id: id, is_active: active },
         });
       await follow(1);
-      expect(await favorited(url, headers), url).toBe(true);
+      expect(await favorited(url, server.headers), url).toBe(true);
       expect(await favorited(url, other), url).toBe(false);
       await follow(0);
-      expect(await favorited(url, headers), url).toBe(false);
+      expect(await favorited(url, server.headers), url).toBe(false);
     }
   });
 
   it('refuses a request without a token', async () => {
-    const answer = await app.inject({ method: 'GET', url: '/api/v1/competitors/sr:competitor:1' });
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: '/api/v1/competitors/sr:competitor:1',
+    });
     expect(answer.statusCode).toBe(401);
   });
 });

@@ -1,12 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import { bearer, handshakeToken, manualClock } from '../testing/inject';
-import { testSettings } from '../testing/start';
+import { describe, expect, it } from 'vitest';
+import { manualClock } from '../testing/inject';
 import { aCatalog, aFixture, aTeam, resetBuilderIds } from './builders';
 import { FOOTBALL } from './ids';
 import { demoWorld, T0 } from './test_support';
 import { dayInZone, utcDay } from './zone';
+import { signedInServer } from '../testing/signed_in';
 
 describe('the day cut', () => {
   it('puts a match at 23:30 UTC on the next day in Tokyo and on its own day in UTC', () => {
@@ -29,18 +27,8 @@ describe('the day cut', () => {
 });
 
 describe('the sports paths', () => {
-  let app: FastifyInstance;
-  let auth: { authorization: string };
-  const get = (url: string, headers: Record<string, string> = {}) =>
-    app.inject({ method: 'GET', url, headers: { ...auth, ...headers } });
-
-  beforeAll(async () => {
-    app = await buildServer(testSettings(), { now: manualClock(T0).now, log: () => {} });
-    auth = bearer(await handshakeToken(app));
-  });
-  afterAll(async () => {
-    await app.close();
-  });
+  const server = signedInServer({ now: manualClock(T0).now });
+  const { get } = server;
 
   it('lists the sports the app offers, paged', async () => {
     const answer = await get('/api/v1/sports?page=1&page_size=10');
@@ -60,7 +48,7 @@ describe('the sports paths', () => {
   });
 
   it('asks for a live token', async () => {
-    const response = await app.inject({
+    const response = await server.app.inject({
       method: 'GET',
       url: '/api/v1/sports/sr:sport:1/live-events',
     });

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import Type, { type Static, type TSchema } from 'typebox';
+import Type, { type Static } from 'typebox';
 import { RequestError } from '../auth/validate';
 import type { ServerContext } from '../context';
 import { favoritesFor } from '../favorites/store';
-import { withOrigin } from '../media/absolute';
+import { jsonWithOrigin } from '../media/absolute';
 import { TextQuery, WholeNumberQuery } from '../http/schema';
 import { SportsApi, notFound, type Answer } from './api';
 import { BASKETBALL, ID_PREFIX, isSportCode, parseId, type SportCode } from './ids';
@@ -15,9 +15,8 @@ import { bodyIn, dayCacheFor, nextChangeMs } from './day_cache';
 import { NOTHING_FOLLOWED } from './json/match_json';
 import { numberOr, PAGING_QUERY, pagingOf } from './paging';
 import { worldFor } from './world';
+import { answerGetFor, type Params } from './answer_route';
 import { parseDay, zoneFromHeader } from './zone';
-
-type Params = Record<string, string>;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -68,21 +67,7 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     }
     return existing;
   };
-  const get = <Q extends TSchema>(
-    path: string,
-    querystring: Q,
-    answer: (params: Params, query: Static<Q>, request: FastifyRequest) => Answer,
-  ) => {
-    app.get(
-      path,
-      { schema: { querystring }, preHandler: ctx.requireAuth },
-      async (request: FastifyRequest, reply: FastifyReply) => {
-        const result = answer(request.params as Params, request.query as Static<Q>, request);
-        const origin = `${request.protocol}://${request.host}`;
-        return reply.code(result.status).send(withOrigin(result.body, origin));
-      },
-    );
-  };
+  const get = answerGetFor(app, ctx);
   const sport = (params: Params): SportCode | null =>
     isSportCode(params.sport ?? '') ? (params.sport as SportCode) : null;
   const zone = (request: FastifyRequest) => zoneFromHeader(request.headers['x-user-timezone']);
@@ -117,13 +102,14 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     const cached = dayCache.get(key, now);
     if (cached) return cached;
     const fixtures = api.world.fixturesOfDay(code, day, zoneName);
-    const built = api.dayOf(code, fixtures, paging, follows);
+    // Only the matches the page shows can make it read differently.
+    const { answer: built, shown } = api.dayOf(code, fixtures, paging, follows);
     return dayCache.put(key, {
       status: built.status,
-      json: JSON.stringify(withOrigin(built.body, origin)),
-      fixtureIds: fixtures.map((fixture) => fixture.id),
+      json: jsonWithOrigin(built.body, origin),
+      fixtureIds: shown.map((fixture) => fixture.id),
       builtAtMs: now,
-      validUntilMs: nextChangeMs(api.world, fixtures, now),
+      validUntilMs: nextChangeMs(api.world, shown, now),
     });
   };
   app.get(

@@ -201,3 +201,20 @@ describe('fixturesOfDay', () => {
     }
   });
 });
+
+describe('kickoffWindow', () => {
+  const { world } = demoWorld();
+  const kickoff = (world.ordered[Math.floor(world.ordered.length / 2)] as { kickoffMs: number })
+    .kickoffMs;
+  it.each([
+    ['a window whose bounds are kick-offs', kickoff, kickoff + 3 * 3_600_000],
+    ['a window ending on a kick-off', kickoff - 86_400_000, kickoff],
+    ['an empty window', kickoff + 1, kickoff],
+    ['one instant', kickoff, kickoff],
+    ['everything', -Infinity, Infinity],
+    ['before the first match', 0, 1],
+  ])('holds the matches kicking off in %s, bounds included, in order', (_case, from, to) => {
+    const expected = world.ordered.filter((f) => f.kickoffMs >= from && f.kickoffMs <= to);
+    expect(world.kickoffWindow(from, to).map((f) => f.id)).toEqual(expected.map((f) => f.id));
+  });
+});

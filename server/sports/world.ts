@@ -3,7 +3,7 @@ import type { Settings } from '../settings';
 import { FOOTBALL, type SportCode } from './ids';
 import { buildPeriodScript, periodStateAt, type PeriodScript } from './match/period_sport';
 import { buildScript, type MatchScript } from './match/script';
-import { FINISHED, matchStateAt, type MatchState } from './match/state';
+import { FINISHED, isLiveAt, matchStateAt, type MatchState } from './match/state';
 import { importOpenfootball } from './openfootball/import';
 import type { CoachInfo, CompetitionInfo, Fixture, PlayerInfo, TeamInfo } from './types';
 import type { Catalog } from './world/catalog';
@@ -168,6 +168,13 @@ export class SportsWorld {
       : periodStateAt(fixture, this.periodScript(fixture), atMs);
   }
 
+  /** Whether a match is under way (as its state's `live` reads), worked out cheaply. */
+  isLive(fixture: Fixture, atMs = this.simNow()): boolean {
+    return fixture.sportId === FOOTBALL
+      ? isLiveAt(fixture, this.script(fixture), atMs)
+      : this.state(fixture, atMs).live;
+  }
+
   /** Matches whose kick-off falls on `day` in `zone`. */
   fixturesOfDay(sportId: SportCode, day: string, zone: string): Fixture[] {
     // The day's bounds in the zone, found once; only a kick-off within a few hours of either
@@ -186,22 +193,38 @@ export class SportsWorld {
     );
   }
 
+  /** Matches of every sport kicking off from `fromMs` to `toMs`, both included, in order. */
+  kickoffWindow(fromMs: number, toMs: number): Fixture[] {
+    const ordered = this.ordered;
+    // The first match kicking off at `fromMs` or later, by bisection.
+    let low = 0;
+    let high = ordered.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if ((ordered[middle] as Fixture).kickoffMs < fromMs) low = middle + 1;
+      else high = middle;
+    }
+    let end = low;
+    while (end < ordered.length && (ordered[end] as Fixture).kickoffMs <= toMs) end += 1;
+    return ordered.slice(low, end);
+  }
+
   /** Matches under way now (in play, delayed or interrupted). */
   liveFixtures(sportId: SportCode | null = null): Fixture[] {
     const now = this.simNow();
-    return this.ordered.filter(
+    return this.kickoffWindow(now - DAY_MS / 2, now).filter(
       (f) =>
         (sportId === null || f.sportId === sportId) &&
         f.kickoffMs <= now &&
         f.kickoffMs > now - DAY_MS / 2 &&
-        this.state(f, now).live,
+        this.isLive(f, now),
     );
   }
 
   /** Matches still to start within the next week. */
   upcomingFixtures(sportId: SportCode): Fixture[] {
     const now = this.simNow();
-    return this.ordered.filter(
+    return this.kickoffWindow(now, now + 7 * DAY_MS).filter(
       (f) =>
         f.sportId === sportId &&
         f.kickoffMs > now &&

@@ -65,7 +65,10 @@ export class WebSocketChannelEvents {
   }
 
   data(data: string): void {
-    if (!this.done) this.emit((l) => l.onData(data));
+    if (this.done) return;
+    // The common case, once listened, without a closure per frame.
+    if (this.listener) this.listener.onData(data);
+    else this.pending.push((l) => l.onData(data));
   }
 
   error(error: unknown): void {

@@ -1,4 +1,4 @@
-import { AppColors } from '@/theme/colors';
+import { AppColors, type Color } from '@/theme/colors';
 import { useNavigation } from '@/utils/navigation/navigation';
 import { TOOLBAR_HEIGHT } from '@/utils/widgets/header';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
@@ -6,7 +6,7 @@ import { SvgIcon } from '@/utils/widgets/svg_icon';
 export const SETTINGS_ICON = 'assets/icon/svg/setting.svg';
 
 /** The app bar's way to the settings page. */
-export function SettingsButton() {
+export function SettingsButton({ color = AppColors.darkBlue }: { color?: Color }) {
   const navigation = useNavigation();
   return (
     <button
@@ -22,7 +22,7 @@ export function SettingsButton() {
         justifyContent: 'center',
       }}
     >
-      <SvgIcon asset={SETTINGS_ICON} width={24} height={24} tint={AppColors.darkBlue} />
+      <SvgIcon asset={SETTINGS_ICON} width={24} height={24} tint={color} />
     </button>
   );
 }

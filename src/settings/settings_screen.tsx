@@ -100,6 +100,7 @@ export function SettingsScreen() {
         'Settings',
         AppTheme.isDarkMode ? AppColors.accentUnderText : AppColors.paleBlue,
         {
+          backColor: dark ? AppColors.white : AppColors.darkBlue,
           style: {
             fontFamily: 'nexa_text',
             fontWeight: 600,

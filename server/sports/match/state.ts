@@ -70,6 +70,14 @@ export function notStartedState(elapsedMs: number): MatchState {
   };
 }
 
+/** Whether a match is under way at an instant, without working out the rest of its state. */
+export function isLiveAt(fixture: Fixture, script: MatchScript, simNowMs: number): boolean {
+  const plan = script.plan;
+  const elapsedMs = simNowMs - fixture.kickoffMs;
+  if (!plan || elapsedMs < 0 || elapsedMs >= plan.terminal.atMs) return false;
+  return (segmentAt(plan.segments, elapsedMs)?.status ?? 'not_started') !== 'not_started';
+}
+
 export function matchStateAt(fixture: Fixture, script: MatchScript, simNowMs: number): MatchState {
   const elapsedMs = simNowMs - fixture.kickoffMs;
   const blank = notStartedState(elapsedMs);
@@ -127,7 +135,7 @@ export function matchStateAt(fixture: Fixture, script: MatchScript, simNowMs: nu
     matchStatus,
     status,
     started,
-    live: !ended && matchStatus !== 'not_started',
+    live: isLiveAt(fixture, script, simNowMs),
     homeScore,
     awayScore,
     homeRedCards: reds('home'),

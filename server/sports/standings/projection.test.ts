@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app';
-import { bearer, handshakeToken } from '../../testing/inject';
-import { testSettings } from '../../testing/start';
+import { describe, expect, it } from 'vitest';
 import { worldFor } from '../world';
 import { projectBracket } from './projection';
 import type { KnockoutRound } from './stages';
+import { signedInServer } from '../../testing/signed_in';
 
 interface Side {
   id: string;
@@ -101,23 +98,17 @@ describe('the rounds still to be drawn', () => {
 });
 
 describe('the structure of the demo cups', () => {
-  let app: FastifyInstance;
-  let headers: Record<string, string>;
-  beforeAll(async () => {
-    app = await buildServer(testSettings(), { log: () => undefined });
-    headers = bearer(await handshakeToken(app));
-  });
-  afterAll(async () => app.close());
+  const server = signedInServer();
 
   const structureOf = async (name: string) => {
-    const competition = worldFor(app.serverContext)
+    const competition = worldFor(server.app.serverContext)
       .allCompetitions()
       .find((c) => c.name === name);
     if (!competition) throw new Error(`no ${name}`);
-    const answer = await app.inject({
+    const answer = await server.app.inject({
       method: 'GET',
       url: `/api/v1/seasons/${competition.season.id}/structure`,
-      headers,
+      headers: server.headers,
     });
     return (answer.json() as { data: Structure }).data;
   };

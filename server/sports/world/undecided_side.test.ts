@@ -1,13 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../../app';
-import { bearer, handshakeToken } from '../../testing/inject';
-import { testSettings } from '../../testing/start';
+import { describe, expect, it } from 'vitest';
 import { FOOTBALL } from '../ids';
 import { FINISHED } from '../match/state';
 import { SeasonPages } from '../season_pages';
 import { demoWorld } from '../test_support';
 import { worldFor } from '../world';
+import { signedInServer } from '../../testing/signed_in';
 
 type Side = { name: string; is_virtual: number; competitor_img_path?: string };
 interface Round {
@@ -82,36 +79,26 @@ describe('the cups whose last sixteen is still being played', () => {
 });
 
 describe('a quarter-final between sides still to be decided', () => {
-  let app: FastifyInstance;
-  let headers: Record<string, string>;
-
-  beforeAll(async () => {
-    app = await buildServer(testSettings(), { log: () => undefined });
-    headers = bearer(await handshakeToken(app));
-  });
-
-  afterAll(async () => {
-    await app.close();
-  });
+  const server = signedInServer();
 
   it('has its match pages, and its sides are never listed as teams', async () => {
-    const world = worldFor(app.serverContext);
+    const world = worldFor(server.app.serverContext);
     const quarter = world.ordered.find(
       (f) => f.competition.name === 'FA Cup' && f.cupRoundName === 'Quarter-final',
     );
     if (!quarter) throw new Error('no quarter-final');
     for (const path of ['', '/lineups', '/timeline']) {
-      const answer = await app.inject({
+      const answer = await server.app.inject({
         method: 'GET',
         url: `/api/v1/sport-events/${quarter.id}${path}`,
-        headers,
+        headers: server.headers,
       });
       expect(answer.statusCode, path).toBeLessThan(500);
     }
-    const search = await app.inject({
+    const search = await server.app.inject({
       method: 'GET',
       url: `/api/v1/sports/${FOOTBALL}/competitors?name=W1`,
-      headers,
+      headers: server.headers,
     });
     expect(search.statusCode).toBe(200);
     expect(search.body).not.toContain(quarter.homeId);

@@ -42,7 +42,7 @@ export class ModelReadError extends TypeError {
     this.key = parts.key;
     this.reason = parts.reason;
     this.root = parts.root;
-    this.path = Object.freeze([...parts.path]);
+    this.path = Object.freeze(parts.path.slice());
   }
 }
 

@@ -94,8 +94,7 @@ export class Field<T, N extends boolean = boolean, O extends boolean = boolean> 
   read(raw: unknown, ctx: ReadContext): T | null {
     if (raw !== null && raw !== undefined) return this.codec.read(raw, ctx);
     if (this.codec.readNull) return this.codec.readNull();
-    if (this.presence === 'default') return this.fallback as T;
-    if (this.presence === 'nullable') return null;
+    if (this.presence !== 'required') return this.absentValue();
     return ctx.fail(raw === null ? 'required, got null' : 'required, missing');
   }
 }
@@ -233,21 +232,13 @@ function freezeList<T>(list: readonly T[]): readonly T[] {
   return Object.isFrozen(list) ? list : Object.freeze([...list]);
 }
 
-function readArray<T>(raw: unknown, ctx: ReadContext, element: (raw: unknown) => T): readonly T[] {
-  if (!Array.isArray(raw)) return ctx.failKind('a JSON array', raw);
-  const out: T[] = new Array<T>(raw.length);
-  for (let i = 0; i < raw.length; i++) out[i] = ctx.at(i, () => element(raw[i]));
-  return Object.freeze(out);
-}
-
 function modelsCodec<M>(target: ModelRef): Codec<readonly M[]> {
+  const readElement = (raw: unknown, ctx: ReadContext) =>
+    ctx.readModel(target() as abstract new (init: never) => M, raw);
   return {
     kind: 'models',
     target,
-    read(raw, ctx) {
-      const cls = target() as abstract new (init: never) => M;
-      return readArray(raw, ctx, (element) => ctx.readModel(cls, element));
-    },
+    read: (raw, ctx) => ctx.list(raw, readElement),
     write: (value) => value.map(writeModel),
     show: (value) => showValue(value),
     own: freezeList,
@@ -275,7 +266,7 @@ export function ints(key: string | null): Field<readonly number[], false, false>
   return new Field(key, {
     kind: 'ints',
     read(raw, ctx) {
-      return readArray(raw, ctx, (element) => toInt(element) ?? ctx.failKind('a number', element));
+      return ctx.list(raw, (element) => toInt(element) ?? ctx.failKind('a number', element));
     },
     write: (value) => value,
     show: (value) => `[${value.map(formatInt).join(', ')}]`,
@@ -314,7 +305,7 @@ export function json<T = JsonValue>(key: string | null): Field<T, false, false> 
 export function jsonList(key: string | null): Field<readonly JsonValue[], false, false> {
   return new Field(key, {
     kind: 'jsonList',
-    read: (raw, ctx) => readArray(raw, ctx, (element) => readJson(element, ctx)),
+    read: (raw, ctx) => ctx.list(raw, readJson),
     write: (value) => value,
     show: (value) => showValue(value),
     own: (value) => Object.freeze(value.map((element) => ownJson(element))),

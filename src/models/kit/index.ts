@@ -16,6 +16,11 @@
  * `nulls` ('keep' | 'skip'), `json` ('both' | 'read' | 'none'), `copyWith`.
  * Every failed read throws `ModelReadError` (a TypeError); an unknown enum
  * name throws its subclass `ModelArgumentError`.
+ *
+ * A model keeps its values in one hidden slot and its fields are getters of
+ * its class, which keeps reading cheap: `Object.keys` of a model is empty, and
+ * a spread model (`new Status({ ...status, clock })`) fills only a constructor
+ * of its own kind. Use `copyWith` or `toJson` for the rest.
  */
 export { ModelArgumentError, ModelReadError, formatPath, type ReadPath } from './errors';
 export { defineEnum, enumMembers, enumText, type EnumMember, type EnumObject } from './enums';

@@ -125,6 +125,18 @@ describe('reading', () => {
     expect(Kept.fromJson({ tags: null, mark: null }).mark).toBe(Colour.green);
   });
 
+  it('reads a key that every object inherits only when the JSON has it', () => {
+    class Inherits extends Model.define('Inherits', {
+      maker: text('constructor').nullable(),
+      shown: text('toString').nullable(),
+    }) {}
+    expect(Inherits.fromJson({}).toJson()).toEqual({ constructor: null, toString: null });
+    expect(Inherits.fromJson(JSON.parse('{"constructor": "a", "toString": "b"}'))).toMatchObject({
+      maker: 'a',
+      shown: 'b',
+    });
+  });
+
   it('never fills a field without a key', () => {
     expect(Sample.fromJson({ local: 'x' }).local).toBeNull();
   });
@@ -401,6 +413,15 @@ describe('construction and copyWith', () => {
     const k = new Kept({ a: 'x' });
     expect(k.b).toBeNull();
     expect(k.mark).toBe(Colour.green);
+  });
+
+  it('builds from a spread model of the same kind, with the names given beside it replacing', () => {
+    const leaf = Leaf.fromJson({ id: 'a', size: 2 });
+    expect(new Leaf({ ...leaf, size: 3 })).toMatchObject({ id: 'a', size: 3 });
+    expect(new Leaf({ ...leaf, size: null }).size).toBeNull();
+    expect(new Leaf({ ...leaf }).equals(leaf)).toBe(true);
+    class Twin extends Model.define('Leaf', { id: text('id'), size: int('size').nullable() }) {}
+    expect(() => new Twin({ ...leaf })).toThrow(TypeError);
   });
 
   it('copies with the named fields replaced and the others shared', () => {

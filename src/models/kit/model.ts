@@ -2,9 +2,13 @@ import type { Field } from './fields';
 import type { JsonObject } from './json';
 import { ReadContext, type CustomFieldReader } from './read';
 import {
+  construct,
+  ownValue,
   readConstruction,
   SHAPE,
   shapeOf,
+  valuesOf,
+  VALUES,
   type FieldEntry,
   type JsonSupport,
   type ModelShape,
@@ -86,79 +90,81 @@ export type ModelClass<F extends FieldMap, O extends DefineOptions> = {
 
 function write(model: object, shape: ModelShape): JsonObject {
   const out: JsonObject = {};
-  const values = model as Record<string, unknown>;
-  for (const { name, field } of shape.fields) {
-    if (field.key === null) continue;
-    const value = values[name];
+  const values = valuesOf(model);
+  shape.fields.forEach(({ field }, i) => {
+    if (field.key === null) return;
+    const value = values[i];
     if (value === null || value === undefined) {
       if ((field.nulls ?? shape.nulls) === 'keep') out[field.key] = null;
     } else {
       out[field.key] = field.codec.write(value);
     }
-  }
+  });
   return out;
+}
+
+/**
+ * The values of a model built by hand. `init` may spread a model of the same kind
+ * (`new Status({ ...status, clock })`): the spread carries its values, the names given beside
+ * them replace theirs.
+ */
+function ownValues(shape: ModelShape, init: Readonly<Record<string, unknown>>): unknown[] {
+  const spread = init as { readonly [VALUES]?: readonly unknown[]; readonly [SHAPE]?: unknown };
+  const base = spread[VALUES];
+  if (base !== undefined && spread[SHAPE] !== shape) {
+    throw new TypeError(`${shape.name}: built from another kind of model`);
+  }
+  return shape.fields.map((entry, i) =>
+    base !== undefined && !Object.hasOwn(init, entry.name)
+      ? base[i]
+      : ownValue(shape.name, entry, init[entry.name]),
+  );
 }
 
 const hashes = new WeakMap<object, number>();
 
+// A field cannot be assigned in any build: it is a getter. Freezing also refuses new properties,
+// a mistake worth catching while developing but not worth its cost on every read in production
+// (and in Node, which has no build mode).
+const FREEZE_MODELS = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
+
 abstract class ModelBase {
   declare readonly [MODEL_BRAND]: true;
+  declare private readonly [VALUES]: readonly unknown[];
+  declare private readonly [SHAPE]: ModelShape;
 
   constructor(init: Readonly<Record<string, unknown>> = {}) {
-    const shape = shapeOf(new.target);
-    // Plain stores, then one freeze: as read-only as a property definition per field, at a
-    // fraction of its cost (the live pipeline builds thousands of models a second).
-    const self = this as unknown as Record<string, unknown>;
-    // Read by the kit: checked and frozen already, but for what hand-written readers gave.
-    // Only this one construction is trusted.
-    const trusted = readConstruction.values === init;
-    const custom = trusted ? readConstruction.custom : null;
+    // What the reader built is checked and owned already; only that one construction is trusted.
+    const read = readConstruction.values;
     readConstruction.values = null;
-    for (const { name, field } of shape.fields) {
-      if (trusted && !custom?.[name]) {
-        self[name] = init[name];
-        continue;
-      }
-      const given = init[name];
-      let value: unknown;
-      if (given === undefined || given === null) {
-        value = field.absentValue();
-        if (value === null && field.presence === 'required') {
-          throw new TypeError(`${shape.name}: ${name} is required`);
-        }
-      } else {
-        value = field.codec.own(given);
-      }
-      self[name] = value;
-    }
-    Object.freeze(this);
+    const shape = shapeOf(new.target);
+    this[VALUES] = read === (init as unknown) ? read! : ownValues(shape, init);
+    this[SHAPE] = shape;
+    if (FREEZE_MODELS) Object.freeze(this);
   }
 
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof ModelBase) || other.constructor !== this.constructor) return false;
-    const a = this as unknown as Record<string, unknown>;
-    const b = other as unknown as Record<string, unknown>;
-    return shapeOf(this.constructor).fields.every(({ name }) => deepEqual(a[name], b[name]));
+    const theirs = other[VALUES];
+    return this[VALUES].every((value, i) => deepEqual(value, theirs[i]));
   }
 
   hashCode(): number {
     let h = hashes.get(this);
     if (h === undefined) {
-      const shape = shapeOf(this.constructor);
-      const values = this as unknown as Record<string, unknown>;
-      h = hashString(shape.name);
-      for (const { name } of shape.fields) h = combineHash(h, hashValue(values[name]));
+      h = hashString(this[SHAPE].name);
+      for (const value of this[VALUES]) h = combineHash(h, hashValue(value));
       hashes.set(this, h);
     }
     return h;
   }
 
   toString(): string {
-    const shape = shapeOf(this.constructor);
-    const values = this as unknown as Record<string, unknown>;
-    const parts = shape.fields.map(({ name, field }) => {
-      const value = values[name];
+    const shape = this[SHAPE];
+    const values = this[VALUES];
+    const parts = shape.fields.map(({ name, field }, i) => {
+      const value = values[i];
       return `${name}: ${value === null || value === undefined ? 'null' : field.codec.show(value)}`;
     });
     return `${shape.name}(${parts.join(', ')})`;
@@ -174,6 +180,7 @@ function define<const F extends FieldMap, const O extends DefineOptions = Record
   const entries: FieldEntry[] = Object.entries(fields).map(([fieldName, field]) => ({
     name: fieldName,
     field: field as Field<unknown>,
+    inherited: (field.key ?? '') in Object.prototype,
   }));
   const shape: ModelShape = {
     name,
@@ -187,51 +194,44 @@ function define<const F extends FieldMap, const O extends DefineOptions = Record
     static readonly [SHAPE] = shape;
     static readonly modelName = name;
     static readonly modelFields = fields;
-  }
-  const statics = Defined as unknown as Record<string, unknown>;
-  const proto = Defined.prototype as unknown as Record<string, unknown>;
-  const hidden = (value: unknown) => ({ value, writable: true, configurable: true });
 
-  if (shape.json !== 'none') {
-    Object.defineProperty(
-      statics,
-      'fromJson',
-      hidden(function fromJson(this: new (init: never) => object, json: unknown) {
-        return new ReadContext(shape.name).readModel(this, json);
-      }),
-    );
+    static fromJson(this: new (init: never) => object, json: unknown) {
+      return new ReadContext(name).readModel(this, json);
+    }
+
+    toJson() {
+      return write(this, shape);
+    }
+
+    /** Lets `JSON.stringify` write the model as its `toJson` map. */
+    toJSON() {
+      return write(this, shape);
+    }
+
+    copyWith(changes: Readonly<Record<string, unknown>> = {}) {
+      const values = valuesOf(this).slice();
+      entries.forEach((entry, i) => {
+        const change = Object.hasOwn(changes, entry.name) ? changes[entry.name] : undefined;
+        if (change !== undefined) values[i] = ownValue(name, entry, change);
+      });
+      return construct(this.constructor, values);
+    }
   }
-  if (shape.json === 'both') {
-    Object.defineProperty(
-      proto,
-      'toJson',
-      hidden(function toJson(this: object) {
-        return write(this, shape);
-      }),
-    );
-    Object.defineProperty(
-      proto,
-      'toJSON',
-      hidden(function toJSON(this: object) {
-        return write(this, shape);
-      }),
-    );
+  const statics: Partial<typeof Defined> = Defined;
+  const proto: Partial<Defined> = Defined.prototype;
+  // What the options leave out is not there at all.
+  if (shape.json === 'none') delete statics.fromJson;
+  if (shape.json !== 'both') {
+    delete proto.toJson;
+    delete proto.toJSON;
   }
-  if (shape.copyWith) {
-    Object.defineProperty(
-      proto,
-      'copyWith',
-      hidden(function copyWith(this: object, changes: Readonly<Record<string, unknown>> = {}) {
-        const current = this as Record<string, unknown>;
-        const init: Record<string, unknown> = {};
-        for (const { name: fieldName } of shape.fields) {
-          const change = Object.hasOwn(changes, fieldName) ? changes[fieldName] : undefined;
-          init[fieldName] = change === undefined ? current[fieldName] : change;
-        }
-        return new (this.constructor as new (init: Record<string, unknown>) => object)(init);
-      }),
-    );
-  }
+  if (!shape.copyWith) delete proto.copyWith;
+  entries.forEach(({ name: fieldName }, i) => {
+    const get = function (this: object) {
+      return valuesOf(this)[i];
+    };
+    Object.defineProperty(proto, fieldName, { get, configurable: true });
+  });
   return Defined as unknown as ModelClass<F, O>;
 }
 
@@ -250,8 +250,7 @@ function readWith<M>(
 /** Reads a JSON array whose elements are all objects of one model; one bad element fails all. */
 function readList<M>(cls: abstract new (init: never) => M, json: unknown): M[] {
   const ctx = new ReadContext(`${shapeOf(cls).name} list`);
-  if (!Array.isArray(json)) return ctx.failKind('a JSON array', json);
-  return json.map((element: unknown, i) => ctx.at(i, () => ctx.readModel(cls, element)));
+  return [...ctx.list(json, (element) => ctx.readModel(cls, element))];
 }
 
 export const Model = { define, readWith, readList };

@@ -1,6 +1,6 @@
 import { ModelArgumentError, ModelReadError } from './errors';
 import { MAX_JSON_DEPTH, describeJson, isJsonObject, nestsDeeperThan } from './json';
-import { readConstruction, shapeOf, type ShapedClass } from './shape';
+import { construct, ownValue, shapeOf } from './shape';
 
 /** Reads one field's raw JSON value (undefined when the key is missing) by hand. */
 export type CustomFieldReader = (raw: unknown, ctx: ReadContext) => unknown;
@@ -11,24 +11,31 @@ export type CustomFieldReader = (raw: unknown, ctx: ReadContext) => unknown;
  */
 export class ReadContext {
   readonly root: string;
-  private readonly path: (string | number)[] = [];
-  private model: string;
-  private key = '';
-  private modelDepth = 0;
+  // One slot per level, overwritten as the reader moves on: the key or index read there, and
+  // the model whose field that key is (null for an array's or a map's level). The model and key
+  // of a failure are worked out from them only when it happens.
+  readonly #steps: (string | number)[] = [];
+  readonly #owners: (string | null)[] = [];
+  #depth = 0;
+  #modelDepth = 0;
 
   constructor(root: string) {
     this.root = root;
-    this.model = root;
+  }
+
+  #where(): { model: string; key: string; root: string; path: (string | number)[] } {
+    let level = this.#depth - 1;
+    while (level >= 0 && this.#owners[level] === null) level--;
+    return {
+      model: level < 0 ? this.root : this.#owners[level]!,
+      key: level < 0 ? '' : (this.#steps[level] as string),
+      root: this.root,
+      path: this.#steps.slice(0, this.#depth),
+    };
   }
 
   fail(reason: string): never {
-    throw new ModelReadError({
-      model: this.model,
-      key: this.key,
-      reason,
-      root: this.root,
-      path: this.path,
-    });
+    throw new ModelReadError({ ...this.#where(), reason });
   }
 
   failKind(expected: string, raw: unknown): never {
@@ -36,8 +43,7 @@ export class ReadContext {
   }
 
   failArgument(value: string, accepted: readonly string[]): never {
-    const parts = { model: this.model, key: this.key, root: this.root, path: this.path };
-    throw new ModelArgumentError(parts, value, accepted);
+    throw new ModelArgumentError(this.#where(), value, accepted);
   }
 
   failTooDeep(): never {
@@ -54,10 +60,26 @@ export class ReadContext {
 
   /** Reads below `step`, an index of the current array or a key of the current object. */
   at<T>(step: string | number, read: () => T): T {
-    this.path.push(step);
+    const level = this.#depth++;
+    this.#owners[level] = null;
+    this.#steps[level] = step;
     const value = read();
-    this.path.pop();
+    this.#depth = level;
     return value;
+  }
+
+  /** Reads a JSON array element by element into a frozen list. */
+  list<T>(raw: unknown, element: (raw: unknown, ctx: ReadContext) => T): readonly T[] {
+    if (!Array.isArray(raw)) return this.failKind('a JSON array', raw);
+    const level = this.#depth++;
+    this.#owners[level] = null;
+    const out: T[] = [];
+    for (let i = 0; i < raw.length; i++) {
+      this.#steps[level] = i;
+      out.push(element(raw[i], this));
+    }
+    this.#depth = level;
+    return Object.freeze(out);
   }
 
   /**
@@ -71,34 +93,29 @@ export class ReadContext {
   ): M {
     const shape = shapeOf(cls);
     if (!isJsonObject(raw)) return this.failKind('a JSON object', raw);
-    if (this.modelDepth >= MAX_JSON_DEPTH) return this.failTooDeep();
-    this.modelDepth++;
-    const outerModel = this.model;
-    const outerKey = this.key;
-    const values: Record<string, unknown> = {};
-    for (const { name, field } of shape.fields) {
-      const reader = custom?.[name];
-      if (field.key === null) {
-        values[name] = field.absentValue();
+    if (this.#modelDepth >= MAX_JSON_DEPTH) return this.failTooDeep();
+    this.#modelDepth++;
+    const level = this.#depth++;
+    this.#owners[level] = shape.name;
+    const { fields } = shape;
+    const values = new Array<unknown>(fields.length);
+    for (let i = 0; i < fields.length; i++) {
+      const entry = fields[i]!;
+      const { field } = entry;
+      const key = field.key;
+      if (key === null) {
+        values[i] = field.absentValue();
         continue;
       }
-      this.model = shape.name;
-      this.key = field.key;
-      this.path.push(field.key);
-      const value = Object.hasOwn(raw, field.key) ? raw[field.key] : undefined;
-      values[name] = reader ? reader(value, this) : field.read(value, this);
-      this.path.pop();
+      this.#steps[level] = key;
+      const value = entry.inherited && !Object.hasOwn(raw, key) ? undefined : raw[key];
+      const reader = custom?.[entry.name];
+      values[i] = reader
+        ? ownValue(shape.name, entry, reader(value, this))
+        : field.read(value, this);
     }
-    this.model = outerModel;
-    this.key = outerKey;
-    this.modelDepth--;
-    readConstruction.values = values;
-    readConstruction.custom = custom ?? null;
-    try {
-      return new (cls as unknown as ShapedClass)(values) as M;
-    } finally {
-      readConstruction.values = null;
-      readConstruction.custom = null;
-    }
+    this.#depth = level;
+    this.#modelDepth--;
+    return construct(cls, values) as M;
   }
 }

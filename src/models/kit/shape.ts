@@ -9,6 +9,8 @@ export type JsonSupport = 'both' | 'read' | 'none';
 export interface FieldEntry {
   readonly name: string;
   readonly field: Field<unknown>;
+  /** The key names a member of every object (such as "constructor"), so only an own one counts. */
+  readonly inherited: boolean;
 }
 
 export interface ModelShape {
@@ -21,9 +23,15 @@ export interface ModelShape {
 
 export const SHAPE: unique symbol = Symbol('modelShape');
 
+/**
+ * Where a model keeps its field values, in declaration order; the fields themselves are getters
+ * of the class. One store per model instead of one per field keeps reading cheap.
+ */
+export const VALUES: unique symbol = Symbol('model values');
+
 /** A class made by `Model.define` (or a subclass of one). */
 export interface ShapedClass {
-  new (init: Record<string, unknown>): object;
+  new (init: Record<string, unknown> | readonly unknown[]): object;
   readonly [SHAPE]: ModelShape;
 }
 
@@ -33,12 +41,28 @@ export function shapeOf(cls: unknown): ModelShape {
   return shape;
 }
 
+export function valuesOf(model: object): readonly unknown[] {
+  return (model as { readonly [VALUES]: readonly unknown[] })[VALUES];
+}
+
 /**
- * Set by the reader around the one constructor call of a model it has read: every value is
- * then already checked and frozen, so the constructor stores them as they are.
+ * Set by the reader just before the one constructor call of a model it has read: those values
+ * are checked and owned already, so the constructor keeps them as they are.
  */
-export const readConstruction = {
-  values: null as Readonly<Record<string, unknown>> | null,
-  /** Fields read by hand-written readers: their values are owned as usual. */
-  custom: null as Readonly<Record<string, unknown>> | null,
-};
+export const readConstruction = { values: null as unknown[] | null };
+
+/** A model of `cls` holding `values` as they are: checked and owned already. */
+export function construct(cls: unknown, values: unknown[]): object {
+  readConstruction.values = values;
+  return new (cls as ShapedClass)(values);
+}
+
+/** The value a model keeps for `given`: owned by the field's kind, or the field's absent value. */
+export function ownValue(model: string, { name, field }: FieldEntry, given: unknown): unknown {
+  if (given !== undefined && given !== null) return field.codec.own(given);
+  const value = field.absentValue();
+  if (value === null && field.presence === 'required') {
+    throw new TypeError(`${model}: ${name} is required`);
+  }
+  return value;
+}

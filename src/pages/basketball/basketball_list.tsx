@@ -3,12 +3,8 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { BasketballTournament } from '@/models/basketball/basketball_tournament';
 import { SportId } from '@/models/sports/sport_ids';
-import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
-import { PullIndicator, VirtualRows } from '@/pages/scores/virtual_rows';
-import { BannerCarousel } from '@/widgets/banner/banner_carousel';
-import { useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
+import { ScoreListScroller, VirtualRows } from '@/pages/scores/virtual_rows';
+import { FeedBannerRow, useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
 import { buildBasketballScreenItems, type BasketballScreenItem } from './basketball_screen_items';
 import { BasketballFollowingSection } from './widgets/basketball_following_section';
 import { BasketballTournamentHeader } from './widgets/basketball_tournament_header';
@@ -26,7 +22,6 @@ export interface BasketballListProps {
 /** The Basketball view's scrolling list: only the rows near the viewport are built. */
 export function BasketballList(props: BasketballListProps) {
   const { tournaments, following, expanded } = props;
-  const dark = useDarkMode();
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -52,7 +47,6 @@ export function BasketballList(props: BasketballListProps) {
     overscan: 4,
     getItemKey: (i) => items[i]?.key ?? i,
   });
-  const { pull, refreshing } = usePullToRefresh(scroller, () => latest.current.onRefresh());
 
   const row = (item: BasketballScreenItem): ReactNode => {
     switch (item.kind) {
@@ -64,15 +58,7 @@ export function BasketballList(props: BasketballListProps) {
           />
         );
       case 'bannerAnchor':
-        return (
-          <BannerCarousel
-            placement={item.placement}
-            sportCode={SportId.basketball}
-            maxHeight={130}
-            padding={{ left: 10, right: 10, top: 6, bottom: 6 }}
-            borderRadius={8}
-          />
-        );
+        return <FeedBannerRow placement={item.placement} sportCode={SportId.basketball} />;
       case 'tournament': {
         const tournament = tournaments[item.index]!;
         return (
@@ -91,19 +77,12 @@ export function BasketballList(props: BasketballListProps) {
   };
 
   return (
-    <div
-      ref={scroller}
-      data-testid="basketball-list"
-      style={{
-        flex: 1,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        position: 'relative',
-        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-      }}
+    <ScoreListScroller
+      scroller={scroller}
+      testId="basketball-list"
+      onRefresh={() => latest.current.onRefresh()}
     >
-      <PullIndicator pull={pull} refreshing={refreshing} />
       <VirtualRows virtualizer={virtualizer} row={(i) => row(items[i]!)} />
-    </div>
+    </ScoreListScroller>
   );
 }

@@ -62,6 +62,7 @@ afterEach(() => vi.useRealTimers());
 
 const request: GateRequest = (path) => {
   calls.push(path);
+  if (answer instanceof Error) return Promise.reject(answer);
   return Promise.resolve(new HttpResponse(200, answer, {}, {} as never));
 };
 
@@ -223,5 +224,21 @@ describe('BasketballScreen', () => {
     await settled();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('region', { name: 'NBA' })).toBeNull();
+  });
+
+  it.each([
+    ['a failed day', 'Retry', new Error('offline')],
+    ['an empty day', 'Refresh', { items: [] }],
+  ])('after %s offers %s, which loads the day again', async (_case, button, body) => {
+    answer = body;
+    render(view());
+    await settled();
+    expect(screen.getByText('There are no matches available.')).toBeTruthy();
+    answer = DAY;
+    const before = calls.length;
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await settled();
+    expect(calls.length).toBe(before + 1);
+    expect(screen.getByRole('region', { name: 'NBA' })).toBeTruthy();
   });
 });

@@ -26,7 +26,7 @@ import { BasketballError, BasketballLoaded } from './bloc/basketball_state';
 import { BasketballList } from './basketball_list';
 import { BasketballNavigation, useBasketballNavigationContext } from './basketball_navigation';
 import { toggledSet } from './basketball_screen_items';
-import { PullDownEmptyMatches } from './widgets/pull_down_empty';
+import { FailurePanel } from './widgets/basketball_page_parts';
 
 const FILTERS: readonly BasketballFilter[] = ['all', 'upcoming', 'live', 'finished'];
 export const BASKETBALL_POLL_MS = 20_000;
@@ -171,7 +171,12 @@ export function BasketballScreen() {
       />
     );
   } else if (state instanceof BasketballLoaded || state instanceof BasketballError) {
-    body = <PullDownEmptyMatches onRefresh={() => refetch()} />;
+    body = (
+      <FailurePanel
+        onRefresh={() => refetch()}
+        label={state instanceof BasketballError ? 'Retry' : 'Refresh'}
+      />
+    );
   } else {
     body = <LoadingWidget />;
   }

@@ -151,9 +151,9 @@ describe('CompetitionFixturesScreen', () => {
   });
 
   it.each([
-    ['no season is found', { latestSeasonId: null }, 'No fixtures yet'],
-    ['the first page fails', {}, "Couldn't load fixtures"],
-  ])('shows its panel when %s', async (_case, props, text) => {
+    ['no season is found', { latestSeasonId: null }, 'No fixtures yet', 'Refresh'],
+    ['the first page fails', {}, "Couldn't load fixtures", 'Retry'],
+  ])('shows its panel when %s, whose %s button asks again', async (_case, props, text, button) => {
     pages = {};
     vi.mocked(ApiServiceManager.request).mockImplementation(async (path) => {
       asked.push(path);
@@ -163,5 +163,9 @@ describe('CompetitionFixturesScreen', () => {
     show(props);
     expect(await screen.findByText(text)).toBeTruthy();
     await act(() => Promise.resolve());
+    const before = asked.length;
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(asked.length).toBeGreaterThan(before));
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 });

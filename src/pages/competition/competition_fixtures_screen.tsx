@@ -5,6 +5,7 @@ import { CompetitionFixturesController } from '@/pages/competition/bloc/competit
 import { CompetitionFavoriteButton } from '@/pages/competition/widgets/competition_favorite_button';
 import { CupSectionHeader } from '@/pages/football/competition/competition_header';
 import { buildCupSections } from '@/pages/football/competition/cup_sections';
+import { RetryButton } from '@/pages/football/list_panels';
 import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
 import { EntityNewsRail } from '@/pages/news/entity_news_rail';
 import { AnEvent } from '@/services/analytics/an_event';
@@ -112,11 +113,15 @@ function Panel({
   title,
   text,
   maxLines,
+  onRetry,
+  retryLabel,
 }: {
   icon: ReactNode;
   title: string;
   text: string;
   maxLines: number;
+  onRetry?: () => void;
+  retryLabel?: string;
 }) {
   const dark = useDarkMode();
   const main = dark ? AppColors.white : AppColors.darkBlue;
@@ -137,11 +142,12 @@ function Panel({
       <GVText text={title} fontSize={15} fontWeight={900} maxLines={1} color={main} />
       <div style={{ height: 6 }} />
       <GVText text={text} fontSize={12} fontWeight={600} maxLines={maxLines} color={muted} />
+      {onRetry && <RetryButton onRetry={onRetry} label={retryLabel} />}
     </div>
   );
 }
 
-function EmptyPanel() {
+function EmptyPanel({ onRefresh }: { onRefresh: () => void }) {
   return (
     <Panel
       icon={
@@ -167,11 +173,13 @@ function EmptyPanel() {
       title="No fixtures yet"
       text="Matches for this competition will appear here once the schedule is published. Pull down to refresh."
       maxLines={3}
+      onRetry={onRefresh}
+      retryLabel="Refresh"
     />
   );
 }
 
-function ErrorPanel() {
+function ErrorPanel({ onRetry }: { onRetry: () => void }) {
   const dark = useDarkMode();
   const muted = withAlpha(dark ? AppColors.white : AppColors.darkBlue, dark ? 153 : 204);
   return (
@@ -187,6 +195,7 @@ function ErrorPanel() {
       title="Couldn't load fixtures"
       text="Check your connection and pull down to retry."
       maxLines={1}
+      onRetry={onRetry}
     />
   );
 }
@@ -314,6 +323,7 @@ function AppBar(props: CompetitionFixturesScreenProps) {
         competitionName={props.competitionName}
         initiallyFollowed={props.isFollowed ?? false}
         idleColor={dark ? AppColors.white : AppColors.darkBlue}
+        followedColor={dark ? AppColors.white : AppColors.accentOnPale}
       />
       <span style={{ width: 4 }} />
     </header>
@@ -349,7 +359,7 @@ export function CompetitionFixturesScreen(props: CompetitionFixturesScreenProps)
   } else if (controller.failedEmpty && controller.events.length === 0) {
     content = (
       <PanelBox controller={controller}>
-        <ErrorPanel />
+        <ErrorPanel onRetry={() => void controller.refresh()} />
       </PanelBox>
     );
   } else if (controller.events.length > 0) {
@@ -357,7 +367,7 @@ export function CompetitionFixturesScreen(props: CompetitionFixturesScreenProps)
   } else {
     content = (
       <PanelBox controller={controller}>
-        <EmptyPanel />
+        <EmptyPanel onRefresh={() => void controller.refresh()} />
       </PanelBox>
     );
   }

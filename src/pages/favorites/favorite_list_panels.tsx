@@ -1,5 +1,6 @@
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
+import { RetryButton } from '@/pages/football/list_panels';
 
 function StarOutline({ color }: { color: string }) {
   return (
@@ -15,8 +16,11 @@ function StarOutline({ color }: { color: string }) {
   );
 }
 
-/** The page of a sub-tab without favourites; `label` is the sub-tab's name in lower case. */
-export function FavoritesEmpty({ label }: { label: string }) {
+/**
+ * The page of a sub-tab without favourites; `label` is the sub-tab's name in lower case. Its
+ * button refreshes as pulling does.
+ */
+export function FavoritesEmpty({ label, onRefresh }: { label: string; onRefresh: () => void }) {
   const dark = useDarkMode();
   const text = cssColor(dark ? AppColors.white : AppColors.darkBlue);
   const soft = cssColor(dark ? AppColors.paleBlue : AppColors.secondaryText);
@@ -37,6 +41,7 @@ export function FavoritesEmpty({ label }: { label: string }) {
       >{`No favorite ${label} yet`}</p>
       <p style={{ margin: 0, color: soft }}>{`Start adding your favorite ${label}!`}</p>
       <p style={{ margin: 0, color: soft, fontSize: 13 }}>Pull down to refresh</p>
+      <RetryButton onRetry={onRefresh} label="Refresh" />
     </div>
   );
 }

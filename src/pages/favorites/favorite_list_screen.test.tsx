@@ -182,6 +182,10 @@ describe('FavoriteListScreen lists', () => {
     expect(screen.getByText('No favorite leagues yet')).toBeTruthy();
     expect(screen.getByText('Start adding your favorite leagues!')).toBeTruthy();
     expect(screen.getByText('Pull down to refresh')).toBeTruthy();
+    const before = server.reads.length;
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await act(() => settle(40));
+    expect(server.reads.length).toBeGreaterThan(before);
   });
 
   it('unfollows a match in place', async () => {

@@ -191,7 +191,7 @@ function FavoritesList({
         <CircularProgressIndicator />
       </Centered>
     );
-  else if (entries.length === 0) content = <FavoritesEmpty label={label} />;
+  else if (entries.length === 0) content = <FavoritesEmpty label={label} onRefresh={onRefresh} />;
   else {
     content = (
       <div

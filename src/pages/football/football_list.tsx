@@ -4,16 +4,14 @@ import type { MatchEvent } from '@/models/football/match_event';
 import { Competition } from '@/models/football/match_event';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { PullIndicator, VirtualRows } from '@/pages/scores/virtual_rows';
+import { ScoreListScroller, VirtualRows } from '@/pages/scores/virtual_rows';
 import { SportId } from '@/models/sports/sport_ids';
-import { BannerCarousel } from '@/widgets/banner/banner_carousel';
-import { useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
+import { FeedBannerRow, useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
 import type { MatchesLoaded } from './bloc/football_state';
 import { CompetitionHeader } from './competition/competition_header';
 import { FollowingSection } from './following/following_section';
 import { LoaderRow, RetryRow } from './list_panels';
 import { ScreenItemKind, buildScreenItems, type ScreenItem } from './screen_items';
-import { usePullToRefresh } from './use_pull_to_refresh';
 
 export const PAGE_AHEAD_PX = 200;
 export const AUTO_LOAD_MAX_EXTENT_PX = 50;
@@ -63,7 +61,6 @@ export function FootballList(props: FootballListProps) {
     overscan: 6,
     getItemKey: (i) => items[i]?.key ?? i,
   });
-  const { pull, refreshing } = usePullToRefresh(scroller, () => latest.current.onRefresh());
 
   useEffect(() => {
     const node = scroller.current;
@@ -101,15 +98,7 @@ export function FootballList(props: FootballListProps) {
           </div>
         );
       case ScreenItemKind.bannerAnchor:
-        return (
-          <BannerCarousel
-            placement={item.placement ?? ''}
-            sportCode={SportId.football}
-            maxHeight={130}
-            padding={{ left: 10, right: 10, top: 6, bottom: 6 }}
-            borderRadius={8}
-          />
-        );
+        return <FeedBannerRow placement={item.placement ?? ''} sportCode={SportId.football} />;
       case ScreenItemKind.match: {
         const index = item.groupIndex!;
         const group = state!.groups[index]!;
@@ -137,19 +126,12 @@ export function FootballList(props: FootballListProps) {
   };
 
   return (
-    <div
-      ref={scroller}
-      data-testid="football-list"
-      style={{
-        flex: 1,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        position: 'relative',
-        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-      }}
+    <ScoreListScroller
+      scroller={scroller}
+      testId="football-list"
+      onRefresh={() => latest.current.onRefresh()}
     >
-      <PullIndicator pull={pull} refreshing={refreshing} />
       {state ? <VirtualRows virtualizer={virtualizer} row={(i) => row(items[i]!)} /> : props.panel}
-    </div>
+    </ScoreListScroller>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { ContainerExtension } from '@/utils/extension/container_extension';
@@ -26,7 +27,14 @@ export function LoadingWidget() {
   );
 }
 
-export function RetryButton({ onRetry }: { onRetry: () => void }) {
+/** The button of a failed (or, labelled "Refresh", an empty) panel, for keyboards and screen readers too. */
+export function RetryButton({
+  onRetry,
+  label = RETRY_TEXT,
+}: {
+  onRetry: () => void;
+  label?: string;
+}) {
   return (
     <button
       type="button"
@@ -42,13 +50,16 @@ export function RetryButton({ onRetry }: { onRetry: () => void }) {
         fontWeight: 700,
       }}
     >
-      {RETRY_TEXT}
+      {label}
     </button>
   );
 }
 
-/** The panel of an empty list; the list's pull-to-refresh stays around it. */
-export function EmptyMatchesWidget() {
+/**
+ * The panel of an empty list; the list's pull-to-refresh stays around it. An `action` (a retry
+ * button) sits right under the card.
+ */
+export function EmptyMatchesWidget({ action }: { action?: ReactNode }) {
   const dark = useDarkMode();
   return (
     <div
@@ -71,6 +82,9 @@ export function EmptyMatchesWidget() {
             />
           </div>,
           { color: AppColors.transparent, borderColor: 0xffe6e6e6, height: null },
+        )}
+        {action !== undefined && (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>{action}</div>
         )}
       </div>
     </div>

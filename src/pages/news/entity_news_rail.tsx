@@ -1,19 +1,15 @@
 import { useState } from 'react';
 import type { NewsItem } from '@/models/news/news_item';
-import { NewsArticleScreen } from '@/pages/placeholders/link_target_screens';
 import { newsEngineEnabled } from '@/services/news_engine_flag';
 import { NewsService } from '@/services/news/news_service';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { pageRoute } from '@/utils/navigation/navigator';
-import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { GVText } from '@/utils/widgets/gv_text';
-import { NetworkImage } from '@/widgets/logos/network_image';
+import { NewsCardButton, NewsPicture } from './news_card';
 
 const CARD_WIDTH = 210;
 const RAIL_HEIGHT = 178;
-const CARD_DARK = 0xff11203a;
 
 function PicturePlaceholder() {
   return (
@@ -36,44 +32,18 @@ function PicturePlaceholder() {
 
 function RailCard({ item }: { item: NewsItem }) {
   const dark = useDarkMode();
-  const page = usePageRoute();
-  const image = item.imageUrl ?? '';
   return (
-    <button
-      type="button"
-      onClick={() =>
-        void page?.navigator.push(
-          pageRoute({ name: null }, () => (
-            <NewsArticleScreen article={item} source="entity_rail" />
-          )),
-        )
-      }
-      style={{
-        flex: 'none',
-        width: CARD_WIDTH,
-        padding: 0,
-        border: 'none',
-        borderRadius: 12,
-        overflow: 'hidden',
-        background: cssColor(dark ? CARD_DARK : AppColors.white),
-        cursor: 'pointer',
-        textAlign: 'left',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <NewsCardButton
+      item={item}
+      source="entity_rail"
+      style={{ flex: 'none', width: CARD_WIDTH, display: 'flex', flexDirection: 'column' }}
     >
-      {image === '' ? (
-        <PicturePlaceholder />
-      ) : (
-        <NetworkImage
-          url={image}
-          width={CARD_WIDTH}
-          height={(CARD_WIDTH * 9) / 16}
-          fit="cover"
-          fallback={() => <PicturePlaceholder />}
-          tier="news"
-        />
-      )}
+      <NewsPicture
+        item={item}
+        width={CARD_WIDTH}
+        height={(CARD_WIDTH * 9) / 16}
+        placeholder={() => <PicturePlaceholder />}
+      />
       <span style={{ padding: 8 }}>
         <GVText
           text={item.title}
@@ -83,7 +53,7 @@ function RailCard({ item }: { item: NewsItem }) {
           color={dark ? AppColors.white : AppColors.darkBlue}
         />
       </span>
-    </button>
+    </NewsCardButton>
   );
 }
 

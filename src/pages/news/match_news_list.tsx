@@ -1,13 +1,9 @@
 import type { NewsItem } from '@/models/news/news_item';
-import { NewsArticleScreen } from '@/pages/placeholders/link_target_screens';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { pageRoute } from '@/utils/navigation/navigator';
-import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { GVText } from '@/utils/widgets/gv_text';
-import { NetworkImage } from '@/widgets/logos/network_image';
+import { NewsCardButton, NewsPicture } from './news_card';
 
-const CARD_DARK = 0xff11203a;
 /** The accent deepened so the meta line reads at 4.5:1 on a white card. */
 const META_LIGHT = AppColors.accentUnderText;
 
@@ -33,43 +29,12 @@ function ArticlePlaceholder() {
 
 function MatchNewsCard({ item }: { item: NewsItem }) {
   const dark = useDarkMode();
-  const page = usePageRoute();
   const meta = [(item.type ?? '').toUpperCase(), item.sourceName ?? '']
     .filter((part) => part !== '')
     .join('  ·  ');
-  const image = item.imageUrl ?? '';
   return (
-    <button
-      type="button"
-      onClick={() =>
-        void page?.navigator.push(
-          pageRoute({ name: null }, () => <NewsArticleScreen article={item} source="match" />),
-        )
-      }
-      style={{
-        display: 'flex',
-        width: '100%',
-        padding: 0,
-        border: 'none',
-        borderRadius: 12,
-        overflow: 'hidden',
-        background: cssColor(dark ? CARD_DARK : AppColors.white),
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
-    >
-      {image === '' ? (
-        <ArticlePlaceholder />
-      ) : (
-        <NetworkImage
-          url={image}
-          width={112}
-          height={78}
-          fit="cover"
-          fallback={() => <ArticlePlaceholder />}
-          tier="news"
-        />
-      )}
+    <NewsCardButton item={item} source="match" style={{ display: 'flex', width: '100%' }}>
+      <NewsPicture item={item} width={112} height={78} placeholder={() => <ArticlePlaceholder />} />
       <span style={{ flex: 1, minWidth: 0, padding: 10, alignSelf: 'center' }}>
         <GVText
           text={item.title}
@@ -88,7 +53,7 @@ function MatchNewsCard({ item }: { item: NewsItem }) {
           />
         )}
       </span>
-    </button>
+    </NewsCardButton>
   );
 }
 

@@ -32,6 +32,7 @@ export function PlaceholderPage({
     >
       {appBarWidgetWithAction(title, 'var(--gv-header-bg)', {
         showBack: canGoBack,
+        backColor: 'var(--gv-header-title)',
         action: actions,
         style: {
           color: dark ? AppColors.white : AppColors.darkBlue,

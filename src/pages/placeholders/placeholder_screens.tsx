@@ -8,7 +8,10 @@ import { PlaceholderPage } from './placeholder_page';
 function SportView({ sport }: { sport: string }) {
   const scope = ScoresSportScope.useMaybeOf();
   return (
-    <PlaceholderPage title={sport} actions={[<SettingsButton key="settings" />]}>
+    <PlaceholderPage
+      title={sport}
+      actions={[<SettingsButton key="settings" color="var(--gv-header-title)" />]}
+    >
       <ScoresSportsRow currentSport={sport} onSportTap={(name) => scope?.onSwitchSport(name)} />
     </PlaceholderPage>
   );

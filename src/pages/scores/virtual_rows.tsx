@@ -1,5 +1,8 @@
 import type { Virtualizer } from '@tanstack/react-virtual';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
+import { AppColors, cssColor } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 
 /** The pull-to-refresh spinner at the top of a score list, while pulled or refreshing. */
@@ -48,6 +51,38 @@ export function VirtualRows<T extends Element>({
           {row(v.index)}
         </div>
       ))}
+    </div>
+  );
+}
+
+/** The scrolling box of a sport's score list, refreshed by pulling down from its top. */
+export function ScoreListScroller({
+  scroller,
+  testId,
+  onRefresh,
+  children,
+}: {
+  scroller: RefObject<HTMLDivElement | null>;
+  testId: string;
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
+  const dark = useDarkMode();
+  const { pull, refreshing } = usePullToRefresh(scroller, onRefresh);
+  return (
+    <div
+      ref={scroller}
+      data-testid={testId}
+      style={{
+        flex: 1,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        position: 'relative',
+        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
+      }}
+    >
+      <PullIndicator pull={pull} refreshing={refreshing} />
+      {children}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { NavigationProvider } from '@/utils/navigation/navigation';
 import { OnboardingSport } from '@/utils/navigation/route_extras';
 import { QuickSetupScreen } from './quick_setup_screen';
+import { SPORTS_FAILED_TEXT } from './sports_failed_panel';
 import { SportsBloc } from './sports_bloc';
 import { installFakeRouter } from './testing/fake_router';
 
@@ -46,6 +47,22 @@ beforeEach(() => {
 });
 
 describe('QuickSetupScreen', () => {
+  it('says so when the sports cannot be loaded, and its Retry loads them', async () => {
+    const request = vi.spyOn(ApiServiceManager, 'request').mockRejectedValue(new Error('offline'));
+    render(
+      <NavigationProvider navigation={installFakeRouter('/quick-setup')}>
+        <BlocProvider type={SportsBloc} create={() => new SportsBloc()}>
+          <QuickSetupScreen />
+        </BlocProvider>
+      </NavigationProvider>,
+    );
+    expect(await screen.findByText(SPORTS_FAILED_TEXT)).toBeTruthy();
+    request.mockResolvedValue({ statusCode: 200, data: SPORTS, headers: {} } as HttpResponse);
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /Football/ })).toBeTruthy();
+    expect(screen.queryByText(SPORTS_FAILED_TEXT)).toBeNull();
+  });
+
   it.each([
     [[/Tennis/, /Football/], '/setup/follow-favourites', [football, tennis]],
     [[/Basketball/], '/setup/basketball/teams', undefined],

@@ -11,7 +11,15 @@ import { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { SelectableGridItem } from '@/widgets/grid/selectable_grid_item';
 import { OnboardingFlow } from './onboarding_flow';
-import { FetchSportsEvent, SelectTutorialEvent, SportsBloc, SportsLoaded } from './sports_bloc';
+import { LoadingWidget } from '@/pages/football/list_panels';
+import {
+  FetchSportsEvent,
+  SelectTutorialEvent,
+  SportsBloc,
+  SportsFailed,
+  SportsLoaded,
+} from './sports_bloc';
+import { SportsFailedPanel } from './sports_failed_panel';
 import { gotoMainScreen } from './tutorial_slider_screen';
 
 export const FOLLOW_FAVOURITES_PATH = '/setup/follow-favourites';
@@ -114,6 +122,11 @@ export function QuickSetupScreen() {
         </p>
       </header>
       <main style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: 16 }}>
+        {state instanceof SportsFailed ? (
+          <SportsFailedPanel />
+        ) : (
+          !(state instanceof SportsLoaded) && <LoadingWidget />
+        )}
         {state instanceof SportsLoaded && (
           <ul
             aria-label="Sports"

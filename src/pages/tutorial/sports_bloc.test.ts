@@ -6,7 +6,7 @@ import {
   FetchSportsEvent,
   SelectTutorialEvent,
   SportsBloc,
-  SportsInitial,
+  SportsFailed,
   SportsLoaded,
 } from './sports_bloc';
 
@@ -109,16 +109,19 @@ describe('SportsBloc', () => {
       () => answer({ items: [{ sport_id: 'sr:sport:1', name: 'x', mode: 'chess' }] }),
     ],
     ['an answer without items', () => answer({ data: [] })],
-  ])('keeps its state and the cache after %s', async (_case, arrange) => {
-    const request = arrange();
-    const bloc = new SportsBloc();
-    bloc.add(new FetchSportsEvent());
-    await vi.waitFor(() => expect(request).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(bloc.state).toBeInstanceOf(SportsInitial);
-    expect(bloc.state).not.toBeInstanceOf(SportsLoaded);
-    expect(SportsBloc.cachedSports).toBeNull();
-  });
+  ])(
+    'reports a failure, still not loaded, and keeps the cache after %s',
+    async (_case, arrange) => {
+      const request = arrange();
+      const bloc = new SportsBloc();
+      bloc.add(new FetchSportsEvent());
+      await vi.waitFor(() => expect(request).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(bloc.state).toBeInstanceOf(SportsFailed);
+      expect(bloc.state).not.toBeInstanceOf(SportsLoaded);
+      expect(SportsBloc.cachedSports).toBeNull();
+    },
+  );
 
   it('toggles a picked sport by value, and ignores picks before the list has loaded', async () => {
     const bloc = new SportsBloc();

@@ -36,6 +36,9 @@ export class SportsLoaded extends SportsInitial {
   }
 }
 
+/** The list could not be read; still not loaded, so nothing that waits for the list changes. */
+export class SportsFailed extends SportsInitial {}
+
 const CACHE_TTL_MS = 30 * 60 * 1000;
 const SPORTS_PATH = ApiEndpoints.sports();
 
@@ -118,13 +121,20 @@ export class SportsBloc extends Bloc<SportsEvent, SportsState> {
         return;
       }
       console.log('🌐 SportsBloc: Fetching sports from API...');
-      // A failed call or an unreadable answer ends here: no new state, the cache untouched.
-      const response = await ApiServiceManager.request(SPORTS_PATH, Method.get, {
-        queryParameters: { ...SPORTS_LIST_QUERY },
-      });
-      const items = (response.data as { items?: unknown } | null)?.items;
-      if (!Array.isArray(items)) throw new TypeError('The sports answer has no list of items');
-      const sports = items.map((item: unknown) => dress(Sport.fromJson(item)));
+      // A failed call or an unreadable answer leaves the cache untouched; quick setup offers a retry.
+      let sports: Sport[];
+      try {
+        const response = await ApiServiceManager.request(SPORTS_PATH, Method.get, {
+          queryParameters: { ...SPORTS_LIST_QUERY },
+        });
+        const items = (response.data as { items?: unknown } | null)?.items;
+        if (!Array.isArray(items)) throw new TypeError('The sports answer has no list of items');
+        sports = items.map((item: unknown) => dress(Sport.fromJson(item)));
+      } catch (error) {
+        console.log(`SportsBloc: the sports could not be loaded: ${String(error)}`);
+        emit(new SportsFailed());
+        return;
+      }
       cachedList = Object.freeze(sports);
       cachedAt = Date.now();
       console.log(`✅ SportsBloc: Cached ${sports.length} sports`);

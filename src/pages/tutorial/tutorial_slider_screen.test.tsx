@@ -9,6 +9,7 @@ import { NavigationProvider } from '@/utils/navigation/navigation';
 import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { AppRouter } from '@/utils/router/app_router';
 import { routeTable } from '@/utils/router/routes';
+import { SPORTS_FAILED_TEXT } from './sports_failed_panel';
 
 // The onboarding screens are real; the main tab screen is a stand-in.
 vi.mock('@/utils/router/screens', async (importOriginal) => ({
@@ -62,6 +63,16 @@ describe('the tutorial and quick setup', () => {
       expect(names(router)).toEqual(before);
     },
   );
+
+  it('says so when the sports cannot be loaded, and its Retry brings the slides', async () => {
+    vi.spyOn(ApiServiceManager, 'request').mockRejectedValueOnce(new Error('offline'));
+    await openAt('/tutorial');
+    expect(await screen.findByText(SPORTS_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'Sports' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('region', { name: 'Sports' })).toBeTruthy();
+    expect(screen.queryByText(SPORTS_FAILED_TEXT)).toBeNull();
+  });
 
   it('shows a slide per sport and leaves for quick setup or the main tabs', async () => {
     const router = await openAt('/tutorial');

@@ -11,7 +11,8 @@ import { AppGradients } from '@/utils/widgets/app_gradients';
 import { assetUrl } from '@/utils/widgets/gv_asset_manager';
 import { GVText } from '@/utils/widgets/gv_text';
 import { OnboardingFlow } from './onboarding_flow';
-import { SportsBloc, SportsLoaded } from './sports_bloc';
+import { SportsBloc, SportsFailed, SportsLoaded } from './sports_bloc';
+import { SportsFailedPanel } from './sports_failed_panel';
 import { TutorialCarousel } from './tutorial_carousel';
 
 const DARK_BLUE = AppColors.darkBlue;
@@ -149,6 +150,7 @@ export function TutorialSliderScreen() {
           />
         </h1>
         <div style={{ alignSelf: 'stretch', flex: '1 0 auto' }}>
+          {state instanceof SportsFailed && <SportsFailedPanel />}
           {state instanceof SportsLoaded && state.sports.length > 0 && (
             <TutorialCarousel
               label="Sports"

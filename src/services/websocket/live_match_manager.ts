@@ -40,6 +40,11 @@ const WIRE_NAMES: ReadonlyArray<readonly [LiveEventType, string]> = [
   ['cornerKick', 'corner_kick'],
 ];
 
+// Looked up for every socket message.
+const BY_WIRE_NAME: ReadonlyMap<string, LiveEventType> = new Map(
+  WIRE_NAMES.map(([member, wire]) => [wire, member]),
+);
+
 /** The kinds of live event on the wire: nine incidents and five match-flow events. */
 export const LiveEventType = Object.freeze({
   ...LiveEventTypeMembers,
@@ -47,7 +52,7 @@ export const LiveEventType = Object.freeze({
   values: WIRE_NAMES.map(([member]) => member),
   /** The first member whose wire name equals `text` exactly (case included), or null. */
   fromString(text: string): LiveEventType | null {
-    return WIRE_NAMES.find(([, wire]) => wire === text)?.[0] ?? null;
+    return BY_WIRE_NAME.get(text) ?? null;
   },
   wireName(type: LiveEventType): string {
     return WIRE_NAMES.find(([member]) => member === type)?.[1] ?? '';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { MatchEvent } from '@/models/football/match_event';
+import type { MatchEvent } from '@/models/football/match_event';
 import type { Player } from '@/models/football/lineup_player';
+import { isModelNamed } from '@/models/kit/values';
 import { favoriteChooseBlocType } from '@/pages/favorites/bloc/favorite_choose_key';
 import type { FavoriteChooseKind } from '@/pages/favorites/favorite_choose_page';
 import { fetchingSportsBlocType, sportsBlocType } from '@/pages/tutorial/bloc/sports_bloc_key';
@@ -184,6 +185,7 @@ export function ExtraPage({ render }: { render: (extra: unknown) => ReactNode })
   return <>{render(useRouteExtra())}</>;
 }
 
+// By name, not instanceof, so the match model stays out of the entry.
 export function isMatchEvent(extra: unknown): extra is MatchEvent {
-  return extra instanceof MatchEvent;
+  return isModelNamed(extra, 'MatchEvent');
 }

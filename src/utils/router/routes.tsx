@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import type { RouteObject } from 'react-router';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { isModelNamed } from '@/models/kit/values';
-import { Player } from '@/models/football/lineup_player';
+import type { Player } from '@/models/football/lineup_player';
 import { SportId } from '@/models/sports/sport_ids';
 import { SplashScreen } from '@/pages/splashScreen/splash_screen';
 import { MAIN_PATH } from '@/utils/navigation/app_routes';
@@ -49,6 +49,9 @@ type Params = Readonly<Record<string, string | undefined>>;
 const MainRoute = partOfFirstScreen(
   retryableLazy(() => import('./main_route').then((m) => ({ default: m.MainRoute }))),
 );
+
+// By name, not instanceof: the entry would otherwise carry the player model.
+const isPlayer = (extra: unknown): extra is Player => isModelNamed(extra, 'Player');
 
 const needs =
   (accepts: (extra: unknown) => boolean) =>
@@ -190,12 +193,12 @@ export const routeTable: RouteObject[] = [
       render={(extra) =>
         extra === undefined || extra === null
           ? playerPage(null)
-          : extra instanceof Player
+          : isPlayer(extra)
             ? playerPage(extra)
             : null
       }
     />,
-    needs((extra) => extra === undefined || extra === null || extra instanceof Player),
+    needs((extra) => extra === undefined || extra === null || isPlayer(extra)),
   ),
   route('/search', 'globalSearch', <ExtraPage render={globalSearchPage} />),
   route('/favorites', 'favoriteList', <ExtraPage render={favoriteListPage} />),

@@ -17,6 +17,43 @@ describe('StreamController', () => {
     expect(b).toEqual([2]);
   });
 
+  it('delivers the values of several streams in the order they were added', async () => {
+    // A clock update after a score update must land last, or a view shows the older clock.
+    const scores = new StreamController<string>();
+    const clocks = new StreamController<string>();
+    const seen: string[] = [];
+    scores.stream.listen((v) => seen.push(v));
+    clocks.stream.listen((v) => {
+      seen.push(v);
+      if (v === 'clock 1') scores.add('score 3, added while delivering');
+    });
+    scores.add('score 1');
+    clocks.add('clock 1');
+    scores.add('score 2');
+    clocks.add('clock 2');
+    await Promise.resolve();
+    expect(seen).toEqual([
+      'score 1',
+      'clock 1',
+      'score 2',
+      'clock 2',
+      'score 3, added while delivering',
+    ]);
+  });
+
+  it('delivers to the listeners present at each add, however often they change', async () => {
+    const controller = new StreamController<number>();
+    const seen: string[] = [];
+    const first = controller.stream.listen((v) => seen.push(`first ${v}`));
+    controller.add(1);
+    controller.stream.listen((v) => seen.push(`second ${v}`));
+    controller.add(2);
+    first.cancel();
+    controller.add(3);
+    await Promise.resolve();
+    expect(seen).toEqual(['second 2', 'second 3']);
+  });
+
   it('delivers nothing more to a listener cancelled before delivery', async () => {
     const controller = new StreamController<number>();
     const seen: number[] = [];

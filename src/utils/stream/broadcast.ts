@@ -24,6 +24,8 @@ export interface StreamControllerOptions {
  */
 export class StreamController<T> {
   private readonly listeners = new Set<Listener<T>>();
+  // The listeners as of now, shared by every value added until one listens or cancels.
+  private snapshot: readonly Listener<T>[] | null = null;
   private closed = false;
   private readonly sync: boolean;
 
@@ -35,10 +37,12 @@ export class StreamController<T> {
     listen: (onData, onError) => {
       const listener: Listener<T> = { onData, onError, active: true };
       if (!this.closed) this.listeners.add(listener);
+      this.snapshot = null;
       return {
         cancel: () => {
           listener.active = false;
           this.listeners.delete(listener);
+          this.snapshot = null;
         },
       };
     },
@@ -53,37 +57,48 @@ export class StreamController<T> {
   }
 
   add(value: T): void {
-    if (this.closed) return;
-    this.dispatch((listener) => listener.onData(value));
+    this.send(value, false);
   }
 
   addError(error: unknown): void {
-    if (this.closed) return;
-    this.dispatch((listener) => {
-      if (listener.onError) listener.onError(error);
-      else reportUnhandled(error);
-    });
+    this.send(error, true);
   }
 
   close(): void {
     this.closed = true;
     this.listeners.clear();
+    this.snapshot = null;
   }
 
-  private dispatch(deliver: (listener: Listener<T>) => void): void {
-    const targets = [...this.listeners];
-    const run = () => {
-      for (const listener of targets) {
-        if (!listener.active) continue;
-        try {
-          deliver(listener);
-        } catch (error) {
-          reportUnhandled(error);
-        }
-      }
-    };
-    if (this.sync) run();
-    else queueMicrotask(run);
+  private send(value: unknown, isError: boolean): void {
+    if (this.closed || this.listeners.size === 0) return;
+    const targets = (this.snapshot ??= [...this.listeners]);
+    if (this.sync) deliver(targets, value, isError);
+    else if (pending.push(targets, value, isError) === 3) queueMicrotask(drain);
+  }
+}
+
+// What every stream delivers a microtask later, in the order it was added: one microtask drains
+// it all, instead of one per value.
+const pending: unknown[] = [];
+
+function drain(): void {
+  for (let i = 0; i < pending.length; i += 3) {
+    deliver(pending[i] as readonly Listener<unknown>[], pending[i + 1], pending[i + 2] as boolean);
+  }
+  pending.length = 0;
+}
+
+function deliver<T>(targets: readonly Listener<T>[], value: unknown, isError: boolean): void {
+  for (const listener of targets) {
+    if (!listener.active) continue;
+    try {
+      if (!isError) listener.onData(value as T);
+      else if (listener.onError) listener.onError(value);
+      else reportUnhandled(value);
+    } catch (error) {
+      reportUnhandled(error);
+    }
   }
 }
 

@@ -2,6 +2,9 @@ import { Search, X } from 'lucide-react';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import type { ValueNotifier } from '@/utils/stream/value_notifier';
 
+/** The hint's white: a black cross would read under 2:1 on the dark bar. */
+const CLEAR_ICON = 'rgba(255, 255, 255, 0.75)';
+
 export interface CircularSearchWidgetProps {
   hintText: string;
   onClear: () => void;
@@ -66,7 +69,7 @@ export function CircularSearchWidget({
         onClick={onClear}
         style={{ display: 'flex' }}
       >
-        <X size={20} color="rgba(0, 0, 0, 0.54)" aria-hidden="true" />
+        <X size={20} color={CLEAR_ICON} aria-hidden="true" />
       </button>
     </form>
   );

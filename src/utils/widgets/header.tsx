@@ -54,6 +54,8 @@ export interface AppBarOptions {
   style?: TextStyle;
   /** False leaves the back arrow out (the first page of a tab). */
   showBack?: boolean;
+  /** The back arrow's colour: dark blue unless the bar is too dark for it. */
+  backColor?: Color;
 }
 
 function AppBarWithAction({
@@ -63,6 +65,7 @@ function AppBarWithAction({
   centerWidget,
   style,
   showBack = true,
+  backColor,
 }: AppBarOptions & { title: string; backgroundColor: Color }) {
   return (
     <header
@@ -81,7 +84,7 @@ function AppBarWithAction({
           alignItems: 'center',
         }}
       >
-        <div>{showBack && <BackButton />}</div>
+        <div>{showBack && <BackButton color={backColor} />}</div>
         <div style={{ minWidth: 0 }} role="heading" aria-level={1}>
           {centerWidget ?? (
             <GVText

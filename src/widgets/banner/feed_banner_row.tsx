@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import type { BannerPlacementPayload } from '@/models/banner/banner_placement_payload';
 import { BannerService } from '@/services/banner/banner_service';
 import type { FeedBannerWeaver } from '@/services/banner/feed_banner_weaver';
 import { useValueListenable } from '@/utils/stream/use_listenable';
@@ -18,16 +17,10 @@ export function useFeedBannerWeaver(sportCode: string): FeedBannerWeaver {
 }
 
 /** One banner row of a score list, as every score list lays it out. */
-export function FeedBannerRow({
-  placement,
-  sportCode,
-}: {
-  placement: BannerPlacementPayload;
-  sportCode: string;
-}) {
+export function FeedBannerRow({ placement, sportCode }: { placement: string; sportCode: string }) {
   return (
     <BannerCarousel
-      placement={placement.placement}
+      placement={placement}
       sportCode={sportCode}
       maxHeight={130}
       padding={{ left: 10, right: 10, top: 6, bottom: 6 }}

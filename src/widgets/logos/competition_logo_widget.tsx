@@ -4,7 +4,8 @@ import { onReset } from '@/utils/singletons';
 import { CountryFlagWidget } from './country_flag_widget';
 import { isTsdb, isUsable } from './image_addresses';
 import { LookupTier } from './lookup_tier';
-import { NetworkImage, PLACEHOLDER_GREY } from './network_image';
+import { GreyTile } from './initials_box';
+import { NetworkImage } from './network_image';
 import { SportIcon, sportIconKind } from './sport_icons';
 
 // Found badges by sport, competition id and name, for the life of the process.
@@ -50,19 +51,9 @@ function DarkBlueSilhouette({ children }: { children: ReactNode }) {
 function SportIconBox({ sport, size }: { sport?: string | null; size: number }) {
   const kind = sportIconKind(sport);
   return (
-    <span
-      data-tier={`sport-${kind}`}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: size,
-        height: size,
-        background: PLACEHOLDER_GREY,
-      }}
-    >
+    <GreyTile tier={`sport-${kind}`} size={size}>
       <SportIcon kind={kind} size={size / 2} color={DARK_BLUE} />
-    </span>
+    </GreyTile>
   );
 }
 

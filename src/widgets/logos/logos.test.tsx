@@ -4,7 +4,8 @@ import { httpPlatform, type MemoryHttpPlatform } from '@/platform/http';
 import { CompetitionLogoWidget } from './competition_logo_widget';
 import { CountryFlagWidget, normalisedIso2 } from './country_flag_widget';
 import { FlagRendererContext } from './flag_renderer';
-import { computeInitials, TeamLogoWidget } from './team_logo_widget';
+import { computeInitials } from './initials_box';
+import { TeamLogoWidget } from './team_logo_widget';
 import { settleAfterPaint } from '@/utils/react/testing/settle_after_paint';
 
 const backend = () => httpPlatform() as MemoryHttpPlatform;

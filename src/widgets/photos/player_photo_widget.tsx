@@ -1,12 +1,10 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { TheSportsDbService } from '@/services/thesportsdb/the_sports_db_service';
-import { AppColors } from '@/theme/colors';
 import { encodePathSegment } from '@/utils/extension/path_segment';
 import { onReset } from '@/utils/singletons';
-import { GVText } from '@/utils/widgets/gv_text';
 import { cdnAddress, isAbsolute } from '@/widgets/logos/image_addresses';
-import { NetworkImage, PLACEHOLDER_GREY, PlaceholderBox } from '@/widgets/logos/network_image';
-import { computeInitials } from '@/widgets/logos/team_logo_widget';
+import { NetworkImage, PlaceholderBox } from '@/widgets/logos/network_image';
+import { computeInitials, InitialsBox } from '@/widgets/logos/initials_box';
 import { useArtworkLookup } from '@/widgets/logos/use_artwork_lookup';
 
 // Found photos by sport and name, for the life of the process; only found ones are kept.
@@ -34,32 +32,6 @@ export interface PlayerPhotoWidgetProps {
 /** The CDN picture of a player, named by the id as one path segment. */
 export function playerCdnAddress(playerId: string): string {
   return cdnAddress(`/gvscore/players/${encodePathSegment(playerId)}.png`);
-}
-
-function InitialsBox({ text, size }: { text: string; size: number }) {
-  return (
-    <span
-      data-tier="initials"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: size,
-        height: size,
-        background: PLACEHOLDER_GREY,
-      }}
-    >
-      <GVText
-        text={text}
-        style={{
-          color: AppColors.darkBlue,
-          fontFamily: 'bebas',
-          fontWeight: 900,
-          fontSize: size * 0.32,
-        }}
-      />
-    </span>
-  );
 }
 
 interface LookupProps {
@@ -112,7 +84,14 @@ export function PlayerPhotoWidget({
   const photo = (url: string, tier: string, next: () => ReactNode) => (
     <NetworkImage url={url} width={size} height={size} fit="cover" fallback={next} tier={tier} />
   );
-  const tier4 = () => <InitialsBox text={computeInitials(name, initials)} size={size} />;
+  const tier4 = () => (
+    <InitialsBox
+      text={computeInitials(name, initials)}
+      size={size}
+      fontFamily="bebas"
+      scale={0.32}
+    />
+  );
   const tier3 = () => (playerId ? photo(playerCdnAddress(playerId), 'cdn', tier4) : tier4());
   const tier2 = () => {
     if (!name) return tier3();

@@ -27,7 +27,8 @@ interface WebViewColors {
 
 function colorsOf(dark: boolean): WebViewColors {
   return dark
-    ? { page: AppColors.darkBlue, bar: AppColors.accent, foreground: AppColors.white }
+    ? // White icons read only 2.63:1 on the accent itself.
+      { page: AppColors.darkBlue, bar: AppColors.accentUnderText, foreground: AppColors.white }
     : { page: AppColors.white, bar: AppColors.paleBlue, foreground: AppColors.darkBlue };
 }
 

@@ -1,8 +1,6 @@
 import { Check } from 'lucide-react';
 import { useRef, useState } from 'react';
 import type { BasketballOnboardingPlayer } from '@/models/basketball/basketball_onboarding_models';
-import { Analytics } from '@/services/analytics/analytics';
-import { AnEvent } from '@/services/analytics/an_event';
 import {
   BasketballOnboardingApi,
   failureText,
@@ -22,6 +20,7 @@ import {
   SUBTITLE,
 } from './basketball_onboarding_parts';
 import { continueOnboarding } from './continue_onboarding';
+import { usePickedSet } from './use_picked_set';
 import { usePickerTimer } from './use_picker_timer';
 
 const MIN_QUERY = 2;
@@ -74,7 +73,7 @@ function resultsPanel(
 export function BasketballFavouritePlayersScreen() {
   const navigator = useNavigator();
   const { restart, shown } = usePickerTimer();
-  const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
+  const { selected, toggle } = usePickedSet('player');
   const [text, setText] = useState('');
   const [search, setSearch] = useState<SearchState>({
     query: '',
@@ -120,23 +119,6 @@ export function BasketballFavouritePlayersScreen() {
     restart(() => runSearch(q));
   };
 
-  const onPlayerTap = (player: BasketballOnboardingPlayer) => {
-    const next = new Set(selected);
-    if (next.delete(player.id)) {
-      setSelected(next);
-      return;
-    }
-    next.add(player.id);
-    setSelected(next);
-    InsiderService.tagSetupPlayer(player.name);
-    Analytics.track(AnEvent.onboardingFavouriteAdded, {
-      kind: 'player',
-      ...(player.id === '' ? {} : { entity_id: player.id }),
-      entity_name: player.name,
-      sport: 'basketball',
-    });
-  };
-
   const handOver = async (finished: boolean) => {
     if (finished) InsiderService.tagSetupNext('player');
     else InsiderService.tagSetupSkip('player');
@@ -178,7 +160,7 @@ export function BasketballFavouritePlayersScreen() {
         />
       }
     >
-      {resultsPanel(search, selected, onPlayerTap)}
+      {resultsPanel(search, selected, toggle)}
     </BasketballOnboardingFrame>
   );
 }

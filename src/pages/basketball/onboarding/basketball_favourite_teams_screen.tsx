@@ -1,8 +1,6 @@
 import { ArrowRight } from 'lucide-react';
 import { useRef, useState } from 'react';
 import type { BasketballOnboardingTeam } from '@/models/basketball/basketball_onboarding_models';
-import { Analytics } from '@/services/analytics/analytics';
-import { AnEvent } from '@/services/analytics/an_event';
 import { BasketballOnboardingApi } from '@/services/basketball/basketball_onboarding_api';
 import { BasketballFavouritesRepository } from '@/services/favorites/basketball_favourites_repository';
 import { InsiderService } from '@/services/insider_service';
@@ -22,6 +20,7 @@ import {
 import { BasketballFavouritePlayersScreen } from './basketball_favourite_players_screen';
 import { continueOnboarding } from './continue_onboarding';
 import { FailedTeamList } from './failed_team_list';
+import { usePickedSet } from './use_picked_set';
 import { usePickerTimer } from './use_picker_timer';
 
 type TeamList =
@@ -33,7 +32,7 @@ type TeamList =
 export function BasketballFavouriteTeamsScreen() {
   const navigator = useNavigator();
   const { restart, shown } = usePickerTimer();
-  const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
+  const { selected, toggle } = usePickedSet('team');
   const saved = useRef<ReadonlySet<string>>(new Set());
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
@@ -65,23 +64,6 @@ export function BasketballFavouriteTeamsScreen() {
       setQuery(q);
       fetchTeams(q);
       if (q !== '') InsiderService.tagSetupSearch('basketball_teams');
-    });
-  };
-
-  const onTeamTap = (team: BasketballOnboardingTeam) => {
-    const next = new Set(selected);
-    if (next.delete(team.id)) {
-      setSelected(next);
-      return;
-    }
-    next.add(team.id);
-    setSelected(next);
-    InsiderService.tagSetupTeam(team.name);
-    Analytics.track(AnEvent.onboardingFavouriteAdded, {
-      kind: 'team',
-      ...(team.id === '' ? {} : { entity_id: team.id }),
-      entity_name: team.name,
-      sport: 'basketball',
     });
   };
 
@@ -137,11 +119,7 @@ export function BasketballFavouriteTeamsScreen() {
       >
         {list.teams.map((team) => (
           <li key={team.id} style={{ aspectRatio: '15 / 17', display: 'flex' }}>
-            <TeamGridCard
-              team={team}
-              selected={selected.has(team.id)}
-              onTap={() => onTeamTap(team)}
-            />
+            <TeamGridCard team={team} selected={selected.has(team.id)} onTap={() => toggle(team)} />
           </li>
         ))}
       </ul>

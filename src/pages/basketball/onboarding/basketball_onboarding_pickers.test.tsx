@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryHttpAnswer } from '@/platform/http';
 import { OnboardingFlow } from '@/pages/tutorial/onboarding_flow';
+import { Analytics } from '@/services/analytics/analytics';
+import { AnEvent } from '@/services/analytics/an_event';
+import { InsiderService } from '@/services/insider_service';
 import { settle } from '@/services/http/testing/fake_backend';
 import { ok, pagesScene } from '../testing/pages_scene';
 import { BasketballFavouritePlayersScreen } from './basketball_favourite_players_screen';
@@ -217,5 +220,50 @@ describe('the basketball player picker', () => {
     shown.unmount();
     await act(async () => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
     expect(scene.requests(PLAYERS)).toHaveLength(1);
+  });
+});
+
+describe('marking a card in either picker', () => {
+  it.each([
+    {
+      kind: 'team',
+      setUp: () => scene.answer(TEAMS, ok({ items: [team(1, 'Boston Celtics')] })),
+      view: <BasketballFavouriteTeamsScreen />,
+      search: null,
+      card: 'Boston Celtics',
+      name: 'Boston Celtics',
+      id: 'sr:competitor:1',
+      tag: ['setup_Boston Celtics', { team_name: 'Boston Celtics' }],
+    },
+    {
+      kind: 'player',
+      setUp: () => scene.answer(PLAYERS, ok({ items: [player('800001', 'LeBron James')] })),
+      view: <BasketballFavouritePlayersScreen />,
+      search: 'Search any players...',
+      card: /^LeBron James/,
+      name: 'LeBron James',
+      id: '800001',
+      tag: ['setup_LeBron James', { player_name: 'LeBron James' }],
+    },
+  ])('reports a $kind when marked, not when unmarked', async (row) => {
+    const tagged = vi.spyOn(InsiderService, 'tagEventWithParams').mockImplementation(() => {});
+    const tracked = vi.spyOn(Analytics, 'track').mockImplementation(() => {});
+    row.setUp();
+    await scene.show(row.view);
+    if (row.search !== null) await type(row.search, 'le');
+    tagged.mockClear();
+    tracked.mockClear();
+    await click(row.card);
+    await click(row.card);
+    expect(tagged.mock.calls).toEqual([row.tag]);
+    expect(tracked.mock.calls).toEqual([
+      [
+        AnEvent.onboardingFavouriteAdded,
+        { kind: row.kind, entity_id: row.id, entity_name: row.name, sport: 'basketball' },
+      ],
+    ]);
+    expect(screen.getByRole('button', { name: row.card }).getAttribute('aria-pressed')).toBe(
+      'false',
+    );
   });
 });

@@ -126,6 +126,8 @@ describe('the team page', () => {
     expect(screen.getByText('Squad details aren’t available for this team.')).toBeTruthy();
     await tab('STANDINGS');
     expect(screen.getByText('Standings not available for this team.')).toBeTruthy();
+    // Answers without a season are nothing to retry.
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('lists the squad by group and retries failed games from the panel', async () => {
@@ -140,6 +142,7 @@ describe('the team page', () => {
     expect(screen.getByText('There are no matches available.')).toBeTruthy();
     await tab('STANDINGS');
     expect(screen.getByText('Standings not available for this team.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     await tab('SQUAD');
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(
       expect.arrayContaining(['POINT GUARDS', 'CENTERS']),
@@ -150,7 +153,7 @@ describe('the team page', () => {
       `${BASE}/upcoming-and-recent-events`,
       ok({ recent_events: [rawGame(5, { scores: [70, 71] })] }),
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await act(() => settle(40));
     expect(screen.getAllByTestId('basketball-result-row')).toHaveLength(1);
   });

@@ -101,7 +101,7 @@ export function BasketballTeamDetailScreen({
       competitionName={competitionName}
     />,
     <SquadTab key="squad" request={squad} onRefresh={refreshSquad} />,
-    <StandingsTab key="standings" teamId={teamId} request={fixtures} />,
+    <StandingsTab key="standings" teamId={teamId} request={fixtures} onRefresh={refreshFixtures} />,
   ][tab];
 
   return (

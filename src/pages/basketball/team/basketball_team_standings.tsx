@@ -3,7 +3,7 @@ import type { BasketballTeamFixtures } from '@/models/basketball/basketball_team
 import { LoadingWidget } from '@/pages/football/list_panels';
 import type { TabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
-import { useMutedColor } from '../widgets/basketball_page_parts';
+import { RefreshButton, useMutedColor } from '../widgets/basketball_page_parts';
 import { BasketballStandingsView, STANDINGS_PADDING } from '../widgets/basketball_standings_view';
 
 export const NO_STANDINGS_TEXT = 'Standings not available for this team.';
@@ -29,10 +29,19 @@ export function resolveSeasonAndCompetition(
     : null;
 }
 
-function NoStandings() {
+/** No table to show; after a failed request its button asks again. */
+function NoStandings({ onRetry }: { onRetry?: () => void }) {
   const muted = useMutedColor();
   return (
-    <div role="status" style={{ padding: '48px 24px' }}>
+    <div
+      role="status"
+      style={{
+        padding: '48px 24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <GVText
         text={NO_STANDINGS_TEXT}
         color={muted}
@@ -40,6 +49,7 @@ function NoStandings() {
         maxLines={2}
         textAlign="center"
       />
+      {onRetry && <RefreshButton onRefresh={onRetry} label="Retry" />}
     </div>
   );
 }
@@ -48,13 +58,15 @@ function NoStandings() {
 export function StandingsTab({
   teamId,
   request,
+  onRefresh,
 }: {
   teamId: string;
   request: TabRequest<BasketballTeamFixtures>;
+  onRefresh: () => void;
 }) {
   if (request.status === 'loading') return <LoadingWidget />;
   const seed = resolveSeasonAndCompetition(request.status === 'done' ? request.value : null);
-  if (!seed) return <NoStandings />;
+  if (!seed) return <NoStandings onRetry={request.status === 'failed' ? onRefresh : undefined} />;
   return (
     <BasketballStandingsView
       seasonId={seed.seasonId}

@@ -29,6 +29,7 @@ export function BasketballDetailPage({
       }}
     >
       {appBarWidgetWithAction('', 'var(--gv-header-bg)', {
+        backColor: 'var(--gv-header-title)',
         action: [action],
         centerWidget: <span className="gv-visually-hidden">{heading}</span>,
       })}

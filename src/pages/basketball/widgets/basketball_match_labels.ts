@@ -4,7 +4,7 @@ import {
   type BasketballMatchSummary,
 } from '@/models/basketball/basketball_match_summary';
 import { AppColors, type Color } from '@/theme/colors';
-import { computeInitials } from '@/widgets/logos/team_logo_widget';
+import { computeInitials } from '@/widgets/logos/initials_box';
 
 const QUARTERS: Readonly<Record<string, string>> = {
   '1st_quarter': 'Q1',

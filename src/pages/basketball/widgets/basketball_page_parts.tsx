@@ -168,13 +168,21 @@ export function EmptyPanel({
   );
 }
 
-/** A failed request: the shared no-matches panel, retried by pulling or by its button. */
-export function FailurePanel({ onRefresh }: { onRefresh: () => void }) {
+/**
+ * The shared no-matches panel of a failed (or, with a "Refresh" label, an empty) list, retried by
+ * pulling or by its button.
+ */
+export function FailurePanel({
+  onRefresh,
+  label = 'Retry',
+}: {
+  onRefresh: () => void;
+  label?: string;
+}) {
   return (
     <RefreshableList onRefresh={onRefresh}>
-      <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <EmptyMatchesWidget />
-        <RefreshButton onRefresh={onRefresh} />
+      <div role="alert">
+        <EmptyMatchesWidget action={<RefreshButton onRefresh={onRefresh} label={label} />} />
       </div>
     </RefreshableList>
   );

@@ -3,6 +3,8 @@ import { CompetitionFavoriteButton } from '@/pages/competition/widgets/competiti
 import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
+import { AppColors } from '@/theme/colors';
+import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
@@ -24,6 +26,7 @@ export function BasketballStandingsScreen({
   competitionId,
   competitionName,
 }: BasketballStandingsScreenProps) {
+  const dark = useDarkMode();
   useMountEffect(() => {
     if (competitionId === '') return;
     Analytics.track(AnEvent.leagueTableView, {
@@ -45,6 +48,7 @@ export function BasketballStandingsScreen({
       }}
     >
       {appBarWidgetWithAction(competitionName ?? 'Standings', 'var(--gv-header-bg)', {
+        backColor: 'var(--gv-header-title)',
         action:
           competitionId === ''
             ? []
@@ -54,6 +58,7 @@ export function BasketballStandingsScreen({
                   competitionId={competitionId}
                   competitionName={competitionName}
                   initiallyFollowed={false}
+                  followedColor={dark ? AppColors.white : AppColors.accentOnPale}
                 />,
               ],
         style: { color: 'var(--gv-header-title)', fontSize: 16, fontWeight: 700 },

@@ -122,15 +122,15 @@ describe('the basketball standings view', () => {
   });
 
   it.each([
-    [ok({ groups: [{ rows: null }] }), 'No standings available yet'],
-    [ok({ groups: [{ rows: [{ rank: '1' }] }] }), 'There are no matches available.'],
-    [{ status: 500, body: {} }, 'There are no matches available.'],
-  ])('shows the empty or failure panel for %j', async (reply, text) => {
+    [ok({ groups: [{ rows: null }] }), 'No standings available yet', 'Refresh'],
+    [ok({ groups: [{ rows: [{ rank: '1' }] }] }), 'There are no matches available.', 'Retry'],
+    [{ status: 500, body: {} }, 'There are no matches available.', 'Retry'],
+  ])('shows the empty or failure panel for %j', async (reply, text, button) => {
     scene.answer(STANDINGS, reply);
     await scene.show(view());
     expect(screen.getByText(text)).toBeTruthy();
     scene.answer(STANDINGS, ok({ groups: [{ rows: [row(1)] }] }));
-    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await userEvent.click(screen.getByRole('button', { name: button }));
     await act(() => settle(40));
     expect(screen.getByText('Team 1')).toBeTruthy();
   });

@@ -21,6 +21,7 @@ import {
   EmptyPanel,
   FailurePanel,
   PANEL_ICONS,
+  RefreshButton,
   RefreshableList,
   useTextColor,
 } from './basketball_page_parts';
@@ -67,19 +68,27 @@ function SplitSelector({ split, onSelect }: { split: string; onSelect: (key: str
   );
 }
 
-function Centred({ text }: { text: string }) {
+function Centred({ text, onRetry }: { text: string; onRetry?: () => void }) {
   const color = useTextColor();
   return (
     <div role="status" style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 24 }}>
       <GVText text={text} color={color} fontSize={14} maxLines={3} textAlign="center" />
+      {onRetry && <RefreshButton onRefresh={onRetry} label="Retry" />}
     </div>
   );
 }
 
 function StructureBody({ highlightedTeamIds }: { highlightedTeamIds: ReadonlySet<string> }) {
-  const state = useBlocState(useBloc(CompetitionStructureBloc));
-  if (state instanceof CompetitionStructureError)
-    return <Centred text={`Could not load competition view: ${state.message}`} />;
+  const bloc = useBloc(CompetitionStructureBloc);
+  const state = useBlocState(bloc);
+  if (state instanceof CompetitionStructureError) {
+    return (
+      <Centred
+        text={`Could not load competition view: ${state.message}`}
+        onRetry={() => bloc.retry()}
+      />
+    );
+  }
   if (state instanceof CompetitionStructureLoaded)
     return (
       <CompetitionStructureView structure={state.structure} followedIds={highlightedTeamIds} />

@@ -24,6 +24,7 @@ export class CompetitionStructureBloc extends Bloc<
   CompetitionStructureState
 > {
   protected readonly logName = 'CompetitionStructureBloc';
+  private lastLoad: LoadCompetitionStructure | null = null;
 
   constructor() {
     super(new CompetitionStructureLoading());
@@ -32,11 +33,17 @@ export class CompetitionStructureBloc extends Bloc<
     );
   }
 
+  /** Asks again for the structure last asked for, as a failed panel's Retry does. */
+  retry(): void {
+    if (this.lastLoad !== null) this.add(this.lastLoad);
+  }
+
   private async _onLoadCompetitionStructure(
     event: LoadCompetitionStructure,
     emit: Emitter<CompetitionStructureState>,
   ): Promise<void> {
     if (this.isClosed) return;
+    this.lastLoad = event;
     emit(new CompetitionStructureLoading());
     try {
       const response = await withTimeout(

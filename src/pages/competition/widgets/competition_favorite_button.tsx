@@ -40,6 +40,8 @@ export interface CompetitionFavoriteButtonProps {
   initiallyFollowed?: boolean;
   /** The idle colour; the theme's when absent. */
   idleColor?: Color;
+  /** The followed colour; the accent, deepened on light pages, when absent. */
+  followedColor?: Color;
 }
 
 /** The star that follows or unfollows one competition. */
@@ -48,10 +50,13 @@ export function CompetitionFavoriteButton({
   competitionName = null,
   initiallyFollowed = false,
   idleColor,
+  followedColor,
 }: CompetitionFavoriteButtonProps) {
   const dark = useDarkMode();
   const { followed, refused, controller } = useCompetitionFollow(competitionId, initiallyFollowed);
   const idle = idleColor ?? (dark ? AppColors.white : IDLE_LIGHT);
+  // The accent itself reads only 2.63:1 on white.
+  const marked = followedColor ?? (dark ? AppColors.accent : AppColors.accentOnPale);
   const _toggle = () => {
     if (competitionId.trim() === '') return;
     const next = controller.toggle(competitionId);
@@ -85,7 +90,7 @@ export function CompetitionFavoriteButton({
           asset={followed ? FAVORITE_ICON_SELECTED : FAVORITE_ICON}
           width={20}
           height={20}
-          tint={followed ? AppColors.accent : idle}
+          tint={followed ? marked : idle}
         />
       </button>
       {refused && (

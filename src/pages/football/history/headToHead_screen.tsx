@@ -18,6 +18,7 @@ import {
   HeadToHeadLoading,
 } from './bloc/head_to_head_bloc';
 import { MatchEventCard } from '../cards/match_event_card';
+import { RetryButton } from '../list_panels';
 
 export const NO_MEETINGS = 'No previous meetings between these teams.';
 
@@ -37,7 +38,7 @@ export function HeadToHeadScreen({ competitor1Id, competitor2Id }: HeadToHeadScr
         return bloc;
       }}
     >
-      <HeadToHeadBody />
+      <HeadToHeadBody competitor1Id={competitor1Id} competitor2Id={competitor2Id} />
     </BlocProvider>
   );
 }
@@ -50,8 +51,9 @@ function Centered({ children, padding = 40 }: { children: ReactNode; padding?: n
   );
 }
 
-function HeadToHeadBody() {
-  const state = useBlocState(useBloc(HeadToHeadBloc));
+function HeadToHeadBody({ competitor1Id, competitor2Id }: HeadToHeadScreenProps) {
+  const bloc = useBloc(HeadToHeadBloc);
+  const state = useBlocState(bloc);
   const dark = useDarkMode();
   if (state instanceof HeadToHeadLoading) {
     return (
@@ -75,7 +77,12 @@ function HeadToHeadBody() {
   if (state instanceof HeadToHeadError) {
     return (
       <Centered>
-        <p style={{ margin: 0, color: dark ? '#fff' : '#000' }}>{HEAD_TO_HEAD_FAILED}</p>
+        <div role="alert">
+          <p style={{ margin: 0, color: dark ? '#fff' : '#000' }}>{HEAD_TO_HEAD_FAILED}</p>
+          <RetryButton
+            onRetry={() => bloc.add(new FetchHeadToHeadHistory(competitor1Id, competitor2Id))}
+          />
+        </div>
       </Centered>
     );
   }

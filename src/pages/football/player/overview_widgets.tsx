@@ -3,6 +3,7 @@ import { AppColors, cssColor, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { NetworkImage } from '@/widgets/logos/network_image';
+import { RetryButton } from '@/pages/football/list_panels';
 
 // The small views the player page's three tabs share.
 
@@ -149,15 +150,17 @@ export function SectionHeader({ title }: { title: string }) {
   );
 }
 
-/** The centred panel of an empty or failed list. */
+/** The centred panel of an empty or failed list; a failed one offers a retry. */
 export function EmptyPanel({
   icon,
   title,
   message,
+  onRetry,
 }: {
   icon: ReactNode;
   title: string;
   message: string;
+  onRetry?: () => void;
 }) {
   const ink = useDarkMode() ? AppColors.white : AppColors.darkBlue;
   return (
@@ -177,6 +180,7 @@ export function EmptyPanel({
       {icon}
       <GVText text={title} color={ink} fontSize={18} fontWeight={600} />
       <p style={{ margin: 0, fontSize: 14, textAlign: 'center' }}>{message}</p>
+      {onRetry && <RetryButton onRetry={onRetry} />}
     </div>
   );
 }

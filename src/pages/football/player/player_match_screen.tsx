@@ -9,6 +9,7 @@ import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { GVText } from '@/utils/widgets/gv_text';
 import {
   LoadMorePlayerMatchData,
+  LoadPlayerMatchData,
   PlayerMatchBloc,
   PlayerMatchError,
   PlayerMatchLoaded,
@@ -158,6 +159,11 @@ export function PlayerMatchScreen({ playerId }: { playerId: string }) {
         icon={<Volleyball aria-hidden size={64} color="#757575" />}
         title="No matches available"
         message="Player match history will appear here when available"
+        onRetry={
+          state instanceof PlayerMatchError
+            ? () => bloc.add(new LoadPlayerMatchData(playerId, 1, false))
+            : undefined
+        }
       />
     );
   }

@@ -9,12 +9,14 @@ import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { RetryButton } from '@/pages/football/list_panels';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SegmentSelector } from '@/utils/segment_selector';
 import { PlaceholderPage } from '@/pages/placeholders/placeholder_page';
 import {
   LoadPlayerDetails,
   PlayerDetailsBloc,
+  PlayerDetailsError,
   PlayerDetailsLoaded,
   PlayerDetailsLoading,
   type PlayerDetailsState,
@@ -29,6 +31,7 @@ import { PlayerStatusScreen } from './player_status_screen';
 
 const TABS = ['OVERVIEW', 'MATCHES', 'STATS'] as const;
 const TAB_TAGS = ['overview', 'matches', 'stats'] as const;
+export const DETAILS_FAILED_TEXT = 'Player details could not be loaded.';
 
 export interface ShownPlayer {
   player: Player | null;
@@ -74,6 +77,24 @@ function Centred({ text }: { text: string }) {
   );
 }
 
+/** Above the route player's overview when the profile failed: say so and offer to ask again. */
+function DetailsFailed({ route }: { route: Player | null }) {
+  const bloc = useBloc(PlayerDetailsBloc);
+  return (
+    <div
+      role="alert"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 12 }}
+    >
+      <GVText text={DETAILS_FAILED_TEXT} color={AppColors.darkBlue} fontSize={13} />
+      <RetryButton
+        onRetry={() =>
+          bloc.add(new LoadPlayerDetails(route?.playerId ?? '', route?.competitorId ?? ''))
+        }
+      />
+    </div>
+  );
+}
+
 function TabContent({ index, route }: { index: number; route: Player | null }) {
   const state = useBlocState(useBloc(PlayerDetailsBloc));
   const shown = shownPlayer(state, route);
@@ -87,7 +108,7 @@ function TabContent({ index, route }: { index: number; route: Player | null }) {
           return bloc;
         }}
       >
-        <PlayerStatusScreen />
+        <PlayerStatusScreen playerId={shown.id} />
       </BlocProvider>
     );
   }
@@ -117,7 +138,18 @@ function TabContent({ index, route }: { index: number; route: Player | null }) {
       />
     );
   }
-  return <PlayerOverviewScreen player={route} detail={null} seasonStats={[]} clubHistory={[]} />;
+  const fallback = (
+    <PlayerOverviewScreen player={route} detail={null} seasonStats={[]} clubHistory={[]} />
+  );
+  if (state instanceof PlayerDetailsError) {
+    return (
+      <>
+        <DetailsFailed route={route} />
+        {fallback}
+      </>
+    );
+  }
+  return fallback;
 }
 
 function PlayerPageBody({ route }: { route: Player | null }) {

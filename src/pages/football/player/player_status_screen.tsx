@@ -7,7 +7,9 @@ import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { GVText } from '@/utils/widgets/gv_text';
+import { RetryButton } from '@/pages/football/list_panels';
 import {
+  LoadPlayerStatsData,
   PlayerStatsBloc,
   PlayerStatsError,
   PlayerStatsLoaded,
@@ -131,8 +133,9 @@ function SeasonPanel({
 }
 
 /** The STATS tab: one closed panel per season, each opening on its own. */
-export function PlayerStatusScreen() {
-  const state = useBlocState(useBloc(PlayerStatsBloc));
+export function PlayerStatusScreen({ playerId }: { playerId: string }) {
+  const bloc = useBloc(PlayerStatsBloc);
+  const state = useBlocState(bloc);
   const [openFlags, setOpenFlags] = useState<readonly boolean[]>([]);
   if (state instanceof PlayerStatsLoading) {
     return (
@@ -145,6 +148,7 @@ export function PlayerStatusScreen() {
     return (
       <div role="alert" style={{ display: 'grid', placeItems: 'center', flex: '1 1 auto' }}>
         <GVText text={`Error: ${state.message}`} color={AppColors.grey} fontSize={12} />
+        <RetryButton onRetry={() => bloc.add(new LoadPlayerStatsData(playerId))} />
       </div>
     );
   }

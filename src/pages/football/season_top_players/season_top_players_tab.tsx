@@ -6,9 +6,10 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { GVText } from '@/utils/widgets/gv_text';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { SectionBand } from '@/utils/widgets/section_band';
 import { PlayerScoreWidget } from '@/widgets/player/player_score_widget';
+import { CentredPanel, LoadingPanel } from '@/pages/football/team/team_panels';
+import { RetryButton } from '@/pages/football/list_panels';
 import {
   SeasonTopPlayersBloc,
   SeasonTopPlayersError,
@@ -43,54 +44,32 @@ export function scorerOfEntry(entry: TopPlayerStat): CompetitorGoalScorer {
   });
 }
 
-function Centred({ children }: { children: React.ReactNode }) {
-  return (
-    <div
-      role="status"
-      style={{
-        flex: '1 1 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: 24,
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 /** The competition page's PLAYER STATS tab: the season's leaders from the page's holder. */
 export function SeasonTopPlayersTab() {
   const dark = useDarkMode();
-  const state = useBlocState(useBloc(SeasonTopPlayersBloc));
+  const bloc = useBloc(SeasonTopPlayersBloc);
+  const state = useBlocState(bloc);
   const ink = dark ? AppColors.white : AppColors.darkBlue;
   if (state instanceof SeasonTopPlayersError) {
     return (
-      <Centred>
+      <CentredPanel>
         <GVText
           text={`Error loading season top players: ${state.message}`}
           color={ink}
           fontSize={14}
           maxLines={4}
         />
-      </Centred>
+        <RetryButton onRetry={() => bloc.retry()} />
+      </CentredPanel>
     );
   }
   if (!(state instanceof SeasonTopPlayersLoaded)) {
-    return (
-      <Centred>
-        <CircularProgressIndicator />
-      </Centred>
-    );
+    return <LoadingPanel />;
   }
   const sections = topPlayerSections(state.topPlayers);
   if (sections.length === 0) {
     return (
-      <Centred>
+      <CentredPanel>
         <ChartColumn aria-hidden size={64} color={dark ? '#b3b3b3' : '#757575'} />
         <GVText text="No statistics available" color={ink} fontSize={18} fontWeight={600} />
         <GVText
@@ -98,7 +77,7 @@ export function SeasonTopPlayersTab() {
           color={ink}
           fontSize={14}
         />
-      </Centred>
+      </CentredPanel>
     );
   }
   return (

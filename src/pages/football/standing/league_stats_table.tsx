@@ -220,6 +220,7 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
       }}
     >
       {appBarWidgetWithAction('', dark ? 0xff121a3a : AppColors.white, {
+        backColor: dark ? AppColors.white : AppColors.darkBlue,
         action: [
           <CompetitionFavoriteButton
             key="follow"

@@ -15,6 +15,7 @@ import { bestThirdsOf, groupTitle, type BestThirds } from './best_thirds';
 import { BestThirdSection } from './best_third_section';
 import { BEST_THIRD_ORANGE, QUALIFIED_GREEN, standingText } from './standing_colors';
 import { StandingTable } from './standing_table';
+import { RetryButton } from '@/pages/football/list_panels';
 
 export interface StandingLeagueTableProps {
   firstHighlight?: string | null;
@@ -23,7 +24,16 @@ export interface StandingLeagueTableProps {
   scrollable?: boolean;
 }
 
-export function CentredMessage({ icon, lines }: { icon: string; lines: readonly string[] }) {
+/** A centred icon and lines; a failed load's panel offers a retry under them. */
+export function CentredMessage({
+  icon,
+  lines,
+  onRetry,
+}: {
+  icon: string;
+  lines: readonly string[];
+  onRetry?: () => void;
+}) {
   const dark = useDarkMode();
   const color: Color = standingText(dark);
   return (
@@ -34,6 +44,7 @@ export function CentredMessage({ icon, lines }: { icon: string; lines: readonly 
       {lines.map((line, i) => (
         <GVText key={i} text={line} color={color} fontSize={i === 0 ? 14 : 12} maxLines={3} />
       ))}
+      {onRetry && <RetryButton onRetry={onRetry} />}
     </div>
   );
 }
@@ -74,7 +85,13 @@ export function StandingLeagueTable({
     );
   }
   if (state instanceof LeagueStandingError) {
-    return <CentredMessage icon="⚠" lines={['No standings data available']} />;
+    return (
+      <CentredMessage
+        icon="⚠"
+        lines={['No standings data available']}
+        onRetry={() => bloc.retry()}
+      />
+    );
   }
   if (!(state instanceof LeagueStandingLoaded)) return null;
   const groups = state.response.data?.groupedStandings ?? [];

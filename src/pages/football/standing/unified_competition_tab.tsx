@@ -32,7 +32,11 @@ export function UnifiedCompetitionTab({
 
   if (state instanceof CompetitionStructureError) {
     return (
-      <CentredMessage icon="⚠" lines={[`Could not load competition view: ${state.message}`]} />
+      <CentredMessage
+        icon="⚠"
+        lines={[`Could not load competition view: ${state.message}`]}
+        onRetry={() => bloc.retry()}
+      />
     );
   }
   if (!(state instanceof CompetitionStructureLoaded)) {

@@ -56,9 +56,17 @@ function Cards({
   );
 }
 
-function TeamFixturesBody() {
-  const state = useBlocState(useBloc(TeamFixturesBloc));
-  if (state instanceof TeamFixturesError) return <MessagePanel text={`Error: ${state.message}`} />;
+function TeamFixturesBody({ competitorId }: { competitorId: string }) {
+  const bloc = useBloc(TeamFixturesBloc);
+  const state = useBlocState(bloc);
+  if (state instanceof TeamFixturesError) {
+    return (
+      <MessagePanel
+        text={`Error: ${state.message}`}
+        onRetry={() => bloc.add(new LoadTeamFixtures(competitorId))}
+      />
+    );
+  }
   if (!(state instanceof TeamFixturesLoaded)) return <LoadingPanel />;
   const upcoming = state.fixtures.upcomingEvents ?? [];
   const recent = state.fixtures.recentEvents ?? [];
@@ -100,7 +108,7 @@ export function TeamFixturesWidget({ competitorId }: { competitorId: string }) {
         return bloc;
       }}
     >
-      <TeamFixturesBody />
+      <TeamFixturesBody competitorId={competitorId} />
     </BlocProvider>
   );
 }

@@ -13,10 +13,12 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { SectionBand } from '@/utils/widgets/section_band';
 import { PlayerScoreWidget } from '@/widgets/player/player_score_widget';
 import { MatchEventCard } from '@/pages/football/cards/match_event_card';
+import { RetryButton } from '@/pages/football/list_panels';
 import {
   CompetitorDetailsBloc,
   CompetitorDetailsError,
   CompetitorDetailsLoaded,
+  LoadCompetitorDetails,
 } from './bloc/competitor_details_bloc';
 import { _findTeamJersey } from './lineup/half_pitch_layout';
 import type { PageTeam } from './team_arguments';
@@ -103,7 +105,8 @@ function FormStrip({ matches }: { matches: readonly MatchEvent[] }) {
 /** The OVERVIEW tab: next match, form, the last line-up and the seasons' top scorers. */
 export function TeamOverViewScreen({ team }: { team: PageTeam }) {
   const dark = useDarkMode();
-  const state = useBlocState(useBloc(CompetitorDetailsBloc));
+  const bloc = useBloc(CompetitorDetailsBloc);
+  const state = useBlocState(bloc);
   if (state instanceof CompetitorDetailsError) {
     return (
       <Centre>
@@ -113,6 +116,7 @@ export function TeamOverViewScreen({ team }: { team: PageTeam }) {
           fontSize={14}
           maxLines={4}
         />
+        <RetryButton onRetry={() => bloc.add(new LoadCompetitorDetails(team.id))} />
       </Centre>
     );
   }

@@ -3,8 +3,9 @@ import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { GVText } from '@/utils/widgets/gv_text';
+import { RetryButton } from '@/pages/football/list_panels';
 
-// The centred panels the team page's tabs share.
+// The centred panels the team and competition pages' tabs share.
 
 export function CentredPanel({ children }: { children: ReactNode }) {
   return (
@@ -34,8 +35,8 @@ export function LoadingPanel({ color }: { color?: number }) {
   );
 }
 
-/** A one-line message in the theme's text colour. */
-export function MessagePanel({ text }: { text: string }) {
+/** A one-line message in the theme's text colour; a failed load's offers a retry under it. */
+export function MessagePanel({ text, onRetry }: { text: string; onRetry?: () => void }) {
   const dark = useDarkMode();
   return (
     <CentredPanel>
@@ -46,6 +47,7 @@ export function MessagePanel({ text }: { text: string }) {
         fontWeight={500}
         maxLines={3}
       />
+      {onRetry && <RetryButton onRetry={onRetry} />}
     </CentredPanel>
   );
 }

@@ -55,9 +55,16 @@ function SeasonHeader({ name }: { name: string }) {
 }
 
 function TimelineBody({ competitorId }: { competitorId: string }) {
-  const state = useBlocState(useBloc(TimelineStatsBloc));
-  if (state instanceof TimelineStatsError)
-    return <MessagePanel text="No timeline stats available" />;
+  const bloc = useBloc(TimelineStatsBloc);
+  const state = useBlocState(bloc);
+  if (state instanceof TimelineStatsError) {
+    return (
+      <MessagePanel
+        text="No timeline stats available"
+        onRetry={() => bloc.add(new LoadTimelineStats(competitorId))}
+      />
+    );
+  }
   if (!(state instanceof TimelineStatsLoaded)) return <LoadingPanel />;
   const seasons = state.seasons;
   if (seasons.every((season) => timelineSections(season).length === 0)) {

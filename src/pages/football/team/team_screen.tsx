@@ -79,7 +79,10 @@ function TeamScreenContent({
         background: cssColor(dark ? DARK_PAGE : LIGHT_PAGE),
       }}
     >
-      {appBarWidgetWithAction('', dark ? DARK_BAR : AppColors.paleBlue, { action: [star] })}
+      {appBarWidgetWithAction('', dark ? DARK_BAR : AppColors.paleBlue, {
+        action: [star],
+        backColor: dark ? AppColors.white : AppColors.darkBlue,
+      })}
       <TeamCard competitor={team.competitor} />
       <nav
         aria-label="Team sections"
@@ -133,7 +136,9 @@ function NotAvailable() {
         background: cssColor(dark ? DARK_PAGE : LIGHT_PAGE),
       }}
     >
-      {appBarWidgetWithAction('', dark ? DARK_BAR : AppColors.paleBlue)}
+      {appBarWidgetWithAction('', dark ? DARK_BAR : AppColors.paleBlue, {
+        backColor: dark ? AppColors.white : AppColors.darkBlue,
+      })}
       <div role="status" style={{ padding: 24, textAlign: 'center' }}>
         <GVText
           text="This team is not available."

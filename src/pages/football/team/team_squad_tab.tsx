@@ -61,9 +61,15 @@ export function NothingYet({
 }
 
 function SquadBody({ competitorId }: { competitorId: string }) {
-  const state = useBlocState(useBloc(SquadPlayersBloc));
+  const bloc = useBloc(SquadPlayersBloc);
+  const state = useBlocState(bloc);
   if (state instanceof SquadPlayersError) {
-    return <MessagePanel text={`Error loading squad: ${state.message}`} />;
+    return (
+      <MessagePanel
+        text={`Error loading squad: ${state.message}`}
+        onRetry={() => bloc.add(new LoadSquadPlayers(competitorId))}
+      />
+    );
   }
   if (!(state instanceof SquadPlayersLoaded)) return <LoadingPanel />;
   const sections = squadSections(state.squad);

@@ -19,6 +19,7 @@ import {
 } from '@/pages/football/standing/bloc/league_standing_state';
 import { ContainerSegmentWidget } from '@/pages/football/standing/container_segment_widget';
 import { StandingLeagueTable } from '@/pages/football/standing/standing_league_table';
+import { RetryButton } from '@/pages/football/list_panels';
 import { CentredPanel, LoadingPanel, mutedInk } from './team_panels';
 
 const FILTERS = ['OVERALL', 'HOME', 'AWAY'] as const;
@@ -50,22 +51,9 @@ function StandingsArea({ competitorId, filter }: { competitorId: string; filter:
       <CentredPanel>
         <CircleAlert aria-hidden size={48} color={cssColor(muted)} />
         <GVText text="No standings data available" color={muted} fontSize={16} />
-        <button
-          type="button"
-          onClick={() => bloc.add(new LoadCompetitorStanding(competitorId, standingTypeOf(filter)))}
-          style={{
-            marginTop: 8,
-            padding: '8px 20px',
-            borderRadius: 20,
-            border: 0,
-            background: cssColor(AppColors.accentUnderText),
-            color: '#fff',
-            fontWeight: 700,
-            cursor: 'pointer',
-          }}
-        >
-          Retry
-        </button>
+        <RetryButton
+          onRetry={() => bloc.add(new LoadCompetitorStanding(competitorId, standingTypeOf(filter)))}
+        />
       </CentredPanel>
     );
   }

@@ -7,7 +7,7 @@ import {
   type CustomFieldReader,
   type ReadContext,
 } from '@/models/kit';
-import { MatchClock, matchClockReaders } from './match_clock';
+import { MatchClock } from './match_clock';
 import { wholeInt } from './whole_int';
 
 /** The socket's own small event status (not the match record's). */
@@ -56,9 +56,11 @@ function timelineReaders(json: unknown): Readonly<Record<string, CustomFieldRead
 }
 
 function readTimeline(raw: unknown, ctx: ReadContext): EventTimelineData | null {
-  return raw === null || raw === undefined
-    ? null
-    : ctx.readModel(EventTimelineData, raw, timelineReaders(raw));
+  if (raw === null || raw === undefined) return null;
+  // The usual message has "match_clock", and then the standard rules read it all.
+  const clockMissing =
+    isJsonObject(raw) && (raw.match_clock === null || raw.match_clock === undefined);
+  return ctx.readModel(EventTimelineData, raw, clockMissing ? timelineReaders(raw) : undefined);
 }
 
 /** The details of one incident of a live match message. */
@@ -87,6 +89,10 @@ export class LiveMatchEventData extends Model.define(
 
 const EMPTY_EVENT_DATA = new LiveMatchEventData();
 
+const MESSAGE_READERS: Readonly<Record<string, CustomFieldReader>> = {
+  eventTimelineData: readTimeline,
+};
+
 /** One match message of the live socket. */
 export class LiveMatchEvent extends Model.define(
   'LiveMatchEvent',
@@ -99,22 +105,12 @@ export class LiveMatchEvent extends Model.define(
 ) {
   /** Reads the whole server message; a clock without a status takes the message's status. */
   static override fromJson<T>(this: abstract new (init: never) => T, json: unknown): T {
-    let matchStatus = '';
-    return Model.readWith(this, json, {
-      data: (raw, ctx) => {
-        const data =
-          raw === null || raw === undefined
-            ? EMPTY_EVENT_DATA
-            : ctx.readModel(LiveMatchEventData, raw);
-        matchStatus = data.matchStatus;
-        return data;
-      },
-      eventTimelineData: readTimeline,
-      normalizedClock: (raw, ctx) =>
-        raw === null || raw === undefined
-          ? null
-          : ctx.readModel(MatchClock, raw, matchClockReaders(matchStatus)),
-    });
+    const event = Model.readWith(this, json, MESSAGE_READERS) as LiveMatchEvent;
+    const clock = event.normalizedClock;
+    if (clock === null || clock.matchStatus !== null) return event as T;
+    const status = clock.copyWith({ matchStatus: event.data.matchStatus });
+    const cls = this as unknown as typeof LiveMatchEvent;
+    return new cls({ ...event, normalizedClock: status }) as T;
   }
 
   get sportEventId(): string {

@@ -52,7 +52,7 @@ const fields = {
 };
 
 /** The readers of a clock whose missing status is taken from the message that carries it. */
-export function matchClockReaders(
+function matchClockReaders(
   fallbackStatus: string | null,
 ): Readonly<Record<string, CustomFieldReader>> {
   return {

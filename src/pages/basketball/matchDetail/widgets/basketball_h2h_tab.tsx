@@ -19,7 +19,7 @@ import {
 } from '@/pages/basketball/basketball_navigation';
 import { ACCENT_TEXT } from '@/pages/basketball/widgets/basketball_match_labels';
 import { BasketballTeamCrest } from '@/pages/basketball/widgets/basketball_team_crest';
-import { PullDownEmptyMatches } from '@/pages/basketball/widgets/pull_down_empty';
+import { FailurePanel } from '@/pages/basketball/widgets/basketball_page_parts';
 import {
   EMPTY_MEETINGS,
   SPLIT_OPTIONS,
@@ -343,6 +343,6 @@ export function BasketballH2HTab({ summary }: { summary: BasketballMatchSummary 
     BasketballMatchData.headToHead(summary.homeTeam.id, summary.awayTeam.id),
   );
   if (request.status === 'loading') return <LoadingWidget />;
-  if (request.status === 'failed') return <PullDownEmptyMatches onRefresh={refresh} />;
+  if (request.status === 'failed') return <FailurePanel onRefresh={refresh} />;
   return <H2HBody summary={summary} answer={request.value} />;
 }

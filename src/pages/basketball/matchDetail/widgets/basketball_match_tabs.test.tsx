@@ -1,33 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
+import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { BasketballTeam } from '@/models/basketball/basketball_team';
 import { ApiServiceManager } from '@/services/api_service_manager';
 import { NoDataFoundException } from '@/services/http/gate_types';
 import type { HttpResponse } from '@/services/http/http_types';
 import type { BasketballMatchDetailExtra } from '@/utils/navigation/route_extras';
 import { renderOnNavigator } from '@/pages/basketball/testing/on_navigator';
+import { celtics, finishedGame, heat } from '@/pages/basketball/testing/sample_game';
 import { BasketballH2HTab } from './basketball_h2h_tab';
 import { BasketballPointsDetailsTab } from './basketball_points_details_tab';
 import { BasketballStatsTab } from './basketball_stats_tab';
 import { BasketballSummaryTab } from './basketball_summary_tab';
 import { settleAfterPaint } from '@/utils/react/testing/settle_after_paint';
 
-const celtics = new BasketballTeam({ id: 'sr:competitor:1', name: 'Boston Celtics' });
-const heat = new BasketballTeam({ id: 'sr:competitor:2', name: 'Miami Heat' });
-const game = new BasketballMatchSummary({
-  matchId: 'sr:sport_event:7',
-  homeTeam: celtics,
-  awayTeam: heat,
-  displayStatus: 'finished',
-  rawStatus: 'closed',
-  homeScore: 101,
-  awayScore: 103,
-  startTime: 0,
-  competitionId: 'sr:competition:132',
-  seasonId: 'sr:season:9',
-  winnerId: heat.id,
-});
+const game = finishedGame;
 
 let answers: Map<string, unknown>;
 let paths: string[];

@@ -1,54 +1,19 @@
 import type { PlayerDetailsResponse } from '@/models/player/player_details_response';
+import { loadStates } from '@/utils/bloc/load_states';
+
+const states = loadStates<PlayerDetailsResponse>('PlayerDetailsState', 'playerDetails');
 
 /** The profile's states, equal by kind and payload. */
-export abstract class PlayerDetailsState {
-  abstract equals(other: unknown): boolean;
-}
+export type PlayerDetailsState = InstanceType<typeof states.State>;
 
-export class PlayerDetailsInitial extends PlayerDetailsState {
-  equals(other: unknown): boolean {
-    return other instanceof PlayerDetailsInitial;
-  }
+export class PlayerDetailsInitial extends states.Initial {}
 
-  override toString(): string {
-    return 'PlayerDetailsState.initial()';
+export class PlayerDetailsLoading extends states.Loading {}
+
+export class PlayerDetailsLoaded extends states.Loaded {
+  get playerDetails(): PlayerDetailsResponse {
+    return this.value;
   }
 }
 
-export class PlayerDetailsLoading extends PlayerDetailsState {
-  equals(other: unknown): boolean {
-    return other instanceof PlayerDetailsLoading;
-  }
-
-  override toString(): string {
-    return 'PlayerDetailsState.loading()';
-  }
-}
-
-export class PlayerDetailsLoaded extends PlayerDetailsState {
-  constructor(readonly playerDetails: PlayerDetailsResponse) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PlayerDetailsLoaded && other.playerDetails.equals(this.playerDetails);
-  }
-
-  override toString(): string {
-    return `PlayerDetailsState.loaded(playerDetails: ${this.playerDetails.toString()})`;
-  }
-}
-
-export class PlayerDetailsError extends PlayerDetailsState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PlayerDetailsError && other.message === this.message;
-  }
-
-  override toString(): string {
-    return `PlayerDetailsState.error(message: ${this.message})`;
-  }
-}
+export class PlayerDetailsError extends states.Failed {}

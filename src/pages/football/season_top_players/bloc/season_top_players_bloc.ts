@@ -2,6 +2,7 @@ import { isJsonObject } from '@/models/kit';
 import { SeasonTopPlayersResponse } from '@/models/football/season_top_players/season_top_players_response';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { Bloc, type Emitter } from '@/utils/bloc/bloc';
+import { loadStates } from '@/utils/bloc/load_states';
 import { errorText, getWithStoredToken } from '@/pages/football/team/bloc/team_request';
 
 export class LoadSeasonTopPlayers {
@@ -16,66 +17,36 @@ export class LoadSeasonTopPlayers {
   }
 }
 
+const states = loadStates<SeasonTopPlayersResponse>('SeasonTopPlayersState', 'topPlayers');
+
 /** The season leaders' states, equal by kind and payload. */
-export abstract class SeasonTopPlayersState {
-  abstract equals(other: unknown): boolean;
-}
+export type SeasonTopPlayersState = InstanceType<typeof states.State>;
 
-export class SeasonTopPlayersInitial extends SeasonTopPlayersState {
-  equals(other: unknown): boolean {
-    return other instanceof SeasonTopPlayersInitial;
-  }
+export class SeasonTopPlayersInitial extends states.Initial {}
 
-  override toString(): string {
-    return 'SeasonTopPlayersState.initial()';
+export class SeasonTopPlayersLoading extends states.Loading {}
+
+export class SeasonTopPlayersLoaded extends states.Loaded {
+  get topPlayers(): SeasonTopPlayersResponse {
+    return this.value;
   }
 }
 
-export class SeasonTopPlayersLoading extends SeasonTopPlayersState {
-  equals(other: unknown): boolean {
-    return other instanceof SeasonTopPlayersLoading;
-  }
-
-  override toString(): string {
-    return 'SeasonTopPlayersState.loading()';
-  }
-}
-
-export class SeasonTopPlayersLoaded extends SeasonTopPlayersState {
-  constructor(readonly topPlayers: SeasonTopPlayersResponse) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SeasonTopPlayersLoaded && other.topPlayers.equals(this.topPlayers);
-  }
-
-  override toString(): string {
-    return `SeasonTopPlayersState.loaded(topPlayers: ${this.topPlayers.toString()})`;
-  }
-}
-
-export class SeasonTopPlayersError extends SeasonTopPlayersState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SeasonTopPlayersError && other.message === this.message;
-  }
-
-  override toString(): string {
-    return `SeasonTopPlayersState.error(message: ${this.message})`;
-  }
-}
+export class SeasonTopPlayersError extends states.Failed {}
 
 /** A season's leaders: scorers, assists, red and yellow cards. */
 export class SeasonTopPlayersBloc extends Bloc<LoadSeasonTopPlayers, SeasonTopPlayersState> {
   protected readonly logName = 'SeasonTopPlayersBloc';
+  private lastLoad: LoadSeasonTopPlayers | null = null;
 
   constructor() {
     super(new SeasonTopPlayersInitial());
     this.on(LoadSeasonTopPlayers, (event, emit) => this._onLoadSeasonTopPlayers(event, emit));
+  }
+
+  /** Asks again for the season last asked for, as a failed panel's Retry does. */
+  retry(): void {
+    if (this.lastLoad !== null) this.add(this.lastLoad);
   }
 
   protected override emit(state: SeasonTopPlayersState): void {
@@ -87,6 +58,7 @@ export class SeasonTopPlayersBloc extends Bloc<LoadSeasonTopPlayers, SeasonTopPl
     event: LoadSeasonTopPlayers,
     emit: Emitter<SeasonTopPlayersState>,
   ): Promise<void> {
+    this.lastLoad = event;
     emit(new SeasonTopPlayersLoading());
     try {
       const body = await getWithStoredToken(

@@ -36,6 +36,7 @@ export class LeagueStandingBloc extends Bloc<LeagueStandingEvent, LeagueStanding
   static readonly blocKey = LEAGUE_STANDING_BLOC_KEY;
   protected readonly logName = 'LeagueStandingBloc';
   private stamp = 0;
+  private lastLoad: LeagueStandingEvent | null = null;
 
   constructor() {
     super(new LeagueStandingLoading());
@@ -43,11 +44,17 @@ export class LeagueStandingBloc extends Bloc<LeagueStandingEvent, LeagueStanding
     this.on(LoadCompetitorStanding, (event, emit) => this.onLoadCompetitorStanding(event, emit));
   }
 
+  /** Asks again for the table last asked for, as a failed panel's Retry does. */
+  retry(): void {
+    if (this.lastLoad !== null) this.add(this.lastLoad);
+  }
+
   private async onLoadLeagueStanding(
     event: LoadLeagueStanding,
     emit: Emitter<LeagueStandingState>,
   ): Promise<void> {
     if (this.isClosed) return;
+    this.lastLoad = event;
     const stamp = ++this.stamp;
     emit(new LeagueStandingLoading());
     const seasonId = standingSeasonOf(event);
@@ -76,6 +83,7 @@ export class LeagueStandingBloc extends Bloc<LeagueStandingEvent, LeagueStanding
     event: LoadCompetitorStanding,
     emit: Emitter<LeagueStandingState>,
   ): Promise<void> {
+    this.lastLoad = event;
     const stamp = ++this.stamp;
     emit(new LeagueStandingLoading());
     try {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiServiceManager } from '@/services/api_service_manager';
@@ -48,11 +48,19 @@ describe('CupKnockoutView', () => {
     expect(asked).toHaveLength(1);
   });
 
-  it('shows its message when the request fails', async () => {
-    const { release } = backend();
-    render(<CupKnockoutView seasonId="sr:season:1" />);
+  it('shows its message when the request fails, and Retry asks once more', async () => {
+    const { asked, release } = backend();
+    render(
+      <StrictMode>
+        <CupKnockoutView seasonId="sr:season:1" />
+      </StrictMode>,
+    );
     await release('sr:season:1', new Error('offline'));
     expect(await screen.findByText('Could not load the knockout bracket')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(asked).toHaveLength(2);
+    await act(async () => {});
+    expect(screen.queryByText('Could not load the knockout bracket')).toBeNull();
   });
 
   it('drops the answer of a season it has left for another', async () => {

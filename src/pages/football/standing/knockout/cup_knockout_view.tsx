@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { isJsonObject } from '@/models/kit';
 import { MatchEvent } from '@/models/football/match_event';
 import { ApiEndpoints } from '@/services/api_endpoints';
@@ -29,10 +30,12 @@ export async function fetchCupMatches(seasonId: string): Promise<MatchEvent[]> {
     .filter((m) => (m.cupRoundName ?? '') !== '');
 }
 
-/** The knock-out rounds of a season, fetched for its id. */
+/** The knock-out rounds of a season, fetched for its id; Retry asks again. */
 export function CupKnockoutView({ seasonId }: { seasonId: string | null }) {
   const id = seasonId ?? '';
-  const fetched = useLoadedOnce(id === '' ? null : id, fetchCupMatches);
+  const [attempt, setAttempt] = useState(0);
+  // Each retry is a new key, so the season is asked for once more.
+  const fetched = useLoadedOnce(id === '' ? null : `${attempt}|${id}`, () => fetchCupMatches(id));
   if (id === '') return <CentredMessage icon="🏆" lines={['No knockout data available']} />;
   if (fetched === null) {
     return (
@@ -42,7 +45,13 @@ export function CupKnockoutView({ seasonId }: { seasonId: string | null }) {
     );
   }
   if (!fetched.ok) {
-    return <CentredMessage icon="⚠" lines={['Could not load the knockout bracket']} />;
+    return (
+      <CentredMessage
+        icon="⚠"
+        lines={['Could not load the knockout bracket']}
+        onRetry={() => setAttempt((n) => n + 1)}
+      />
+    );
   }
   // A season whose rounds are not drawn yet shows the bracket's own group-stage text.
   return <KnockoutBracket matches={fetched.value} />;
