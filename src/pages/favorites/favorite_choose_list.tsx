@@ -10,7 +10,7 @@ import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { CustomTutorialAppBar } from '@/utils/widgets/custom_tutorial_app_bar';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { SportChip } from '@/widgets/onboarding/sport_chip';
 import { SelectableGridItem } from '@/widgets/grid/selectable_grid_item';
 import {
   FavoriteChooseBloc,
@@ -218,28 +218,7 @@ export function FavoriteChooseList({
     body = (
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ padding: '12px 16px 0' }}>
-          <span
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 8,
-              height: 40,
-              padding: '0 16px',
-              borderRadius: 20,
-              background: cssColor(ACCENT),
-              color: '#fff',
-              fontSize: 16,
-              fontWeight: 700,
-            }}
-          >
-            <SvgIcon
-              asset="assets/icon/svg/quickSetup/footBall_setup_icon.svg"
-              width={25}
-              height={25}
-              tint={AppColors.white}
-            />
-            Football
-          </span>
+          <SportChip label="Football" icon="assets/icon/svg/quickSetup/footBall_setup_icon.svg" />
         </div>
         {followError && (
           <p role="status" style={{ margin: '8px 16px 0', color: '#b00020', fontWeight: 700 }}>

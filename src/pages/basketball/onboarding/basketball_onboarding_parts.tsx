@@ -2,6 +2,7 @@ import { ArrowLeft, ChevronLeft, Search, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { AppColors, cssColor } from '@/theme/colors';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { SportChip } from '@/widgets/onboarding/sport_chip';
 
 const DARK_BLUE = cssColor(AppColors.darkBlue);
 // White text on the plain accent reads below 4.5:1; its deeper hue carries the labels.
@@ -70,29 +71,11 @@ export function BasketballOnboardingHeader({
 
 export function BasketballOnboardingChip() {
   return (
-    <span
-      style={{
-        alignSelf: 'flex-start',
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 8,
-        height: 40,
-        padding: '0 16px',
-        borderRadius: 20,
-        background: ACCENT,
-        color: '#ffffff',
-        fontSize: 16,
-        fontWeight: 700,
-      }}
-    >
-      <SvgIcon
-        asset="assets/icon/svg/quickSetup/basketBall_setup_icon.svg"
-        width={25}
-        height={25}
-        tint={AppColors.white}
-      />
-      Basketball
-    </span>
+    <SportChip
+      label="Basketball"
+      icon="assets/icon/svg/quickSetup/basketBall_setup_icon.svg"
+      style={{ alignSelf: 'flex-start' }}
+    />
   );
 }
 
