@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { coldStartChunks, preloadColdStartChunks } from './scripts/cold_start_chunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -61,7 +62,7 @@ const ROUTER_PRODUCTION = fileURLToPath(
 // The browser tests build with `--mode e2e`: only that build can load the test hooks; the
 // product build drops them with the dead branch.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), precompress()],
+  plugins: [react(), preloadColdStartChunks(), precompress()],
   resolve: {
     alias: [
       ...Object.entries(appAlias).map(([find, replacement]) => ({ find, replacement })),
@@ -72,5 +73,12 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: coldStartChunks(), includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
 }));

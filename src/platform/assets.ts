@@ -23,13 +23,32 @@ export class MemoryAssetPlatform implements AssetPlatform {
   }
 }
 
+/** Where the page's own script leaves the answers it asked for before any other script ran. */
+export const EARLY_ASSETS_GLOBAL = '__gvEarlyAssets';
+
+/** The page's early answer for `path`, taken once; later reads ask afresh. */
+function takeEarlyAnswer(path: string): Promise<Response> | null {
+  const early = (window as unknown as Record<string, unknown>)[EARLY_ASSETS_GLOBAL];
+  if (typeof early !== 'object' || early === null) return null;
+  const answers = early as Record<string, unknown>;
+  const answer = answers[path];
+  delete answers[path];
+  return answer instanceof Promise ? (answer as Promise<Response>) : null;
+}
+
+async function fetchText(path: string, early: Promise<Response> | null): Promise<string> {
+  // A failed early answer is asked for once more: the page may have loaded on a bad moment.
+  const response =
+    (early ? await early.catch(() => null) : null) ??
+    (await window.fetch(`/${path}`, { cache: 'no-store' }));
+  if (response.ok) return response.text();
+  if (early) return fetchText(path, null);
+  throw new AssetNotFoundError(path);
+}
+
 export const assetPlatform = definePlatform<AssetPlatform>({
   browser: () => ({
-    loadString: async (path) => {
-      const response = await window.fetch(`/${path}`, { cache: 'no-store' });
-      if (!response.ok) throw new AssetNotFoundError(path);
-      return response.text();
-    },
+    loadString: (path) => fetchText(path, takeEarlyAnswer(path)),
   }),
   memory: () => new MemoryAssetPlatform(),
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppPreference } from '@/dataSources/app_preference';
 import { PreferenceKey } from '@/dataSources/preference_key';
 import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial/sports_bloc';
@@ -11,7 +11,9 @@ import { InsiderService } from '@/services/insider_service';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
+import { afterNextPaint } from '@/utils/react/after_next_paint';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { whenIdle } from '@/utils/react/when_idle';
 import {
   NavigatorKey,
   pageRoute,
@@ -88,6 +90,26 @@ function checkPushToken(): () => void {
   return () => clearTimeout(timer);
 }
 
+/**
+ * False until the first frame is on screen and the page has an idle moment: the tabs not shown
+ * are built then, so their pages and lists do not share the first frame with the shown one.
+ */
+function useEveryTabOnceIdle(): boolean {
+  const [every, setEvery] = useState(false);
+  useEffect(() => {
+    if (every) return;
+    let cancelIdle = () => {};
+    const cancelPaint = afterNextPaint(() => {
+      cancelIdle = whenIdle(() => setEvery(true));
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
+  }, [every]);
+  return every;
+}
+
 /** The app's home: four bottom tabs, each with its own navigator that keeps its pages. */
 function MainTabScreenView({ screens, tabs, onGenerateRoute }: MainTabScreenProps) {
   const sportsBloc = useMaybeBloc(SportsBloc);
@@ -135,6 +157,7 @@ function MainTabScreenView({ screens, tabs, onGenerateRoute }: MainTabScreenProp
     resetNavigatorKeys(screens.length);
   }
   const keys = navigatorKeys;
+  const everyTab = useEveryTabOnceIdle();
 
   useMountEffect(() => {
     mounted.current = true;
@@ -202,16 +225,18 @@ function MainTabScreenView({ screens, tabs, onGenerateRoute }: MainTabScreenProp
       }}
     >
       <IndexedStack index={current.index}>
-        {keys.map((key, i) => (
-          <NavigatorView
-            key={key.id}
-            navigatorKey={key}
-            options={() => ({
-              initialRoute: pageRoute({ name: '/' }, () => screens[i]),
-              onGenerateRoute,
-            })}
-          />
-        ))}
+        {keys.map((key, i) =>
+          everyTab || i === current.index ? (
+            <NavigatorView
+              key={key.id}
+              navigatorKey={key}
+              options={() => ({
+                initialRoute: pageRoute({ name: '/' }, () => screens[i]),
+                onGenerateRoute,
+              })}
+            />
+          ) : null,
+        )}
       </IndexedStack>
       {TabVisibilityController.instance.isVisible && (
         <nav

@@ -60,6 +60,9 @@ export function FootballList(props: FootballListProps) {
         : 60,
     overscan: 6,
     getItemKey: (i) => items[i]?.key ?? i,
+    // The list is at most the window's height: the first frame builds the rows it will show
+    // instead of none, and is not built again once the scroller is measured.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
   useEffect(() => {

@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CompetitionMatches } from '@/models/football/competition_matches';
+import { dotenv, ENV_ASSET_PATH } from '@/Environment/dot_env';
+import { assetPlatform, type MemoryAssetPlatform } from '@/platform/assets';
 import { ApiServiceManager } from '@/services/api_service_manager';
-import { FakeBackend } from '@/services/http/testing/fake_backend';
-import { dayText, prefetchFirstScreen } from '@/services/startup/first_screen';
+import { BASE_URL, FakeBackend } from '@/services/http/testing/fake_backend';
+import {
+  dayText,
+  prefetchFirstScreen,
+  prefetchFirstScreenWhenReady,
+} from '@/services/startup/first_screen';
 import { FetchMatches, FootballBloc, MatchFilter, MatchesLoaded } from './football_bloc';
 import { readPrefetchedFirstPage } from './first_page_reading';
 
@@ -20,8 +26,8 @@ const PAGE = {
   has_next: false,
 };
 
-async function backendWithToken(): Promise<FakeBackend> {
-  const backend = await FakeBackend.start({ preferences: { token: 'stored-token-1' } });
+async function backendWithToken(env?: null): Promise<FakeBackend> {
+  const backend = await FakeBackend.start({ env, preferences: { token: 'stored-token-1' } });
   backend.live.add('stored-token-1');
   backend.protect('GET', '/api/v1/sports');
   backend.protect('GET', TODAY, () => ({ status: 200, body: PAGE }));
@@ -82,5 +88,20 @@ describe("the splash's prefetched first page", () => {
     await vi.waitFor(() => expect(backend.http.requestsTo(TODAY)).toHaveLength(2));
     await loaded(bloc);
     expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it('looks the gate up only once the configuration file has loaded, so it asks the configured backend', async () => {
+    const backend = await backendWithToken(null);
+    const made = vi.spyOn(ApiServiceManager, 'create');
+    const reads = vi.spyOn(CompetitionMatches, 'fromJson');
+    prefetchFirstScreenWhenReady(() => true);
+    readPrefetchedFirstPage(undefined, NOW);
+    await Promise.resolve();
+    expect(made).not.toHaveBeenCalled();
+
+    (assetPlatform() as MemoryAssetPlatform).assets.set(ENV_ASSET_PATH, `baseUrl=${BASE_URL}\n`);
+    await dotenv.load();
+    await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+    expect(backend.http.requestsTo(TODAY)).toHaveLength(1);
   });
 });

@@ -23,15 +23,20 @@ export function readFixturesPage(body: Readonly<Record<string, unknown>>): Compe
 /**
  * Reads today's first page as soon as the splash's prefetch of it answers (the prefetch waits for
  * the same preferences and configuration file, and asks first). Without a prefetch it does nothing.
+ * The gate is looked up only then: made before the configuration file, it would keep the
+ * built-in backend address.
  */
 export function readPrefetchedFirstPage(
-  gate: Pick<ApiServiceManager, 'prefetched'> = ApiServiceManager.instance,
+  gate?: Pick<ApiServiceManager, 'prefetched'>,
   now: Date = new Date(),
 ): void {
   AppPreference.whenOpen(() =>
     dotenv.whenLoaded(() => {
       const path = ApiEndpoints.eventsByDate(SportId.football, dayText(now));
-      const answer = gate.prefetched(path, { page: '1', page_size: FOOTBALL_PAGE_SIZE });
+      const answer = (gate ?? ApiServiceManager.instance).prefetched(path, {
+        page: '1',
+        page_size: FOOTBALL_PAGE_SIZE,
+      });
       answer?.then(
         (response) => {
           if (isJsonObject(response.data)) readFixturesPage(response.data);

@@ -1,0 +1,107 @@
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+
+// A cold start loads its lazy code in two waves: the start-up chain's later steps, then the
+// main tabs with the first sport's list. Split by module, each wave was some forty files, and
+// the browser's six connections fetched them one round trip after another; each wave is now
+// one file, and the page asks for both beside the start-up script. What the start-up script
+// itself imports stays in it.
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+const SOURCE = fileURLToPath(new URL('../src/', import.meta.url));
+const ENTRY = `${SOURCE}main.tsx`;
+
+const WAVES: ReadonlyArray<{ name: string; roots: readonly string[] }> = [
+  {
+    name: 'startup_steps',
+    roots: [
+      'startup_later.ts',
+      'services/deep_link/deep_link_service.ts',
+      'services/deep_link/link_grammar.ts',
+      'services/analytics/analytics.ts',
+      'services/native_channels/file_logger.ts',
+      'utils/router/link_opener.tsx',
+    ],
+  },
+  {
+    name: 'first_screen',
+    roots: [
+      'utils/router/main_route.tsx',
+      'pages/splashScreen/splash_hand_over.ts',
+      'tabBar/main_tab_layout.tsx',
+      'tabBar/main_tab_screen.tsx',
+      'pages/scores/scores_host.tsx',
+      'pages/football/football_screen.tsx',
+      'services/websocket/live_match_manager.ts',
+      'utils/widgets/force_update/force_update_prompt.tsx',
+      'services/audio/audio_commentary_manager.ts',
+      'widgets/audio/sticky_audio_player.tsx',
+    ],
+  },
+];
+
+function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const pending = [...roots];
+  while (pending.length > 0) {
+    const id = pending.pop()!;
+    if (seen.has(id)) continue;
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    seen.add(id);
+    pending.push(...info.importedIds);
+  }
+  return seen;
+}
+
+/** The chunk a module goes to: its wave's, or null for the bundler's own choice. */
+export function coldStartChunks(): (id: string, graph: ModuleGraph) => string | null {
+  let waves: Array<{ name: string; modules: Set<string> }> | null = null;
+  let entry = new Set<string>();
+  return (id, graph) => {
+    if (!waves) {
+      entry = staticClosure(graph, [ENTRY]);
+      const taken = new Set(entry);
+      waves = WAVES.map(({ name, roots }) => {
+        const modules = staticClosure(
+          graph,
+          roots.map((root) => `${SOURCE}${root}`),
+        );
+        for (const module of taken) modules.delete(module);
+        for (const module of modules) taken.add(module);
+        return { name, modules };
+      });
+    }
+    if (entry.has(id)) return 'start';
+    return waves.find((wave) => wave.modules.has(id))?.name ?? null;
+  };
+}
+
+/** Lets the page ask for each wave's file with the start-up script instead of after it has run. */
+export function preloadColdStartChunks(): Plugin {
+  return {
+    name: 'gv-preload-cold-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const files = Object.values(context.bundle ?? {});
+        return WAVES.flatMap(({ name }) => {
+          const chunk = files.find((file) => file.type === 'chunk' && file.name === name);
+          return chunk
+            ? [
+                {
+                  tag: 'link',
+                  attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` },
+                  injectTo: 'head' as const,
+                },
+              ]
+            : [];
+        });
+      },
+    },
+  };
+}
