@@ -107,23 +107,25 @@ describe('the tab layouts', () => {
       ['scores', 'news', 'favourite', 'league'],
       ['ScoresHost', 'NewsPage', 'FavoriteListScreen', 'LeagueScreenWithProvider'],
     ],
-  ])('with the news engine %s: %o', (on, labels, names, pages) => {
+  ])('with the news engine %s: %o', async (on, labels, names, pages) => {
     setNewsEngine(on);
     expect(buildMainTabs().map((tab) => tab.label)).toEqual(labels);
     expect(buildMainTabAnalyticsNames()).toEqual(names);
     expect(mainTabIndexOf('favourite')).toBe(on ? 2 : 1);
     openMainTabs();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(labels);
-    // Every tab page is built with the first frame.
-    expect(capturedScreens.map((built) => built.name)).toEqual(pages);
+    // The shown tab's page is built with the first frame, the others once the page is idle.
+    expect(capturedScreens.map((built) => built.name)).toEqual(['ScoresHost']);
+    await vi.waitFor(() => expect(capturedScreens.map((built) => built.name)).toEqual(pages));
   });
 
-  it('opens the news web site in the tab when the news engine is off', () => {
+  it('opens the news web site in the tab when the news engine is off', async () => {
     openMainTabs();
-    expect(capturedScreens.find((built) => built.name === 'GenericWebView')?.props).toMatchObject({
-      title: 'Velmora',
-      flag: true,
-    });
+    await vi.waitFor(() =>
+      expect(capturedScreens.find((built) => built.name === 'GenericWebView')?.props).toMatchObject(
+        { title: 'Velmora', flag: true },
+      ),
+    );
   });
 
   it.each([
@@ -199,9 +201,11 @@ describe('when the main tab screen opens', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(3);
   });
 
-  it('names the navigator of each tab and refuses a tab it does not have', () => {
+  it('names the navigator of each tab and refuses a tab it does not have', async () => {
     openMainTabs();
-    expect(MainTabScreen.getNavigatorKey(3).currentState).toBeInstanceOf(AppNavigator);
+    await vi.waitFor(() =>
+      expect(MainTabScreen.getNavigatorKey(3).currentState).toBeInstanceOf(AppNavigator),
+    );
     expect(() => MainTabScreen.getNavigatorKey(4)).toThrow(
       'Navigator key for tab 4 not found or not initialized.',
     );

@@ -91,11 +91,14 @@ function checkPushToken(): () => void {
 }
 
 /**
- * False until the first frame is on screen and the page has an idle moment: the tabs not shown
- * are built then, so their pages and lists do not share the first frame with the shown one.
+ * Whether a tab's page is built: the shown tab at once, every tab once shown, and all of them
+ * when the first frame is on screen and the page has an idle moment, so the tabs not shown do
+ * not share the first frame with the shown one.
  */
-function useEveryTabOnceIdle(): boolean {
+function useBuiltTabs(index: number): (tab: number) => boolean {
   const [every, setEvery] = useState(false);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!every && !shown.has(index)) setShown(new Set([...shown, index]));
   useEffect(() => {
     if (every) return;
     let cancelIdle = () => {};
@@ -107,7 +110,7 @@ function useEveryTabOnceIdle(): boolean {
       cancelIdle();
     };
   }, [every]);
-  return every;
+  return (tab) => every || tab === index || shown.has(tab);
 }
 
 /** The app's home: four bottom tabs, each with its own navigator that keeps its pages. */
@@ -157,7 +160,7 @@ function MainTabScreenView({ screens, tabs, onGenerateRoute }: MainTabScreenProp
     resetNavigatorKeys(screens.length);
   }
   const keys = navigatorKeys;
-  const everyTab = useEveryTabOnceIdle();
+  const isBuilt = useBuiltTabs(current.index);
 
   useMountEffect(() => {
     mounted.current = true;
@@ -226,7 +229,7 @@ function MainTabScreenView({ screens, tabs, onGenerateRoute }: MainTabScreenProp
     >
       <IndexedStack index={current.index}>
         {keys.map((key, i) =>
-          everyTab || i === current.index ? (
+          isBuilt(i) ? (
             <NavigatorView
               key={key.id}
               navigatorKey={key}
