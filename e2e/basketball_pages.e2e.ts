@@ -111,7 +111,7 @@ describe('the basketball standings, team and player pages', () => {
       .toContain('Position');
     await top().getByRole('region', { name: 'RECENT MATCHES' }).waitFor({ timeout: 15_000 });
     await judgeScreen(page, 'basketball-player');
-    const star = top().getByRole('button', { name: `Follow ${playerName}` });
+    const star = top().getByRole('button', { name: `Follow ${playerName}`, exact: true });
     await star.click();
     await expect
       .poll(() =>

@@ -5,12 +5,14 @@ import { saveScreenshot } from './support/artifacts';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
+import { firstGameWithMeetings } from './support/meetings';
 import { devCall } from './support/stand_in';
 
 const session = useBrowserSession();
 
 const screenOf = (page: Page) => page.getByTestId('basketball-screen');
-const liveCards = (page: Page) => screenOf(page).locator('[data-status="live"]');
+const liveCard = (page: Page, id: string) =>
+  screenOf(page).locator(`[data-status="live"][data-match-id="${id}"]`);
 /** The card's own button, named by both sides, the period and the score. */
 const cardButton = (card: Locator) => card.getByRole('button', { name: / against / });
 
@@ -29,11 +31,16 @@ describe('the Basketball view', () => {
     await expectAccessible(page, 'Basketball view');
 
     await screenOf(page).getByRole('tab', { name: 'LIVE' }).click();
-    const card = liveCards(page).first();
+    // A game whose H2H tab has meetings to show at the end.
+    const { id } = await firstGameWithMeetings(
+      page,
+      session.server.url,
+      '/api/v1/sports/sr:sport:2/live-events?page=1&page_size=50',
+    );
+    const card = liveCard(page, id);
     await card.waitFor({ timeout: 15_000 });
     const label = (await cardButton(card).textContent()) ?? '';
     expect(label).toMatch(/, (Q[1-4]|OT|HALFTIME|BREAK) ?, \d+ - \d+/);
-    const id = await card.getAttribute('data-match-id');
     await saveScreenshot(page, 'basketball_live');
 
     // Three minutes of play on the stand-in, then the next quiet poll shows the new score.

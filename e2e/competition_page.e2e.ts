@@ -10,6 +10,7 @@ import {
 } from './support/app';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
+import { localDay } from './support/days';
 import { useBrowserSession } from './support/session';
 
 interface Block {
@@ -17,13 +18,6 @@ interface Block {
   latest_season_id: string;
   sport_events: Array<{ group_name: string | null; cup_round_name: string | null }>;
 }
-
-const localDay = (offset = 0) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 const fontsReady = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => {}));
 

@@ -2,7 +2,9 @@ import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedReturningUser, storedText, visiblePage } from './support/app';
 import { newPhonePage } from './support/browser';
+import { localDay } from './support/days';
 import { judgeScreen } from './support/judge';
+import { firstGameWithMeetings } from './support/meetings';
 import { useBrowserSession } from './support/session';
 
 const session = useBrowserSession();
@@ -33,9 +35,20 @@ describe('a failed panel', () => {
     await page.getByRole('button', { name: 'Basketball' }).first().click();
     const day = page.getByTestId('basketball-screen');
     await day.locator('section').first().waitFor({ timeout: 20_000 });
-    await day
+    // A game of today's list whose sides have met, so the retried tab has meetings to show.
+    const game = await firstGameWithMeetings(
+      page,
+      session.server.url,
+      `/api/v1/sports/sr:sport:2/events/date/${localDay()}?page=1&page_size=100`,
+    );
+    // Only the first competition opens by itself; headers show their names in capitals.
+    const escaped = game.competition.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const block = day.getByRole('region', { name: new RegExp(`^${escaped}$`, 'i') });
+    const toggle = block.locator('button[aria-expanded]').first();
+    if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.click();
+    await block
+      .locator(`[data-match-id="${game.id}"]`)
       .getByRole('button', { name: / against / })
-      .first()
       .click();
     await match(page).getByRole('table', { name: 'Score by period' }).waitFor();
 

@@ -4,6 +4,7 @@ import { seedReturningUser, settled, storedValue, visibleRoute } from './support
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
+import { localDay } from './support/days';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
 
@@ -23,12 +24,6 @@ interface SecondLeg {
   away_score: number;
   event_status: { aggregate_home_score?: number | null; aggregate_away_score?: number | null };
 }
-
-const localDay = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 const session = useBrowserSession();
 const competitions = (page: Page) => page.locator('[data-competition]');
@@ -150,7 +145,7 @@ describe('the football match page', () => {
     await phone.context.close();
   });
 
-  it('shows the first leg and the aggregate on the page of a second leg played today', async () => {
+  it('shows the first leg and the aggregate on the page of a second leg that has kicked off', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
     await seedReturningUser(phone);
@@ -159,21 +154,37 @@ describe('the football match page', () => {
     await competitions(page).first().waitFor({ timeout: 20_000 });
     await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
 
-    // A second leg that has kicked off, from the stand-in's own day list.
+    // A second leg that has kicked off, from the stand-in's own day lists: just after midnight
+    // the ties under way kicked off yesterday evening.
     const token = String(await storedValue(page, 'token'));
-    const response = await fetch(
-      new URL(
-        `/api/v1/sports/sr:sport:1/events/date/${localDay()}?page=1&page_size=100`,
-        session.server.url,
-      ),
-      { headers: { authorization: `Bearer ${token}` } },
-    );
-    const day = (await response.json()) as { items: { sport_events: SecondLeg[] }[] };
-    const leg = day.items
-      .flatMap((block) => block.sport_events)
-      .find((m) => m.event_status.aggregate_home_score != null);
-    if (!leg) throw new Error('No second leg under way today');
+    const secondLegOf = async (offset: number) => {
+      const path = `/api/v1/sports/sr:sport:1/events/date/${localDay(offset)}?page=1&page_size=100`;
+      const response = await fetch(new URL(path, session.server.url), {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      const day = (await response.json()) as { items: { sport_events: SecondLeg[] }[] };
+      const leg = day.items
+        .flatMap((block) => block.sport_events)
+        .find((m) => m.event_status.aggregate_home_score != null);
+      return leg ? { leg, offset } : null;
+    };
+    const found = (await secondLegOf(0)) ?? (await secondLegOf(-1));
+    if (!found) throw new Error('No second leg under way today or yesterday');
+    const { leg, offset } = found;
     const firstLeg = `${leg.event_status.aggregate_home_score! - leg.home_score}-${leg.event_status.aggregate_away_score! - leg.away_score}`;
+    if (offset !== 0) {
+      // The date strip holds three days either side of today.
+      const answered = page.waitForResponse((r) =>
+        r.url().includes(`/events/date/${localDay(offset)}`),
+      );
+      await page
+        .getByRole('listbox', { name: 'Day' })
+        .getByRole('option')
+        .nth(3 + offset)
+        .click();
+      await answered;
+      await competitions(page).first().waitFor({ timeout: 20_000 });
+    }
 
     // Its competition in the Football view, open, then its card.
     const header = list(page).locator(`[data-competition="${leg.competition_id}"]`);

@@ -86,7 +86,7 @@ describe('the football player page in a phone browser', () => {
     await saveScreenshot(page, `player_stats_${theme}`);
     await expectAccessible(page, `player stats (${theme})`);
 
-    const star = top.getByRole('button', { name: `Follow ${player.name}` });
+    const star = top.getByRole('button', { name: `Follow ${player.name}`, exact: true });
     await star.click();
     await expect
       .poll(() =>

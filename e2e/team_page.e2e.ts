@@ -63,7 +63,7 @@ describe('the football team page in a phone browser', () => {
       await expect
         .poll(() => top(page).locator('.gv-team-shirt img').count(), { timeout: 10_000 })
         .toBe(11);
-      const star = top(page).getByRole('button', { name: `Follow ${club}` });
+      const star = top(page).getByRole('button', { name: `Follow ${club}`, exact: true });
       await star.waitFor();
       await top(page).locator('.gv-team-pitch').scrollIntoViewIfNeeded();
       await settled(page);
@@ -139,7 +139,7 @@ describe('the football team page in a phone browser', () => {
         .first()
         .waitFor({ timeout: 10_000 });
       await top(page).getByText('OVERVIEW', { exact: true }).click();
-      const follow = top(page).getByRole('button', { name: `Follow ${name}` });
+      const follow = top(page).getByRole('button', { name: `Follow ${name}`, exact: true });
       await follow.click();
       const unfollow = top(page).getByRole('button', { name: `Unfollow ${name}` });
       await expect.poll(() => unfollow.getAttribute('aria-pressed')).toBe('true');

@@ -2,7 +2,7 @@ import { BASKETBALL, TENNIS, type SportCode } from '../ids';
 import { buildPeriodScript } from '../match/period_sport';
 import { Rng } from '../rng';
 import type { CompetitionInfo, Fixture, TeamInfo } from '../types';
-import { addDays, utcDay, wallTimeToUtc } from '../zone';
+import { addDays, dayInZone, utcDay, wallTimeToUtc } from '../zone';
 import { seasonOf, type Catalog } from './catalog';
 import type { IdPool } from './id_pool';
 import { tennisCalendar } from './league_catalogs';
@@ -49,6 +49,9 @@ const EURO_CLUBS: [string, string][] = [
   ['Olimpia Milano', 'ITA'],
 ];
 
+const NBA_ZONE = 'America/New_York';
+const EURO_ZONE = 'Europe/Madrid';
+
 const COUNTRY_CODES = [
   'ESP',
   'ITA',
@@ -75,6 +78,10 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
   const teams: TeamInfo[] = [];
   const fixtures: Fixture[] = [];
   const today = utcDay(t0);
+  // A league's day is its own zone's: after midnight UTC last night's New York games are still
+  // last night's, not tonight's.
+  const nbaToday = dayInZone(t0, NBA_ZONE);
+  const euroToday = dayInZone(t0, EURO_ZONE);
   const season = seasonOf(t0);
   const category = (name: string, code: string | null) => ({
     id: ids.take('category'),
@@ -207,14 +214,13 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
   });
 
   for (let day = -4; day <= 5; day += 1) {
-    const date = addDays(today, day);
     const nbaOrder = rng.shuffle(nbaTeams);
     for (let i = 0; i + 1 < nbaOrder.length; i += 2) {
       const kickoff = wallTimeToUtc(
-        date,
+        addDays(nbaToday, day),
         rng.pick([19, 19, 20, 21, 22]),
         rng.pick([0, 30]),
-        'America/New_York',
+        NBA_ZONE,
       );
       fixtures.push(
         fixture(nba, nbaOrder[i] as TeamInfo, nbaOrder[i + 1] as TeamInfo, kickoff, {
@@ -226,10 +232,10 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
       const euroOrder = rng.shuffle(euroTeams);
       for (let i = 0; i + 1 < euroOrder.length; i += 2) {
         const kickoff = wallTimeToUtc(
-          date,
+          addDays(euroToday, day),
           rng.pick([18, 19, 20]),
           rng.pick([0, 30, 45]),
-          'Europe/Madrid',
+          EURO_ZONE,
         );
         fixtures.push(
           fixture(euro, euroOrder[i] as TeamInfo, euroOrder[i + 1] as TeamInfo, kickoff, {
@@ -319,7 +325,7 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     euroTeams,
     competition('Champions Cup', BASKETBALL, international, 'cup', 3),
     fixture,
-    today,
+    euroToday,
   );
   competitions.push(cup.competition);
   fixtures.push(...cup.fixtures);
@@ -357,7 +363,7 @@ function basketballCup(
   rounds.forEach(([name, day], r) => {
     const next: TeamInfo[] = [];
     for (let i = 0; i + 1 < entrants.length; i += 2) {
-      const kickoff = wallTimeToUtc(addDays(today, day), 18 + (i % 3), 30, 'Europe/Madrid');
+      const kickoff = wallTimeToUtc(addDays(today, day), 18 + (i % 3), 30, EURO_ZONE);
       const home = entrants[i] as TeamInfo;
       const away = entrants[i + 1] as TeamInfo;
       const match = fixture(cup, home, away, kickoff, { round: r + 1, cupRoundName: name });
