@@ -83,6 +83,38 @@ describe('the basketball stand-in answers', () => {
     }
   });
 
+  // New York's evening games fall after midnight UTC: the schedule must not slip by a day there.
+  it.each([
+    ['just after midnight UTC', Date.UTC(2026, 11, 27, 0, 10)],
+    ['in the New York evening', Date.UTC(2026, 11, 27, 2, 40)],
+    ['just before midnight in New York', Date.UTC(2026, 11, 27, 4, 50)],
+    ['just after midnight in New York', Date.UTC(2026, 11, 27, 5, 10)],
+    ['in the afternoon', T0],
+    ['just before midnight UTC', Date.UTC(2026, 11, 26, 23, 50)],
+  ])(
+    'plays no team twice at once and has a live game whose sides met before (%s)',
+    (_label, t0) => {
+      const { world, api } = demoWorld({ t0 });
+      const games = world.ordered.filter((game) => game.sportId === BASKETBALL);
+      for (const [i, earlier] of games.entries()) {
+        for (const later of games.slice(i + 1)) {
+          const shared = [later.homeId, later.awayId].some(
+            (id) => id === earlier.homeId || id === earlier.awayId,
+          );
+          if (shared) expect(world.state(earlier, later.kickoffMs).live, later.id).toBe(false);
+        }
+      }
+      const met = world
+        .liveFixtures(BASKETBALL)
+        .filter((game) => api.headToHead(game.homeId, game.awayId, 10).status === 200);
+      expect(met.length).toBeGreaterThan(0);
+      for (const game of met) {
+        const meetings = world.meetings(game.homeId, game.awayId);
+        expect(meetings.every((meeting) => meeting.kickoffMs < game.kickoffMs)).toBe(true);
+      }
+    },
+  );
+
   it('answers a day without games with 404', () => {
     const { api } = demoWorld();
     const paging = { page: 1, size: 20 };

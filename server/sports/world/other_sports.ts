@@ -245,26 +245,26 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
       }
     }
   }
-  // Demo-day basketball live at start: one game a quarter in, one at half-time.
-  const live = [nbaTeams[0], nbaTeams[1], euroTeams[0], euroTeams[1]] as TeamInfo[];
-  fixtures.push(
+  // Demo-day basketball live at start: one game a quarter in, one at half-time. They take the
+  // place of their teams' scheduled games near them, so no team plays two games at once.
+  const pinned = [
     fixture(
       nba,
-      live[0] as TeamInfo,
-      live[1] as TeamInfo,
+      nbaTeams[0] as TeamInfo,
+      nbaTeams[1] as TeamInfo,
       Math.floor((t0 - 40 * 60_000) / 60_000) * 60_000,
       { round: 30 },
     ),
-  );
-  fixtures.push(
     fixture(
       euro,
-      live[2] as TeamInfo,
-      live[3] as TeamInfo,
+      euroTeams[0] as TeamInfo,
+      euroTeams[1] as TeamInfo,
       Math.floor((t0 - 75 * 60_000) / 60_000) * 60_000,
       { round: 16 },
     ),
-  );
+  ];
+  const scheduled = fixtures.filter((game) => !pinned.some((live) => clashes(game, live)));
+  fixtures.splice(0, fixtures.length, ...scheduled, ...pinned);
 
   // Tennis: a draw over the days, a round at a time, matches through the day.
   const rounds = ['Round of 16', 'Quarter-final', 'Semi-final', 'Final'];
@@ -330,6 +330,15 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
   competitions.push(cup.competition);
   fixtures.push(...cup.fixtures);
   return { competitions, teams, fixtures };
+}
+
+/** Longer than a game with overtime lasts. */
+const CLASH_WINDOW_MS = 3 * 3_600_000;
+
+/** Whether two games share a team and lie so close that one team would play both at once. */
+function clashes(a: Fixture, b: Fixture): boolean {
+  const shared = [a.homeId, a.awayId].some((id) => id === b.homeId || id === b.awayId);
+  return shared && Math.abs(a.kickoffMs - b.kickoffMs) < CLASH_WINDOW_MS;
 }
 
 type FixtureMaker = (
