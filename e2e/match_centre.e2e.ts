@@ -4,8 +4,8 @@ import { seedReturningUser, settled, storedValue, visibleRoute } from './support
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
-import { localDay } from './support/days';
 import { useBrowserSession } from './support/session';
+import { openSecondLeg } from './support/second_leg';
 import { devCall } from './support/stand_in';
 
 interface LiveOverview {
@@ -15,14 +15,6 @@ interface LiveOverview {
     away_score: number;
     next_goal: { in_seconds: number } | null;
   }[];
-}
-
-interface SecondLeg {
-  sport_event_id: string;
-  competition_id: string;
-  home_score: number;
-  away_score: number;
-  event_status: { aggregate_home_score?: number | null; aggregate_away_score?: number | null };
 }
 
 const session = useBrowserSession();
@@ -154,48 +146,7 @@ describe('the football match page', () => {
     await competitions(page).first().waitFor({ timeout: 20_000 });
     await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
 
-    // A second leg that has kicked off, from the stand-in's own day lists: just after midnight
-    // the ties under way kicked off yesterday evening.
-    const token = String(await storedValue(page, 'token'));
-    const secondLegOf = async (offset: number) => {
-      const path = `/api/v1/sports/sr:sport:1/events/date/${localDay(offset)}?page=1&page_size=100`;
-      const response = await fetch(new URL(path, session.server.url), {
-        headers: { authorization: `Bearer ${token}` },
-      });
-      const day = (await response.json()) as { items: { sport_events: SecondLeg[] }[] };
-      const leg = day.items
-        .flatMap((block) => block.sport_events)
-        .find((m) => m.event_status.aggregate_home_score != null);
-      return leg ? { leg, offset } : null;
-    };
-    const found = (await secondLegOf(0)) ?? (await secondLegOf(-1));
-    if (!found) throw new Error('No second leg under way today or yesterday');
-    const { leg, offset } = found;
-    const firstLeg = `${leg.event_status.aggregate_home_score! - leg.home_score}-${leg.event_status.aggregate_away_score! - leg.away_score}`;
-    if (offset !== 0) {
-      // The date strip holds three days either side of today.
-      const answered = page.waitForResponse((r) =>
-        r.url().includes(`/events/date/${localDay(offset)}`),
-      );
-      await page
-        .getByRole('listbox', { name: 'Day' })
-        .getByRole('option')
-        .nth(3 + offset)
-        .click();
-      await answered;
-      await competitions(page).first().waitFor({ timeout: 20_000 });
-    }
-
-    // Its competition in the Football view, open, then its card.
-    const header = list(page).locator(`[data-competition="${leg.competition_id}"]`);
-    for (let step = 0; step < 60 && (await header.count()) === 0; step += 1) {
-      await list(page).evaluate((el) => el.scrollBy(0, el.clientHeight));
-      await settled(page);
-    }
-    const toggle = header.locator('button[aria-expanded]');
-    if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.click();
-    await header.locator(`[data-match-id="${leg.sport_event_id}"]`).first().click();
-    await page.waitForURL(`**/match/${leg.sport_event_id}`, { timeout: 15_000 });
+    const firstLeg = await openSecondLeg(page, session.server.url);
 
     const line = page.getByTestId('aggregate-line');
     await line.waitFor({ timeout: 10_000 });

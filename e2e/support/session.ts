@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Browser } from 'playwright-core';
+import type { BuildOptions } from '../../server/app';
 import type { Settings } from '../../server/settings';
 import { closeOpenPhones, launchBrowser } from './browser';
 import { startStandIn } from './stand_in';
@@ -10,12 +11,15 @@ export interface BrowserSession {
 }
 
 /** One stand-in backend and one Chromium for the tests of a file, closed after them. */
-export function useBrowserSession(overrides: Partial<Settings> = {}): BrowserSession {
+export function useBrowserSession(
+  overrides: Partial<Settings> = {},
+  opts: BuildOptions = {},
+): BrowserSession {
   let browser: Browser | undefined;
   let server: Awaited<ReturnType<typeof startStandIn>> | undefined;
 
   beforeAll(async () => {
-    server = await startStandIn(overrides);
+    server = await startStandIn(overrides, opts);
     browser = await launchBrowser();
   });
 

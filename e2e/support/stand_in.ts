@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import type { BuildOptions } from '../../server/app';
 import type { Settings } from '../../server/settings';
 import { startTestServer } from '../../server/testing/start';
 
@@ -6,8 +7,14 @@ export const DIST_DIR = fileURLToPath(new URL('../../dist-e2e/', import.meta.url
 export { openfootballTestDir } from '../../server/testing/openfootball_dir';
 
 /** The stand-in backend serving the built app on a free loopback port. */
-export async function startStandIn(overrides: Partial<Settings> = {}) {
-  return startTestServer({ distDir: DIST_DIR, devControls: true, ...overrides });
+export async function startStandIn(overrides: Partial<Settings> = {}, opts: BuildOptions = {}) {
+  return startTestServer({ distDir: DIST_DIR, devControls: true, ...overrides }, opts);
+}
+
+/** A server clock that runs in real time from `start` on, for a stand-in started at that hour. */
+export function clockFrom(start: Date): () => number {
+  const shiftMs = start.getTime() - Date.now();
+  return () => Date.now() + shiftMs;
 }
 
 /** JSON call on the stand-in's own controls (outside /api/v1), which take JSON only. */

@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+import { settled, storedText } from './app';
+import { localDay } from './days';
+
+interface SecondLeg {
+  sport_event_id: string;
+  competition_id: string;
+  home_score: number;
+  away_score: number;
+  event_status: { aggregate_home_score?: number | null; aggregate_away_score?: number | null };
+}
+
+/**
+ * From the Football view, opens the page of a second leg that has kicked off, found on the
+ * stand-in's list of today or, just after midnight, of yesterday evening; `now` is the
+ * browser's clock. Answers the first leg's score ("2-1").
+ */
+export async function openSecondLeg(page: Page, baseUrl: string, now = new Date()) {
+  const token = await storedText(page, 'token');
+  const secondLegOf = async (offset: number) => {
+    const path = `/api/v1/sports/sr:sport:1/events/date/${localDay(offset, now)}?page=1&page_size=100`;
+    const response = await fetch(new URL(path, baseUrl), {
+      headers: { authorization: `Bearer ${String(token)}` },
+    });
+    const day = (await response.json()) as { items: { sport_events: SecondLeg[] }[] };
+    const leg = day.items
+      .flatMap((block) => block.sport_events)
+      .find((m) => m.event_status.aggregate_home_score != null);
+    return leg ? { leg, offset } : null;
+  };
+  const found = (await secondLegOf(0)) ?? (await secondLegOf(-1));
+  if (!found) throw new Error('No second leg under way today or yesterday');
+  const { leg, offset } = found;
+
+  const list = page.getByTestId('football-list');
+  if (offset !== 0) {
+    // The date strip holds three days either side of today.
+    const answered = page.waitForResponse((r) =>
+      r.url().includes(`/events/date/${localDay(offset, now)}`),
+    );
+    await page
+      .getByRole('listbox', { name: 'Day' })
+      .getByRole('option')
+      .nth(3 + offset)
+      .click();
+    await answered;
+    await list.locator('[data-competition]').first().waitFor({ timeout: 20_000 });
+  }
+  // Its competition, open, then its card; only the rows near the viewport are built.
+  const header = list.locator(`[data-competition="${leg.competition_id}"]`);
+  for (let step = 0; step < 60 && (await header.count()) === 0; step += 1) {
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await settled(page);
+  }
+  const toggle = header.locator('button[aria-expanded]');
+  if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.click();
+  await header.locator(`[data-match-id="${leg.sport_event_id}"]`).first().click();
+  await page.waitForURL(`**/match/${leg.sport_event_id}`, { timeout: 15_000 });
+  const home = leg.event_status.aggregate_home_score! - leg.home_score;
+  const away = leg.event_status.aggregate_away_score! - leg.away_score;
+  return `${home}-${away}`;
+}
