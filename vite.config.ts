@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { coldStartChunks, preloadColdStartChunks } from './scripts/cold_start_chunks';
+import { coldStartChunks, preloadColdStartChunks } from './scripts/cold_start_chunks.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -76,7 +76,13 @@ export default defineConfig(({ command, mode }) => ({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: coldStartChunks(), includeDependenciesRecursively: false }],
+          groups: [
+            {
+              name: coldStartChunks(),
+              debugName: 'cold start',
+              includeDependenciesRecursively: false,
+            },
+          ],
         },
       },
     },

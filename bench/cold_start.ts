@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support/browser';
 import { startTestServer } from '../server/testing/start';
-import { startupSize } from '../scripts/check_budget.mjs';
+import { preloadedSize, startupSize } from '../scripts/check_budget.mjs';
 import { barePage } from './bare_page';
 import { spread, type Spread } from './stats';
 
@@ -160,6 +160,9 @@ async function main(): Promise<void> {
     ),
   );
   console.log(`start-up JavaScript: ${(total / 1024).toFixed(1)} KiB gzip`);
+  for (const file of preloadedSize()) {
+    console.log(`  asked for with it: ${file.src} ${(file.gzip / 1024).toFixed(1)} KiB gzip`);
+  }
 }
 
 void main();

@@ -4,8 +4,9 @@ import type { Plugin } from 'vite';
 // A cold start loads its lazy code in two waves: the start-up chain's later steps, then the
 // main tabs with the first sport's list. Split by module, each wave was some forty files, and
 // the browser's six connections fetched them one round trip after another; each wave is now
-// one file, and the page asks for both beside the start-up script. What the start-up script
-// itself imports stays in it.
+// one file. The page asks for the first (the chain's next steps, small) beside the start-up
+// script; the start-up script asks for the second as it starts, so the two do not share the
+// phone's bandwidth with the script itself. What the start-up script imports stays in it.
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -14,9 +15,10 @@ interface ModuleGraph {
 const SOURCE = fileURLToPath(new URL('../src/', import.meta.url));
 const ENTRY = `${SOURCE}main.tsx`;
 
-const WAVES: ReadonlyArray<{ name: string; roots: readonly string[] }> = [
+const WAVES: ReadonlyArray<{ name: string; withPage: boolean; roots: readonly string[] }> = [
   {
     name: 'startup_steps',
+    withPage: true,
     roots: [
       'startup_later.ts',
       'services/deep_link/deep_link_service.ts',
@@ -28,6 +30,7 @@ const WAVES: ReadonlyArray<{ name: string; roots: readonly string[] }> = [
   },
   {
     name: 'first_screen',
+    withPage: false,
     roots: [
       'utils/router/main_route.tsx',
       'pages/splashScreen/splash_hand_over.ts',
@@ -80,7 +83,7 @@ export function coldStartChunks(): (id: string, graph: ModuleGraph) => string | 
   };
 }
 
-/** Lets the page ask for each wave's file with the start-up script instead of after it has run. */
+/** Lets the page ask for the chain's next steps with the start-up script, not after it has run. */
 export function preloadColdStartChunks(): Plugin {
   return {
     name: 'gv-preload-cold-start',
@@ -89,9 +92,9 @@ export function preloadColdStartChunks(): Plugin {
       order: 'post',
       handler(_html, context) {
         const files = Object.values(context.bundle ?? {});
-        return WAVES.flatMap(({ name }) => {
+        return WAVES.flatMap(({ name, withPage }) => {
           const chunk = files.find((file) => file.type === 'chunk' && file.name === name);
-          return chunk
+          return withPage && chunk
             ? [
                 {
                   tag: 'link',

@@ -26,6 +26,9 @@ function reportAppException(error: unknown): void {
 export async function main(): Promise<void> {
   coldStartStopwatch.start();
   installBrowserPlatform();
+  // The splash opens the main tabs or the tutorial; either way their code is asked for now,
+  // while this script still runs, not once the splash is drawn.
+  import('@/tabBar/main_tab_layout').catch(() => undefined);
 
   // The toolkit's error hook (a failing view, an error event) and the uncaught-error hook.
   window.addEventListener('error', (event) => {

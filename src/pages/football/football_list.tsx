@@ -1,11 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import { Competition } from '@/models/football/match_event';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { ScoreListScroller, VirtualRows } from '@/pages/scores/virtual_rows';
+import { firstFrameRowCount, ScoreListScroller, VirtualRows } from '@/pages/scores/virtual_rows';
 import { SportId } from '@/models/sports/sport_ids';
+import { afterNextPaint } from '@/utils/react/after_next_paint';
 import { FeedBannerRow, useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
 import type { MatchesLoaded } from './bloc/football_state';
 import { CompetitionHeader } from './competition/competition_header';
@@ -42,27 +43,27 @@ export function FootballList(props: FootballListProps) {
   const latest = useRef(props);
   latest.current = props;
   const weaver = useFeedBannerWeaver(SportId.football);
+  // The first frame with rows draws them unmeasured; the virtualizer takes over after it.
+  const [firstFrame, setFirstFrame] = useState(true);
+  const hasRows = state !== null;
+  useEffect(() => {
+    if (hasRows && firstFrame) return afterNextPaint(() => setFirstFrame(false));
+  }, [hasRows, firstFrame]);
   const items: ScreenItem[] = useMemo(
     () => (state ? buildScreenItems(state, loadingMore, weaver) : []),
     [state, loadingMore, weaver],
   );
+  const estimateSize = (i: number) =>
+    items[i]?.kind === ScreenItemKind.match ? (expanded.has(items[i].groupIndex!) ? 400 : 48) : 60;
   const virtualizer = useVirtualizer({
     // Attached with the first rows: measuring the scroller under a loading panel lays the whole
     // screen out once more before the rows arrive.
-    enabled: state !== null,
+    enabled: state !== null && !firstFrame,
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) =>
-      items[i]?.kind === ScreenItemKind.match
-        ? expanded.has(items[i].groupIndex!)
-          ? 400
-          : 48
-        : 60,
+    estimateSize,
     overscan: 6,
     getItemKey: (i) => items[i]?.key ?? i,
-    // The list is at most the window's height: the first frame builds the rows it will show
-    // instead of none, and is not built again once the scroller is measured.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
   useEffect(() => {
@@ -76,16 +77,16 @@ export function FootballList(props: FootballListProps) {
     return () => node.removeEventListener('scroll', onScroll);
   }, []);
 
-  // A first page that does not fill the screen asks for the next by itself, once.
+  // A first page that does not fill the screen asks for the next by itself, once. Measured
+  // once the frame is on screen, so the frame that shows the page lays it out only once.
   useEffect(() => {
     if (!state || state.page !== 1) return;
-    const frame = requestAnimationFrame(() => {
+    return afterNextPaint(() => {
       const node = scroller.current;
       if (node && node.scrollHeight - node.clientHeight <= AUTO_LOAD_MAX_EXTENT_PX) {
         latest.current.onNearEnd('auto');
       }
     });
-    return () => cancelAnimationFrame(frame);
   }, [state]);
 
   const row = (item: ScreenItem): ReactNode => {
@@ -134,7 +135,23 @@ export function FootballList(props: FootballListProps) {
       testId="football-list"
       onRefresh={() => latest.current.onRefresh()}
     >
-      {state ? <VirtualRows virtualizer={virtualizer} row={(i) => row(items[i]!)} /> : props.panel}
+      {state ? (
+        <VirtualRows
+          virtualizer={virtualizer}
+          row={(i) => row(items[i]!)}
+          firstFrame={
+            firstFrame
+              ? {
+                  // The list is never taller than the window.
+                  count: firstFrameRowCount(items.length, estimateSize, window.innerHeight),
+                  keyOf: (i) => items[i]!.key,
+                }
+              : undefined
+          }
+        />
+      ) : (
+        props.panel
+      )}
     </ScoreListScroller>
   );
 }

@@ -112,8 +112,11 @@ describe('the Football view', () => {
     await act(() => settle(60));
     expect(listReads()).toHaveLength(1);
     const drawnLoading: boolean[] = [];
+    // The loading panel, not the next page's row at the list's end.
     const watch = new MutationObserver(() =>
-      drawnLoading.push(document.querySelector('[role="progressbar"]') !== null),
+      drawnLoading.push(
+        document.querySelector('[role="progressbar"]:not([data-index] *)') !== null,
+      ),
     );
     watch.observe(document.body, { childList: true, subtree: true });
     try {

@@ -1,5 +1,5 @@
 import type { Virtualizer } from '@tanstack/react-virtual';
-import type { ReactNode, RefObject } from 'react';
+import type { Key, ReactNode, RefObject } from 'react';
 import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
@@ -25,14 +25,50 @@ export function PullIndicator({ pull, refreshing }: { pull: number; refreshing: 
   );
 }
 
-/** The rows of a score list near the viewport, each placed where the virtualizer measured it. */
+/**
+ * The rows a list's first frame draws before anything is measured: from the top, while their
+ * estimated heights fit in `height`.
+ */
+export function firstFrameRowCount(
+  count: number,
+  estimateSize: (index: number) => number,
+  height: number,
+): number {
+  let filled = 0;
+  let rows = 0;
+  while (rows < count && filled < height) {
+    filled += estimateSize(rows);
+    rows += 1;
+  }
+  return rows;
+}
+
+/**
+ * The rows of a score list near the viewport, each placed where the virtualizer measured it.
+ * With `firstFrame`, the list's very first frame instead lays its top rows out one under the
+ * other, unmeasured: the frame that puts the list on screen then forces no layout. The same
+ * rows are kept, measured and placed from the next frame on.
+ */
 export function VirtualRows<T extends Element>({
   virtualizer,
   row,
+  firstFrame,
 }: {
   virtualizer: Virtualizer<T, Element>;
   row: (index: number) => ReactNode;
+  firstFrame?: { count: number; keyOf: (index: number) => Key };
 }) {
+  if (firstFrame) {
+    return (
+      <div style={{ position: 'relative' }}>
+        {Array.from({ length: firstFrame.count }, (_, index) => (
+          <div key={firstFrame.keyOf(index)} data-index={index}>
+            {row(index)}
+          </div>
+        ))}
+      </div>
+    );
+  }
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
       {virtualizer.getVirtualItems().map((v) => (

@@ -1,0 +1,40 @@
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { coldStartChunks } from './cold_start_chunks';
+
+const src = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+const REACT = '/node_modules/react/index.js';
+
+// main → a shared helper; the chain's steps and the Football view share a service; another page
+// shares a widget with the Football view.
+const imports: Record<string, string[]> = {
+  [src('main.tsx')]: [REACT, src('utils/shared.ts')],
+  [REACT]: [],
+  [src('utils/shared.ts')]: [],
+  [src('startup_later.ts')]: [src('utils/shared.ts'), src('services/both.ts')],
+  [src('services/both.ts')]: [REACT],
+  [src('pages/football/football_screen.tsx')]: [src('services/both.ts'), src('widgets/row.tsx')],
+  [src('widgets/row.tsx')]: [],
+  [src('pages/other/other_page.tsx')]: [src('widgets/row.tsx'), src('widgets/own.tsx')],
+  [src('widgets/own.tsx')]: [],
+};
+const graph = {
+  getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id]! } : null),
+};
+
+describe("a cold start's files", () => {
+  const chunkOf = coldStartChunks();
+  it.each([
+    ['the entry and what it imports stay in the start-up file', src('main.tsx'), 'start'],
+    ['a package the entry imports stays there too', REACT, 'start'],
+    ['a helper the entry shares with the chain stays there', src('utils/shared.ts'), 'start'],
+    ['the chain’s later steps form one file', src('startup_later.ts'), 'startup_steps'],
+    ['a module both waves need goes with the first', src('services/both.ts'), 'startup_steps'],
+    ['the first screen forms the other', src('pages/football/football_screen.tsx'), 'first_screen'],
+    ['a widget it shares with a later page goes with it', src('widgets/row.tsx'), 'first_screen'],
+    ['a later page keeps its own file', src('pages/other/other_page.tsx'), null],
+    ['and so does what only it imports', src('widgets/own.tsx'), null],
+  ])('%s', (_name, id, chunk) => {
+    expect(chunkOf(id, graph)).toBe(chunk);
+  });
+});
