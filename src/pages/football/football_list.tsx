@@ -64,6 +64,9 @@ export function FootballList(props: FootballListProps) {
     estimateSize,
     overscan: 6,
     getItemKey: (i) => items[i]?.key ?? i,
+    // As tall as the first frame's rows reach: taking over from them, it keeps every one of
+    // them (a banner among them would be built again and counted again) until it has measured.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
   useEffect(() => {

@@ -202,6 +202,8 @@ describe('the Football view', () => {
     hasNext = true;
     await open();
     await nextFrame();
+    // The first page does not fill the test's screen, so the second is asked for by itself.
+    await vi.waitFor(() => expect(listReads().map(pageOf)).toContain('2'));
     const list = screen.getByTestId('football-list');
     Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2_000 });
     const reads = listReads().length;
