@@ -46,8 +46,10 @@ export async function openSecondLeg(page: Page, baseUrl: string, now = new Date(
     await answered;
     await list.locator('[data-competition]').first().waitFor({ timeout: 20_000 });
   }
-  // Its competition, open, then its card; only the rows near the viewport are built.
+  // Its competition, open, then its card. Only the rows near the viewport are built, and the
+  // list's first frame builds a few more that the next one drops: look once it has settled.
   const header = list.locator(`[data-competition="${leg.competition_id}"]`);
+  await settled(page);
   for (let step = 0; step < 60 && (await header.count()) === 0; step += 1) {
     await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
     await settled(page);
