@@ -11,29 +11,41 @@ function Standings({ title }: { title: string }) {
   return <h1>{title}</h1>;
 }
 
+/** A lazy page whose code cannot be fetched until `reachable` is set, counting its loads. */
+function pageOnABadNetwork() {
+  const network = { reachable: false, attempts: 0 };
+  const Page = retryableLazy(async () => {
+    network.attempts += 1;
+    if (!network.reachable) throw new TypeError('Failed to fetch dynamically imported module');
+    return { default: Standings };
+  });
+  const show = (title: string) =>
+    render(
+      <NavigatorStack
+        navigator={
+          new AppNavigator({
+            initialRoute: pageRoute({ name: 'standings' }, () => <Page title={title} />),
+          })
+        }
+      />,
+    );
+  return { network, Page, show };
+}
+
 describe('a page whose code loads lazily', () => {
   it('shows the spinner, then a retry when the load fails, and loads afresh on retry', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    let reachable = false;
-    let attempts = 0;
-    const Page = retryableLazy(async () => {
-      attempts += 1;
-      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
-      return { default: Standings };
-    });
-    const navigator = new AppNavigator({
-      initialRoute: pageRoute({ name: 'standings' }, () => <Page title="Standings" />),
-    });
-    render(<NavigatorStack navigator={navigator} />);
+    const { network, show } = pageOnABadNetwork();
+    show('Standings');
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
 
     expect((await screen.findByRole('alert')).textContent).toContain(LOAD_FAILED_TEXT);
-    const failedAttempts = attempts;
-    reachable = true;
+    const failedAttempts = network.attempts;
+    network.reachable = true;
     await userEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
     expect(await screen.findByRole('heading', { name: 'Standings' })).toBeTruthy();
-    expect(attempts).toBe(failedAttempts + 1);
+    expect(network.attempts).toBe(failedAttempts + 1);
     expect(screen.queryByRole('alert')).toBeNull();
     vi.restoreAllMocks();
   });
@@ -58,22 +70,13 @@ describe('a lazy page of the first screen', () => {
 
   it('loads afresh when drawn after a preload that failed', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    let reachable = false;
-    let attempts = 0;
-    const Page = retryableLazy(async () => {
-      attempts += 1;
-      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
-      return { default: Standings };
-    });
+    const { network, Page, show } = pageOnABadNetwork();
     Page.preload();
-    await vi.waitFor(() => expect(attempts).toBe(1));
-    reachable = true;
-    const navigator = new AppNavigator({
-      initialRoute: pageRoute({ name: 'standings' }, () => <Page title="Table" />),
-    });
-    render(<NavigatorStack navigator={navigator} />);
+    await vi.waitFor(() => expect(network.attempts).toBe(1));
+    network.reachable = true;
+    show('Table');
     expect(await screen.findByRole('heading', { name: 'Table' })).toBeTruthy();
-    expect(attempts).toBe(2);
+    expect(network.attempts).toBe(2);
     vi.restoreAllMocks();
   });
 
