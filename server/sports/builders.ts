@@ -12,18 +12,9 @@ import { coach, footballSquad, teamRecord } from './world/squads';
 
 /** Small builders of valid records, shared by the server's own data and the tests. */
 
-let pool = new IdPool({
-  sportEvent: 1_000_001,
-  competitor: 1_001,
-  competition: 1,
-  player: 500_001,
-  season: 1,
-  category: 1,
-});
-
-/** Restarts the ids the builders hand out (tests call it first). */
-export function resetBuilderIds(): void {
-  pool = new IdPool({
+/** The builders' own id ranges, apart from the generated world's. */
+const builderPool = () =>
+  new IdPool({
     sportEvent: 1_000_001,
     competitor: 1_001,
     competition: 1,
@@ -31,6 +22,12 @@ export function resetBuilderIds(): void {
     season: 1,
     category: 1,
   });
+
+let pool = builderPool();
+
+/** Restarts the ids the builders hand out (tests call it first). */
+export function resetBuilderIds(): void {
+  pool = builderPool();
 }
 
 export function aTeam(overrides: Partial<TeamInfo> = {}, seed = 1): TeamInfo {
