@@ -138,3 +138,15 @@ export function eventClockKeys() {
     matchSituationUpdatedAt: text('match_situation_updated_at').nullable(),
   };
 }
+
+/** total … has_prev: where one page stands among the pages of an answer. */
+export function pageKeys() {
+  return {
+    total: int('total').nullable(),
+    page: int('page').nullable(),
+    size: int('size').nullable(),
+    pages: int('pages').nullable(),
+    hasNext: bool('has_next').nullable(),
+    hasPrev: bool('has_prev').nullable(),
+  };
+}
