@@ -150,3 +150,14 @@ export function pageKeys() {
     hasPrev: bool('has_prev').nullable(),
   };
 }
+
+/** player_id … player_img_path: who one row of a team's scorer or leader lists is about. */
+export function scorerKeys() {
+  return {
+    playerId: text('player_id').nullable(),
+    name: text('name').nullable(),
+    jerseyNumber: int('jersey_number').nullable(),
+    nationality: text('nationality').nullable(),
+    playerImgPath: text('player_img_path').nullable(),
+  };
+}
