@@ -69,7 +69,8 @@ export async function settled(page: Page): Promise<void> {
     const finite = document
       .getAnimations()
       .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(finite.map((animation) => animation.finished));
+    // A cancelled one (its element gone, or a new transition in its place) has ended too.
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
     await new Promise<void>((resolve) =>
       requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
     );
