@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedReturningUser, storedValue, deviceCall } from './support/app';
+import { deviceCall, openAsReturningUser } from './support/app';
 import { newPhonePage } from './support/browser';
 import { judgeScreen } from './support/judge';
 import { useBrowserSession } from './support/session';
@@ -31,10 +31,7 @@ describe('the basketball standings, team and player pages', () => {
   it('walks from a followed league to its table, a team, one of its games, its squad and a player, and a cup to its bracket', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await seedReturningUser(phone);
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 10_000 });
-    await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
+    await openAsReturningUser(phone, session.server.url, { timeout: 10_000, token: true });
     for (const name of ['NBA', 'Champions Cup']) {
       await api(page, '/api/v1/favorites', {
         object_id: await competitionNamed(page, name),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { seedReturningUser } from './support/app';
+import { openAsReturningUser } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
@@ -20,11 +20,8 @@ describe('the Basketball view', () => {
   it('shows live games by quarter, takes a basket on the next poll, and opens a game’s tabs', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await seedReturningUser(phone);
     // The page's timers run on a clock the test can move, so the 20 s poll needs no waiting.
-    await page.clock.install();
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 15_000 });
+    await openAsReturningUser(phone, session.server.url, { clock: true });
     await page.getByRole('button', { name: 'Basketball' }).first().click();
     await screenOf(page).locator('section').first().waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'basketball_today');

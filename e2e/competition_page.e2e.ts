@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import {
   deviceCall,
-  seedReturningUser,
+  openAsReturningUser,
   settled,
   visibleRoute,
   waitForMainTabs,
@@ -55,12 +55,6 @@ describe('the competition page in a phone browser', () => {
     );
   }
 
-  async function openApp(page: Page) {
-    if (page.url() === 'about:blank') await page.goto(session.server.url);
-    await page.waitForFunction(() => localStorage.getItem('token') !== null);
-    await waitForMainTabs(page);
-  }
-
   /** As a fan does: its day on the date strip, then the arrow of its header in the Football view. */
   async function openCompetition(page: Page, block: Block & { offset: number }) {
     const days = page.getByRole('listbox', { name: 'Day' }).getByRole('option');
@@ -84,9 +78,9 @@ describe('the competition page in a phone browser', () => {
 
   it('shows a league table by view, pages its fixtures and keeps the follow after a reload', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
     const { page } = phone;
-    await openApp(page);
+    await openAsReturningUser(phone, session.server.url, { token: true });
+    await waitForMainTabs(page);
     const league = (await competitions(page)).find((c) => c.groups === 1 && c.offset === 0);
     if (!league) throw new Error('No league plays today');
     await openCompetition(page, league);
@@ -168,7 +162,7 @@ describe('the competition page in a phone browser', () => {
       .toContain(league.competition.competition_id);
     // A fresh load of the app: the followed set now comes from the stand-in alone.
     await page.goto(session.server.url);
-    await openApp(page);
+    await waitForMainTabs(page);
     await openCompetition(page, league);
     await page.getByRole('button', { name: 'Unfollow competition' }).waitFor();
     await saveScreenshot(page, 'competition_league_followed');
@@ -176,9 +170,9 @@ describe('the competition page in a phone browser', () => {
 
   it('shows the group tables with their marks and the knock-out rounds of a cup', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
     const { page } = phone;
-    await openApp(page);
+    await openAsReturningUser(phone, session.server.url, { token: true });
+    await waitForMainTabs(page);
     const cups = (await competitions(page)).filter((c) => c.groups >= 2 && Math.abs(c.offset) <= 3);
     // A 24- or 48-team finals (6 or 12 groups) also ranks its third-placed teams.
     const cup = cups.find((c) => c.groups === 6 || c.groups === 12) ?? cups[0];

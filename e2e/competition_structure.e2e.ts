@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import {
-  seedReturningUser,
+  openAsReturningUser,
   settled,
   storedText,
   visibleRoute,
@@ -32,12 +32,6 @@ describe('the competition structure in a phone browser', () => {
   afterAll(async () => {
     await devCall(session.server.url, 'DELETE', '/dev/remote-config');
   });
-
-  async function openApp(page: Page) {
-    await page.goto(session.server.url);
-    await page.waitForFunction(() => localStorage.getItem('token') !== null);
-    await waitForMainTabs(page);
-  }
 
   /** The football block of a competition on the nearest day it plays, as the stand-in lists it. */
   async function blockOf(page: Page, name: string): Promise<Block> {
@@ -80,9 +74,9 @@ describe('the competition structure in a phone browser', () => {
 
   it('shows a cup as groups then a bracket that pinches, drags, zooms and lights a path', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
     const { page } = phone;
-    await openApp(page);
+    await openAsReturningUser(phone, session.server.url, { token: true });
+    await waitForMainTabs(page);
     // The continental cup's groups are under way; its knock-out is still to be drawn.
     const { latest_season_id: seasonId } = await blockOf(page, 'UEFA Champions League');
     await push(page, `/league/${seasonId}`);
@@ -172,9 +166,9 @@ describe('the competition structure in a phone browser', () => {
 
   it("opens a live cup match on its KNOCKOUT tab with both teams' path lit", async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
     const { page } = phone;
-    await openApp(page);
+    await openAsReturningUser(phone, session.server.url, { token: true });
+    await waitForMainTabs(page);
     const cup = await blockOf(page, 'FA Cup');
     const live = cup.sport_events.find((m) => LIVE.test(m.match_status ?? ''));
     const match = live ?? cup.sport_events[0];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seedReturningUser } from './support/app';
+import { openAsReturningUser } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { newPhonePage } from './support/browser';
 import { firstGameWithMeetings } from './support/meetings';
@@ -19,10 +19,7 @@ describe.each([
 
   async function openApp() {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
-    await phone.page.clock.install({ time: now() });
-    await phone.page.goto(session.server.url);
-    await phone.page.waitForURL('**/main', { timeout: 15_000 });
+    await openAsReturningUser(phone, session.server.url, { clock: { time: now() } });
     return phone;
   }
 

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedReturningUser, storedText, visiblePage } from './support/app';
+import { openAsReturningUser, storedText, visiblePage } from './support/app';
 import { newPhonePage } from './support/browser';
 import { localDay } from './support/days';
 import { judgeScreen } from './support/judge';
@@ -29,9 +29,7 @@ describe('a failed panel', () => {
   it('on the basketball H2H tab is retried from the keyboard once the backend answers', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await seedReturningUser(phone);
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 15_000 });
+    await openAsReturningUser(phone, session.server.url);
     await page.getByRole('button', { name: 'Basketball' }).first().click();
     const day = page.getByTestId('basketball-screen');
     await day.locator('section').first().waitFor({ timeout: 20_000 });
@@ -69,9 +67,7 @@ describe('a failed panel', () => {
   it('on the football team SQUAD tab is retried from the keyboard once the backend answers', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await seedReturningUser(phone);
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 15_000 });
+    await openAsReturningUser(phone, session.server.url);
     const card = page.locator('[data-competition] [data-match-id]').first();
     await card.waitFor({ timeout: 20_000 });
     const id = (await card.getAttribute('data-match-id')) ?? '';

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import {
-  settled,
-  seedReturningUser,
-  storedValue,
-  visiblePage,
-  visibleRoute,
-  deviceCall,
-} from './support/app';
+import { openAsReturningUser, settled, visiblePage, visibleRoute, deviceCall } from './support/app';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
@@ -65,10 +58,7 @@ describe('the Favourites tab', () => {
   it('lists what the fan follows, pages in, unfollows in place, reloads and opens an entry', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await seedReturningUser(phone);
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 10_000 });
-    await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
+    await openAsReturningUser(phone, session.server.url, { timeout: 10_000, token: true });
 
     // Twelve teams (more than one page) and a player through the stand-in's favourites call.
     const matches = await todaysMatches(page);

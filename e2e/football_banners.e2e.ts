@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { seedPreferences } from './support/app';
+import { openAsReturningUser } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
@@ -52,9 +52,7 @@ describe('banners in the Football view', () => {
   it('shows the placements where the stand-in puts them, counts one impression per creative and opens a click', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 15_000 });
+    await openAsReturningUser(phone, session.server.url);
     await competitions(page).nth(2).waitFor({ timeout: 20_000 });
 
     // "top_of_list" above the first competition, "after_index_n" 2 between the second and third.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedPreferences } from './support/app';
+import { openAsReturningUser } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { newPhonePage, type PhonePage } from './support/browser';
@@ -22,9 +22,7 @@ const competitions = (page: Page) => page.locator('[data-competition]');
 const list = (page: Page) => page.getByTestId('football-list');
 
 async function openFootball(phone: PhonePage): Promise<void> {
-  await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
-  await phone.page.goto(session.server.url);
-  await phone.page.waitForURL('**/main', { timeout: 15_000 });
+  await openAsReturningUser(phone, session.server.url);
   await competitions(phone.page).first().waitFor({ timeout: 20_000 });
 }
 

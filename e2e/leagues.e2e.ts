@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import {
-  seedReturningUser,
+  openAsReturningUser,
   settled,
   storedText,
   visiblePage,
@@ -22,12 +22,6 @@ async function api<T>(page: Page, path: string): Promise<T> {
   });
   expect(response.status, path).toBe(200);
   return (await response.json()) as T;
-}
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto(session.server.url);
-  await page.waitForFunction(() => localStorage.getItem('token') !== null);
-  await waitForMainTabs(page);
 }
 
 const pill = (page: Page, name: string) =>
@@ -62,9 +56,9 @@ async function aFootballCup(page: Page): Promise<{ id: string; name: string }> {
 describe('the Leagues tab in a phone browser', () => {
   it('lists each sport, pages in more, opens a football competition and a fixtures screen', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
     const { page } = phone;
-    await openApp(page);
+    await openAsReturningUser(phone, session.server.url, { token: true });
+    await waitForMainTabs(page);
     await page.getByRole('tab', { name: 'LEAGUES' }).click();
 
     // Football: ten a page, the next ten once the list is scrolled near its end.
@@ -162,9 +156,9 @@ describe('the Leagues tab in a phone browser', () => {
 
   it('loads every page of a cup by itself into group and round sections', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
     const { page } = phone;
-    await openApp(page);
+    await openAsReturningUser(phone, session.server.url, { token: true });
+    await waitForMainTabs(page);
     const cup = await aFootballCup(page);
     const pages: string[] = [];
     page.on('response', (r) => {

@@ -1,7 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { seedReturningUser, settled, tapAt, visiblePage, visibleRoute } from './support/app';
+import {
+  openAsReturningUser,
+  seedReturningUser,
+  settled,
+  tapAt,
+  visiblePage,
+  visibleRoute,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { bridgeCalls, newPhonePage } from './support/browser';
 import { devCall, firstLiveMatchId } from './support/stand_in';
@@ -75,9 +82,7 @@ describe('links, notification taps and remote configuration in a phone browser',
 
   it('opens the match of a notification tap and of a link that arrives later', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
-    await phone.page.goto(session.server.url);
-    await phone.page.waitForURL('**/main', { timeout: 15_000 });
+    await openAsReturningUser(phone, session.server.url);
     await channelReady(phone.page, NOTIFICATIONS);
 
     await phone.page.evaluate(
@@ -173,10 +178,7 @@ describe('links, notification taps and remote configuration in a phone browser',
   it('changes the tab layout on the start after news_engine_enabled is fetched', async () => {
     await devCall(session.server.url, 'DELETE', '/dev/remote-config');
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
-    await phone.context.clock.install();
-    await phone.page.goto(session.server.url);
-    await phone.page.waitForURL('**/main', { timeout: 15_000 });
+    await openAsReturningUser(phone, session.server.url, { clock: true });
     await expect.poll(() => tabLabels(phone.page)).toEqual(OLD_LAYOUT);
     await expect
       .poll(() => remoteFetches(phone.page), { timeout: 15_000 })
@@ -216,9 +218,7 @@ describe('links, notification taps and remote configuration in a phone browser',
       values: { min_required_version_android: '9.0.0' },
     });
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
-    await phone.page.goto(session.server.url);
-    await phone.page.waitForURL('**/main', { timeout: 15_000 });
+    await openAsReturningUser(phone, session.server.url);
     const prompt = phone.page.getByTestId('force-update-dialog');
     await expect.poll(() => prompt.isVisible(), { timeout: 15_000 }).toBe(true);
     await settled(phone.page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedReturningUser, settled, storedValue, visibleRoute } from './support/app';
+import { openAsReturningUser, settled, visibleRoute } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
@@ -26,9 +26,7 @@ describe('the football match page', () => {
   it('opens a live match from its card in the Football view, follows a goal in its header and timeline, shows its history and goes back to the list where it was', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await seedReturningUser(phone);
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 15_000 });
+    await openAsReturningUser(phone, session.server.url);
     await competitions(page).first().waitFor({ timeout: 20_000 });
 
     // Live matches far enough from their next goal that it waits for the test's own advance.
@@ -140,11 +138,8 @@ describe('the football match page', () => {
   it('shows the first leg and the aggregate on the page of a second leg that has kicked off', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await seedReturningUser(phone);
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 15_000 });
+    await openAsReturningUser(phone, session.server.url, { token: true });
     await competitions(page).first().waitFor({ timeout: 20_000 });
-    await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
 
     const firstLeg = await openSecondLeg(page, session.server.url);
 

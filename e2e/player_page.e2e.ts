@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { seedPreferences, seedReturningUser, settled, visiblePage } from './support/app';
+import { openAsReturningUser, settled, visiblePage } from './support/app';
 import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { firstLiveMatchId } from './support/stand_in';
@@ -33,14 +33,12 @@ describe('the football player page in a phone browser', () => {
     ['dark', { savedTheme: 'darkTheme' }],
   ])('opens from a player link and walks its three tabs (%s theme)', async (theme, prefs) => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
-    await seedPreferences(phone, prefs);
     const { page } = phone;
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 10_000 });
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('token')), { timeout: 10_000 })
-      .not.toBeNull();
+    await openAsReturningUser(phone, session.server.url, {
+      timeout: 10_000,
+      token: true,
+      preferences: prefs,
+    });
     const match = await apiGet<{ home_competitor_id: string }>(
       page,
       session.server.url,

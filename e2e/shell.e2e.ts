@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPhonePage } from './support/browser';
 import { saveScreenshot } from './support/artifacts';
-import {
-  backgroundOf,
-  seedPreferences,
-  seedReturningUser,
-  settled,
-  visiblePage,
-} from './support/app';
+import { backgroundOf, openAsReturningUser, settled, visiblePage } from './support/app';
 import { expectAccessible } from './support/axe';
 import { useBrowserSession } from './support/session';
 
@@ -100,10 +94,8 @@ describe('the app shell in a phone browser', () => {
 
   it('takes a returning user to the four main tabs, each keeping its own pages', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
     await serveSportsList(phone.page);
-    await phone.page.goto(session.server.url);
-    await phone.page.waitForURL('**/main', { timeout: 10_000 });
+    await openAsReturningUser(phone, session.server.url, { timeout: 10_000 });
 
     const tabs = phone.page.locator('nav[aria-label="Main tabs"]').getByRole('tab');
     await expect
@@ -170,14 +162,12 @@ describe('the app shell in a phone browser', () => {
 
   it('offers a retry when a page cannot be loaded, and opens it on retry', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
     await serveSportsList(phone.page);
     let reachable = false;
     await phone.page.route('**/assets/notification_preferences_screen-*.js', (route) =>
       reachable ? route.continue() : route.abort('internetdisconnected'),
     );
-    await phone.page.goto(session.server.url);
-    await phone.page.waitForURL('**/main', { timeout: 10_000 });
+    await openAsReturningUser(phone, session.server.url, { timeout: 10_000 });
 
     await shell(phone.page, 'push', '/notification-preferences');
     const alert = visiblePage(phone.page).getByRole('alert');
@@ -197,14 +187,11 @@ describe('the app shell in a phone browser', () => {
 
   it('applies dark mode to every page at once', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedPreferences(phone, {
-      firstTimeUser: false,
-      ageOver18: 'true',
-      savedTheme: 'darkTheme',
-    });
     await serveSportsList(phone.page);
-    await phone.page.goto(session.server.url);
-    await phone.page.waitForURL('**/main', { timeout: 10_000 });
+    await openAsReturningUser(phone, session.server.url, {
+      timeout: 10_000,
+      preferences: { savedTheme: 'darkTheme' },
+    });
     await expect
       .poll(() => phone.page.getByRole('button', { name: 'Rugby' }).isVisible())
       .toBe(true);

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import {
-  seedPreferences,
-  seedReturningUser,
-  settled,
-  storedText,
-  visiblePage,
-} from './support/app';
+import { openAsReturningUser, settled, storedText, visiblePage } from './support/app';
 import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
@@ -39,11 +33,8 @@ describe('the football team page in a phone browser', () => {
     'opens a team from a match, walks its tabs, then a player from the squad (%s theme)',
     async (theme, prefs) => {
       const phone = await newPhonePage(session.browser);
-      await seedReturningUser(phone);
-      await seedPreferences(phone, prefs);
       const { page } = phone;
-      await page.goto(session.server.url);
-      await page.waitForURL('**/main', { timeout: 15_000 });
+      await openAsReturningUser(phone, session.server.url, { preferences: prefs });
       const card = page.locator('[data-competition] [data-match-id]').first();
       await card.waitFor({ timeout: 20_000 });
       const id = (await card.getAttribute('data-match-id')) ?? '';

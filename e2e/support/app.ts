@@ -23,8 +23,38 @@ export async function seedPreferences(
 }
 
 /** A returning user who has answered the age question: the main tabs open without prompts. */
+const RETURNING_USER = { firstTimeUser: false, ageOver18: 'true' };
+
 export async function seedReturningUser(phone: PhonePage): Promise<void> {
-  await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
+  await seedPreferences(phone, RETURNING_USER);
+}
+
+export interface ReturningUserOptions {
+  /** How long the main tabs may take to come (and the token, when waited for). */
+  timeout?: number;
+  /** Also waits until the app holds its token, for tests that call the stand-in as the device. */
+  token?: boolean;
+  /** More preferences of this user (a saved theme). */
+  preferences?: Record<string, unknown>;
+  /** Installs the page's clock before the app loads, at a given time or now. */
+  clock?: true | { time: number | Date };
+}
+
+/**
+ * Opens the app at its start as a returning user and resolves on the main tabs. Routes and
+ * init scripts a test set up on the phone before stay in place for the first load.
+ */
+export async function openAsReturningUser(
+  phone: PhonePage,
+  url: string,
+  options: ReturningUserOptions = {},
+): Promise<void> {
+  const { timeout = 15_000, token = false, preferences = {}, clock } = options;
+  await seedPreferences(phone, { ...RETURNING_USER, ...preferences });
+  if (clock) await phone.page.clock.install(clock === true ? undefined : clock);
+  await phone.page.goto(url);
+  await phone.page.waitForURL('**/main', { timeout });
+  if (token) await expect.poll(() => storedValue(phone.page, 'token'), { timeout }).toBeTruthy();
 }
 
 /** A preference as the app stored it (the JSON value), or null. */
