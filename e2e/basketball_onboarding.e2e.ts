@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   deviceCall,
   seedPreferences,
+  topPage,
   visiblePage,
   visibleRoute,
   waitForMainTabs,
@@ -68,7 +69,7 @@ describe('basketball onboarding', () => {
     await shown.getByRole('button', { name: /^Next/ }).click();
 
     // A backend without basketball player search: the picker says so until a search succeeds.
-    const players = visiblePage(page).last();
+    const players = topPage(page);
     const field = players.getByRole('searchbox', { name: 'Search any players...' });
     await field.waitFor();
     await players.getByText('Type at least 2 letters to search players.').waitFor();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { deviceCall, openAsReturningUser } from './support/app';
 import { newPhonePage } from './support/browser';
 import { judgeScreen } from './support/judge';
+import { basketballMatch } from './support/scores';
 import { useBrowserSession } from './support/session';
 
 const session = useBrowserSession();
@@ -84,7 +85,7 @@ describe('the basketball standings, team and player pages', () => {
       .getByRole('button', { name: /^Open the game/ })
       .first()
       .click();
-    const match = page.locator('[data-screen="Basketball Match"]');
+    const match = basketballMatch(page);
     await match.getByRole('tab', { name: 'STANDINGS' }).click();
     await expect
       .poll(() => match.locator('[data-highlighted]').count(), { timeout: 15_000 })

@@ -4,6 +4,7 @@ import { openAsReturningUser } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
+import { basketballMatch, openBasketball } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { firstGameWithMeetings } from './support/meetings';
 import { devCall } from './support/stand_in';
@@ -22,8 +23,7 @@ describe('the Basketball view', () => {
     const { page } = phone;
     // The page's timers run on a clock the test can move, so the 20 s poll needs no waiting.
     await openAsReturningUser(phone, session.server.url, { clock: true });
-    await page.getByRole('button', { name: 'Basketball' }).first().click();
-    await screenOf(page).locator('section').first().waitFor({ timeout: 20_000 });
+    await openBasketball(page);
     await saveScreenshot(page, 'basketball_today');
     await expectAccessible(page, 'Basketball view');
 
@@ -51,7 +51,7 @@ describe('the Basketball view', () => {
 
     // The game's page and its tabs.
     await cardButton(same).click();
-    const match = page.locator('[data-screen="Basketball Match"]');
+    const match = basketballMatch(page);
     await match.getByRole('table', { name: 'Score by period' }).waitFor();
     await expect
       .poll(() => match.getByRole('columnheader').count(), { timeout: 10_000 })

@@ -8,7 +8,8 @@ import {
   visibleRoute,
   waitForMainTabs,
 } from './support/app';
-import { expectAccessible, showTheme } from './support/axe';
+import { expectAccessible } from './support/axe';
+import { screenshotsInBothThemes } from './support/judge';
 import { newPhonePage } from './support/browser';
 import { localDay } from './support/days';
 import { useBrowserSession } from './support/session';
@@ -127,11 +128,7 @@ describe('the competition page in a phone browser', () => {
       .poll(() => rows.first().locator('td').last().textContent())
       .toBe(String(leader?.points));
     expect(await rows.first().textContent()).toContain(leader?.competitor.name);
-    await saveScreenshot(page, 'competition_league_away');
-    await showTheme(page, 'darkTheme');
-    await settled(page);
-    await saveScreenshot(page, 'competition_league_away_dark');
-    await showTheme(page, 'lightTheme');
+    await screenshotsInBothThemes(page, 'competition_league_away');
 
     await tab(page, 'FIXTURES').click();
     const list = page.getByTestId('fixtures-list');

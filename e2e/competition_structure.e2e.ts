@@ -4,11 +4,12 @@ import { saveScreenshot } from './support/artifacts';
 import {
   openAsReturningUser,
   settled,
-  storedText,
+  deviceCall,
   visibleRoute,
   waitForMainTabs,
 } from './support/app';
-import { expectAccessible, showTheme } from './support/axe';
+import { expectAccessible } from './support/axe';
+import { screenshotsInBothThemes } from './support/judge';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
@@ -35,17 +36,13 @@ describe('the competition structure in a phone browser', () => {
 
   /** The football block of a competition on the nearest day it plays, as the stand-in lists it. */
   async function blockOf(page: Page, name: string): Promise<Block> {
-    const token = await storedText(page, 'token');
     for (const offset of [0, 1, -1, -2, 2, -3, 3]) {
       const d = new Date();
       d.setDate(d.getDate() + offset);
       const pad = (n: number) => String(n).padStart(2, '0');
       const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
       const path = `/api/v1/sports/sr:sport:1/events/date/${day}?page=1&page_size=100`;
-      const response = await fetch(new URL(path, session.server.url), {
-        headers: { authorization: `Bearer ${String(token)}` },
-      });
-      const { items } = (await response.json()) as { items: Block[] };
+      const { items } = await deviceCall<{ items: Block[] }>(page, session.server.url, path);
       const block = items.find((b) => b.competition.name === name);
       if (block) return block;
     }
@@ -98,12 +95,7 @@ describe('the competition structure in a phone browser', () => {
       await page.getByRole('tablist', { name: 'Rounds' }).getByRole('tab').allTextContents(),
     ).toEqual(['Round of 16', 'Quarter-final', 'Semi-final', 'Final']);
     expect(await selectedRound(page)).toBe('Round of 16');
-    await settled(page);
-    await saveScreenshot(page, 'structure_bracket_scale_1');
-    await showTheme(page, 'darkTheme');
-    await settled(page);
-    await saveScreenshot(page, 'structure_bracket_scale_1_dark');
-    await showTheme(page, 'lightTheme');
+    await screenshotsInBothThemes(page, 'structure_bracket_scale_1');
     await settled(page);
     await expectAccessible(page, 'competition structure, bracket');
 

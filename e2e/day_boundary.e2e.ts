@@ -4,6 +4,7 @@ import { saveScreenshot } from './support/artifacts';
 import { newPhonePage } from './support/browser';
 import { firstGameWithMeetings } from './support/meetings';
 import { openSecondLeg } from './support/second_leg';
+import { basketballMatch, openBasketball } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { clockFrom } from './support/stand_in';
 
@@ -41,9 +42,7 @@ describe.each([
   it('opens a live basketball game whose H2H tab lists the two sides’ meetings', async () => {
     const phone = await openApp();
     const { page } = phone;
-    await page.getByRole('button', { name: 'Basketball' }).first().click();
-    const screen = page.getByTestId('basketball-screen');
-    await screen.locator('section').first().waitFor({ timeout: 20_000 });
+    const screen = await openBasketball(page);
     await screen.getByRole('tab', { name: 'LIVE' }).click();
     const { id } = await firstGameWithMeetings(
       page,
@@ -54,7 +53,7 @@ describe.each([
       .locator(`[data-status="live"][data-match-id="${id}"]`)
       .getByRole('button', { name: / against / })
       .click();
-    const match = page.locator('[data-screen="Basketball Match"]');
+    const match = basketballMatch(page);
     await match.getByRole('tab', { name: 'H2H' }).click();
     await match.getByRole('tablist', { name: 'Meetings' }).waitFor({ timeout: 10_000 });
     await saveScreenshot(page, `basketball_h2h_${slug}`);

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { openAsReturningUser, settled, visiblePage, visibleRoute, deviceCall } from './support/app';
+import { openAsReturningUser, settled, topPage, visibleRoute, deviceCall } from './support/app';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
+import { screenshotsInBothThemes } from './support/judge';
 import { useBrowserSession } from './support/session';
 
 const session = useBrowserSession();
@@ -135,12 +136,8 @@ describe('the Favourites tab', () => {
     await subTab(page, 'Leagues').click();
     const unfollowLeague = panel.getByRole('button', { name: /^Unfollow / });
     await expect.poll(() => unfollowLeague.count()).toBe(2);
-    await settled(page);
-    await saveScreenshot(page, 'favourites-leagues');
+    await screenshotsInBothThemes(page, 'favourites-leagues', 'favourites-leagues-dark');
     await expectAccessible(page, 'Favourites tab, Leagues');
-    await changeTheme(page, 'darkTheme');
-    await saveScreenshot(page, 'favourites-leagues-dark');
-    await changeTheme(page, 'lightTheme');
     await unfollowLeague.first().click();
     await expect.poll(() => unfollowLeague.count()).toBe(1);
     await expect.poll(() => followedIds(page, 'sr:competition')).toHaveLength(1);
@@ -187,7 +184,7 @@ describe('the Favourites tab', () => {
     await expect.poll(() => tiles.count()).toBe(10);
     await tiles.first().click();
     await expect.poll(() => visibleRoute(page)).toBe('team');
-    await visiblePage(page).last().getByRole('region', { name: 'Team' }).waitFor();
+    await topPage(page).getByRole('region', { name: 'Team' }).waitFor();
     await settled(page);
     await saveScreenshot(page, 'favourites-opened-team');
     await page.goBack();

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { deviceCall } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
@@ -29,12 +30,11 @@ interface FavoritesPage {
 describe('the follow button in the component gallery', () => {
   /** The device's followed teams, as the stand-in holds them. */
   async function followedTeams(page: Page): Promise<string[]> {
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'));
-    const response = await fetch(
-      new URL('/api/v1/favorites?type=sr:competitor&page=1&page_size=100', session.server.url),
-      { headers: { authorization: `Bearer ${String(token)}` } },
+    const body = await deviceCall<FavoritesPage>(
+      page,
+      session.server.url,
+      '/api/v1/favorites?type=sr:competitor&page=1&page_size=100',
     );
-    const body = (await response.json()) as FavoritesPage;
     return (body.favorites['sr:competitor'] ?? []).map((team) => team.competitor_id);
   }
 

@@ -5,16 +5,7 @@ import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { newPhonePage, type PhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
-import { devCall } from './support/stand_in';
-
-interface LiveOverview {
-  matches: {
-    sport_event_id: string;
-    home_score: number;
-    away_score: number;
-    next_goal: { in_seconds: number } | null;
-  }[];
-}
+import { devCall, liveMatches } from './support/stand_in';
 
 const session = useBrowserSession({ worldwideLeagues: true });
 
@@ -35,7 +26,7 @@ function dayRequests(page: Page): string[] {
   return seen;
 }
 
-const liveNow = async () => (await devCall(session.server.url, 'GET', '/dev/live')) as LiveOverview;
+const liveNow = () => liveMatches(session.server.url);
 
 describe('the Football view', () => {
   it('shows the day, runs live clocks, shows a goal within a second, refreshes, changes day, collapses and follows', async () => {
@@ -66,7 +57,7 @@ describe('the Football view', () => {
     const onScreen = await page
       .locator('[data-live-card]:has([data-live-dot="connected"])')
       .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-live-card')));
-    const target = (await liveNow()).matches
+    const target = (await liveNow())
       .filter((m) => onScreen.includes(m.sport_event_id) && m.next_goal !== null)
       .sort((a, b) => a.next_goal!.in_seconds - b.next_goal!.in_seconds)[0];
     expect(target).toBeDefined();
@@ -74,9 +65,7 @@ describe('the Football view', () => {
       seconds: target!.next_goal!.in_seconds + 1,
     });
     const sent = Date.now();
-    const after = (await liveNow()).matches.find(
-      (m) => m.sport_event_id === target!.sport_event_id,
-    );
+    const after = (await liveNow()).find((m) => m.sport_event_id === target!.sport_event_id);
     const expected = `${after?.home_score ?? 0} - ${after?.away_score ?? 0}`;
     const box = page.locator(
       `[data-live-card="${target!.sport_event_id}"] [data-testid="score-box"]`,

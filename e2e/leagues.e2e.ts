@@ -2,27 +2,21 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import {
+  deviceCall,
   openAsReturningUser,
   settled,
-  storedText,
-  visiblePage,
+  topPage,
   visibleRoute,
   waitForMainTabs,
 } from './support/app';
-import { expectAccessible, showTheme } from './support/axe';
+import { expectAccessible } from './support/axe';
+import { screenshotsInBothThemes } from './support/judge';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
 const session = useBrowserSession();
 
-async function api<T>(page: Page, path: string): Promise<T> {
-  const token = await storedText(page, 'token');
-  const response = await fetch(new URL(path, session.server.url), {
-    headers: { authorization: `Bearer ${String(token)}` },
-  });
-  expect(response.status, path).toBe(200);
-  return (await response.json()) as T;
-}
+const api = <T>(page: Page, path: string) => deviceCall<T>(page, session.server.url, path);
 
 const pill = (page: Page, name: string) =>
   page.getByTestId('sports-row').getByRole('button', { name, exact: true });
@@ -89,12 +83,7 @@ describe('the Leagues tab in a phone browser', () => {
     expect(tennis[1]).toBe('WTA - Australian Open Women Singles');
     expect(tennis.length).toBeGreaterThanOrEqual(15);
     expect(tennis.some((t) => /Doubles|ITF|Challenger/.test(t))).toBe(false);
-    await settled(page);
-    await saveScreenshot(page, 'leagues_tennis');
-    await showTheme(page, 'darkTheme');
-    await settled(page);
-    await saveScreenshot(page, 'leagues_tennis_dark');
-    await showTheme(page, 'lightTheme');
+    await screenshotsInBothThemes(page, 'leagues_tennis');
 
     // Basketball: the ranked list, whole.
     await pill(page, 'Basketball').click();
@@ -121,7 +110,7 @@ describe('the Leagues tab in a phone browser', () => {
     await expect
       .poll(() => fixtures.getByRole('button', { name: /\d - \d|\d:\d\d/ }).count())
       .toBeGreaterThan(25);
-    await visiblePage(page).last().getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
 
     // Football again, from a list that knows no seasons: the season is looked up behind a
     // modal spinner, then the page opens.
@@ -184,12 +173,7 @@ describe('the Leagues tab in a phone browser', () => {
     const titles = await fixtures.getByRole('heading', { level: 3 }).allTextContents();
     expect(titles[0]).toMatch(/^Group /);
     expect(titles).toEqual([...new Set(titles)]);
-    await settled(page);
-    await saveScreenshot(page, 'leagues_cup_fixtures');
-    await showTheme(page, 'darkTheme');
-    await settled(page);
-    await saveScreenshot(page, 'leagues_cup_fixtures_dark');
-    await showTheme(page, 'lightTheme');
+    await screenshotsInBothThemes(page, 'leagues_cup_fixtures');
     await expectAccessible(page, 'cup fixtures');
     expect(phone.errors).toEqual([]);
     await phone.context.close();

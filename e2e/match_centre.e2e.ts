@@ -6,21 +6,12 @@ import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 import { openSecondLeg } from './support/second_leg';
-import { devCall } from './support/stand_in';
-
-interface LiveOverview {
-  matches: {
-    sport_event_id: string;
-    home_score: number;
-    away_score: number;
-    next_goal: { in_seconds: number } | null;
-  }[];
-}
+import { devCall, liveMatches } from './support/stand_in';
 
 const session = useBrowserSession();
 const competitions = (page: Page) => page.locator('[data-competition]');
 const list = (page: Page) => page.getByTestId('football-list');
-const liveNow = async () => (await devCall(session.server.url, 'GET', '/dev/live')) as LiveOverview;
+const liveNow = () => liveMatches(session.server.url);
 
 describe('the football match page', () => {
   it('opens a live match from its card in the Football view, follows a goal in its header and timeline, shows its history and goes back to the list where it was', async () => {
@@ -31,7 +22,7 @@ describe('the football match page', () => {
 
     // Live matches far enough from their next goal that it waits for the test's own advance.
     const candidates = new Set(
-      (await liveNow()).matches
+      (await liveNow())
         .filter((m) => m.next_goal !== null && m.next_goal.in_seconds > 45)
         .map((m) => m.sport_event_id),
     );
@@ -61,7 +52,7 @@ describe('the football match page', () => {
     const scrolled = await list(page).evaluate((node) => node.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
     await saveScreenshot(page, 'match_from_list');
-    const target = (await liveNow()).matches.find((m) => m.sport_event_id === id)!;
+    const target = (await liveNow()).find((m) => m.sport_event_id === id)!;
 
     await card.locator(`[data-match-id="${id}"]`).click();
     await page.waitForURL(`**/match/${id}`, { timeout: 15_000 });
@@ -70,9 +61,7 @@ describe('the football match page', () => {
     const header = page.getByTestId('match-card');
     await header.waitFor({ timeout: 10_000 });
     const score = page.getByTestId('match-card-score');
-    const before = (await liveNow()).matches.find(
-      (m) => m.sport_event_id === target.sport_event_id,
-    );
+    const before = (await liveNow()).find((m) => m.sport_event_id === target.sport_event_id);
     await expect
       .poll(() => score.textContent())
       .toBe(`${before?.home_score ?? 0} - ${before?.away_score ?? 0}`);
@@ -94,7 +83,7 @@ describe('the football match page', () => {
       seconds: target.next_goal!.in_seconds + 1,
     });
     const sent = Date.now();
-    const after = (await liveNow()).matches.find((m) => m.sport_event_id === id);
+    const after = (await liveNow()).find((m) => m.sport_event_id === id);
     const expected = `${after?.home_score ?? 0} - ${after?.away_score ?? 0}`;
     expect(expected).not.toBe(`${before?.home_score ?? 0} - ${before?.away_score ?? 0}`);
     await page.waitForFunction(

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import {
+  deviceCall,
   seedPreferences,
   settled,
   storedValue,
@@ -19,14 +20,7 @@ type Json = Record<string, unknown>;
 type Named = { name: string };
 
 /** A call to the stand-in as the app's device makes it. */
-async function api(page: Page, path: string): Promise<Json> {
-  const token = await storedValue(page, 'token');
-  const response = await fetch(new URL(path, session.server.url), {
-    headers: { authorization: `Bearer ${String(token)}` },
-  });
-  expect(response.status, path).toBe(200);
-  return (await response.json()) as Json;
-}
+const api = (page: Page, path: string) => deviceCall(page, session.server.url, path);
 
 async function followedIds(page: Page, type: string, key: string): Promise<string[]> {
   const body = await api(page, `/api/v1/favorites?type=${type}&page=1&page_size=100`);

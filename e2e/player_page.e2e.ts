@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { openAsReturningUser, settled, visiblePage } from './support/app';
+import { deviceCall, openAsReturningUser, settled, topPage } from './support/app';
 import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { firstLiveMatchId } from './support/stand_in';
@@ -9,15 +8,6 @@ import { useBrowserSession } from './support/session';
 
 interface SquadAnswer {
   forward: Array<{ player_id: string; name: string }>;
-}
-
-/** An answer of the stand-in's API, asked with the app's own stored token. */
-async function apiGet<T>(page: Page, base: string, path: string): Promise<T> {
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'));
-  const response = await fetch(new URL(path, base), {
-    headers: { authorization: `Bearer ${String(token)}` },
-  });
-  return (await response.json()) as T;
 }
 
 describe('the football player page in a phone browser', () => {
@@ -39,12 +29,12 @@ describe('the football player page in a phone browser', () => {
       token: true,
       preferences: prefs,
     });
-    const match = await apiGet<{ home_competitor_id: string }>(
+    const match = await deviceCall<{ home_competitor_id: string }>(
       page,
       session.server.url,
       `/api/v1/sport-events/${encodeURIComponent(matchId)}`,
     );
-    const squad = await apiGet<SquadAnswer>(
+    const squad = await deviceCall<SquadAnswer>(
       page,
       session.server.url,
       `/api/v1/competitors/${encodeURIComponent(match.home_competitor_id)}/players`,
@@ -53,7 +43,7 @@ describe('the football player page in a phone browser', () => {
     if (!player) throw new Error('The club has no forward');
 
     await page.goto(`${session.server.url}/player/${player.player_id}`);
-    const top = visiblePage(page).last();
+    const top = topPage(page);
     const card = top.getByRole('region', { name: 'Player' });
     await expect.poll(() => card.textContent(), { timeout: 15_000 }).toContain(player.name);
     await expect.poll(() => top.locator('[data-position="forward"]').isVisible()).toBe(true);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { PhonePage } from './browser';
+import { apiCall } from './stand_in';
 
 // What the browser tests read and set of the app itself: its preferences and what it shows.
 
@@ -69,9 +70,12 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
 export const visiblePage = (page: Page): Locator =>
   page.locator('.gv-page-layer[data-hidden="false"]');
 
+/** The top shown page layer: a dialog's, else the page's. */
+export const topPage = (page: Page): Locator => visiblePage(page).last();
+
 /** The route name of the top shown page. */
 export async function visibleRoute(page: Page): Promise<string | null> {
-  return visiblePage(page).last().getAttribute('data-route');
+  return topPage(page).getAttribute('data-route');
 }
 
 /**
@@ -121,18 +125,11 @@ export async function storedText(page: Page, key: string): Promise<string | null
 }
 
 /** A call to the stand-in's API as the app's device makes it, with the token it stored. */
-export async function deviceCall(
+export async function deviceCall<T = Record<string, unknown>>(
   page: Page,
   baseUrl: string,
   path: string,
   body?: Record<string, unknown>,
-): Promise<Record<string, unknown>> {
-  const token = await storedText(page, 'token');
-  const response = await fetch(new URL(path, baseUrl), {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `Bearer ${String(token)}`, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(response.status, path).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
+): Promise<T> {
+  return apiCall<T>(baseUrl, await storedText(page, 'token'), path, body);
 }

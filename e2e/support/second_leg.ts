@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { settled, storedText } from './app';
+import { deviceCall, settled } from './app';
 import { localDay } from './days';
 
 interface SecondLeg {
@@ -16,13 +16,9 @@ interface SecondLeg {
  * browser's clock. Answers the first leg's score ("2-1").
  */
 export async function openSecondLeg(page: Page, baseUrl: string, now = new Date()) {
-  const token = await storedText(page, 'token');
   const secondLegOf = async (offset: number) => {
     const path = `/api/v1/sports/sr:sport:1/events/date/${localDay(offset, now)}?page=1&page_size=100`;
-    const response = await fetch(new URL(path, baseUrl), {
-      headers: { authorization: `Bearer ${String(token)}` },
-    });
-    const day = (await response.json()) as { items: { sport_events: SecondLeg[] }[] };
+    const day = await deviceCall<{ items: { sport_events: SecondLeg[] }[] }>(page, baseUrl, path);
     const leg = day.items
       .flatMap((block) => block.sport_events)
       .find((m) => m.event_status.aggregate_home_score != null);
