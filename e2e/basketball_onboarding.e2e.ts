@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  deviceCall,
   seedPreferences,
   topPage,
   visiblePage,
@@ -9,22 +8,15 @@ import {
   waitForMainTabs,
 } from './support/app';
 import { newPhonePage } from './support/browser';
+import { followedOnStandIn } from './support/favourites';
 import { judgeScreen } from './support/judge';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
 
 const session = useBrowserSession();
 
-type Json = Record<string, unknown>;
-
-/** A call to the stand-in as the app's device makes it. */
-const api = (page: Page, path: string) => deviceCall(page, session.server.url, path);
-
-async function followedNames(page: Page, type: string): Promise<string[]> {
-  const body = await api(page, `/api/v1/favorites?type=${type}&page=1&page_size=100`);
-  const lists = body.favorites as Record<string, Json[]>;
-  return (lists[type] ?? []).map((item) => String(item.name));
-}
+const followedNames = (page: Page, type: string) =>
+  followedOnStandIn(page, session.server.url, type, 'name');
 
 const refuseBasketballPlayers = (refused: boolean) =>
   devCall(session.server.url, 'PUT', '/dev/players/refuse-basketball', { refused });

@@ -12,6 +12,7 @@ import { expectAccessible } from './support/axe';
 import { screenshotsInBothThemes } from './support/judge';
 import { newPhonePage } from './support/browser';
 import { localDay } from './support/days';
+import { followedOnStandIn } from './support/favourites';
 import { useBrowserSession } from './support/session';
 
 interface Block {
@@ -151,11 +152,7 @@ describe('the competition page in a phone browser', () => {
     await star.click();
     await page.getByRole('button', { name: 'Unfollow competition' }).waitFor();
     await expect
-      .poll(async () =>
-        JSON.stringify(
-          await api(page, '/api/v1/favorites?type=sr:competition&page=1&page_size=100'),
-        ),
-      )
+      .poll(() => followedOnStandIn(page, session.server.url, 'sr:competition', 'competition_id'))
       .toContain(league.competition.competition_id);
     // A fresh load of the app: the followed set now comes from the stand-in alone.
     await page.goto(session.server.url);

@@ -10,6 +10,7 @@ import {
 } from './support/app';
 import { expectAccessible } from './support/axe';
 import { screenshotsInBothThemes } from './support/judge';
+import { pushPage } from './support/bridge';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
@@ -49,15 +50,6 @@ describe('the competition structure in a phone browser', () => {
     throw new Error(`${name} plays no match this week`);
   }
 
-  async function push(page: Page, path: string) {
-    await page.evaluate((target) => {
-      const bridge = (
-        window as unknown as { __GV_TEST_BRIDGE__: { appShell: { push(p: string): void } } }
-      ).__GV_TEST_BRIDGE__;
-      bridge.appShell.push(target);
-    }, path);
-  }
-
   const transformOf = (page: Page) =>
     page
       .locator('[data-bracket-canvas]')
@@ -76,7 +68,7 @@ describe('the competition structure in a phone browser', () => {
     await waitForMainTabs(page);
     // The continental cup's groups are under way; its knock-out is still to be drawn.
     const { latest_season_id: seasonId } = await blockOf(page, 'UEFA Champions League');
-    await push(page, `/league/${seasonId}`);
+    await pushPage(page, `/league/${seasonId}`);
     await expect.poll(() => visibleRoute(page)).toBe('leagueStats');
 
     // Groups: the structure's tables with their outcome zones.

@@ -4,6 +4,7 @@ import { saveScreenshot } from './support/artifacts';
 import { openAsReturningUser, settled, topPage, visibleRoute, deviceCall } from './support/app';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
+import { followedOnStandIn } from './support/favourites';
 import { screenshotsInBothThemes } from './support/judge';
 import { useBrowserSession } from './support/session';
 
@@ -25,12 +26,13 @@ const api = (page: Page, path: string, body?: Json) =>
 const follow = (page: Page, id: string) =>
   api(page, '/api/v1/favorites', { object_id: id, is_active: 1 });
 
-async function followedIds(page: Page, type: string): Promise<string[]> {
-  const body = await api(page, `/api/v1/favorites?type=${type}&page=1&page_size=100`);
-  const lists = body.favorites as Record<string, Json[]>;
-  const key = type === 'sr:competition' ? 'competition_id' : 'sport_event_id';
-  return (lists[type] ?? []).map((item) => String(item[key]));
-}
+const followedIds = (page: Page, type: string) =>
+  followedOnStandIn(
+    page,
+    session.server.url,
+    type,
+    type === 'sr:competition' ? 'competition_id' : 'sport_event_id',
+  );
 
 /** Today's football matches, from the stand-in's own day list. */
 async function todaysMatches(page: Page): Promise<DayMatch[]> {

@@ -5,9 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { deviceCall } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { newPhonePage } from './support/browser';
+import { followedOnStandIn } from './support/favourites';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
 
@@ -23,20 +23,10 @@ beforeAll(async () => {
 
 const session = useBrowserSession({ distDir: GALLERY_DIR });
 
-interface FavoritesPage {
-  favorites: Record<string, { competitor_id: string }[]>;
-}
-
 describe('the follow button in the component gallery', () => {
   /** The device's followed teams, as the stand-in holds them. */
-  async function followedTeams(page: Page): Promise<string[]> {
-    const body = await deviceCall<FavoritesPage>(
-      page,
-      session.server.url,
-      '/api/v1/favorites?type=sr:competitor&page=1&page_size=100',
-    );
-    return (body.favorites['sr:competitor'] ?? []).map((team) => team.competitor_id);
-  }
+  const followedTeams = (page: Page) =>
+    followedOnStandIn(page, session.server.url, 'sr:competitor', 'competitor_id');
 
   it('follows a team on the stand-in, still follows it after a reload, and puts back a refused change', async () => {
     const phone = await newPhonePage(session.browser);

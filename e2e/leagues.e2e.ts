@@ -11,6 +11,7 @@ import {
 } from './support/app';
 import { expectAccessible } from './support/axe';
 import { screenshotsInBothThemes } from './support/judge';
+import { openAppLink } from './support/bridge';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
@@ -154,14 +155,7 @@ describe('the Leagues tab in a phone browser', () => {
       if (r.url().includes('/seasons/') && r.url().includes('/sport-events?'))
         pages.push(new URL(r.url()).searchParams.get('page') ?? '');
     });
-    await page.evaluate((link) => {
-      const bridge = (
-        window as unknown as {
-          __GV_TEST_BRIDGE__: { appLinksControls: { openLink(link: string): void } };
-        }
-      ).__GV_TEST_BRIDGE__;
-      bridge.appLinksControls.openLink(link);
-    }, `gvscore://league/${cup.id}`);
+    await openAppLink(page, `gvscore://league/${cup.id}`);
     const fixtures = page.getByTestId('competition-fixtures');
     await fixtures.waitFor({ timeout: 10_000 });
     await expect

@@ -10,6 +10,7 @@ import {
   visibleRoute,
 } from './support/app';
 import { expectAccessible } from './support/axe';
+import { openAppLink } from './support/bridge';
 import { bridgeCalls, newPhonePage } from './support/browser';
 import { devCall, firstLiveMatchId } from './support/stand_in';
 import { useBrowserSession } from './support/session';
@@ -104,14 +105,7 @@ describe('links, notification taps and remote configuration in a phone browser',
 
     await phone.page.goBack();
     await phone.page.waitForURL('**/main');
-    await phone.page.evaluate((link) => {
-      const bridge = (
-        window as unknown as {
-          __GV_TEST_BRIDGE__: { appLinksControls: { openLink(link: string): void } };
-        }
-      ).__GV_TEST_BRIDGE__;
-      bridge.appLinksControls.openLink(link);
-    }, 'https://gvscore.app/favorites');
+    await openAppLink(phone.page, 'https://gvscore.app/favorites');
     await expect.poll(() => visibleRoute(phone.page)).toBe('favoriteList');
     await expectAccessible(phone.page, 'favourites page');
     expect(phone.errors).toEqual([]);

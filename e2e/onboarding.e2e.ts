@@ -12,21 +12,18 @@ import {
 } from './support/app';
 import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
+import { followedOnStandIn } from './support/favourites';
 import { useBrowserSession } from './support/session';
 
 const session = useBrowserSession();
 
-type Json = Record<string, unknown>;
 type Named = { name: string };
 
 /** A call to the stand-in as the app's device makes it. */
 const api = (page: Page, path: string) => deviceCall(page, session.server.url, path);
 
-async function followedIds(page: Page, type: string, key: string): Promise<string[]> {
-  const body = await api(page, `/api/v1/favorites?type=${type}&page=1&page_size=100`);
-  const lists = body.favorites as Record<string, Json[]>;
-  return (lists[type] ?? []).map((item) => String(item[key]));
-}
+const followedIds = (page: Page, type: string, key: string) =>
+  followedOnStandIn(page, session.server.url, type, key);
 
 const REAL_MADRID = 'sr:competitor:2829';
 const SINNER = 'sr:competitor:225050';
@@ -195,40 +192,27 @@ describe('onboarding of a new user', () => {
     const { page } = phone;
     await page.goto(new URL('/setup/favorite-leagues', session.server.url).href);
     const grid = (title: string) => visiblePage(page).getByRole('list', { name: title });
+    /** Picks a tile, pictures and checks the screen, then goes on to the next one. */
+    const pickAndGoOn = async (tile: Locator, what: string) => {
+      await tile.waitFor();
+      await tile.click();
+      await expect.poll(() => tile.getAttribute('aria-pressed')).toBe('true');
+      await settled(page);
+      await saveScreenshot(page, `onboarding-pick-${what}`);
+      await expectAccessible(page, `pick ${what}`);
+      await visiblePage(page).getByRole('button', { name: 'Next' }).click();
+    };
 
-    const leagues = grid('Tap your favorite leagues');
-    const league = leagues.getByRole('button').first();
-    await league.waitFor();
-    await league.click();
-    await expect.poll(() => league.getAttribute('aria-pressed')).toBe('true');
-    await settled(page);
-    await saveScreenshot(page, 'onboarding-pick-leagues');
-    await expectAccessible(page, 'pick leagues');
-    await visiblePage(page).getByRole('button', { name: 'Next' }).click();
+    await pickAndGoOn(grid('Tap your favorite leagues').getByRole('button').first(), 'leagues');
 
     const teams = grid('Tap your favorite teams');
     await teams.getByRole('button').first().waitFor();
     // Searching narrows the list to the clubs of a name.
     const firstTeam = (await teams.getByRole('button').first().textContent()) ?? '';
     await visiblePage(page).getByRole('searchbox').fill(firstTeam.slice(0, 5));
-    const found = teams.getByRole('button', { name: firstTeam, exact: true });
-    await found.waitFor();
-    await found.click();
-    await expect.poll(() => found.getAttribute('aria-pressed')).toBe('true');
-    await settled(page);
-    await saveScreenshot(page, 'onboarding-pick-teams');
-    await expectAccessible(page, 'pick teams');
-    await visiblePage(page).getByRole('button', { name: 'Next' }).click();
+    await pickAndGoOn(teams.getByRole('button', { name: firstTeam, exact: true }), 'teams');
 
-    const players = grid('Tap your favorite player');
-    const player = players.getByRole('button').first();
-    await player.waitFor();
-    await player.click();
-    await expect.poll(() => player.getAttribute('aria-pressed')).toBe('true');
-    await settled(page);
-    await saveScreenshot(page, 'onboarding-pick-players');
-    await expectAccessible(page, 'pick players');
-    await visiblePage(page).getByRole('button', { name: 'Next' }).click();
+    await pickAndGoOn(grid('Tap your favorite player').getByRole('button').first(), 'players');
 
     await waitForMainTabs(page);
     await expect.poll(() => followedIds(page, 'sr:competition', 'competition_id')).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { pushPage, shellCall } from './support/bridge';
 import { newPhonePage } from './support/browser';
 import { saveScreenshot } from './support/artifacts';
 import { backgroundOf, openAsReturningUser, settled, visiblePage } from './support/app';
@@ -40,20 +41,6 @@ async function serveSportsList(page: Page): Promise<void> {
       await route.fulfill({ response });
     }
   });
-}
-
-async function shell<T>(page: Page, call: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([name, params]) => {
-      const hook = (
-        window as unknown as {
-          __GV_TEST_BRIDGE__: { appShell: Record<string, (...a: unknown[]) => unknown> };
-        }
-      ).__GV_TEST_BRIDGE__.appShell;
-      return hook[name as string]!(...(params as unknown[])) as T;
-    },
-    [call, args] as const,
-  );
 }
 
 /** Scrolls the sports row to its end: whether it moved, and which pills or badges stay cut. */
@@ -109,7 +96,7 @@ describe('the app shell in a phone browser', () => {
     await expectAccessible(phone.page, 'main tabs, Scores');
 
     // A page opened inside the Scores tab survives a trip to another tab.
-    await shell(phone.page, 'pushInTab', '/settings');
+    await shellCall(phone.page, 'pushInTab', '/settings');
     const scoresHeading = phone.page.getByRole('heading', { name: 'Settings' });
     await expect.poll(() => scoresHeading.isVisible()).toBe(true);
     await expectAccessible(phone.page, 'settings in the Scores tab');
@@ -169,7 +156,7 @@ describe('the app shell in a phone browser', () => {
     );
     await openAsReturningUser(phone, session.server.url, { timeout: 10_000 });
 
-    await shell(phone.page, 'push', '/notification-preferences');
+    await pushPage(phone.page, '/notification-preferences');
     const alert = visiblePage(phone.page).getByRole('alert');
     await expect.poll(() => alert.textContent()).toContain('This page could not be loaded.');
     await expectAccessible(phone.page, 'page that could not be loaded');
@@ -205,7 +192,7 @@ describe('the app shell in a phone browser', () => {
     await saveScreenshot(phone.page, 'main-dark');
 
     // A page over the tabs and the pages behind it follow one switch of the theme.
-    await shell(phone.page, 'push', '/favorites');
+    await pushPage(phone.page, '/favorites');
     await expect
       .poll(() => visiblePage(phone.page).getByRole('heading').textContent())
       .toBe('Favourites');
@@ -213,7 +200,7 @@ describe('the app shell in a phone browser', () => {
       await backgroundOf(phone.page, '.gv-page-layer[data-hidden="false"] [data-screen]'),
     ).toBe(darkBlue);
     await expectAccessible(phone.page, 'favourites page');
-    await shell(phone.page, 'changeTheme', 'lightTheme');
+    await shellCall(phone.page, 'changeTheme', 'lightTheme');
     await expect
       .poll(() => backgroundOf(phone.page, '.gv-page-layer[data-hidden="false"] [data-screen]'))
       .toBe('rgb(255, 255, 255)');

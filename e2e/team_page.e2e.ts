@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import { openAsReturningUser, settled, topPage } from './support/app';
 import { expectAccessible } from './support/axe';
+import { pushPage } from './support/bridge';
 import { newPhonePage } from './support/browser';
 import { openFirstFootballMatch } from './support/scores';
 import { useBrowserSession } from './support/session';
@@ -122,12 +123,7 @@ describe('the football team page in a phone browser', () => {
       await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('false');
 
       // The competition page's season leaders.
-      await page.evaluate((path) => {
-        const bridge = (
-          window as unknown as { __GV_TEST_BRIDGE__: { appShell: { push(p: string): void } } }
-        ).__GV_TEST_BRIDGE__;
-        bridge.appShell.push(path);
-      }, `/league/${match.season_id}`);
+      await pushPage(page, `/league/${match.season_id}`);
       await expect
         .poll(() => topPage(page).getAttribute('data-route'), { timeout: 10_000 })
         .toBe('leagueStats');
