@@ -81,8 +81,7 @@ describe('the competition page in a phone browser', () => {
   it('shows a league table by view, pages its fixtures and keeps the follow after a reload', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await openAsReturningUser(phone, session.server.url, { token: true });
-    await waitForMainTabs(page);
+    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
     const league = (await competitions(page)).find((c) => c.groups === 1 && c.offset === 0);
     if (!league) throw new Error('No league plays today');
     await openCompetition(page, league);
@@ -165,8 +164,7 @@ describe('the competition page in a phone browser', () => {
   it('shows the group tables with their marks and the knock-out rounds of a cup', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await openAsReturningUser(phone, session.server.url, { token: true });
-    await waitForMainTabs(page);
+    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
     const cups = (await competitions(page)).filter((c) => c.groups >= 2 && Math.abs(c.offset) <= 3);
     // A 24- or 48-team finals (6 or 12 groups) also ranks its third-placed teams.
     const cup = cups.find((c) => c.groups === 6 || c.groups === 12) ?? cups[0];

@@ -1,13 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import {
-  openAsReturningUser,
-  settled,
-  deviceCall,
-  visibleRoute,
-  waitForMainTabs,
-} from './support/app';
+import { openAsReturningUser, settled, deviceCall, visibleRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { screenshotsInBothThemes } from './support/judge';
 import { pushPage } from './support/bridge';
@@ -64,8 +58,7 @@ describe('the competition structure in a phone browser', () => {
   it('shows a cup as groups then a bracket that pinches, drags, zooms and lights a path', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await openAsReturningUser(phone, session.server.url, { token: true });
-    await waitForMainTabs(page);
+    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
     // The continental cup's groups are under way; its knock-out is still to be drawn.
     const { latest_season_id: seasonId } = await blockOf(page, 'UEFA Champions League');
     await pushPage(page, `/league/${seasonId}`);
@@ -151,8 +144,7 @@ describe('the competition structure in a phone browser', () => {
   it("opens a live cup match on its KNOCKOUT tab with both teams' path lit", async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await openAsReturningUser(phone, session.server.url, { token: true });
-    await waitForMainTabs(page);
+    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
     const cup = await blockOf(page, 'FA Cup');
     const live = cup.sport_events.find((m) => LIVE.test(m.match_status ?? ''));
     const match = live ?? cup.sport_events[0];

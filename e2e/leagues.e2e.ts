@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import {
-  deviceCall,
-  openAsReturningUser,
-  settled,
-  topPage,
-  visibleRoute,
-  waitForMainTabs,
-} from './support/app';
+import { deviceCall, openAsReturningUser, settled, topPage, visibleRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { screenshotsInBothThemes } from './support/judge';
 import { openAppLink } from './support/bridge';
@@ -52,8 +45,7 @@ describe('the Leagues tab in a phone browser', () => {
   it('lists each sport, pages in more, opens a football competition and a fixtures screen', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await openAsReturningUser(phone, session.server.url, { token: true });
-    await waitForMainTabs(page);
+    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
     await page.getByRole('tab', { name: 'LEAGUES' }).click();
 
     // Football: ten a page, the next ten once the list is scrolled near its end.
@@ -147,8 +139,7 @@ describe('the Leagues tab in a phone browser', () => {
   it('loads every page of a cup by itself into group and round sections', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await openAsReturningUser(phone, session.server.url, { token: true });
-    await waitForMainTabs(page);
+    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
     const cup = await aFootballCup(page);
     const pages: string[] = [];
     page.on('response', (r) => {

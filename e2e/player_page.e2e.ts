@@ -3,6 +3,7 @@ import { saveScreenshot } from './support/artifacts';
 import { deviceCall, openAsReturningUser, settled, topPage } from './support/app';
 import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
+import { followAndUnfollow, pageInPlayerMatches } from './support/pages';
 import { firstLiveMatchId } from './support/stand_in';
 import { useBrowserSession } from './support/session';
 
@@ -52,15 +53,7 @@ describe('the football player page in a phone browser', () => {
     await saveScreenshot(page, `player_overview_${theme}`);
     await expectAccessible(page, `player overview (${theme})`);
 
-    await top.getByText('MATCHES', { exact: true }).click();
-    const matches = top.locator('.gv-player-match');
-    await expect.poll(() => matches.count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    const firstCount = await matches.count();
-    await top.locator('.gv-player-matches').evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-      list.dispatchEvent(new Event('scroll'));
-    });
-    await expect.poll(() => matches.count(), { timeout: 10_000 }).toBeGreaterThan(firstCount);
+    await pageInPlayerMatches(top);
     await settled(page);
     await saveScreenshot(page, `player_matches_${theme}`);
     await expectAccessible(page, `player matches (${theme})`);
@@ -74,15 +67,7 @@ describe('the football player page in a phone browser', () => {
     await saveScreenshot(page, `player_stats_${theme}`);
     await expectAccessible(page, `player stats (${theme})`);
 
-    const star = top.getByRole('button', { name: `Follow ${player.name}`, exact: true });
-    await star.click();
-    await expect
-      .poll(() =>
-        top.getByRole('button', { name: `Unfollow ${player.name}` }).getAttribute('aria-pressed'),
-      )
-      .toBe('true');
-    await top.getByRole('button', { name: `Unfollow ${player.name}` }).click();
-    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
+    await followAndUnfollow(top, player.name);
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });

@@ -5,6 +5,7 @@ import { openAsReturningUser, settled, topPage } from './support/app';
 import { expectAccessible } from './support/axe';
 import { pushPage } from './support/bridge';
 import { newPhonePage } from './support/browser';
+import { followAndUnfollow, pageInPlayerMatches } from './support/pages';
 import { openFirstFootballMatch } from './support/scores';
 import { useBrowserSession } from './support/session';
 
@@ -95,17 +96,7 @@ describe('the football team page in a phone browser', () => {
           timeout: 10_000,
         })
         .toContain(name);
-      await topPage(page).getByText('MATCHES', { exact: true }).click();
-      const matches = topPage(page).locator('.gv-player-match');
-      await expect.poll(() => matches.count(), { timeout: 10_000 }).toBeGreaterThan(0);
-      const firstCount = await matches.count();
-      await topPage(page)
-        .locator('.gv-player-matches')
-        .evaluate((list) => {
-          list.scrollTop = list.scrollHeight;
-          list.dispatchEvent(new Event('scroll'));
-        });
-      await expect.poll(() => matches.count(), { timeout: 10_000 }).toBeGreaterThan(firstCount);
+      await pageInPlayerMatches(topPage(page));
       await settled(page);
       await saveScreenshot(page, `team_player_matches_${theme}`);
       await expectAccessible(page, `player matches from the squad (${theme})`);
@@ -115,12 +106,7 @@ describe('the football team page in a phone browser', () => {
         .first()
         .waitFor({ timeout: 10_000 });
       await topPage(page).getByText('OVERVIEW', { exact: true }).click();
-      const follow = topPage(page).getByRole('button', { name: `Follow ${name}`, exact: true });
-      await follow.click();
-      const unfollow = topPage(page).getByRole('button', { name: `Unfollow ${name}` });
-      await expect.poll(() => unfollow.getAttribute('aria-pressed')).toBe('true');
-      await unfollow.click();
-      await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('false');
+      await followAndUnfollow(topPage(page), name);
 
       // The competition page's season leaders.
       await pushPage(page, `/league/${match.season_id}`);

@@ -35,6 +35,8 @@ export interface ReturningUserOptions {
   timeout?: number;
   /** Also waits until the app holds its token, for tests that call the stand-in as the device. */
   token?: boolean;
+  /** Also waits until the main tab screen is the page on show, not only at its address. */
+  drawn?: boolean;
   /** More preferences of this user (a saved theme). */
   preferences?: Record<string, unknown>;
   /** Installs the page's clock before the app loads, at a given time or now. */
@@ -50,12 +52,13 @@ export async function openAsReturningUser(
   url: string,
   options: ReturningUserOptions = {},
 ): Promise<void> {
-  const { timeout = 15_000, token = false, preferences = {}, clock } = options;
+  const { timeout = 15_000, token = false, drawn = false, preferences = {}, clock } = options;
   await seedPreferences(phone, { ...RETURNING_USER, ...preferences });
   if (clock) await phone.page.clock.install(clock === true ? undefined : clock);
   await phone.page.goto(url);
   await phone.page.waitForURL('**/main', { timeout });
   if (token) await expect.poll(() => storedValue(phone.page, 'token'), { timeout }).toBeTruthy();
+  if (drawn) await waitForMainTabs(phone.page);
 }
 
 /** A preference as the app stored it (the JSON value), or null. */
