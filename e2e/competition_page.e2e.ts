@@ -13,6 +13,7 @@ import { screenshotsInBothThemes } from './support/judge';
 import { newPhonePage } from './support/browser';
 import { localDay } from './support/days';
 import { followedOnStandIn } from './support/favourites';
+import { scrollToCompetition } from './support/scores';
 import { useBrowserSession } from './support/session';
 
 interface Block {
@@ -65,12 +66,7 @@ describe('the competition page in a phone browser', () => {
     await days.nth(3 + block.offset).click();
     const list = page.getByTestId('football-list');
     await list.locator('[data-competition]').first().waitFor({ timeout: 20_000 });
-    const header = list.locator(`[data-competition="${block.competition.competition_id}"]`);
-    // Only the rows near the viewport are built: scroll down until the header is among them.
-    for (let step = 0; step < 60 && (await header.count()) === 0; step += 1) {
-      await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
-      await settled(page);
-    }
+    const header = await scrollToCompetition(page, block.competition.competition_id);
     await header.getByRole('button', { name: `Open ${block.competition.name}` }).click();
     await page.getByRole('heading', { level: 1 }).last().waitFor();
     await expect.poll(() => visibleRoute(page)).toBe('leagueStats');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { deviceCall } from './app';
+import { deviceCall, settled } from './app';
 
 // The Scores tab's sport views, as the browser tests drive them.
 
@@ -22,6 +22,22 @@ export async function openFirstFootballMatch(page: Page, baseUrl: string): Promi
   );
   await card.click();
   return match;
+}
+
+/**
+ * The header of a competition in the Football list, scrolled to a window at a time. Only the rows
+ * near the viewport are built, and the list's first frame builds a few more that the next one
+ * drops: it is looked for once the list has settled.
+ */
+export async function scrollToCompetition(page: Page, competitionId: string): Promise<Locator> {
+  const list = page.getByTestId('football-list');
+  const header = list.locator(`[data-competition="${competitionId}"]`);
+  await settled(page);
+  for (let step = 0; step < 60 && (await header.count()) === 0; step += 1) {
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await settled(page);
+  }
+  return header;
 }
 
 /** Opens the Basketball view from the sports row; resolves on its screen, once it lists games. */

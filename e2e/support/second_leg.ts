@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { deviceCall, settled } from './app';
+import { deviceCall } from './app';
 import { localDay } from './days';
+import { scrollToCompetition } from './scores';
 
 interface SecondLeg {
   sport_event_id: string;
@@ -42,14 +43,8 @@ export async function openSecondLeg(page: Page, baseUrl: string, now = new Date(
     await answered;
     await list.locator('[data-competition]').first().waitFor({ timeout: 20_000 });
   }
-  // Its competition, open, then its card. Only the rows near the viewport are built, and the
-  // list's first frame builds a few more that the next one drops: look once it has settled.
-  const header = list.locator(`[data-competition="${leg.competition_id}"]`);
-  await settled(page);
-  for (let step = 0; step < 60 && (await header.count()) === 0; step += 1) {
-    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
-    await settled(page);
-  }
+  // Its competition, open, then its card.
+  const header = await scrollToCompetition(page, leg.competition_id);
   const toggle = header.locator('button[aria-expanded]');
   if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.click();
   await header.locator(`[data-match-id="${leg.sport_event_id}"]`).first().click();
