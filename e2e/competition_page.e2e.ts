@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import {
-  deviceCall,
-  openAsReturningUser,
-  settled,
-  visibleRoute,
-  waitForMainTabs,
-} from './support/app';
+import { deviceCall, openAsReturningUser, visibleRoute, waitForMainTabs } from './support/app';
 import { expectAccessible } from './support/axe';
-import { screenshotsInBothThemes } from './support/judge';
+import { screenshotAndCheck, screenshotsInBothThemes } from './support/judge';
 import { newPhonePage } from './support/browser';
 import { localDay } from './support/days';
 import { followedOnStandIn } from './support/favourites';
@@ -96,9 +90,7 @@ describe('the competition page in a phone browser', () => {
     );
     const rows = page.locator('tbody tr');
     await rows.first().waitFor();
-    await settled(page);
-    await saveScreenshot(page, 'competition_league_standing');
-    await expectAccessible(page, 'league standing');
+    await screenshotAndCheck(page, 'competition_league_standing', 'league standing');
 
     const awayAnswer = page.waitForResponse((r) => r.url().includes('type=away'));
     await tab(page, 'HOME').click();
@@ -181,9 +173,7 @@ describe('the competition page in a phone browser', () => {
       await saveScreenshot(page, 'competition_cup_best_thirds');
       await thirds.evaluate((el) => el.closest('[style*="overflow"]')?.scrollTo(0, 0));
     }
-    await settled(page);
-    await saveScreenshot(page, 'competition_cup_groups');
-    await expectAccessible(page, 'cup groups');
+    await screenshotAndCheck(page, 'competition_cup_groups', 'cup groups');
 
     await tab(page, 'KNOCKOUT').click();
     await page
@@ -191,8 +181,6 @@ describe('the competition page in a phone browser', () => {
       .or(page.getByText('The knockout bracket appears once the group stage is complete.'))
       .first()
       .waitFor();
-    await settled(page);
-    await saveScreenshot(page, 'competition_cup_knockout');
-    await expectAccessible(page, 'cup knockout');
+    await screenshotAndCheck(page, 'competition_cup_knockout', 'cup knockout');
   });
 });

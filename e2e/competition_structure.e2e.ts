@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import { openAsReturningUser, settled, deviceCall, visibleRoute } from './support/app';
 import { expectAccessible } from './support/axe';
-import { screenshotsInBothThemes } from './support/judge';
+import { screenshotAndCheck, screenshotsInBothThemes } from './support/judge';
 import { pushPage } from './support/bridge';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
@@ -68,9 +68,7 @@ describe('the competition structure in a phone browser', () => {
     await page.getByRole('tab', { name: 'KNOCKOUT', exact: true }).waitFor();
     await page.getByRole('heading', { name: 'Group A' }).waitFor();
     expect(await page.locator('tr[data-zone="qualify"]').count()).toBeGreaterThan(0);
-    await settled(page);
-    await saveScreenshot(page, 'structure_groups');
-    await expectAccessible(page, 'competition structure, groups');
+    await screenshotAndCheck(page, 'structure_groups', 'competition structure, groups');
 
     // Bracket: one canvas at scale 1, the first round's tab selected.
     await page.getByRole('tab', { name: 'KNOCKOUT', exact: true }).click();
@@ -159,9 +157,7 @@ describe('the competition structure in a phone browser', () => {
     await expect.poll(() => pressed(page).count()).toBe(4);
     expect(await page.getByRole('button', { name: /View full tournament/ }).count()).toBe(1);
     await page.getByRole('region', { name: 'Bracket' }).scrollIntoViewIfNeeded();
-    await settled(page);
-    await saveScreenshot(page, 'structure_match_knockout');
-    await expectAccessible(page, 'match page, knockout tab');
+    await screenshotAndCheck(page, 'structure_match_knockout', 'match page, knockout tab');
     expect(phone.errors).toEqual([]);
   });
 });

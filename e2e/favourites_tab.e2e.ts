@@ -5,7 +5,7 @@ import { openAsReturningUser, settled, topPage, visibleRoute, deviceCall } from 
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { followedOnStandIn } from './support/favourites';
-import { screenshotsInBothThemes } from './support/judge';
+import { screenshotAndCheck, screenshotsInBothThemes } from './support/judge';
 import { useBrowserSession } from './support/session';
 
 const session = useBrowserSession();
@@ -116,9 +116,7 @@ describe('the Favourites tab', () => {
     const panel = page.getByRole('region', { name: /^(Teams|Leagues|Players|Matches)$/ });
     const tiles = panel.locator('.gv-grid-item');
     await expect.poll(() => tiles.count()).toBe(10);
-    await settled(page);
-    await saveScreenshot(page, 'favourites-teams');
-    await expectAccessible(page, 'Favourites tab, Teams');
+    await screenshotAndCheck(page, 'favourites-teams', 'Favourites tab, Teams');
 
     // Scrolling to the end pages the last two teams in.
     const scroller = page.getByTestId('favorites-scroller');
@@ -151,9 +149,7 @@ describe('the Favourites tab', () => {
     const unfollowMatch = panel.getByRole('button', { name: /^Unfollow / });
     await expect.poll(() => unfollowMatch.count()).toBe(2);
     for (const id of followedMatches) await panel.locator(`[data-match-id="${id}"]`).waitFor();
-    await settled(page);
-    await saveScreenshot(page, 'favourites-matches');
-    await expectAccessible(page, 'Favourites tab, Matches');
+    await screenshotAndCheck(page, 'favourites-matches', 'Favourites tab, Matches');
     await unfollowMatch.first().click();
     await expect.poll(() => unfollowMatch.count()).toBe(1);
     await expect.poll(() => followedIds(page, 'sr:sport_event')).toHaveLength(1);

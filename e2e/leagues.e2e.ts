@@ -3,7 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import { deviceCall, openAsReturningUser, settled, topPage, visibleRoute } from './support/app';
 import { expectAccessible } from './support/axe';
-import { screenshotsInBothThemes } from './support/judge';
+import { screenshotAndCheck, screenshotsInBothThemes } from './support/judge';
 import { openAppLink } from './support/bridge';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
@@ -50,9 +50,7 @@ describe('the Leagues tab in a phone browser', () => {
 
     // Football: ten a page, the next ten once the list is scrolled near its end.
     await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(10);
-    await settled(page);
-    await saveScreenshot(page, 'leagues_football');
-    await expectAccessible(page, 'leagues football');
+    await screenshotAndCheck(page, 'leagues_football', 'leagues football');
     const second = page.waitForResponse(
       (r) => r.url().includes('/sr:sport:1/competitions') && r.url().includes('page=2'),
     );
@@ -81,9 +79,7 @@ describe('the Leagues tab in a phone browser', () => {
     // Basketball: the ranked list, whole.
     await pill(page, 'Basketball').click();
     await expect.poll(() => titles(page).allTextContents()).toContain('NBA');
-    await settled(page);
-    await saveScreenshot(page, 'leagues_basketball');
-    await expectAccessible(page, 'leagues basketball');
+    await screenshotAndCheck(page, 'leagues_basketball', 'leagues basketball');
 
     // The NBA's fixtures: 25 a page, the next page as the list nears its end.
     await titles(page).filter({ hasText: /^NBA$/ }).click();
@@ -92,9 +88,7 @@ describe('the Leagues tab in a phone browser', () => {
     await expect
       .poll(() => fixtures.getByRole('button', { name: /\d - \d|\d:\d\d/ }).count())
       .toBe(25);
-    await settled(page);
-    await saveScreenshot(page, 'leagues_nba_fixtures');
-    await expectAccessible(page, 'NBA fixtures');
+    await screenshotAndCheck(page, 'leagues_nba_fixtures', 'NBA fixtures');
     const nextPage = page.waitForResponse(
       (r) => r.url().includes('/sport-events') && r.url().includes('page=2'),
     );

@@ -1,10 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { saveScreenshot } from './support/artifacts';
 import {
   openAsReturningUser,
   seedReturningUser,
-  settled,
   tapAt,
   visiblePage,
   visibleRoute,
@@ -13,6 +11,7 @@ import { expectAccessible } from './support/axe';
 import { openAppLink } from './support/bridge';
 import { bridgeCalls, newPhonePage } from './support/browser';
 import { devCall, firstLiveMatchId } from './support/stand_in';
+import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
 
 const NOTIFICATIONS = 'gvscore/notifications';
@@ -215,9 +214,7 @@ describe('links, notification taps and remote configuration in a phone browser',
     await openAsReturningUser(phone, session.server.url);
     const prompt = phone.page.getByTestId('force-update-dialog');
     await expect.poll(() => prompt.isVisible(), { timeout: 15_000 }).toBe(true);
-    await settled(phone.page);
-    await saveScreenshot(phone.page, 'force-update');
-    await expectAccessible(phone.page, 'forced update prompt');
+    await screenshotAndCheck(phone.page, 'force-update', 'forced update prompt');
 
     // Neither a tap outside nor back closes it; the button opens the store and it stays.
     await tapAt(phone.page.getByRole('tab', { name: 'SCORES', includeHidden: true }));

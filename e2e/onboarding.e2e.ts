@@ -10,9 +10,9 @@ import {
   visibleRoute,
   waitForMainTabs,
 } from './support/app';
-import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { followedOnStandIn } from './support/favourites';
+import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
 
 const session = useBrowserSession();
@@ -48,9 +48,7 @@ describe('onboarding of a new user', () => {
     await page.waitForURL('**/tutorial', { timeout: 10_000 });
     const slides = page.getByRole('region', { name: 'Sports' });
     await slides.getByRole('group', { name: '1 of 3' }).getByText('Football').waitFor();
-    await settled(page);
-    await saveScreenshot(page, 'onboarding-tutorial');
-    await expectAccessible(page, 'tutorial');
+    await screenshotAndCheck(page, 'onboarding-tutorial', 'tutorial');
 
     await page.getByRole('button', { name: 'QUICK SETUP' }).click();
     await page.waitForURL('**/quick-setup');
@@ -59,9 +57,7 @@ describe('onboarding of a new user', () => {
     await page.getByRole('button', { name: 'Tennis' }).click();
     await football.click();
     await expect.poll(() => football.getAttribute('aria-pressed')).toBe('true');
-    await settled(page);
-    await saveScreenshot(page, 'onboarding-quick-setup');
-    await expectAccessible(page, 'quick setup');
+    await screenshotAndCheck(page, 'onboarding-quick-setup', 'quick setup');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.waitForURL('**/setup/follow-favourites');
 
@@ -87,9 +83,7 @@ describe('onboarding of a new user', () => {
       'Jude Bellingham',
       'Kylian Mbappé',
     ]);
-    await settled(page);
-    await saveScreenshot(page, 'onboarding-follow-popular');
-    await expectAccessible(page, 'follow favourites');
+    await screenshotAndCheck(page, 'onboarding-follow-popular', 'follow favourites');
     const popularPick = async (panel: Locator, name: string) => {
       const row = panel.getByRole('button', { name: startingWith(name) }).first();
       await row.click();
@@ -197,9 +191,7 @@ describe('onboarding of a new user', () => {
       await tile.waitFor();
       await tile.click();
       await expect.poll(() => tile.getAttribute('aria-pressed')).toBe('true');
-      await settled(page);
-      await saveScreenshot(page, `onboarding-pick-${what}`);
-      await expectAccessible(page, `pick ${what}`);
+      await screenshotAndCheck(page, `onboarding-pick-${what}`, `pick ${what}`);
       await visiblePage(page).getByRole('button', { name: 'Next' }).click();
     };
 

@@ -1,10 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { saveScreenshot } from './support/artifacts';
-import { deviceCall, openAsReturningUser, settled, topPage } from './support/app';
-import { expectAccessible } from './support/axe';
+import { deviceCall, openAsReturningUser, topPage } from './support/app';
 import { newPhonePage } from './support/browser';
 import { followAndUnfollow, pageInPlayerMatches } from './support/pages';
 import { firstLiveMatchId } from './support/stand_in';
+import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
 
 interface SquadAnswer {
@@ -49,23 +48,17 @@ describe('the football player page in a phone browser', () => {
     await expect.poll(() => card.textContent(), { timeout: 15_000 }).toContain(player.name);
     await expect.poll(() => top.locator('[data-position="forward"]').isVisible()).toBe(true);
     await expect.poll(() => top.getByText('Preferred Foot').isVisible()).toBe(true);
-    await settled(page);
-    await saveScreenshot(page, `player_overview_${theme}`);
-    await expectAccessible(page, `player overview (${theme})`);
+    await screenshotAndCheck(page, `player_overview_${theme}`, `player overview (${theme})`);
 
     await pageInPlayerMatches(top);
-    await settled(page);
-    await saveScreenshot(page, `player_matches_${theme}`);
-    await expectAccessible(page, `player matches (${theme})`);
+    await screenshotAndCheck(page, `player_matches_${theme}`, `player matches (${theme})`);
 
     await top.getByText('STATS', { exact: true }).click();
     const panel = top.getByRole('button', { name: /^Show / }).first();
     await panel.waitFor({ timeout: 10_000 });
     await panel.click();
     await expect.poll(() => top.getByRole('meter').count()).toBeGreaterThan(0);
-    await settled(page);
-    await saveScreenshot(page, `player_stats_${theme}`);
-    await expectAccessible(page, `player stats (${theme})`);
+    await screenshotAndCheck(page, `player_stats_${theme}`, `player stats (${theme})`);
 
     await followAndUnfollow(top, player.name);
     expect(phone.errors).toEqual([]);

@@ -5,6 +5,7 @@ import { newPhonePage } from './support/browser';
 import { saveScreenshot } from './support/artifacts';
 import { backgroundOf, openAsReturningUser, settled, visiblePage } from './support/app';
 import { expectAccessible } from './support/axe';
+import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
 
 // Served only while the stand-in has no sports list of its own.
@@ -91,9 +92,7 @@ describe('the app shell in a phone browser', () => {
     await expect
       .poll(() => phone.page.getByRole('button', { name: 'Rugby' }).isVisible())
       .toBe(true);
-    await settled(phone.page);
-    await saveScreenshot(phone.page, 'main-light');
-    await expectAccessible(phone.page, 'main tabs, Scores');
+    await screenshotAndCheck(phone.page, 'main-light', 'main tabs, Scores');
 
     // A page opened inside the Scores tab survives a trip to another tab.
     await shellCall(phone.page, 'pushInTab', '/settings');

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { saveScreenshot } from './support/artifacts';
-import { openAsReturningUser, settled, topPage } from './support/app';
-import { expectAccessible } from './support/axe';
+import { openAsReturningUser, topPage } from './support/app';
 import { pushPage } from './support/bridge';
 import { newPhonePage } from './support/browser';
 import { followAndUnfollow, pageInPlayerMatches } from './support/pages';
 import { openFirstFootballMatch } from './support/scores';
+import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
 
 describe('the football team page in a phone browser', () => {
@@ -41,9 +40,7 @@ describe('the football team page in a phone browser', () => {
       const star = topPage(page).getByRole('button', { name: `Follow ${club}`, exact: true });
       await star.waitFor();
       await topPage(page).locator('.gv-team-pitch').scrollIntoViewIfNeeded();
-      await settled(page);
-      await saveScreenshot(page, `team_lineup_${theme}`);
-      await expectAccessible(page, `team overview (${theme})`);
+      await screenshotAndCheck(page, `team_lineup_${theme}`, `team overview (${theme})`);
 
       await tab(page, 'MATCHES').click();
       await topPage(page)
@@ -51,9 +48,7 @@ describe('the football team page in a phone browser', () => {
         .or(topPage(page).getByText('Recent Events'))
         .first()
         .waitFor({ timeout: 10_000 });
-      await settled(page);
-      await saveScreenshot(page, `team_matches_${theme}`);
-      await expectAccessible(page, `team matches (${theme})`);
+      await screenshotAndCheck(page, `team_matches_${theme}`, `team matches (${theme})`);
 
       const homeTable = page.waitForResponse((r) => r.url().includes('type=home'));
       await tab(page, 'TABLE').click();
@@ -63,26 +58,24 @@ describe('the football team page in a phone browser', () => {
       await expect
         .poll(() => topPage(page).locator('tbody tr').filter({ hasText: club }).count())
         .toBeGreaterThan(0);
-      await settled(page);
-      await saveScreenshot(page, `team_table_${theme}`);
-      await expectAccessible(page, `team table (${theme})`);
+      await screenshotAndCheck(page, `team_table_${theme}`, `team table (${theme})`);
 
       await tab(page, 'PLAYER').click();
       await topPage(page)
         .getByRole('heading', { name: '⚽ Goals Scored' })
         .first()
         .waitFor({ timeout: 10_000 });
-      await settled(page);
-      await saveScreenshot(page, `team_player_stats_${theme}`);
-      await expectAccessible(page, `team season leaders (${theme})`);
+      await screenshotAndCheck(
+        page,
+        `team_player_stats_${theme}`,
+        `team season leaders (${theme})`,
+      );
 
       await tab(page, 'SQUAD').click();
       await topPage(page)
         .getByRole('heading', { name: '🥅 Goalkeepers' })
         .waitFor({ timeout: 10_000 });
-      await settled(page);
-      await saveScreenshot(page, `team_squad_${theme}`);
-      await expectAccessible(page, `team squad (${theme})`);
+      await screenshotAndCheck(page, `team_squad_${theme}`, `team squad (${theme})`);
 
       // A player from the squad, with his three tabs and his follow star.
       const row = topPage(page).getByRole('button', { name: /^1\. / }).nth(1);
@@ -97,9 +90,11 @@ describe('the football team page in a phone browser', () => {
         })
         .toContain(name);
       await pageInPlayerMatches(topPage(page));
-      await settled(page);
-      await saveScreenshot(page, `team_player_matches_${theme}`);
-      await expectAccessible(page, `player matches from the squad (${theme})`);
+      await screenshotAndCheck(
+        page,
+        `team_player_matches_${theme}`,
+        `player matches from the squad (${theme})`,
+      );
       await topPage(page).getByText('STATS', { exact: true }).click();
       await topPage(page)
         .getByRole('button', { name: /^Show / })
@@ -121,9 +116,11 @@ describe('the football team page in a phone browser', () => {
           .getByRole('button')
           .count(),
       ).toBeGreaterThan(0);
-      await settled(page);
-      await saveScreenshot(page, `competition_player_stats_${theme}`);
-      await expectAccessible(page, `competition season leaders (${theme})`);
+      await screenshotAndCheck(
+        page,
+        `competition_player_stats_${theme}`,
+        `competition season leaders (${theme})`,
+      );
       expect(phone.errors).toEqual([]);
       await phone.context.close();
     },

@@ -17,6 +17,13 @@ export async function screenshotsInBothThemes(
   await showTheme(page, 'lightTheme');
 }
 
+/** A picture of the screen once drawn, and axe on it in both themes. */
+export async function screenshotAndCheck(page: Page, shot: string, screen: string): Promise<void> {
+  await settled(page);
+  await saveScreenshot(page, shot);
+  await expectAccessible(page, screen);
+}
+
 /** A picture of the screen in the light and the dark theme, and axe in both; ends light. */
 export async function judgeScreen(page: Page, name: string): Promise<void> {
   await screenshotsInBothThemes(page, `${name}-light`, `${name}-dark`);
