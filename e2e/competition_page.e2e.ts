@@ -7,7 +7,7 @@ import { screenshotAndCheck, screenshotsInBothThemes } from './support/judge';
 import { newPhonePage } from './support/browser';
 import { localDay } from './support/days';
 import { followedOnStandIn } from './support/favourites';
-import { scrollToCompetition } from './support/scores';
+import { competitionBlocks, scrollToCompetition } from './support/scores';
 import { useBrowserSession } from './support/session';
 
 interface Block {
@@ -58,8 +58,7 @@ describe('the competition page in a phone browser', () => {
     // The strip holds three days either side of today.
     expect(Math.abs(block.offset)).toBeLessThanOrEqual(3);
     await days.nth(3 + block.offset).click();
-    const list = page.getByTestId('football-list');
-    await list.locator('[data-competition]').first().waitFor({ timeout: 20_000 });
+    await competitionBlocks(page).first().waitFor({ timeout: 20_000 });
     const header = await scrollToCompetition(page, block.competition.competition_id);
     await header.getByRole('button', { name: `Open ${block.competition.name}` }).click();
     await page.getByRole('heading', { level: 1 }).last().waitFor();

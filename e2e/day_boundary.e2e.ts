@@ -4,7 +4,7 @@ import { saveScreenshot } from './support/artifacts';
 import { newPhonePage } from './support/browser';
 import { firstGameWithMeetings } from './support/meetings';
 import { openSecondLeg } from './support/second_leg';
-import { basketballMatch, openBasketball } from './support/scores';
+import { basketballMatch, competitionBlocks, openBasketball } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { clockFrom } from './support/stand_in';
 
@@ -27,7 +27,7 @@ describe.each([
   it('opens a second leg under way with its first leg and aggregate', async () => {
     const phone = await openApp();
     const { page } = phone;
-    await page.locator('[data-competition]').first().waitFor({ timeout: 20_000 });
+    await competitionBlocks(page).first().waitFor({ timeout: 20_000 });
     const firstLeg = await openSecondLeg(page, session.server.url, new Date(now()));
     const line = page.getByTestId('aggregate-line');
     await line.waitFor({ timeout: 10_000 });

@@ -6,6 +6,7 @@ import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { followedOnStandIn } from './support/favourites';
 import { screenshotAndCheck, screenshotsInBothThemes } from './support/judge';
+import { competitionBlocks } from './support/scores';
 import { useBrowserSession } from './support/session';
 
 const session = useBrowserSession();
@@ -50,7 +51,6 @@ async function changeTheme(page: Page, name: 'darkTheme' | 'lightTheme'): Promis
   await settled(page);
 }
 
-const competitions = (page: Page) => page.locator('[data-competition]');
 /** The star of a competition's header: the block's first toggle, before its match cards. */
 const headerStar = (block: Locator) => block.locator('button[aria-pressed]').first();
 
@@ -79,10 +79,10 @@ describe('the Favourites tab', () => {
     await follow(page, player.player_id);
 
     // Two competitions and two matches from their stars in the Football view.
-    await competitions(page).nth(2).waitFor({ timeout: 20_000 });
+    await competitionBlocks(page).nth(2).waitFor({ timeout: 20_000 });
     const leagues: string[] = [];
     for (const index of [0, 1]) {
-      const block = competitions(page).nth(index);
+      const block = competitionBlocks(page).nth(index);
       leagues.push((await block.getAttribute('data-competition'))!);
       await headerStar(block).click();
       await expect.poll(() => headerStar(block).getAttribute('aria-pressed')).toBe('true');
@@ -91,11 +91,11 @@ describe('the Favourites tab', () => {
     expect((await followedIds(page, 'sr:competition')).sort()).toEqual([...leagues].sort());
 
     await page.getByRole('tab', { name: 'UPCOMING' }).click();
-    await competitions(page).first().locator('[data-match-id]').first().waitFor();
+    await competitionBlocks(page).first().locator('[data-match-id]').first().waitFor();
     // The first two upcoming matches, opening the next competition when one holds fewer.
     const followedMatches: string[] = [];
     for (let index = 0; followedMatches.length < 2 && index < 10; index += 1) {
-      const block = competitions(page).nth(index);
+      const block = competitionBlocks(page).nth(index);
       const toggle = block.locator('button[aria-expanded]');
       if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.click();
       const rows = block.locator('[data-match-id]');
@@ -110,7 +110,7 @@ describe('the Favourites tab', () => {
       .poll(async () => (await followedIds(page, 'sr:sport_event')).sort())
       .toEqual([...followedMatches].sort());
     await page.getByRole('tab', { name: 'ALL' }).click();
-    await competitions(page).nth(2).waitFor();
+    await competitionBlocks(page).nth(2).waitFor();
 
     await page.getByRole('tab', { name: 'FAVOURITE' }).click();
     const panel = page.getByRole('region', { name: /^(Teams|Leagues|Players|Matches)$/ });
@@ -160,7 +160,7 @@ describe('the Favourites tab', () => {
     await subTab(page, 'Leagues').click();
     await expect.poll(() => unfollowLeague.count()).toBe(1);
     await page.getByRole('tab', { name: 'SCORES' }).click();
-    const third = competitions(page).nth(2);
+    const third = competitionBlocks(page).nth(2);
     const thirdId = (await third.getAttribute('data-competition'))!;
     expect(leagues).not.toContain(thirdId);
     await headerStar(third).click();

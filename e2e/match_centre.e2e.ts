@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openAsReturningUser, settled, visibleRoute } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
+import { competitionBlocks, footballList } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { openSecondLeg } from './support/second_leg';
 import { devCall, liveMatches } from './support/stand_in';
 
 const session = useBrowserSession();
-const competitions = (page: Page) => page.locator('[data-competition]');
-const list = (page: Page) => page.getByTestId('football-list');
 const liveNow = () => liveMatches(session.server.url);
 
 describe('the football match page', () => {
@@ -18,7 +16,7 @@ describe('the football match page', () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
     await openAsReturningUser(phone, session.server.url);
-    await competitions(page).first().waitFor({ timeout: 20_000 });
+    await competitionBlocks(page).first().waitFor({ timeout: 20_000 });
 
     // Live matches far enough from their next goal that it waits for the test's own advance.
     const candidates = new Set(
@@ -33,7 +31,7 @@ describe('the football match page', () => {
     await page.locator('[data-live-card]').first().waitFor({ timeout: 15_000 });
     let id: string | undefined;
     for (let index = 0; id === undefined && index < 40; index += 1) {
-      const block = competitions(page).nth(index);
+      const block = competitionBlocks(page).nth(index);
       await block.scrollIntoViewIfNeeded();
       const toggle = block.locator('button[aria-expanded]');
       if ((await toggle.getAttribute('aria-expanded')) === 'false') {
@@ -49,7 +47,7 @@ describe('the football match page', () => {
     const card = page.locator(`[data-live-card="${id}"]`);
     // The card at the top of the list, which is scrolled down to it.
     await card.evaluate((node) => node.scrollIntoView({ block: 'start' }));
-    const scrolled = await list(page).evaluate((node) => node.scrollTop);
+    const scrolled = await footballList(page).evaluate((node) => node.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
     await saveScreenshot(page, 'match_from_list');
     const target = (await liveNow()).find((m) => m.sport_event_id === id)!;
@@ -116,7 +114,7 @@ describe('the football match page', () => {
     // Back to the list, where it was left.
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect.poll(() => visibleRoute(page)).not.toBe('matchDetail');
-    await expect.poll(() => list(page).evaluate((node) => node.scrollTop)).toBe(scrolled);
+    await expect.poll(() => footballList(page).evaluate((node) => node.scrollTop)).toBe(scrolled);
     expect(await card.isVisible()).toBe(true);
     await saveScreenshot(page, 'match_back_to_list');
 
@@ -128,7 +126,7 @@ describe('the football match page', () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
     await openAsReturningUser(phone, session.server.url, { token: true });
-    await competitions(page).first().waitFor({ timeout: 20_000 });
+    await competitionBlocks(page).first().waitFor({ timeout: 20_000 });
 
     const firstLeg = await openSecondLeg(page, session.server.url);
 

@@ -3,6 +3,12 @@ import { deviceCall, settled } from './app';
 
 // The Scores tab's sport views, as the browser tests drive them.
 
+/** The Football view's list. */
+export const footballList = (page: Page): Locator => page.getByTestId('football-list');
+
+/** The competition blocks the Football list has built: only those near the viewport. */
+export const competitionBlocks = (page: Page): Locator => page.locator('[data-competition]');
+
 /** A football match as the stand-in tells the app's device. */
 export interface FootballMatch {
   sport_event_id: string;
@@ -30,7 +36,7 @@ export async function openFirstFootballMatch(page: Page, baseUrl: string): Promi
  * drops: it is looked for once the list has settled.
  */
 export async function scrollToCompetition(page: Page, competitionId: string): Promise<Locator> {
-  const list = page.getByTestId('football-list');
+  const list = footballList(page);
   const header = list.locator(`[data-competition="${competitionId}"]`);
   await settled(page);
   for (let step = 0; step < 60 && (await header.count()) === 0; step += 1) {

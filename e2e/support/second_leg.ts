@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { deviceCall } from './app';
 import { localDay } from './days';
-import { scrollToCompetition } from './scores';
+import { competitionBlocks, scrollToCompetition } from './scores';
 
 interface SecondLeg {
   sport_event_id: string;
@@ -29,7 +29,6 @@ export async function openSecondLeg(page: Page, baseUrl: string, now = new Date(
   if (!found) throw new Error('No second leg under way today or yesterday');
   const { leg, offset } = found;
 
-  const list = page.getByTestId('football-list');
   if (offset !== 0) {
     // The date strip holds three days either side of today.
     const answered = page.waitForResponse((r) =>
@@ -41,7 +40,7 @@ export async function openSecondLeg(page: Page, baseUrl: string, now = new Date(
       .nth(3 + offset)
       .click();
     await answered;
-    await list.locator('[data-competition]').first().waitFor({ timeout: 20_000 });
+    await competitionBlocks(page).first().waitFor({ timeout: 20_000 });
   }
   // Its competition, open, then its card.
   const header = await scrollToCompetition(page, leg.competition_id);
