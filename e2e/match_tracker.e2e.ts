@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedPreferences, visibleRoute } from './support/app';
+import { seedReturningUser, visibleRoute } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { newPhonePage, type PhonePage } from './support/browser';
@@ -21,7 +21,7 @@ async function openLiveMatch(phone: PhonePage): Promise<void> {
 
 async function startPhone(theme = 'lightTheme'): Promise<PhonePage> {
   const phone = await newPhonePage(session.browser);
-  await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true', savedTheme: theme });
+  await seedReturningUser(phone, { savedTheme: theme });
   return phone;
 }
 

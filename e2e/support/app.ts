@@ -23,11 +23,17 @@ export async function seedPreferences(
   }, values);
 }
 
-/** A returning user who has answered the age question: the main tabs open without prompts. */
 const RETURNING_USER = { firstTimeUser: false, ageOver18: 'true' };
 
-export async function seedReturningUser(phone: PhonePage): Promise<void> {
-  await seedPreferences(phone, RETURNING_USER);
+/**
+ * A returning user who has answered the age question, so the main tabs open without prompts,
+ * with any more preferences of theirs (a saved theme).
+ */
+export async function seedReturningUser(
+  phone: PhonePage,
+  preferences: Record<string, unknown> = {},
+): Promise<void> {
+  await seedPreferences(phone, { ...RETURNING_USER, ...preferences });
 }
 
 export interface ReturningUserOptions {
@@ -53,7 +59,7 @@ export async function openAsReturningUser(
   options: ReturningUserOptions = {},
 ): Promise<void> {
   const { timeout = 15_000, token = false, drawn = false, preferences = {}, clock } = options;
-  await seedPreferences(phone, { ...RETURNING_USER, ...preferences });
+  await seedReturningUser(phone, preferences);
   if (clock) await phone.page.clock.install(clock === true ? undefined : clock);
   await phone.page.goto(url);
   await phone.page.waitForURL('**/main', { timeout });
