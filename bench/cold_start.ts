@@ -34,13 +34,21 @@ interface Run {
   coldStart: number | null;
 }
 
-/** Notes, from the page itself, when the first competition row is painted. */
+/**
+ * Notes, from the page itself, when the first competition row is painted. A row built ahead
+ * under a hidden layer (an inline "display: none" above it) counts once that layer shows.
+ */
 const WATCH_FIRST_ROW = `
+  const shown = (row) => {
+    for (let node = row; node; node = node.parentElement) if (node.style && node.style.display === 'none') return false;
+    return true;
+  };
   new MutationObserver((_, observer) => {
-    if (!document.querySelector(${JSON.stringify(ROW)})) return;
+    const rows = document.querySelectorAll(${JSON.stringify(ROW)});
+    if (rows.length === 0 || !shown(rows[0])) return;
     observer.disconnect();
     requestAnimationFrame(() => { window.__firstRowMs = performance.now(); });
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
 `;
 
 async function measure(page: Page): Promise<Run> {

@@ -1,29 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  deviceCall,
   seedPreferences,
+  topPage,
   visiblePage,
   visibleRoute,
   waitForMainTabs,
 } from './support/app';
 import { newPhonePage } from './support/browser';
+import { followedOnStandIn } from './support/favourites';
 import { judgeScreen } from './support/judge';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
 
 const session = useBrowserSession();
 
-type Json = Record<string, unknown>;
-
-/** A call to the stand-in as the app's device makes it. */
-const api = (page: Page, path: string) => deviceCall(page, session.server.url, path);
-
-async function followedNames(page: Page, type: string): Promise<string[]> {
-  const body = await api(page, `/api/v1/favorites?type=${type}&page=1&page_size=100`);
-  const lists = body.favorites as Record<string, Json[]>;
-  return (lists[type] ?? []).map((item) => String(item.name));
-}
+const followedNames = (page: Page, type: string) =>
+  followedOnStandIn(page, session.server.url, type, 'name');
 
 const refuseBasketballPlayers = (refused: boolean) =>
   devCall(session.server.url, 'PUT', '/dev/players/refuse-basketball', { refused });
@@ -68,7 +61,7 @@ describe('basketball onboarding', () => {
     await shown.getByRole('button', { name: /^Next/ }).click();
 
     // A backend without basketball player search: the picker says so until a search succeeds.
-    const players = visiblePage(page).last();
+    const players = topPage(page);
     const field = players.getByRole('searchbox', { name: 'Search any players...' });
     await field.waitFor();
     await players.getByText('Type at least 2 letters to search players.').waitFor();

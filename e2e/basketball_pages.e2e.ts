@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedReturningUser, storedValue, deviceCall } from './support/app';
+import { deviceCall, openAsReturningUser } from './support/app';
 import { newPhonePage } from './support/browser';
 import { judgeScreen } from './support/judge';
+import { basketballMatch } from './support/scores';
 import { useBrowserSession } from './support/session';
 
 const session = useBrowserSession();
@@ -31,10 +32,7 @@ describe('the basketball standings, team and player pages', () => {
   it('walks from a followed league to its table, a team, one of its games, its squad and a player, and a cup to its bracket', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await seedReturningUser(phone);
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 10_000 });
-    await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
+    await openAsReturningUser(phone, session.server.url, { timeout: 10_000, token: true });
     for (const name of ['NBA', 'Champions Cup']) {
       await api(page, '/api/v1/favorites', {
         object_id: await competitionNamed(page, name),
@@ -87,7 +85,7 @@ describe('the basketball standings, team and player pages', () => {
       .getByRole('button', { name: /^Open the game/ })
       .first()
       .click();
-    const match = page.locator('[data-screen="Basketball Match"]');
+    const match = basketballMatch(page);
     await match.getByRole('tab', { name: 'STANDINGS' }).click();
     await expect
       .poll(() => match.locator('[data-highlighted]').count(), { timeout: 15_000 })

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { seedReturningUser } from './support/app';
+import { openAsReturningUser } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
+import { basketballMatch, openBasketball } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { firstGameWithMeetings } from './support/meetings';
 import { devCall } from './support/stand_in';
@@ -20,13 +21,9 @@ describe('the Basketball view', () => {
   it('shows live games by quarter, takes a basket on the next poll, and opens a game’s tabs', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await seedReturningUser(phone);
     // The page's timers run on a clock the test can move, so the 20 s poll needs no waiting.
-    await page.clock.install();
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 15_000 });
-    await page.getByRole('button', { name: 'Basketball' }).first().click();
-    await screenOf(page).locator('section').first().waitFor({ timeout: 20_000 });
+    await openAsReturningUser(phone, session.server.url, { clock: true });
+    await openBasketball(page);
     await saveScreenshot(page, 'basketball_today');
     await expectAccessible(page, 'Basketball view');
 
@@ -54,7 +51,7 @@ describe('the Basketball view', () => {
 
     // The game's page and its tabs.
     await cardButton(same).click();
-    const match = page.locator('[data-screen="Basketball Match"]');
+    const match = basketballMatch(page);
     await match.getByRole('table', { name: 'Score by period' }).waitFor();
     await expect
       .poll(() => match.getByRole('columnheader').count(), { timeout: 10_000 })

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import {
-  deviceCall,
-  seedReturningUser,
-  settled,
-  visibleRoute,
-  waitForMainTabs,
-} from './support/app';
-import { expectAccessible, showTheme } from './support/axe';
+import { deviceCall, openAsReturningUser, visibleRoute, waitForMainTabs } from './support/app';
+import { expectAccessible } from './support/axe';
+import { screenshotAndCheck, screenshotsInBothThemes } from './support/judge';
 import { newPhonePage } from './support/browser';
 import { localDay } from './support/days';
+import { followedOnStandIn } from './support/favourites';
+import { competitionBlocks, scrollToCompetition } from './support/scores';
 import { useBrowserSession } from './support/session';
 
 interface Block {
@@ -55,26 +52,14 @@ describe('the competition page in a phone browser', () => {
     );
   }
 
-  async function openApp(page: Page) {
-    if (page.url() === 'about:blank') await page.goto(session.server.url);
-    await page.waitForFunction(() => localStorage.getItem('token') !== null);
-    await waitForMainTabs(page);
-  }
-
   /** As a fan does: its day on the date strip, then the arrow of its header in the Football view. */
   async function openCompetition(page: Page, block: Block & { offset: number }) {
     const days = page.getByRole('listbox', { name: 'Day' }).getByRole('option');
     // The strip holds three days either side of today.
     expect(Math.abs(block.offset)).toBeLessThanOrEqual(3);
     await days.nth(3 + block.offset).click();
-    const list = page.getByTestId('football-list');
-    await list.locator('[data-competition]').first().waitFor({ timeout: 20_000 });
-    const header = list.locator(`[data-competition="${block.competition.competition_id}"]`);
-    // Only the rows near the viewport are built: scroll down until the header is among them.
-    for (let step = 0; step < 60 && (await header.count()) === 0; step += 1) {
-      await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
-      await settled(page);
-    }
+    await competitionBlocks(page).first().waitFor({ timeout: 20_000 });
+    const header = await scrollToCompetition(page, block.competition.competition_id);
     await header.getByRole('button', { name: `Open ${block.competition.name}` }).click();
     await page.getByRole('heading', { level: 1 }).last().waitFor();
     await expect.poll(() => visibleRoute(page)).toBe('leagueStats');
@@ -84,9 +69,8 @@ describe('the competition page in a phone browser', () => {
 
   it('shows a league table by view, pages its fixtures and keeps the follow after a reload', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
     const { page } = phone;
-    await openApp(page);
+    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
     const league = (await competitions(page)).find((c) => c.groups === 1 && c.offset === 0);
     if (!league) throw new Error('No league plays today');
     await openCompetition(page, league);
@@ -105,9 +89,7 @@ describe('the competition page in a phone browser', () => {
     );
     const rows = page.locator('tbody tr');
     await rows.first().waitFor();
-    await settled(page);
-    await saveScreenshot(page, 'competition_league_standing');
-    await expectAccessible(page, 'league standing');
+    await screenshotAndCheck(page, 'competition_league_standing', 'league standing');
 
     const awayAnswer = page.waitForResponse((r) => r.url().includes('type=away'));
     await tab(page, 'HOME').click();
@@ -133,11 +115,7 @@ describe('the competition page in a phone browser', () => {
       .poll(() => rows.first().locator('td').last().textContent())
       .toBe(String(leader?.points));
     expect(await rows.first().textContent()).toContain(leader?.competitor.name);
-    await saveScreenshot(page, 'competition_league_away');
-    await showTheme(page, 'darkTheme');
-    await settled(page);
-    await saveScreenshot(page, 'competition_league_away_dark');
-    await showTheme(page, 'lightTheme');
+    await screenshotsInBothThemes(page, 'competition_league_away');
 
     await tab(page, 'FIXTURES').click();
     const list = page.getByTestId('fixtures-list');
@@ -160,15 +138,11 @@ describe('the competition page in a phone browser', () => {
     await star.click();
     await page.getByRole('button', { name: 'Unfollow competition' }).waitFor();
     await expect
-      .poll(async () =>
-        JSON.stringify(
-          await api(page, '/api/v1/favorites?type=sr:competition&page=1&page_size=100'),
-        ),
-      )
+      .poll(() => followedOnStandIn(page, session.server.url, 'sr:competition', 'competition_id'))
       .toContain(league.competition.competition_id);
     // A fresh load of the app: the followed set now comes from the stand-in alone.
     await page.goto(session.server.url);
-    await openApp(page);
+    await waitForMainTabs(page);
     await openCompetition(page, league);
     await page.getByRole('button', { name: 'Unfollow competition' }).waitFor();
     await saveScreenshot(page, 'competition_league_followed');
@@ -176,9 +150,8 @@ describe('the competition page in a phone browser', () => {
 
   it('shows the group tables with their marks and the knock-out rounds of a cup', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
     const { page } = phone;
-    await openApp(page);
+    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
     const cups = (await competitions(page)).filter((c) => c.groups >= 2 && Math.abs(c.offset) <= 3);
     // A 24- or 48-team finals (6 or 12 groups) also ranks its third-placed teams.
     const cup = cups.find((c) => c.groups === 6 || c.groups === 12) ?? cups[0];
@@ -199,9 +172,7 @@ describe('the competition page in a phone browser', () => {
       await saveScreenshot(page, 'competition_cup_best_thirds');
       await thirds.evaluate((el) => el.closest('[style*="overflow"]')?.scrollTo(0, 0));
     }
-    await settled(page);
-    await saveScreenshot(page, 'competition_cup_groups');
-    await expectAccessible(page, 'cup groups');
+    await screenshotAndCheck(page, 'competition_cup_groups', 'cup groups');
 
     await tab(page, 'KNOCKOUT').click();
     await page
@@ -209,8 +180,6 @@ describe('the competition page in a phone browser', () => {
       .or(page.getByText('The knockout bracket appears once the group stage is complete.'))
       .first()
       .waitFor();
-    await settled(page);
-    await saveScreenshot(page, 'competition_cup_knockout');
-    await expectAccessible(page, 'cup knockout');
+    await screenshotAndCheck(page, 'competition_cup_knockout', 'cup knockout');
   });
 });

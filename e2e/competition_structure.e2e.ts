@@ -1,14 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import {
-  seedReturningUser,
-  settled,
-  storedText,
-  visibleRoute,
-  waitForMainTabs,
-} from './support/app';
-import { expectAccessible, showTheme } from './support/axe';
+import { openAsReturningUser, settled, deviceCall, visibleRoute } from './support/app';
+import { expectAccessible } from './support/axe';
+import { screenshotAndCheck, screenshotsInBothThemes } from './support/judge';
+import { pushPage } from './support/bridge';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
@@ -33,38 +29,19 @@ describe('the competition structure in a phone browser', () => {
     await devCall(session.server.url, 'DELETE', '/dev/remote-config');
   });
 
-  async function openApp(page: Page) {
-    await page.goto(session.server.url);
-    await page.waitForFunction(() => localStorage.getItem('token') !== null);
-    await waitForMainTabs(page);
-  }
-
   /** The football block of a competition on the nearest day it plays, as the stand-in lists it. */
   async function blockOf(page: Page, name: string): Promise<Block> {
-    const token = await storedText(page, 'token');
     for (const offset of [0, 1, -1, -2, 2, -3, 3]) {
       const d = new Date();
       d.setDate(d.getDate() + offset);
       const pad = (n: number) => String(n).padStart(2, '0');
       const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
       const path = `/api/v1/sports/sr:sport:1/events/date/${day}?page=1&page_size=100`;
-      const response = await fetch(new URL(path, session.server.url), {
-        headers: { authorization: `Bearer ${String(token)}` },
-      });
-      const { items } = (await response.json()) as { items: Block[] };
+      const { items } = await deviceCall<{ items: Block[] }>(page, session.server.url, path);
       const block = items.find((b) => b.competition.name === name);
       if (block) return block;
     }
     throw new Error(`${name} plays no match this week`);
-  }
-
-  async function push(page: Page, path: string) {
-    await page.evaluate((target) => {
-      const bridge = (
-        window as unknown as { __GV_TEST_BRIDGE__: { appShell: { push(p: string): void } } }
-      ).__GV_TEST_BRIDGE__;
-      bridge.appShell.push(target);
-    }, path);
   }
 
   const transformOf = (page: Page) =>
@@ -80,21 +57,18 @@ describe('the competition structure in a phone browser', () => {
 
   it('shows a cup as groups then a bracket that pinches, drags, zooms and lights a path', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
     const { page } = phone;
-    await openApp(page);
+    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
     // The continental cup's groups are under way; its knock-out is still to be drawn.
     const { latest_season_id: seasonId } = await blockOf(page, 'UEFA Champions League');
-    await push(page, `/league/${seasonId}`);
+    await pushPage(page, `/league/${seasonId}`);
     await expect.poll(() => visibleRoute(page)).toBe('leagueStats');
 
     // Groups: the structure's tables with their outcome zones.
     await page.getByRole('tab', { name: 'KNOCKOUT', exact: true }).waitFor();
     await page.getByRole('heading', { name: 'Group A' }).waitFor();
     expect(await page.locator('tr[data-zone="qualify"]').count()).toBeGreaterThan(0);
-    await settled(page);
-    await saveScreenshot(page, 'structure_groups');
-    await expectAccessible(page, 'competition structure, groups');
+    await screenshotAndCheck(page, 'structure_groups', 'competition structure, groups');
 
     // Bracket: one canvas at scale 1, the first round's tab selected.
     await page.getByRole('tab', { name: 'KNOCKOUT', exact: true }).click();
@@ -104,12 +78,7 @@ describe('the competition structure in a phone browser', () => {
       await page.getByRole('tablist', { name: 'Rounds' }).getByRole('tab').allTextContents(),
     ).toEqual(['Round of 16', 'Quarter-final', 'Semi-final', 'Final']);
     expect(await selectedRound(page)).toBe('Round of 16');
-    await settled(page);
-    await saveScreenshot(page, 'structure_bracket_scale_1');
-    await showTheme(page, 'darkTheme');
-    await settled(page);
-    await saveScreenshot(page, 'structure_bracket_scale_1_dark');
-    await showTheme(page, 'lightTheme');
+    await screenshotsInBothThemes(page, 'structure_bracket_scale_1');
     await settled(page);
     await expectAccessible(page, 'competition structure, bracket');
 
@@ -172,9 +141,8 @@ describe('the competition structure in a phone browser', () => {
 
   it("opens a live cup match on its KNOCKOUT tab with both teams' path lit", async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
     const { page } = phone;
-    await openApp(page);
+    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
     const cup = await blockOf(page, 'FA Cup');
     const live = cup.sport_events.find((m) => LIVE.test(m.match_status ?? ''));
     const match = live ?? cup.sport_events[0];
@@ -189,9 +157,7 @@ describe('the competition structure in a phone browser', () => {
     await expect.poll(() => pressed(page).count()).toBe(4);
     expect(await page.getByRole('button', { name: /View full tournament/ }).count()).toBe(1);
     await page.getByRole('region', { name: 'Bracket' }).scrollIntoViewIfNeeded();
-    await settled(page);
-    await saveScreenshot(page, 'structure_match_knockout');
-    await expectAccessible(page, 'match page, knockout tab');
+    await screenshotAndCheck(page, 'structure_match_knockout', 'match page, knockout tab');
     expect(phone.errors).toEqual([]);
   });
 });

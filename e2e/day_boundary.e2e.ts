@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { seedReturningUser } from './support/app';
+import { openAsReturningUser } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { newPhonePage } from './support/browser';
 import { firstGameWithMeetings } from './support/meetings';
 import { openSecondLeg } from './support/second_leg';
+import { basketballMatch, competitionBlocks, openBasketball } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { clockFrom } from './support/stand_in';
 
@@ -19,17 +20,14 @@ describe.each([
 
   async function openApp() {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
-    await phone.page.clock.install({ time: now() });
-    await phone.page.goto(session.server.url);
-    await phone.page.waitForURL('**/main', { timeout: 15_000 });
+    await openAsReturningUser(phone, session.server.url, { clock: { time: now() } });
     return phone;
   }
 
   it('opens a second leg under way with its first leg and aggregate', async () => {
     const phone = await openApp();
     const { page } = phone;
-    await page.locator('[data-competition]').first().waitFor({ timeout: 20_000 });
+    await competitionBlocks(page).first().waitFor({ timeout: 20_000 });
     const firstLeg = await openSecondLeg(page, session.server.url, new Date(now()));
     const line = page.getByTestId('aggregate-line');
     await line.waitFor({ timeout: 10_000 });
@@ -44,9 +42,7 @@ describe.each([
   it('opens a live basketball game whose H2H tab lists the two sides’ meetings', async () => {
     const phone = await openApp();
     const { page } = phone;
-    await page.getByRole('button', { name: 'Basketball' }).first().click();
-    const screen = page.getByTestId('basketball-screen');
-    await screen.locator('section').first().waitFor({ timeout: 20_000 });
+    const screen = await openBasketball(page);
     await screen.getByRole('tab', { name: 'LIVE' }).click();
     const { id } = await firstGameWithMeetings(
       page,
@@ -57,7 +53,7 @@ describe.each([
       .locator(`[data-status="live"][data-match-id="${id}"]`)
       .getByRole('button', { name: / against / })
       .click();
-    const match = page.locator('[data-screen="Basketball Match"]');
+    const match = basketballMatch(page);
     await match.getByRole('tab', { name: 'H2H' }).click();
     await match.getByRole('tablist', { name: 'Meetings' }).waitFor({ timeout: 10_000 });
     await saveScreenshot(page, `basketball_h2h_${slug}`);

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import {
-  settled,
-  seedReturningUser,
-  storedValue,
-  visiblePage,
-  visibleRoute,
-  deviceCall,
-} from './support/app';
+import { openAsReturningUser, settled, topPage, visibleRoute, deviceCall } from './support/app';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
+import { followedOnStandIn } from './support/favourites';
+import { screenshotAndCheck, screenshotsInBothThemes } from './support/judge';
+import { competitionBlocks } from './support/scores';
 import { useBrowserSession } from './support/session';
 
 const session = useBrowserSession();
@@ -31,12 +27,13 @@ const api = (page: Page, path: string, body?: Json) =>
 const follow = (page: Page, id: string) =>
   api(page, '/api/v1/favorites', { object_id: id, is_active: 1 });
 
-async function followedIds(page: Page, type: string): Promise<string[]> {
-  const body = await api(page, `/api/v1/favorites?type=${type}&page=1&page_size=100`);
-  const lists = body.favorites as Record<string, Json[]>;
-  const key = type === 'sr:competition' ? 'competition_id' : 'sport_event_id';
-  return (lists[type] ?? []).map((item) => String(item[key]));
-}
+const followedIds = (page: Page, type: string) =>
+  followedOnStandIn(
+    page,
+    session.server.url,
+    type,
+    type === 'sr:competition' ? 'competition_id' : 'sport_event_id',
+  );
 
 /** Today's football matches, from the stand-in's own day list. */
 async function todaysMatches(page: Page): Promise<DayMatch[]> {
@@ -54,7 +51,6 @@ async function changeTheme(page: Page, name: 'darkTheme' | 'lightTheme'): Promis
   await settled(page);
 }
 
-const competitions = (page: Page) => page.locator('[data-competition]');
 /** The star of a competition's header: the block's first toggle, before its match cards. */
 const headerStar = (block: Locator) => block.locator('button[aria-pressed]').first();
 
@@ -65,10 +61,7 @@ describe('the Favourites tab', () => {
   it('lists what the fan follows, pages in, unfollows in place, reloads and opens an entry', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await seedReturningUser(phone);
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 10_000 });
-    await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
+    await openAsReturningUser(phone, session.server.url, { timeout: 10_000, token: true });
 
     // Twelve teams (more than one page) and a player through the stand-in's favourites call.
     const matches = await todaysMatches(page);
@@ -86,10 +79,10 @@ describe('the Favourites tab', () => {
     await follow(page, player.player_id);
 
     // Two competitions and two matches from their stars in the Football view.
-    await competitions(page).nth(2).waitFor({ timeout: 20_000 });
+    await competitionBlocks(page).nth(2).waitFor({ timeout: 20_000 });
     const leagues: string[] = [];
     for (const index of [0, 1]) {
-      const block = competitions(page).nth(index);
+      const block = competitionBlocks(page).nth(index);
       leagues.push((await block.getAttribute('data-competition'))!);
       await headerStar(block).click();
       await expect.poll(() => headerStar(block).getAttribute('aria-pressed')).toBe('true');
@@ -98,11 +91,11 @@ describe('the Favourites tab', () => {
     expect((await followedIds(page, 'sr:competition')).sort()).toEqual([...leagues].sort());
 
     await page.getByRole('tab', { name: 'UPCOMING' }).click();
-    await competitions(page).first().locator('[data-match-id]').first().waitFor();
+    await competitionBlocks(page).first().locator('[data-match-id]').first().waitFor();
     // The first two upcoming matches, opening the next competition when one holds fewer.
     const followedMatches: string[] = [];
     for (let index = 0; followedMatches.length < 2 && index < 10; index += 1) {
-      const block = competitions(page).nth(index);
+      const block = competitionBlocks(page).nth(index);
       const toggle = block.locator('button[aria-expanded]');
       if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.click();
       const rows = block.locator('[data-match-id]');
@@ -117,15 +110,13 @@ describe('the Favourites tab', () => {
       .poll(async () => (await followedIds(page, 'sr:sport_event')).sort())
       .toEqual([...followedMatches].sort());
     await page.getByRole('tab', { name: 'ALL' }).click();
-    await competitions(page).nth(2).waitFor();
+    await competitionBlocks(page).nth(2).waitFor();
 
     await page.getByRole('tab', { name: 'FAVOURITE' }).click();
     const panel = page.getByRole('region', { name: /^(Teams|Leagues|Players|Matches)$/ });
     const tiles = panel.locator('.gv-grid-item');
     await expect.poll(() => tiles.count()).toBe(10);
-    await settled(page);
-    await saveScreenshot(page, 'favourites-teams');
-    await expectAccessible(page, 'Favourites tab, Teams');
+    await screenshotAndCheck(page, 'favourites-teams', 'Favourites tab, Teams');
 
     // Scrolling to the end pages the last two teams in.
     const scroller = page.getByTestId('favorites-scroller');
@@ -145,12 +136,8 @@ describe('the Favourites tab', () => {
     await subTab(page, 'Leagues').click();
     const unfollowLeague = panel.getByRole('button', { name: /^Unfollow / });
     await expect.poll(() => unfollowLeague.count()).toBe(2);
-    await settled(page);
-    await saveScreenshot(page, 'favourites-leagues');
+    await screenshotsInBothThemes(page, 'favourites-leagues', 'favourites-leagues-dark');
     await expectAccessible(page, 'Favourites tab, Leagues');
-    await changeTheme(page, 'darkTheme');
-    await saveScreenshot(page, 'favourites-leagues-dark');
-    await changeTheme(page, 'lightTheme');
     await unfollowLeague.first().click();
     await expect.poll(() => unfollowLeague.count()).toBe(1);
     await expect.poll(() => followedIds(page, 'sr:competition')).toHaveLength(1);
@@ -162,9 +149,7 @@ describe('the Favourites tab', () => {
     const unfollowMatch = panel.getByRole('button', { name: /^Unfollow / });
     await expect.poll(() => unfollowMatch.count()).toBe(2);
     for (const id of followedMatches) await panel.locator(`[data-match-id="${id}"]`).waitFor();
-    await settled(page);
-    await saveScreenshot(page, 'favourites-matches');
-    await expectAccessible(page, 'Favourites tab, Matches');
+    await screenshotAndCheck(page, 'favourites-matches', 'Favourites tab, Matches');
     await unfollowMatch.first().click();
     await expect.poll(() => unfollowMatch.count()).toBe(1);
     await expect.poll(() => followedIds(page, 'sr:sport_event')).toHaveLength(1);
@@ -175,7 +160,7 @@ describe('the Favourites tab', () => {
     await subTab(page, 'Leagues').click();
     await expect.poll(() => unfollowLeague.count()).toBe(1);
     await page.getByRole('tab', { name: 'SCORES' }).click();
-    const third = competitions(page).nth(2);
+    const third = competitionBlocks(page).nth(2);
     const thirdId = (await third.getAttribute('data-competition'))!;
     expect(leagues).not.toContain(thirdId);
     await headerStar(third).click();
@@ -197,7 +182,7 @@ describe('the Favourites tab', () => {
     await expect.poll(() => tiles.count()).toBe(10);
     await tiles.first().click();
     await expect.poll(() => visibleRoute(page)).toBe('team');
-    await visiblePage(page).last().getByRole('region', { name: 'Team' }).waitFor();
+    await topPage(page).getByRole('region', { name: 'Team' }).waitFor();
     await settled(page);
     await saveScreenshot(page, 'favourites-opened-team');
     await page.goBack();

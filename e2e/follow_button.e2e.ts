@@ -7,6 +7,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import { newPhonePage } from './support/browser';
+import { followedOnStandIn } from './support/favourites';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
 
@@ -22,21 +23,10 @@ beforeAll(async () => {
 
 const session = useBrowserSession({ distDir: GALLERY_DIR });
 
-interface FavoritesPage {
-  favorites: Record<string, { competitor_id: string }[]>;
-}
-
 describe('the follow button in the component gallery', () => {
   /** The device's followed teams, as the stand-in holds them. */
-  async function followedTeams(page: Page): Promise<string[]> {
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'));
-    const response = await fetch(
-      new URL('/api/v1/favorites?type=sr:competitor&page=1&page_size=100', session.server.url),
-      { headers: { authorization: `Bearer ${String(token)}` } },
-    );
-    const body = (await response.json()) as FavoritesPage;
-    return (body.favorites['sr:competitor'] ?? []).map((team) => team.competitor_id);
-  }
+  const followedTeams = (page: Page) =>
+    followedOnStandIn(page, session.server.url, 'sr:competitor', 'competitor_id');
 
   it('follows a team on the stand-in, still follows it after a reload, and puts back a refused change', async () => {
     const phone = await newPhonePage(session.browser);

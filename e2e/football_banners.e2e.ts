@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { seedPreferences } from './support/app';
+import { openAsReturningUser } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { newPhonePage } from './support/browser';
+import { competitionBlocks } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
 
@@ -12,7 +13,6 @@ interface BannerCounts {
 
 const session = useBrowserSession();
 
-const competitions = (page: Page) => page.locator('[data-competition]');
 const placement = (page: Page, name: string) => page.locator(`[data-banner-placement="${name}"]`);
 
 async function countsOf(bannerId: number) {
@@ -52,20 +52,18 @@ describe('banners in the Football view', () => {
   it('shows the placements where the stand-in puts them, counts one impression per creative and opens a click', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 15_000 });
-    await competitions(page).nth(2).waitFor({ timeout: 20_000 });
+    await openAsReturningUser(phone, session.server.url);
+    await competitionBlocks(page).nth(2).waitFor({ timeout: 20_000 });
 
     // "top_of_list" above the first competition, "after_index_n" 2 between the second and third.
     const top = placement(page, 'football_top');
     const afterSecond = placement(page, 'football_after_2');
     await top.locator('[data-banner-id]').first().waitFor({ timeout: 15_000 });
     await afterSecond.waitFor({ timeout: 15_000 });
-    expect(await topOf(top)).toBeLessThan(await topOf(competitions(page).first()));
+    expect(await topOf(top)).toBeLessThan(await topOf(competitionBlocks(page).first()));
     const afterSecondTop = await topOf(afterSecond);
-    expect(afterSecondTop).toBeGreaterThan(await topOf(competitions(page).nth(1)));
-    expect(afterSecondTop).toBeLessThan(await topOf(competitions(page).nth(2)));
+    expect(afterSecondTop).toBeGreaterThan(await topOf(competitionBlocks(page).nth(1)));
+    expect(afterSecondTop).toBeLessThan(await topOf(competitionBlocks(page).nth(2)));
     await saveScreenshot(page, 'football_banners');
 
     // The creative in view is reported once, also after it leaves the screen and comes back.
@@ -74,7 +72,7 @@ describe('banners in the Football view', () => {
     await expect.poll(async () => (await countsOf(bannerId)).impressions).toBe(1);
     await scrollListBy(top, 3000);
     await expect.poll(() => outOfView(top)).toBe(true);
-    await scrollListBy(competitions(page).first(), -100_000);
+    await scrollListBy(competitionBlocks(page).first(), -100_000);
     await expect.poll(() => outOfView(top)).toBe(false);
 
     // A tap opens the offer in a new tab and is counted; the impression still counts once.

@@ -1,31 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedPreferences } from './support/app';
+import { openAsReturningUser } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { newPhonePage, type PhonePage } from './support/browser';
+import { competitionBlocks, footballList } from './support/scores';
 import { useBrowserSession } from './support/session';
-import { devCall } from './support/stand_in';
-
-interface LiveOverview {
-  matches: {
-    sport_event_id: string;
-    home_score: number;
-    away_score: number;
-    next_goal: { in_seconds: number } | null;
-  }[];
-}
+import { devCall, liveMatches } from './support/stand_in';
 
 const session = useBrowserSession({ worldwideLeagues: true });
 
-const competitions = (page: Page) => page.locator('[data-competition]');
-const list = (page: Page) => page.getByTestId('football-list');
-
 async function openFootball(phone: PhonePage): Promise<void> {
-  await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
-  await phone.page.goto(session.server.url);
-  await phone.page.waitForURL('**/main', { timeout: 15_000 });
-  await competitions(phone.page).first().waitFor({ timeout: 20_000 });
+  await openAsReturningUser(phone, session.server.url);
+  await competitionBlocks(phone.page).first().waitFor({ timeout: 20_000 });
 }
 
 /** Lists requests for football days, so a test can wait for the next one. */
@@ -37,7 +24,7 @@ function dayRequests(page: Page): string[] {
   return seen;
 }
 
-const liveNow = async () => (await devCall(session.server.url, 'GET', '/dev/live')) as LiveOverview;
+const liveNow = () => liveMatches(session.server.url);
 
 describe('the Football view', () => {
   it('shows the day, runs live clocks, shows a goal within a second, refreshes, changes day, collapses and follows', async () => {
@@ -49,8 +36,8 @@ describe('the Football view', () => {
     // Today: many competitions, the first one open with its matches.
     expect(await page.getByRole('tab', { name: 'ALL' }).getAttribute('aria-selected')).toBe('true');
     // Only the rows near the viewport are built.
-    await expect.poll(() => competitions(page).count()).toBeGreaterThan(2);
-    const first = competitions(page).first();
+    await expect.poll(() => competitionBlocks(page).count()).toBeGreaterThan(2);
+    const first = competitionBlocks(page).first();
     expect(await first.locator('[data-match-id]').count()).toBeGreaterThan(0);
     await saveScreenshot(page, 'football_today');
     await expectAccessible(page, 'Football view');
@@ -68,7 +55,7 @@ describe('the Football view', () => {
     const onScreen = await page
       .locator('[data-live-card]:has([data-live-dot="connected"])')
       .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-live-card')));
-    const target = (await liveNow()).matches
+    const target = (await liveNow())
       .filter((m) => onScreen.includes(m.sport_event_id) && m.next_goal !== null)
       .sort((a, b) => a.next_goal!.in_seconds - b.next_goal!.in_seconds)[0];
     expect(target).toBeDefined();
@@ -76,9 +63,7 @@ describe('the Football view', () => {
       seconds: target!.next_goal!.in_seconds + 1,
     });
     const sent = Date.now();
-    const after = (await liveNow()).matches.find(
-      (m) => m.sport_event_id === target!.sport_event_id,
-    );
+    const after = (await liveNow()).find((m) => m.sport_event_id === target!.sport_event_id);
     const expected = `${after?.home_score ?? 0} - ${after?.away_score ?? 0}`;
     const box = page.locator(
       `[data-live-card="${target!.sport_event_id}"] [data-testid="score-box"]`,
@@ -94,9 +79,9 @@ describe('the Football view', () => {
 
     // Pull to refresh with the mouse, back on All.
     await page.getByRole('tab', { name: 'ALL' }).click();
-    await competitions(page).first().waitFor();
+    await competitionBlocks(page).first().waitFor();
     const before = requests.length;
-    const area = await list(page).boundingBox();
+    const area = await footballList(page).boundingBox();
     await page.mouse.move(area!.x + area!.width / 2, area!.y + 20);
     await page.mouse.down();
     await page.mouse.move(area!.x + area!.width / 2, area!.y + 120, { steps: 5 });
@@ -104,7 +89,7 @@ describe('the Football view', () => {
     await page.getByTestId('pull-indicator').waitFor();
     await page.mouse.up();
     await expect.poll(() => requests.length).toBeGreaterThan(before);
-    await competitions(page).first().waitFor();
+    await competitionBlocks(page).first().waitFor();
 
     // The keyboard's way to refresh.
     const beforeKey = requests.length;
@@ -116,23 +101,23 @@ describe('the Football view', () => {
     await page.getByRole('option', { name: 'Yesterday' }).click();
     await expect.poll(() => requests.at(-1) ?? '').toMatch(/events\/date\/\d{4}-\d\d-\d\d/);
     await expect.poll(() => page.getByRole('tab', { name: 'ALL' }).count()).toBe(0);
-    await competitions(page).first().waitFor();
+    await competitionBlocks(page).first().waitFor();
     await saveScreenshot(page, 'football_yesterday');
 
     // Collapse and open a competition.
-    const toggle = competitions(page).first().locator('button[aria-expanded]');
+    const toggle = competitionBlocks(page).first().locator('button[aria-expanded]');
     expect(await toggle.getAttribute('aria-expanded')).toBe('true');
     await toggle.click();
     expect(await toggle.getAttribute('aria-expanded')).toBe('false');
-    expect(await competitions(page).first().locator('[data-match-id]').count()).toBe(0);
+    expect(await competitionBlocks(page).first().locator('[data-match-id]').count()).toBe(0);
     await toggle.click();
     expect(await toggle.getAttribute('aria-expanded')).toBe('true');
 
     // Follow an upcoming match today and find it under Following.
     await page.getByRole('option', { name: 'Today' }).click();
     await page.getByRole('tab', { name: 'UPCOMING' }).click();
-    await competitions(page).first().waitFor();
-    const row = competitions(page).first().locator('[data-match-id]').first();
+    await competitionBlocks(page).first().waitFor();
+    const row = competitionBlocks(page).first().locator('[data-match-id]').first();
     const id = await row.getAttribute('data-match-id');
     await row.locator('button[aria-pressed]').click();
     const following = page.getByRole('region', { name: 'Following' });

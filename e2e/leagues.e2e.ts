@@ -1,34 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import {
-  seedReturningUser,
-  settled,
-  storedText,
-  visiblePage,
-  visibleRoute,
-  waitForMainTabs,
-} from './support/app';
-import { expectAccessible, showTheme } from './support/axe';
+import { deviceCall, openAsReturningUser, settled, topPage, visibleRoute } from './support/app';
+import { expectAccessible } from './support/axe';
+import { screenshotAndCheck, screenshotsInBothThemes } from './support/judge';
+import { openAppLink } from './support/bridge';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
 const session = useBrowserSession();
 
-async function api<T>(page: Page, path: string): Promise<T> {
-  const token = await storedText(page, 'token');
-  const response = await fetch(new URL(path, session.server.url), {
-    headers: { authorization: `Bearer ${String(token)}` },
-  });
-  expect(response.status, path).toBe(200);
-  return (await response.json()) as T;
-}
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto(session.server.url);
-  await page.waitForFunction(() => localStorage.getItem('token') !== null);
-  await waitForMainTabs(page);
-}
+const api = <T>(page: Page, path: string) => deviceCall<T>(page, session.server.url, path);
 
 const pill = (page: Page, name: string) =>
   page.getByTestId('sports-row').getByRole('button', { name, exact: true });
@@ -62,16 +44,13 @@ async function aFootballCup(page: Page): Promise<{ id: string; name: string }> {
 describe('the Leagues tab in a phone browser', () => {
   it('lists each sport, pages in more, opens a football competition and a fixtures screen', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
     const { page } = phone;
-    await openApp(page);
+    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
     await page.getByRole('tab', { name: 'LEAGUES' }).click();
 
     // Football: ten a page, the next ten once the list is scrolled near its end.
     await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(10);
-    await settled(page);
-    await saveScreenshot(page, 'leagues_football');
-    await expectAccessible(page, 'leagues football');
+    await screenshotAndCheck(page, 'leagues_football', 'leagues football');
     const second = page.waitForResponse(
       (r) => r.url().includes('/sr:sport:1/competitions') && r.url().includes('page=2'),
     );
@@ -95,19 +74,12 @@ describe('the Leagues tab in a phone browser', () => {
     expect(tennis[1]).toBe('WTA - Australian Open Women Singles');
     expect(tennis.length).toBeGreaterThanOrEqual(15);
     expect(tennis.some((t) => /Doubles|ITF|Challenger/.test(t))).toBe(false);
-    await settled(page);
-    await saveScreenshot(page, 'leagues_tennis');
-    await showTheme(page, 'darkTheme');
-    await settled(page);
-    await saveScreenshot(page, 'leagues_tennis_dark');
-    await showTheme(page, 'lightTheme');
+    await screenshotsInBothThemes(page, 'leagues_tennis');
 
     // Basketball: the ranked list, whole.
     await pill(page, 'Basketball').click();
     await expect.poll(() => titles(page).allTextContents()).toContain('NBA');
-    await settled(page);
-    await saveScreenshot(page, 'leagues_basketball');
-    await expectAccessible(page, 'leagues basketball');
+    await screenshotAndCheck(page, 'leagues_basketball', 'leagues basketball');
 
     // The NBA's fixtures: 25 a page, the next page as the list nears its end.
     await titles(page).filter({ hasText: /^NBA$/ }).click();
@@ -116,9 +88,7 @@ describe('the Leagues tab in a phone browser', () => {
     await expect
       .poll(() => fixtures.getByRole('button', { name: /\d - \d|\d:\d\d/ }).count())
       .toBe(25);
-    await settled(page);
-    await saveScreenshot(page, 'leagues_nba_fixtures');
-    await expectAccessible(page, 'NBA fixtures');
+    await screenshotAndCheck(page, 'leagues_nba_fixtures', 'NBA fixtures');
     const nextPage = page.waitForResponse(
       (r) => r.url().includes('/sport-events') && r.url().includes('page=2'),
     );
@@ -127,7 +97,7 @@ describe('the Leagues tab in a phone browser', () => {
     await expect
       .poll(() => fixtures.getByRole('button', { name: /\d - \d|\d:\d\d/ }).count())
       .toBeGreaterThan(25);
-    await visiblePage(page).last().getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
 
     // Football again, from a list that knows no seasons: the season is looked up behind a
     // modal spinner, then the page opens.
@@ -162,23 +132,15 @@ describe('the Leagues tab in a phone browser', () => {
 
   it('loads every page of a cup by itself into group and round sections', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
     const { page } = phone;
-    await openApp(page);
+    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
     const cup = await aFootballCup(page);
     const pages: string[] = [];
     page.on('response', (r) => {
       if (r.url().includes('/seasons/') && r.url().includes('/sport-events?'))
         pages.push(new URL(r.url()).searchParams.get('page') ?? '');
     });
-    await page.evaluate((link) => {
-      const bridge = (
-        window as unknown as {
-          __GV_TEST_BRIDGE__: { appLinksControls: { openLink(link: string): void } };
-        }
-      ).__GV_TEST_BRIDGE__;
-      bridge.appLinksControls.openLink(link);
-    }, `gvscore://league/${cup.id}`);
+    await openAppLink(page, `gvscore://league/${cup.id}`);
     const fixtures = page.getByTestId('competition-fixtures');
     await fixtures.waitFor({ timeout: 10_000 });
     await expect
@@ -190,12 +152,7 @@ describe('the Leagues tab in a phone browser', () => {
     const titles = await fixtures.getByRole('heading', { level: 3 }).allTextContents();
     expect(titles[0]).toMatch(/^Group /);
     expect(titles).toEqual([...new Set(titles)]);
-    await settled(page);
-    await saveScreenshot(page, 'leagues_cup_fixtures');
-    await showTheme(page, 'darkTheme');
-    await settled(page);
-    await saveScreenshot(page, 'leagues_cup_fixtures_dark');
-    await showTheme(page, 'lightTheme');
+    await screenshotsInBothThemes(page, 'leagues_cup_fixtures');
     await expectAccessible(page, 'cup fixtures');
     expect(phone.errors).toEqual([]);
     await phone.context.close();

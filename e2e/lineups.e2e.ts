@@ -4,17 +4,13 @@ import { saveScreenshot } from './support/artifacts';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
+import { apiCall, handshakeToken } from './support/stand_in';
 
 const session = useBrowserSession();
 
 /** A football match of today or yesterday that has ended, from the stand-in's day lists. */
 async function finishedMatchId(): Promise<string> {
-  const handshake = await fetch(new URL('/api/v1/auth/handshake', session.server.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-device-token': 'lineups-e2e' },
-    body: JSON.stringify({ app_secret: session.server.ctx.settings.appSecret }),
-  });
-  const { access_token: token } = (await handshake.json()) as { access_token: string };
+  const token = await handshakeToken(session.server, 'lineups-e2e');
   const found: string[] = [];
   const walk = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(walk);
@@ -28,12 +24,8 @@ async function finishedMatchId(): Promise<string> {
   };
   for (const daysBack of [0, 1]) {
     const day = new Date(Date.now() - daysBack * 86_400_000).toISOString().slice(0, 10);
-    const url = new URL(
-      `/api/v1/sports/sr:sport:1/events/date/${day}?page=1&page_size=50`,
-      session.server.url,
-    );
-    const answer = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
-    walk(await answer.json());
+    const path = `/api/v1/sports/sr:sport:1/events/date/${day}?page=1&page_size=50`;
+    walk(await apiCall<unknown>(session.server.url, token, path));
     if (found.length > 0) return found[0] as string;
   }
   throw new Error('no finished football match');

@@ -1,10 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { saveScreenshot } from './support/artifacts';
-import { seedReturningUser, settled, tapAt, visiblePage, visibleRoute } from './support/app';
+import {
+  openAsReturningUser,
+  seedReturningUser,
+  tapAt,
+  visiblePage,
+  visibleRoute,
+} from './support/app';
 import { expectAccessible } from './support/axe';
+import { openAppLink } from './support/bridge';
 import { bridgeCalls, newPhonePage } from './support/browser';
 import { devCall, firstLiveMatchId } from './support/stand_in';
+import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
 
 const NOTIFICATIONS = 'gvscore/notifications';
@@ -75,9 +82,7 @@ describe('links, notification taps and remote configuration in a phone browser',
 
   it('opens the match of a notification tap and of a link that arrives later', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
-    await phone.page.goto(session.server.url);
-    await phone.page.waitForURL('**/main', { timeout: 15_000 });
+    await openAsReturningUser(phone, session.server.url);
     await channelReady(phone.page, NOTIFICATIONS);
 
     await phone.page.evaluate(
@@ -99,14 +104,7 @@ describe('links, notification taps and remote configuration in a phone browser',
 
     await phone.page.goBack();
     await phone.page.waitForURL('**/main');
-    await phone.page.evaluate((link) => {
-      const bridge = (
-        window as unknown as {
-          __GV_TEST_BRIDGE__: { appLinksControls: { openLink(link: string): void } };
-        }
-      ).__GV_TEST_BRIDGE__;
-      bridge.appLinksControls.openLink(link);
-    }, 'https://gvscore.app/favorites');
+    await openAppLink(phone.page, 'https://gvscore.app/favorites');
     await expect.poll(() => visibleRoute(phone.page)).toBe('favoriteList');
     await expectAccessible(phone.page, 'favourites page');
     expect(phone.errors).toEqual([]);
@@ -173,10 +171,7 @@ describe('links, notification taps and remote configuration in a phone browser',
   it('changes the tab layout on the start after news_engine_enabled is fetched', async () => {
     await devCall(session.server.url, 'DELETE', '/dev/remote-config');
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
-    await phone.context.clock.install();
-    await phone.page.goto(session.server.url);
-    await phone.page.waitForURL('**/main', { timeout: 15_000 });
+    await openAsReturningUser(phone, session.server.url, { clock: true });
     await expect.poll(() => tabLabels(phone.page)).toEqual(OLD_LAYOUT);
     await expect
       .poll(() => remoteFetches(phone.page), { timeout: 15_000 })
@@ -216,14 +211,10 @@ describe('links, notification taps and remote configuration in a phone browser',
       values: { min_required_version_android: '9.0.0' },
     });
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
-    await phone.page.goto(session.server.url);
-    await phone.page.waitForURL('**/main', { timeout: 15_000 });
+    await openAsReturningUser(phone, session.server.url);
     const prompt = phone.page.getByTestId('force-update-dialog');
     await expect.poll(() => prompt.isVisible(), { timeout: 15_000 }).toBe(true);
-    await settled(phone.page);
-    await saveScreenshot(phone.page, 'force-update');
-    await expectAccessible(phone.page, 'forced update prompt');
+    await screenshotAndCheck(phone.page, 'force-update', 'forced update prompt');
 
     // Neither a tap outside nor back closes it; the button opens the store and it stays.
     await tapAt(phone.page.getByRole('tab', { name: 'SCORES', includeHidden: true }));

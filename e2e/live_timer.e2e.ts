@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { newPhonePage } from './support/browser';
-import { devCall } from './support/stand_in';
+import { apiCall, handshakeToken, liveMatches } from './support/stand_in';
 import { expectAccessible } from './support/axe';
 import { useBrowserSession } from './support/session';
-
-interface LiveOverview {
-  matches: Array<{
-    sport_event_id: string;
-    match_status: string;
-    next_incident: { type: string; in_seconds: number } | null;
-  }>;
-}
 
 /** "67:05" or "45:00+01:30" as match seconds. */
 function clockSeconds(text: string): number {
@@ -26,27 +18,18 @@ function clockSeconds(text: string): number {
 describe('live match timer in a browser', () => {
   const session = useBrowserSession();
 
-  async function token(): Promise<string> {
-    const response = await fetch(new URL('/api/v1/auth/handshake', session.server.url), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-device-token': 'live-timer-e2e' },
-      body: JSON.stringify({ app_secret: session.server.ctx.settings.appSecret }),
-    });
-    return ((await response.json()) as { access_token: string }).access_token;
-  }
-
   async function serverClock(id: string, bearer: string): Promise<string> {
-    const response = await fetch(new URL(`/api/v1/sport-events/${id}`, session.server.url), {
-      headers: { authorization: `Bearer ${bearer}` },
-    });
-    const match = (await response.json()) as { event_status?: { clock_played?: string | null } };
+    const match = await apiCall<{ event_status?: { clock_played?: string | null } }>(
+      session.server.url,
+      bearer,
+      `/api/v1/sport-events/${id}`,
+    );
     return match.event_status?.clock_played ?? '';
   }
 
   it('ticks in step with the server clock of a running match', async () => {
-    const overview = (await devCall(session.server.url, 'GET', '/dev/live')) as LiveOverview;
     // A half in play with no break or end due while the test watches.
-    const running = overview.matches.find(
+    const running = (await liveMatches(session.server.url)).find(
       (m) =>
         (m.match_status === '1st_half' || m.match_status === '2nd_half') &&
         (m.next_incident === null ||
@@ -55,7 +38,7 @@ describe('live match timer in a browser', () => {
     );
     expect(running, 'a match running in a half').toBeDefined();
     const id = running!.sport_event_id;
-    const bearer = await token();
+    const bearer = await handshakeToken(session.server, 'live-timer-e2e');
 
     const phone = await newPhonePage(session.browser, {
       bridge: { liveTimer: { sportEventId: id, token: bearer } },

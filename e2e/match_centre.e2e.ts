@@ -1,39 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { seedReturningUser, settled, storedValue, visibleRoute } from './support/app';
+import { openAsReturningUser, settled, visibleRoute } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
+import { competitionBlocks, footballList } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { openSecondLeg } from './support/second_leg';
-import { devCall } from './support/stand_in';
-
-interface LiveOverview {
-  matches: {
-    sport_event_id: string;
-    home_score: number;
-    away_score: number;
-    next_goal: { in_seconds: number } | null;
-  }[];
-}
+import { devCall, liveMatches } from './support/stand_in';
 
 const session = useBrowserSession();
-const competitions = (page: Page) => page.locator('[data-competition]');
-const list = (page: Page) => page.getByTestId('football-list');
-const liveNow = async () => (await devCall(session.server.url, 'GET', '/dev/live')) as LiveOverview;
+const liveNow = () => liveMatches(session.server.url);
 
 describe('the football match page', () => {
   it('opens a live match from its card in the Football view, follows a goal in its header and timeline, shows its history and goes back to the list where it was', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await seedReturningUser(phone);
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 15_000 });
-    await competitions(page).first().waitFor({ timeout: 20_000 });
+    await openAsReturningUser(phone, session.server.url);
+    await competitionBlocks(page).first().waitFor({ timeout: 20_000 });
 
     // Live matches far enough from their next goal that it waits for the test's own advance.
     const candidates = new Set(
-      (await liveNow()).matches
+      (await liveNow())
         .filter((m) => m.next_goal !== null && m.next_goal.in_seconds > 45)
         .map((m) => m.sport_event_id),
     );
@@ -44,7 +31,7 @@ describe('the football match page', () => {
     await page.locator('[data-live-card]').first().waitFor({ timeout: 15_000 });
     let id: string | undefined;
     for (let index = 0; id === undefined && index < 40; index += 1) {
-      const block = competitions(page).nth(index);
+      const block = competitionBlocks(page).nth(index);
       await block.scrollIntoViewIfNeeded();
       const toggle = block.locator('button[aria-expanded]');
       if ((await toggle.getAttribute('aria-expanded')) === 'false') {
@@ -60,10 +47,10 @@ describe('the football match page', () => {
     const card = page.locator(`[data-live-card="${id}"]`);
     // The card at the top of the list, which is scrolled down to it.
     await card.evaluate((node) => node.scrollIntoView({ block: 'start' }));
-    const scrolled = await list(page).evaluate((node) => node.scrollTop);
+    const scrolled = await footballList(page).evaluate((node) => node.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
     await saveScreenshot(page, 'match_from_list');
-    const target = (await liveNow()).matches.find((m) => m.sport_event_id === id)!;
+    const target = (await liveNow()).find((m) => m.sport_event_id === id)!;
 
     await card.locator(`[data-match-id="${id}"]`).click();
     await page.waitForURL(`**/match/${id}`, { timeout: 15_000 });
@@ -72,9 +59,7 @@ describe('the football match page', () => {
     const header = page.getByTestId('match-card');
     await header.waitFor({ timeout: 10_000 });
     const score = page.getByTestId('match-card-score');
-    const before = (await liveNow()).matches.find(
-      (m) => m.sport_event_id === target.sport_event_id,
-    );
+    const before = (await liveNow()).find((m) => m.sport_event_id === target.sport_event_id);
     await expect
       .poll(() => score.textContent())
       .toBe(`${before?.home_score ?? 0} - ${before?.away_score ?? 0}`);
@@ -96,7 +81,7 @@ describe('the football match page', () => {
       seconds: target.next_goal!.in_seconds + 1,
     });
     const sent = Date.now();
-    const after = (await liveNow()).matches.find((m) => m.sport_event_id === id);
+    const after = (await liveNow()).find((m) => m.sport_event_id === id);
     const expected = `${after?.home_score ?? 0} - ${after?.away_score ?? 0}`;
     expect(expected).not.toBe(`${before?.home_score ?? 0} - ${before?.away_score ?? 0}`);
     await page.waitForFunction(
@@ -129,7 +114,7 @@ describe('the football match page', () => {
     // Back to the list, where it was left.
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect.poll(() => visibleRoute(page)).not.toBe('matchDetail');
-    await expect.poll(() => list(page).evaluate((node) => node.scrollTop)).toBe(scrolled);
+    await expect.poll(() => footballList(page).evaluate((node) => node.scrollTop)).toBe(scrolled);
     expect(await card.isVisible()).toBe(true);
     await saveScreenshot(page, 'match_back_to_list');
 
@@ -140,11 +125,8 @@ describe('the football match page', () => {
   it('shows the first leg and the aggregate on the page of a second leg that has kicked off', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await seedReturningUser(phone);
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 15_000 });
-    await competitions(page).first().waitFor({ timeout: 20_000 });
-    await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
+    await openAsReturningUser(phone, session.server.url, { token: true });
+    await competitionBlocks(page).first().waitFor({ timeout: 20_000 });
 
     const firstLeg = await openSecondLeg(page, session.server.url);
 

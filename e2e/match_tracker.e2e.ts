@@ -1,33 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedPreferences, visibleRoute } from './support/app';
+import { seedReturningUser, visibleRoute } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { newPhonePage, type PhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
-import { devCall } from './support/stand_in';
+import { firstLiveMatchId } from './support/stand_in';
 
 const session = useBrowserSession();
 
 const tracker = (page: Page) => page.frameLocator('iframe[title="Live match tracker"]');
 
-interface LiveOverview {
-  matches: { sport_event_id: string }[];
-}
-
 /** Opens a live football match of the day at its link. */
 async function openLiveMatch(phone: PhonePage): Promise<void> {
   const { page } = phone;
-  const live = (await devCall(session.server.url, 'GET', '/dev/live')) as LiveOverview;
-  const id = live.matches[0]?.sport_event_id;
-  expect(id).toBeDefined();
+  const id = await firstLiveMatchId(session.server.url);
   await page.goto(`${session.server.url}/match/${id}`);
   await page.getByTestId('match-card').waitFor({ timeout: 15_000 });
 }
 
 async function startPhone(theme = 'lightTheme'): Promise<PhonePage> {
   const phone = await newPhonePage(session.browser);
-  await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true', savedTheme: theme });
+  await seedReturningUser(phone, { savedTheme: theme });
   return phone;
 }
 

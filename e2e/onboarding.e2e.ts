@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import {
+  deviceCall,
   seedPreferences,
   settled,
   storedValue,
@@ -9,30 +10,20 @@ import {
   visibleRoute,
   waitForMainTabs,
 } from './support/app';
-import { expectAccessible } from './support/axe';
 import { newPhonePage } from './support/browser';
+import { followedOnStandIn } from './support/favourites';
+import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
 
 const session = useBrowserSession();
 
-type Json = Record<string, unknown>;
 type Named = { name: string };
 
 /** A call to the stand-in as the app's device makes it. */
-async function api(page: Page, path: string): Promise<Json> {
-  const token = await storedValue(page, 'token');
-  const response = await fetch(new URL(path, session.server.url), {
-    headers: { authorization: `Bearer ${String(token)}` },
-  });
-  expect(response.status, path).toBe(200);
-  return (await response.json()) as Json;
-}
+const api = (page: Page, path: string) => deviceCall(page, session.server.url, path);
 
-async function followedIds(page: Page, type: string, key: string): Promise<string[]> {
-  const body = await api(page, `/api/v1/favorites?type=${type}&page=1&page_size=100`);
-  const lists = body.favorites as Record<string, Json[]>;
-  return (lists[type] ?? []).map((item) => String(item[key]));
-}
+const followedIds = (page: Page, type: string, key: string) =>
+  followedOnStandIn(page, session.server.url, type, key);
 
 const REAL_MADRID = 'sr:competitor:2829';
 const SINNER = 'sr:competitor:225050';
@@ -57,9 +48,7 @@ describe('onboarding of a new user', () => {
     await page.waitForURL('**/tutorial', { timeout: 10_000 });
     const slides = page.getByRole('region', { name: 'Sports' });
     await slides.getByRole('group', { name: '1 of 3' }).getByText('Football').waitFor();
-    await settled(page);
-    await saveScreenshot(page, 'onboarding-tutorial');
-    await expectAccessible(page, 'tutorial');
+    await screenshotAndCheck(page, 'onboarding-tutorial', 'tutorial');
 
     await page.getByRole('button', { name: 'QUICK SETUP' }).click();
     await page.waitForURL('**/quick-setup');
@@ -68,9 +57,7 @@ describe('onboarding of a new user', () => {
     await page.getByRole('button', { name: 'Tennis' }).click();
     await football.click();
     await expect.poll(() => football.getAttribute('aria-pressed')).toBe('true');
-    await settled(page);
-    await saveScreenshot(page, 'onboarding-quick-setup');
-    await expectAccessible(page, 'quick setup');
+    await screenshotAndCheck(page, 'onboarding-quick-setup', 'quick setup');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.waitForURL('**/setup/follow-favourites');
 
@@ -96,9 +83,7 @@ describe('onboarding of a new user', () => {
       'Jude Bellingham',
       'Kylian Mbappé',
     ]);
-    await settled(page);
-    await saveScreenshot(page, 'onboarding-follow-popular');
-    await expectAccessible(page, 'follow favourites');
+    await screenshotAndCheck(page, 'onboarding-follow-popular', 'follow favourites');
     const popularPick = async (panel: Locator, name: string) => {
       const row = panel.getByRole('button', { name: startingWith(name) }).first();
       await row.click();
@@ -201,40 +186,25 @@ describe('onboarding of a new user', () => {
     const { page } = phone;
     await page.goto(new URL('/setup/favorite-leagues', session.server.url).href);
     const grid = (title: string) => visiblePage(page).getByRole('list', { name: title });
+    /** Picks a tile, pictures and checks the screen, then goes on to the next one. */
+    const pickAndGoOn = async (tile: Locator, what: string) => {
+      await tile.waitFor();
+      await tile.click();
+      await expect.poll(() => tile.getAttribute('aria-pressed')).toBe('true');
+      await screenshotAndCheck(page, `onboarding-pick-${what}`, `pick ${what}`);
+      await visiblePage(page).getByRole('button', { name: 'Next' }).click();
+    };
 
-    const leagues = grid('Tap your favorite leagues');
-    const league = leagues.getByRole('button').first();
-    await league.waitFor();
-    await league.click();
-    await expect.poll(() => league.getAttribute('aria-pressed')).toBe('true');
-    await settled(page);
-    await saveScreenshot(page, 'onboarding-pick-leagues');
-    await expectAccessible(page, 'pick leagues');
-    await visiblePage(page).getByRole('button', { name: 'Next' }).click();
+    await pickAndGoOn(grid('Tap your favorite leagues').getByRole('button').first(), 'leagues');
 
     const teams = grid('Tap your favorite teams');
     await teams.getByRole('button').first().waitFor();
     // Searching narrows the list to the clubs of a name.
     const firstTeam = (await teams.getByRole('button').first().textContent()) ?? '';
     await visiblePage(page).getByRole('searchbox').fill(firstTeam.slice(0, 5));
-    const found = teams.getByRole('button', { name: firstTeam, exact: true });
-    await found.waitFor();
-    await found.click();
-    await expect.poll(() => found.getAttribute('aria-pressed')).toBe('true');
-    await settled(page);
-    await saveScreenshot(page, 'onboarding-pick-teams');
-    await expectAccessible(page, 'pick teams');
-    await visiblePage(page).getByRole('button', { name: 'Next' }).click();
+    await pickAndGoOn(teams.getByRole('button', { name: firstTeam, exact: true }), 'teams');
 
-    const players = grid('Tap your favorite player');
-    const player = players.getByRole('button').first();
-    await player.waitFor();
-    await player.click();
-    await expect.poll(() => player.getAttribute('aria-pressed')).toBe('true');
-    await settled(page);
-    await saveScreenshot(page, 'onboarding-pick-players');
-    await expectAccessible(page, 'pick players');
-    await visiblePage(page).getByRole('button', { name: 'Next' }).click();
+    await pickAndGoOn(grid('Tap your favorite player').getByRole('button').first(), 'players');
 
     await waitForMainTabs(page);
     await expect.poll(() => followedIds(page, 'sr:competition', 'competition_id')).toHaveLength(1);

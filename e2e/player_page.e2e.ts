@@ -1,23 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { saveScreenshot } from './support/artifacts';
-import { seedPreferences, seedReturningUser, settled, visiblePage } from './support/app';
-import { expectAccessible } from './support/axe';
+import { deviceCall, openAsReturningUser, topPage } from './support/app';
 import { newPhonePage } from './support/browser';
+import { followAndUnfollow, pageInPlayerMatches } from './support/pages';
 import { firstLiveMatchId } from './support/stand_in';
+import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
 
 interface SquadAnswer {
   forward: Array<{ player_id: string; name: string }>;
-}
-
-/** An answer of the stand-in's API, asked with the app's own stored token. */
-async function apiGet<T>(page: Page, base: string, path: string): Promise<T> {
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'));
-  const response = await fetch(new URL(path, base), {
-    headers: { authorization: `Bearer ${String(token)}` },
-  });
-  return (await response.json()) as T;
 }
 
 describe('the football player page in a phone browser', () => {
@@ -33,20 +23,18 @@ describe('the football player page in a phone browser', () => {
     ['dark', { savedTheme: 'darkTheme' }],
   ])('opens from a player link and walks its three tabs (%s theme)', async (theme, prefs) => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
-    await seedPreferences(phone, prefs);
     const { page } = phone;
-    await page.goto(session.server.url);
-    await page.waitForURL('**/main', { timeout: 10_000 });
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('token')), { timeout: 10_000 })
-      .not.toBeNull();
-    const match = await apiGet<{ home_competitor_id: string }>(
+    await openAsReturningUser(phone, session.server.url, {
+      timeout: 10_000,
+      token: true,
+      preferences: prefs,
+    });
+    const match = await deviceCall<{ home_competitor_id: string }>(
       page,
       session.server.url,
       `/api/v1/sport-events/${encodeURIComponent(matchId)}`,
     );
-    const squad = await apiGet<SquadAnswer>(
+    const squad = await deviceCall<SquadAnswer>(
       page,
       session.server.url,
       `/api/v1/competitors/${encodeURIComponent(match.home_competitor_id)}/players`,
@@ -55,46 +43,24 @@ describe('the football player page in a phone browser', () => {
     if (!player) throw new Error('The club has no forward');
 
     await page.goto(`${session.server.url}/player/${player.player_id}`);
-    const top = visiblePage(page).last();
+    const top = topPage(page);
     const card = top.getByRole('region', { name: 'Player' });
     await expect.poll(() => card.textContent(), { timeout: 15_000 }).toContain(player.name);
     await expect.poll(() => top.locator('[data-position="forward"]').isVisible()).toBe(true);
     await expect.poll(() => top.getByText('Preferred Foot').isVisible()).toBe(true);
-    await settled(page);
-    await saveScreenshot(page, `player_overview_${theme}`);
-    await expectAccessible(page, `player overview (${theme})`);
+    await screenshotAndCheck(page, `player_overview_${theme}`, `player overview (${theme})`);
 
-    await top.getByText('MATCHES', { exact: true }).click();
-    const matches = top.locator('.gv-player-match');
-    await expect.poll(() => matches.count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    const firstCount = await matches.count();
-    await top.locator('.gv-player-matches').evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-      list.dispatchEvent(new Event('scroll'));
-    });
-    await expect.poll(() => matches.count(), { timeout: 10_000 }).toBeGreaterThan(firstCount);
-    await settled(page);
-    await saveScreenshot(page, `player_matches_${theme}`);
-    await expectAccessible(page, `player matches (${theme})`);
+    await pageInPlayerMatches(top);
+    await screenshotAndCheck(page, `player_matches_${theme}`, `player matches (${theme})`);
 
     await top.getByText('STATS', { exact: true }).click();
     const panel = top.getByRole('button', { name: /^Show / }).first();
     await panel.waitFor({ timeout: 10_000 });
     await panel.click();
     await expect.poll(() => top.getByRole('meter').count()).toBeGreaterThan(0);
-    await settled(page);
-    await saveScreenshot(page, `player_stats_${theme}`);
-    await expectAccessible(page, `player stats (${theme})`);
+    await screenshotAndCheck(page, `player_stats_${theme}`, `player stats (${theme})`);
 
-    const star = top.getByRole('button', { name: `Follow ${player.name}`, exact: true });
-    await star.click();
-    await expect
-      .poll(() =>
-        top.getByRole('button', { name: `Unfollow ${player.name}` }).getAttribute('aria-pressed'),
-      )
-      .toBe('true');
-    await top.getByRole('button', { name: `Unfollow ${player.name}` }).click();
-    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
+    await followAndUnfollow(top, player.name);
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });

@@ -12,6 +12,7 @@ import {
 } from './support/app';
 import { expectAccessible } from './support/axe';
 import { devCall } from './support/stand_in';
+import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
 
 interface DeviceRow {
@@ -109,9 +110,7 @@ describe('age gate, notification preferences and settings in a phone browser', (
         ['goals', 'tn_set'],
         ['score_change', 'set_completed'],
       ]);
-    await settled(page);
-    await saveScreenshot(page, 'notification-preferences');
-    await expectAccessible(page, 'notification preferences');
+    await screenshotAndCheck(page, 'notification-preferences', 'notification preferences');
 
     await page.reload();
     await page.waitForURL('**/notification-preferences');

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { pushPage, shellCall } from './support/bridge';
 import { newPhonePage } from './support/browser';
 import { saveScreenshot } from './support/artifacts';
-import {
-  backgroundOf,
-  seedPreferences,
-  seedReturningUser,
-  settled,
-  visiblePage,
-} from './support/app';
+import { backgroundOf, openAsReturningUser, settled, visiblePage } from './support/app';
 import { expectAccessible } from './support/axe';
+import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
 
 // Served only while the stand-in has no sports list of its own.
@@ -46,20 +42,6 @@ async function serveSportsList(page: Page): Promise<void> {
       await route.fulfill({ response });
     }
   });
-}
-
-async function shell<T>(page: Page, call: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([name, params]) => {
-      const hook = (
-        window as unknown as {
-          __GV_TEST_BRIDGE__: { appShell: Record<string, (...a: unknown[]) => unknown> };
-        }
-      ).__GV_TEST_BRIDGE__.appShell;
-      return hook[name as string]!(...(params as unknown[])) as T;
-    },
-    [call, args] as const,
-  );
 }
 
 /** Scrolls the sports row to its end: whether it moved, and which pills or badges stay cut. */
@@ -100,10 +82,8 @@ describe('the app shell in a phone browser', () => {
 
   it('takes a returning user to the four main tabs, each keeping its own pages', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedReturningUser(phone);
     await serveSportsList(phone.page);
-    await phone.page.goto(session.server.url);
-    await phone.page.waitForURL('**/main', { timeout: 10_000 });
+    await openAsReturningUser(phone, session.server.url, { timeout: 10_000 });
 
     const tabs = phone.page.locator('nav[aria-label="Main tabs"]').getByRole('tab');
     await expect
@@ -112,12 +92,10 @@ describe('the app shell in a phone browser', () => {
     await expect
       .poll(() => phone.page.getByRole('button', { name: 'Rugby' }).isVisible())
       .toBe(true);
-    await settled(phone.page);
-    await saveScreenshot(phone.page, 'main-light');
-    await expectAccessible(phone.page, 'main tabs, Scores');
+    await screenshotAndCheck(phone.page, 'main-light', 'main tabs, Scores');
 
     // A page opened inside the Scores tab survives a trip to another tab.
-    await shell(phone.page, 'pushInTab', '/settings');
+    await shellCall(phone.page, 'pushInTab', '/settings');
     const scoresHeading = phone.page.getByRole('heading', { name: 'Settings' });
     await expect.poll(() => scoresHeading.isVisible()).toBe(true);
     await expectAccessible(phone.page, 'settings in the Scores tab');
@@ -170,16 +148,14 @@ describe('the app shell in a phone browser', () => {
 
   it('offers a retry when a page cannot be loaded, and opens it on retry', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
     await serveSportsList(phone.page);
     let reachable = false;
     await phone.page.route('**/assets/notification_preferences_screen-*.js', (route) =>
       reachable ? route.continue() : route.abort('internetdisconnected'),
     );
-    await phone.page.goto(session.server.url);
-    await phone.page.waitForURL('**/main', { timeout: 10_000 });
+    await openAsReturningUser(phone, session.server.url, { timeout: 10_000 });
 
-    await shell(phone.page, 'push', '/notification-preferences');
+    await pushPage(phone.page, '/notification-preferences');
     const alert = visiblePage(phone.page).getByRole('alert');
     await expect.poll(() => alert.textContent()).toContain('This page could not be loaded.');
     await expectAccessible(phone.page, 'page that could not be loaded');
@@ -197,14 +173,11 @@ describe('the app shell in a phone browser', () => {
 
   it('applies dark mode to every page at once', async () => {
     const phone = await newPhonePage(session.browser);
-    await seedPreferences(phone, {
-      firstTimeUser: false,
-      ageOver18: 'true',
-      savedTheme: 'darkTheme',
-    });
     await serveSportsList(phone.page);
-    await phone.page.goto(session.server.url);
-    await phone.page.waitForURL('**/main', { timeout: 10_000 });
+    await openAsReturningUser(phone, session.server.url, {
+      timeout: 10_000,
+      preferences: { savedTheme: 'darkTheme' },
+    });
     await expect
       .poll(() => phone.page.getByRole('button', { name: 'Rugby' }).isVisible())
       .toBe(true);
@@ -218,7 +191,7 @@ describe('the app shell in a phone browser', () => {
     await saveScreenshot(phone.page, 'main-dark');
 
     // A page over the tabs and the pages behind it follow one switch of the theme.
-    await shell(phone.page, 'push', '/favorites');
+    await pushPage(phone.page, '/favorites');
     await expect
       .poll(() => visiblePage(phone.page).getByRole('heading').textContent())
       .toBe('Favourites');
@@ -226,7 +199,7 @@ describe('the app shell in a phone browser', () => {
       await backgroundOf(phone.page, '.gv-page-layer[data-hidden="false"] [data-screen]'),
     ).toBe(darkBlue);
     await expectAccessible(phone.page, 'favourites page');
-    await shell(phone.page, 'changeTheme', 'lightTheme');
+    await shellCall(phone.page, 'changeTheme', 'lightTheme');
     await expect
       .poll(() => backgroundOf(phone.page, '.gv-page-layer[data-hidden="false"] [data-screen]'))
       .toBe('rgb(255, 255, 255)');

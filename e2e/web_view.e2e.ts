@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
-import { seedReturningUser, visiblePage } from './support/app';
+import { openAsReturningUser, visiblePage } from './support/app';
 import { bridgeCalls, newPhonePage, type PhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 
@@ -16,9 +16,7 @@ describe('web pages inside the app in a phone browser', () => {
 
   async function openMainTabs(colorScheme: 'light' | 'dark' = 'light'): Promise<PhonePage> {
     const phone = await newPhonePage(session.browser, { colorScheme });
-    await seedReturningUser(phone);
-    await phone.page.goto(session.server.url);
-    await phone.page.waitForURL('**/main', { timeout: 10_000 });
+    await openAsReturningUser(phone, session.server.url, { timeout: 10_000 });
     return phone;
   }
 

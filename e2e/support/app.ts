@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { PhonePage } from './browser';
+import { apiCall } from './stand_in';
 
 // What the browser tests read and set of the app itself: its preferences and what it shows.
 
@@ -22,9 +23,48 @@ export async function seedPreferences(
   }, values);
 }
 
-/** A returning user who has answered the age question: the main tabs open without prompts. */
-export async function seedReturningUser(phone: PhonePage): Promise<void> {
-  await seedPreferences(phone, { firstTimeUser: false, ageOver18: 'true' });
+const RETURNING_USER = { firstTimeUser: false, ageOver18: 'true' };
+
+/**
+ * A returning user who has answered the age question, so the main tabs open without prompts,
+ * with any more preferences of theirs (a saved theme).
+ */
+export async function seedReturningUser(
+  phone: PhonePage,
+  preferences: Record<string, unknown> = {},
+): Promise<void> {
+  await seedPreferences(phone, { ...RETURNING_USER, ...preferences });
+}
+
+export interface ReturningUserOptions {
+  /** How long the main tabs may take to come (and the token, when waited for). */
+  timeout?: number;
+  /** Also waits until the app holds its token, for tests that call the stand-in as the device. */
+  token?: boolean;
+  /** Also waits until the main tab screen is the page on show, not only at its address. */
+  drawn?: boolean;
+  /** More preferences of this user (a saved theme). */
+  preferences?: Record<string, unknown>;
+  /** Installs the page's clock before the app loads, at a given time or now. */
+  clock?: true | { time: number | Date };
+}
+
+/**
+ * Opens the app at its start as a returning user and resolves on the main tabs. Routes and
+ * init scripts a test set up on the phone before stay in place for the first load.
+ */
+export async function openAsReturningUser(
+  phone: PhonePage,
+  url: string,
+  options: ReturningUserOptions = {},
+): Promise<void> {
+  const { timeout = 15_000, token = false, drawn = false, preferences = {}, clock } = options;
+  await seedReturningUser(phone, preferences);
+  if (clock) await phone.page.clock.install(clock === true ? undefined : clock);
+  await phone.page.goto(url);
+  await phone.page.waitForURL('**/main', { timeout });
+  if (token) await expect.poll(() => storedValue(phone.page, 'token'), { timeout }).toBeTruthy();
+  if (drawn) await waitForMainTabs(phone.page);
 }
 
 /** A preference as the app stored it (the JSON value), or null. */
@@ -39,9 +79,12 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
 export const visiblePage = (page: Page): Locator =>
   page.locator('.gv-page-layer[data-hidden="false"]');
 
+/** The top shown page layer: a dialog's, else the page's. */
+export const topPage = (page: Page): Locator => visiblePage(page).last();
+
 /** The route name of the top shown page. */
 export async function visibleRoute(page: Page): Promise<string | null> {
-  return visiblePage(page).last().getAttribute('data-route');
+  return topPage(page).getAttribute('data-route');
 }
 
 /**
@@ -69,7 +112,8 @@ export async function settled(page: Page): Promise<void> {
     const finite = document
       .getAnimations()
       .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(finite.map((animation) => animation.finished));
+    // A cancelled one (its element gone, or a new transition in its place) has ended too.
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
     await new Promise<void>((resolve) =>
       requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
     );
@@ -91,18 +135,11 @@ export async function storedText(page: Page, key: string): Promise<string | null
 }
 
 /** A call to the stand-in's API as the app's device makes it, with the token it stored. */
-export async function deviceCall(
+export async function deviceCall<T = Record<string, unknown>>(
   page: Page,
   baseUrl: string,
   path: string,
   body?: Record<string, unknown>,
-): Promise<Record<string, unknown>> {
-  const token = await storedText(page, 'token');
-  const response = await fetch(new URL(path, baseUrl), {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `Bearer ${String(token)}`, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(response.status, path).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
+): Promise<T> {
+  return apiCall<T>(baseUrl, await storedText(page, 'token'), path, body);
 }

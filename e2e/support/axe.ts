@@ -4,6 +4,7 @@ import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { contrastRatio } from '../../src/theme/contrast';
+import { shellCall } from './bridge';
 
 const AXE_SOURCE = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -144,14 +145,7 @@ async function shownTheme(page: Page): Promise<ThemeName> {
 
 /** Switches the app's theme through the shell's test hook and waits until it is fully drawn. */
 export async function showTheme(page: Page, theme: ThemeName): Promise<void> {
-  await page.evaluate(async (name) => {
-    const bridge = (
-      window as unknown as {
-        __GV_TEST_BRIDGE__: { appShell: { changeTheme(name: string): Promise<void> } };
-      }
-    ).__GV_TEST_BRIDGE__;
-    await bridge.appShell.changeTheme(name);
-  }, theme);
+  await shellCall(page, 'changeTheme', theme);
   await page.waitForSelector(`.gv-app[data-theme="${theme === 'darkTheme' ? 'dark' : 'light'}"]`);
   // Colours change through short transitions; axe must see the final ones.
   await page.waitForFunction(

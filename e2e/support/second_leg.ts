@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { settled, storedText } from './app';
+import { deviceCall } from './app';
 import { localDay } from './days';
+import { competitionBlocks, scrollToCompetition } from './scores';
 
 interface SecondLeg {
   sport_event_id: string;
@@ -16,13 +17,9 @@ interface SecondLeg {
  * browser's clock. Answers the first leg's score ("2-1").
  */
 export async function openSecondLeg(page: Page, baseUrl: string, now = new Date()) {
-  const token = await storedText(page, 'token');
   const secondLegOf = async (offset: number) => {
     const path = `/api/v1/sports/sr:sport:1/events/date/${localDay(offset, now)}?page=1&page_size=100`;
-    const response = await fetch(new URL(path, baseUrl), {
-      headers: { authorization: `Bearer ${String(token)}` },
-    });
-    const day = (await response.json()) as { items: { sport_events: SecondLeg[] }[] };
+    const day = await deviceCall<{ items: { sport_events: SecondLeg[] }[] }>(page, baseUrl, path);
     const leg = day.items
       .flatMap((block) => block.sport_events)
       .find((m) => m.event_status.aggregate_home_score != null);
@@ -32,7 +29,6 @@ export async function openSecondLeg(page: Page, baseUrl: string, now = new Date(
   if (!found) throw new Error('No second leg under way today or yesterday');
   const { leg, offset } = found;
 
-  const list = page.getByTestId('football-list');
   if (offset !== 0) {
     // The date strip holds three days either side of today.
     const answered = page.waitForResponse((r) =>
@@ -44,16 +40,10 @@ export async function openSecondLeg(page: Page, baseUrl: string, now = new Date(
       .nth(3 + offset)
       .click();
     await answered;
-    await list.locator('[data-competition]').first().waitFor({ timeout: 20_000 });
+    await competitionBlocks(page).first().waitFor({ timeout: 20_000 });
   }
-  // Its competition, open, then its card. Only the rows near the viewport are built, and the
-  // list's first frame builds a few more that the next one drops: look once it has settled.
-  const header = list.locator(`[data-competition="${leg.competition_id}"]`);
-  await settled(page);
-  for (let step = 0; step < 60 && (await header.count()) === 0; step += 1) {
-    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
-    await settled(page);
-  }
+  // Its competition, open, then its card.
+  const header = await scrollToCompetition(page, leg.competition_id);
   const toggle = header.locator('button[aria-expanded]');
   if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.click();
   await header.locator(`[data-match-id="${leg.sport_event_id}"]`).first().click();

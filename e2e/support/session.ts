@@ -3,11 +3,11 @@ import type { Browser } from 'playwright-core';
 import type { BuildOptions } from '../../server/app';
 import type { Settings } from '../../server/settings';
 import { closeOpenPhones, launchBrowser } from './browser';
-import { startStandIn } from './stand_in';
+import { startStandIn, type StandIn } from './stand_in';
 
 export interface BrowserSession {
   readonly browser: Browser;
-  readonly server: Awaited<ReturnType<typeof startStandIn>>;
+  readonly server: StandIn;
 }
 
 /** One stand-in backend and one Chromium for the tests of a file, closed after them. */
@@ -16,7 +16,7 @@ export function useBrowserSession(
   opts: BuildOptions = {},
 ): BrowserSession {
   let browser: Browser | undefined;
-  let server: Awaited<ReturnType<typeof startStandIn>> | undefined;
+  let server: StandIn | undefined;
 
   beforeAll(async () => {
     server = await startStandIn(overrides, opts);

@@ -90,12 +90,19 @@ describe('the root view', () => {
     expect(window.location.pathname).toBe('/tutorial');
   });
 
-  it('takes a returning user to the main tabs', async () => {
+  it('takes a returning user to the main tabs, built while the splash shows', async () => {
     await openApp({ firstTimeUser: false, ageOver18: 'true' });
-    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    await act(async () => vi.advanceTimersByTimeAsync(1900));
+    await settle();
+    const navigator = AppRouter.router.navigator;
+    const ahead = navigator.prepared;
+    expect([navigator.top?.name, ahead?.name]).toEqual(['splash', 'mainTab']);
+    expect(vi.mocked(Analytics.screenView).mock.calls).toEqual([['splash']]);
+    await act(async () => vi.advanceTimersByTimeAsync(100));
     await settle();
     await settle();
-    expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
+    expect(navigator.entries).toEqual([ahead]);
+    expect(vi.mocked(Analytics.screenView).mock.calls).toEqual([['splash'], ['mainTab']]);
     const mainTabs = screen
       .getAllByRole('tablist')
       .find((list) => within(list).queryByText('SCORES') !== null)!;

@@ -3,6 +3,7 @@ import { PreferenceKey } from '@/dataSources/preference_key';
 import { dotenv } from '@/Environment/dot_env';
 import type * as MainTabLayout from '@/tabBar/main_tab_layout';
 import { MAIN_PATH } from '@/utils/navigation/app_routes';
+import { firstScreenAnswered } from '@/services/startup/first_screen';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import { TabScreenArguments } from '@/utils/navigation/route_extras';
 
@@ -17,28 +18,67 @@ function configurationTried(): Promise<void> {
   });
 }
 
+/** What one splash hands the main tab screen: its lists, made once. */
+export interface HandOver {
+  mainTabs: TabScreenArguments | null;
+}
+
+function mainTabsOf(handOver: HandOver, layout: typeof MainTabLayout): TabScreenArguments {
+  return (handOver.mainTabs ??= new TabScreenArguments({
+    screens: layout.buildMainTabScreens(),
+    tabs: layout.buildMainTabs(),
+  }));
+}
+
+const returning = () => AppPreference.get(PreferenceKey.firstTimeUser, true) === false;
+
 /**
- * Leaves the splash at the end of its wait: the tutorial on first use, else the main tabs. Who is
- * returning is only known once the preferences are open (a store that cannot be opened answers
- * nothing, as for a first-time user), and the next screens ask the backend whose address the
- * configuration file holds. Nothing happens once the splash has gone.
+ * Builds a returning user's main tab screen hidden while the splash still shows, once its code
+ * and first data are in, so that the end of the wait only has to show it. It waits for the same
+ * preferences and configuration file as the start-up chain, and opens or loads neither itself.
+ */
+export function prepareMainTabs(
+  navigation: Pick<AppNavigation, 'prepare'>,
+  shown: () => boolean,
+  layout: Promise<typeof MainTabLayout>,
+  handOver: HandOver,
+): void {
+  AppPreference.whenOpen(() =>
+    dotenv.whenLoaded(() => {
+      if (!shown() || !returning()) return;
+      void Promise.all([layout, firstScreenAnswered()]).then(
+        ([module]) => {
+          // Left already: the splash's end made the lists and showed them.
+          if (!shown() || handOver.mainTabs !== null) return;
+          navigation.prepare(MAIN_PATH, mainTabsOf(handOver, module));
+        },
+        () => undefined,
+      );
+    }),
+  );
+}
+
+/**
+ * Leaves the splash at the end of its wait: the tutorial on first use, else the main tabs (those
+ * built ahead, when they were). Who is returning is only known once the preferences are open (a
+ * store that cannot be opened answers nothing, as for a first-time user), and the next screens
+ * ask the backend whose address the configuration file holds. Nothing happens once the splash
+ * has gone.
  */
 export async function leaveSplash(
   navigation: Pick<AppNavigation, 'go'>,
   shown: () => boolean,
   layout: Promise<typeof MainTabLayout>,
+  handOver: HandOver = { mainTabs: null },
 ): Promise<void> {
   await AppPreference.initSharedPreference().catch(() => undefined);
   await configurationTried();
   if (!shown()) return;
-  if (AppPreference.get(PreferenceKey.firstTimeUser, true) !== false) {
+  if (!returning()) {
     navigation.go('/tutorial');
     return;
   }
-  const { buildMainTabScreens, buildMainTabs } = await layout;
+  const module = await layout;
   if (!shown()) return;
-  navigation.go(
-    MAIN_PATH,
-    new TabScreenArguments({ screens: buildMainTabScreens(), tabs: buildMainTabs() }),
-  );
+  navigation.go(MAIN_PATH, mainTabsOf(handOver, module));
 }

@@ -8,6 +8,7 @@ import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useNavigation } from '@/utils/navigation/navigation';
 import { GradientBackgroundBodyWidget } from '@/utils/widgets/gradient_background_body_widget';
 import { assetUrl } from '@/utils/widgets/gv_asset_manager';
+import type { HandOver } from './splash_hand_over';
 import { remainingSplashWaitMs } from './splash_wait';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -28,16 +29,19 @@ export function SplashScreen() {
     preloadFirstScreenFonts();
     const layout = import('@/tabBar/main_tab_layout');
     layout.catch(() => undefined);
-    const handOver = import('./splash_hand_over');
-    handOver.catch(() => undefined);
+    const code = import('./splash_hand_over');
+    code.catch(() => undefined);
     prefetchFirstScreenWhenReady(
       () => shown.current && AppPreference.get(PreferenceKey.firstTimeUser, true) === false,
     );
+    const isShown = () => shown.current;
+    const handOver: HandOver = { mainTabs: null };
+    void code.then(({ prepareMainTabs }) => prepareMainTabs(navigation, isShown, layout, handOver));
     // Not cancelled when the page goes away early: it then does nothing.
     setTimeout(() => {
       if (!shown.current) return;
       performance.mark(SPLASH_WAIT_ENDED_MARK);
-      void handOver.then(({ leaveSplash }) => leaveSplash(navigation, () => shown.current, layout));
+      void code.then(({ leaveSplash }) => leaveSplash(navigation, isShown, layout, handOver));
     }, remainingSplashWaitMs(SPLASH_DELAY_MS));
     return () => {
       shown.current = false;

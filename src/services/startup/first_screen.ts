@@ -28,15 +28,32 @@ export function prefetchFirstScreenWhenReady(wanted: () => boolean): void {
   );
 }
 
+/** What the main tab screen shows first: the sports row and the first page of today's football. */
+function firstScreenRequests(now: Date): [string, Readonly<Record<string, string>>][] {
+  return [
+    [ApiEndpoints.sports(), SPORTS_LIST_QUERY],
+    [
+      ApiEndpoints.eventsByDate(SportId.football, dayText(now)),
+      { page: '1', page_size: FOOTBALL_PAGE_SIZE },
+    ],
+  ];
+}
+
 /**
- * Asks now, while the splash shows, for what the main tab screen shows first: the sports row
- * and the first page of today's football. The screens' own requests take these answers.
+ * Asks now, while the splash shows, for what the main tab screen shows first. The screens' own
+ * requests take these answers.
  */
 export function prefetchFirstScreen(now: Date = new Date()): void {
   const gate = ApiServiceManager.instance;
-  gate.prefetch(ApiEndpoints.sports(), SPORTS_LIST_QUERY);
-  gate.prefetch(ApiEndpoints.eventsByDate(SportId.football, dayText(now)), {
-    page: '1',
-    page_size: FOOTBALL_PAGE_SIZE,
-  });
+  for (const [path, query] of firstScreenRequests(now)) gate.prefetch(path, query);
+}
+
+/**
+ * Settles once the splash's prefetches of the first screen have answered or failed (at once
+ * when there are none). Asked only once the configuration file has loaded.
+ */
+export function firstScreenAnswered(now: Date = new Date()): Promise<void> {
+  const gate = ApiServiceManager.instance;
+  const answers = firstScreenRequests(now).map(([path, query]) => gate.prefetched(path, query));
+  return Promise.allSettled(answers.filter((answer) => answer !== null)).then(() => undefined);
 }

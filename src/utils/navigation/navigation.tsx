@@ -8,6 +8,11 @@ export interface AppNavigation {
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
   /** Replaces the whole stack with the page of a path. */
   go(location: string, extra?: unknown): void;
+  /**
+   * Builds the page of a path ahead, hidden, for a `go` to the same path with the very same
+   * extra to show at once.
+   */
+  prepare(location: string, extra?: unknown): void;
   /** Puts the page of a path in place of the top page. */
   replace(location: string, extra?: unknown): void;
   pop(result?: unknown): boolean;
@@ -25,6 +30,7 @@ const NO_NAVIGATION: AppNavigation = {
   },
   push: missing,
   go: missing,
+  prepare: missing,
   replace: missing,
   pop: missing,
   canPop: missing,

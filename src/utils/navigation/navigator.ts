@@ -100,6 +100,7 @@ export interface AppNavigatorOptions {
 /** A stack of pages. Every page stays mounted; only the top one is shown. */
 export class AppNavigator extends ChangeNotifier {
   private stack: NavEntry[] = [];
+  private _prepared: NavEntry | null = null;
   private readonly observers: readonly NavigatorObserver[];
   private readonly generate: ((settings: RouteSettings) => PageRoute) | null;
 
@@ -116,6 +117,21 @@ export class AppNavigator extends ChangeNotifier {
 
   get top(): NavEntry | null {
     return this.stack[this.stack.length - 1] ?? null;
+  }
+
+  /** The page built ahead by `prepare`, not yet on the stack. */
+  get prepared(): NavEntry | null {
+    return this._prepared;
+  }
+
+  /**
+   * Builds a page ahead of showing it (drawn hidden, its effects not run), so that showing it
+   * later costs little: the next `replaceAll` of a route with the same key and the very same
+   * extra puts this page on the stack as it is. Any other `replaceAll` drops it.
+   */
+  prepare(route: PageRoute): void {
+    this._prepared = new NavEntry(route);
+    this.notifyListeners();
   }
 
   canPop(): boolean {
@@ -188,15 +204,25 @@ export class AppNavigator extends ChangeNotifier {
    * stack it is kept (with its state) and given the new route; the pages above it are popped.
    */
   replaceAll(route: PageRoute): void {
+    const prepared = this._prepared;
+    this._prepared = null;
     const keep =
       route.pageKey === null ? -1 : this.stack.findIndex((e) => e.route.pageKey === route.pageKey);
     if (keep < 0) {
       const old = this.top;
       const removed = this.stack;
-      this.stack = [new NavEntry(route)];
+      const ahead =
+        prepared !== null &&
+        route.pageKey !== null &&
+        prepared.route.pageKey === route.pageKey &&
+        prepared.route.location === route.location &&
+        prepared.route.extra === route.extra;
+      // The page built ahead keeps its route, so nothing below it draws again.
+      const shown = ahead ? prepared : new NavEntry(route);
+      this.stack = [shown];
       this.notifyListeners();
       for (const entry of removed) entry.complete(undefined);
-      this.tell((o) => o.didReplace?.(route, old?.route ?? null));
+      this.tell((o) => o.didReplace?.(shown.route, old?.route ?? null));
       return;
     }
     const kept = this.stack[keep] as NavEntry;

@@ -1,4 +1,13 @@
-import { Suspense, createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Activity,
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { HIDDEN_LAYER } from '@/utils/widgets/indexed_stack';
 import { RetryBoundary } from '@/utils/widgets/retry_boundary';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
@@ -73,12 +82,15 @@ function PageLayer({
   entry,
   isCurrent,
   isCovered,
+  ahead = false,
 }: {
   navigator: AppNavigator;
   entry: NavEntry;
   isCurrent: boolean;
   /** An opaque page lies above this one. */
   isCovered: boolean;
+  /** Built ahead and not shown yet; its page already sees itself as the top one. */
+  ahead?: boolean;
 }) {
   const route = entry.route;
   const value = useMemo(
@@ -89,9 +101,9 @@ function PageLayer({
     <div
       className="gv-page-layer"
       data-route={route.settings.name ?? ''}
-      data-hidden={isCurrent ? 'false' : 'true'}
-      aria-hidden={isCurrent ? undefined : true}
-      inert={!isCurrent}
+      data-hidden={isCurrent && !ahead ? 'false' : 'true'}
+      aria-hidden={isCurrent && !ahead ? undefined : true}
+      inert={!isCurrent || ahead}
       style={isCovered ? HIDDEN_LAYER : route.opaque ? undefined : SEE_THROUGH_LAYER}
     >
       <PageContext.Provider value={value}>
@@ -109,20 +121,27 @@ const SEE_THROUGH_LAYER = { background: 'transparent' } as const;
 export function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
   useListenable(navigator);
   const entries = navigator.entries;
+  const prepared = navigator.prepared;
   const coveredBelow = entries.findLastIndex((entry) => entry.route.opaque);
-  return (
-    <div className="gv-navigator">
-      {entries.map((entry, i) => (
-        <PageLayer
-          key={entry.id}
-          navigator={navigator}
-          entry={entry}
-          isCurrent={i === entries.length - 1}
-          isCovered={i < coveredBelow}
-        />
-      ))}
-    </div>
-  );
+  // One keyed list with the page built ahead: once it is on the stack it keeps what it built.
+  const layers = entries.map((entry, i) => (
+    <Activity key={entry.id} mode="visible">
+      <PageLayer
+        navigator={navigator}
+        entry={entry}
+        isCurrent={i === entries.length - 1}
+        isCovered={i < coveredBelow}
+      />
+    </Activity>
+  ));
+  if (prepared) {
+    layers.push(
+      <Activity key={prepared.id} mode="hidden">
+        <PageLayer navigator={navigator} entry={prepared} isCurrent isCovered={false} ahead />
+      </Activity>,
+    );
+  }
+  return <div className="gv-navigator">{layers}</div>;
 }
 
 /**

@@ -160,6 +160,15 @@ export class GvRouter implements AppNavigation {
     else this.navigator.replaceAll(resolved.route);
   }
 
+  /** Builds the page of a path ahead, unless it is already open or the path sends elsewhere. */
+  prepare(location: string, extra?: unknown): void {
+    const resolved = this.resolve(location, extra);
+    if ('redirect' in resolved) return;
+    const key = resolved.route.pageKey;
+    if (this.navigator.entries.some((entry) => entry.route.pageKey === key)) return;
+    this.navigator.prepare(resolved.route);
+  }
+
   /** Puts the page of a path in place of the top page. */
   replace(location: string, extra?: unknown): void {
     const resolved = this.resolve(location, extra);

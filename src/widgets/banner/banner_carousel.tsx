@@ -5,6 +5,7 @@ import { urlLauncherPlatform } from '@/platform/url_launcher';
 import { AgeGateService } from '@/services/age_gate_service';
 import { AnalyticsService } from '@/services/analytics/analytics_service';
 import { BannerService } from '@/services/banner/banner_service';
+import { afterNextPaint } from '@/utils/react/after_next_paint';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { BannerTile } from './banner_tile';
@@ -92,9 +93,12 @@ export function BannerCarousel({
     if (first) _fireImpression(first);
   }, [_fireImpression]);
 
-  const afterFrame = useCallback(() => {
-    requestAnimationFrame(() => _maybeFireVisibleImpression());
-  }, [_maybeFireVisibleImpression]);
+  // Measured once the frame is drawn: reading the strip's box earlier forces a layout of the
+  // whole screen in the middle of its first frame.
+  const afterFrame = useCallback(
+    () => afterNextPaint(_maybeFireVisibleImpression),
+    [_maybeFireVisibleImpression],
+  );
 
   useMountEffect(() => {
     onScreen.current = true;
@@ -113,19 +117,27 @@ export function BannerCarousel({
     };
   });
 
-  // Listens to the nearest scrolling list until the strip has once been seen.
+  // Listens to the nearest scrolling list until the strip has once been seen. Finding that list
+  // reads computed styles, so it too waits for the frame to be drawn.
   useEffect(() => {
     const element = slot.current;
     if (!element) return;
-    const list = nearestScrollingAncestor(element);
-    scroller.current = list;
     const onScroll = () => {
       if (!seen.current) _maybeFireVisibleImpression();
     };
-    (list ?? window).addEventListener('scroll', onScroll, { passive: true });
-    afterFrame();
-    return () => (list ?? window).removeEventListener('scroll', onScroll);
-  }, [_maybeFireVisibleImpression, afterFrame]);
+    let listening: EventTarget | null = null;
+    const cancel = afterNextPaint(() => {
+      const list = nearestScrollingAncestor(element);
+      scroller.current = list;
+      listening = list ?? window;
+      listening.addEventListener('scroll', onScroll, { passive: true });
+      _maybeFireVisibleImpression();
+    });
+    return () => {
+      cancel();
+      listening?.removeEventListener('scroll', onScroll);
+    };
+  }, [_maybeFireVisibleImpression]);
 
   const _markBroken = useCallback((id: number) => {
     if (!onScreen.current) return;

@@ -4,8 +4,10 @@ import { dotenv, ENV_ASSET_PATH } from '@/Environment/dot_env';
 import { assetPlatform, type MemoryAssetPlatform } from '@/platform/assets';
 import { ApiServiceManager } from '@/services/api_service_manager';
 import { BASE_URL, FakeBackend } from '@/services/http/testing/fake_backend';
+import type { MemoryHttpAnswer } from '@/platform/http';
 import {
   dayText,
+  firstScreenAnswered,
   prefetchFirstScreen,
   prefetchFirstScreenWhenReady,
 } from '@/services/startup/first_screen';
@@ -103,5 +105,25 @@ describe("the splash's prefetched first page", () => {
     await dotenv.load();
     await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
     expect(backend.http.requestsTo(TODAY)).toHaveLength(1);
+  });
+
+  it('is waited for by the first screen built ahead, which goes on once it answers or fails', async () => {
+    const settledNow = async () => {
+      let settled = false;
+      const done = firstScreenAnswered(NOW).then(() => (settled = true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return { settled: () => settled, done };
+    };
+    // Without a prefetch there is nothing to wait for.
+    expect((await settledNow()).settled()).toBe(true);
+
+    const backend = await backendWithToken();
+    let answer: (value: MemoryHttpAnswer) => void = () => {};
+    backend.http.on('GET', TODAY, () => new Promise((resolve) => (answer = resolve)));
+    prefetchFirstScreen(NOW);
+    const waiting = await settledNow();
+    expect(waiting.settled()).toBe(false);
+    answer({ status: 500, body: { message: 'down' } });
+    await waiting.done;
   });
 });

@@ -8,6 +8,7 @@ export function installFakeRouter(location = '/') {
     location,
     push: vi.fn(async () => undefined),
     go: vi.fn(),
+    prepare: vi.fn(),
     replace: vi.fn(),
     pop: vi.fn(() => true),
     canPop: vi.fn(() => true),

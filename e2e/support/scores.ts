@@ -1,0 +1,59 @@
+import type { Locator, Page } from 'playwright-core';
+import { deviceCall, settled } from './app';
+
+// The Scores tab's sport views, as the browser tests drive them.
+
+/** The Football view's list. */
+export const footballList = (page: Page): Locator => page.getByTestId('football-list');
+
+/** The competition blocks the Football list has built: only those near the viewport. */
+export const competitionBlocks = (page: Page): Locator => page.locator('[data-competition]');
+
+/** A football match as the stand-in tells the app's device. */
+export interface FootballMatch {
+  sport_event_id: string;
+  season_id: string;
+  home_competitor: { name: string };
+}
+
+/** Opens the first match of the Football view's list and answers it as the stand-in has it. */
+export async function openFirstFootballMatch(page: Page, baseUrl: string): Promise<FootballMatch> {
+  const card = page.locator('[data-competition] [data-match-id]').first();
+  await card.waitFor({ timeout: 20_000 });
+  const id = (await card.getAttribute('data-match-id')) ?? '';
+  const match = await deviceCall<FootballMatch>(
+    page,
+    baseUrl,
+    `/api/v1/sport-events/${encodeURIComponent(id)}`,
+  );
+  await card.click();
+  return match;
+}
+
+/**
+ * The header of a competition in the Football list, scrolled to a window at a time. Only the rows
+ * near the viewport are built, and the list's first frame builds a few more that the next one
+ * drops: it is looked for once the list has settled.
+ */
+export async function scrollToCompetition(page: Page, competitionId: string): Promise<Locator> {
+  const list = footballList(page);
+  const header = list.locator(`[data-competition="${competitionId}"]`);
+  await settled(page);
+  for (let step = 0; step < 60 && (await header.count()) === 0; step += 1) {
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await settled(page);
+  }
+  return header;
+}
+
+/** Opens the Basketball view from the sports row; resolves on its screen, once it lists games. */
+export async function openBasketball(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Basketball' }).first().click();
+  const screen = page.getByTestId('basketball-screen');
+  await screen.locator('section').first().waitFor({ timeout: 20_000 });
+  return screen;
+}
+
+/** The page of a basketball game. */
+export const basketballMatch = (page: Page): Locator =>
+  page.locator('[data-screen="Basketball Match"]');

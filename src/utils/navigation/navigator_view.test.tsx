@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, pageRoute, type PageRoute } from './navigator';
+import { NavigatorStack } from './navigator_view';
+
+/** Counts how often it is built afresh and how often its effects run. */
+function probe(label: string) {
+  const counts = { built: 0, effects: 0 };
+  function Probe() {
+    const [id] = useState(() => ++counts.built);
+    useEffect(() => {
+      counts.effects++;
+    }, []);
+    return (
+      <p>
+        {label} {id}
+      </p>
+    );
+  }
+  return { counts, element: () => <Probe /> };
+}
+
+const page = (path: string, build: () => React.ReactNode, extra?: unknown): PageRoute =>
+  pageRoute({ name: path.slice(1), arguments: extra }, build, {
+    location: path,
+    pageKey: path,
+    extra,
+  });
+
+const layerOf = (text: string) =>
+  screen.getByText(text, { exact: false }).closest('.gv-page-layer') as HTMLElement;
+
+function openStack() {
+  const didReplace = vi.fn();
+  const navigator = new AppNavigator({
+    initialRoute: page('/splash', () => <p>Splash</p>),
+    observers: [{ didReplace }],
+  });
+  render(<NavigatorStack navigator={navigator} />);
+  return { navigator, didReplace };
+}
+
+describe('a page built ahead', () => {
+  it('is drawn hidden without running its effects, and shown as it is by the same navigation', () => {
+    const { navigator, didReplace } = openStack();
+    const main = probe('Main');
+    const extra = { tabs: [] };
+    act(() => navigator.prepare(page('/main', main.element, extra)));
+    const prepared = navigator.prepared!;
+    expect(layerOf('Main').style.display).toBe('none');
+    expect(layerOf('Main').dataset['hidden']).toBe('true');
+    expect(main.counts).toEqual({ built: 1, effects: 0 });
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['splash']);
+
+    act(() => navigator.replaceAll(page('/main', main.element, extra)));
+    expect(navigator.entries).toEqual([prepared]);
+    expect(navigator.prepared).toBeNull();
+    expect(main.counts).toEqual({ built: 1, effects: 1 });
+    expect(layerOf('Main').style.display).not.toBe('none');
+    expect(layerOf('Main').dataset['hidden']).toBe('false');
+    expect(screen.queryByText('Splash')).toBeNull();
+    expect(didReplace).toHaveBeenCalledExactlyOnceWith(prepared.route, expect.anything());
+  });
+
+  it.each([
+    ['another extra', '/main', { tabs: [] }],
+    ['another page', '/settings', undefined],
+  ])('is dropped for a navigation to %s', (_, path, otherExtra) => {
+    const { navigator } = openStack();
+    const main = probe('Main');
+    act(() => navigator.prepare(page('/main', main.element, { tabs: [] })));
+    const other = probe('Other');
+    act(() => navigator.replaceAll(page(path, other.element, otherExtra)));
+    expect(navigator.prepared).toBeNull();
+    expect(navigator.entries.map((entry) => entry.route.location)).toEqual([path]);
+    expect(screen.queryByText('Main', { exact: false })).toBeNull();
+    expect(other.counts).toEqual({ built: 1, effects: 1 });
+    expect(main.counts.effects).toBe(0);
+  });
+});
