@@ -10,11 +10,9 @@ import {
   setupNativeLoggingChannel,
   setupNotificationTapChannel,
 } from '@/services/native_channels/native_channels';
-import { timeZonePlatform } from '@/platform/timezone';
 import { initializeTimeZoneDatabase } from '@/services/timezone/timezone_database';
 import { runStartupChain } from '@/startup';
 import { exceptionTypeName } from '@/utils/exception_type';
-import { whenIdle } from '@/utils/react/when_idle';
 import { Stopwatch } from '@/utils/stopwatch';
 
 const coldStartStopwatch = new Stopwatch();
@@ -74,15 +72,6 @@ export async function main(): Promise<void> {
 
   queueMicrotask(() => {
     void runStartupChain();
-  });
-  // The first read of the device's zone sets up the browser's date data, a long task on a slow
-  // phone; read once while the page waits for its code, the first request does not wait for it.
-  whenIdle(() => {
-    try {
-      timeZonePlatform().currentAbbreviation();
-    } catch {
-      // Read again, and handled, by the first request.
-    }
   });
 }
 

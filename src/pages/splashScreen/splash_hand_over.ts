@@ -3,7 +3,7 @@ import { PreferenceKey } from '@/dataSources/preference_key';
 import { dotenv } from '@/Environment/dot_env';
 import type * as MainTabLayout from '@/tabBar/main_tab_layout';
 import { MAIN_PATH } from '@/utils/navigation/app_routes';
-import { firstScreenAnswered } from '@/services/startup/first_screen';
+import { whenFirstScreenAnswered } from '@/services/startup/first_screen';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import { TabScreenArguments } from '@/utils/navigation/route_extras';
 
@@ -43,19 +43,17 @@ export function prepareMainTabs(
   layout: Promise<typeof MainTabLayout>,
   handOver: HandOver,
 ): void {
-  AppPreference.whenOpen(() =>
-    dotenv.whenLoaded(() => {
-      if (!shown() || !returning()) return;
-      void Promise.all([layout, firstScreenAnswered()]).then(
-        ([module]) => {
-          // Left already: the splash's end made the lists and showed them.
-          if (!shown() || handOver.mainTabs !== null) return;
-          navigation.prepare(MAIN_PATH, mainTabsOf(handOver, module));
-        },
-        () => undefined,
-      );
-    }),
-  );
+  whenFirstScreenAnswered(() => {
+    if (!shown() || !returning()) return;
+    layout.then(
+      (module) => {
+        // Left already: the splash's end made the lists and showed them.
+        if (!shown() || handOver.mainTabs !== null) return;
+        navigation.prepare(MAIN_PATH, mainTabsOf(handOver, module));
+      },
+      () => undefined,
+    );
+  });
 }
 
 /**

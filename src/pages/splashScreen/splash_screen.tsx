@@ -1,7 +1,10 @@
 import { useRef } from 'react';
 import { AppPreference } from '@/dataSources/app_preference';
 import { PreferenceKey } from '@/dataSources/preference_key';
-import { prefetchFirstScreenWhenReady } from '@/services/startup/first_screen';
+import {
+  prefetchFirstScreenWhenReady,
+  whenFirstScreenAnswered,
+} from '@/services/startup/first_screen';
 import { preloadFirstScreenFonts } from '@/theme/first_screen_fonts';
 import { preloadFirstScreen } from '@/utils/react/first_screen_pages';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
@@ -26,7 +29,6 @@ export function SplashScreen() {
     // The main tab screen's code loads while the logo shows, and so does a returning user's
     // first data once the preferences tell who is returning.
     preloadFirstScreen();
-    preloadFirstScreenFonts();
     const layout = import('@/tabBar/main_tab_layout');
     layout.catch(() => undefined);
     const code = import('./splash_hand_over');
@@ -34,6 +36,9 @@ export function SplashScreen() {
     prefetchFirstScreenWhenReady(
       () => shown.current && AppPreference.get(PreferenceKey.firstTimeUser, true) === false,
     );
+    // The fonts follow the first data, which the first rows wait for: asked for beside it, they
+    // share the phone's bandwidth and the data comes later. The end of the wait asks in any case.
+    whenFirstScreenAnswered(preloadFirstScreenFonts);
     const isShown = () => shown.current;
     const handOver: HandOver = { mainTabs: null };
     void code.then(({ prepareMainTabs }) => prepareMainTabs(navigation, isShown, layout, handOver));
@@ -41,6 +46,7 @@ export function SplashScreen() {
     setTimeout(() => {
       if (!shown.current) return;
       performance.mark(SPLASH_WAIT_ENDED_MARK);
+      preloadFirstScreenFonts();
       void code.then(({ leaveSplash }) => leaveSplash(navigation, isShown, layout, handOver));
     }, remainingSplashWaitMs(SPLASH_DELAY_MS));
     return () => {

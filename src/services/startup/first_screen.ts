@@ -57,3 +57,15 @@ export function firstScreenAnswered(now: Date = new Date()): Promise<void> {
   const answers = firstScreenRequests(now).map(([path, query]) => gate.prefetched(path, query));
   return Promise.allSettled(answers.filter((answer) => answer !== null)).then(() => undefined);
 }
+
+/**
+ * Runs `callback` once the first screen's prefetches have settled (at once without them); like
+ * the prefetch, it waits for the preferences and the configuration file.
+ */
+export function whenFirstScreenAnswered(callback: () => void): void {
+  AppPreference.whenOpen(() =>
+    dotenv.whenLoaded(() => {
+      void firstScreenAnswered().then(callback);
+    }),
+  );
+}

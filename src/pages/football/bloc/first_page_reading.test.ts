@@ -10,6 +10,7 @@ import {
   firstScreenAnswered,
   prefetchFirstScreen,
   prefetchFirstScreenWhenReady,
+  whenFirstScreenAnswered,
 } from '@/services/startup/first_screen';
 import { FetchMatches, FootballBloc, MatchFilter, MatchesLoaded } from './football_bloc';
 import { readPrefetchedFirstPage } from './first_page_reading';
@@ -107,23 +108,23 @@ describe("the splash's prefetched first page", () => {
     expect(backend.http.requestsTo(TODAY)).toHaveLength(1);
   });
 
-  it('is waited for by the first screen built ahead, which goes on once it answers or fails', async () => {
-    const settledNow = async () => {
-      let settled = false;
-      const done = firstScreenAnswered(NOW).then(() => (settled = true));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      return { settled: () => settled, done };
-    };
+  it('holds back what waits for it (the page built ahead, the fonts) until it answers or fails', async () => {
+    const later = () => new Promise((resolve) => setTimeout(resolve, 0));
     // Without a prefetch there is nothing to wait for.
-    expect((await settledNow()).settled()).toBe(true);
+    let settled = false;
+    void firstScreenAnswered(NOW).then(() => (settled = true));
+    await later();
+    expect(settled).toBe(true);
 
     const backend = await backendWithToken();
     let answer: (value: MemoryHttpAnswer) => void = () => {};
     backend.http.on('GET', TODAY, () => new Promise((resolve) => (answer = resolve)));
     prefetchFirstScreen(NOW);
-    const waiting = await settledNow();
-    expect(waiting.settled()).toBe(false);
+    const waiting = vi.fn();
+    whenFirstScreenAnswered(waiting);
+    await later();
+    expect(waiting).not.toHaveBeenCalled();
     answer({ status: 500, body: { message: 'down' } });
-    await waiting.done;
+    await vi.waitFor(() => expect(waiting).toHaveBeenCalledOnce());
   });
 });
