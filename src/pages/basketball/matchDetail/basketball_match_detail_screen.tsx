@@ -147,7 +147,15 @@ export function BasketballMatchDetailScreen({
                 />,
               ],
       })}
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <h1 className="gv-visually-hidden">
           {`${summary.homeTeam.name} against ${summary.awayTeam.name}`}
         </h1>
@@ -156,13 +164,15 @@ export function BasketballMatchDetailScreen({
           onHomeTap={() => openTeam(true)}
           onAwayTap={() => openTeam(false)}
         />
-        <MatchTabHeader segments={labels} selectedSegment={selection} />
+        <MatchTabHeader segments={labels} selectedSegment={selection} fontSize={16} />
         <div
           role="tabpanel"
           aria-label={labels[selected] ?? ''}
           style={{
             background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
             minHeight: 400,
+            // A short tab still fills the page down to its foot.
+            flex: '1 0 auto',
           }}
         >
           {labels.map((label, i) =>
