@@ -46,7 +46,7 @@ export class SportsApi {
     atMs = this.world.simNow(),
     followed: Followed = NOTHING_FOLLOWED,
   ): JsonObject {
-    const sides = { home: this.world.home(fixture), away: this.world.away(fixture) };
+    const sides = this.world.sides(fixture);
     return matchJson(fixture, this.world.state(fixture, atMs), sides, followed);
   }
 
@@ -154,7 +154,7 @@ export class SportsApi {
     ) {
       return notFound('Line-ups are not available yet');
     }
-    const sides = { home: this.world.home(fixture), away: this.world.away(fixture) };
+    const sides = this.world.sides(fixture);
     return ok(lineupJson(fixture, this.world.script(fixture), state, sides, now));
   }
 
@@ -163,7 +163,7 @@ export class SportsApi {
     if (!fixture || fixture.sportId !== FOOTBALL) return notFound();
     const state = this.world.state(fixture);
     if (!state.started) return notFound('No statistics before kick-off');
-    const sides = { home: this.world.home(fixture), away: this.world.away(fixture) };
+    const sides = this.world.sides(fixture);
     return ok(statsJson(fixture, this.world.script(fixture), state, sides));
   }
 
@@ -172,7 +172,7 @@ export class SportsApi {
     if (!fixture || fixture.sportId !== BASKETBALL) return notFound();
     const state = this.world.state(fixture);
     if (!state.started) return notFound('No points before tip-off');
-    const sides = { home: this.world.home(fixture), away: this.world.away(fixture) };
+    const sides = this.world.sides(fixture);
     return ok(pointsByQuarterJson(fixture, state, sides));
   }
 
@@ -181,7 +181,7 @@ export class SportsApi {
     if (!fixture || fixture.sportId !== BASKETBALL) return notFound();
     const state = this.world.state(fixture);
     if (!state.started) return notFound('No statistics before tip-off');
-    const sides = { home: this.world.home(fixture), away: this.world.away(fixture) };
+    const sides = this.world.sides(fixture);
     return ok(boxScoreJson(this.world.seed, fixture, state, sides));
   }
 

@@ -153,7 +153,7 @@ export class BasketballPages {
     for (const fixture of this.world.fixturesOfTeam(team.id)) {
       const state = this.world.state(fixture, now);
       if (!FINISHED.has(state.matchStatus)) continue;
-      const sides = { home: this.world.home(fixture), away: this.world.away(fixture) };
+      const sides = this.world.sides(fixture);
       const box = boxScoreJson(this.world.seed, fixture, state, sides);
       const side = fixture.homeId === team.id ? box.home_stats : box.away_stats;
       const line = gameLines(this.world.seed, fixture, team, side as JsonObject).get(player.id);

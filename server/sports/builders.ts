@@ -7,23 +7,14 @@ import { Rng } from './rng';
 import type { CompetitionInfo, Fixture, TeamInfo } from './types';
 import type { Catalog } from './world/catalog';
 import { IdPool } from './world/id_pool';
-import { cupResultFor, elapsedForPin, fateOfPin } from './world/pins';
+import { CUP_PINS, cupResultFor, elapsedForPin, fateOfPin } from './world/pins';
 import { coach, footballSquad, teamRecord } from './world/squads';
 
 /** Small builders of valid records, shared by the server's own data and the tests. */
 
-let pool = new IdPool({
-  sportEvent: 1_000_001,
-  competitor: 1_001,
-  competition: 1,
-  player: 500_001,
-  season: 1,
-  category: 1,
-});
-
-/** Restarts the ids the builders hand out (tests call it first). */
-export function resetBuilderIds(): void {
-  pool = new IdPool({
+/** The builders' own id ranges, apart from the generated world's. */
+const builderPool = () =>
+  new IdPool({
     sportEvent: 1_000_001,
     competitor: 1_001,
     competition: 1,
@@ -31,6 +22,12 @@ export function resetBuilderIds(): void {
     season: 1,
     category: 1,
   });
+
+let pool = builderPool();
+
+/** Restarts the ids the builders hand out (tests call it first). */
+export function resetBuilderIds(): void {
+  pool = builderPool();
 }
 
 export function aTeam(overrides: Partial<TeamInfo> = {}, seed = 1): TeamInfo {
@@ -121,16 +118,8 @@ export function aMatch(options: MatchOptions = {}): JsonObject {
   const home = aTeam({ name: 'Ashbourne United' }, seed);
   const away = aTeam({ name: 'Bramley Town', abbreviation: 'BRA' }, seed + 1);
   const rng = Rng.of(seed, 'builder-match', status);
-  const knockout = [
-    'awaiting_extra_time',
-    '1st_extra',
-    'extra_time_halftime',
-    '2nd_extra',
-    'awaiting_penalties',
-    'penalties',
-    'aet',
-    'ap',
-  ].includes(status);
+  // Only a tie that needs a winner reaches extra time or penalties.
+  const knockout = (CUP_PINS as readonly string[]).includes(status);
   const fixture = aFixture(home, away, {
     fate: fateOfPin(status),
     stageType: knockout ? 'knockout' : 'league',

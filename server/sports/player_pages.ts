@@ -3,10 +3,9 @@ import { BasketballPages } from './basketball_pages';
 import { SeasonPages } from './season_pages';
 import { BASKETBALL, FOOTBALL, parseId } from './ids';
 import { competitorJson, eventStatusJson, sportJson } from './json/match_json';
-import { ageOn } from './json/player_json';
+import { ageOn, personJson } from './json/player_json';
 import {
   categoryRecordJson,
-  personJson,
   seasonRecordJson,
   teamHeadJson,
   teamRecordJson,

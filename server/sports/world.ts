@@ -135,6 +135,11 @@ export class SportsWorld {
     return this.teams.get(fixture.awayId) as TeamInfo;
   }
 
+  /** Both teams of a match, as the answers about it take them. */
+  sides(fixture: Fixture): { home: TeamInfo; away: TeamInfo } {
+    return { home: this.home(fixture), away: this.away(fixture) };
+  }
+
   /** The football script of a match (built once, on first use). */
   script(fixture: Fixture): MatchScript {
     let script = this.scripts.get(fixture.id);

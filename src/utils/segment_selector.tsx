@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { cssColor, type Color } from '@/theme/colors';
+import { useElementWidth } from '@/utils/react/use_element_width';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import type { ValueNotifier } from '@/utils/stream/value_notifier';
 import { GVText } from '@/utils/widgets/gv_text';
@@ -43,18 +43,7 @@ export interface SegmentSelectorProps {
 export function SegmentSelector(props: SegmentSelectorProps) {
   const { labels, selection, onChanged } = props;
   const selected = useValueListenable(selection);
-  const row = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = row.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const [row, width] = useElementWidth();
   const { inset, labelSize } = segmentSizing(
     width,
     Math.max(1, labels.length),

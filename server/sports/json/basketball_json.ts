@@ -1,13 +1,8 @@
 import type { MatchState } from '../match/state';
 import { Rng } from '../rng';
 import type { Fixture, TeamInfo } from '../types';
-import { competitorJson } from './match_json';
+import { competitorJson, type Sides } from './match_json';
 import type { JsonObject } from './shape';
-
-interface Sides {
-  home: TeamInfo;
-  away: TeamInfo;
-}
 
 function periodLabel(index: number, type: string): string {
   if (type !== 'overtime') return `Q${index + 1}`;

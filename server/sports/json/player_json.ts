@@ -11,6 +11,27 @@ export function ageOn(dateOfBirth: string, atMs: number): number {
   return age;
 }
 
+/** player_id … competitor_id, the run every player record starts with. */
+export function personJson(player: PlayerInfo): JsonObject {
+  return keepNulls({
+    player_id: player.id,
+    player_type: null,
+    name: player.name,
+    nickname: null,
+    date_of_birth: player.dateOfBirth,
+    place_of_birth: player.placeOfBirth,
+    nationality: player.nationality,
+    country_code: player.countryCode,
+    gender: player.gender,
+    height: player.height,
+    weight: player.weight,
+    preferred_foot: player.preferredFoot,
+    type: player.position,
+    jersey_number: player.jerseyNumber,
+    competitor_id: player.teamId,
+  });
+}
+
 const PATTERNS = ['stripes', 'horizontal_stripes', 'split', 'squares'] as const;
 
 /** A kit with a trim colour wears one of the patterns, the same one for the team everywhere. */
@@ -75,23 +96,12 @@ export function playerJson(
   atMs: number,
   part: MatchPart = NO_MATCH,
 ): JsonObject {
+  // The player's own team leads here, ahead of the rest of the person's run.
+  const { competitor_id, ...person } = personJson(player);
   const kept = keepNulls({
     sport_event_id: part.sportEventId,
-    competitor_id: player.teamId,
-    player_id: player.id,
-    player_type: null,
-    name: player.name,
-    nickname: null,
-    date_of_birth: player.dateOfBirth,
-    place_of_birth: player.placeOfBirth,
-    nationality: player.nationality,
-    country_code: player.countryCode,
-    gender: player.gender,
-    height: player.height,
-    weight: player.weight,
-    preferred_foot: player.preferredFoot,
-    type: player.position,
-    jersey_number: player.jerseyNumber,
+    competitor_id,
+    ...person,
     substitutionType: part.substitutionType,
     played: part.played,
     starter: part.starter,

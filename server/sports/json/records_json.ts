@@ -1,5 +1,5 @@
 import type { CategoryInfo, CompetitionInfo, PlayerInfo, TeamInfo } from '../types';
-import { ageOn } from './player_json';
+import { ageOn, personJson } from './player_json';
 import { sportJson } from './match_json';
 import { keepNulls, type JsonObject } from './shape';
 import { teamImagePath } from '../../media/plan';
@@ -72,27 +72,6 @@ export function teamRecordJson(team: TeamInfo, category: CategoryInfo | null): J
     category: category ? categoryRecordJson(category) : null,
     sport: sportJson(team.sportId),
   };
-}
-
-/** player_id … competitor_id, the run every player record starts with. */
-export function personJson(player: PlayerInfo): JsonObject {
-  return keepNulls({
-    player_id: player.id,
-    player_type: null,
-    name: player.name,
-    nickname: null,
-    date_of_birth: player.dateOfBirth,
-    place_of_birth: player.placeOfBirth,
-    nationality: player.nationality,
-    country_code: player.countryCode,
-    gender: player.gender,
-    height: player.height,
-    weight: player.weight,
-    preferred_foot: player.preferredFoot,
-    type: player.position,
-    jersey_number: player.jerseyNumber,
-    competitor_id: player.teamId,
-  });
 }
 
 /** A squad player (seventeen keys). */

@@ -3,30 +3,11 @@ import type { Incident } from '../match/incident';
 import type { MatchScript } from '../match/script';
 import type { MatchState } from '../match/state';
 import type { Fixture, PlayerInfo } from '../types';
+import { personJson } from './player_json';
 import { isoZ } from '../zone';
 import { keepNulls, type JsonObject } from './shape';
 
 export type PlayerLookup = (id: string) => PlayerInfo | undefined;
-
-export function apiPlayerJson(player: PlayerInfo): JsonObject {
-  return keepNulls({
-    player_id: player.id,
-    player_type: null,
-    name: player.name,
-    nickname: null,
-    date_of_birth: player.dateOfBirth,
-    place_of_birth: player.placeOfBirth,
-    nationality: player.nationality,
-    country_code: player.countryCode,
-    gender: player.gender,
-    height: player.height,
-    weight: player.weight,
-    preferred_foot: player.preferredFoot,
-    type: player.position,
-    jersey_number: player.jerseyNumber,
-    competitor_id: player.teamId,
-  });
-}
 
 export function timelineEventJson(
   fixture: Fixture,
@@ -70,7 +51,7 @@ export function timelineEventJson(
         player_id: part.id,
         name: part.name,
         type: part.type,
-        player: player ? apiPlayerJson(player) : null,
+        player: player ? personJson(player) : null,
       });
     }),
   });

@@ -28,6 +28,18 @@ export function timeForSecond(
   return second < first.clockStartSec ? first.startMs : last.endMs - 1000;
 }
 
+/** A random moment of the [start, end) windows, each as likely as its length; null for none. */
+function momentIn(rng: Rng, windows: readonly (readonly [number, number])[]): number | null {
+  const total = windows.reduce((sum, [start, end]) => sum + (end - start), 0);
+  if (total <= 0) return null;
+  let roll = Math.floor(rng.next() * total);
+  for (const [start, end] of windows) {
+    if (roll < end - start) return start + roll;
+    roll -= end - start;
+  }
+  return null;
+}
+
 /** A random moment of a period whose clock lies in [fromSec, toSec]. */
 export function randomMoment(
   rng: Rng,
@@ -42,14 +54,7 @@ export function randomMoment(
     const end = Math.min(segment.endMs - 1000, timeAtClock(segment, toSec));
     if (end > start) windows.push([start, end]);
   }
-  const total = windows.reduce((sum, [start, end]) => sum + (end - start), 0);
-  if (total <= 0) return null;
-  let roll = Math.floor(rng.next() * total);
-  for (const [start, end] of windows) {
-    if (roll < end - start) return start + roll;
-    roll -= end - start;
-  }
-  return null;
+  return momentIn(rng, windows);
 }
 
 /** A random moment anywhere in the played periods, weighted by their length. */
@@ -62,12 +67,5 @@ export function randomPlayedMoment(
     .filter((segment) => segment.running)
     .map((segment) => [Math.max(segment.startMs, fromMs), segment.endMs - 1000] as [number, number])
     .filter(([start, end]) => end > start);
-  const total = windows.reduce((sum, [start, end]) => sum + (end - start), 0);
-  if (total <= 0) return null;
-  let roll = Math.floor(rng.next() * total);
-  for (const [start, end] of windows) {
-    if (roll < end - start) return start + roll;
-    roll -= end - start;
-  }
-  return null;
+  return momentIn(rng, windows);
 }

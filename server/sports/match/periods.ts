@@ -49,12 +49,12 @@ export function planPeriods(rng: Rng, options: PeriodOptions): PeriodPlan {
   const startMs = at;
   const announcedByPeriod: Record<number, number> = {};
   const periods: PlayedPeriod[] = [
-    regular('1st_half', 1, 0, 2700, rng.int(1, 4)),
-    regular('2nd_half', 2, 2700, 5400, rng.int(2, 6)),
+    played('regular_period', '1st_half', 1, 0, 2700, rng.int(1, 4)),
+    played('regular_period', '2nd_half', 2, 2700, 5400, rng.int(2, 6)),
   ];
   if (options.extraTime) {
-    periods.push(overtime('1st_extra', 3, 5400, 6300, rng.int(0, 2)));
-    periods.push(overtime('2nd_extra', 4, 6300, 7200, rng.int(1, 3)));
+    periods.push(played('overtime', '1st_extra', 3, 5400, 6300, rng.int(0, 2)));
+    periods.push(played('overtime', '2nd_extra', 4, 6300, 7200, rng.int(1, 3)));
   }
   const breaks: Record<number, [string, number]> = {
     1: ['halftime', 15 * MIN],
@@ -131,31 +131,16 @@ export function planPeriods(rng: Rng, options: PeriodOptions): PeriodPlan {
   };
 }
 
-function regular(
+/** One period as it is played: its status, its place, its clock and its added time. */
+function played(
+  periodType: PlayedPeriod['periodType'],
   status: string,
   period: number,
   clockStartSec: number,
   regulationEndSec: number,
   announcedMin: number,
 ): PlayedPeriod {
-  return {
-    status,
-    period,
-    periodType: 'regular_period',
-    clockStartSec,
-    regulationEndSec,
-    announcedMin,
-  };
-}
-
-function overtime(
-  status: string,
-  period: number,
-  clockStartSec: number,
-  regulationEndSec: number,
-  announcedMin: number,
-): PlayedPeriod {
-  return { status, period, periodType: 'overtime', clockStartSec, regulationEndSec, announcedMin };
+  return { status, period, periodType, clockStartSec, regulationEndSec, announcedMin };
 }
 
 function frozen(

@@ -1,5 +1,7 @@
+import { FOOTBALL, type SportCode } from '../ids';
 import type { MatchScript } from '../match/script';
-import type { CompetitionInfo, Fixture, TeamInfo } from '../types';
+import type { CompetitionInfo, CompetitionKind, Fixture, TeamInfo } from '../types';
+import type { IdPool } from './id_pool';
 
 /** The entities of one sports world, before scripts and clocks. */
 export interface Catalog {
@@ -24,5 +26,34 @@ export function seasonOf(ms: number): {
     name: `${first}/${next}`,
     startDate: `${first}-08-01`,
     endDate: `${first + 1}-05-31`,
+  };
+}
+
+/** A men's competition of the current season, taking its own id and its season's. */
+export function buildCompetition(
+  ids: IdPool,
+  name: string,
+  kind: CompetitionKind,
+  category: CompetitionInfo['category'],
+  nowMs: number,
+  priority: number,
+  sportId: SportCode = FOOTBALL,
+): CompetitionInfo {
+  const season = seasonOf(nowMs);
+  return {
+    id: ids.take('competition'),
+    name,
+    sportId,
+    gender: 'men',
+    kind,
+    category,
+    season: {
+      id: ids.take('season'),
+      name: `${name} ${season.name}`,
+      year: season.year,
+      startDate: season.startDate,
+      endDate: season.endDate,
+    },
+    priority,
   };
 }

@@ -4,8 +4,8 @@ import { matchStateAt } from '../match/state';
 import { Rng } from '../rng';
 import type { CompetitionInfo, Fixture, StageType, TeamInfo, TieLeg } from '../types';
 import { addDays, utcDay, wallTimeToUtc } from '../zone';
-import type { Catalog } from './catalog';
-import { buildCompetition, generateClubs, LEAGUES, roundPairs } from './generated_football';
+import { buildCompetition, type Catalog } from './catalog';
+import { generateClubs, LEAGUES, roundPairs } from './generated_football';
 import type { IdPool } from './id_pool';
 import { undecidedSide } from './undecided_side';
 import {

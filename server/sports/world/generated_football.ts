@@ -1,7 +1,7 @@
 import { FOOTBALL } from '../ids';
 import { Rng } from '../rng';
 import type { CompetitionInfo, CompetitionKind, TeamInfo } from '../types';
-import { seasonOf } from './catalog';
+import { buildCompetition } from './catalog';
 import type { IdPool } from './id_pool';
 import { FAMOUS_FOOTBALL_CLUBS, FAMOUS_LEAGUE_IDS, FOOTBALL_STARS } from './famous';
 import { CLUB_PATTERNS, COUNTRIES, TOWNS } from './names';
@@ -119,33 +119,6 @@ export interface GeneratedClubs {
   /** Teams of each league, by league key. */
   teamsByLeague: Map<string, TeamInfo[]>;
   teams: TeamInfo[];
-}
-
-export function buildCompetition(
-  ids: IdPool,
-  name: string,
-  kind: CompetitionKind,
-  category: CompetitionInfo['category'],
-  nowMs: number,
-  priority: number,
-): CompetitionInfo {
-  const season = seasonOf(nowMs);
-  return {
-    id: ids.take('competition'),
-    name,
-    sportId: FOOTBALL,
-    gender: 'men',
-    kind,
-    category,
-    season: {
-      id: ids.take('season'),
-      name: `${name} ${season.name}`,
-      year: season.year,
-      startDate: season.startDate,
-      endDate: season.endDate,
-    },
-    priority,
-  };
 }
 
 /** Leagues, their clubs and squads, all from the seed. */

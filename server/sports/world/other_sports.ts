@@ -1,9 +1,9 @@
 import { BASKETBALL, TENNIS, type SportCode } from '../ids';
 import { buildPeriodScript } from '../match/period_sport';
 import { Rng } from '../rng';
-import type { CompetitionInfo, Fixture, TeamInfo } from '../types';
+import type { CompetitionInfo, CompetitionKind, Fixture, TeamInfo } from '../types';
 import { addDays, dayInZone, utcDay, wallTimeToUtc } from '../zone';
-import { seasonOf, type Catalog } from './catalog';
+import { buildCompetition, type Catalog } from './catalog';
 import type { IdPool } from './id_pool';
 import { tennisCalendar } from './league_catalogs';
 import { COUNTRIES } from './names';
@@ -82,7 +82,6 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
   // last night's, not tonight's.
   const nbaToday = dayInZone(t0, NBA_ZONE);
   const euroToday = dayInZone(t0, EURO_ZONE);
-  const season = seasonOf(t0);
   const category = (name: string, code: string | null) => ({
     id: ids.take('category'),
     name,
@@ -93,24 +92,9 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     name: string,
     sportId: SportCode,
     cat: CompetitionInfo['category'],
-    kind: 'league' | 'cup',
+    kind: CompetitionKind,
     priority: number,
-  ): CompetitionInfo => ({
-    id: ids.take('competition'),
-    name,
-    sportId,
-    gender: 'men',
-    kind,
-    category: cat,
-    season: {
-      id: ids.take('season'),
-      name: `${name} ${season.name}`,
-      year: season.year,
-      startDate: season.startDate,
-      endDate: season.endDate,
-    },
-    priority,
-  });
+  ) => buildCompetition(ids, name, kind, cat, t0, priority, sportId);
 
   const usa = category('USA', 'USA');
   const international = category('International', null);

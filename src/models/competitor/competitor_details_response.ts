@@ -1,6 +1,6 @@
 import { Model, bool, float, int, json, model, models, text } from '@/models/kit';
 import { MatchEvent } from '@/models/football/match_event';
-import { categoryKeys, sportKeys, teamKeys } from './field_sets';
+import { categoryKeys, scorerKeys, sportKeys, teamKeys } from './field_sets';
 
 export class CompetitorCategory extends Model.define('CompetitorCategory', categoryKeys()) {}
 
@@ -36,11 +36,7 @@ export class CompetitorLineupPlayer extends Model.define('CompetitorLineupPlayer
 
 /** One row of a scorer list; also built directly for squad players and season leaders. */
 export class CompetitorGoalScorer extends Model.define('CompetitorGoalScorer', {
-  playerId: text('player_id').nullable(),
-  name: text('name').nullable(),
-  jerseyNumber: int('jersey_number').nullable(),
-  nationality: text('nationality').nullable(),
-  playerImgPath: text('player_img_path').nullable(),
+  ...scorerKeys(),
   goals: int('goals').nullable(),
 }) {}
 

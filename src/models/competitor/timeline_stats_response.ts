@@ -1,12 +1,9 @@
 import { Model, int, models, text } from '@/models/kit';
+import { scorerKeys } from './field_sets';
 
 /** One player's total in one category of a team's season leaders. */
 export class PlayerStat extends Model.define('PlayerStat', {
-  playerId: text('player_id').nullable(),
-  name: text('name').nullable(),
-  jerseyNumber: int('jersey_number').nullable(),
-  nationality: text('nationality').nullable(),
-  playerImgPath: text('player_img_path').nullable(),
+  ...scorerKeys(),
   total: int('total').nullable(),
 }) {}
 

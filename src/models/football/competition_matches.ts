@@ -10,6 +10,7 @@ import {
   text,
   type CustomFieldReader,
 } from '@/models/kit';
+import { pageKeys } from '@/models/competitor/field_sets';
 import { Competition, MatchEvent } from './match_event';
 
 /** One competition with its matches on a score-list page. */
@@ -70,12 +71,7 @@ export class Fixtures extends Model.define(
   'Fixtures',
   {
     items: modelMap('items', () => MatchEvent),
-    total: int('total').nullable(),
-    page: int('page').nullable(),
-    size: int('size').nullable(),
-    pages: int('pages').nullable(),
-    hasNext: bool('has_next').nullable(),
-    hasPrev: bool('has_prev').nullable(),
+    ...pageKeys(),
   },
   { json: 'none' },
 ) {

@@ -1,24 +1,11 @@
 import { Model, bool, float, int, ints, lazyModel, model, models, text } from '@/models/kit';
+import { personKeys } from '@/models/competitor/field_sets';
 
 /** A player as the player list and the search give it, in any sport. */
 export class FootballPlayer extends Model.define(
   'FootballPlayer',
   {
-    playerId: text('player_id').nullable(),
-    playerType: int('player_type').nullable(),
-    name: text('name').nullable(),
-    nickname: text('nickname').nullable(),
-    dateOfBirth: text('date_of_birth').nullable(),
-    placeOfBirth: text('place_of_birth').nullable(),
-    nationality: text('nationality').nullable(),
-    countryCode: text('country_code').nullable(),
-    gender: text('gender').nullable(),
-    height: int('height').nullable(),
-    weight: int('weight').nullable(),
-    preferredFoot: text('preferred_foot').nullable(),
-    type: text('type').nullable(),
-    jerseyNumber: int('jersey_number').nullable(),
-    competitorId: text('competitor_id').nullable(),
+    ...personKeys(),
     sportId: text('sport_id').nullable(),
     playerImgPath: text('player_img_path').nullable(),
     originalPlayerImgPath: text('original_player_img_path').nullable(),

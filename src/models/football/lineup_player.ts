@@ -9,6 +9,7 @@ import {
   text,
   type EnumMember,
 } from '@/models/kit';
+import { personKeys } from '@/models/competitor/field_sets';
 import { Competitor } from './match_event';
 
 /** Marks a player who came on or went off. */
@@ -40,27 +41,19 @@ export class JerseyDetails extends Model.define('JerseyDetails', {
   stripesColor: text('stripesColor').nullable(),
 }) {}
 
-/** The app-wide record of one football player (line-ups, favourites, the player page). */
+// The player's team leads this record, ahead of the rest of the person's keys.
+const { competitorId, ...personHead } = personKeys();
+
+/**
+ * The app-wide record of one football player (line-ups, favourites, the player page); its `type`
+ * is "goalkeeper", "defender", "midfielder" or "forward".
+ */
 export class Player extends Model.define(
   'Player',
   {
     sportEventId: text('sport_event_id').nullable(),
-    competitorId: text('competitor_id').nullable(),
-    playerId: text('player_id').nullable(),
-    playerType: int('player_type').nullable(),
-    name: text('name').nullable(),
-    nickname: text('nickname').nullable(),
-    dateOfBirth: text('date_of_birth').nullable(),
-    placeOfBirth: text('place_of_birth').nullable(),
-    nationality: text('nationality').nullable(),
-    countryCode: text('country_code').nullable(),
-    gender: text('gender').nullable(),
-    height: int('height').nullable(),
-    weight: int('weight').nullable(),
-    preferredFoot: text('preferred_foot').nullable(),
-    /** "goalkeeper", "defender", "midfielder" or "forward". */
-    type: text('type').nullable(),
-    jerseyNumber: int('jersey_number').nullable(),
+    competitorId,
+    ...personHead,
     substitutionType: named('substitutionType', SubstitutionType).defaultTo(SubstitutionType.none),
     played: bool('played').nullable(),
     starter: bool('starter').nullable(),

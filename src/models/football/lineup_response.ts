@@ -1,4 +1,5 @@
 import { Model, float, int, json, model, models, text, type JsonValue } from '@/models/kit';
+import { personKeys } from '@/models/competitor/field_sets';
 import { JerseyDetails, Player } from './lineup_player';
 
 /** The shape shared by the formation, jersey, referee and other mapping entries. */
@@ -25,21 +26,9 @@ export class OtherMapping extends Model.define('OtherMapping', mappingEntry()) {
 
 /** A coach as a person. */
 export class CoachDetails extends Model.define('CoachDetails', {
-  playerId: text('player_id').nullable(),
-  playerType: int('player_type').nullable(),
-  name: text('name').nullable(),
-  nickname: text('nickname').nullable(),
-  dateOfBirth: text('date_of_birth').nullable(),
-  placeOfBirth: text('place_of_birth').nullable(),
-  nationality: text('nationality').nullable(),
-  countryCode: text('country_code').nullable(),
-  gender: text('gender').nullable(),
+  ...personKeys(),
   height: float('height').nullable(),
   weight: float('weight').nullable(),
-  preferredFoot: text('preferred_foot').nullable(),
-  type: text('type').nullable(),
-  jerseyNumber: int('jersey_number').nullable(),
-  competitorId: text('competitor_id').nullable(),
 }) {}
 
 /** `type` "manager_home" or "manager_away". */

@@ -1,4 +1,5 @@
 import { Model, bool, decoded, int, model, models, text } from '@/models/kit';
+import { eventClockKeys, eventScoreKeys, matchHeadKeys } from '@/models/competitor/field_sets';
 import { MatchStatus, matchStatusFromJson } from './match_status';
 
 /** The country or region of a competition. */
@@ -89,29 +90,12 @@ export class PeriodScore extends Model.define(
 
 /** The detailed live status of a match. */
 export class EventStatus extends Model.define('EventStatus', {
-  sportEventId: text('sport_event_id').nullable(),
-  aggregateAwayScore: int('aggregate_away_score').nullable(),
-  aggregateHomeScore: int('aggregate_home_score').nullable(),
-  aggregateWinnerId: text('aggregate_winner_id').nullable(),
-  awayNormaltimeScore: int('away_normaltime_score').nullable(),
-  awayOvertimeScore: int('away_overtime_score').nullable(),
-  awayScore: int('away_score').nullable(),
-  homeNormaltimeScore: int('home_normaltime_score').nullable(),
-  homeOvertimeScore: int('home_overtime_score').nullable(),
-  homeScore: int('home_score').nullable(),
-  decidedByFed: bool('decided_by_fed').nullable(),
+  ...eventScoreKeys(),
   /** Never in this JSON; set only when a match is built from another source. */
   matchTie: bool().nullable(),
   scountAbandoned: int('scount_abandoned').nullable(),
   matchStatus: decoded('match_status', MatchStatus, matchStatusFromJson).nullable(),
-  status: text('status').nullable(),
-  winnerId: text('winner_id').nullable(),
-  clockPlayed: text('clock_played').nullable(),
-  clockStoppageTimePlayed: text('clock_stoppage_time_played').nullable(),
-  clockStoppageTimeAnnounced: text('clock_stoppage_time_announced').nullable(),
-  matchSituationStatus: text('match_situation_status').nullable(),
-  matchSituationQualifier: text('match_situation_qualifier').nullable(),
-  matchSituationUpdatedAt: text('match_situation_updated_at').nullable(),
+  ...eventClockKeys(),
   periodScores: models('period_scores', () => PeriodScore)
     .nullable()
     .skipNull(),
@@ -123,18 +107,7 @@ export class MatchEvent extends Model.define(
   {
     sport_event_id: text('sport_event_id').nullable(),
     favorited: bool('favorited').nullable(),
-    /** UTC; a text without a zone counts as UTC. */
-    startTime: text('start_time').nullable(),
-    /** 0 while the kick-off time is not confirmed. */
-    startTimeConfirmed: int('start_time_confirmed').nullable(),
-    sportId: text('sport_id').nullable(),
-    categoryId: text('category_id').nullable(),
-    competitionId: text('competition_id').nullable(),
-    seasonId: text('season_id').nullable(),
-    homeCompetitorId: text('home_competitor_id').nullable(),
-    awayCompetitorId: text('away_competitor_id').nullable(),
-    homeScore: int('home_score').nullable(),
-    awayScore: int('away_score').nullable(),
+    ...matchHeadKeys(),
     homeRedCards: int('home_red_cards').nullable(),
     awayRedCards: int('away_red_cards').nullable(),
     /** Never null once read: a missing or unknown text reads as `MatchStatus.unknown`. */

@@ -1,21 +1,10 @@
 import { Model, int, model, models, text } from '@/models/kit';
+import { personKeys } from '@/models/competitor/field_sets';
 
 export class ApiPlayer extends Model.define('ApiPlayer', {
+  ...personKeys(),
   playerId: text('player_id'),
-  playerType: int('player_type').nullable(),
   name: text('name'),
-  nickname: text('nickname').nullable(),
-  dateOfBirth: text('date_of_birth').nullable(),
-  placeOfBirth: text('place_of_birth').nullable(),
-  nationality: text('nationality').nullable(),
-  countryCode: text('country_code').nullable(),
-  gender: text('gender').nullable(),
-  height: int('height').nullable(),
-  weight: int('weight').nullable(),
-  preferredFoot: text('preferred_foot').nullable(),
-  type: text('type').nullable(),
-  jerseyNumber: int('jersey_number').nullable(),
-  competitorId: text('competitor_id').nullable(),
 }) {}
 
 /** A player's part in a timeline entry. */

@@ -11,6 +11,7 @@ import { AppColors, cssColor, withAlpha, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { useListenable } from '@/utils/stream/use_listenable';
+import { MaterialSwitch } from '@/utils/components/material_switch';
 import { TOOLBAR_HEIGHT } from '@/utils/widgets/header';
 import { textStyleCss } from '@/utils/widgets/text_style';
 
@@ -61,54 +62,6 @@ function BackIcon({ color }: { color: Color }) {
   );
 }
 
-/** The platform's own switch look: a pale track under a round thumb, blue when on. */
-function PlatformSwitch({
-  value,
-  label,
-  onChanged,
-}: {
-  value: boolean;
-  label: string;
-  onChanged: (value: boolean) => void;
-}) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
-      aria-label={label}
-      onClick={() => onChanged(!value)}
-      style={{ flex: 'none', padding: '12px 10px' }}
-    >
-      <span
-        style={{
-          display: 'block',
-          position: 'relative',
-          width: 36,
-          height: 14,
-          borderRadius: 7,
-          background: value ? cssColor(withAlpha(AppColors.accent, 128)) : 'rgba(0, 0, 0, 0.38)',
-          transition: 'background-color 150ms linear',
-        }}
-      >
-        <span
-          style={{
-            position: 'absolute',
-            top: -3,
-            left: value ? 16 : 0,
-            width: 20,
-            height: 20,
-            borderRadius: '50%',
-            background: value ? cssColor(AppColors.accent) : '#fafafa',
-            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
-            transition: 'left 150ms ease',
-          }}
-        />
-      </span>
-    </button>
-  );
-}
-
 function ToggleRow({
   option,
   isOn,
@@ -140,7 +93,13 @@ function ToggleRow({
       >
         {option.label}
       </p>
-      <PlatformSwitch value={isOn} label={option.label} onChanged={onChanged} />
+      <MaterialSwitch
+        value={isOn}
+        label={option.label}
+        onChanged={onChanged}
+        onTrack={cssColor(withAlpha(AppColors.accent, 128))}
+        buttonStyle={{ flex: 'none', padding: '12px 10px' }}
+      />
     </div>
   );
 }

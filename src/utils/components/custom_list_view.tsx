@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
+import { MaterialSwitch } from './material_switch';
 
 export type SwitchType = 'material' | 'cupertino';
 
@@ -29,53 +30,8 @@ function Chevron() {
   );
 }
 
-function Switch({
-  value,
-  onChanged,
-  label,
-}: {
-  value: boolean;
-  onChanged: (v: boolean) => void;
-  label: string;
-}) {
-  const track: CSSProperties = {
-    display: 'block',
-    width: 36,
-    height: 14,
-    borderRadius: 7,
-    background: value ? 'rgba(0, 168, 250, 0.5)' : 'rgba(0, 0, 0, 0.38)',
-    position: 'relative',
-    transition: 'background-color 150ms linear',
-  };
-  const thumb: CSSProperties = {
-    position: 'absolute',
-    top: -3,
-    left: value ? 16 : 0,
-    width: 20,
-    height: 20,
-    borderRadius: '50%',
-    background: value ? cssColor(AppColors.accent) : '#fafafa',
-    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
-    transition: 'left 150ms ease',
-  };
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
-      aria-label={label}
-      onClick={(event) => {
-        event.stopPropagation();
-        onChanged(!value);
-      }}
-      style={{ padding: 12 }}
-    >
-      <span style={track}>
-        <span style={thumb} />
-      </span>
-    </button>
-  );
-}
+/** The track of an on switch: the accent at half strength. */
+const ON_TRACK = 'rgba(0, 168, 250, 0.5)';
 
 /** A dense settings row: title, optional subtitle and a switch or a chevron. */
 export function CustomListView({
@@ -93,7 +49,16 @@ export function CustomListView({
   if (showTrailing && !isInfoRow) {
     if (!isSwitch) trailing = <Chevron />;
     else if (switchValue !== null && onChanged) {
-      trailing = <Switch value={switchValue} onChanged={onChanged} label={title} />;
+      trailing = (
+        <MaterialSwitch
+          value={switchValue}
+          label={title}
+          onChanged={onChanged}
+          onTrack={ON_TRACK}
+          buttonStyle={{ padding: 12 }}
+          keepTapFromRow
+        />
+      );
     }
   }
   const tap = !isSwitch && !isInfoRow && onTap ? onTap : null;

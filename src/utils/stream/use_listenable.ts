@@ -1,15 +1,20 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier, ValueNotifier } from './value_notifier';
 
-/** The current value of a notifier; the view rebuilds on every change. */
-export function useValueListenable<T>(notifier: ValueNotifier<T>): T {
-  const subscribe = useCallback(
+/** The store subscription of a notifier, stable while the notifier is the same. */
+function useSubscribe(notifier: ChangeNotifier): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
       return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
+}
+
+/** The current value of a notifier; the view rebuilds on every change. */
+export function useValueListenable<T>(notifier: ValueNotifier<T>): T {
+  const subscribe = useSubscribe(notifier);
   return useSyncExternalStore(subscribe, () => notifier.value);
 }
 
@@ -33,12 +38,6 @@ function revisionOf(notifier: ChangeNotifier): { revision: number } {
 /** Rebuilds the view whenever the notifier notifies; returns the notification count. */
 export function useListenable(notifier: ChangeNotifier): number {
   const entry = revisionOf(notifier);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
+  const subscribe = useSubscribe(notifier);
   return useSyncExternalStore(subscribe, () => entry.revision);
 }

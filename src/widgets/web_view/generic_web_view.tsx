@@ -5,7 +5,8 @@ import { AppColors, cssColor, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { BackButton, TOOLBAR_HEIGHT } from '@/utils/widgets/header';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { LoadingOverlay } from '@/utils/widgets/loading_overlay';
+import { SnackBar } from '@/utils/widgets/snack_bar';
 import { framePolicyOf } from './frame_policy';
 import { ErrorOutlineIcon, OpenInBrowserIcon, RefreshIcon } from './web_view_icons';
 import { WebViewErrorPanel } from './web_view_error_panel';
@@ -231,39 +232,9 @@ export function GenericWebView({ url, title }: GenericWebViewProps) {
             )}
           </div>
         )}
-        {loading && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <CircularProgressIndicator color={AppColors.accent} />
-          </div>
-        )}
+        {loading && <LoadingOverlay />}
       </div>
-      {snackBar !== null && (
-        <div
-          role="status"
-          style={{
-            position: 'absolute',
-            left: 8,
-            right: 8,
-            bottom: 'calc(8px + var(--gv-safe-bottom, 0px))',
-            padding: '14px 16px',
-            borderRadius: 4,
-            background: '#323232',
-            color: '#ffffff',
-            fontSize: 14,
-          }}
-        >
-          {snackBar}
-        </div>
-      )}
+      {snackBar !== null && <SnackBar>{snackBar}</SnackBar>}
     </div>
   );
 }

@@ -2,16 +2,15 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { NewsItem } from '@/models/news/news_item';
 import { MatchNewsList } from '@/pages/news/match_news_list';
+import { MatchPageFrame, MatchTabPanel } from '@/pages/football/matchDetail/match_page_frame';
 import { MatchTabHeader } from '@/pages/football/matchDetail/match_tab_header';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { fetchMatchNews } from '@/services/news/match_news';
-import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { useValueListenable } from '@/utils/stream/use_listenable';
-import { appBarWidgetWithAction } from '@/utils/widgets/header';
 import { BasketballNavigation, useBasketballNavigationContext } from '../basketball_navigation';
 import { BasketballMatchFavouriteStar } from '../widgets/basketball_match_favourite_star';
 import { BasketballH2HTab } from './widgets/basketball_h2h_tab';
@@ -53,7 +52,8 @@ export function BasketballMatchDetailScreen({
   summary,
   competitionName,
 }: BasketballMatchDetailScreenProps) {
-  const dark = useDarkMode();
+  // A theme change rebuilds the whole page, not only the parts that read the theme.
+  useDarkMode();
   const context = useBasketballNavigationContext();
   const [selection] = useState(() => new ValueNotifier(0));
   const selected = useValueListenable(selection);
@@ -121,69 +121,41 @@ export function BasketballMatchDetailScreen({
     }
   };
 
-  const background = dark ? AppColors.accent : AppColors.paleBlue;
   return (
-    <div
-      data-screen="Basketball Match"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        background: cssColor(background),
-        isolation: 'isolate',
-      }}
+    <MatchPageFrame
+      screen="Basketball Match"
+      columnBody
+      action={
+        summary.matchId === ''
+          ? []
+          : [
+              <BasketballMatchFavouriteStar
+                key="star"
+                match={summary}
+                size={20}
+                idleTint={0xff1c1c1e}
+              />,
+            ]
+      }
     >
-      {appBarWidgetWithAction('', background, {
-        action:
-          summary.matchId === ''
-            ? []
-            : [
-                <BasketballMatchFavouriteStar
-                  key="star"
-                  match={summary}
-                  size={20}
-                  idleTint={0xff1c1c1e}
-                />,
-              ],
-      })}
-      <div
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <h1 className="gv-visually-hidden">
-          {`${summary.homeTeam.name} against ${summary.awayTeam.name}`}
-        </h1>
-        <BasketballTeamVsTeamCard
-          summary={summary}
-          onHomeTap={() => openTeam(true)}
-          onAwayTap={() => openTeam(false)}
-        />
-        <MatchTabHeader segments={labels} selectedSegment={selection} fontSize={16} />
-        <div
-          role="tabpanel"
-          aria-label={labels[selected] ?? ''}
-          style={{
-            background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-            minHeight: 400,
-            // A short tab still fills the page down to its foot.
-            flex: '1 0 auto',
-          }}
-        >
-          {labels.map((label, i) =>
-            built.has(i) ? (
-              <div key={label} hidden={i !== selected}>
-                {tabBody(i, label)}
-              </div>
-            ) : null,
-          )}
-        </div>
-      </div>
-    </div>
+      <h1 className="gv-visually-hidden">
+        {`${summary.homeTeam.name} against ${summary.awayTeam.name}`}
+      </h1>
+      <BasketballTeamVsTeamCard
+        summary={summary}
+        onHomeTap={() => openTeam(true)}
+        onAwayTap={() => openTeam(false)}
+      />
+      <MatchTabHeader segments={labels} selectedSegment={selection} fontSize={16} />
+      <MatchTabPanel label={labels[selected] ?? ''} keepHeight>
+        {labels.map((label, i) =>
+          built.has(i) ? (
+            <div key={label} hidden={i !== selected}>
+              {tabBody(i, label)}
+            </div>
+          ) : null,
+        )}
+      </MatchTabPanel>
+    </MatchPageFrame>
   );
 }

@@ -14,6 +14,7 @@ import {
 } from './basketball_match_labels';
 import { BasketballMatchFavouriteStar } from './basketball_match_favourite_star';
 import { BasketballTeamCrest } from './basketball_team_crest';
+import { BasketballTeamLink } from './basketball_team_link';
 import { BasketballNavigation, useBasketballNavigationContext } from '../basketball_navigation';
 
 const CREST_SIZE = 28;
@@ -35,19 +36,6 @@ function TeamName({ team, color }: { team: BasketballTeam; color: Color }) {
     </span>
   );
 }
-
-const sideStyle = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  color: 'inherit',
-  font: 'inherit',
-} as const;
 
 /**
  * A side's name and crest: its own button opening the team page when the team has an id,
@@ -71,18 +59,10 @@ function TeamSide({
     </span>,
   ];
   const content = reversed ? parts.reverse() : parts;
-  if (team.id === '') return <span style={sideStyle}>{content}</span>;
   return (
-    <button
-      type="button"
-      onClick={(event) => {
-        event.stopPropagation();
-        onOpenTeam(team);
-      }}
-      style={{ ...sideStyle, cursor: 'pointer' }}
-    >
+    <BasketballTeamLink team={team} gap={8} onOpen={onOpenTeam} keepTapFromRow inheritText>
       {content}
-    </button>
+    </BasketballTeamLink>
   );
 }
 

@@ -20,6 +20,7 @@ import {
   translationForRound,
 } from './bracket_layout';
 import { chipTrack, mutedText } from './structure_colors';
+import { STRUCTURE_COLUMN, StructureChip } from './structure_chip';
 
 const MARGIN_X = 16;
 const MARGIN_Y = 12;
@@ -29,7 +30,6 @@ const MAX_SCALE = 2.5;
 const ZOOM_STEP = 0.3;
 /** A press that moved further than this was a drag, not a tap. */
 const DRAG_SLOP = 6;
-const CHIP_UNSELECTED_LIGHT = withAlpha(AppColors.darkBlue, 0xbf);
 
 export interface ConnectedBracketProps {
   rounds: readonly BracketRound[];
@@ -103,16 +103,7 @@ function BracketViewer({ rounds, followedIds }: ConnectedBracketProps) {
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-      }}
-    >
+    <div style={STRUCTURE_COLUMN}>
       <RoundTabs
         rounds={layout.progressionRounds}
         selected={selectedRound}
@@ -225,39 +216,25 @@ function RoundTabs({
           background: cssColor(chipTrack(dark)),
         }}
       >
-        {rounds.map((round, index) => {
-          const on = index === current;
-          return (
-            <button
-              key={`${round.key}-${index}`}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              onClick={() => onSelect(index)}
-              style={{
-                flex: 'none',
-                border: 0,
-                borderRadius: 8,
-                padding: '7px 14px',
-                cursor: 'pointer',
-                whiteSpace: 'nowrap',
-                background: on ? cssColor(AppColors.darkBlue) : 'transparent',
-                transition: 'background-color 150ms, color 150ms',
-              }}
-            >
-              <GVText
-                text={round.name}
-                style={{
-                  color: on ? AppColors.white : dark ? mutedText(true) : CHIP_UNSELECTED_LIGHT,
-                  fontSize: 11,
-                  fontWeight: 900,
-                  letterSpacing: 0.4,
-                  fontFamily: 'nexa_text',
-                }}
-              />
-            </button>
-          );
-        })}
+        {rounds.map((round, index) => (
+          <StructureChip
+            key={`${round.key}-${index}`}
+            label={round.name}
+            on={index === current}
+            dark={dark}
+            onSelect={() => onSelect(index)}
+            shape={{
+              flex: 'none',
+              border: 0,
+              borderRadius: 8,
+              padding: '7px 14px',
+              cursor: 'pointer',
+              whiteSpace: 'nowrap',
+            }}
+            fontSize={11}
+            letterSpacing={0.4}
+          />
+        ))}
       </div>
     </div>
   );

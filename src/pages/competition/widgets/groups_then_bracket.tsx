@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import type { CompetitionStructure } from '@/models/competition/competition_structure';
-import { AppColors, cssColor } from '@/theme/colors';
+import { cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { GVText } from '@/utils/widgets/gv_text';
 import { ConnectedBracket } from './connected_bracket';
 import { ScrollingStandings } from './standings_table';
 import { firstGroups, firstRounds } from './structure_phases';
-import { chipTrack, mutedText } from './structure_colors';
-import { withAlpha } from '@/theme/colors';
+import { chipTrack } from './structure_colors';
+import { STRUCTURE_COLUMN, StructureChip } from './structure_chip';
 
 const SEGMENTS = ['Groups', 'Knockout'] as const;
-const CHIP_UNSELECTED_LIGHT = withAlpha(AppColors.darkBlue, 0xbf);
 
 export interface GroupsThenBracketProps {
   structure: CompetitionStructure;
@@ -22,16 +20,7 @@ export function GroupsThenBracket({ structure, followedIds }: GroupsThenBracketP
   const dark = useDarkMode();
   const [segment, setSegment] = useState(0);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-      }}
-    >
+    <div style={STRUCTURE_COLUMN}>
       <div
         role="tablist"
         aria-label="Stage"
@@ -44,38 +33,24 @@ export function GroupsThenBracket({ structure, followedIds }: GroupsThenBracketP
           flex: 'none',
         }}
       >
-        {SEGMENTS.map((label, index) => {
-          const on = index === segment;
-          return (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              onClick={() => setSegment(index)}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                border: 0,
-                cursor: 'pointer',
-                borderRadius: index === 0 ? '10px 0 0 10px' : '0 10px 10px 0',
-                background: on ? cssColor(AppColors.darkBlue) : 'transparent',
-                transition: 'background-color 150ms, color 150ms',
-              }}
-            >
-              <GVText
-                text={label}
-                style={{
-                  color: on ? AppColors.white : dark ? mutedText(true) : CHIP_UNSELECTED_LIGHT,
-                  fontSize: 12,
-                  fontWeight: 900,
-                  letterSpacing: 0.3,
-                  fontFamily: 'nexa_text',
-                }}
-              />
-            </button>
-          );
-        })}
+        {SEGMENTS.map((label, index) => (
+          <StructureChip
+            key={label}
+            label={label}
+            on={index === segment}
+            dark={dark}
+            onSelect={() => setSegment(index)}
+            shape={{
+              flex: 1,
+              minWidth: 0,
+              border: 0,
+              cursor: 'pointer',
+              borderRadius: index === 0 ? '10px 0 0 10px' : '0 10px 10px 0',
+            }}
+            fontSize={12}
+            letterSpacing={0.3}
+          />
+        ))}
       </div>
       {segment === 0 ? (
         <ScrollingStandings groups={firstGroups(structure)} sportId={structure.sportId} />

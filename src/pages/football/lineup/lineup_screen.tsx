@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { useElementWidth } from '@/utils/react/use_element_width';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
@@ -15,22 +15,6 @@ import { PlayerPositionedWidget } from './player_position';
 import { playerKey, resolvePlayerPositions } from './proximity';
 
 const PITCH_RATIO = 410 / 189;
-
-function useWidth() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width] as const;
-}
 
 function TeamLabel({
   name,
@@ -76,7 +60,7 @@ const imagePath = (path: string | null | undefined) => (path ? path : COMPETITOR
 
 function Pitch({ state, match }: { state: LineupLoaded; match: MatchEvent }) {
   const dark = useDarkMode();
-  const [ref, width] = useWidth();
+  const [ref, width] = useElementWidth();
   const height = width * PITCH_RATIO;
   const starters = [...state.homePlayers, ...state.awayPlayers];
   const resolved = resolvePlayerPositions(starters);

@@ -3,6 +3,7 @@ import type { MatchEvent } from '@/models/football/match_event';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { SnackBar } from '@/utils/widgets/snack_bar';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { useCommentaryToggle } from './use_commentary_toggle';
 import { isLiveMatch, isMatchEnded, isUpcomingMatch } from './bloc/match_rules';
@@ -73,25 +74,7 @@ export function MatchAudioControl({ match }: { match: MatchEvent }) {
         )}
         {label}
       </button>
-      {audio.error !== null && (
-        <div
-          role="status"
-          style={{
-            position: 'fixed',
-            left: 8,
-            right: 8,
-            bottom: 'calc(8px + var(--gv-safe-bottom, 0px))',
-            padding: '14px 16px',
-            borderRadius: 4,
-            background: '#323232',
-            color: '#ffffff',
-            fontSize: 14,
-            zIndex: 10,
-          }}
-        >
-          {audio.error}
-        </div>
-      )}
+      {audio.error !== null && <SnackBar overWindow>{audio.error}</SnackBar>}
     </>
   );
 }

@@ -6,7 +6,6 @@ import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { InsiderService } from '@/services/insider_service';
 import { fetchMatchNews } from '@/services/news/match_news';
-import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
@@ -15,7 +14,6 @@ import { useNavigation } from '@/utils/navigation/navigation';
 import { AppNavigationExtension } from '@/utils/navigation/navigation_helpers';
 import { TeamScreenArguments } from '@/utils/navigation/route_extras';
 import { useValueListenable } from '@/utils/stream/use_listenable';
-import { appBarWidgetWithAction } from '@/utils/widgets/header';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { FollowTeamsRow } from '@/widgets/follow/follow_teams_row';
 import { HeadToHeadScreen } from '../history/headToHead_screen';
@@ -40,6 +38,7 @@ import { FavoriteMatchStar } from './favorite_match_star';
 import { trackMatchTabSelected } from './match_tab_tracking';
 import { MatchCard } from './match_card';
 import { MatchStandingsHolders, MatchStandingsTab } from './match_standings_tab';
+import { MatchPageFrame, MatchTabPanel } from './match_page_frame';
 import { MatchTabHeader } from './match_tab_header';
 
 /** Tabs whose views are built once and kept while the page lives. */
@@ -55,7 +54,8 @@ interface PageHolders {
 
 /** The page of one football match, built from the match it was opened with. */
 export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
-  const dark = useDarkMode();
+  // A theme change rebuilds the whole page, not only the parts that read the theme.
+  useDarkMode();
   const navigation = useNavigation();
   const [holders] = useState<PageHolders>(() => ({
     highlights: new HighlightBloc(),
@@ -210,61 +210,31 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
           trackMatchTabSelected(match, tabState.segments, index);
         }}
       />
-      <div
-        role="tabpanel"
-        aria-label={selectedLabel}
-        style={{
-          background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-          minHeight: 400,
-          // In the page's scrolling column a tall tab keeps its height instead of overflowing.
-          flexShrink: 0,
-        }}
-      >
+      <MatchTabPanel label={selectedLabel} keepHeight>
         {CACHED_TABS.has(selectedLabel) ? null : tabView(selectedLabel)}
         {[...shownOnce.current].map((label) => (
           <div key={label} hidden={label !== selectedLabel}>
             {tabView(label)}
           </div>
         ))}
-      </div>
+      </MatchTabPanel>
     </>
   );
 
-  const background = dark ? AppColors.accent : AppColors.paleBlue;
   return (
     <BlocProvider value={holders.highlights}>
       <BlocProvider value={holders.lineups}>
         <BlocProvider value={holders.stats}>
-          <div
-            data-screen="Match"
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              flex: '1 1 auto',
-              minHeight: 0,
-              background: cssColor(background),
-              // The pinned tab header's layer stays inside the page, under any dialog.
-              isolation: 'isolate',
-            }}
+          <MatchPageFrame
+            screen="Match"
+            action={[<FavoriteMatchStar key="star" match={match} />]}
+            centerWidget={
+              shouldShowAudioIcon(match) ? <MatchAudioControl match={match} /> : undefined
+            }
+            columnBody
           >
-            {appBarWidgetWithAction('', background, {
-              action: [<FavoriteMatchStar key="star" match={match} />],
-              centerWidget: shouldShowAudioIcon(match) ? (
-                <MatchAudioControl match={match} />
-              ) : undefined,
-            })}
-            <div
-              style={{
-                flex: '1 1 auto',
-                minHeight: 0,
-                overflowY: 'auto',
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
-              {body}
-            </div>
-          </div>
+            {body}
+          </MatchPageFrame>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>

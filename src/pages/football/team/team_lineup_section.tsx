@@ -1,11 +1,11 @@
 import { Users } from 'lucide-react';
-import { useLayoutEffect, useRef, useState } from 'react';
 import type {
   CompetitorDetailsResponse,
   CompetitorJersey,
 } from '@/models/competitor/competitor_details_response';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
+import { useElementWidth } from '@/utils/react/use_element_width';
 import { assetUrl } from '@/utils/widgets/gv_asset_manager';
 import { GVText } from '@/utils/widgets/gv_text';
 import { useShirtImage } from '@/widgets/player/use_shirt_image';
@@ -122,24 +122,8 @@ function Marker({
   );
 }
 
-function useSquareSize() {
-  const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setSize(element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { box, size };
-}
-
 function Pitch({ starters, kit }: { starters: PlacedStarter[]; kit: CompetitorJersey | null }) {
-  const { box, size } = useSquareSize();
+  const [box, size] = useElementWidth();
   // Until the square is measured the markers stand on a phone-sized one.
   const area = Math.max(0, (size || UNMEASURED) - 2 * INSET);
   return (

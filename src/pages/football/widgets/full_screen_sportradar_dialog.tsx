@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { LoadingOverlay } from '@/utils/widgets/loading_overlay';
 import { useCloseDialog } from '@/widgets/dialog_route';
 import { fullScreenWidgetHtml } from './sportradar_widget_html';
 import { trackerBackground, trackerPageFor } from './tracker_page';
@@ -76,20 +76,7 @@ export function FullScreenSportradarDialog({ matchId, css }: { matchId: string; 
             onLoad={() => setLoading(false)}
           />
         )}
-        {loading && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <CircularProgressIndicator />
-          </div>
-        )}
+        {loading && <LoadingOverlay />}
       </div>
     </div>
   );

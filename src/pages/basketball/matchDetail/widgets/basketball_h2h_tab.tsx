@@ -19,6 +19,7 @@ import {
 } from '@/pages/basketball/basketball_navigation';
 import { ACCENT_TEXT } from '@/pages/basketball/widgets/basketball_match_labels';
 import { BasketballTeamCrest } from '@/pages/basketball/widgets/basketball_team_crest';
+import { BasketballTeamLink } from '@/pages/basketball/widgets/basketball_team_link';
 import { FailurePanel } from '@/pages/basketball/widgets/basketball_page_parts';
 import {
   EMPTY_MEETINGS,
@@ -188,28 +189,15 @@ function MeetingSide({
       {name}
     </>
   );
-  const style = {
-    flex: 1,
-    minWidth: 0,
-    display: 'flex',
-    alignItems: 'center',
-    gap: 6,
-    border: 'none',
-    background: 'transparent',
-    padding: 0,
-  } as const;
-  if (!team || team.id === '') return <span style={style}>{content}</span>;
   return (
-    <button
-      type="button"
-      style={{ ...style, cursor: 'pointer' }}
-      onClick={(event) => {
-        event.stopPropagation();
-        BasketballNavigation.openTeam(context, team, { competitionName });
-      }}
+    <BasketballTeamLink
+      team={team}
+      gap={6}
+      onOpen={(shown) => BasketballNavigation.openTeam(context, shown, { competitionName })}
+      keepTapFromRow
     >
       {content}
-    </button>
+    </BasketballTeamLink>
   );
 }
 

@@ -12,6 +12,7 @@ import {
   useBasketballNavigationContext,
 } from '@/pages/basketball/basketball_navigation';
 import { BasketballTeamCrest } from '@/pages/basketball/widgets/basketball_team_crest';
+import { BasketballTeamLink } from '@/pages/basketball/widgets/basketball_team_link';
 import { matchInfoRows, resolveWinner } from '../basketball_match_info';
 import { sortedPeriods } from '../basketball_period_labels';
 import { CardHeader, TabCard } from './basketball_tab_parts';
@@ -33,25 +34,14 @@ function TeamCell({ team, lines = 2 }: { team: BasketballTeam; lines?: number })
       />
     </>
   );
-  const style = {
-    flex: 1,
-    minWidth: 0,
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    border: 'none',
-    background: 'transparent',
-    padding: 0,
-  } as const;
-  if (team.id === '') return <span style={style}>{content}</span>;
   return (
-    <button
-      type="button"
-      style={{ ...style, cursor: 'pointer' }}
-      onClick={() => BasketballNavigation.openTeam(context, team)}
+    <BasketballTeamLink
+      team={team}
+      gap={8}
+      onOpen={(shown) => BasketballNavigation.openTeam(context, shown)}
     >
       {content}
-    </button>
+    </BasketballTeamLink>
   );
 }
 
