@@ -72,6 +72,18 @@ export function leagueBadgeSvg(name: string): string {
   );
 }
 
+/**
+ * A tennis tour's logo: the cup and the letters on a clear ground, as the artwork service keeps
+ * them; the app paints every visible pixel of it one colour.
+ */
+export function tourBadgeSvg(name: string): string {
+  const [a] = colorsOf(`league:${name}`);
+  return svg(
+    `<path d="M30 10h40v20c0 14-9 24-20 24s-20-10-20-24z" fill="${a}"/><rect x="45" y="54" width="10" height="16" fill="${a}"/><rect x="32" y="70" width="36" height="8" rx="2" fill="${a}"/>` +
+      `<text x="50" y="96" font-family="sans-serif" font-size="16" font-weight="700" text-anchor="middle" fill="${a}">${lettersOf(name)}</text>`,
+  );
+}
+
 /** A player's cut-out: a silhouette in a shirt of the name's colour. */
 export function playerCutoutSvg(name: string): string {
   const [shirt] = colorsOf(`player:${name}`);

@@ -56,7 +56,14 @@ export interface ArtworkAnswer {
   body: unknown;
 }
 
-type Picture = { kind: 'team' | 'league' | 'player'; name: string };
+type Picture = {
+  kind: 'team' | 'league' | 'player';
+  name: string;
+  /** A tennis tour's badge: a logo on a clear ground rather than a filled square. */
+  tennis?: boolean;
+};
+
+const TENNIS_TOUR_BADGES = new Set(['atp-tour', 'wta-tour']);
 
 export class ArtworkStandIn {
   private readonly pictures = new Map<string, Picture>();
@@ -81,12 +88,18 @@ export class ArtworkStandIn {
     }
     for (const competition of world.allCompetitions()) {
       const name = competitionPictures(competition).catalogueName;
-      if (name) this.pictures.set(leagueArtworkBadge(name), { kind: 'league', name });
+      if (name)
+        this.pictures.set(leagueArtworkBadge(name), {
+          kind: 'league',
+          name,
+          tennis: competition.sportId === TENNIS,
+        });
     }
     for (const slug of BUILT_IN_BADGES) {
       this.pictures.set(`/thesportsdb/images/media/league/badge/${slug}.svg`, {
         kind: 'league',
         name: slug.replace(/-/g, ' '),
+        tennis: TENNIS_TOUR_BADGES.has(slug),
       });
     }
   }

@@ -128,6 +128,21 @@ describe('pictures and sound of the stand-in', () => {
 });
 
 describe("the badges of the app's built-in tables", () => {
+  // The app paints a tennis badge one colour: a filled square would show as a blank tile.
+  it.each([
+    ['atp-tour', false],
+    ['wta-tour', false],
+    ['uefa-champions-league', true],
+  ])('%s fills its square: %s', async (slug, filled) => {
+    const app = await buildServer(testSettings(), { now: manualClock(T0).now, log: () => {} });
+    const response = await app.inject({
+      url: `/thesportsdb/images/media/league/badge/${slug}.svg`,
+    });
+    expect(response.statusCode).toBe(200);
+    expect(/<rect x="6" y="6" width="88" height="88"/.test(response.body)).toBe(filled);
+    await app.close();
+  });
+
   it('are all on the artwork image host', async () => {
     const app = await buildServer(testSettings(), { now: manualClock(T0).now, log: () => {} });
     const tables = readFileSync(

@@ -15,6 +15,7 @@ import {
 import {
   artworkCrestSvg,
   leagueBadgeSvg,
+  tourBadgeSvg,
   operatorCrestSvg,
   playerCutoutSvg,
   playerPhotoPng,
@@ -115,7 +116,11 @@ export function registerMediaRoutes(server: FastifyInstance, ctx: ServerContext)
     const picture = artwork().picture(rawPathOf(request.url));
     if (!picture) return notFound(reply);
     if (picture.kind === 'team') return sendSvg(reply, artworkCrestSvg(picture.name));
-    if (picture.kind === 'league') return sendSvg(reply, leagueBadgeSvg(picture.name));
+    if (picture.kind === 'league')
+      return sendSvg(
+        reply,
+        picture.tennis ? tourBadgeSvg(picture.name) : leagueBadgeSvg(picture.name),
+      );
     return sendSvg(reply, playerCutoutSvg(picture.name));
   });
   app.get(

@@ -72,6 +72,7 @@ function SearchIcon() {
 }
 
 function AppBar({ onOpen }: { onOpen: (path: string) => void }) {
+  const dark = useDarkMode();
   const button = (label: string, path: string, icon: ReactNode) => (
     <button
       type="button"
@@ -97,7 +98,8 @@ function AppBar({ onOpen }: { onOpen: (path: string) => void }) {
         alignItems: 'center',
         height: TOOLBAR_HEIGHT,
         padding: '0 4px 0 16px',
-        background: cssColor(AppColors.white),
+        // The same bar as the Scores and Leagues tabs beside it.
+        background: cssColor(dark ? AppColors.accent : AppColors.paleBlue),
       }}
     >
       <div style={{ flex: '1 1 auto' }}>

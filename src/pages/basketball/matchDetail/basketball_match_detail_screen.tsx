@@ -124,6 +124,7 @@ export function BasketballMatchDetailScreen({
   return (
     <MatchPageFrame
       screen="Basketball Match"
+      columnBody
       action={
         summary.matchId === ''
           ? []
@@ -145,8 +146,8 @@ export function BasketballMatchDetailScreen({
         onHomeTap={() => openTeam(true)}
         onAwayTap={() => openTeam(false)}
       />
-      <MatchTabHeader segments={labels} selectedSegment={selection} />
-      <MatchTabPanel label={labels[selected] ?? ''}>
+      <MatchTabHeader segments={labels} selectedSegment={selection} fontSize={16} />
+      <MatchTabPanel label={labels[selected] ?? ''} keepHeight>
         {labels.map((label, i) =>
           built.has(i) ? (
             <div key={label} hidden={i !== selected}>

@@ -231,9 +231,10 @@ export function BasketballOnboardingFrame({
     >
       {header}
       {search}
+      {/* The panel takes the room left over, so a long list never squeezes the header. */}
       <main
         style={{
-          flex: '1 1 auto',
+          flex: '1 1 0',
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
@@ -243,7 +244,7 @@ export function BasketballOnboardingFrame({
         }}
       >
         <BasketballOnboardingChip />
-        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', marginTop: 12 }}>
+        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', marginTop: 12 }}>
           {children}
         </div>
         {actions}

@@ -32,7 +32,8 @@ export interface BasketballMatchCardProps {
 function TeamName({ team, color }: { team: BasketballTeam; color: Color }) {
   return (
     <span style={{ flex: 1, minWidth: 0 }}>
-      <GVText text={team.name} color={color} fontSize={13} maxLines={2} />
+      {/* Small enough that a long one-word name keeps to its column on a phone. */}
+      <GVText text={team.name} color={color} fontSize={12} maxLines={2} />
     </span>
   );
 }
@@ -104,7 +105,7 @@ export function BasketballMatchCard({
           minWidth: 0,
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: 6,
           cursor: onTap ? 'pointer' : 'default',
         }}
       >

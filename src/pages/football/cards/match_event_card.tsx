@@ -221,7 +221,7 @@ function AudioButton({ match }: { match: MatchEvent }) {
       ? withAlpha(AppColors.darkBlue, 102)
       : AppColors.darkBlue;
   return (
-    <span style={{ position: 'relative', marginLeft: 4 }}>
+    <span style={{ position: 'relative' }}>
       <button
         type="button"
         aria-label={audio.playing ? 'Pause audio commentary' : 'Play audio commentary'}
@@ -374,7 +374,8 @@ export function MatchEventCard({
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 6,
+          // Tight gaps leave the names room for a long word on a phone's width.
+          gap: 4,
           minHeight: 60,
           padding: '4px 4px',
           borderRadius: 11,

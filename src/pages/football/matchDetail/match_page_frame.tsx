@@ -56,7 +56,10 @@ export function MatchTabPanel({
   children,
 }: {
   label: string;
-  /** In a column body, a tall tab keeps its height instead of overflowing. */
+  /**
+   * In a column body, a tall tab keeps its height instead of overflowing, and a short one
+   * still fills the page down to its foot.
+   */
   keepHeight?: boolean;
   children: ReactNode;
 }) {
@@ -68,7 +71,7 @@ export function MatchTabPanel({
       style={{
         background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
         minHeight: 400,
-        ...(keepHeight ? { flexShrink: 0 } : {}),
+        ...(keepHeight ? { flex: '1 0 auto' } : {}),
       }}
     >
       {children}

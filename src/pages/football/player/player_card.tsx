@@ -54,7 +54,18 @@ export function PlayerCard({ player }: { player: Player | null }) {
           </div>
         </div>
       </div>
-      <div style={{ width: 120, height: 150, borderRadius: 12, overflow: 'hidden', flex: 'none' }}>
+      {/* The square photo is wider than its box: centred, it loses the same on both sides. */}
+      <div
+        style={{
+          width: 120,
+          height: 150,
+          borderRadius: 12,
+          overflow: 'hidden',
+          flex: 'none',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <PlayerPhotoWidget
           sport="football"
           imageUrl={image}
