@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import boundaries from 'eslint-plugin-boundaries';
 import { FORBIDDEN_PACKAGES, LAYERS, LAYER_FILES, reachableLayers } from './scripts/layers.mjs';
+import { frontDoorPlugin } from './scripts/front_doors.mjs';
 
 // Everything a browser offers that the app must reach only through src/platform/.
 const platformGlobals = [
@@ -81,6 +82,14 @@ const spelledOnce = {
   },
 };
 
+// Features take from one another only what each one's entry file exports.
+const frontDoors = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: TEST_FILES,
+  plugins: { features: frontDoorPlugin },
+  rules: { 'features/front-door': 'error' },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -143,5 +152,6 @@ export default tseslint.config(
     },
   },
   layerRules,
+  frontDoors,
   spelledOnce,
 );

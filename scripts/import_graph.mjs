@@ -2,7 +2,7 @@
 // re-export, type-only ones included (they tie files together as much as any other); a lazy
 // `import()` is kept apart, since loading a page when it is first shown is how one page may
 // open another that opens it back. `npm test` fails on a circle among the static edges.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -23,7 +23,7 @@ export function sourceFiles(root, folders) {
       }
     }
   };
-  for (const folder of folders) walk(resolve(root, folder));
+  for (const folder of folders) if (existsSync(resolve(root, folder))) walk(resolve(root, folder));
   return files.sort();
 }
 

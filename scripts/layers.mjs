@@ -1,5 +1,5 @@
 // The app's layers, lowest first: a file may import only from its own layer and those below.
-// ESLint enforces this map and ARCHITECTURE.md shows it; a test keeps the two the same.
+// ESLint enforces this map and ARCHITECTURE.md shows it; `npm test` keeps the two the same.
 
 export const LAYERS = [
   { name: 'kit', title: 'kit and utils' },
@@ -12,22 +12,18 @@ export const LAYERS = [
   { name: 'app', title: 'router and app' },
 ];
 
-// Which layer a file of src/ is in: the first pattern that matches it decides.
-export const LAYER_FILES = [
-  ['src/models/kit/**', 'kit'],
+// The folders of the app and their layers: a more particular folder stands before the one
+// that holds it.
+export const LAYER_FOLDERS = [
+  ['src/utils/router/**', 'app'],
+  ['src/utils/navigation/**', 'widgets'],
   ['src/utils/widgets/**', 'widgets'],
   ['src/utils/components/**', 'widgets'],
-  ['src/utils/navigation/**', 'widgets'],
-  ['src/utils/router/**', 'app'],
-  ['src/utils/device_info.ts', 'services'],
-  ['src/utils/*.tsx', 'widgets'],
   ['src/utils/**', 'kit'],
-  ['src/theme/colors.ts', 'kit'],
   ['src/vite-env.d.ts', 'kit'],
   ['src/platform/**', 'platform'],
   ['src/services/websocket/models/**', 'models'],
   ['src/services/websocket/widgets/**', 'widgets'],
-  ['src/services/websocket/live_match_update_mixin.ts', 'state'],
   ['src/models/**', 'models'],
   ['src/services/**', 'services'],
   ['src/dataSources/**', 'services'],
@@ -35,25 +31,58 @@ export const LAYER_FILES = [
   ['src/auth_*.ts', 'services'],
   ['src/token_repository.ts', 'services'],
   ['src/theme/**', 'state'],
-  ['src/**/bloc/**', 'state'],
-  ['src/**/*_bloc.ts', 'state'],
-  ['src/**/*_cubit.ts', 'state'],
-  ['src/**/*_event.ts', 'state'],
-  ['src/**/*_state.ts', 'state'],
-  ['src/**/*_controller.ts', 'state'],
-  ['src/settings/settings_item.ts', 'state'],
-  ['src/pages/scores/pending_sport_code.ts', 'state'],
+  ['src/pages/**/bloc/**', 'state'],
   ['src/widgets/**', 'widgets'],
-  ['src/tabBar/custom_tab.tsx', 'widgets'],
-  ['src/tabBar/custom_calendar.tsx', 'widgets'],
-  ['src/tabBar/calendar_days.ts', 'widgets'],
-  ['src/settings/settings_button.tsx', 'widgets'],
   ['src/pages/**', 'pages'],
   ['src/tabBar/**', 'pages'],
   ['src/settings/**', 'pages'],
   ['src/app/**', 'app'],
   ['src/main.tsx', 'app'],
   ['src/startup*.ts', 'app'],
+];
+
+// Files whose layer is not their folder's, each for the reason given (ARCHITECTURE.md repeats
+// it). They are matched before the folders.
+export const LAYER_EXCEPTIONS = [
+  [
+    'src/models/kit/**',
+    'kit',
+    'the base the wire models are declared on, below platform, whose messages use it',
+  ],
+  [
+    'src/utils/{custom_segment_controls,segment_selector,styled_container}.tsx',
+    'widgets',
+    'views kept at the top of utils, where their callers name them',
+  ],
+  ['src/utils/device_info.ts', 'services', 'the device identity is read from the preference store'],
+  ['src/theme/colors.ts', 'kit', 'plain colour constants, which the lowest helpers draw with'],
+  [
+    'src/services/websocket/live_match_update_mixin.ts',
+    'state',
+    "a hook that routes the socket's updates into a view's state holder",
+  ],
+  [
+    'src/pages/favorites/favorite_choose_{bloc,event,state}.ts',
+    'state',
+    'the app-wide favourites holder: the root view provides it, the follow buttons read it',
+  ],
+  [
+    'src/pages/tutorial/sports_bloc.ts',
+    'state',
+    'the app-wide sports list holder, which the router provides through its bloc key',
+  ],
+  [
+    'src/tabBar/{main_tab_controller,tab_visibility_controller}.ts',
+    'state',
+    'the tab holders, which the navigation seam drives',
+  ],
+  ['src/tabBar/custom_tab.tsx', 'widgets', 'a bottom tab item, whose tab the route extras name'],
+];
+
+// Which layer a file of src/ is in: the first pattern that matches it decides.
+export const LAYER_FILES = [
+  ...LAYER_EXCEPTIONS.map(([pattern, layer]) => [pattern, layer]),
+  ...LAYER_FOLDERS,
 ];
 
 // Packages a layer may not use: the lower layers know nothing of views or of the router.

@@ -15,9 +15,9 @@ try {
   ensureChromium();
   step('Type check (app)', 'npx', ['tsc', '-p', 'tsconfig.app.json']);
   step('Type check (server, tests, tools)', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
-  step('Lint (with the one-way layers)', 'npx', ['eslint', '.', '--max-warnings', '0']);
+  step('Lint (one-way layers, front doors)', 'npx', ['eslint', '.', '--max-warnings', '0']);
   step('Layer map matches ARCHITECTURE.md', 'node', ['scripts/check_architecture.mjs']);
-  step('No import cycle in src/', 'npx', ['madge', '--circular', '--no-spinner', 'src']);
+  step('No import circle, type-only imports counted', 'node', ['scripts/import_graph.mjs']);
   step('Format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
   step('Unit and component tests', 'npx', ['vitest', 'run']);
   step('Production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
