@@ -8,10 +8,10 @@ import { installMemoryPlatform } from '../src/platform/memory_platform';
 import { webSocketPlatform, type MemoryWebSocketPlatform } from '../src/platform/web_socket';
 import { LiveMatchManager } from '../src/services/websocket/live_match_manager';
 import { matchMessage } from '../server/live/messages';
-import { SportsApi } from '../server/sports/api';
-import { FOOTBALL } from '../server/sports/ids';
-import { SportsWorld } from '../server/sports/world';
-import { utcDay } from '../server/sports/zone';
+import { SportsApi } from '../server/sports/routes/api';
+import { FOOTBALL } from '../server/sports/support/ids';
+import { SportsWorld } from '../server/sports/world/world';
+import { utcDay } from '../server/sports/support/zone';
 
 const seconds = Number(process.argv[2] ?? 2);
 

@@ -25,8 +25,11 @@ import { MAX_FRAME_BYTES, registerLiveSocket } from './live/socket';
 import { registerMediaRoutes } from './media/routes';
 import { consoleLog, registerRequestLog, type LogLine } from './log';
 import type { Settings } from './settings';
-import { registerCatalogueDevRoutes, registerCatalogueRoutes } from './sports/catalogue_routes';
-import { registerPagesRoutes } from './sports/pages_routes';
+import {
+  registerCatalogueDevRoutes,
+  registerCatalogueRoutes,
+} from './sports/routes/catalogue_routes';
+import { registerPagesRoutes } from './sports/routes/pages/pages_routes';
 import { registerSportsRoutes } from './sports/routes';
 import { registerStaticApp, type StaticApp } from './static';
 import { registerTrackerRoutes } from './tracker/routes';

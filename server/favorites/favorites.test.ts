@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { FOOTBALL } from '../sports/ids';
-import { T0 } from '../sports/test_support';
-import { worldFor } from '../sports/world';
-import { dayInZone } from '../sports/zone';
+import { FOOTBALL } from '../sports/support/ids';
+import { T0 } from '../sports/testing/test_support';
+import { worldFor } from '../sports/world/world';
+import { dayInZone } from '../sports/support/zone';
 import { bearer, devInject, handshakeToken, manualClock } from '../testing/inject';
 import { testSettings } from '../testing/start';
 

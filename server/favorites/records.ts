@@ -1,9 +1,9 @@
 import { RequestError } from '../auth/validate';
-import type { SportsApi } from '../sports/api';
-import { PlayerPages } from '../sports/player_pages';
-import { SeasonPages } from '../sports/season_pages';
-import { TeamPages } from '../sports/team_pages';
-import { parseId, type IdKind } from '../sports/ids';
+import type { SportsApi } from '../sports/routes/api';
+import { PlayerPages } from '../sports/routes/pages/player_pages';
+import { SeasonPages } from '../sports/routes/pages/season_pages';
+import { TeamPages } from '../sports/routes/pages/team_pages';
+import { parseId, type IdKind } from '../sports/support/ids';
 import { competitorJson } from '../sports/json/match_json';
 import type { JsonObject } from '../sports/json/shape';
 import type { FavoriteType } from './store';

@@ -4,9 +4,9 @@ import Type from 'typebox';
 import type { ServerContext } from '../context';
 import { RequestError } from '../auth/validate';
 import { JsonBody, Text, TextQuery } from '../http/schema';
-import { SportsApi } from '../sports/api';
-import { envelope, pageOf, PAGING_QUERY, pagingOf } from '../sports/paging';
-import { worldFor } from '../sports/world';
+import { SportsApi } from '../sports/routes/api';
+import { envelope, pageOf, PAGING_QUERY, pagingOf } from '../sports/support/paging';
+import { worldFor } from '../sports/world/world';
 import { FavoriteRecords } from './records';
 import { favoritesFor, isFavoriteType, FAVORITE_TYPES } from './store';
 

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
 import { OptionalDeviceBody } from '../dev/routes';
 import { JsonBody } from '../http/schema';
-import type { SportsWorld } from '../sports/world';
-import { isoZ } from '../sports/zone';
+import type { SportsWorld } from '../sports/world/world';
+import { isoZ } from '../sports/support/zone';
 import type { LiveHub } from './hub';
 import type { LiveSimulator } from './simulator';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FOOTBALL } from '../sports/ids';
-import { demoWorld, T0 } from '../sports/test_support';
+import { FOOTBALL } from '../sports/support/ids';
+import { demoWorld, T0 } from '../sports/testing/test_support';
 import { matchMessage } from './messages';
 
 describe('match messages', () => {

@@ -2,8 +2,8 @@ import type { JsonObject } from '../sports/json/shape';
 import { incidentClock } from '../sports/match/incident_clock';
 import type { Incident } from '../sports/match/incident';
 import { clockTexts, type MatchState } from '../sports/match/state';
-import type { Fixture } from '../sports/types';
-import type { SportsWorld } from '../sports/world';
+import type { Fixture } from '../sports/support/types';
+import type { SportsWorld } from '../sports/world/world';
 
 /**
  * The server-anchored clock: the match seconds true at `server_time_ms` (real time, which the

@@ -1,9 +1,9 @@
 import type { JsonObject } from '../sports/json/shape';
 import type { Incident } from '../sports/match/incident';
-import { FOOTBALL } from '../sports/ids';
-import type { Fixture } from '../sports/types';
-import type { SportsWorld } from '../sports/world';
-import { isoZ } from '../sports/zone';
+import { FOOTBALL } from '../sports/support/ids';
+import type { Fixture } from '../sports/support/types';
+import type { SportsWorld } from '../sports/world/world';
+import { isoZ } from '../sports/support/zone';
 import { matchMessage } from './messages';
 
 /** No football match of ours lasts longer than this from its scheduled kick-off. */

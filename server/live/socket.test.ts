@@ -4,11 +4,11 @@ import { connect as connectRaw } from 'node:net';
 import WebSocket from 'ws';
 import { handshakeToken, manualClock } from '../testing/inject';
 import { startTestServer, type TestServer } from '../testing/start';
-import { dayCacheFor, showsInList } from '../sports/day_cache';
-import { FOOTBALL } from '../sports/ids';
-import { T0 } from '../sports/test_support';
-import { worldFor } from '../sports/world';
-import { utcDay } from '../sports/zone';
+import { dayCacheFor, showsInList } from '../sports/routes/day_cache';
+import { FOOTBALL } from '../sports/support/ids';
+import { T0 } from '../sports/testing/test_support';
+import { worldFor } from '../sports/world/world';
+import { utcDay } from '../sports/support/zone';
 import { MAX_FRAME_BYTES, MAX_SUBSCRIPTIONS, PING_INTERVAL_MS } from './socket';
 
 type Message = Record<string, unknown>;

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 import type { ServerContext, TokenOwner } from '../context';
-import { dayCacheFor, showsInList } from '../sports/day_cache';
-import { parseId } from '../sports/ids';
-import { worldFor } from '../sports/world';
+import { dayCacheFor, showsInList } from '../sports/routes/day_cache';
+import { parseId } from '../sports/support/ids';
+import { worldFor } from '../sports/world/world';
 import type { LiveControls } from './dev_routes';
 import { LiveHub, type LiveClient } from './hub';
 import { matchMessage } from './messages';

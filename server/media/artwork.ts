@@ -1,6 +1,6 @@
-import { FOOTBALL, BASKETBALL, TENNIS, type SportCode } from '../sports/ids';
-import type { PlayerInfo, TeamInfo } from '../sports/types';
-import type { SportsWorld } from '../sports/world';
+import { FOOTBALL, BASKETBALL, TENNIS, type SportCode } from '../sports/support/ids';
+import type { PlayerInfo, TeamInfo } from '../sports/support/types';
+import type { SportsWorld } from '../sports/world/world';
 import { COUNTRIES } from '../sports/world/names';
 import { FLAG_DESIGNS } from './flags';
 import {

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { T0 } from '../sports/test_support';
+import { T0 } from '../sports/testing/test_support';
 import { bearer, handshakeToken, manualClock } from '../testing/inject';
 import { testSettings } from '../testing/start';
 

@@ -1,4 +1,4 @@
-import type { CompetitionInfo, PlayerInfo, TeamInfo } from '../sports/types';
+import type { CompetitionInfo, PlayerInfo, TeamInfo } from '../sports/support/types';
 import { FAMOUS_CLUB_IDS } from '../sports/world/famous';
 
 // Which picture tier each demo team and competition lands in. Some are deliberately missing

@@ -2,7 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import Type from 'typebox';
 import type { ServerContext } from '../context';
-import { worldFor } from '../sports/world';
+import { worldFor } from '../sports/world/world';
 import { rawPathOf } from '../http/path';
 import { TextQuery } from '../http/schema';
 import {

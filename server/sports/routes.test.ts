@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { manualClock } from '../testing/inject';
-import { aCatalog, aFixture, aTeam, resetBuilderIds } from './builders';
-import { FOOTBALL } from './ids';
-import { demoWorld, T0 } from './test_support';
-import { dayInZone, utcDay } from './zone';
+import { aCatalog, aFixture, aTeam, resetBuilderIds } from './testing/builders';
+import { FOOTBALL } from './support/ids';
+import { demoWorld, T0 } from './testing/test_support';
+import { dayInZone, utcDay } from './support/zone';
 import { signedInServer } from '../testing/signed_in';
 
 describe('the day cut', () => {
@@ -189,7 +189,7 @@ describe('the sports paths', () => {
 
   it('serves a few demo articles by slug', async () => {
     const { world } = demoWorld();
-    const { NewsDesk } = await import('./news');
+    const { NewsDesk } = await import('./routes/news');
     const slugs = new NewsDesk(world).slugs();
     expect(slugs.length).toBeGreaterThan(2);
     const article = (await get(`/api/v1/news/${slugs[0]}`)).json() as Record<string, unknown>;

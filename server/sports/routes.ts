@@ -5,18 +5,18 @@ import type { ServerContext } from '../context';
 import { favoritesFor } from '../favorites/store';
 import { jsonWithOrigin } from '../media/absolute';
 import { TextQuery, WholeNumberQuery } from '../http/schema';
-import { SportsApi, notFound, type Answer } from './api';
-import { BASKETBALL, ID_PREFIX, isSportCode, parseId, type SportCode } from './ids';
-import { NewsDesk, SLUG } from './news';
-import { sportsPage } from './sports_list';
-import { rankedBasketballList } from './competition_lists';
+import { SportsApi, notFound, type Answer } from './routes/api';
+import { BASKETBALL, ID_PREFIX, isSportCode, parseId, type SportCode } from './support/ids';
+import { NewsDesk, SLUG } from './routes/news';
+import { sportsPage } from './routes/sports_list';
+import { rankedBasketballList } from './routes/competition_lists';
 import { pickEncoding, varyByEncoding } from '../http/compress';
-import { bodyIn, dayCacheFor, nextChangeMs } from './day_cache';
+import { bodyIn, dayCacheFor, nextChangeMs } from './routes/day_cache';
 import { NOTHING_FOLLOWED } from './json/match_json';
-import { numberOr, PAGING_QUERY, pagingOf } from './paging';
-import { worldFor } from './world';
-import { answerGetFor, type Params } from './answer_route';
-import { parseDay, zoneFromHeader } from './zone';
+import { numberOr, PAGING_QUERY, pagingOf } from './support/paging';
+import { worldFor } from './world/world';
+import { answerGetFor, type Params } from './routes/answer_route';
+import { parseDay, zoneFromHeader } from './support/zone';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import Type from 'typebox';
 import type { ServerContext } from '../context';
 import { clockTexts } from '../sports/match/state';
-import { worldFor } from '../sports/world';
+import { worldFor } from '../sports/world/world';
 
 // The live match tracker's provider as the stand-in plays it: a widget loader at
 // "/tracker/<client key>/widgetloader" that draws a live scoreboard, and the match data it reads.

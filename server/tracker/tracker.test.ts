@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { T0 } from '../sports/test_support';
-import { worldFor } from '../sports/world';
+import { T0 } from '../sports/testing/test_support';
+import { worldFor } from '../sports/world/world';
 import { manualClock } from '../testing/inject';
 import { testSettings } from '../testing/start';
 

@@ -45,7 +45,7 @@ import { bearer, handshakeToken } from '../../server/testing/inject';
 import { openfootballTestDir } from '../../server/testing/openfootball_dir';
 import type { Settings } from '../../server/settings';
 import { testSettings } from '../../server/testing/start';
-import { worldFor } from '../../server/sports/world';
+import { worldFor } from '../../server/sports/world/world';
 /* eslint-enable no-restricted-imports */
 
 const OPENFOOTBALL = openfootballTestDir();

@@ -1,6 +1,6 @@
 import type { MatchState } from '../match/state';
-import { Rng } from '../rng';
-import type { Fixture, TeamInfo } from '../types';
+import { Rng } from '../support/rng';
+import type { Fixture, TeamInfo } from '../support/types';
 import { competitorJson, type Sides } from './match_json';
 import type { JsonObject } from './shape';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FOOTBALL } from '../ids';
-import { demoWorld } from '../test_support';
+import { FOOTBALL } from '../support/ids';
+import { demoWorld } from '../testing/test_support';
 import { venueName } from './lineup_json';
 
 interface Entry {

@@ -2,9 +2,9 @@ import { incidentClock } from '../match/incident_clock';
 import type { Incident, Side } from '../match/incident';
 import type { MatchScript } from '../match/script';
 import type { MatchState } from '../match/state';
-import type { Fixture, PlayerInfo, TeamInfo } from '../types';
+import type { Fixture, PlayerInfo, TeamInfo } from '../support/types';
 import { hashIndex } from '../match/lineup_pick';
-import { isoZ } from '../zone';
+import { isoZ } from '../support/zone';
 import { coachDetailsJson, jerseyJson, playerJson } from './player_json';
 import { keepNulls, type JsonObject } from './shape';
 

@@ -1,7 +1,7 @@
-import { BASKETBALL, FOOTBALL, type SportCode } from '../ids';
+import { BASKETBALL, FOOTBALL, type SportCode } from '../support/ids';
 import { aggregateOf, clockTexts, FINISHED, type MatchState } from '../match/state';
-import type { CategoryInfo, CompetitionInfo, Fixture, TeamInfo } from '../types';
-import { isoZ } from '../zone';
+import type { CategoryInfo, CompetitionInfo, Fixture, TeamInfo } from '../support/types';
+import { isoZ } from '../support/zone';
 import { competitionPictures, teamImagePath } from '../../media/plan';
 import { keepNulls, skipNulls, type Json, type JsonObject } from './shape';
 

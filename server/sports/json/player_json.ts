@@ -1,4 +1,4 @@
-import type { CoachInfo, KitInfo, PlayerInfo, TeamInfo } from '../types';
+import type { CoachInfo, KitInfo, PlayerInfo, TeamInfo } from '../support/types';
 import { hashIndex } from '../match/lineup_pick';
 import { competitorJson } from './match_json';
 import { keepNulls, skipNulls, type Json, type JsonObject } from './shape';

@@ -1,4 +1,4 @@
-import type { CategoryInfo, CompetitionInfo, PlayerInfo, TeamInfo } from '../types';
+import type { CategoryInfo, CompetitionInfo, PlayerInfo, TeamInfo } from '../support/types';
 import { ageOn, personJson } from './player_json';
 import { sportJson } from './match_json';
 import { keepNulls, type JsonObject } from './shape';

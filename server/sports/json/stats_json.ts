@@ -2,7 +2,7 @@ import type { Side } from '../match/incident';
 import type { MatchScript } from '../match/script';
 import { statsAt } from '../match/stats';
 import type { MatchState } from '../match/state';
-import type { Fixture, TeamInfo } from '../types';
+import type { Fixture, TeamInfo } from '../support/types';
 import { keepNulls, type JsonObject } from './shape';
 
 /** The statistics competitor record: five required texts. */

@@ -2,9 +2,9 @@ import { incidentClock } from '../match/incident_clock';
 import type { Incident } from '../match/incident';
 import type { MatchScript } from '../match/script';
 import type { MatchState } from '../match/state';
-import type { Fixture, PlayerInfo } from '../types';
+import type { Fixture, PlayerInfo } from '../support/types';
 import { personJson } from './player_json';
-import { isoZ } from '../zone';
+import { isoZ } from '../support/zone';
 import { keepNulls, type JsonObject } from './shape';
 
 export type PlayerLookup = (id: string) => PlayerInfo | undefined;

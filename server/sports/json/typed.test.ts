@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BASKETBALL, FOOTBALL, TENNIS, type SportCode } from '../ids';
-import { demoWorld, expectKeys, expectStrictJson, T0 } from '../test_support';
-import { PlayerPages } from '../player_pages';
-import { SeasonPages } from '../season_pages';
-import { TeamPages } from '../team_pages';
-import { utcDay } from '../zone';
+import { BASKETBALL, FOOTBALL, TENNIS, type SportCode } from '../support/ids';
+import { demoWorld, expectKeys, expectStrictJson, T0 } from '../testing/test_support';
+import { PlayerPages } from '../routes/pages/player_pages';
+import { SeasonPages } from '../routes/pages/season_pages';
+import { TeamPages } from '../routes/pages/team_pages';
+import { utcDay } from '../support/zone';
 
 const MATCH_KEYS = [
   'sport_event_id',

@@ -1,5 +1,5 @@
-import type { Rng } from '../rng';
-import type { PlayerInfo, Position } from '../types';
+import type { Rng } from '../support/rng';
+import type { PlayerInfo, Position } from '../support/types';
 import type { PeriodType } from './clock';
 import { other, type Incident, type IncidentPlayer, type Side } from './incident';
 import type { SideLineup } from './lineup_pick';

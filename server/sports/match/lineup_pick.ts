@@ -1,5 +1,5 @@
-import type { Rng } from '../rng';
-import type { PlayerInfo, Position, TeamInfo } from '../types';
+import type { Rng } from '../support/rng';
+import type { PlayerInfo, Position, TeamInfo } from '../support/types';
 
 /** Formations whose pitch order the app knows; the counts are defenders, midfielders, forwards. */
 export const FORMATIONS: Record<string, [number, number, number]> = {

@@ -1,4 +1,4 @@
-import type { Rng } from '../rng';
+import type { Rng } from '../support/rng';
 import { timeAtClock, type Segment } from './clock';
 
 /** Running segments of one period (a period split by an interruption has two). */

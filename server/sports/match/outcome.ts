@@ -1,5 +1,5 @@
-import type { Rng } from '../rng';
-import type { Fixture } from '../types';
+import type { Rng } from '../support/rng';
+import type { Fixture } from '../support/types';
 
 export type Score = [number, number];
 

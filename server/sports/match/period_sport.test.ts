@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BASKETBALL } from '../ids';
-import type { Fixture } from '../types';
+import { BASKETBALL } from '../support/ids';
+import type { Fixture } from '../support/types';
 import { periodStateAt, type PeriodScript } from './period_sport';
 
 const MIN = 60_000;

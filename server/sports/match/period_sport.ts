@@ -1,6 +1,6 @@
-import { Rng } from '../rng';
-import { BASKETBALL } from '../ids';
-import type { Fixture } from '../types';
+import { Rng } from '../support/rng';
+import { BASKETBALL } from '../support/ids';
+import type { Fixture } from '../support/types';
 import type { MatchState, PeriodScoreState } from './state';
 import { CLOSE_AFTER_MS, notStartedState } from './state';
 

@@ -1,5 +1,5 @@
-import type { Rng } from '../rng';
-import type { Fate } from '../types';
+import type { Rng } from '../support/rng';
+import type { Fate } from '../support/types';
 import type { Segment } from './clock';
 
 const MIN = 60_000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aFixture, aTeam, resetBuilderIds } from '../builders';
-import type { Fixture, KnownResult } from '../types';
+import { aFixture, aTeam, resetBuilderIds } from '../testing/builders';
+import type { Fixture, KnownResult } from '../support/types';
 import { formatClock } from './clock';
 import type { Side } from './incident';
 import { buildScript } from './script';

@@ -1,5 +1,5 @@
-import { Rng } from '../rng';
-import type { Fixture, GoalHint, PlayerInfo, TeamInfo } from '../types';
+import { Rng } from '../support/rng';
+import type { Fixture, GoalHint, PlayerInfo, TeamInfo } from '../support/types';
 import type { Segment } from './clock';
 import { HIDDEN_KINDS, type HiddenTimes, type Incident, type Side } from './incident';
 import { findByName, pickLineup, type SideLineup } from './lineup_pick';

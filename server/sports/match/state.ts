@@ -1,4 +1,4 @@
-import type { Fixture } from '../types';
+import type { Fixture } from '../support/types';
 import {
   formatClock,
   matchMinute,

@@ -1,6 +1,6 @@
-import { FOOTBALL } from '../ids';
+import { FOOTBALL } from '../support/ids';
 import { findByName } from '../match/lineup_pick';
-import { Rng } from '../rng';
+import { Rng } from '../support/rng';
 import type {
   CompetitionInfo,
   Fixture,
@@ -8,11 +8,11 @@ import type {
   GoalHint,
   StageType,
   TeamInfo,
-} from '../types';
+} from '../support/types';
 import type { Catalog } from '../world/catalog';
 import type { IdPool } from '../world/id_pool';
 import { coach, footballSquad, teamRecord, type PlayerSeed } from '../world/squads';
-import { addDays, utcDay, wallTimeToUtc } from '../zone';
+import { addDays, utcDay, wallTimeToUtc } from '../support/zone';
 import {
   FIFA_ISO2,
   FIFA_POOL,

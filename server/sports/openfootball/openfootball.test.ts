@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { statsAt } from '../match/stats';
-import { demoWorld, expectStrictJson, T0 } from '../test_support';
-import type { Fixture } from '../types';
-import { dayInZone, wallTimeToUtc } from '../zone';
+import { demoWorld, expectStrictJson, T0 } from '../testing/test_support';
+import type { Fixture } from '../support/types';
+import { dayInZone, wallTimeToUtc } from '../support/zone';
 import { shiftDays } from './shift';
 import type { SourceMatch } from './read';
 

@@ -1,7 +1,7 @@
-import { FOOTBALL } from '../ids';
+import { FOOTBALL } from '../support/ids';
 import type { Incident } from '../match/incident';
-import type { Fixture } from '../types';
-import type { SportsWorld } from '../world';
+import type { Fixture } from '../support/types';
+import type { SportsWorld } from '../world/world';
 import { resultOf } from './table';
 
 /** One player's counts over the finished matches of a season. */

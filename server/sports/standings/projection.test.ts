@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { worldFor } from '../world';
+import { worldFor } from '../world/world';
 import { projectBracket } from './projection';
 import type { KnockoutRound } from './stages';
 import { signedInServer } from '../../testing/signed_in';

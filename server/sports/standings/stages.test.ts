@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FOOTBALL } from '../ids';
-import type { CompetitionInfo, Fixture, StageType } from '../types';
+import { FOOTBALL } from '../support/ids';
+import type { CompetitionInfo, Fixture, StageType } from '../support/types';
 import { seasonStages, thirdPlacesThrough } from './stages';
 
 const competition: CompetitionInfo = {

@@ -1,5 +1,5 @@
-import { FOOTBALL } from '../ids';
-import type { CompetitionInfo, Fixture } from '../types';
+import { FOOTBALL } from '../support/ids';
+import type { CompetitionInfo, Fixture } from '../support/types';
 import { computeTable, type StateOf, type TableRow, type TableType } from './table';
 
 /** One table of a season: the league table or one group of a cup. */

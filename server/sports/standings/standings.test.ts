@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { openfootballTestDir } from '../../testing/openfootball_dir';
-import { FOOTBALL } from '../ids';
-import { SeasonPages } from '../season_pages';
-import { demoWorld } from '../test_support';
-import type { CompetitionInfo } from '../types';
-import type { SportsApi } from '../api';
-import { DAY_MS } from '../zone';
+import { FOOTBALL } from '../support/ids';
+import { SeasonPages } from '../routes/pages/season_pages';
+import { demoWorld } from '../testing/test_support';
+import type { CompetitionInfo } from '../support/types';
+import type { SportsApi } from '../routes/api';
+import { DAY_MS } from '../support/zone';
 
 const DATA = openfootballTestDir();
 const FINISHED = new Set(['ended', 'aet', 'ap']);

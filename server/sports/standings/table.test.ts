@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FOOTBALL } from '../ids';
+import { FOOTBALL } from '../support/ids';
 import type { MatchState } from '../match/state';
-import type { Fixture } from '../types';
+import type { Fixture } from '../support/types';
 import { computeTable, type TableType } from './table';
 
 type Result = [home: string, away: string, score: [number, number] | null];

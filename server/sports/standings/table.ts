@@ -1,6 +1,6 @@
-import { FOOTBALL } from '../ids';
+import { FOOTBALL } from '../support/ids';
 import { FINISHED, type MatchState } from '../match/state';
-import type { Fixture } from '../types';
+import type { Fixture } from '../support/types';
 
 /** Which matches a table counts: all of them, or each team's home or away ones only. */
 export type TableType = 'total' | 'home' | 'away';

@@ -1,6 +1,6 @@
-import { BASKETBALL } from '../ids';
-import type { Rng } from '../rng';
-import type { BasketballPosition, PlayerInfo, TeamInfo } from '../types';
+import { BASKETBALL } from '../support/ids';
+import type { Rng } from '../support/rng';
+import type { BasketballPosition, PlayerInfo, TeamInfo } from '../support/types';
 import type { IdPool } from './id_pool';
 import { COUNTRIES } from './names';
 import { birthDate, coach, personName } from './squads';

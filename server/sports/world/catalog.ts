@@ -1,6 +1,6 @@
-import { FOOTBALL, type SportCode } from '../ids';
+import { FOOTBALL, type SportCode } from '../support/ids';
 import type { MatchScript } from '../match/script';
-import type { CompetitionInfo, CompetitionKind, Fixture, TeamInfo } from '../types';
+import type { CompetitionInfo, CompetitionKind, Fixture, TeamInfo } from '../support/types';
 import type { IdPool } from './id_pool';
 
 /** The entities of one sports world, before scripts and clocks. */

@@ -1,9 +1,9 @@
-import { FOOTBALL } from '../ids';
+import { FOOTBALL } from '../support/ids';
 import { buildScript, type MatchScript } from '../match/script';
 import { matchStateAt } from '../match/state';
-import { Rng } from '../rng';
-import type { CompetitionInfo, Fixture, StageType, TeamInfo, TieLeg } from '../types';
-import { addDays, utcDay, wallTimeToUtc } from '../zone';
+import { Rng } from '../support/rng';
+import type { CompetitionInfo, Fixture, StageType, TeamInfo, TieLeg } from '../support/types';
+import { addDays, utcDay, wallTimeToUtc } from '../support/zone';
 import { buildCompetition, type Catalog } from './catalog';
 import { generateClubs, LEAGUES, roundPairs } from './generated_football';
 import type { IdPool } from './id_pool';

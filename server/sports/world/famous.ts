@@ -1,4 +1,4 @@
-import type { Position } from '../types';
+import type { Position } from '../support/types';
 
 /*
  * The famous clubs, stars and competitions of the demo world, under the ids the real provider

@@ -1,5 +1,5 @@
-import { BASKETBALL, TENNIS, type SportCode } from '../ids';
-import type { CategoryInfo, CompetitionInfo, TeamInfo } from '../types';
+import { BASKETBALL, TENNIS, type SportCode } from '../support/ids';
+import type { CategoryInfo, CompetitionInfo, TeamInfo } from '../support/types';
 import { seasonOf, type Catalog } from './catalog';
 import {
   BASKETBALL_COMPETITIONS,

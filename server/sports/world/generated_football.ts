@@ -1,6 +1,6 @@
-import { FOOTBALL } from '../ids';
-import { Rng } from '../rng';
-import type { CompetitionInfo, CompetitionKind, TeamInfo } from '../types';
+import { FOOTBALL } from '../support/ids';
+import { Rng } from '../support/rng';
+import type { CompetitionInfo, CompetitionKind, TeamInfo } from '../support/types';
 import { buildCompetition } from './catalog';
 import type { IdPool } from './id_pool';
 import { FAMOUS_FOOTBALL_CLUBS, FAMOUS_LEAGUE_IDS, FOOTBALL_STARS } from './famous';

@@ -1,4 +1,4 @@
-import { makeId, type IdKind } from '../ids';
+import { makeId, type IdKind } from '../support/ids';
 
 /** Hands out ids in a fixed order, so one seed always gives the same ids. */
 export class IdPool {

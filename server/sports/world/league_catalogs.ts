@@ -1,5 +1,5 @@
-import { TENNIS } from '../ids';
-import type { CategoryInfo, CompetitionInfo } from '../types';
+import { TENNIS } from '../support/ids';
+import type { CategoryInfo, CompetitionInfo } from '../support/types';
 import type { IdPool } from './id_pool';
 
 /*

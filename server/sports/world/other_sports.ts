@@ -1,8 +1,8 @@
-import { BASKETBALL, TENNIS, type SportCode } from '../ids';
+import { BASKETBALL, TENNIS, type SportCode } from '../support/ids';
 import { buildPeriodScript } from '../match/period_sport';
-import { Rng } from '../rng';
-import type { CompetitionInfo, CompetitionKind, Fixture, TeamInfo } from '../types';
-import { addDays, dayInZone, utcDay, wallTimeToUtc } from '../zone';
+import { Rng } from '../support/rng';
+import type { CompetitionInfo, CompetitionKind, Fixture, TeamInfo } from '../support/types';
+import { addDays, dayInZone, utcDay, wallTimeToUtc } from '../support/zone';
 import { buildCompetition, type Catalog } from './catalog';
 import type { IdPool } from './id_pool';
 import { tennisCalendar } from './league_catalogs';

@@ -1,5 +1,5 @@
-import type { Rng } from '../rng';
-import type { Fate, KnownResult } from '../types';
+import type { Rng } from '../support/rng';
+import type { Fate, KnownResult } from '../support/types';
 import type { MatchScript } from '../match/script';
 
 const MIN = 60_000;

@@ -1,6 +1,6 @@
-import type { SportCode } from '../ids';
-import type { Rng } from '../rng';
-import type { CoachInfo, FootballPosition, KitInfo, PlayerInfo, TeamInfo } from '../types';
+import type { SportCode } from '../support/ids';
+import type { Rng } from '../support/rng';
+import type { CoachInfo, FootballPosition, KitInfo, PlayerInfo, TeamInfo } from '../support/types';
 import type { IdPool } from './id_pool';
 import { COUNTRIES, namePool } from './names';
 

@@ -1,5 +1,5 @@
-import type { SportCode } from '../ids';
-import type { PlayerInfo } from '../types';
+import type { SportCode } from '../support/ids';
+import type { PlayerInfo } from '../support/types';
 import type { Star } from './famous';
 import { COUNTRIES } from './names';
 

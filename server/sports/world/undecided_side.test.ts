@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FOOTBALL } from '../ids';
+import { FOOTBALL } from '../support/ids';
 import { FINISHED } from '../match/state';
-import { SeasonPages } from '../season_pages';
-import { demoWorld } from '../test_support';
-import { worldFor } from '../world';
+import { SeasonPages } from '../routes/pages/season_pages';
+import { demoWorld } from '../testing/test_support';
+import { worldFor } from './world';
 import { signedInServer } from '../../testing/signed_in';
 
 type Side = { name: string; is_virtual: number; competitor_img_path?: string };

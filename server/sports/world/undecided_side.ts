@@ -1,4 +1,4 @@
-import type { CompetitionInfo, TeamInfo } from '../types';
+import type { CompetitionInfo, TeamInfo } from '../support/types';
 import type { IdPool } from './id_pool';
 
 const NEUTRAL_KIT = { base: 'bdbdbd', sleeve: 'bdbdbd', number: '424242', stripes: null };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FOOTBALL } from '../ids';
-import { SportsWorld } from '../world';
+import { FOOTBALL } from '../support/ids';
+import { SportsWorld } from './world';
 import { SPONSORED_LEAGUE } from './famous';
-import { addDays, utcDay } from '../zone';
+import { addDays, utcDay } from '../support/zone';
 
 describe('the football days with the worldwide leagues', () => {
   const t0 = Date.UTC(2026, 11, 22, 9, 30);

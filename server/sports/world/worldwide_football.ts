@@ -1,7 +1,7 @@
-import { FOOTBALL } from '../ids';
-import { Rng } from '../rng';
-import type { CategoryInfo, CompetitionInfo, Fixture, TeamInfo } from '../types';
-import { addDays, utcDay, wallTimeToUtc } from '../zone';
+import { FOOTBALL } from '../support/ids';
+import { Rng } from '../support/rng';
+import type { CategoryInfo, CompetitionInfo, Fixture, TeamInfo } from '../support/types';
+import { addDays, utcDay, wallTimeToUtc } from '../support/zone';
 import { buildCompetition, type Catalog } from './catalog';
 import { roundPairs } from './generated_football';
 import { SPONSORED_LEAGUE } from './famous';

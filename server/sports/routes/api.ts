@@ -1,21 +1,21 @@
-import { BASKETBALL, FOOTBALL, parseId, type SportCode } from './ids';
-import { boxScoreJson, pointsByQuarterJson } from './json/basketball_json';
+import { BASKETBALL, FOOTBALL, parseId, type SportCode } from '../support/ids';
+import { boxScoreJson, pointsByQuarterJson } from '../json/basketball_json';
 import {
   competitionJson,
   categoryJson,
   matchJson,
   NOTHING_FOLLOWED,
   type Followed,
-} from './json/match_json';
-import { lineupJson } from './json/lineup_json';
-import { seasonRecordJson } from './json/records_json';
-import type { JsonObject } from './json/shape';
-import { statsJson } from './json/stats_json';
-import { timelineJson } from './json/timeline_json';
-import { envelope, pageOf, type Paging } from './paging';
-import type { Fixture } from './types';
-import type { SportsWorld } from './world';
-import { dayInZone, HOUR_MS } from './zone';
+} from '../json/match_json';
+import { lineupJson } from '../json/lineup_json';
+import { seasonRecordJson } from '../json/records_json';
+import type { JsonObject } from '../json/shape';
+import { statsJson } from '../json/stats_json';
+import { timelineJson } from '../json/timeline_json';
+import { envelope, pageOf, type Paging } from '../support/paging';
+import type { Fixture } from '../support/types';
+import type { SportsWorld } from '../world/world';
+import { dayInZone, HOUR_MS } from '../support/zone';
 
 /** An answer's status and body: an object, or an array for the answers that are lists. */
 export interface Answer<B extends JsonObject | JsonObject[] = JsonObject> {

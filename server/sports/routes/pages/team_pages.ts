@@ -1,15 +1,26 @@
-import { notFound, type AnyAnswer, type SportsApi } from './api';
+import { notFound, type AnyAnswer, type SportsApi } from '../api';
 import { BASKETBALL_POSITIONS } from './basketball_pages';
-import { BASKETBALL, FOOTBALL, parseId } from './ids';
-import { sportJson } from './json/match_json';
-import { categoryRecordJson, scorerJson, squadPlayerJson, teamHeadJson } from './json/records_json';
-import type { JsonObject } from './json/shape';
-import { FINISHED } from './match/state';
+import { BASKETBALL, FOOTBALL, parseId } from '../../support/ids';
+import { sportJson } from '../../json/match_json';
+import {
+  categoryRecordJson,
+  scorerJson,
+  squadPlayerJson,
+  teamHeadJson,
+} from '../../json/records_json';
+import type { JsonObject } from '../../json/shape';
+import { FINISHED } from '../../match/state';
 import type { SeasonPages } from './season_pages';
-import { leaders, tallyPlayers, type TallyKey } from './standings/ledger';
-import type { TableType } from './standings/table';
-import type { CategoryInfo, CompetitionInfo, Fixture, KitInfo, TeamInfo } from './types';
-import { teamImagePath } from '../media/plan';
+import { leaders, tallyPlayers, type TallyKey } from '../../standings/ledger';
+import type { TableType } from '../../standings/table';
+import type {
+  CategoryInfo,
+  CompetitionInfo,
+  Fixture,
+  KitInfo,
+  TeamInfo,
+} from '../../support/types';
+import { teamImagePath } from '../../../media/plan';
 
 const ok = (body: JsonObject | JsonObject[]): AnyAnswer => ({ status: 200, body });
 const RECENT = 10;

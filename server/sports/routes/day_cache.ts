@@ -1,9 +1,9 @@
-import type { ServerContext } from '../context';
-import { compress, MIN_COMPRESSED_BYTES, type Encoding } from '../http/compress';
-import { FOOTBALL } from './ids';
-import type { Incident } from './match/incident';
-import type { Fixture } from './types';
-import type { SportsWorld } from './world';
+import type { ServerContext } from '../../context';
+import { compress, MIN_COMPRESSED_BYTES, type Encoding } from '../../http/compress';
+import { FOOTBALL } from '../support/ids';
+import type { Incident } from '../match/incident';
+import type { Fixture } from '../support/types';
+import type { SportsWorld } from '../world/world';
 
 /** The live socket re-anchors a match's clock this often (simulation time); a list no less. */
 export const LIVE_LIST_REFRESH_MS = 30_000;

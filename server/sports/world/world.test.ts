@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FOOTBALL } from './ids';
-import { FINISHED } from './match/state';
-import { SeasonPages } from './season_pages';
-import { demoWorld, EVERY_FOOTBALL_STATUS as EVERY_STATUS, T0 } from './test_support';
-import { addDays, dayInZone, utcDay } from './zone';
+import { FOOTBALL } from '../support/ids';
+import { FINISHED } from '../match/state';
+import { SeasonPages } from '../routes/pages/season_pages';
+import { demoWorld, EVERY_FOOTBALL_STATUS as EVERY_STATUS, T0 } from '../testing/test_support';
+import { addDays, dayInZone, utcDay } from '../support/zone';
 
 type Match = Record<string, unknown> & { event_status: Record<string, unknown> };
 

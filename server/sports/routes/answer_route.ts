@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Static, TSchema } from 'typebox';
-import type { ServerContext } from '../context';
-import { withOrigin } from '../media/absolute';
+import type { ServerContext } from '../../context';
+import { withOrigin } from '../../media/absolute';
 import type { Answer } from './api';
 
 export type Params = Record<string, string>;

@@ -1,9 +1,9 @@
-import { FOOTBALL } from './ids';
-import type { JsonObject } from './json/shape';
-import { FINISHED } from './match/state';
-import type { Fixture } from './types';
-import type { SportsWorld } from './world';
-import { HOUR_MS, isoZ } from './zone';
+import { FOOTBALL } from '../support/ids';
+import type { JsonObject } from '../json/shape';
+import { FINISHED } from '../match/state';
+import type { Fixture } from '../support/types';
+import type { SportsWorld } from '../world/world';
+import { HOUR_MS, isoZ } from '../support/zone';
 
 type Kind = 'highlight' | 'preview' | 'headline';
 

@@ -12,11 +12,11 @@ import {
   TENNIS_COMPETITIONS,
   TENNIS_PINS,
   TENNIS_PLAYERS,
-} from '../../src/pages/tutorial/follow/curated_follows';
-import { BASKETBALL, FOOTBALL, TENNIS } from './ids';
+} from '../../../src/pages/tutorial/follow/curated_follows';
+import { BASKETBALL, FOOTBALL, TENNIS } from '../support/ids';
 import { worldFor } from './world';
-import { SPONSORED_LEAGUE } from './world/famous';
-import { signedInServer } from '../testing/signed_in';
+import { SPONSORED_LEAGUE } from './famous';
+import { signedInServer } from '../../testing/signed_in';
 
 type Json = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { manualClock } from '../testing/inject';
-import { FOOTBALL } from './ids';
-import { demoWorld, T0 } from './test_support';
-import { signedInServer } from '../testing/signed_in';
+import { manualClock } from '../../testing/inject';
+import { FOOTBALL } from '../support/ids';
+import { demoWorld, T0 } from '../testing/test_support';
+import { signedInServer } from '../../testing/signed_in';
 
 type Timeline = { timelines: { type: string; home_score?: number; away_score?: number }[] };
 type Match = { home_score?: number; away_score?: number; home_competitor_id: string };

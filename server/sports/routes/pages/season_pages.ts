@@ -1,22 +1,22 @@
-import { notFound, type Answer } from './api';
-import { FOOTBALL, TENNIS, parseId } from './ids';
-import { competitionJson, competitorJson } from './json/match_json';
-import { leaderJson, seasonRecordJson } from './json/records_json';
-import type { JsonObject } from './json/shape';
-import { leaders, tallyPlayers, type TallyKey } from './standings/ledger';
+import { notFound, type Answer } from '../api';
+import { FOOTBALL, TENNIS, parseId } from '../../support/ids';
+import { competitionJson, competitorJson } from '../../json/match_json';
+import { leaderJson, seasonRecordJson } from '../../json/records_json';
+import type { JsonObject } from '../../json/shape';
+import { leaders, tallyPlayers, type TallyKey } from '../../standings/ledger';
 import {
   rankTables,
   seasonStages,
   zonesOf,
   type RankedTable,
   type SeasonStages,
-} from './standings/stages';
-import { projectBracket, type ProjectedSide, type Projection } from './standings/projection';
-import { resultOf, type TableRow, type TableType } from './standings/table';
-import { aggregateOf } from './match/state';
-import type { CompetitionInfo, Fixture, TeamInfo } from './types';
-import type { SportsWorld } from './world';
-import { isoZ } from './zone';
+} from '../../standings/stages';
+import { projectBracket, type ProjectedSide, type Projection } from '../../standings/projection';
+import { resultOf, type TableRow, type TableType } from '../../standings/table';
+import { aggregateOf } from '../../match/state';
+import type { CompetitionInfo, Fixture, TeamInfo } from '../../support/types';
+import type { SportsWorld } from '../../world/world';
+import { isoZ } from '../../support/zone';
 
 const ok = (body: JsonObject): Answer => ({ status: 200, body });
 /** A slot's keys that only some slots fill. */

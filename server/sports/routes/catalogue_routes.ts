@@ -1,8 +1,8 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import Type from 'typebox';
-import type { ServerContext } from '../context';
-import { Flag, JsonBody, TextQuery, WholeNumberQuery } from '../http/schema';
+import type { ServerContext } from '../../context';
+import { Flag, JsonBody, TextQuery, WholeNumberQuery } from '../../http/schema';
 import { notFound } from './api';
 import {
   COMPETITION_SORT_COLUMNS,
@@ -11,11 +11,11 @@ import {
   type Catalogue,
   type CompetitionSort,
 } from './catalogue';
-import { BASKETBALL, TENNIS, isSportCode, type SportCode } from './ids';
-import { numberOr, PAGING_QUERY, pagingOf } from './paging';
-import { worldFor } from './world';
+import { BASKETBALL, TENNIS, isSportCode, type SportCode } from '../support/ids';
+import { numberOr, PAGING_QUERY, pagingOf } from '../support/paging';
+import { worldFor } from '../world/world';
 import { answerGetFor, type Params } from './answer_route';
-import { favoritesFor } from '../favorites/store';
+import { favoritesFor } from '../../favorites/store';
 
 const SORT_KEYS = Object.keys(COMPETITION_SORT_COLUMNS);
 const quoted = (words: readonly string[]) => words.map((word) => `"${word}"`).join(', ');

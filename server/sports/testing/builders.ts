@@ -1,14 +1,14 @@
-import { FOOTBALL } from './ids';
-import { competitorJson, matchJson } from './json/match_json';
-import type { JsonObject } from './json/shape';
-import { buildScript } from './match/script';
-import { matchStateAt } from './match/state';
-import { Rng } from './rng';
-import type { CompetitionInfo, Fixture, TeamInfo } from './types';
-import type { Catalog } from './world/catalog';
-import { IdPool } from './world/id_pool';
-import { CUP_PINS, cupResultFor, elapsedForPin, fateOfPin } from './world/pins';
-import { coach, footballSquad, teamRecord } from './world/squads';
+import { FOOTBALL } from '../support/ids';
+import { competitorJson, matchJson } from '../json/match_json';
+import type { JsonObject } from '../json/shape';
+import { buildScript } from '../match/script';
+import { matchStateAt } from '../match/state';
+import { Rng } from '../support/rng';
+import type { CompetitionInfo, Fixture, TeamInfo } from '../support/types';
+import type { Catalog } from '../world/catalog';
+import { IdPool } from '../world/id_pool';
+import { CUP_PINS, cupResultFor, elapsedForPin, fateOfPin } from '../world/pins';
+import { coach, footballSquad, teamRecord } from '../world/squads';
 
 /** Small builders of valid records, shared by the server's own data and the tests. */
 

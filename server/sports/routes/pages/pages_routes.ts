@@ -1,18 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import Type, { type Static, type TSchema } from 'typebox';
-import type { ServerContext } from '../context';
-import { TextQuery } from '../http/schema';
-import { SportsApi, notFound, type AnyAnswer } from './api';
+import type { ServerContext } from '../../../context';
+import { TextQuery } from '../../../http/schema';
+import { SportsApi, notFound, type AnyAnswer } from '../api';
 import { BasketballPages } from './basketball_pages';
-import { BASKETBALL } from './ids';
-import { PAGING_QUERY, pagingOf } from './paging';
+import { BASKETBALL } from '../../support/ids';
+import { PAGING_QUERY, pagingOf } from '../../support/paging';
 import { PlayerPages } from './player_pages';
 import { SeasonPages } from './season_pages';
-import type { TableType } from './standings/table';
+import type { TableType } from '../../standings/table';
 import { TeamPages } from './team_pages';
-import { worldFor } from './world';
-import { withOrigin } from '../media/absolute';
-import { favoritesFor } from '../favorites/store';
+import { worldFor } from '../../world/world';
+import { withOrigin } from '../../../media/absolute';
+import { favoritesFor } from '../../../favorites/store';
 
 const ANY_QUERY = Type.Object({});
 const PAGED = Type.Object(PAGING_QUERY);

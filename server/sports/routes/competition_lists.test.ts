@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { manualClock } from '../testing/inject';
-import { T0 } from './test_support';
-import { signedInServer } from '../testing/signed_in';
+import { manualClock } from '../../testing/inject';
+import { T0 } from '../testing/test_support';
+import { signedInServer } from '../../testing/signed_in';
 
 interface Listed {
   competition_id: string;

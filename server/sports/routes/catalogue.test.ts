@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { devInject } from '../testing/inject';
-import { BASKETBALL, FOOTBALL } from './ids';
-import { expectStrictJson } from './test_support';
-import { worldFor } from './world';
-import { signedInServer } from '../testing/signed_in';
+import { devInject } from '../../testing/inject';
+import { BASKETBALL, FOOTBALL } from '../support/ids';
+import { expectStrictJson } from '../testing/test_support';
+import { worldFor } from '../world/world';
+import { signedInServer } from '../../testing/signed_in';
 
 type Page = { items: Array<Record<string, unknown>>; total: number; has_next: boolean };
 

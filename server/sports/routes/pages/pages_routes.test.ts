@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { bearer, handshakeToken } from '../testing/inject';
-import { FOOTBALL } from './ids';
-import { expectStrictJson } from './test_support';
-import { worldFor } from './world';
-import { signedInServer } from '../testing/signed_in';
+import { bearer, handshakeToken } from '../../../testing/inject';
+import { FOOTBALL } from '../../support/ids';
+import { expectStrictJson } from '../../testing/test_support';
+import { worldFor } from '../../world/world';
+import { signedInServer } from '../../../testing/signed_in';
 
 describe('season, team and player pages of the stand-in', () => {
   const server = signedInServer();

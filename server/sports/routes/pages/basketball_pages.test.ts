@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BASKETBALL, FOOTBALL } from './ids';
-import { FINISHED } from './match/state';
-import { expectStrictJson } from './test_support';
-import type { CompetitionInfo } from './types';
-import { worldFor } from './world';
-import { signedInServer } from '../testing/signed_in';
+import { BASKETBALL, FOOTBALL } from '../../support/ids';
+import { FINISHED } from '../../match/state';
+import { expectStrictJson } from '../../testing/test_support';
+import type { CompetitionInfo } from '../../support/types';
+import { worldFor } from '../../world/world';
+import { signedInServer } from '../../../testing/signed_in';
 
 type Obj = Record<string, unknown>;
 interface Row {

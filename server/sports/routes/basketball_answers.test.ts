@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BASKETBALL } from './ids';
-import { demoWorld, expectStrictJson, T0 } from './test_support';
-import type { Fixture } from './types';
-import { utcDay } from './zone';
+import { BASKETBALL } from '../support/ids';
+import { demoWorld, expectStrictJson, T0 } from '../testing/test_support';
+import type { Fixture } from '../support/types';
+import { utcDay } from '../support/zone';
 
 const MIN = 60_000;
 

@@ -1,19 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import { bearer, handshakeToken, manualClock } from '../testing/inject';
-import { testSettings } from '../testing/start';
+import { buildServer } from '../../app';
+import { bearer, handshakeToken, manualClock } from '../../testing/inject';
+import { testSettings } from '../../testing/start';
 import {
   DayAnswerCache,
   dayCacheFor,
   LIST_NEUTRAL_INCIDENTS,
   LIVE_LIST_REFRESH_MS,
 } from './day_cache';
-import { FOOTBALL } from './ids';
-import type { JsonObject } from './json/shape';
-import { demoWorld, T0 } from './test_support';
-import { worldFor } from './world';
-import { utcDay } from './zone';
+import { FOOTBALL } from '../support/ids';
+import type { JsonObject } from '../json/shape';
+import { demoWorld, T0 } from '../testing/test_support';
+import { worldFor } from '../world/world';
+import { utcDay } from '../support/zone';
 
 const DAY = utcDay(T0);
 const DAY_PATH = `/api/v1/sports/${FOOTBALL}/events/date/${DAY}?page=1&page_size=100`;

@@ -1,23 +1,23 @@
-import { notFound, type Answer } from './api';
+import { notFound, type Answer } from '../api';
 import { BasketballPages } from './basketball_pages';
 import { SeasonPages } from './season_pages';
-import { BASKETBALL, FOOTBALL, parseId } from './ids';
-import { competitorJson, eventStatusJson, sportJson } from './json/match_json';
-import { ageOn, personJson } from './json/player_json';
+import { BASKETBALL, FOOTBALL, parseId } from '../../support/ids';
+import { competitorJson, eventStatusJson, sportJson } from '../../json/match_json';
+import { ageOn, personJson } from '../../json/player_json';
 import {
   categoryRecordJson,
   seasonRecordJson,
   teamHeadJson,
   teamRecordJson,
-} from './json/records_json';
-import type { JsonObject } from './json/shape';
-import { envelope, pageOf, type Paging } from './paging';
-import { tallyPlayers, type PlayerTally } from './standings/ledger';
+} from '../../json/records_json';
+import type { JsonObject } from '../../json/shape';
+import { envelope, pageOf, type Paging } from '../../support/paging';
+import { tallyPlayers, type PlayerTally } from '../../standings/ledger';
 import type { TeamPages } from './team_pages';
-import type { CompetitionInfo, Fixture, PlayerInfo, TeamInfo } from './types';
-import type { SportsWorld } from './world';
-import { isoZ } from './zone';
-import { teamImagePath } from '../media/plan';
+import type { CompetitionInfo, Fixture, PlayerInfo, TeamInfo } from '../../support/types';
+import type { SportsWorld } from '../../world/world';
+import { isoZ } from '../../support/zone';
+import { teamImagePath } from '../../../media/plan';
 
 const ok = (body: JsonObject): Answer => ({ status: 200, body });
 

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
-import { SportsApi } from './api';
-import type { Catalog } from './world/catalog';
-import { SportsWorld } from './world';
+import { SportsApi } from '../routes/api';
+import type { Catalog } from '../world/catalog';
+import { SportsWorld } from '../world/world';
 
 /** The demo day's start in most tests: a Monday afternoon. */
 export const T0 = Date.UTC(2026, 11, 21, 13, 51, 0);

@@ -1,14 +1,20 @@
-import { notFound, type Answer } from './api';
-import { BASKETBALL, parseId } from './ids';
-import { boxScoreJson } from './json/basketball_json';
-import { competitorJson } from './json/match_json';
-import type { JsonObject } from './json/shape';
-import { FINISHED } from './match/state';
-import { Rng } from './rng';
+import { notFound, type Answer } from '../api';
+import { BASKETBALL, parseId } from '../../support/ids';
+import { boxScoreJson } from '../../json/basketball_json';
+import { competitorJson } from '../../json/match_json';
+import type { JsonObject } from '../../json/shape';
+import { FINISHED } from '../../match/state';
+import { Rng } from '../../support/rng';
 import type { SeasonPages } from './season_pages';
-import type { TableRow, TableType } from './standings/table';
-import type { BasketballPosition, CompetitionInfo, Fixture, PlayerInfo, TeamInfo } from './types';
-import { NBA_WEST } from './world/famous';
+import type { TableRow, TableType } from '../../standings/table';
+import type {
+  BasketballPosition,
+  CompetitionInfo,
+  Fixture,
+  PlayerInfo,
+  TeamInfo,
+} from '../../support/types';
+import { NBA_WEST } from '../../world/famous';
 
 const ok = (body: JsonObject): Answer => ({ status: 200, body });
 

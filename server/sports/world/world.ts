@@ -1,18 +1,18 @@
-import type { ServerContext } from '../context';
-import type { Settings } from '../settings';
-import { FOOTBALL, type SportCode } from './ids';
-import { buildPeriodScript, periodStateAt, type PeriodScript } from './match/period_sport';
-import { buildScript, type MatchScript } from './match/script';
-import { FINISHED, isLiveAt, matchStateAt, type MatchState } from './match/state';
-import { importOpenfootball } from './openfootball/import';
-import type { CoachInfo, CompetitionInfo, Fixture, PlayerInfo, TeamInfo } from './types';
-import type { Catalog } from './world/catalog';
-import { generateFootball } from './world/demo_football';
-import { withFamousOtherSports } from './world/famous_other_sports';
-import { IdPool } from './world/id_pool';
-import { generateOtherSports } from './world/other_sports';
-import { generateWorldwideFootball } from './world/worldwide_football';
-import { dayInZone, utcDay, addDays, DAY_MS, HOUR_MS, wallTimeToUtc } from './zone';
+import type { ServerContext } from '../../context';
+import type { Settings } from '../../settings';
+import { FOOTBALL, type SportCode } from '../support/ids';
+import { buildPeriodScript, periodStateAt, type PeriodScript } from '../match/period_sport';
+import { buildScript, type MatchScript } from '../match/script';
+import { FINISHED, isLiveAt, matchStateAt, type MatchState } from '../match/state';
+import { importOpenfootball } from '../openfootball/import';
+import type { CoachInfo, CompetitionInfo, Fixture, PlayerInfo, TeamInfo } from '../support/types';
+import type { Catalog } from './catalog';
+import { generateFootball } from './demo_football';
+import { withFamousOtherSports } from './famous_other_sports';
+import { IdPool } from './id_pool';
+import { generateOtherSports } from './other_sports';
+import { generateWorldwideFootball } from './worldwide_football';
+import { dayInZone, utcDay, addDays, DAY_MS, HOUR_MS, wallTimeToUtc } from '../support/zone';
 
 /** Daylight-saving shifts are at most two hours; kick-offs this close to midnight are checked. */
 const BOUND_MARGIN_MS = 3 * HOUR_MS;

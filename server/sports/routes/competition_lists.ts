@@ -1,7 +1,7 @@
 import type { Answer } from './api';
-import { BASKETBALL } from './ids';
-import type { CompetitionInfo } from './types';
-import type { SportsWorld } from './world';
+import { BASKETBALL } from '../support/ids';
+import type { CompetitionInfo } from '../support/types';
+import type { SportsWorld } from '../world/world';
 
 /** How the ranked basketball list orders a competition: lower first. */
 const tierOf = (competition: CompetitionInfo) => competition.priority * 10;

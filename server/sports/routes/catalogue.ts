@@ -1,12 +1,12 @@
 import Database from 'better-sqlite3';
-import { competitionPictures } from '../media/plan';
-import { TENNIS, type SportCode } from './ids';
-import { competitorJson } from './json/match_json';
-import { categoryRecordJson, squadPlayerJson } from './json/records_json';
-import type { JsonObject } from './json/shape';
-import { envelope, type Paging } from './paging';
-import type { CompetitionInfo } from './types';
-import type { SportsWorld } from './world';
+import { competitionPictures } from '../../media/plan';
+import { TENNIS, type SportCode } from '../support/ids';
+import { competitorJson } from '../json/match_json';
+import { categoryRecordJson, squadPlayerJson } from '../json/records_json';
+import type { JsonObject } from '../json/shape';
+import { envelope, type Paging } from '../support/paging';
+import type { CompetitionInfo } from '../support/types';
+import type { SportsWorld } from '../world/world';
 
 /** The columns a competitions list may be sorted by, as the query names them. */
 export const COMPETITION_SORT_COLUMNS = {

@@ -1,6 +1,6 @@
 /** Paging of the list endpoints; the route schemas have checked the query values. */
 
-import { WholeNumberQuery } from '../http/schema';
+import { WholeNumberQuery } from '../../http/schema';
 
 export interface Paging {
   page: number;

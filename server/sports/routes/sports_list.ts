@@ -1,4 +1,4 @@
-import { envelope, pageOf, type Paging } from './paging';
+import { envelope, pageOf, type Paging } from '../support/paging';
 
 // The sports the backend offers, in its own order.
 const SPORTS = [
