@@ -1,8 +1,3 @@
-import {
-  BasketballPlayerDetailScreen,
-  BasketballTeamDetailScreen,
-} from '@/pages/basketball/basketball_link_screens';
-import { BasketballPages } from '@/pages/basketball/basketball_page_set';
 import '@/theme/app.css';
 import { useState, type ReactNode } from 'react';
 import { favoriteChooseBlocType } from '@/pages/favorites/bloc/favorite_choose_key';
@@ -35,10 +30,6 @@ function NoPageYet() {
  */
 function createRouter(): GvRouter {
   const router = AppRouter.install(routeTable);
-  BasketballPages.install({
-    TeamPage: BasketballTeamDetailScreen,
-    PlayerPage: BasketballPlayerDetailScreen,
-  });
   void Promise.all([
     import('@/services/deep_link/deep_link_service'),
     import('@/utils/router/link_opener'),

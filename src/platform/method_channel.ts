@@ -1,7 +1,8 @@
 import { definePlatform } from './registry';
-import { recordCall, testBridge } from './test_bridge';
+import { recordCall, testBridge, type MethodCallHandler } from './test_bridge';
 
-export type MethodCallHandler = (method: string, args: unknown) => unknown;
+// Declared with the test bridge, which lists the handlers the app registered.
+export type { MethodCallHandler };
 
 /** A named channel between the app and its native side. */
 export interface MethodChannel {

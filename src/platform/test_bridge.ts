@@ -1,4 +1,5 @@
-import type { MethodCallHandler } from './method_channel';
+/** Handles one call from the native side of a channel. */
+export type MethodCallHandler = (method: string, args: unknown) => unknown;
 
 /** One thing a platform stand-in was given (an analytics event, a native call, ...). */
 export interface RecordedCall {

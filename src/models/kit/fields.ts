@@ -1,7 +1,6 @@
 import { enumInfo, type EnumMember } from './enums';
 import { freezeJson, isJsonObject, nestsDeeperThan, type JsonValue } from './json';
-import type { ReadContext } from './read';
-import type { NullStyle } from './shape';
+import type { NullStyle, ReadContext } from './types';
 import { FrozenMap, formatFloat, formatInt, isModelValue, showValue } from './values';
 
 export type CodecKind =

@@ -10,10 +10,9 @@ import {
   valuesOf,
   VALUES,
   type FieldEntry,
-  type JsonSupport,
   type ModelShape,
-  type NullStyle,
 } from './shape';
+import type { JsonSupport, NullStyle } from './types';
 import { MODEL_BRAND, combineHash, deepEqual, hashString, hashValue } from './values';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,15 +1,18 @@
 import { ModelArgumentError, ModelReadError } from './errors';
 import { MAX_JSON_DEPTH, describeJson, isJsonObject, nestsDeeperThan } from './json';
 import { construct, ownValue, shapeOf } from './shape';
+import type { CustomFieldReader, ReadContext as ReadContextType } from './types';
 
-/** Reads one field's raw JSON value (undefined when the key is missing) by hand. */
-export type CustomFieldReader = (raw: unknown, ctx: ReadContext) => unknown;
+export type { CustomFieldReader };
+
+/** The state of one `fromJson` call (the interface lives in types.ts, which fields import). */
+export type ReadContext = ReadContextType;
 
 /**
  * The state of one `fromJson` call: where in the JSON the reader stands, so a
  * failure names the model, the key and the path from the outermost object.
  */
-export class ReadContext {
+class JsonReadContext implements ReadContext {
   readonly root: string;
   // One slot per level, overwritten as the reader moves on: the key or index read there, and
   // the model whose field that key is (null for an array's or a map's level). The model and key
@@ -119,3 +122,6 @@ export class ReadContext {
     return construct(cls, values) as M;
   }
 }
+
+/** `new ReadContext(root)` starts a read whose failures name `root` as the outermost model. */
+export const ReadContext: new (root: string) => ReadContext = JsonReadContext;

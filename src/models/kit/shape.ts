@@ -1,10 +1,5 @@
 import type { Field } from './fields';
-
-/** How a model writes its null fields. */
-export type NullStyle = 'keep' | 'skip';
-
-/** Which JSON operations a model offers. */
-export type JsonSupport = 'both' | 'read' | 'none';
+import type { JsonSupport, NullStyle } from './types';
 
 export interface FieldEntry {
   readonly name: string;

@@ -7,7 +7,11 @@ import { useNavigation, type AppNavigation } from '@/utils/navigation/navigation
 import { pageRoute, type AppNavigator } from '@/utils/navigation/navigator';
 import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { BasketballMatchDetailExtra } from '@/utils/navigation/route_extras';
-import { BasketballPages } from './basketball_page_set';
+// The pages load when first opened: they open one another, and import() is no import circle.
+import {
+  BasketballPlayerDetailScreen,
+  BasketballTeamDetailScreen,
+} from './basketball_link_screens';
 
 /** Where a basketball page is opened from: the app's router and the navigator of the view. */
 export interface BasketballNavigationContext {
@@ -47,9 +51,8 @@ export const BasketballNavigation = {
     team: BasketballTeam,
     { competitionName = null }: { competitionName?: string | null } = {},
   ): void {
-    const pages = BasketballPages.current;
-    if (team.id === '' || !pages) return;
-    pushPage(context, () => createElement(pages.TeamPage, { team, competitionName }));
+    if (team.id === '') return;
+    pushPage(context, () => createElement(BasketballTeamDetailScreen, { team, competitionName }));
   },
 
   openTeamById(
@@ -75,10 +78,9 @@ export const BasketballNavigation = {
   },
 
   openPlayer(context: BasketballNavigationContext, player: BasketballPlayerTarget): void {
-    const pages = BasketballPages.current;
-    if (player.playerId === '' || !pages) return;
+    if (player.playerId === '') return;
     pushPage(context, () =>
-      createElement(pages.PlayerPage, {
+      createElement(BasketballPlayerDetailScreen, {
         playerId: player.playerId,
         name: player.name,
         playerImgPath: player.imagePath,

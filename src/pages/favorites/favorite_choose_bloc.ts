@@ -5,7 +5,7 @@ import { AnEvent } from '@/services/analytics/an_event';
 import { FavoritesApi } from '@/services/favorites/favorites_api';
 import { InsiderService } from '@/services/insider_service';
 import { Bloc, type Emitter } from '@/utils/bloc/bloc';
-import { favoriteChooseBlocType } from './bloc/favorite_choose_key';
+import { FAVORITE_CHOOSE_BLOC_KEY } from './bloc/favorite_choose_bloc_name';
 import {
   ClearFavoritesCacheEvent,
   FetchFavoriteLeagueListEvent,
@@ -94,7 +94,7 @@ function textOf(error: unknown): string {
  */
 export class FavoriteChooseBloc extends Bloc<FavoriteChooseEvent, FavoriteChooseState> {
   /** Lets the root view provide it without loading this class. */
-  static readonly blocKey = favoriteChooseBlocType.blocKey;
+  static readonly blocKey = FAVORITE_CHOOSE_BLOC_KEY;
   protected readonly logName = 'FavoriteChooseBloc';
   /** Favourite matches by `sport_event_id`, in the order they became favourites. */
   private readonly _favoriteMatches = new Map<string, MatchEvent>();

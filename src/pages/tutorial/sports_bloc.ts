@@ -3,7 +3,7 @@ import { ApiEndpoints } from '@/services/api_endpoints';
 import { SPORTS_LIST_QUERY } from '@/services/startup/first_screen';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { Bloc } from '@/utils/bloc/bloc';
-import { sportsBlocType } from './bloc/sports_bloc_key';
+import { SPORTS_BLOC_KEY } from './bloc/sports_bloc_name';
 import { onReset } from '@/utils/singletons';
 
 export abstract class SportsEvent {}
@@ -95,7 +95,7 @@ function dress(sport: Sport): Sport {
 /** The list of sports the app offers; every instance shares one 30-minute cache. */
 export class SportsBloc extends Bloc<SportsEvent, SportsState> {
   /** Lets the route table provide it without loading this class. */
-  static readonly blocKey = sportsBlocType.blocKey;
+  static readonly blocKey = SPORTS_BLOC_KEY;
   protected readonly logName = 'SportsBloc';
 
   /** A holder that asks for the sports list at once. */

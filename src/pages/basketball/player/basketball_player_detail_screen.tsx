@@ -8,6 +8,7 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
 import { PlayerProfileBanner } from '@/widgets/photos/player_profile_banner';
 import type { BasketballPlayerMatches } from '@/models/basketball/basketball_player_models';
+import type { BasketballPlayerDetailScreenProps } from '../basketball_page_props';
 import { BasketballDetailPage } from '../widgets/basketball_detail_page';
 import { BasketballFollowStar } from '../widgets/basketball_follow_star';
 import { BasketballMatchCard } from '../widgets/basketball_match_card';
@@ -23,14 +24,7 @@ import { bioRows, seasonStatLine, titleCase } from './basketball_player_text';
 export const PLAYER_ERROR_TEXT = 'Player details unavailable';
 export const RECENT_MATCHES_SHOWN = 10;
 
-export interface BasketballPlayerDetailScreenProps {
-  playerId: string;
-  name: string;
-  playerImgPath: string | null;
-  countryCode: string | null;
-  nationality: string | null;
-  jerseyNumber?: number | null;
-}
+export type { BasketballPlayerDetailScreenProps };
 
 const filled = (text: string | null | undefined): text is string =>
   text != null && text.trim() !== '';

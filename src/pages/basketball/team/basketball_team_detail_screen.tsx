@@ -9,6 +9,7 @@ import { SegmentSelector } from '@/utils/segment_selector';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { GVText } from '@/utils/widgets/gv_text';
+import type { BasketballTeamDetailScreenProps } from '../basketball_page_props';
 import { ACCENT_TEXT } from '../widgets/basketball_match_labels';
 import { BasketballDetailPage } from '../widgets/basketball_detail_page';
 import { BasketballFollowStar } from '../widgets/basketball_follow_star';
@@ -20,11 +21,7 @@ import { StandingsTab } from './basketball_team_standings';
 
 export const TEAM_TABS = ['RESULTS', 'FIXTURES', 'SQUAD', 'STANDINGS'] as const;
 
-export interface BasketballTeamDetailScreenProps {
-  team: BasketballTeam;
-  /** Only the fallback competition of a game opened from this page. */
-  competitionName: string | null;
-}
+export type { BasketballTeamDetailScreenProps };
 
 function TeamHeaderCard({
   team,

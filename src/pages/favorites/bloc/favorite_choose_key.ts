@@ -1,11 +1,12 @@
 import type { DeferredBlocType } from '@/utils/bloc/bloc_provider';
 import type { FavoriteChooseBloc } from '../favorite_choose_bloc';
+import { FAVORITE_CHOOSE_BLOC_KEY } from './favorite_choose_bloc_name';
 
 /**
  * The app-wide favourites holder as the root view provides it: without loading its class,
  * which comes with the first screen that asks for it.
  */
 export const favoriteChooseBlocType: DeferredBlocType<FavoriteChooseBloc> = {
-  blocKey: 'favorite-choose',
+  blocKey: FAVORITE_CHOOSE_BLOC_KEY,
   create: (type) => new (type as new () => FavoriteChooseBloc)(),
 };

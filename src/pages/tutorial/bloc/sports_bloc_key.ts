@@ -1,7 +1,6 @@
 import type { DeferredBlocType } from '@/utils/bloc/bloc_provider';
 import type { SportsBloc } from '../sports_bloc';
-
-const SPORTS_BLOC_KEY = 'sports';
+import { SPORTS_BLOC_KEY } from './sports_bloc_name';
 
 /** The sports list's holder as the route table provides it, without loading its class. */
 export const sportsBlocType: DeferredBlocType<SportsBloc> = {

@@ -1,5 +1,5 @@
 import { CompetitorStandingsResponseHelper } from '@/models/League/standing/competitor_standings_response';
-import { LEAGUE_STANDING_BLOC_KEY } from './league_standing_key';
+import { LEAGUE_STANDING_BLOC_KEY } from './league_standing_bloc_name';
 import { LeagueTableApiResponse } from '@/models/League/standing/league_table_api_response';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';

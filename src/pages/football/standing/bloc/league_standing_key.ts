@@ -1,7 +1,8 @@
 import type { DeferredBlocType } from '@/utils/bloc/bloc_provider';
 import type { LeagueStandingBloc } from './league_standing_bloc';
+import { LEAGUE_STANDING_BLOC_KEY } from './league_standing_bloc_name';
 
-export const LEAGUE_STANDING_BLOC_KEY = 'league-standing';
+export { LEAGUE_STANDING_BLOC_KEY };
 
 type StandingEvent = Parameters<LeagueStandingBloc['add']>[0];
 
