@@ -4,7 +4,7 @@ import type { BasketballMatchSummary } from '@/models/basketball/basketball_matc
 import type { BasketballTournament } from '@/models/basketball/basketball_tournament';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import { FavoriteMatchesUpdated } from '@/pages/favorites/favorite_choose_state';
-import { LoadingWidget } from '@/pages/football/list_panels';
+import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { ScoresAppBar } from '@/pages/scores/scores_app_bar';
 import { ScoresSportFrame, SCORES_SEGMENTS } from '@/pages/scores/scores_sport_frame';
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';

@@ -5,7 +5,7 @@ import { CompetitionFixturesController } from '@/pages/competition/bloc/competit
 import { CompetitionFavoriteButton } from '@/pages/competition/widgets/competition_favorite_button';
 import { CupSectionHeader } from '@/pages/football/competition/competition_header';
 import { buildCupSections } from '@/pages/football/competition/cup_sections';
-import { RetryButton } from '@/pages/football/list_panels';
+import { RetryButton } from '@/widgets/panels/list_panels';
 import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
 import { EntityNewsRail } from '@/pages/news/entity_news_rail';
 import { AnEvent } from '@/services/analytics/an_event';

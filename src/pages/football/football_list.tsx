@@ -11,7 +11,7 @@ import { FeedBannerRow, useFeedBannerWeaver } from '@/widgets/banner/feed_banner
 import type { MatchesLoaded } from './bloc/football_state';
 import { CompetitionHeader } from './competition/competition_header';
 import { FollowingSection } from './following/following_section';
-import { LoaderRow, RetryRow } from './list_panels';
+import { LoaderRow, RetryRow } from '@/widgets/panels/list_panels';
 import { ScreenItemKind, buildScreenItems, type ScreenItem } from './screen_items';
 
 export const PAGE_AHEAD_PX = 200;

@@ -27,7 +27,12 @@ import { ScoresAppBar } from '@/pages/scores/scores_app_bar';
 import { ScoresSportFrame } from '@/pages/scores/scores_sport_frame';
 import { FootballList } from './football_list';
 import { favouritesOfPage, mergeFollowing } from './following/following_rules';
-import { EmptyMatchesWidget, LoadingWidget, MatchesErrorWidget, WAITING_TEXT } from './list_panels';
+import {
+  EmptyMatchesWidget,
+  LoadingWidget,
+  MatchesErrorWidget,
+  WAITING_TEXT,
+} from '@/widgets/panels/list_panels';
 import { useFootballLive } from './use_football_live';
 
 export { readPrefetchedFirstPage } from './bloc/first_page_reading';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { EMPTY_TEXT, RetryButton } from '@/pages/football/list_panels';
+import { EMPTY_TEXT, RetryButton } from '@/widgets/panels/list_panels';
 import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
 import { EmptyHint } from './basketball_onboarding_parts';
 

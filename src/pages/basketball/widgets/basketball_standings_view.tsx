@@ -7,7 +7,7 @@ import {
   CompetitionStructureLoaded,
 } from '@/pages/competition/bloc/competition_structure_state';
 import { CompetitionStructureView } from '@/pages/competition/competition_structure_view';
-import { EmptyMatchesWidget, LoadingWidget } from '@/pages/football/list_panels';
+import { EmptyMatchesWidget, LoadingWidget } from '@/widgets/panels/list_panels';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
 import { RemoteFlags } from '@/services/remote_flags';
 import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
