@@ -6,7 +6,7 @@ import { CompetitionFavoriteButton } from '@/pages/competition/widgets/competiti
 import { CupSectionHeader } from '@/pages/football/competition/competition_header';
 import { buildCupSections } from '@/pages/football/competition/cup_sections';
 import { RetryButton } from '@/widgets/panels/list_panels';
-import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
+import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { EntityNewsRail } from '@/pages/news/entity_news_rail';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';

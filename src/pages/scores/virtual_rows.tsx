@@ -1,6 +1,6 @@
 import type { Virtualizer } from '@tanstack/react-virtual';
 import type { Key, ReactNode, RefObject } from 'react';
-import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
+import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';

@@ -1,6 +1,6 @@
 import { CalendarDays, History, ListOrdered, UserX, Users, type LucideIcon } from 'lucide-react';
 import { useRef, type ReactNode } from 'react';
-import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
+import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { EmptyMatchesWidget } from '@/widgets/panels/list_panels';
 import { AppColors, cssColor, withAlpha, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
+import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { PullIndicator } from '@/pages/scores/virtual_rows';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
