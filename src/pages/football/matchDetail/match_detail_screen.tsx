@@ -38,8 +38,8 @@ import { FavoriteMatchStar } from './favorite_match_star';
 import { trackMatchTabSelected } from './match_tab_tracking';
 import { MatchCard } from './match_card';
 import { MatchStandingsHolders, MatchStandingsTab } from './match_standings_tab';
-import { MatchPageFrame, MatchTabPanel } from './match_page_frame';
-import { MatchTabHeader } from './match_tab_header';
+import { MatchPageFrame, MatchTabPanel } from '@/widgets/match_page/match_page_frame';
+import { MatchTabHeader } from '@/widgets/match_page/match_tab_header';
 
 /** Tabs whose views are built once and kept while the page lives. */
 const CACHED_TABS: ReadonlySet<string> = new Set(['NEWS', 'HISTORY', 'LEAGUE', 'KNOCKOUT']);
