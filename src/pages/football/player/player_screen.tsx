@@ -12,7 +12,7 @@ import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { RetryButton } from '@/widgets/panels/list_panels';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SegmentSelector } from '@/utils/segment_selector';
-import { PlaceholderPage } from '@/pages/placeholders/placeholder_page';
+import { PlaceholderPage } from '@/widgets/placeholder/placeholder_page';
 import {
   LoadPlayerDetails,
   PlayerDetailsBloc,
