@@ -7,7 +7,7 @@ import { CupSectionHeader } from '@/pages/football/competition/competition_heade
 import { buildCupSections } from '@/pages/football/competition/cup_sections';
 import { RetryButton } from '@/widgets/panels/list_panels';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
-import { EntityNewsRail } from '@/pages/news/entity_news_rail';
+import { EntityNewsRail } from '@/pages/news';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';

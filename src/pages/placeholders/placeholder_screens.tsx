@@ -1,5 +1,4 @@
-import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
-import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
+import { ScoresSportScope, ScoresSportsRow } from '@/pages/scores';
 import { SettingsButton } from '@/settings/settings_button';
 import { PlaceholderPage } from '@/widgets/placeholder/placeholder_page';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { NewsItem } from '@/models/news/news_item';
-import { MatchNewsList } from '@/pages/news/match_news_list';
+import { MatchNewsList } from '@/pages/news';
 import { MatchPageFrame, MatchTabPanel } from '@/widgets/match_page/match_page_frame';
 import { MatchTabHeader } from '@/widgets/match_page/match_tab_header';
 import { AnEvent } from '@/services/analytics/an_event';

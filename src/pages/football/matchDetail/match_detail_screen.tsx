@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import type { NewsItem } from '@/models/news/news_item';
-import { MatchNewsList } from '@/pages/news/match_news_list';
+import { MatchNewsList } from '@/pages/news';
 import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { InsiderService } from '@/services/insider_service';
