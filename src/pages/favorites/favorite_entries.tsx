@@ -16,7 +16,7 @@ import { SelectableGridItem } from '@/widgets/grid/selectable_grid_item';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
 import { PlayerPhotoWidget } from '@/widgets/photos/player_photo_widget';
-import { MatchEventCard } from '@/pages/football/cards/match_event_card';
+import { MatchEventCard } from '@/pages/football';
 import { competitorImagePath, playerImagePath } from './favorite_image_paths';
 
 const STAR_SELECTED = 'assets/icon/svg/tabIcon/favorite_tab_icon_selected.svg';

@@ -1,8 +1,5 @@
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
-import {
-  FAVORITE_ICON,
-  FAVORITE_ICON_SELECTED,
-} from '@/pages/competition/widgets/competition_favorite_button';
+import { FAVORITE_ICON, FAVORITE_ICON_SELECTED } from '@/pages/competition';
 import { FavoriteChooseBloc, FavoriteMatchesUpdated } from '@/pages/favorites';
 import { AppColors, type Color } from '@/theme/colors';
 import { useBloc } from '@/utils/bloc/bloc_provider';

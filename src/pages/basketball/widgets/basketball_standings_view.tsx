@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { BasketballCompetitionFormat } from '@/models/basketball/basketball_competitions';
-import { CompetitionStructureBloc } from '@/pages/competition/bloc/competition_structure_bloc';
-import { LoadCompetitionStructure } from '@/pages/competition/bloc/competition_structure_event';
 import {
+  CompetitionStructureBloc,
+  LoadCompetitionStructure,
   CompetitionStructureError,
   CompetitionStructureLoaded,
-} from '@/pages/competition/bloc/competition_structure_state';
-import { CompetitionStructureView } from '@/pages/competition/competition_structure_view';
+  CompetitionStructureView,
+} from '@/pages/competition';
 import { EmptyMatchesWidget, LoadingWidget } from '@/widgets/panels/list_panels';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
 import { RemoteFlags } from '@/services/remote_flags';
