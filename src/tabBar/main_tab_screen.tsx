@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppPreference } from '@/dataSources/app_preference';
 import { PreferenceKey } from '@/dataSources/preference_key';
-import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial/sports_bloc';
+import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial';
 import { firebasePlatform } from '@/platform/firebase';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';

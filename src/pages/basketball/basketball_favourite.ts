@@ -1,11 +1,12 @@
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { MatchEvent } from '@/models/football/match_event';
-import type { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
-import { ToggleFavorite, ToggleFavoriteMatch } from '@/pages/favorites/favorite_choose_event';
 import {
+  type FavoriteChooseBloc,
+  ToggleFavorite,
+  ToggleFavoriteMatch,
   FavoriteMatchesUpdated,
   type FavoriteChooseState,
-} from '@/pages/favorites/favorite_choose_state';
+} from '@/pages/favorites';
 import { InsiderService } from '@/services/insider_service';
 
 const SPORT = 'basketball';

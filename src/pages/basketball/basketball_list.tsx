@@ -3,7 +3,7 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { BasketballTournament } from '@/models/basketball/basketball_tournament';
 import { SportId } from '@/models/sports/sport_ids';
-import { ScoreListScroller, VirtualRows } from '@/pages/scores/virtual_rows';
+import { ScoreListScroller, VirtualRows } from '@/widgets/lists/virtual_rows';
 import { FeedBannerRow, useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
 import { buildBasketballScreenItems, type BasketballScreenItem } from './basketball_screen_items';
 import { BasketballFollowingSection } from './widgets/basketball_following_section';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NO_BANNERS } from '@/pages/football/screen_items';
+import { NO_BANNERS } from '@/utils/feed_weaver';
 import { buildBasketballScreenItems, toggledSet } from './basketball_screen_items';
 
 describe('the rows of the Basketball view', () => {

@@ -1,4 +1,4 @@
-import type { FeedWeaver } from '@/pages/football/screen_items';
+import type { FeedWeaver } from '@/utils/feed_weaver';
 
 export type BasketballScreenItem =
   | { readonly kind: 'following'; readonly key: string }

@@ -6,12 +6,15 @@ import type { MatchEvent } from '@/models/football/match_event';
 import {
   BasketballNavigation,
   useBasketballNavigationContext,
-} from '@/pages/basketball/basketball_navigation';
-import { BasketballMatchCard } from '@/pages/basketball/widgets/basketball_match_card';
-import { EventType } from '@/pages/football/bloc/football_event';
-import { LiveMatchEventCard } from '@/pages/football/cards/live_match_event_card';
-import { MatchEventCard } from '@/pages/football/cards/match_event_card';
-import { isHeaderMatchFinished, isMatchLive } from '@/pages/football/competition/cup_sections';
+  BasketballMatchCard,
+} from '@/pages/basketball';
+import {
+  EventType,
+  LiveMatchEventCard,
+  MatchEventCard,
+  isHeaderMatchFinished,
+  isMatchLive,
+} from '@/pages/football';
 import { useDarkMode } from '@/theme/use_dark_mode';
 
 /** One match of a football-card competition: the live card while in play, else the plain one. */

@@ -1,6 +1,6 @@
 import { ArrowLeft, ArrowRight, WifiOff } from 'lucide-react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { OnboardingFlow } from '@/pages/tutorial/onboarding_flow';
+import { OnboardingFlow } from '@/pages/tutorial';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';

@@ -16,25 +16,14 @@ import { SelectableGridItem } from '@/widgets/grid/selectable_grid_item';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
 import { PlayerPhotoWidget } from '@/widgets/photos/player_photo_widget';
-import { MatchEventCard } from '@/pages/football/cards/match_event_card';
+import { MatchEventCard } from '@/pages/football';
+import { competitorImagePath, playerImagePath } from './favorite_image_paths';
 
 const STAR_SELECTED = 'assets/icon/svg/tabIcon/favorite_tab_icon_selected.svg';
-const TEAM_FALLBACK = 'assets/icon/svg/quickSetup/footBall_setup_icon.svg';
-const PLAYER_FALLBACK = 'assets/icon/player_dummy.png';
 const PICTURE = 79;
 
 const nonEmpty = (text: string | null | undefined): string | null =>
   text != null && text !== '' ? text : null;
-
-export function competitorImagePath(competitor: Competitor): string {
-  return nonEmpty(competitor.competitorImgPath) ?? TEAM_FALLBACK;
-}
-
-export function playerImagePath(player: Player): string {
-  return (
-    nonEmpty(player.playerImgPath) ?? nonEmpty(player.originalPlayerImgPath) ?? PLAYER_FALLBACK
-  );
-}
 
 /** What a tap on an entry or its star asks of the screen. */
 export interface FavoriteEntryActions {

@@ -1,6 +1,6 @@
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { RetryButton } from '@/pages/football/list_panels';
+import { RetryButton } from '@/widgets/panels/list_panels';
 
 function StarOutline({ color }: { color: string }) {
   return (

@@ -15,7 +15,7 @@ import { useListenable } from '@/utils/stream/use_listenable';
 import { TOOLBAR_HEIGHT } from '@/utils/widgets/header';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
-import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
+import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { FavoriteChooseBloc } from './favorite_choose_bloc';
 import { ToggleFavorite, ToggleFavoriteMatch } from './favorite_choose_event';
 import { FavoriteChooseInitial, FavoriteListError } from './favorite_choose_state';

@@ -4,14 +4,14 @@ import type { MatchEvent } from '@/models/football/match_event';
 import { Competition } from '@/models/football/match_event';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { firstFrameRowCount, ScoreListScroller, VirtualRows } from '@/pages/scores/virtual_rows';
+import { firstFrameRowCount, ScoreListScroller, VirtualRows } from '@/widgets/lists/virtual_rows';
 import { SportId } from '@/models/sports/sport_ids';
 import { afterNextPaint } from '@/utils/react/after_next_paint';
 import { FeedBannerRow, useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
 import type { MatchesLoaded } from './bloc/football_state';
 import { CompetitionHeader } from './competition/competition_header';
 import { FollowingSection } from './following/following_section';
-import { LoaderRow, RetryRow } from './list_panels';
+import { LoaderRow, RetryRow } from '@/widgets/panels/list_panels';
 import { ScreenItemKind, buildScreenItems, type ScreenItem } from './screen_items';
 
 export const PAGE_AHEAD_PX = 200;

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
-import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
-import { SyncWithApiFavorites } from '@/pages/favorites/favorite_choose_event';
-import { FavoriteMatchesUpdated } from '@/pages/favorites/favorite_choose_state';
+import {
+  FavoriteChooseBloc,
+  SyncWithApiFavorites,
+  FavoriteMatchesUpdated,
+} from '@/pages/favorites';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { InsiderService } from '@/services/insider_service';
@@ -23,11 +25,15 @@ import {
   MatchesLoaded,
   MatchesLoading,
 } from './bloc/football_bloc';
-import { ScoresAppBar } from '@/pages/scores/scores_app_bar';
-import { ScoresSportFrame } from '@/pages/scores/scores_sport_frame';
+import { ScoresAppBar, ScoresSportFrame } from '@/pages/scores';
 import { FootballList } from './football_list';
 import { favouritesOfPage, mergeFollowing } from './following/following_rules';
-import { EmptyMatchesWidget, LoadingWidget, MatchesErrorWidget, WAITING_TEXT } from './list_panels';
+import {
+  EmptyMatchesWidget,
+  LoadingWidget,
+  MatchesErrorWidget,
+  WAITING_TEXT,
+} from '@/widgets/panels/list_panels';
 import { useFootballLive } from './use_football_live';
 
 export { readPrefetchedFirstPage } from './bloc/first_page_reading';

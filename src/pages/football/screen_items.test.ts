@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import { EventType } from './bloc/football_event';
 import { MatchesLoaded } from './bloc/football_state';
-import { buildScreenItems, ScreenItemKind, type FeedWeaver } from './screen_items';
+import type { FeedWeaver } from '@/utils/feed_weaver';
+import { buildScreenItems, ScreenItemKind } from './screen_items';
 
 const loaded = (
   groups: number,

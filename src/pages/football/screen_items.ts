@@ -1,3 +1,4 @@
+import { NO_BANNERS, type FeedWeaver } from '@/utils/feed_weaver';
 import type { MatchesLoaded } from './bloc/football_state';
 
 export enum ScreenItemKind {
@@ -16,15 +17,6 @@ export interface ScreenItem {
   /** For `bannerAnchor`: the placement. */
   placement?: string;
 }
-
-/** What the list needs of the banner weaver: placements by name at each position. */
-export interface FeedWeaver {
-  topOfList: readonly { placement: string }[];
-  afterRow(index: number, isLastRow: boolean): readonly { placement: string }[];
-  bottomOfList: readonly { placement: string }[];
-}
-
-export const NO_BANNERS: FeedWeaver = { topOfList: [], afterRow: () => [], bottomOfList: [] };
 
 /**
  * The flat list of rows: the Following section, top banners, one row per competition with the

@@ -1,5 +1,5 @@
 import type { League } from '@/models/League/league';
-import { CompetitionFavoriteButton } from '@/pages/competition/widgets/competition_favorite_button';
+import { CompetitionFavoriteButton } from '@/pages/competition';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { withGradientOverlay } from '@/utils/extension/shadow_extension';

@@ -2,10 +2,9 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Category, Competition } from '@/models/football/match_event';
 import type { League } from '@/models/League/league';
 import { SportId } from '@/models/sports/sport_ids';
-import { CompetitionFixturesScreen } from '@/pages/competition/competition_fixtures_screen';
-import { TennisTournamentDetailScreen } from '@/pages/placeholders/link_target_screens';
-import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
-import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial/sports_bloc';
+import { TennisTournamentDetailScreen } from '@/pages/placeholders';
+import { ScoresSportsRow } from '@/pages/scores';
+import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial';
 import { SettingsButton } from '@/settings/settings_button';
 import { SearchButton } from '@/widgets/search_button';
 import { AppColors, cssColor } from '@/theme/colors';
@@ -13,6 +12,7 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { BlocProvider, useBloc, useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { retryableLazy } from '@/utils/react/retryable_lazy';
 import { useNavigation } from '@/utils/navigation/navigation';
 import { pageRoute } from '@/utils/navigation/navigator';
 import { usePageRoute } from '@/utils/navigation/navigator_view';
@@ -29,6 +29,14 @@ import {
 } from './bloc/league_bloc';
 import { LeagueListItem, leagueListItemData } from './league_list_item';
 import { LeaguesEmpty, LeaguesError, LoadingMorePill } from './league_panels';
+
+// Competition's fixtures page, loaded when first opened as the app's links load it: its front
+// door leaves it out, since the pages that take competition's standings would carry it along.
+const CompetitionFixturesScreen = retryableLazy(() =>
+  import('@/pages/competition/competition_fixtures_screen').then((m) => ({
+    default: m.CompetitionFixturesScreen,
+  })),
+);
 
 const TITLE_ICON = 'assets/icon/svg/gvScoreTitleIcon.svg';
 /** A next part is asked for once the list is scrolled this far. */

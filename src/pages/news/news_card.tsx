@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { NewsItem } from '@/models/news/news_item';
-import { NewsArticleScreen } from '@/pages/placeholders/link_target_screens';
+import { NewsArticleScreen } from '@/pages/placeholders';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { pageRoute } from '@/utils/navigation/navigator';

@@ -1,5 +1,5 @@
 import type { NewsItem } from '@/models/news/news_item';
-import { PlaceholderPage } from './placeholder_page';
+import { PlaceholderPage } from '@/widgets/placeholder/placeholder_page';
 
 // Pages that app links open on the root navigator, each with the arguments it will be built
 // with; the tennis, basketball and news issues replace them.

@@ -1,7 +1,6 @@
-import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
-import { ScoresSportsRow } from '@/pages/scores/scores_sports_row';
+import { ScoresSportScope, ScoresSportsRow } from '@/pages/scores';
 import { SettingsButton } from '@/settings/settings_button';
-import { PlaceholderPage } from './placeholder_page';
+import { PlaceholderPage } from '@/widgets/placeholder/placeholder_page';
 
 // The screens of the features still to come, each with the arguments it will be built with.
 

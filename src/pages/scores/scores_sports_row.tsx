@@ -1,5 +1,5 @@
 import type { Sport } from '@/models/sports/sport';
-import { SportsBloc, SportsLoaded } from '@/pages/tutorial/sports_bloc';
+import { SportsBloc, SportsLoaded } from '@/pages/tutorial';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';

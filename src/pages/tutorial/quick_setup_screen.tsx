@@ -11,7 +11,7 @@ import { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { SelectableGridItem } from '@/widgets/grid/selectable_grid_item';
 import { OnboardingFlow } from './onboarding_flow';
-import { LoadingWidget } from '@/pages/football/list_panels';
+import { LoadingWidget } from '@/widgets/panels/list_panels';
 import {
   FetchSportsEvent,
   SelectTutorialEvent,

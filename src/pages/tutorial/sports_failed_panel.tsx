@@ -1,4 +1,4 @@
-import { RetryButton } from '@/pages/football/list_panels';
+import { RetryButton } from '@/widgets/panels/list_panels';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { FetchSportsEvent, SportsBloc } from './sports_bloc';

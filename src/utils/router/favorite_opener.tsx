@@ -3,7 +3,7 @@ import { BasketballTeam } from '@/models/basketball/basketball_team';
 import type { Player } from '@/models/football/lineup_player';
 import { MatchEvent, type Competition, type Competitor } from '@/models/football/match_event';
 import { SportId } from '@/models/sports/sport_ids';
-import { playerImagePath } from '@/pages/favorites/favorite_entries';
+import { playerImagePath } from '@/pages/favorites/favorite_image_paths';
 import { basketballSummaryFromMatch } from '@/services/favorites/basketball_summary';
 import {
   sportCodeForCompetition,

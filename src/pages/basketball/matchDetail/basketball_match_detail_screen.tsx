@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { NewsItem } from '@/models/news/news_item';
-import { MatchNewsList } from '@/pages/news/match_news_list';
-import { MatchPageFrame, MatchTabPanel } from '@/pages/football/matchDetail/match_page_frame';
-import { MatchTabHeader } from '@/pages/football/matchDetail/match_tab_header';
+import { MatchNewsList } from '@/pages/news';
+import { MatchPageFrame, MatchTabPanel } from '@/widgets/match_page/match_page_frame';
+import { MatchTabHeader } from '@/widgets/match_page/match_tab_header';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { fetchMatchNews } from '@/services/news/match_news';

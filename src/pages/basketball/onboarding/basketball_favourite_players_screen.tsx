@@ -8,7 +8,7 @@ import {
 } from '@/services/basketball/basketball_onboarding_api';
 import { BasketballFavouritesRepository } from '@/services/favorites/basketball_favourites_repository';
 import { InsiderService } from '@/services/insider_service';
-import { LoadingWidget } from '@/pages/football/list_panels';
+import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { useNavigator } from '@/utils/navigation/navigator_view';
 import { PlayerCard } from './basketball_onboarding_cards';
 import {

@@ -7,7 +7,7 @@ import { InsiderService } from '@/services/insider_service';
 import { pageRoute } from '@/utils/navigation/navigator';
 import { useNavigator } from '@/utils/navigation/navigator_view';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { LoadingWidget } from '@/pages/football/list_panels';
+import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { TeamGridCard } from './basketball_onboarding_cards';
 import {
   BasketballOnboardingActions,

@@ -4,7 +4,7 @@ import { BasketballOnboardingPlayer } from '@/models/basketball/basketball_onboa
 import {
   BasketballOnboardingLogo,
   basketballInitialsOf,
-} from '../widgets/basketball_onboarding_logo';
+} from '@/widgets/onboarding/basketball_onboarding_logo';
 import { PlayerCard } from './basketball_onboarding_cards';
 
 describe('basketball onboarding views', () => {

@@ -9,7 +9,7 @@ import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
 import { PlayerPhotoWidget } from '@/widgets/photos/player_photo_widget';
-import { basketballInitialsOf } from '../widgets/basketball_onboarding_logo';
+import { basketballInitialsOf } from '@/widgets/onboarding/basketball_onboarding_logo';
 
 const DARK_BLUE = cssColor(AppColors.darkBlue);
 

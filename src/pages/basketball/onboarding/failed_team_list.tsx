@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { EMPTY_TEXT, RetryButton } from '@/pages/football/list_panels';
-import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
+import { EMPTY_TEXT, RetryButton } from '@/widgets/panels/list_panels';
+import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { EmptyHint } from './basketball_onboarding_parts';
 
 /**

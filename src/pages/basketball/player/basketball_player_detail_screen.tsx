@@ -1,5 +1,5 @@
 import type { BasketballPlayerProfile } from '@/models/basketball/basketball_player_models';
-import { LoadingWidget } from '@/pages/football/list_panels';
+import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';

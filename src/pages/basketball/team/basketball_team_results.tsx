@@ -1,7 +1,7 @@
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { BasketballTeam } from '@/models/basketball/basketball_team';
 import type { BasketballTeamFixtures } from '@/models/basketball/basketball_team_models';
-import { LoadingWidget } from '@/pages/football/list_panels';
+import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { AppColors, cssColor, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import type { TabRequest } from '@/utils/react/use_tab_request';

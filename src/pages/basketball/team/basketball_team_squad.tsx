@@ -3,7 +3,7 @@ import type {
   BasketballSquadPlayer,
 } from '@/models/basketball/basketball_team_models';
 import { SportId } from '@/models/sports/sport_ids';
-import { LoadingWidget } from '@/pages/football/list_panels';
+import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import type { TabRequest } from '@/utils/react/use_tab_request';

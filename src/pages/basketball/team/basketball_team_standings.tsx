@@ -1,6 +1,6 @@
 import { BasketballCompetitionFormat } from '@/models/basketball/basketball_competitions';
 import type { BasketballTeamFixtures } from '@/models/basketball/basketball_team_models';
-import { LoadingWidget } from '@/pages/football/list_panels';
+import { LoadingWidget } from '@/widgets/panels/list_panels';
 import type { TabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
 import { RefreshButton, useMutedColor } from '../widgets/basketball_page_parts';

@@ -1,7 +1,4 @@
-import {
-  FAVORITE_ICON,
-  FAVORITE_ICON_SELECTED,
-} from '@/pages/competition/widgets/competition_favorite_button';
+import { FAVORITE_ICON, FAVORITE_ICON_SELECTED } from '@/pages/competition';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { SvgIcon } from '@/utils/widgets/svg_icon';

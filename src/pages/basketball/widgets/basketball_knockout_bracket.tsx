@@ -4,7 +4,7 @@ import {
   type BasketballBracketMatch,
   type BasketballBracketRound,
 } from '@/models/basketball/basketball_bracket';
-import { LoadingWidget } from '@/pages/football/list_panels';
+import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';

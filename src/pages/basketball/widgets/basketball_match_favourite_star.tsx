@@ -1,10 +1,6 @@
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
-import {
-  FAVORITE_ICON,
-  FAVORITE_ICON_SELECTED,
-} from '@/pages/competition/widgets/competition_favorite_button';
-import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
-import { FavoriteMatchesUpdated } from '@/pages/favorites/favorite_choose_state';
+import { FAVORITE_ICON, FAVORITE_ICON_SELECTED } from '@/pages/competition';
+import { FavoriteChooseBloc, FavoriteMatchesUpdated } from '@/pages/favorites';
 import { AppColors, type Color } from '@/theme/colors';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';

@@ -1,7 +1,7 @@
 import { CalendarDays, History, ListOrdered, UserX, Users, type LucideIcon } from 'lucide-react';
 import { useRef, type ReactNode } from 'react';
-import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
-import { EmptyMatchesWidget } from '@/pages/football/list_panels';
+import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
+import { EmptyMatchesWidget } from '@/widgets/panels/list_panels';
 import { AppColors, cssColor, withAlpha, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';

@@ -1,5 +1,5 @@
 import { BasketballCompetitionFormat } from '@/models/basketball/basketball_competitions';
-import { CompetitionFavoriteButton } from '@/pages/competition/widgets/competition_favorite_button';
+import { CompetitionFavoriteButton } from '@/pages/competition';
 import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { BasketballCompetitionFormat } from '@/models/basketball/basketball_competitions';
-import { CompetitionStructureBloc } from '@/pages/competition/bloc/competition_structure_bloc';
-import { LoadCompetitionStructure } from '@/pages/competition/bloc/competition_structure_event';
 import {
+  CompetitionStructureBloc,
+  LoadCompetitionStructure,
   CompetitionStructureError,
   CompetitionStructureLoaded,
-} from '@/pages/competition/bloc/competition_structure_state';
-import { CompetitionStructureView } from '@/pages/competition/competition_structure_view';
-import { EmptyMatchesWidget, LoadingWidget } from '@/pages/football/list_panels';
+  CompetitionStructureView,
+} from '@/pages/competition';
+import { EmptyMatchesWidget, LoadingWidget } from '@/widgets/panels/list_panels';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
 import { RemoteFlags } from '@/services/remote_flags';
 import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';

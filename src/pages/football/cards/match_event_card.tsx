@@ -1,12 +1,12 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import { SportId } from '@/models/sports/sport_ids';
-import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
-import { ToggleFavoriteMatch } from '@/pages/favorites/favorite_choose_event';
 import {
+  FavoriteChooseBloc,
+  ToggleFavoriteMatch,
   FavoriteMatchesUpdated,
   type FavoriteChooseState,
-} from '@/pages/favorites/favorite_choose_state';
+} from '@/pages/favorites';
 import { LiveMatchTimerWidget } from '@/services/websocket/widgets/live_match_timer_widget';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';

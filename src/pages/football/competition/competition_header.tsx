@@ -4,8 +4,7 @@ import type { CompetitionMatchGroup } from '@/models/football/competition_matche
 import type { Competition, MatchEvent } from '@/models/football/match_event';
 import { AppPreference } from '@/dataSources/app_preference';
 import { NO_TOKEN, PreferenceKey } from '@/dataSources/preference_key';
-import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
-import { ToggleFavorite } from '@/pages/favorites/favorite_choose_event';
+import { FavoriteChooseBloc, ToggleFavorite } from '@/pages/favorites';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { PlaceholderPage } from '@/pages/placeholders/placeholder_page';
+import { PlaceholderPage } from '@/widgets/placeholder/placeholder_page';
 import { HighlightBloc, LoadHighlights } from './bloc/highlight_bloc';
 import { HighlightsScreen } from './highlights_screen';
 

@@ -18,7 +18,7 @@ import {
   HeadToHeadLoading,
 } from './bloc/head_to_head_bloc';
 import { MatchEventCard } from '../cards/match_event_card';
-import { RetryButton } from '../list_panels';
+import { RetryButton } from '@/widgets/panels/list_panels';
 
 export const NO_MEETINGS = 'No previous meetings between these teams.';
 

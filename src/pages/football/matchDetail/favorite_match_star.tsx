@@ -4,7 +4,7 @@ import {
   FavoriteMatchesUpdated,
   ToggleFavoriteMatch,
   type FavoriteChooseState,
-} from '@/pages/favorites/favorite_choose_bloc';
+} from '@/pages/favorites';
 import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';

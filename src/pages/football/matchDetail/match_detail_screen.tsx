@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import type { NewsItem } from '@/models/news/news_item';
-import { MatchNewsList } from '@/pages/news/match_news_list';
+import { MatchNewsList } from '@/pages/news';
 import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { InsiderService } from '@/services/insider_service';
@@ -38,8 +38,8 @@ import { FavoriteMatchStar } from './favorite_match_star';
 import { trackMatchTabSelected } from './match_tab_tracking';
 import { MatchCard } from './match_card';
 import { MatchStandingsHolders, MatchStandingsTab } from './match_standings_tab';
-import { MatchPageFrame, MatchTabPanel } from './match_page_frame';
-import { MatchTabHeader } from './match_tab_header';
+import { MatchPageFrame, MatchTabPanel } from '@/widgets/match_page/match_page_frame';
+import { MatchTabHeader } from '@/widgets/match_page/match_tab_header';
 
 /** Tabs whose views are built once and kept while the page lives. */
 const CACHED_TABS: ReadonlySet<string> = new Set(['NEWS', 'HISTORY', 'LEAGUE', 'KNOCKOUT']);

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
-import { LoadCompetitionStructure } from '@/pages/competition/bloc/competition_structure_event';
-import { CompetitionStructureBloc } from '@/pages/competition/bloc/competition_structure_bloc';
 import {
+  LoadCompetitionStructure,
+  CompetitionStructureBloc,
   CompetitionStructureError,
   CompetitionStructureLoaded,
-} from '@/pages/competition/bloc/competition_structure_state';
-import { ConnectedBracket } from '@/pages/competition/widgets/connected_bracket';
-import { firstRounds } from '@/pages/competition/widgets/structure_phases';
+  ConnectedBracket,
+  firstRounds,
+} from '@/pages/competition';
 import { RemoteFlags } from '@/services/remote_flags';
 import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';

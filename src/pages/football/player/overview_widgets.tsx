@@ -3,7 +3,7 @@ import { AppColors, cssColor, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { NetworkImage } from '@/widgets/logos/network_image';
-import { RetryButton } from '@/pages/football/list_panels';
+import { RetryButton } from '@/widgets/panels/list_panels';
 
 // The small views the player page's three tabs share.
 

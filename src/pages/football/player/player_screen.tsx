@@ -9,10 +9,10 @@ import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { RetryButton } from '@/pages/football/list_panels';
+import { RetryButton } from '@/widgets/panels/list_panels';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SegmentSelector } from '@/utils/segment_selector';
-import { PlaceholderPage } from '@/pages/placeholders/placeholder_page';
+import { PlaceholderPage } from '@/widgets/placeholder/placeholder_page';
 import {
   LoadPlayerDetails,
   PlayerDetailsBloc,

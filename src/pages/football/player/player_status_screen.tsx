@@ -7,7 +7,7 @@ import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { GVText } from '@/utils/widgets/gv_text';
-import { RetryButton } from '@/pages/football/list_panels';
+import { RetryButton } from '@/widgets/panels/list_panels';
 import {
   LoadPlayerStatsData,
   PlayerStatsBloc,

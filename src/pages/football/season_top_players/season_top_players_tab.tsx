@@ -9,7 +9,7 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { SectionBand } from '@/utils/widgets/section_band';
 import { PlayerScoreWidget } from '@/widgets/player/player_score_widget';
 import { CentredPanel, LoadingPanel } from '@/pages/football/team/team_panels';
-import { RetryButton } from '@/pages/football/list_panels';
+import { RetryButton } from '@/widgets/panels/list_panels';
 import {
   SeasonTopPlayersBloc,
   SeasonTopPlayersError,

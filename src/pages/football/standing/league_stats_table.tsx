@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
-import { CompetitionStructureBloc } from '@/pages/competition/bloc/competition_structure_bloc';
-import { LoadCompetitionStructure } from '@/pages/competition/bloc/competition_structure_event';
-import { CompetitionFavoriteButton } from '@/pages/competition/widgets/competition_favorite_button';
+import {
+  CompetitionStructureBloc,
+  LoadCompetitionStructure,
+  CompetitionFavoriteButton,
+} from '@/pages/competition';
 import { RemoteFlags } from '@/services/remote_flags';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';

@@ -15,7 +15,7 @@ import { bestThirdsOf, groupTitle, type BestThirds } from './best_thirds';
 import { BestThirdSection } from './best_third_section';
 import { BEST_THIRD_ORANGE, QUALIFIED_GREEN, standingText } from './standing_colors';
 import { StandingTable } from './standing_table';
-import { RetryButton } from '@/pages/football/list_panels';
+import { RetryButton } from '@/widgets/panels/list_panels';
 
 export interface StandingLeagueTableProps {
   firstHighlight?: string | null;

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import type { CompetitionStructureBloc } from '@/pages/competition/bloc/competition_structure_bloc';
 import {
+  type CompetitionStructureBloc,
   CompetitionStructureError,
   CompetitionStructureLoaded,
-} from '@/pages/competition/bloc/competition_structure_state';
-import { ConnectedBracket } from '@/pages/competition/widgets/connected_bracket';
-import { ScrollingStandings } from '@/pages/competition/widgets/standings_table';
-import { firstRounds } from '@/pages/competition/widgets/structure_phases';
+  ConnectedBracket,
+  ScrollingStandings,
+  firstRounds,
+} from '@/pages/competition';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { CentredMessage } from './standing_league_table';

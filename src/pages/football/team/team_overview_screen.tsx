@@ -13,7 +13,7 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { SectionBand } from '@/utils/widgets/section_band';
 import { PlayerScoreWidget } from '@/widgets/player/player_score_widget';
 import { MatchEventCard } from '@/pages/football/cards/match_event_card';
-import { RetryButton } from '@/pages/football/list_panels';
+import { RetryButton } from '@/widgets/panels/list_panels';
 import {
   CompetitorDetailsBloc,
   CompetitorDetailsError,

@@ -3,7 +3,7 @@ import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { GVText } from '@/utils/widgets/gv_text';
-import { RetryButton } from '@/pages/football/list_panels';
+import { RetryButton } from '@/widgets/panels/list_panels';
 
 // The centred panels the team and competition pages' tabs share.
 

@@ -19,7 +19,7 @@ import {
 } from '@/pages/football/standing/bloc/league_standing_state';
 import { ContainerSegmentWidget } from '@/pages/football/standing/container_segment_widget';
 import { StandingLeagueTable } from '@/pages/football/standing/standing_league_table';
-import { RetryButton } from '@/pages/football/list_panels';
+import { RetryButton } from '@/widgets/panels/list_panels';
 import { CentredPanel, LoadingPanel, mutedInk } from './team_panels';
 
 const FILTERS = ['OVERALL', 'HOME', 'AWAY'] as const;

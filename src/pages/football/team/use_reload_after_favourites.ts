@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
-import { FavoriteMatchesUpdated } from '@/pages/favorites/favorite_choose_state';
+import { FavoriteChooseBloc, FavoriteMatchesUpdated } from '@/pages/favorites';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 
 export const FAVOURITES_RELOAD_DELAY_MS = 1000;

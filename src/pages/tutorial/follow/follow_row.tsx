@@ -2,7 +2,7 @@ import { CheckCircle2, PlusCircle } from 'lucide-react';
 import {
   BasketballOnboardingLogo,
   basketballInitialsOf,
-} from '@/pages/basketball/widgets/basketball_onboarding_logo';
+} from '@/widgets/onboarding/basketball_onboarding_logo';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';

@@ -6,7 +6,7 @@ import type {
 } from '@/models/basketball/basketball_head_to_head';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { BasketballTeam } from '@/models/basketball/basketball_team';
-import { LoadingWidget } from '@/pages/football/list_panels';
+import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { BasketballMatchData } from '@/services/basketball/basketball_match_data';
 import { AppColors, cssColor, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';

@@ -2,7 +2,7 @@ import { ListOrdered } from 'lucide-react';
 import { useState } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { BasketballPointsByQuarter } from '@/models/basketball/basketball_points_by_quarter';
-import { LoadingWidget } from '@/pages/football/list_panels';
+import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { BasketballMatchData } from '@/services/basketball/basketball_match_data';
 import { AppColors, cssColor, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';

@@ -1,7 +1,7 @@
 import { BarChart3, Clock } from 'lucide-react';
 import type { BasketballMatchStatistics } from '@/models/basketball/basketball_match_statistics';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
-import { LoadingWidget } from '@/pages/football/list_panels';
+import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { BasketballMatchData } from '@/services/basketball/basketball_match_data';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useTabRequest } from '@/utils/react/use_tab_request';

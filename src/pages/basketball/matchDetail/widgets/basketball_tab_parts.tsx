@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
-import { PullIndicator } from '@/pages/scores/virtual_rows';
+import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
+import { PullIndicator } from '@/widgets/lists/virtual_rows';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';

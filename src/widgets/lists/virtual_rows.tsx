@@ -1,8 +1,8 @@
 import type { Virtualizer } from '@tanstack/react-virtual';
 import type { Key, ReactNode, RefObject } from 'react';
-import { usePullToRefresh } from '@/pages/football/use_pull_to_refresh';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
+import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 
 /** The pull-to-refresh spinner at the top of a score list, while pulled or refreshing. */

@@ -1,0 +1,6 @@
+// What other features take from football: its match cards, cup sections and event types.
+export { EventType } from './bloc/football_event';
+export { LiveMatchEventCard } from './cards/live_match_event_card';
+export { MatchEventCard } from './cards/match_event_card';
+export { CupSectionHeader } from './competition/competition_header';
+export { buildCupSections, isHeaderMatchFinished, isMatchLive } from './competition/cup_sections';
