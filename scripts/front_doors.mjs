@@ -60,7 +60,10 @@ export function resolveSpecifier(root, importerPath, specifier) {
 
 const rootOf = (context) => context.cwd ?? process.cwd();
 
-/** The ESLint rule: static imports and re-exports only; type-only imports count. */
+/**
+ * The ESLint rule: static imports and re-exports only; type-only imports count.
+ * @type {import('eslint').Rule.RuleModule}
+ */
 export const frontDoorRule = {
   meta: {
     type: 'problem',
@@ -85,6 +88,7 @@ export const frontDoorRule = {
   },
 };
 
+/** @type {import('eslint').ESLint.Plugin} */
 export const frontDoorPlugin = { rules: { 'front-door': frontDoorRule } };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
