@@ -140,8 +140,3 @@ export async function eventually<T>(check: () => T | Promise<T>, timeoutMs = 10_
     realClearTimeout(limit);
   }
 }
-
-/** Lets pending promise chains run (several rounds of microtasks). */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
