@@ -27,7 +27,7 @@ function dayRequests(page: Page): string[] {
 const liveNow = () => liveMatches(session.server.url);
 
 describe('the Football view', () => {
-  it('shows the day, runs live clocks, shows a goal within a second, refreshes, changes day, collapses and follows', async () => {
+  it('shows the day, runs live clocks, shows a goal, refreshes, changes day, collapses and follows', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
     const requests = dayRequests(page);
@@ -51,7 +51,7 @@ describe('the Football view', () => {
     await expect.poll(() => clock.textContent(), { timeout: 5_000 }).not.toBe(shown);
     await saveScreenshot(page, 'football_live');
 
-    // A goal from the stand-in reaches the row within a second.
+    // A goal from the stand-in reaches the row (its speed is measured in bench/).
     const onScreen = await page
       .locator('[data-live-card]:has([data-live-dot="connected"])')
       .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-live-card')));
@@ -62,7 +62,6 @@ describe('the Football view', () => {
     await devCall(session.server.url, 'POST', '/dev/live/advance', {
       seconds: target!.next_goal!.in_seconds + 1,
     });
-    const sent = Date.now();
     const after = (await liveNow()).find((m) => m.sport_event_id === target!.sport_event_id);
     const expected = `${after?.home_score ?? 0} - ${after?.away_score ?? 0}`;
     const box = page.locator(
@@ -71,9 +70,7 @@ describe('the Football view', () => {
     await page.waitForFunction(
       ([selector, text]) => document.querySelector(selector!)?.textContent === text,
       [`[data-live-card="${target!.sport_event_id}"] [data-testid="score-box"]`, expected],
-      { timeout: 1_000 },
     );
-    expect(Date.now() - sent).toBeLessThan(1_000);
     expect(await box.textContent()).toBe(expected);
     await saveScreenshot(page, 'football_goal');
 

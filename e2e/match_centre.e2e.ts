@@ -76,24 +76,18 @@ describe('the football match page', () => {
     await saveScreenshot(page, 'match_highlights');
     await expectAccessible(page, 'Match page, highlights');
 
-    // A goal from the stand-in reaches the header and the timeline within a second.
+    // A goal from the stand-in reaches the header and the timeline (its speed is measured in bench/).
     await devCall(session.server.url, 'POST', '/dev/live/advance', {
       seconds: target.next_goal!.in_seconds + 1,
     });
-    const sent = Date.now();
     const after = (await liveNow()).find((m) => m.sport_event_id === id);
     const expected = `${after?.home_score ?? 0} - ${after?.away_score ?? 0}`;
     expect(expected).not.toBe(`${before?.home_score ?? 0} - ${before?.away_score ?? 0}`);
-    await page.waitForFunction(
-      (text) => {
-        const header = document.querySelector('[data-testid="match-card-score"]')?.textContent;
-        const rows = Array.from(document.querySelectorAll('[data-testid="highlights"] li'));
-        return header === text && rows.some((row) => row.textContent?.includes(text));
-      },
-      expected,
-      { timeout: 1_000 },
-    );
-    expect(Date.now() - sent).toBeLessThan(1_000);
+    await page.waitForFunction((text) => {
+      const header = document.querySelector('[data-testid="match-card-score"]')?.textContent;
+      const rows = Array.from(document.querySelectorAll('[data-testid="highlights"] li'));
+      return header === text && rows.some((row) => row.textContent?.includes(text));
+    }, expected);
     await saveScreenshot(page, 'match_live_goal');
 
     // The filter keeps goals only.

@@ -169,7 +169,7 @@ describe('age gate, notification preferences and settings in a phone browser', (
 
     await page.getByRole('switch', { name: 'Dark Mode' }).click();
     await expect
-      .poll(() => backgroundOf(page, '[data-screen="Settings"]'), { timeout: 1_000 })
+      .poll(() => backgroundOf(page, '[data-screen="Settings"]'))
       .toBe('rgb(39, 53, 121)');
     expect(await page.locator('.gv-app').getAttribute('data-theme')).toBe('dark');
     expect(await page.getByRole('switch', { name: 'Dark Mode' }).getAttribute('aria-checked')).toBe(

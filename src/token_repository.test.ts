@@ -9,7 +9,13 @@ import {
   type AuthState,
 } from '@/auth_state';
 import { NotInitializedError } from '@/Environment/dot_env';
-import { APP_SECRET, DEVICE_ID, FakeBackend, settle } from '@/services/http/testing/fake_backend';
+import { AppPreference } from '@/dataSources/app_preference';
+import {
+  APP_SECRET,
+  DEVICE_ID,
+  eventually,
+  FakeBackend,
+} from '@/services/http/testing/fake_backend';
 import { ApiServiceManager } from '@/services/api_service_manager';
 
 function record(bloc: AuthBloc): AuthState[] {
@@ -41,8 +47,7 @@ describe('TokenRepository', () => {
   it('holds and stores the token of a successful handshake', async () => {
     const backend = await FakeBackend.start();
     expect(await ApiServiceManager.instance.tokens.handshake(DEVICE_ID)).toBe('token-1-e91d');
-    await settle();
-    expect(backend.storedToken()).toBe('token-1-e91d');
+    await eventually(() => expect(backend.storedToken()).toBe('token-1-e91d'));
     expect(backend.handshakes[0]?.body).toEqual({ app_secret: APP_SECRET });
   });
 
@@ -84,7 +89,9 @@ describe('TokenRepository', () => {
       .handshake(DEVICE_ID)
       .catch((e: unknown) => e);
     expect(String(error)).toBe(text);
-    await settle();
+    // Writes land in order: once a later one has, a token write from the handshake would have too.
+    await AppPreference.saveRaw('laterWrite', true);
+    expect(backend.prefs.values.get('laterWrite')).toBe(true);
     expect(ApiServiceManager.instance.tokens.token).toBeNull();
     expect(backend.storedToken()).toBeUndefined();
   });
@@ -95,8 +102,7 @@ describe('TokenRepository', () => {
     expect(repository.token).toBe('kept-token');
     repository.clearToken();
     expect(repository.token).toBeNull();
-    await settle();
-    expect(backend.storedToken()).toBeUndefined();
+    await eventually(() => expect(backend.storedToken()).toBeUndefined());
     expect(repository.token).toBeNull();
   });
 });
@@ -108,10 +114,10 @@ describe('AuthBloc', () => {
     expect(bloc.state).toBeInstanceOf(AuthInitial);
     const states = record(bloc);
     bloc.add(new AuthHandshakeRequested(DEVICE_ID));
-    await settle();
+    await eventually(() => expect(states).toHaveLength(2));
     expect(states.map((s) => s.constructor)).toEqual([AuthLoading, AuthAuthenticated]);
     expect((states[1] as AuthAuthenticated).token).toBe('token-1-e91d');
-    expect(backend.storedToken()).toBe('token-1-e91d');
+    await eventually(() => expect(backend.storedToken()).toBe('token-1-e91d'));
     expect(backend.http.header(backend.handshakes[0]!, 'x-device-token')).toBe(DEVICE_ID);
   });
 
@@ -121,7 +127,7 @@ describe('AuthBloc', () => {
     const bloc = new AuthBloc(ApiServiceManager.instance.tokens);
     const states = record(bloc);
     bloc.add(new AuthHandshakeRequested(DEVICE_ID));
-    await settle();
+    await eventually(() => expect(states).toHaveLength(2));
     expect(states.map((s) => s.constructor)).toEqual([AuthLoading, AuthFailure]);
     expect((states[1] as AuthFailure).message).toBe('Exception: Handshake failed: 201');
   });

@@ -33,23 +33,29 @@ function client(
     );
     socket.once('error', reject);
   });
+  // Looks again on each frame that arrives, until one passes `test` or the limit runs out.
   const next = async (test: (message: Message) => boolean, timeoutMs = 3000): Promise<Message> => {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      for (const text of received) {
-        try {
-          const message = JSON.parse(text) as Message;
-          if (test(message)) return message;
-        } catch {
-          // Not JSON: the malformed-frame test reads these raw.
+    let timedOut = false;
+    const limit = setTimeout(() => {
+      timedOut = true;
+      for (const wake of waiters.splice(0)) wake();
+    }, timeoutMs);
+    try {
+      for (;;) {
+        for (const text of received) {
+          try {
+            const message = JSON.parse(text) as Message;
+            if (test(message)) return message;
+          } catch {
+            // Not JSON: the malformed-frame test reads these raw.
+          }
         }
+        if (timedOut)
+          throw new Error(`no such message in ${JSON.stringify(received).slice(0, 500)}`);
+        await new Promise<void>((resolve) => waiters.push(resolve));
       }
-      if (Date.now() > deadline)
-        throw new Error(`no such message in ${JSON.stringify(received).slice(0, 500)}`);
-      await new Promise<void>((resolve) => {
-        waiters.push(resolve);
-        setTimeout(resolve, 50);
-      });
+    } finally {
+      clearTimeout(limit);
     }
   };
   return {

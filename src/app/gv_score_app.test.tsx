@@ -15,6 +15,7 @@ import { CONFIGURATION_WAIT_MAX_MS } from '@/pages/splashScreen/splash_hand_over
 import { PAGE_SPLASH_MARK } from '@/pages/splashScreen/splash_wait';
 import { MainTabController } from '@/tabBar/main_tab_controller';
 import { useBloc } from '@/utils/bloc/bloc_provider';
+import { eventually } from '@/services/http/testing/fake_backend';
 import { resetSingletons } from '@/utils/singletons';
 import { rootNavigatorKey } from '@/utils/navigation/navigator';
 import { AppRouter, GvRouter } from '@/utils/router/app_router';
@@ -27,12 +28,22 @@ vi.mock('@/pages/football/football_screen', () => ({
   readPrefetchedFirstPage: () => {},
 }));
 
-async function settle() {
+/** Lets the pending dynamic imports finish and React draw what they brought. */
+async function flush() {
   await act(async () => {
     await vi.dynamicImportSettled();
   });
   await act(async () => {});
 }
+
+/** Looks again, after each flush, until `check` passes. */
+const shows = (check: () => void) =>
+  eventually(async () => {
+    await flush();
+    check();
+  });
+
+const pages = () => AppRouter.router.navigator.entries.map((entry) => entry.name);
 
 async function openApp(stored: Record<string, string | boolean> | null = {}) {
   const preferences = preferencesPlatform() as MemoryPreferencePlatform;
@@ -45,7 +56,7 @@ async function openApp(stored: Record<string, string | boolean> | null = {}) {
       <GvScoreApp />
     </StrictMode>,
   );
-  await settle();
+  await flush();
 }
 
 const shownHeading = () => screen.queryAllByRole('heading').map((heading) => heading.textContent);
@@ -83,9 +94,8 @@ describe('the root view', () => {
     await act(async () => vi.advanceTimersByTimeAsync(1999));
     expect(AppRouter.router.navigator.top?.name).toBe('splash');
     await act(async () => vi.advanceTimersByTimeAsync(1));
-    await settle();
+    await shows(() => expect(shownHeading()).toEqual(['Get ready for VA Vizaz']));
     expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['tutorial']);
-    expect(shownHeading()).toEqual(['Get ready for VA Vizaz']);
     expect(vi.mocked(Analytics.screenView).mock.calls).toEqual([['splash'], ['tutorial']]);
     expect(window.location.pathname).toBe('/tutorial');
   });
@@ -93,16 +103,16 @@ describe('the root view', () => {
   it('takes a returning user to the main tabs, built while the splash shows', async () => {
     await openApp({ firstTimeUser: false, ageOver18: 'true' });
     await act(async () => vi.advanceTimersByTimeAsync(1900));
-    await settle();
+    await shows(() => expect(AppRouter.router.navigator.prepared?.name).toBe('mainTab'));
     const navigator = AppRouter.router.navigator;
     const ahead = navigator.prepared;
     expect([navigator.top?.name, ahead?.name]).toEqual(['splash', 'mainTab']);
     expect(vi.mocked(Analytics.screenView).mock.calls).toEqual([['splash']]);
     await act(async () => vi.advanceTimersByTimeAsync(100));
-    await settle();
-    await settle();
+    await shows(() =>
+      expect(vi.mocked(Analytics.screenView).mock.calls).toEqual([['splash'], ['mainTab']]),
+    );
     expect(navigator.entries).toEqual([ahead]);
-    expect(vi.mocked(Analytics.screenView).mock.calls).toEqual([['splash'], ['mainTab']]);
     const mainTabs = screen
       .getAllByRole('tablist')
       .find((list) => within(list).queryByText('SCORES') !== null)!;
@@ -126,8 +136,7 @@ describe('the root view', () => {
     await act(async () => vi.advanceTimersByTimeAsync(300));
     expect(AppRouter.router.navigator.top?.name).toBe('splash');
     await act(async () => vi.advanceTimersByTimeAsync(300));
-    await settle();
-    expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['tutorial']);
+    await shows(() => expect(pages()).toEqual(['tutorial']));
   });
 
   it('waits for a preference store that opens after the 2 s to take a returning user to the main tabs', async () => {
@@ -141,12 +150,10 @@ describe('the root view', () => {
     );
     await openApp(null);
     await act(async () => vi.advanceTimersByTimeAsync(2500));
-    await settle();
+    await flush();
     expect(AppRouter.router.navigator.top?.name).toBe('splash');
     openNow();
-    await settle();
-    await settle();
-    expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
+    await shows(() => expect(pages()).toEqual(['mainTab']));
   });
 
   it.each([
@@ -158,12 +165,10 @@ describe('the root view', () => {
       resetSingletons();
       await openApp({ firstTimeUser: false, ageOver18: 'true' });
       await act(async () => vi.advanceTimersByTimeAsync(2500));
-      await settle();
+      await flush();
       expect(AppRouter.router.navigator.top?.name).toBe('splash');
       await act(async () => settleConfiguration());
-      await settle();
-      await settle();
-      expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
+      await shows(() => expect(pages()).toEqual(['mainTab']));
     },
   );
 
@@ -173,8 +178,7 @@ describe('the root view', () => {
     await act(async () => vi.advanceTimersByTimeAsync(2000 + CONFIGURATION_WAIT_MAX_MS - 100));
     expect(AppRouter.router.navigator.top?.name).toBe('splash');
     await act(async () => vi.advanceTimersByTimeAsync(100));
-    await settle();
-    expect(AppRouter.router.navigator.entries.map((entry) => entry.name)).toEqual(['tutorial']);
+    await shows(() => expect(pages()).toEqual(['tutorial']));
   });
 
   it('does nothing when the splash has already gone at the end of its delay', async () => {

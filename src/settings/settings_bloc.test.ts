@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPreference } from '@/dataSources/app_preference';
 import { MemoryPreferencePlatform, preferencesPlatform } from '@/platform/preferences';
-import { settle } from '@/services/http/testing/fake_backend';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
 import { SettingsBloc } from './settings_bloc';
 import {
   ClearNavigationEvent,
@@ -23,10 +23,11 @@ beforeEach(async () => {
 
 async function run(bloc: SettingsBloc, ...events: SettingsEvent[]): Promise<SettingsState[]> {
   const states: SettingsState[] = [];
+  const handled = watchHandlers();
   const subscription = bloc.stream.listen((state) => states.push(state));
   for (const event of events) {
     bloc.add(event);
-    await settle();
+    await handled();
   }
   subscription.cancel();
   return states;

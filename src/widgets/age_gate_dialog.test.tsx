@@ -5,10 +5,16 @@ import { AppPreference } from '@/dataSources/app_preference';
 import { httpPlatform, type MemoryHttpPlatform } from '@/platform/http';
 import { MemoryPreferencePlatform, preferencesPlatform } from '@/platform/preferences';
 import { AgeGateService } from '@/services/age_gate_service';
-import { settle } from '@/services/http/testing/fake_backend';
 import { AppNavigator, pageRoute } from '@/utils/navigation/navigator';
 import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { AgeGateDialog } from './age_gate_dialog';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const AGE_PATH = '/api/v1/users/age-verification';
 
@@ -72,7 +78,7 @@ describe('AgeGateDialog.showIfNeeded', () => {
     const shown = open();
     await userEvent.click(screen.getByRole('button', { name: label }));
     await shown;
-    await settle();
+    await act(() => handled());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(root.entries).toHaveLength(1);
     expect(AgeGateService.instance.over18.value).toBe(over18);

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { MatchEvent } from '@/models/football/match_event';
 import type { MemoryHttpAnswer } from '@/platform/http';
 import { deferred, favoritesReply, TOKEN } from '@/services/favorites/testing/favorites_backend';
-import { settle } from '@/services/http/testing/fake_backend';
 import {
   ClearFavoritesCacheEvent,
   FavoriteChooseInitial,
@@ -17,6 +16,7 @@ import {
   type FavoriteChooseEvent,
 } from './favorite_choose_bloc';
 import { match, MATCHES, names, team, TEAMS, setUpBlocHarness } from './testing/bloc_harness';
+import { eventually } from '@/services/http/testing/fake_backend';
 
 const h = setUpBlocHarness();
 
@@ -116,7 +116,7 @@ describe('loading more', () => {
     await h.send(new SyncWithApiFavorites([match('sr:sport_event:1')]));
     expect(h.states.at(-1)).toBeInstanceOf(FavoriteMatchesUpdated);
     page2.resolve(favoritesReply(TEAMS, [team(3)], { page: 2 }));
-    await settle(40);
+    await h.handled();
 
     expect(names(h.states.at(-1))).toEqual(['Team 1', 'Team 2', 'Team 3']);
     await h.send(new FetchUnifiedFavoritesEvent(TEAMS));
@@ -147,7 +147,9 @@ describe('loading more', () => {
       'a next page is on its way',
       async () => {
         h.server.onGet = () => new Promise<MemoryHttpAnswer>(() => {});
-        await h.send(new LoadMoreUnifiedFavoritesEvent(TEAMS));
+        // This page never comes, so its handler never ends: wait for its read instead.
+        h.bloc.add(new LoadMoreUnifiedFavoritesEvent(TEAMS));
+        await eventually(() => expect(h.server.reads).toHaveLength(2));
         await h.send(new LoadMoreUnifiedFavoritesEvent(TEAMS));
       },
       2,

@@ -4,7 +4,7 @@ import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { FavoritesNotifier } from '@/services/favorites_notifier';
 import { deferred, TOKEN } from '@/services/favorites/testing/favorites_backend';
-import { settle } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/services/http/testing/fake_backend';
 import { InsiderService } from '@/services/insider_service';
 import type { FavoriteMatchesUpdated } from './favorite_choose_bloc';
 import {
@@ -152,10 +152,10 @@ describe('favourite matches', () => {
     h.states = [];
 
     h.bloc.add(new ToggleFavoriteMatch(match('sr:sport_event:1')));
-    await settle(40);
+    await eventually(() => expect(h.states).not.toHaveLength(0));
     expect(matchIds(h.states[0])).toEqual([]);
     answer.resolve({ status: 500, body: { message: 'down' } });
-    await settle(40);
+    await h.handled();
 
     expect(h.states).toHaveLength(3);
     expect(matchIds(h.states[1])).toEqual(['sr:sport_event:1']);

@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newsEngineEnabled } from '@/services/news_engine_flag';
 import { FavoritesNotifier } from '@/services/favorites_notifier';
 import { favoritesReply, FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
-import { settle } from '@/services/http/testing/fake_backend';
 import { MainTabController } from '@/tabBar/main_tab_controller';
 import { mainTabIndexOf } from '@/tabBar/main_tab_layout';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
@@ -14,6 +13,13 @@ import { AppNavigator, pageRoute } from '@/utils/navigation/navigator';
 import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { FavoriteChooseBloc } from './favorite_choose_bloc';
 import { FavoriteListScreen } from './favorite_list_screen';
+import { watchHandlers, type HandlerWatch } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: HandlerWatch;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 vi.mock('@/services/news_engine_flag', () => ({ newsEngineEnabled: vi.fn(() => false) }));
 
@@ -90,7 +96,7 @@ function showTab({ ownPage = false } = {}) {
 /** Selects a main tab the way the tab bar does. */
 async function selectMainTab(index: number) {
   act(() => MainTabController.instance.setCurrentIndex(index));
-  await act(() => settle(40));
+  await act(() => handled());
 }
 
 const subTab = (name: string) =>
@@ -99,7 +105,7 @@ const subTab = (name: string) =>
 describe('FavoriteListScreen reloads', () => {
   it('loads nothing at start; selecting its tab loads Teams once, then refreshes on each return', async () => {
     showTab();
-    await act(() => settle(40));
+    await act(() => handled());
     expect(server.reads).toEqual([]);
     await selectMainTab(1);
     expect(await screen.findByText('Team 2')).toBeTruthy();
@@ -129,11 +135,11 @@ describe('FavoriteListScreen reloads', () => {
   it('reloads on a favourites change only while its tab is selected', async () => {
     showTab();
     act(() => FavoritesNotifier.bump());
-    await act(() => settle(40));
+    await act(() => handled());
     expect(server.reads).toEqual([]);
     await selectMainTab(1);
     act(() => FavoritesNotifier.bump());
-    await act(() => settle(40));
+    await act(() => handled());
     expect(server.reads).toEqual([`${TEAMS} 1 10`, `${TEAMS} 1 10`]);
   });
 
@@ -148,7 +154,7 @@ describe('FavoriteListScreen reloads', () => {
     act(() => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await act(() => settle(40));
+    await act(() => handled());
     expect(server.reads).toEqual([`${TEAMS} 1 10`, `${LEAGUES} 1 10`, `${LEAGUES} 1 10`]);
   });
 
@@ -163,7 +169,7 @@ describe('FavoriteListScreen reloads', () => {
     expect(server.reads).toHaveLength(1);
     await act(async () => {
       closeOpened(true);
-      await settle(40);
+      await act(() => handled());
     });
     expect(server.reads).toHaveLength(2);
   });
@@ -176,7 +182,7 @@ describe('FavoriteListScreen lists', () => {
     await userEvent.click(subTab('Leagues'));
     await userEvent.click(await screen.findByRole('button', { name: 'Unfollow League 1' }));
     expect(screen.queryByText('England - League 1')).toBeNull();
-    await act(() => settle(40));
+    await act(() => handled());
     expect(server.writes[0]).toEqual({ object_id: 'sr:competition:1', is_active: 0 });
     await userEvent.click(screen.getByRole('button', { name: 'Unfollow League 2' }));
     expect(screen.getByText('No favorite leagues yet')).toBeTruthy();
@@ -184,7 +190,7 @@ describe('FavoriteListScreen lists', () => {
     expect(screen.getByText('Pull down to refresh')).toBeTruthy();
     const before = server.reads.length;
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    await act(() => settle(40));
+    await act(() => handled());
     expect(server.reads.length).toBeGreaterThan(before);
   });
 
@@ -215,7 +221,7 @@ describe('FavoriteListScreen lists', () => {
       screen.getByRole('button', { name: 'Unfollow Riverton Hawks against Eastport Stags' }),
     );
     expect(screen.getByText('No favorite matches yet')).toBeTruthy();
-    await act(() => settle(40));
+    await act(() => handled());
     expect(server.writes.at(-1)).toEqual({ object_id: 'sr:sport_event:9', is_active: 0 });
   });
 
@@ -273,17 +279,19 @@ describe('FavoriteListScreen lists', () => {
     });
     fireEvent.scroll(scroller);
     await waitFor(() => expect(screen.getByTestId('loading-more')).toBeTruthy());
+    // The second page's handler waits for its answer: wait only for what this scroll began.
+    const since = handled.begun();
     fireEvent.scroll(scroller);
-    await act(() => settle(40));
+    await act(() => handled(since));
     expect(server.reads).toEqual([`${TEAMS} 1 10`, `${TEAMS} 2 10`]);
     await act(async () => {
       releaseSecond();
-      await settle(40);
+      await handled();
     });
     expect(await screen.findByText('Team 11')).toBeTruthy();
     expect(screen.queryByTestId('loading-more')).toBeNull();
     fireEvent.scroll(scroller);
-    await act(() => settle(40));
+    await act(() => handled());
     expect(server.reads).toHaveLength(2);
   });
 

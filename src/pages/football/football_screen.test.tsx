@@ -1,17 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryHttpRequest } from '@/platform/http';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
-import { FakeBackend, settle } from '@/services/http/testing/fake_backend';
+import { FakeBackend } from '@/services/http/testing/fake_backend';
 import { InsiderService } from '@/services/insider_service';
 import { prefetchFirstScreen } from '@/services/startup/first_screen';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { NavigationProvider, type AppNavigation } from '@/utils/navigation/navigation';
 import { SportsBloc } from '@/pages/tutorial/sports_bloc';
 import { FootballScreenWithProvider } from './football_screen';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const TOKEN = 'token-football-4e2a';
 let backend: FakeBackend;
@@ -74,14 +81,14 @@ async function open() {
       </NavigationProvider>
     </StrictMode>,
   );
-  await act(() => settle(60));
+  await act(() => handled());
   await screen.findByText('League 10', { exact: false });
 }
 
 /** Lets a frame pass, and the answers it asked for arrive. */
 async function nextFrame() {
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-  await act(() => settle(60));
+  await act(() => handled());
 }
 
 describe('the Football view', () => {
@@ -103,14 +110,13 @@ describe('the Football view', () => {
       [AnEvent.scoresFilterSelected, { filter: 'live', sport: 'football' }],
     ]);
     expect(tag).toHaveBeenLastCalledWith('live');
-    await act(() => settle(60));
+    await act(() => handled());
     expect(backend.http.requests.some((r) => r.url.pathname.endsWith('/live-events'))).toBe(true);
   });
 
   it('draws a list the splash already fetched in its first frame, first competition open, without asking again', async () => {
     prefetchFirstScreen();
-    await act(() => settle(60));
-    expect(listReads()).toHaveLength(1);
+    await waitFor(() => expect(listReads()).toHaveLength(1));
     const drawnLoading: boolean[] = [];
     // The loading panel, not the next page's row at the list's end.
     const watch = new MutationObserver(() =>
@@ -146,7 +152,7 @@ describe('the Football view', () => {
           (option) => option.textContent === 'Yesterday',
         )!;
         await userEvent.click(yesterday);
-        await act(() => settle(60));
+        await act(() => handled());
 
         const now = new Date();
         const picked = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
@@ -193,7 +199,7 @@ describe('the Football view', () => {
 
     failSecond = false;
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(() => settle(60));
+    await act(() => handled());
     expect(await screen.findByText('League 20', { exact: false })).toBeTruthy();
     expect(listReads().map(pageOf)).toEqual(['1', '2', '2']);
   });
@@ -217,15 +223,15 @@ describe('the Football view', () => {
     list.scrollTop = 1_250;
     fireEvent.scroll(list);
     fireEvent.scroll(list);
-    await act(() => settle(60));
+    await act(() => handled());
     expect(listReads().slice(reads).map(pageOf)).toEqual(['3']);
 
     // The last page: scrolling on asks for nothing more.
     hasNext = false;
     fireEvent.scroll(list);
-    await act(() => settle(60));
+    await act(() => handled());
     fireEvent.scroll(list);
-    await act(() => settle(60));
+    await act(() => handled());
     expect(listReads().slice(reads).map(pageOf)).toEqual(['3', '4']);
   });
 });

@@ -9,6 +9,13 @@ import {
   SportsFailed,
   SportsLoaded,
 } from './sports_bloc';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const ok = (data: unknown) => ({ statusCode: 200, data, headers: {} }) as unknown as HttpResponse;
 
@@ -116,7 +123,7 @@ describe('SportsBloc', () => {
       const bloc = new SportsBloc();
       bloc.add(new FetchSportsEvent());
       await vi.waitFor(() => expect(request).toHaveBeenCalled());
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await handled();
       expect(bloc.state).toBeInstanceOf(SportsFailed);
       expect(bloc.state).not.toBeInstanceOf(SportsLoaded);
       expect(SportsBloc.cachedSports).toBeNull();

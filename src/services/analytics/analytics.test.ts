@@ -7,7 +7,7 @@ import {
 import { firebasePlatform, type MemoryFirebasePlatform } from '@/platform/firebase';
 import { insiderPlatform, type MemoryInsiderPlatform } from '@/platform/insider';
 import { packageInfoPlatform, type MemoryPackageInfoPlatform } from '@/platform/package_info';
-import { enableAnalytics, settle } from '@/services/http/testing/fake_backend';
+import { enableAnalytics, eventually } from '@/services/http/testing/fake_backend';
 import { NewsAnalytics } from '@/services/news_analytics';
 import { RemoteFlags } from '@/services/remote_flags';
 import { NewsItem } from '@/models/news/news_item';
@@ -81,13 +81,32 @@ type LoggedEvent = { name: string; parameters: Record<string, unknown> };
 let firebase: MemoryFirebasePlatform;
 let insider: MemoryInsiderPlatform;
 
+// The sport of the news event `reportsSoFar` sends; the event lists leave it out.
+const MARKER = 'sr:sport:marker';
+
 function firebaseEvents(): LoggedEvent[] {
-  return firebase.callsOf('firebase.logEvent') as LoggedEvent[];
+  return (firebase.callsOf('firebase.logEvent') as LoggedEvent[]).filter(
+    (e) => e.parameters.sport !== MARKER,
+  );
 }
 
 /** Insider events without the attribute writes that follow each of them. */
 function insiderEvents(): Array<{ name: string; parameters: Record<string, string> }> {
-  return insider.events;
+  return insider.events.filter((e) => e.parameters.sport !== MARKER);
+}
+
+/**
+ * Sends a news event, which both services get whatever the flag says, and waits until both
+ * have it: every report made before it has arrived by then.
+ */
+async function reportsSoFar(): Promise<void> {
+  NewsAnalytics.tabOpened(MARKER);
+  const marked = (events: Array<{ parameters: Record<string, unknown> }>) =>
+    events.some((e) => e.parameters.sport === MARKER);
+  await eventually(() => {
+    expect(marked(firebase.callsOf('firebase.logEvent') as LoggedEvent[])).toBe(true);
+    expect(marked(insider.events)).toBe(true);
+  });
 }
 
 beforeEach(async () => {
@@ -115,7 +134,7 @@ describe('the event table', () => {
     async (member, firebaseName, insiderName) => {
       await enableAnalytics();
       Analytics.track(member as AnEvent);
-      await settle();
+      await reportsSoFar();
       expect(firebaseEvents().map((e) => e.name)).toEqual(firebaseName ? [firebaseName] : []);
       expect(insiderEvents().map((e) => e.name)).toEqual(insiderName ? [insiderName] : []);
     },
@@ -127,7 +146,7 @@ describe('Analytics.track', () => {
     await firebase.initializeApp();
     Analytics.track(AnEvent.matchViewed, { match_id: 'sr:sport_event:1' });
     Analytics.screenView('/main');
-    await settle();
+    await reportsSoFar();
     expect(firebaseEvents()).toEqual([]);
     expect(firebase.callsOf('firebase.logScreenView')).toEqual([]);
     expect(insiderEvents()).toEqual([]);
@@ -143,7 +162,7 @@ describe('Analytics.track', () => {
       mediaType: 'image',
     });
     NewsAnalytics.tabOpened('sr:sport:1');
-    await settle();
+    await reportsSoFar();
     expect(firebaseEvents().map((e) => e.name)).toEqual([
       'app_launch',
       'banner_view',
@@ -161,7 +180,8 @@ describe('Analytics.track', () => {
       build_type: 'debug',
       gone: null,
     });
-    await settle();
+    await eventually(() => expect(insiderEvents()).toHaveLength(1));
+    await eventually(() => expect(firebaseEvents()).toHaveLength(1));
     const globals = {
       build_type: 'debug',
       platform: 'android',
@@ -176,7 +196,7 @@ describe('Analytics.track', () => {
   it('lets a non-empty platform replace "android"', async () => {
     await enableAnalytics();
     Analytics.track(AnEvent.statsView, { platform: 'web' });
-    await settle();
+    await eventually(() => expect(firebaseEvents()).toHaveLength(1));
     expect(firebaseEvents()[0]?.parameters.platform).toBe('web');
   });
 
@@ -188,7 +208,8 @@ describe('Analytics.track', () => {
       live: true,
       nested: { k: 1 },
     });
-    await settle();
+    await eventually(() => expect(insiderEvents()).toHaveLength(1));
+    await eventually(() => expect(firebaseEvents()).toHaveLength(1));
     expect(firebaseEvents()[0]?.parameters).toMatchObject({
       ids: '[a, b]',
       count: 3,
@@ -207,7 +228,10 @@ describe('Analytics.track', () => {
     firebase.analyticsError = new Error('quota');
     insider.error = new Error('rejected');
     expect(() => Analytics.track(AnEvent.matchViewed)).not.toThrow();
-    await settle();
+    // Once the services work again, a later report arrives: the failed ones have run their course.
+    firebase.analyticsError = null;
+    insider.error = null;
+    await reportsSoFar();
   });
 });
 
@@ -262,7 +286,7 @@ describe('screen views', () => {
     observer.didPush(null);
     observer.didPush('');
     observer.didRemove('/settings');
-    await settle();
+    await eventually(() => expect(firebase.callsOf('firebase.logScreenView')).toHaveLength(4));
     expect(firebase.callsOf('firebase.logScreenView')).toEqual(
       ['/main', '/match', '/main', '/settings'].map((name) => ({
         screenClass: name,
@@ -389,7 +413,8 @@ describe('NewsAnalytics', () => {
     NewsAnalytics.segmentSwitched('sr:sport:1', 'trending');
     NewsAnalytics.dateChanged('sr:sport:5', -2);
     NewsAnalytics.searched('x'.repeat(100), 4);
-    await settle();
+    await eventually(() => expect(firebaseEvents()).toHaveLength(3));
+    await eventually(() => expect(insiderEvents()).toHaveLength(3));
     expect(firebaseEvents()).toEqual([
       { name: 'news_segment_switched', parameters: { sport: 'sr:sport:1', segment: 'trending' } },
       { name: 'news_date_changed', parameters: { sport: 'sr:sport:5', day_offset: -2 } },
@@ -427,7 +452,7 @@ describe('NewsAnalytics', () => {
   ])('describes %s when an article is opened', async (_what, json, expected) => {
     await firebase.initializeApp();
     NewsAnalytics.articleOpened(NewsItem.fromJson(json), 'feed');
-    await settle();
+    await reportsSoFar();
     expect(firebaseEvents()).toEqual([{ name: 'news_article_opened', parameters: expected }]);
     expect(insiderEvents()).toEqual([{ name: 'news_article_opened', parameters: expected }]);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/services/http/testing/fake_backend';
 import { DeepLinkService } from './deep_link_service';
 import type { LinkTarget } from './link_target';
 
@@ -24,11 +24,11 @@ describe('DeepLinkService hands links to the opener as targets', () => {
     service._enqueue(new URL('gvscore://search'));
     service._enqueue(new URL('gvscore://favorites'));
     service.markReady();
-    await settle();
+    // Nothing can open before the opener is there.
     expect(opened).toEqual([]);
 
     service.attachOpener(record);
-    await settle();
+    await eventually(() => expect(opened).not.toEqual([]));
     expect(opened).toEqual([{ kind: 'favourites', sport: null }]);
   });
 
@@ -40,7 +40,7 @@ describe('DeepLinkService hands links to the opener as targets', () => {
       if (target.kind === 'team') throw new Error('no team');
     });
     service.handleNotificationData({ link: 'gvscore://tennis/team/sr:competitor:4' });
-    await settle();
+    await eventually(() => expect(opened).toHaveLength(2));
     expect(opened).toEqual([
       { kind: 'team', sport: 'sr:sport:5', id: 'sr:competitor:4' },
       { kind: 'main', sport: 'sr:sport:5' },
@@ -52,7 +52,9 @@ describe('DeepLinkService hands links to the opener as targets', () => {
     service.markReady();
     service.attachOpener(record);
     service._enqueue(new URL('gvscore://'));
-    await settle();
-    expect(opened).toEqual([]);
+    // A later link opens; had the empty one opened anything, it would come first.
+    service._enqueue(new URL('gvscore://search'));
+    await eventually(() => expect(opened).not.toEqual([]));
+    expect(opened).toEqual([{ kind: 'search', sport: null }]);
   });
 });

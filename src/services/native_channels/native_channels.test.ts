@@ -3,7 +3,7 @@ import { filesPlatform, type MemoryFilesPlatform } from '@/platform/files';
 import type { MemoryFirebasePlatform } from '@/platform/firebase';
 import { channelPlatform, type MemoryChannelPlatform } from '@/platform/method_channel';
 import { DeepLinkService } from '@/services/deep_link/deep_link_service';
-import { enableAnalytics, settle } from '@/services/http/testing/fake_backend';
+import { enableAnalytics } from '@/services/http/testing/fake_backend';
 import { FileLogger, LOG_FILE_NAME } from './file_logger';
 import {
   NATIVE_LOGGING_CHANNEL,
@@ -194,8 +194,8 @@ describe('the "gvscore/notifications" channel', () => {
   ])('the launching notification: %s', async (_what, native, handed) => {
     if (native) channels.setNativeHandler(NOTIFICATIONS_CHANNEL, native);
     const handle = vi.spyOn(DeepLinkService.instance, 'handleNotificationData');
+    // The drain resolves once the tap has been handed on, or dropped.
     await expect(drainInitialNotificationTap()).resolves.toBeUndefined();
-    await settle();
     expect(handle).toHaveBeenCalledTimes(handed ? 1 : 0);
     expect(channels.invoked.at(-1)).toMatchObject({ method: 'getInitialNotification' });
   });

@@ -8,7 +8,7 @@ import {
   preferencesPlatform,
   type PreferenceValue,
 } from '@/platform/preferences';
-import { settle } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/services/http/testing/fake_backend';
 import { AgeGateService } from '@/services/age_gate_service';
 import { runStartupChain } from '@/startup';
 import { notificationEventGroups } from './notification_event_groups';
@@ -86,9 +86,13 @@ describe('NotificationPreferencesService.init', () => {
   });
 
   it('sends nothing at start-up', async () => {
-    await openedService('["goals"]');
-    await settle();
-    expect(sent()).toEqual([]);
+    const service = await openedService('["goals"]');
+    // A later mute is sent; were start-up to send, its copy would come first.
+    await service.setEnabled('kickoff', false);
+    await eventually(() => expect(sent()).toHaveLength(1));
+    expect(sent()).toEqual([
+      { muted_keys: ['goals', 'kickoff'], muted_event_types: ['match_started', 'score_change'] },
+    ]);
   });
 });
 
@@ -113,7 +117,7 @@ describe('NotificationPreferencesService.setEnabled', () => {
     const service = await openedService();
     await service.setEnabled('goals', false);
     await service.setEnabled('goals', true);
-    await settle();
+    await eventually(() => expect(sent()).toHaveLength(2));
     expect([...service.mutedKeys]).toEqual([]);
     expect(prefs.values.get(KEY)).toBe('[]');
     expect(sent()).toEqual([
@@ -129,7 +133,7 @@ describe('NotificationPreferencesService.setEnabled', () => {
     const service = await openedService();
     await service.setEnabled('tn_set', false);
     await service.setEnabled('lineups', false);
-    await settle();
+    await eventually(() => expect(sent()).toHaveLength(2));
     expect(prefs.values.get(KEY)).toBe('["tn_set","lineups"]');
     expect(sent().at(-1)).toEqual({
       muted_keys: ['tn_set', 'lineups'],
@@ -143,7 +147,7 @@ describe('NotificationPreferencesService.setEnabled', () => {
     const heard = vi.fn();
     service.addListener(heard);
     await service.setEnabled('kickoff', false);
-    await settle();
+    await eventually(() => expect(sent()).toHaveLength(1));
     expect(heard).toHaveBeenCalledTimes(1);
     expect(prefs.values.get(KEY)).toBe('["kickoff"]');
     expect(sent()).toEqual([{ muted_keys: ['kickoff'], muted_event_types: ['match_started'] }]);
@@ -172,10 +176,18 @@ describe('NotificationPreferencesService.setEnabled', () => {
         ),
       ).toHaveLength(1),
     );
-    await settle();
     expect([...service.mutedKeys]).toEqual(['half_time']);
     expect(prefs.values.get(KEY)).toBe('["half_time"]');
-    expect(http.requestsTo(PREFS_PATH)).toHaveLength(1);
+    // The next mute's copy comes straight after the failed one: nothing was sent again between.
+    await service.setEnabled('kickoff', false);
+    await eventually(() => expect(sent()).toHaveLength(2));
+    expect(sent()).toEqual([
+      { muted_keys: ['half_time'], muted_event_types: ['period_score'] },
+      {
+        muted_keys: ['half_time', 'kickoff'],
+        muted_event_types: ['match_started', 'period_score'],
+      },
+    ]);
   });
 });
 
@@ -184,7 +196,7 @@ describe('without the start-up chain', () => {
     prefs.values.set(KEY, '["kickoff"]');
     const service = NotificationPreferencesService.instance;
     await service.setEnabled('goals', false);
-    await settle();
+    await eventually(() => expect(sent()).toHaveLength(1));
     expect(prefs.values.get(KEY)).toBe('["kickoff","goals"]');
     expect(sent()).toEqual([
       { muted_keys: ['kickoff', 'goals'], muted_event_types: ['match_started', 'score_change'] },
@@ -205,7 +217,7 @@ describe('without the start-up chain', () => {
     const service = NotificationPreferencesService.instance;
     expect(service.isEnabled('kickoff')).toBe(false);
     await service.setEnabled('goals', false);
-    await settle();
+    await eventually(() => expect(sent()).toHaveLength(1));
     expect(prefs.values.get(KEY)).toBe('["kickoff","goals"]');
     expect(sent()).toEqual([
       { muted_keys: ['kickoff', 'goals'], muted_event_types: ['match_started', 'score_change'] },

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 // The stand-in backend lives beside the app, outside src.
 // eslint-disable-next-line no-restricted-imports
 import { startTestServer, type TestServer } from '../../../server/testing/start';
@@ -60,13 +60,16 @@ function matchIds(value: unknown, found = new Set<string>()): Set<string> {
   return found;
 }
 
+/** Waits for `test` to hold, taking `step` (a move of the simulation) between looks. */
 async function until(what: string, test: () => boolean, step?: () => Promise<void>): Promise<void> {
-  const deadline = Date.now() + WAIT_LIMIT_MS;
-  while (!test()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    if (step) await step();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await vi.waitFor(
+    async () => {
+      if (test()) return;
+      if (step) await step();
+      if (!test()) throw new Error(`Timed out waiting for ${what}`);
+    },
+    { timeout: WAIT_LIMIT_MS },
+  );
 }
 
 const advance = async () => {
@@ -82,9 +85,14 @@ describe('live socket against the stand-in', () => {
 
     const manager = LiveMatchManager.instance;
     const status: boolean[] = [];
+    // How many score updates had come when each open was reported.
+    const heardAtOpen: number[] = [];
     const incidents: MatchEventUpdate[] = [];
     const scores: ScoreUpdate[] = [];
-    manager.connectionStatus.listen((value) => status.push(value));
+    manager.connectionStatus.listen((value) => {
+      status.push(value);
+      if (value) heardAtOpen.push(scores.length);
+    });
     manager.matchEventUpdates.listen((update) => incidents.push(update));
     manager.scoreUpdates.listen((update) => scores.push(update));
 
@@ -95,8 +103,11 @@ describe('live socket against the stand-in', () => {
     const live = [...matchIds(await call('GET', '/dev/live'))];
     expect(live.length).toBeGreaterThan(0);
     for (const id of live) await manager.subscribeToMatch(id);
-    // Let the subscribe frames reach the server before the simulation moves.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The server answers each subscription with the match's live state: once every match has
+    // been heard, every subscribe frame has reached it, so the simulation may move.
+    await until('the live state of every match', () =>
+      live.every((id) => scores.some((u) => u.sportEventId === id)),
+    );
 
     await until('a goal', () => incidents.some((u) => u.type === 'score_change'), advance);
     const goal = incidents.find((u) => u.type === 'score_change')!;
@@ -108,7 +119,8 @@ describe('live socket against the stand-in', () => {
     // The socket retries on its own 5 s after the drop.
     await until('the reconnect', () => manager.isConnected);
     expect(status).toEqual([true, false, true]);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The resubscribe goes as one frame; the live state it brings back shows it has arrived.
+    await until('the live state after the resubscribe', () => scores.length > heardAtOpen[1]!);
 
     const heardBefore = scores.length;
     await until('messages after the reconnect', () => scores.length > heardBefore + 2, advance);

@@ -5,6 +5,8 @@ import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { Bloc, Cubit } from './bloc';
 import { BlocProvider, useBloc, useMaybeBloc } from './bloc_provider';
 import { useBlocState } from './use_bloc_state';
+import { eventually } from '@/services/http/testing/fake_backend';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
 
 class Increment {
   constructor(readonly by: number) {}
@@ -64,35 +66,39 @@ describe('Bloc', () => {
   it('names itself in the log line of a failing handler, whatever its class is called', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     new LoggingBloc().add(new Fail());
-    await new Promise((r) => setTimeout(r, 0));
-    expect(log).toHaveBeenCalledWith('LoggingBloc error: Error: Handshake failed');
+    await eventually(() =>
+      expect(log).toHaveBeenCalledWith('LoggingBloc error: Error: Handshake failed'),
+    );
     log.mockRestore();
   });
 
   it('runs the handler of each event and emits its states', async () => {
+    const handled = watchHandlers();
     const bloc = new CounterBloc();
     const states: number[] = [];
     bloc.stream.listen((s) => states.push(s));
     bloc.add(new Increment(2));
     bloc.add(new Increment(3));
-    await new Promise((r) => setTimeout(r, 0));
+    await handled();
     expect(states).toEqual([2, 5]);
   });
 
   it('turns a failing handler into onError and keeps working', async () => {
+    const handled = watchHandlers();
     const bloc = new CounterBloc();
     bloc.add(new Fail());
     bloc.add(new Increment(1));
-    await new Promise((r) => setTimeout(r, 0));
+    await handled();
     expect(bloc.errors).toHaveLength(1);
     expect(bloc.state).toBe(1);
   });
 
   it('emits nothing after close', async () => {
+    const handled = watchHandlers();
     const bloc = new CounterBloc();
     bloc.add(new Increment(1));
     await bloc.close();
-    await new Promise((r) => setTimeout(r, 0));
+    await handled();
     expect(bloc.state).toBe(0);
   });
 
@@ -120,6 +126,7 @@ describe('BlocProvider and useMountEffect under StrictMode', () => {
 
   it('creates the holder once, lazily, and closes it when the provider goes away', async () => {
     CounterBloc.created = 0;
+    const handled = watchHandlers();
     let made: CounterBloc | null = null;
     const view = render(
       <StrictMode>
@@ -136,14 +143,13 @@ describe('BlocProvider and useMountEffect under StrictMode', () => {
     );
     await act(async () => {
       screen.getByRole('button').click();
-      await new Promise((r) => setTimeout(r, 0));
+      await handled();
     });
     expect(screen.getByRole('button').textContent).toBe('count 1');
     expect(CounterBloc.created).toBe(1);
     expect(made!.isClosed).toBe(false);
     view.unmount();
-    await Promise.resolve();
-    expect(made!.isClosed).toBe(true);
+    await eventually(() => expect(made!.isClosed).toBe(true));
   });
 
   it('runs one-shot work once and its cleanup once', async () => {

@@ -8,7 +8,7 @@ import { pendingSportCode } from '@/pages/scores/pending_sport_code';
 import { appLinksPlatform, type MemoryAppLinksPlatform } from '@/platform/app_links';
 import type { MemoryFirebasePlatform } from '@/platform/firebase';
 import type { MemoryHttpAnswer } from '@/platform/http';
-import { enableAnalytics, FakeBackend, settle } from '@/services/http/testing/fake_backend';
+import { enableAnalytics, eventually, FakeBackend } from '@/services/http/testing/fake_backend';
 import { DeepLinkService } from '@/services/deep_link/deep_link_service';
 import { rootNavigatorKey } from '@/utils/navigation/navigator';
 import { TeamScreenArguments } from '@/utils/navigation/route_extras';
@@ -29,6 +29,7 @@ const TOKEN = 'tok-live-1';
 let backend: FakeBackend;
 let firebase: MemoryFirebasePlatform;
 let log: MockInstance<typeof console.log>;
+let openings: Promise<void>[];
 
 function answer(path: string, reply: MemoryHttpAnswer): void {
   backend.protect('GET', path, reply as never);
@@ -50,11 +51,20 @@ function service(): DeepLinkService {
   return DeepLinkService.instance;
 }
 
+/** Waits until every open the service has begun has finished, a fallback begun meanwhile too. */
+async function opensDone(): Promise<void> {
+  for (let seen = 0; seen < openings.length;) {
+    const begun = openings.slice(seen);
+    seen = openings.length;
+    await Promise.allSettled(begun);
+  }
+}
+
 /** Handles a link as if it arrived after the main tabs were drawn, and lets it finish. */
 async function open(link: string): Promise<void> {
   service().markReady();
   service()._enqueue(new URL(link));
-  await settle(60);
+  await opensDone();
 }
 
 function top() {
@@ -85,7 +95,14 @@ beforeEach(async () => {
   firebase = await enableAnalytics();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const router = AppRouter.install(routeTable);
-  service().attachOpener(new LinkOpener(router).open);
+  const opener = new LinkOpener(router).open;
+  openings = [];
+  // Each open is kept, so a test can wait for those under way.
+  service().attachOpener((target) => {
+    const opening = opener(target);
+    openings.push(opening);
+    return opening;
+  });
   // The main tab screen is open, as it is when links are released.
   router.go('/main');
 });
@@ -98,11 +115,12 @@ describe('links that arrive before the main tabs are drawn', () => {
   it('keeps only the last one and handles it after the first frame', async () => {
     for (const id of [1, 2, 3]) service()._enqueue(new URL(`gvscore://match/sr:sport_event:${id}`));
     answer('/api/v1/sport-events/sr:sport_event:3', ok({ ...footballMatch, sport_event_id: '3' }));
-    await settle();
+    // Nothing opens before the first frame.
+    expect(openings).toHaveLength(0);
     expect(backend.http.requests).toHaveLength(0);
 
     service().markReady();
-    await settle(60);
+    await opensDone();
     expect(requestedPaths()).toEqual(['/api/v1/sport-events/sr:sport_event:3']);
     expect(top().route.location).toBe('/match/sr:sport_event:3');
   });
@@ -113,11 +131,11 @@ describe('links that arrive before the main tabs are drawn', () => {
     await service().init();
     await service().init();
     service().markReady();
-    await settle();
+    await opensDone();
     expect(top().route.location).toBe('/search');
 
     links.deliver('gvscore://favorites');
-    await settle();
+    await opensDone();
     expect(top().route.location).toBe('/favorites');
     expect(rootNavigatorKey.currentState?.entries).toHaveLength(3);
   });
@@ -129,7 +147,7 @@ describe('links that arrive before the main tabs are drawn', () => {
     expect(log).toHaveBeenCalledWith('DeepLinkService init error: Error: no intent');
     service().markReady();
     service().handleNotificationData({ link: 'gvscore://search' });
-    await settle();
+    await opensDone();
     expect(top().route.location).toBe('/search');
   });
 
@@ -137,8 +155,9 @@ describe('links that arrive before the main tabs are drawn', () => {
     const links = appLinksPlatform() as MemoryAppLinksPlatform;
     await service().init();
     links.fail(new Error('broken pipe'));
-    await settle();
-    expect(log).toHaveBeenCalledWith('DeepLinkService stream error: Error: broken pipe');
+    await eventually(() =>
+      expect(log).toHaveBeenCalledWith('DeepLinkService stream error: Error: broken pipe'),
+    );
   });
 });
 
@@ -370,7 +389,7 @@ describe('push payloads', () => {
       title: 'Goal',
       target: 'https://link.gvscore.app/match/sr:sport_event:123',
     });
-    await settle(60);
+    await opensDone();
     expect(top().route.location).toBe('/match/sr:sport_event:123');
   });
 
@@ -382,7 +401,7 @@ describe('push payloads', () => {
     service().handleNotificationData(payload);
     vi.advanceTimersByTime(2000);
     service().handleNotificationData(payload);
-    await settle();
+    await opensDone();
     expect(enqueue).toHaveBeenCalledTimes(2);
     expect(pushOpened()).toHaveLength(1);
     expect(pushOpened()[0]).toMatchObject({
@@ -407,7 +426,7 @@ describe('push payloads', () => {
   it('names a foreign link as the target but does not open it', async () => {
     service().markReady();
     service().handleNotificationData({ url: 'https://evil.test/match/1' });
-    await settle();
+    await opensDone();
     expect(pushOpened()[0]).toMatchObject({ deep_link_target: 'https://evil.test/match/1' });
     expect(events('link_open')).toHaveLength(0);
   });
@@ -425,7 +444,7 @@ describe('the marketing SDK callback', () => {
   ])('%j opens a page: %s', async (data, opens) => {
     service().markReady();
     service().handleInsiderCallback(data);
-    await settle();
+    await opensDone();
     expect(top().route.location).toBe(opens ? '/search' : '/main');
     // The callback sends no push event of its own.
     expect(events('notification_open')).toHaveLength(0);

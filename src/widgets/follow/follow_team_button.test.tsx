@@ -4,11 +4,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FavoriteChooseBloc, ToggleFavorite } from '@/pages/favorites/favorite_choose_bloc';
 import type { MemoryHttpAnswer } from '@/platform/http';
 import { deferred, FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
-import { settle } from '@/services/http/testing/fake_backend';
 import { InsiderService } from '@/services/insider_service';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { FollowTeamButton } from './follow_team_button';
 import { FollowTeamsRow } from './follow_teams_row';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const ID = 'sr:competitor:44';
 let server: FavoritesBackend;
@@ -47,7 +53,7 @@ describe('FollowTeamButton', () => {
       name: 'Ashbourne United',
       sport: 'football',
     });
-    await act(() => settle(40));
+    await act(() => handled());
     expect(server.writes).toEqual([{ object_id: ID, is_active: 0 }]);
   });
 
@@ -68,7 +74,7 @@ describe('FollowTeamButton', () => {
     await userEvent.click(button());
     expect(button().textContent).toBe('FOLLOWING');
     answer.resolve({ status: 503, body: { message: 'Favourites are unavailable right now' } });
-    await act(() => settle(40));
+    await act(() => handled());
 
     expect(button().textContent).toBe('FOLLOW BRAMLEY');
     expect(screen.getByRole('alert').textContent).toBe("Couldn't follow Bramley. Try again.");
@@ -83,7 +89,7 @@ describe('FollowTeamButton', () => {
     await userEvent.click(button());
 
     first.resolve({ status: 503, body: { message: 'down' } });
-    await act(() => settle(40));
+    await act(() => handled());
 
     expect(button().textContent).toBe('FOLLOW BRAMLEY');
     expect(screen.queryByRole('alert')).toBeNull();

@@ -11,7 +11,6 @@ import { settleAfterPaint } from '@/utils/react/testing/settle_after_paint';
 const backend = () => httpPlatform() as MemoryHttpPlatform;
 const ARTWORK = '/thesportsdb';
 const teamSearch = (name: string) => `${ARTWORK}/api/v2/json/search/team/${name}`;
-const settle = settleAfterPaint;
 
 /** The tier that draws the view now, and the address of its picture. */
 function drawn(container: HTMLElement) {
@@ -46,7 +45,7 @@ describe('TeamLogoWidget', () => {
     // The lookup waits for the first frame, which draws the grey box.
     await act(async () => {});
     expect(backend().requests).toHaveLength(0);
-    await settle();
+    await settleAfterPaint();
     expect(drawn(container).tier).toBe('initials');
     expect(container.textContent).toBe('AU');
     expect(backend().requests).toHaveLength(1);
@@ -62,7 +61,7 @@ describe('TeamLogoWidget', () => {
         size={28}
       />,
     );
-    await settle();
+    await settleAfterPaint();
     expect(drawn(container).tier).toBe('initials');
     expect(container.querySelector('img')).toBeNull();
   });
@@ -82,7 +81,7 @@ describe('TeamLogoWidget', () => {
         size={28}
       />,
     );
-    await settle();
+    await settleAfterPaint();
     expect(drawn(container)).toEqual({
       tier: 'lookup',
       src: 'https://www.thesportsdb.test/badge.png',
@@ -141,7 +140,7 @@ describe('CompetitionLogoWidget', () => {
         size={40}
       />,
     );
-    await settle();
+    await settleAfterPaint();
     expect(drawn(found.container).tier).toBe('lookup');
     expect(found.container.querySelector('[data-tint="dark-blue"]')).not.toBeNull();
     expect(drawn(notFound.container)).toEqual({ tier: 'backend', src: 'https://cdn.test/c/2.png' });
@@ -200,7 +199,7 @@ describe('CountryFlagWidget', () => {
     });
     const first = render(flag({ countryName: 'Atlantis' }));
     expect(drawn(first.container).tier).toBe('pending');
-    await settle();
+    await settleAfterPaint();
     expect(first.container.textContent).toBe('ATL');
     const second = render(flag({ countryName: 'Atlantis' }));
     expect(second.container.textContent).toBe('ATL');
@@ -217,7 +216,7 @@ describe('CountryFlagWidget', () => {
         {flag({ countryCode: 'FR', countryName: 'France' })}
       </FlagRendererContext.Provider>,
     );
-    await settle();
+    await settleAfterPaint();
     expect(drawn(container)).toEqual({
       tier: 'cdn',
       src: 'https://cdn.gvscore.app/gvscore/flags/fr.png',

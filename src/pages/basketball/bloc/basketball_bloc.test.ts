@@ -4,13 +4,15 @@ import type { GateRequest } from '@/services/http/gate_types';
 import { HttpResponse } from '@/services/http/http_types';
 import { BasketballBloc } from './basketball_bloc';
 import { BasketballFilter, FetchBasketballFixtures } from './basketball_event';
-import type { BasketballLoaded } from './basketball_state';
 import {
   BasketballError,
   BasketballInitial,
+  BasketballLoaded,
   BasketballLoading,
   type BasketballState,
 } from './basketball_state';
+import { eventually } from '@/services/http/testing/fake_backend';
+import { watchHandlers, type HandlerWatch } from '@/utils/bloc/testing/handled';
 
 const NOW = new Date('2026-03-10T20:00:00Z');
 
@@ -48,7 +50,10 @@ let calls: { path: string; query: unknown; answer: ReturnType<typeof deferred> }
 let bloc: BasketballBloc;
 let states: BasketballState[];
 
+let handled: HandlerWatch;
+
 beforeEach(() => {
+  handled = watchHandlers();
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
   calls = [];
   const request: GateRequest = (path, _method, args) => {
@@ -66,12 +71,10 @@ afterEach(async () => {
   await bloc.close();
 });
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 async function fetch(filter: BasketballFilter, body: unknown, silent = false) {
   bloc.add(new FetchBasketballFixtures(filter, NOW, silent));
   calls.at(-1)!.answer.resolve(body);
-  await settle();
+  await handled();
   return bloc.state;
 }
 
@@ -124,7 +127,7 @@ describe('BasketballBloc', () => {
     bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW));
     const body = { items: [typedOnly, nba] };
     calls[0]!.answer.resolve(body);
-    await settle();
+    await handled();
     const [first] = (bloc.state as BasketballLoaded).tournaments;
     expect(first!.name).toBe('BASKETBALL');
     expect(first!.matches[0]!.competitionName).toBe('Basketball');
@@ -154,7 +157,7 @@ describe('BasketballBloc', () => {
     await fetch(BasketballFilter.all, { items: [nba] });
     bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
     calls.at(-1)!.answer.reject(new NoDataFoundException());
-    await settle();
+    await handled();
     expect((bloc.state as BasketballLoaded).isEmpty).toBe(true);
   });
 
@@ -162,7 +165,7 @@ describe('BasketballBloc', () => {
     const shown = await fetch(BasketballFilter.all, { items: [nba] });
     bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
     calls.at(-1)!.answer.reject(new Error('offline'));
-    await settle();
+    await handled();
     expect(bloc.state).toBe(shown);
     await fetch(BasketballFilter.all, 'not json');
     expect(bloc.state).toBeInstanceOf(BasketballError);
@@ -172,9 +175,10 @@ describe('BasketballBloc', () => {
     bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
     bloc.add(new FetchBasketballFixtures(BasketballFilter.live, NOW));
     calls[1]!.answer.resolve({ items: [{ ...nba, sport_events: [game(2, 'live')] }] });
-    await settle();
+    // The poll's handler still waits for its answer: wait for the segment's list instead.
+    await eventually(() => expect(bloc.state).toBeInstanceOf(BasketballLoaded));
     calls[0]!.answer.resolve({ items: [nba] });
-    await settle();
+    await handled();
     const state = bloc.state as BasketballLoaded;
     expect(state.tournaments[0]!.matches.map((m) => m.matchId)).toEqual(['sr:sport_event:2']);
   });

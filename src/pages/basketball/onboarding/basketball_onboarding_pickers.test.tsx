@@ -5,11 +5,17 @@ import { OnboardingFlow } from '@/pages/tutorial/onboarding_flow';
 import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { InsiderService } from '@/services/insider_service';
-import { settle } from '@/services/http/testing/fake_backend';
 import { ok, pagesScene } from '../testing/pages_scene';
 import { BasketballFavouritePlayersScreen } from './basketball_favourite_players_screen';
 import { BasketballFavouriteTeamsScreen } from './basketball_favourite_teams_screen';
 import { SEARCH_DEBOUNCE_MS } from './use_picker_timer';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const TEAMS = '/api/v1/sports/sr:sport:2/competitors';
 const PLAYERS = '/api/v1/players';
@@ -35,12 +41,12 @@ const type = async (label: string, value: string, wait = SEARCH_DEBOUNCE_MS) => 
   fireEvent.change(screen.getByRole('searchbox', { name: label }), { target: { value } });
   await act(async () => {
     await vi.advanceTimersByTimeAsync(wait);
-    await settle(20);
+    await handled();
   });
 };
 const click = async (name: string | RegExp) => {
   fireEvent.click(screen.getByRole('button', { name }));
-  await act(() => settle(40));
+  await act(() => handled());
 };
 const follows = () =>
   scene.favourites.writes.map((body) => {
@@ -88,7 +94,7 @@ describe('the basketball team picker', () => {
     await type(TEAM_FIELD, 'old');
     await type(TEAM_FIELD, 'new');
     answerOld(ok({ items: [team(9, 'Stale Team')] }));
-    await act(() => settle(40));
+    await act(() => handled());
     expect(screen.getByRole('button', { name: 'Los Angeles Lakers' })).toBeTruthy();
     expect(screen.queryByText('Stale Team')).toBeNull();
   });
@@ -104,7 +110,7 @@ describe('the basketball team picker', () => {
     expect(screen.getByText('Type at least 2 letters to search players.')).toBeTruthy();
 
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    await act(() => settle(40));
+    await act(() => handled());
     expect(shown.navigator.entries).toHaveLength(1);
     const bulls = screen.getByRole('button', { name: 'Chicago Bulls' });
     expect(bulls.getAttribute('aria-pressed')).toBe('true');
@@ -182,7 +188,7 @@ describe('the basketball player picker', () => {
     await type(PLAYER_FIELD, 'new');
     pending[0]!(ok({ items: [player('1', 'Stale Player')] }));
     pending[1]!({ status: 500, body: { detail: 'down' } });
-    await act(() => settle(40));
+    await act(() => handled());
     expect(screen.getByRole('button', { name: /^Nikola Jokic/ })).toBeTruthy();
     expect(screen.queryByText('Stale Player')).toBeNull();
   });

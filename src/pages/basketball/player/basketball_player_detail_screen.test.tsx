@@ -2,11 +2,17 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BasketballPlayerProfile } from '@/models/basketball/basketball_player_models';
-import { settle } from '@/services/http/testing/fake_backend';
 import { ok, pagesScene, rawGame } from '../testing/pages_scene';
 import { BasketballPlayerDetailScreen } from './basketball_player_detail_screen';
 import { bioRows, formatDob, seasonStatLine, titleCase } from './basketball_player_text';
 import { BasketballPlayerSeasonStat } from '@/models/basketball/basketball_player_models';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const ID = 'sr:player:800001';
 const DETAILS = `/api/v1/players/${ID}`;
@@ -142,7 +148,7 @@ describe('the basketball player page', () => {
     expect(screen.getByText('Player details unavailable')).toBeTruthy();
     scene.answer(DETAILS, ok({ players: [{ name: 'Back Again' }] }));
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(() => settle(40));
+    await act(() => handled());
     expect(screen.getAllByText('Back Again')).toHaveLength(2);
     expect(scene.requests(MATCHES)).toHaveLength(2);
   });

@@ -4,10 +4,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { BasketballTeam } from '@/models/basketball/basketball_team';
 import type { BasketballMatchDetailExtra } from '@/utils/navigation/route_extras';
-import { settle } from '@/services/http/testing/fake_backend';
 import { ok, pagesScene, rawGame } from '../testing/pages_scene';
 import { BasketballTeamDetailScreen } from './basketball_team_detail_screen';
 import { openingCompetitionName, resultOutcome } from './basketball_team_results';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const ID = 'sr:competitor:2';
 const BASE = `/api/v1/competitors/${ID}`;
@@ -111,7 +117,7 @@ describe('the team page', () => {
     await tab('FIXTURES');
     await tab('SQUAD');
     await tab('RESULTS');
-    await act(() => settle(20));
+    await act(() => handled());
     for (const path of [BASE, `${BASE}/upcoming-and-recent-events`, `${BASE}/players`])
       expect(scene.requests(path)).toHaveLength(1);
   });
@@ -154,7 +160,7 @@ describe('the team page', () => {
       ok({ recent_events: [rawGame(5, { scores: [70, 71] })] }),
     );
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(() => settle(40));
+    await act(() => handled());
     expect(screen.getAllByTestId('basketball-result-row')).toHaveLength(1);
   });
 
@@ -181,7 +187,7 @@ describe('the team page', () => {
     );
     await scene.show(<BasketballTeamDetailScreen team={TEAM} competitionName={null} />);
     await tab('STANDINGS');
-    await act(() => settle(40));
+    await act(() => handled());
     const request = scene.requests(STANDINGS)[0]!;
     expect(request.url.searchParams.get('type')).toBe('total');
     const highlighted = document.querySelectorAll('[data-highlighted]');
@@ -199,7 +205,7 @@ describe('the team page', () => {
     expect(star().getAttribute('aria-pressed')).toBe('false');
     await userEvent.click(star());
     expect(star().getAttribute('aria-pressed')).toBe('true');
-    await act(() => settle(40));
+    await act(() => handled());
     expect(scene.favourites.writes).toEqual([
       { object_id: ID, is_active: 0 },
       { object_id: ID, is_active: 1 },
@@ -211,7 +217,7 @@ describe('the team page', () => {
     scene.favourites.onPost = () => ({ status: 503, body: {} });
     await scene.show(<BasketballTeamDetailScreen team={TEAM} competitionName={null} />);
     await userEvent.click(screen.getByRole('button', { name: 'Follow Lakeshore Foxes' }));
-    await act(() => settle(40));
+    await act(() => handled());
     expect(screen.getByRole('alert').textContent).toBe(
       "Couldn't follow Lakeshore Foxes. Try again.",
     );

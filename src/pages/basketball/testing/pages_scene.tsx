@@ -4,8 +4,8 @@ import { vi } from 'vitest';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import type { MemoryHttpAnswer, MemoryHttpRequest } from '@/platform/http';
 import { FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
-import { settle } from '@/services/http/testing/fake_backend';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
 import { renderOnNavigator } from './on_navigator';
 
 export const ok = (body: unknown): MemoryHttpAnswer => ({ status: 200, body });
@@ -15,6 +15,7 @@ export async function pagesScene() {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const favourites = await FavoritesBackend.start();
   const http = favourites.backend.http;
+  const handled = watchHandlers();
   const bloc = new FavoriteChooseBloc();
   return {
     favourites,
@@ -30,7 +31,7 @@ export async function pagesScene() {
     requests: (path: string) => http.requestsTo(path),
     async show(page: ReactNode) {
       const shown = renderOnNavigator(<BlocProvider value={bloc}>{page}</BlocProvider>);
-      await act(() => settle(40));
+      await act(() => handled());
       return shown;
     },
   };

@@ -12,11 +12,17 @@ import { ToggleFavorite } from '@/pages/favorites/favorite_choose_event';
 import { FavoriteMatchesUpdated } from '@/pages/favorites/favorite_choose_state';
 import { MatchEvent } from '@/models/football/match_event';
 import { FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
-import { settle } from '@/services/http/testing/fake_backend';
 import { InsiderService } from '@/services/insider_service';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { BasketballFavourite } from '../basketball_favourite';
 import { BasketballMatchFavouriteStar } from './basketball_match_favourite_star';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const summary = (matchId: string) =>
   new BasketballMatchSummary({
@@ -74,7 +80,7 @@ describe('BasketballMatchFavouriteStar', () => {
     expect(tag).toHaveBeenCalledWith(GAME.matchId, { isFavorite: false });
     const sent = add.mock.calls[0]?.[0] as ToggleFavoriteMatch;
     expect([sent.match.sport_event_id, sent.isFavorite]).toEqual([GAME.matchId, false]);
-    await act(() => settle(40));
+    await act(() => handled());
     expect(server.writes).toEqual([{ object_id: GAME.matchId, is_active: 0 }]);
   });
 

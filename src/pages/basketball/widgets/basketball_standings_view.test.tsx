@@ -3,12 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasketballCompetitionFormat } from '@/models/basketball/basketball_competitions';
 import type { MemoryHttpAnswer } from '@/platform/http';
-import { settle } from '@/services/http/testing/fake_backend';
 import { deferred } from '@/services/favorites/testing/favorites_backend';
 import { RemoteFlags } from '@/services/remote_flags';
 import { ok, pagesScene } from '../testing/pages_scene';
 import { BasketballStandingsScreen } from './basketball_standings_screen';
 import { BasketballStandingsView, STANDINGS_PADDING } from './basketball_standings_view';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const SEASON = 'sr:season:9';
 const STANDINGS = `/api/v1/sports/sr:sport:2/seasons/${SEASON}/standings`;
@@ -67,9 +73,9 @@ describe('the basketball standings view', () => {
     expect(types()).toEqual(['total', 'home']);
     expect(screen.getByRole('progressbar', { hidden: true })).toBeTruthy();
     await userEvent.click(split('AWAY'));
-    await act(() => settle(40));
+    await act(() => handled());
     home.resolve(ok({ groups: [{ rows: [row(1, { competitor: team(5) })] }] }));
-    await act(() => settle(40));
+    await act(() => handled());
     expect(screen.getByText('Team 7')).toBeTruthy();
     expect(screen.queryByText('Team 5')).toBeNull();
   });
@@ -131,7 +137,7 @@ describe('the basketball standings view', () => {
     expect(screen.getByText(text)).toBeTruthy();
     scene.answer(STANDINGS, ok({ groups: [{ rows: [row(1)] }] }));
     await userEvent.click(screen.getByRole('button', { name: button }));
-    await act(() => settle(40));
+    await act(() => handled());
     expect(screen.getByText('Team 1')).toBeTruthy();
   });
 

@@ -135,10 +135,10 @@ describe('CompetitionFixturesController', () => {
       return leagueSeason(4)(path, query);
     });
     const controller = new CompetitionFixturesController('sr:competition:17', 'sr:season:1');
-    void controller.init();
+    const init = controller.init();
     await controller.refresh();
     release({ items: matches(100, 25), has_next: true });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await init;
     expect(controller.events.map((m) => m.sport_event_id)).toEqual(
       matches(0, 4).map((m) => m.sport_event_id),
     );

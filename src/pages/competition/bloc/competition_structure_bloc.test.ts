@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { NoDataFoundException } from '@/services/http/gate_types';
 import type { HttpResponse } from '@/services/http/http_types';
@@ -10,6 +10,13 @@ import {
   CompetitionStructureLoading,
   type CompetitionStructureState,
 } from './competition_structure_state';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const ok = (data: unknown) => ({ statusCode: 200, data, headers: {} }) as unknown as HttpResponse;
 const structure = {
@@ -102,7 +109,7 @@ describe('CompetitionStructureBloc', () => {
     await vi.waitFor(() => expect(states).toHaveLength(1));
     await bloc.close();
     resolve(ok({ success: true, data: structure }));
-    await new Promise((r) => setTimeout(r, 0));
+    await handled();
     expect(bloc.state).toBeInstanceOf(CompetitionStructureLoading);
   });
 });

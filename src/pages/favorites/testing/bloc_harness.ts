@@ -1,7 +1,6 @@
 import { beforeEach, vi } from 'vitest';
 import { Competitor, MatchEvent } from '@/models/football/match_event';
 import { favoritesReply, FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
-import { settle } from '@/services/http/testing/fake_backend';
 import {
   FavoriteChooseBloc,
   FavoriteMatchesUpdated,
@@ -9,6 +8,7 @@ import {
   type FavoriteChooseEvent,
   type FavoriteChooseState,
 } from '../favorite_choose_bloc';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
 
 export const TEAMS = 'sr:competitor';
 export const MATCHES = 'sr:sport_event';
@@ -18,8 +18,10 @@ export interface BlocHarness {
   bloc: FavoriteChooseBloc;
   /** Every state emitted since the test began (tests may reset it). */
   states: FavoriteChooseState[];
-  /** Adds the event and lets its handler run to its end. */
+  /** Adds the event and waits for its handler to run to its end. */
   send(event: FavoriteChooseEvent): Promise<void>;
+  /** Waits until every handler begun so far has run to its end. */
+  handled(): Promise<void>;
   /** Two teams on page 1 of 2, then one more on page 2. */
   twoPagesOfTeams(): void;
 }
@@ -30,13 +32,16 @@ export function setUpBlocHarness(): BlocHarness {
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     harness.server = await FavoritesBackend.start();
+    const watch = watchHandlers();
     harness.bloc = new FavoriteChooseBloc();
     harness.states = [];
     harness.bloc.stream.listen((state) => harness.states.push(state));
     harness.send = async (event) => {
+      const since = watch.begun();
       harness.bloc.add(event);
-      await settle(40);
+      await watch(since);
     };
+    harness.handled = () => watch();
     harness.twoPagesOfTeams = () => {
       harness.server.onGet = (query) =>
         query.get('page') === '1'

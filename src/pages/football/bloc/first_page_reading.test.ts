@@ -109,12 +109,8 @@ describe("the splash's prefetched first page", () => {
   });
 
   it('holds back what waits for it (the page built ahead, the fonts) until it answers or fails', async () => {
-    const later = () => new Promise((resolve) => setTimeout(resolve, 0));
     // Without a prefetch there is nothing to wait for.
-    let settled = false;
-    void firstScreenAnswered(NOW).then(() => (settled = true));
-    await later();
-    expect(settled).toBe(true);
+    await expect(firstScreenAnswered(NOW)).resolves.toBeUndefined();
 
     const backend = await backendWithToken();
     let answer: (value: MemoryHttpAnswer) => void = () => {};
@@ -122,7 +118,8 @@ describe("the splash's prefetched first page", () => {
     prefetchFirstScreen(NOW);
     const waiting = vi.fn();
     whenFirstScreenAnswered(waiting);
-    await later();
+    // The read has gone out and waits for its answer.
+    await vi.waitFor(() => expect(backend.http.requestsTo(TODAY)).toHaveLength(1));
     expect(waiting).not.toHaveBeenCalled();
     answer({ status: 500, body: { message: 'down' } });
     await vi.waitFor(() => expect(waiting).toHaveBeenCalledOnce());

@@ -14,6 +14,8 @@ import {
   isMatchFinished,
   type FootballState,
 } from './football_bloc';
+import { eventually } from '@/services/http/testing/fake_backend';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
 
 type Body = Record<string, unknown>;
 
@@ -39,6 +41,8 @@ class ScriptedBackend {
   readonly calls: { path: string; page: string }[] = [];
   private readonly pending: { resolve: (body: unknown) => void; reject: (e: unknown) => void }[] =
     [];
+  private readonly answered = new Set<number>();
+  private readonly handlers = watchHandlers();
 
   request = (path: string, method: Method, args: { queryParameters?: unknown } = {}) => {
     expect(method).toBe(Method.get);
@@ -50,18 +54,31 @@ class ScriptedBackend {
     });
   };
 
+  /** How many requests still wait for the test to answer them. */
+  unanswered(): number {
+    return this.pending.filter((_, index) => !this.answered.has(index)).length;
+  }
+
   async answer(index: number, body: unknown): Promise<void> {
+    this.answered.add(index);
     this.pending[index]!.resolve(body);
-    await flush();
+    await this.quiet();
   }
 
   async fail(index: number, error: unknown = new Error('offline')): Promise<void> {
+    this.answered.add(index);
     this.pending[index]!.reject(error);
-    await flush();
+    await this.quiet();
+  }
+
+  /**
+   * Waits until the bloc has done all it can: every handler still running waits for an
+   * unanswered request (each asks for one page at a time).
+   */
+  async quiet(): Promise<void> {
+    await eventually(() => expect(this.handlers.unfinished()).toBe(this.unanswered()));
   }
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function harness() {
   const backend = new ScriptedBackend();
@@ -70,7 +87,7 @@ function harness() {
   bloc.stream.listen((s) => states.push(s));
   const send = async (event: FetchMatches) => {
     bloc.add(event);
-    await flush();
+    await backend.quiet();
   };
   return { backend, bloc, states, send };
 }
@@ -217,7 +234,7 @@ describe('FootballBloc superseded answers and failures', () => {
     try {
       bloc.add(new FetchMatches(MatchFilter.live, null, true));
       bloc.add(new FetchMatches(MatchFilter.upcoming, null, true));
-      await flush();
+      await backend.quiet();
     } finally {
       Date.now = now;
     }

@@ -2,8 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchEvent } from '@/models/football/match_event';
 import { webSocketPlatform, type MemoryWebSocketPlatform } from '@/platform/web_socket';
-import { FakeBackend, settle } from '@/services/http/testing/fake_backend';
+import { FakeBackend } from '@/services/http/testing/fake_backend';
 import { MatchCard } from './match_card';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const ID = 'sr:sport_event:314';
 let sockets: MemoryWebSocketPlatform;
@@ -32,7 +39,7 @@ function show(event: MatchEvent) {
 describe('MatchCard on a page reached at its link', () => {
   it('opens the live socket for a match in play and follows its score', async () => {
     show(match({ match_status: '2nd_half', event_status: { sport_event_id: ID } }));
-    await act(() => settle(60));
+    await act(() => handled());
     expect(sockets.last).toBeDefined();
     await act(async () =>
       sockets.last!.message({
@@ -45,14 +52,14 @@ describe('MatchCard on a page reached at its link', () => {
         },
       }),
     );
-    await act(() => settle(20));
+    await act(() => handled());
     expect(screen.getByTestId('match-card-score').textContent).toBe('1 - 0');
     expect(sockets.last!.sent.some((frame) => frame.includes(ID))).toBe(true);
   });
 
   it('leaves the socket closed for a match that is over', async () => {
     show(match({ match_status: 'ended', home_score: 2, away_score: 1 }));
-    await act(() => settle(60));
+    await act(() => handled());
     expect(sockets.last).toBeUndefined();
     expect(screen.getByTestId('match-card-score').textContent).toBe('2 - 1');
   });

@@ -10,9 +10,15 @@ import {
 import type { MemoryHttpAnswer } from '@/platform/http';
 import { FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
 import { ForceUpdateService } from '@/services/force_update/force_update_service';
-import { settle } from '@/services/http/testing/fake_backend';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { MatchDetailScreen } from './match_detail_screen';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const ID = 'sr:sport_event:900';
 const HOME = 'sr:competitor:1';
@@ -59,7 +65,7 @@ async function open() {
       <MatchDetailScreen event={match} />
     </BlocProvider>,
   );
-  await act(() => settle(60));
+  await act(() => handled());
 }
 
 const tabs = () => screen.queryAllByRole('tab').map((tab) => tab.textContent);
@@ -96,7 +102,7 @@ describe('MatchDetailScreen tabs', () => {
     await open();
     expect(tabs()).toEqual(['LEAGUE', 'HISTORY']);
     await userEvent.click(screen.getByRole('tab', { name: 'HISTORY' }));
-    await act(() => settle(40));
+    await act(() => handled());
     expect(screen.getByText('No previous meetings between these teams.')).toBeTruthy();
     const query = server.backend.http.requestsTo(H2H)[0]?.url.searchParams;
     expect([
@@ -116,7 +122,7 @@ describe('MatchDetailScreen tabs', () => {
     await open();
     expect(screen.getByText('Insufficient data')).toBeTruthy();
     await userEvent.click(screen.getByRole('tab', { name: 'HISTORY' }));
-    await act(() => settle(40));
+    await act(() => handled());
     expect(screen.getByText('Failed to load head-to-head history')).toBeTruthy();
   });
 });
@@ -137,7 +143,7 @@ describe('MatchDetailScreen star', () => {
     const sent = add.mock.calls.at(-1)?.[0] as ToggleFavoriteMatch;
     expect(sent).toBeInstanceOf(ToggleFavoriteMatch);
     expect([sent.isFavorite, sent.match.favorited]).toEqual([wanted, wanted]);
-    await act(() => settle(40));
+    await act(() => handled());
     expect(server.writes).toEqual([{ object_id: ID, is_active: wanted ? 1 : 0 }]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchEvent } from '@/models/football/match_event';
@@ -11,7 +11,6 @@ import {
 import { AudioCommentaryManager } from '@/services/audio/audio_commentary_manager';
 import { FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
 import { ForceUpdateService } from '@/services/force_update/force_update_service';
-import { settle } from '@/services/http/testing/fake_backend';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { SportradarWidgetPage } from '../widgets/sportradar_widget';
 import {
@@ -22,6 +21,13 @@ import {
 } from '../widgets/tracker_test_setup';
 import { MatchAudioControl } from './match_audio_control';
 import { MatchDetailScreen } from './match_detail_screen';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const ID = 'sr:sport_event:61301';
 const LINK = 'https://media.example.com/commentary/61301.wav';
@@ -51,7 +57,7 @@ async function openPage(match: MatchEvent) {
       <MatchDetailScreen event={match} />
     </BlocProvider>,
   );
-  await act(() => settle(30));
+  await act(() => handled());
   return view;
 }
 
@@ -90,8 +96,13 @@ describe('SportradarWidgetPage', () => {
   async function mountWidget() {
     const onError = vi.fn();
     const view = render(<SportradarWidgetPage matchId="61301" onError={onError} />);
-    await act(() => settle(10));
-    return { onError, view, ...trackerFrame() };
+    const { frame, nonce } = await waitFor(() => trackerFrame());
+    // The frame listens once a harmless line sent to it shows in the log.
+    await waitFor(() => {
+      postConsole('listening?', { nonce, source: frame.contentWindow });
+      expect(console.log).toHaveBeenCalledWith('Sportradar JS Console [error]: listening?');
+    });
+    return { onError, view, frame, nonce };
   }
 
   it('calls back for each error text, matched by case, and not after it has gone', async () => {
@@ -103,8 +114,8 @@ describe('SportradarWidgetPage', () => {
     for (const text of ['No such match: 1', 'Something went wrong'])
       act(() => postConsole(text, { nonce, source }));
     expect(onError).toHaveBeenCalledTimes(2);
+    // The view's listener goes with it.
     view.unmount();
-    await act(() => settle(2));
     postConsole('Match not found', { nonce, source });
     expect(onError).toHaveBeenCalledTimes(2);
   });
@@ -115,8 +126,7 @@ describe('SportradarWidgetPage', () => {
     const onError = vi.fn();
     render(<SportradarWidgetPage matchId="61301" onError={onError} />);
     expect(screen.queryByText('Show More')).toBeNull();
-    await act(() => settle(10));
-    const { frame } = trackerFrame();
+    const { frame } = await waitFor(() => trackerFrame());
     const style = new DOMParser()
       .parseFromString(frame.getAttribute('srcdoc') ?? '', 'text/html')
       .querySelector('style');
@@ -150,7 +160,9 @@ describe('the live commentary control', () => {
   it('starts, pauses and resumes through the manager', async () => {
     render(<MatchAudioControl match={matchOf('1st_half')} />);
     await userEvent.click(screen.getByRole('button', { name: 'LIVE COMMENTARY' }));
-    await act(() => settle(5));
+    await waitFor(() =>
+      expect((players()[0] as MemoryAudioPlayer | undefined)?.calls).toHaveLength(2),
+    );
     const player = players()[0] as MemoryAudioPlayer;
     expect(player.calls).toEqual([`setUrl ${LINK}`, 'play']);
     expect(AudioCommentaryManager.instance.playingMatch.value?.homeTeamName).toBe('Harbour City');
@@ -183,8 +195,9 @@ describe('the live commentary control', () => {
     vi.spyOn(MemoryAudioPlayer.prototype, 'play').mockRejectedValue(new Error('no stream'));
     render(<MatchAudioControl match={matchOf('1st_half')} />);
     await userEvent.click(screen.getByRole('button', { name: 'LIVE COMMENTARY' }));
-    await act(() => settle(5));
-    expect(screen.getByRole('status').textContent).toBe('Failed to play audio commentary');
+    await waitFor(() =>
+      expect(screen.getByRole('status').textContent).toBe('Failed to play audio commentary'),
+    );
     expect(screen.getByRole('button', { name: 'LIVE COMMENTARY' })).toBeTruthy();
   });
 });

@@ -1,14 +1,20 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import { FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
-import { settle } from '@/services/http/testing/fake_backend';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import { NavigationProvider } from '@/utils/navigation/navigation';
 import { resetSingletons } from '@/utils/singletons';
 import { LoadSeasonTopPlayers, SeasonTopPlayersBloc } from './bloc/season_top_players_bloc';
 import { SeasonTopPlayersTab } from './season_top_players_tab';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const SEASON = 'sr:season:9';
 const PATH = `/api/v1/seasons/${SEASON}/top-players`;
@@ -33,7 +39,7 @@ async function showLeaders(answer: { status: number; body: unknown }) {
       </BlocProvider>
     </NavigationProvider>,
   );
-  await settle(60);
+  await act(() => handled());
 }
 
 const entry = (i: number) => ({

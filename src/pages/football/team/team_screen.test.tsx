@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchEvent } from '@/models/football/match_event';
@@ -7,13 +7,19 @@ import { ToggleFavoriteMatch } from '@/pages/favorites/favorite_choose_event';
 import type { MemoryHttpAnswer } from '@/platform/http';
 import { InsiderService } from '@/services/insider_service';
 import { FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
-import { settle } from '@/services/http/testing/fake_backend';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import { NavigationProvider } from '@/utils/navigation/navigation';
 import { TeamScreenArguments } from '@/utils/navigation/route_extras';
 import { resetSingletons } from '@/utils/singletons';
 import { TeamScreen } from './team_screen';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const HOME = 'sr:competitor:11';
 const AWAY = 'sr:competitor:22';
@@ -68,7 +74,7 @@ describe('TeamScreen', () => {
     answer(base(AWAY), ok({ competitor_id: AWAY, name: 'Brixham Rovers' }));
     openTeam(new TeamScreenArguments(match(), false));
     expect(screen.getByRole('heading', { name: 'Brixham Rovers' })).toBeTruthy();
-    await settle(40);
+    await act(() => handled());
     expect(asked(base(AWAY))).toBe(1);
     expect(asked(base(HOME))).toBe(0);
     expect(goDetail).toHaveBeenCalledWith('away_team', AWAY, 'Brixham Rovers');
@@ -77,7 +83,7 @@ describe('TeamScreen', () => {
   it('asks nothing for a side without a club and says it is not available', async () => {
     openTeam(new TeamScreenArguments(MatchEvent.fromJson({ sport_event_id: 'x' }), true));
     expect(screen.getByText('This team is not available.')).toBeTruthy();
-    await settle(20);
+    await act(() => handled());
     expect(
       favourites.backend.http.requests.filter((r) => r.url.pathname.includes('/competitors')),
     ).toEqual([]);
@@ -95,16 +101,17 @@ describe('TeamScreen', () => {
         ),
     );
     openTeam(new TeamScreenArguments(match(), true));
-    await settle(20);
+    // The details' handler waits for the release: wait for the request instead.
+    await waitFor(() => expect(asked(base(HOME))).toBe(1));
     expect(
       (screen.getByRole('button', { name: 'Loading follow status' }) as HTMLButtonElement).disabled,
     ).toBe(true);
     release();
-    await settle(20);
+    await act(() => handled());
     const star = screen.getByRole('button', { name: 'Follow Ashbourne Albion' });
     expect(star.getAttribute('aria-pressed')).toBe('true');
     await userEvent.click(star);
-    await settle(20);
+    await act(() => handled());
     expect(favourites.writes).toEqual([expect.objectContaining({ object_id: HOME, is_active: 0 })]);
     expect(star.getAttribute('aria-pressed')).toBe('false');
   });
@@ -112,22 +119,22 @@ describe('TeamScreen', () => {
   it('reloads a second after a refused follow, not after a followed match', async () => {
     answer(base(HOME), ok({ competitor_id: HOME, name: 'A' }));
     openTeam(new TeamScreenArguments(match(), true));
-    await settle(40);
+    await act(() => handled());
     expect(asked(base(HOME))).toBe(1);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     bloc.add(new ToggleFavoriteMatch(match()));
-    await settle(40);
+    await act(() => handled());
     act(() => void vi.advanceTimersByTime(1500));
     expect(asked(base(HOME))).toBe(1);
 
     favourites.onPost = () => ({ status: 500, body: {} });
     fireEvent.click(screen.getByRole('button', { name: 'Follow Ashbourne Albion' }));
-    await act(() => settle(200));
+    await act(() => handled());
     expect(screen.getByRole('alert').textContent).toMatch(/Couldn't follow/);
     act(() => void vi.advanceTimersByTime(999));
     expect(asked(base(HOME))).toBe(1);
     act(() => void vi.advanceTimersByTime(1));
-    await settle(40);
+    await act(() => handled());
     expect(asked(base(HOME))).toBe(2);
   });
 
@@ -138,13 +145,13 @@ describe('TeamScreen', () => {
       ok({ Unknown: [{ player_id: 'sr:player:1', name: 'Cy Dale' }] }),
     );
     openTeam(new TeamScreenArguments(match(), true));
-    await settle(20);
+    await act(() => handled());
     await tab('SQUAD');
     expect(await screen.findByRole('heading', { name: '👥 Others' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: '🥅 Goalkeepers' })).toBeNull();
     await tab('OVERVIEW');
     await tab('SQUAD');
-    await settle(20);
+    await act(() => handled());
     expect(asked(`${base(HOME)}/players`)).toBe(2);
     expect(asked(base(HOME))).toBe(1);
   });
@@ -158,10 +165,10 @@ describe('TeamScreen', () => {
     await tab('TABLE');
     await tab('HOME');
     await tab('SQUAD');
-    await settle(20);
+    await act(() => handled());
     const before = asked(standings);
     await tab('TABLE');
-    await settle(20);
+    await act(() => handled());
     expect(screen.getByRole('tab', { name: 'HOME' }).getAttribute('aria-selected')).toBe('true');
     const types = favourites.backend.http
       .requestsTo(standings)
@@ -179,10 +186,10 @@ describe('TeamScreen', () => {
     await tab('TABLE');
     await tab('AWAY');
     const retry = await screen.findByRole('button', { name: 'Retry' });
-    await settle(20);
+    await act(() => handled());
     const before = asked(standings);
     await userEvent.click(retry);
-    await settle(20);
+    await act(() => handled());
     const types = favourites.backend.http
       .requestsTo(standings)
       .slice(before)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerRequests } from '@/services/http/testing/request_spy';
 import {
   FetchLeagueListEvent,
@@ -9,6 +9,13 @@ import {
   LoadMoreLeaguesEvent,
   type LeagueState,
 } from './league_bloc';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const FOOTBALL = 'sr:sport:1';
 const BASKETBALL = 'sr:sport:2';
@@ -278,8 +285,7 @@ describe('LeagueBloc, answers that are no longer wanted', () => {
     bloc.add(new FetchLeagueListEvent(FOOTBALL));
     expect(ids(await fetch(bloc, 'sr:sport:21'))).toEqual([50, 51, 52]);
     slowFootball.release(plain(1, 10));
-    await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await handled();
     expect(ids(bloc.state)).toEqual([50, 51, 52]);
   });
 
@@ -297,7 +303,7 @@ describe('LeagueBloc, answers that are no longer wanted', () => {
     expect(loaded(bloc.state).isLoadingMore).toBe(true);
     const fresh = await fetch(bloc, FOOTBALL);
     slowSecond.release(plain(1, 10));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await handled();
     expect(bloc.state).toBe(fresh);
     expect(ids(bloc.state)).toEqual(range(200, 10));
   });
@@ -310,7 +316,7 @@ describe('LeagueBloc, answers that are no longer wanted', () => {
     bloc.add(new FetchLeagueListEvent(FOOTBALL));
     const fresh = await fetch(bloc, FOOTBALL);
     slow.release(new Error('late failure'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await handled();
     expect(bloc.state).toBe(fresh);
   });
 });

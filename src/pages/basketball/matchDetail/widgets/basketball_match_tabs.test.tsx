@@ -40,7 +40,6 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const quarters = (...periods: object[]) => ({ quarters: periods });
-const settle = settleAfterPaint;
 
 describe('the SUMMARY tab', () => {
   it('adds a column per period, OT for overtime, and the winner card', async () => {
@@ -55,7 +54,7 @@ describe('the SUMMARY tab', () => {
       ),
     );
     renderOnNavigator(<BasketballSummaryTab summary={game} competitionName="NBA" />);
-    await settle();
+    await settleAfterPaint();
     expect(screen.getAllByRole('columnheader').map((c) => c.textContent)).toEqual([
       'TEAMS',
       '1',
@@ -75,7 +74,7 @@ describe('the SUMMARY tab', () => {
     renderOnNavigator(
       <BasketballSummaryTab summary={game.copyWith({ matchId: '' })} competitionName="NBA" />,
     );
-    await settle();
+    await settleAfterPaint();
     expect(paths).toEqual([]);
     expect(screen.getAllByRole('columnheader').map((c) => c.textContent)).toEqual([
       'TEAMS',
@@ -93,14 +92,14 @@ describe('the STATS tab', () => {
     'explains a missing box score of a game %s, and tries again',
     async (status, title) => {
       renderOnNavigator(<BasketballStatsTab summary={game.copyWith({ displayStatus: status })} />);
-      await settle();
+      await settleAfterPaint();
       expect(screen.getByText(title)).toBeTruthy();
       answers.set('box-score', {
         home_stats: { points: 101, assists: 20 },
         away_stats: { points: 103 },
       });
       fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-      await settle();
+      await settleAfterPaint();
       expect(paths.filter((p) => p.endsWith('/box-score'))).toHaveLength(2);
       expect(screen.getAllByRole('row').map((r) => r.textContent)).toEqual([
         'SCORING',
@@ -123,7 +122,7 @@ describe('the POINTS DETAILS tab', () => {
       ),
     );
     renderOnNavigator(<BasketballPointsDetailsTab summary={game} />);
-    await settle();
+    await settleAfterPaint();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       '1ST QUARTER',
       '3RD QUARTER',
@@ -138,7 +137,7 @@ describe('the POINTS DETAILS tab', () => {
   it('shows the empty state for an answer without periods', async () => {
     answers.set('points-by-quarter', quarters());
     renderOnNavigator(<BasketballPointsDetailsTab summary={game} />);
-    await settle();
+    await settleAfterPaint();
     expect(screen.getByText('Quarter breakdown not available yet')).toBeTruthy();
   });
 });
@@ -161,7 +160,7 @@ describe('the H2H tab', () => {
       matches: [meeting(1, celtics, heat), meeting(2, heat, celtics), meeting(3, celtics, heat)],
     });
     const { pushes } = renderOnNavigator(<BasketballH2HTab summary={game} />);
-    await settle();
+    await settleAfterPaint();
     expect(paths).toEqual([
       '/api/v1/head-to-head?competitor1_id=sr%3Acompetitor%3A1&competitor2_id=sr%3Acompetitor%3A2',
     ]);
@@ -188,7 +187,7 @@ describe('the H2H tab', () => {
         summary={game.copyWith({ awayTeam: new BasketballTeam({ id: '', name: 'TBD' }) })}
       />,
     );
-    await settle();
+    await settleAfterPaint();
     expect(paths).toEqual([]);
     expect(screen.getByText('There are no matches available.')).toBeTruthy();
   });

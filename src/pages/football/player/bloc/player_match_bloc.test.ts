@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryHttpAnswer } from '@/platform/http';
-import { FakeBackend, settle } from '@/services/http/testing/fake_backend';
+import { FakeBackend } from '@/services/http/testing/fake_backend';
 import type { PlayerMatchLoaded } from './player_match_bloc';
 import {
   LoadMorePlayerMatchData,
@@ -8,6 +8,13 @@ import {
   PlayerMatchBloc,
   PlayerMatchError,
 } from './player_match_bloc';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler started in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const PATH = '/api/v1/players/sr:player:7/sport-events';
 
@@ -41,13 +48,13 @@ describe('the player matches holder', () => {
     const bloc = new PlayerMatchBloc();
     bloc.add(new LoadPlayerMatchData('sr:player:7'));
     bloc.add(new LoadPlayerMatchData('sr:player:7'));
-    await settle(40);
+    await handled();
     expect(pages()).toEqual(['1/3']);
 
     bloc.add(new LoadMorePlayerMatchData('sr:player:7'));
     expect((bloc.state as PlayerMatchLoaded).isLoadingMore).toBe(true);
     bloc.add(new LoadMorePlayerMatchData('sr:player:7'));
-    await settle(40);
+    await handled();
     expect(pages()).toEqual(['1/3', '2/3']);
     const state = bloc.state as PlayerMatchLoaded;
     expect(state.response.items?.map((g) => g.season?.seasonId)).toEqual(['s1', 's1', 's0']);
@@ -55,7 +62,7 @@ describe('the player matches holder', () => {
     expect(state.response).toMatchObject({ size: 3, pages: 9, page: 2, hasNext: false });
 
     bloc.add(new LoadMorePlayerMatchData('sr:player:7'));
-    await settle(20);
+    await handled();
     expect(pages()).toHaveLength(2);
   });
 
@@ -66,15 +73,15 @@ describe('the player matches holder', () => {
         : { status: 500, body: {} };
     const bloc = new PlayerMatchBloc();
     bloc.add(new LoadPlayerMatchData('sr:player:7'));
-    await settle(40);
+    await handled();
     bloc.add(new LoadMorePlayerMatchData('sr:player:7'));
-    await settle(40);
+    await handled();
     expect(bloc.state).toMatchObject({ hasNext: true, isLoadingMore: false, currentPage: 1 });
 
     answer = () => ({ status: 503, body: {} });
     const other = new PlayerMatchBloc();
     other.add(new LoadPlayerMatchData('sr:player:7'));
-    await settle(40);
+    await handled();
     expect(other.state).toBeInstanceOf(PlayerMatchError);
   });
 });

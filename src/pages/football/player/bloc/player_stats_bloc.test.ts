@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackend, settle } from '@/services/http/testing/fake_backend';
+import { FakeBackend } from '@/services/http/testing/fake_backend';
 import type { PlayerStatsLoaded } from './player_stats_bloc';
 import { LoadPlayerStatsData, PlayerStatsBloc } from './player_stats_bloc';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler started in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const PATH = '/api/v1/players/sr:player:7/detailed-season-stats';
 const item = {
@@ -23,7 +30,7 @@ describe('the player statistics holder', () => {
     backend.http.on('GET', PATH, () => ({ status: 200, body }));
     const bloc = new PlayerStatsBloc();
     bloc.add(new LoadPlayerStatsData('sr:player:7'));
-    await settle(40);
+    await handled();
     expect((bloc.state as PlayerStatsLoaded).response.stats[0]?.goalsScored).toBe(12);
   });
 
@@ -31,7 +38,7 @@ describe('the player statistics holder', () => {
     backend.http.on('GET', PATH, () => ({ status: 200, body: { items: [] } }));
     const bloc = new PlayerStatsBloc();
     bloc.add(new LoadPlayerStatsData('sr:player:7'));
-    await settle(40);
+    await handled();
     expect(bloc.state.constructor.name).toBe('PlayerStatsError');
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackend, settle } from '@/services/http/testing/fake_backend';
+import { FakeBackend } from '@/services/http/testing/fake_backend';
 import {
   LoadPlayerDetails,
   PlayerDetailsBloc,
@@ -8,6 +8,13 @@ import {
   PlayerDetailsLoading,
   readPlayerDetails,
 } from './player_details_bloc';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler started in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const TOKEN = 'token-player-8d2e';
 const PATH = '/api/v1/players/sr:player:7';
@@ -27,7 +34,7 @@ describe('the player details holder', () => {
     const states: unknown[] = [];
     bloc.stream.listen((s) => states.push(s));
     bloc.add(new LoadPlayerDetails('sr:player:7', 'sr:competitor:3'));
-    await settle(40);
+    await handled();
     return states;
   }
 

@@ -1,11 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackend, settle } from '@/services/http/testing/fake_backend';
+import { FakeBackend } from '@/services/http/testing/fake_backend';
 import {
   LoadSeasonTopPlayers,
   SeasonTopPlayersBloc,
   SeasonTopPlayersError,
   SeasonTopPlayersLoaded,
 } from './season_top_players_bloc';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler started in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const PATH = '/api/v1/seasons/sr:season:9/top-players';
 
@@ -23,7 +30,7 @@ describe('the season leaders holder', () => {
     const states: unknown[] = [];
     bloc.stream.listen((s) => states.push(s));
     bloc.add(new LoadSeasonTopPlayers('sr:season:9'));
-    await settle(40);
+    await handled();
     return { bloc, states };
   }
 
@@ -34,7 +41,7 @@ describe('the season leaders holder', () => {
     expect(backend.http.header(request, 'authorization')).toBe('Bearer tk-9');
     const count = states.length;
     bloc.add(new LoadSeasonTopPlayers('sr:season:9'));
-    await settle(40);
+    await handled();
     expect(states.length).toBe(count + 2);
     expect(String(states.at(-1))).toContain('SeasonTopPlayersState.loaded(topPlayers: ');
   });

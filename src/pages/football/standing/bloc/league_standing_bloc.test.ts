@@ -10,6 +10,13 @@ import {
   LeagueStandingLoading,
   type LeagueStandingState,
 } from './league_standing_state';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler begun in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const ok = (data: unknown) => ({ statusCode: 200, data, headers: {} }) as unknown as HttpResponse;
 const table = (name: string, groups = 1) => ({
@@ -79,7 +86,7 @@ describe('LeagueStandingBloc season standings', () => {
     away.resolve(ok(table('AWAY')));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(LeagueStandingLoaded));
     home.resolve(ok(table('HOME')));
-    await new Promise((r) => setTimeout(r, 0));
+    await handled();
     const loaded = states.filter((s) => s instanceof LeagueStandingLoaded);
     expect(loaded.map((s) => s.response.data?.groupedStandings[0]?.league?.name)).toEqual(['AWAY']);
     expect(loaded[0]?.standingType).toBe('away');
@@ -104,7 +111,7 @@ describe('LeagueStandingBloc season standings', () => {
     bloc.add(new LoadLeagueStanding(StandingType.total, null, 'sr:season:1'));
     await bloc.close();
     answer.resolve(ok(table('late')));
-    await new Promise((r) => setTimeout(r, 0));
+    await handled();
     expect(states.filter((s) => s instanceof LeagueStandingLoaded)).toEqual([]);
   });
 });

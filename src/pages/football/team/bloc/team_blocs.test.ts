@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackend, settle } from '@/services/http/testing/fake_backend';
+import { FakeBackend } from '@/services/http/testing/fake_backend';
 import type { Bloc } from '@/utils/bloc/bloc';
 import {
   CompetitorDetailsBloc,
@@ -22,6 +22,13 @@ import {
   TimelineStatsError,
   TimelineStatsLoaded,
 } from './timeline_stats_bloc';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+
+// Waits for every bloc event handler started in the test to finish.
+let handled: () => Promise<void>;
+beforeEach(() => {
+  handled = watchHandlers();
+});
 
 const TOKEN = 'tk-team-5';
 const ID = 'sr:competitor:12';
@@ -96,7 +103,7 @@ describe('the team page holders', () => {
       backend.http.on('GET', h.path, () => ({ status: 200, body: h.good }));
       const bloc = h.make();
       bloc.add(h.event);
-      await settle(40);
+      await handled();
       expect(bloc.state).toBeInstanceOf(h.loaded);
       const request = backend.http.requestsTo(h.path)[0]!;
       expect(backend.http.header(request, 'authorization')).toBe(`Bearer ${TOKEN}`);
@@ -108,13 +115,13 @@ describe('the team page holders', () => {
     backend.http.on('GET', h.path, () => ({ status: 200, body: h.bad }));
     const bloc = h.make();
     bloc.add(h.event);
-    await settle(40);
+    await handled();
     h.failed(bloc.state);
 
     backend.http.on('GET', h.path, () => ({ status: 404, body: {} }));
     const other = h.make();
     other.add(h.event);
-    await settle(40);
+    await handled();
     h.failed(other.state);
   });
 
@@ -126,7 +133,7 @@ describe('the team page holders', () => {
     }));
     const bloc = new TimelineStatsBloc();
     bloc.add(new LoadTimelineStats(ID));
-    await settle(40);
+    await handled();
     expect((bloc.state as TimelineStatsLoaded).seasons.map((s) => s.seasonId)).toEqual([
       's2',
       's1',
