@@ -9,6 +9,7 @@ import { localDay } from './support/days';
 import { followedOnStandIn } from './support/favourites';
 import { competitionBlocks, scrollToCompetition } from './support/scores';
 import { useBrowserSession } from './support/session';
+import { journey } from './support/journey';
 
 interface Block {
   competition: { competition_id: string; name: string };
@@ -68,84 +69,92 @@ describe('the competition page in a phone browser', () => {
   const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
   it('shows a league table by view, pages its fixtures and keeps the follow after a reload', async () => {
-    const phone = await newPhonePage(session.browser);
-    const { page } = phone;
-    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
-    const league = (await competitions(page)).find((c) => c.groups === 1 && c.offset === 0);
-    if (!league) throw new Error('No league plays today');
-    await openCompetition(page, league);
+    await journey(async (step) => {
+      step('open the league');
+      const phone = await newPhonePage(session.browser);
+      const { page } = phone;
+      await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
+      const league = (await competitions(page)).find((c) => c.groups === 1 && c.offset === 0);
+      if (!league) throw new Error('No league plays today');
+      await openCompetition(page, league);
 
-    await tab(page, 'STANDING').waitFor();
-    expect(await page.getByRole('tab').allTextContents()).toEqual(
-      expect.arrayContaining([
-        'STANDING',
-        'FIXTURES',
-        'PLAYER STATS',
-        'OVERALL',
-        'HOME',
-        'AWAY',
-        'FORM',
-      ]),
-    );
-    const rows = page.locator('tbody tr');
-    await rows.first().waitFor();
-    await screenshotAndCheck(page, 'competition_league_standing', 'league standing');
+      await tab(page, 'STANDING').waitFor();
+      expect(await page.getByRole('tab').allTextContents()).toEqual(
+        expect.arrayContaining([
+          'STANDING',
+          'FIXTURES',
+          'PLAYER STATS',
+          'OVERALL',
+          'HOME',
+          'AWAY',
+          'FORM',
+        ]),
+      );
+      const rows = page.locator('tbody tr');
+      await rows.first().waitFor();
+      await screenshotAndCheck(page, 'competition_league_standing', 'league standing');
 
-    const awayAnswer = page.waitForResponse((r) => r.url().includes('type=away'));
-    await tab(page, 'HOME').click();
-    await tab(page, 'AWAY').click();
-    await awayAnswer;
-    await expect
-      .poll(() =>
-        page.getByRole('tab', { name: 'AWAY', exact: true }).getAttribute('aria-selected'),
-      )
-      .toBe('true');
-    const away = (await api(
-      page,
-      `/api/v1/seasons/${league.latest_season_id}/standings?type=away`,
-    )) as {
-      data: {
-        grouped_standings: Array<{
-          standings: Array<{ competitor: { name: string }; points: number }>;
-        }>;
+      step('home and away tables');
+      const awayAnswer = page.waitForResponse((r) => r.url().includes('type=away'));
+      await tab(page, 'HOME').click();
+      await tab(page, 'AWAY').click();
+      await awayAnswer;
+      await expect
+        .poll(() =>
+          page.getByRole('tab', { name: 'AWAY', exact: true }).getAttribute('aria-selected'),
+        )
+        .toBe('true');
+      const away = (await api(
+        page,
+        `/api/v1/seasons/${league.latest_season_id}/standings?type=away`,
+      )) as {
+        data: {
+          grouped_standings: Array<{
+            standings: Array<{ competitor: { name: string }; points: number }>;
+          }>;
+        };
       };
-    };
-    const leader = away.data.grouped_standings[0]?.standings[0];
-    await expect
-      .poll(() => rows.first().locator('td').last().textContent())
-      .toBe(String(leader?.points));
-    expect(await rows.first().textContent()).toContain(leader?.competitor.name);
-    await screenshotsInBothThemes(page, 'competition_league_away');
+      const leader = away.data.grouped_standings[0]?.standings[0];
+      await expect
+        .poll(() => rows.first().locator('td').last().textContent())
+        .toBe(String(leader?.points));
+      expect(await rows.first().textContent()).toContain(leader?.competitor.name);
+      await screenshotsInBothThemes(page, 'competition_league_away');
 
-    await tab(page, 'FIXTURES').click();
-    const list = page.getByTestId('fixtures-list');
-    await list.waitFor();
-    const matches = list.locator('[data-match-id]');
-    await matches.first().waitFor();
-    const firstPage = await matches.count();
-    const second = page.waitForResponse(
-      (r) => r.url().includes('/sport-events') && r.url().includes('page=2'),
-    );
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await second;
-    // The second page joins the list; the spinner at its end keeps turning while more follow.
-    await expect.poll(() => matches.count()).toBeGreaterThan(firstPage);
-    await fontsReady(page);
-    await saveScreenshot(page, 'competition_league_fixtures');
-    await expectAccessible(page, 'league fixtures');
+      step('fixtures');
+      await tab(page, 'FIXTURES').click();
+      const list = page.getByTestId('fixtures-list');
+      await list.waitFor();
+      const matches = list.locator('[data-match-id]');
+      await matches.first().waitFor();
+      const firstPage = await matches.count();
+      const second = page.waitForResponse(
+        (r) => r.url().includes('/sport-events') && r.url().includes('page=2'),
+      );
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await second;
+      // The second page joins the list; the spinner at its end keeps turning while more follow.
+      step('second page of fixtures');
+      await expect.poll(() => matches.count()).toBeGreaterThan(firstPage);
+      await fontsReady(page);
+      await saveScreenshot(page, 'competition_league_fixtures');
+      await expectAccessible(page, 'league fixtures');
 
-    const star = page.getByRole('button', { name: 'Follow competition' });
-    await star.click();
-    await page.getByRole('button', { name: 'Unfollow competition' }).waitFor();
-    await expect
-      .poll(() => followedOnStandIn(page, session.server.url, 'sr:competition', 'competition_id'))
-      .toContain(league.competition.competition_id);
-    // A fresh load of the app: the followed set now comes from the stand-in alone.
-    await page.goto(session.server.url);
-    await waitForMainTabs(page);
-    await openCompetition(page, league);
-    await page.getByRole('button', { name: 'Unfollow competition' }).waitFor();
-    await saveScreenshot(page, 'competition_league_followed');
+      step('follow');
+      const star = page.getByRole('button', { name: 'Follow competition' });
+      await star.click();
+      await page.getByRole('button', { name: 'Unfollow competition' }).waitFor();
+      await expect
+        .poll(() => followedOnStandIn(page, session.server.url, 'sr:competition', 'competition_id'))
+        .toContain(league.competition.competition_id);
+      // A fresh load of the app: the followed set now comes from the stand-in alone.
+      step('reload');
+      await page.goto(session.server.url);
+      await waitForMainTabs(page);
+      await openCompetition(page, league);
+      await page.getByRole('button', { name: 'Unfollow competition' }).waitFor();
+      await saveScreenshot(page, 'competition_league_followed');
+    });
   });
 
   it('shows the group tables with their marks and the knock-out rounds of a cup', async () => {

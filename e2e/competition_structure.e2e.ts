@@ -8,6 +8,7 @@ import { pushPage } from './support/bridge';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
+import { journey } from './support/journey';
 
 interface Block {
   competition: { name: string };
@@ -56,87 +57,96 @@ describe('the competition structure in a phone browser', () => {
   const pressed = (page: Page) => page.locator('[data-slot][aria-pressed="true"]');
 
   it('shows a cup as groups then a bracket that pinches, drags, zooms and lights a path', async () => {
-    const phone = await newPhonePage(session.browser);
-    const { page } = phone;
-    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
-    // The continental cup's groups are under way; its knock-out is still to be drawn.
-    const { latest_season_id: seasonId } = await blockOf(page, 'UEFA Champions League');
-    await pushPage(page, `/league/${seasonId}`);
-    await expect.poll(() => visibleRoute(page)).toBe('leagueStats');
+    await journey(async (step) => {
+      step('open the cup');
+      const phone = await newPhonePage(session.browser);
+      const { page } = phone;
+      await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
+      // The continental cup's groups are under way; its knock-out is still to be drawn.
+      const { latest_season_id: seasonId } = await blockOf(page, 'UEFA Champions League');
+      await pushPage(page, `/league/${seasonId}`);
+      await expect.poll(() => visibleRoute(page)).toBe('leagueStats');
 
-    // Groups: the structure's tables with their outcome zones.
-    await page.getByRole('tab', { name: 'KNOCKOUT', exact: true }).waitFor();
-    await page.getByRole('heading', { name: 'Group A' }).waitFor();
-    expect(await page.locator('tr[data-zone="qualify"]').count()).toBeGreaterThan(0);
-    await screenshotAndCheck(page, 'structure_groups', 'competition structure, groups');
+      // Groups: the structure's tables with their outcome zones.
+      step('groups');
+      await page.getByRole('tab', { name: 'KNOCKOUT', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Group A' }).waitFor();
+      expect(await page.locator('tr[data-zone="qualify"]').count()).toBeGreaterThan(0);
+      await screenshotAndCheck(page, 'structure_groups', 'competition structure, groups');
 
-    // Bracket: one canvas at scale 1, the first round's tab selected.
-    await page.getByRole('tab', { name: 'KNOCKOUT', exact: true }).click();
-    const viewer = page.getByRole('region', { name: 'Bracket' });
-    await viewer.waitFor();
-    expect(
-      await page.getByRole('tablist', { name: 'Rounds' }).getByRole('tab').allTextContents(),
-    ).toEqual(['Round of 16', 'Quarter-final', 'Semi-final', 'Final']);
-    expect(await selectedRound(page)).toBe('Round of 16');
-    await screenshotsInBothThemes(page, 'structure_bracket_scale_1');
-    await settled(page);
-    await expectAccessible(page, 'competition structure, bracket');
+      // Bracket: one canvas at scale 1, the first round's tab selected.
+      step('bracket');
+      await page.getByRole('tab', { name: 'KNOCKOUT', exact: true }).click();
+      const viewer = page.getByRole('region', { name: 'Bracket' });
+      await viewer.waitFor();
+      expect(
+        await page.getByRole('tablist', { name: 'Rounds' }).getByRole('tab').allTextContents(),
+      ).toEqual(['Round of 16', 'Quarter-final', 'Semi-final', 'Final']);
+      expect(await selectedRound(page)).toBe('Round of 16');
+      await screenshotsInBothThemes(page, 'structure_bracket_scale_1');
+      await settled(page);
+      await expectAccessible(page, 'competition structure, bracket');
 
-    // Drag the canvas left with the mouse: the round tab follows the viewport.
-    const box = await viewer.boundingBox();
-    if (!box) throw new Error('The bracket is not drawn');
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + 360, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 360 - step * 30, y);
-    await page.mouse.up();
-    await expect.poll(() => transformOf(page).then((m) => Math.round(m.e))).toBeLessThan(-250);
-    await expect.poll(() => selectedRound(page)).toBe('Quarter-final');
+      // Drag the canvas left with the mouse: the round tab follows the viewport.
+      step('drag');
+      const box = await viewer.boundingBox();
+      if (!box) throw new Error('The bracket is not drawn');
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + 360, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 360 - step * 30, y);
+      await page.mouse.up();
+      await expect.poll(() => transformOf(page).then((m) => Math.round(m.e))).toBeLessThan(-250);
+      await expect.poll(() => selectedRound(page)).toBe('Quarter-final');
 
-    // A tab moves the viewport to its round.
-    await page.getByRole('tab', { name: 'Final', exact: true }).click();
-    await expect.poll(() => selectedRound(page)).toBe('Final');
-    await page.getByRole('tab', { name: 'Round of 16', exact: true }).click();
-    await expect.poll(() => selectedRound(page)).toBe('Round of 16');
+      // A tab moves the viewport to its round.
+      step('round tab');
+      await page.getByRole('tab', { name: 'Final', exact: true }).click();
+      await expect.poll(() => selectedRound(page)).toBe('Final');
+      await page.getByRole('tab', { name: 'Round of 16', exact: true }).click();
+      await expect.poll(() => selectedRound(page)).toBe('Round of 16');
 
-    // Pinch in with two fingers, then zoom out with the wheel and the button.
-    const cdp = await page.context().newCDPSession(page);
-    const cx = box.x + box.width / 2;
-    const touches = (spread: number) => [
-      { x: cx - spread, y, id: 1 },
-      { x: cx + spread, y, id: 2 },
-    ];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touches(30) });
-    for (let spread = 40; spread <= 120; spread += 10) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: touches(spread),
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect.poll(() => transformOf(page).then((m) => m.a)).toBeGreaterThan(1.2);
-    await page.mouse.move(cx, y);
-    for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 240);
-    await page.getByRole('button', { name: 'Zoom out' }).click();
-    await expect.poll(() => transformOf(page).then((m) => m.a)).toBeLessThan(0.8);
-    // Never below the smallest scale.
-    for (let i = 0; i < 6; i += 1) await page.getByRole('button', { name: 'Zoom out' }).click();
-    await expect.poll(() => transformOf(page).then((m) => m.a)).toBeCloseTo(0.4, 2);
-    await settled(page);
-    await saveScreenshot(page, 'structure_bracket_scale_0_4');
+      // Pinch in with two fingers, then zoom out with the wheel and the button.
+      step('pinch and zoom');
+      const cdp = await page.context().newCDPSession(page);
+      const cx = box.x + box.width / 2;
+      const touches = (spread: number) => [
+        { x: cx - spread, y, id: 1 },
+        { x: cx + spread, y, id: 2 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touches(30) });
+      for (let spread = 40; spread <= 120; spread += 10) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: touches(spread),
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(() => transformOf(page).then((m) => m.a)).toBeGreaterThan(1.2);
+      await page.mouse.move(cx, y);
+      for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 240);
+      await page.getByRole('button', { name: 'Zoom out' }).click();
+      await expect.poll(() => transformOf(page).then((m) => m.a)).toBeLessThan(0.8);
+      // Never below the smallest scale.
+      for (let i = 0; i < 6; i += 1) await page.getByRole('button', { name: 'Zoom out' }).click();
+      await expect.poll(() => transformOf(page).then((m) => m.a)).toBeCloseTo(0.4, 2);
+      await settled(page);
+      await saveScreenshot(page, 'structure_bracket_scale_0_4');
 
-    // A tap on a first-round card lights its path to the final; a tap on the canvas clears it.
-    await page.locator('[data-slot]').first().click();
-    await expect.poll(() => pressed(page).count()).toBe(4);
-    await settled(page);
-    await saveScreenshot(page, 'structure_bracket_path');
-    // The gap between the first two columns (canvas units 206 to 254), at the viewer's middle.
-    const canvas = await page.locator('[data-bracket-canvas]').boundingBox();
-    const scale = (await transformOf(page)).a;
-    if (!canvas) throw new Error('The canvas is not drawn');
-    await page.mouse.click(canvas.x + 230 * scale, box.y + box.height / 2);
-    await expect.poll(() => pressed(page).count()).toBe(0);
-    expect(phone.errors).toEqual([]);
+      // A tap on a first-round card lights its path to the final; a tap on the canvas clears it.
+      step('light a path');
+      await page.locator('[data-slot]').first().click();
+      await expect.poll(() => pressed(page).count()).toBe(4);
+      await settled(page);
+      await saveScreenshot(page, 'structure_bracket_path');
+      // The gap between the first two columns (canvas units 206 to 254), at the viewer's middle.
+      const canvas = await page.locator('[data-bracket-canvas]').boundingBox();
+      const scale = (await transformOf(page)).a;
+      if (!canvas) throw new Error('The canvas is not drawn');
+      await page.mouse.click(canvas.x + 230 * scale, box.y + box.height / 2);
+      await expect.poll(() => pressed(page).count()).toBe(0);
+      expect(phone.errors).toEqual([]);
+    });
   });
 
   it("opens a live cup match on its KNOCKOUT tab with both teams' path lit", async () => {

@@ -7,6 +7,7 @@ import { newPhonePage, type PhonePage } from './support/browser';
 import { competitionBlocks, footballList } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { devCall, liveMatches } from './support/stand_in';
+import { journey } from './support/journey';
 
 const session = useBrowserSession({ worldwideLeagues: true });
 
@@ -28,103 +29,116 @@ const liveNow = () => liveMatches(session.server.url);
 
 describe('the Football view', () => {
   it('shows the day, runs live clocks, shows a goal, refreshes, changes day, collapses and follows', async () => {
-    const phone = await newPhonePage(session.browser);
-    const { page } = phone;
-    const requests = dayRequests(page);
-    await openFootball(phone);
+    await journey(async (step) => {
+      step('open the Football view');
+      const phone = await newPhonePage(session.browser);
+      const { page } = phone;
+      const requests = dayRequests(page);
+      await openFootball(phone);
 
-    // Today: many competitions, the first one open with its matches.
-    expect(await page.getByRole('tab', { name: 'ALL' }).getAttribute('aria-selected')).toBe('true');
-    // Only the rows near the viewport are built.
-    await expect.poll(() => competitionBlocks(page).count()).toBeGreaterThan(2);
-    const first = competitionBlocks(page).first();
-    expect(await first.locator('[data-match-id]').count()).toBeGreaterThan(0);
-    await saveScreenshot(page, 'football_today');
-    await expectAccessible(page, 'Football view');
+      // Today: many competitions, the first one open with its matches.
+      step('today');
+      expect(await page.getByRole('tab', { name: 'ALL' }).getAttribute('aria-selected')).toBe(
+        'true',
+      );
+      // Only the rows near the viewport are built.
+      await expect.poll(() => competitionBlocks(page).count()).toBeGreaterThan(2);
+      const first = competitionBlocks(page).first();
+      expect(await first.locator('[data-match-id]').count()).toBeGreaterThan(0);
+      await saveScreenshot(page, 'football_today');
+      await expectAccessible(page, 'Football view');
 
-    // Live: running clocks.
-    await page.getByRole('tab', { name: 'LIVE' }).click();
-    const liveCard = page.locator('[data-live-card] [data-live-dot="connected"]').first();
-    await liveCard.waitFor({ timeout: 15_000 });
-    const clock = page.locator('[data-live-card] [data-testid="status-line"]').first();
-    const shown = await clock.textContent();
-    await expect.poll(() => clock.textContent(), { timeout: 5_000 }).not.toBe(shown);
-    await saveScreenshot(page, 'football_live');
+      // Live: running clocks.
+      step('live clocks');
+      await page.getByRole('tab', { name: 'LIVE' }).click();
+      const liveCard = page.locator('[data-live-card] [data-live-dot="connected"]').first();
+      await liveCard.waitFor({ timeout: 15_000 });
+      const clock = page.locator('[data-live-card] [data-testid="status-line"]').first();
+      const shown = await clock.textContent();
+      await expect.poll(() => clock.textContent(), { timeout: 5_000 }).not.toBe(shown);
+      await saveScreenshot(page, 'football_live');
 
-    // A goal from the stand-in reaches the row (its speed is measured in bench/).
-    const onScreen = await page
-      .locator('[data-live-card]:has([data-live-dot="connected"])')
-      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-live-card')));
-    const target = (await liveNow())
-      .filter((m) => onScreen.includes(m.sport_event_id) && m.next_goal !== null)
-      .sort((a, b) => a.next_goal!.in_seconds - b.next_goal!.in_seconds)[0];
-    expect(target).toBeDefined();
-    await devCall(session.server.url, 'POST', '/dev/live/advance', {
-      seconds: target!.next_goal!.in_seconds + 1,
+      // A goal from the stand-in reaches the row (its speed is measured in bench/).
+      step('a goal');
+      const onScreen = await page
+        .locator('[data-live-card]:has([data-live-dot="connected"])')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-live-card')));
+      const target = (await liveNow())
+        .filter((m) => onScreen.includes(m.sport_event_id) && m.next_goal !== null)
+        .sort((a, b) => a.next_goal!.in_seconds - b.next_goal!.in_seconds)[0];
+      expect(target).toBeDefined();
+      await devCall(session.server.url, 'POST', '/dev/live/advance', {
+        seconds: target!.next_goal!.in_seconds + 1,
+      });
+      const after = (await liveNow()).find((m) => m.sport_event_id === target!.sport_event_id);
+      const expected = `${after?.home_score ?? 0} - ${after?.away_score ?? 0}`;
+      const box = page.locator(
+        `[data-live-card="${target!.sport_event_id}"] [data-testid="score-box"]`,
+      );
+      await page.waitForFunction(
+        ([selector, text]) => document.querySelector(selector!)?.textContent === text,
+        [`[data-live-card="${target!.sport_event_id}"] [data-testid="score-box"]`, expected],
+      );
+      expect(await box.textContent()).toBe(expected);
+      await saveScreenshot(page, 'football_goal');
+
+      // Pull to refresh with the mouse, back on All.
+      step('pull to refresh');
+      await page.getByRole('tab', { name: 'ALL' }).click();
+      await competitionBlocks(page).first().waitFor();
+      const before = requests.length;
+      const area = await footballList(page).boundingBox();
+      await page.mouse.move(area!.x + area!.width / 2, area!.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(area!.x + area!.width / 2, area!.y + 120, { steps: 5 });
+      await page.mouse.move(area!.x + area!.width / 2, area!.y + 220, { steps: 5 });
+      await page.getByTestId('pull-indicator').waitFor();
+      await page.mouse.up();
+      await expect.poll(() => requests.length).toBeGreaterThan(before);
+      await competitionBlocks(page).first().waitFor();
+
+      // The keyboard's way to refresh.
+      step('refresh by keyboard');
+      const beforeKey = requests.length;
+      await page.getByRole('button', { name: 'Refresh matches' }).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => requests.length).toBeGreaterThan(beforeKey);
+
+      // Another day: the segment bar goes, that day's list comes.
+      step('another day');
+      await page.getByRole('option', { name: 'Yesterday' }).click();
+      await expect.poll(() => requests.at(-1) ?? '').toMatch(/events\/date\/\d{4}-\d\d-\d\d/);
+      await expect.poll(() => page.getByRole('tab', { name: 'ALL' }).count()).toBe(0);
+      await competitionBlocks(page).first().waitFor();
+      await saveScreenshot(page, 'football_yesterday');
+
+      // Collapse and open a competition.
+      step('collapse and open');
+      const toggle = competitionBlocks(page).first().locator('button[aria-expanded]');
+      expect(await toggle.getAttribute('aria-expanded')).toBe('true');
+      await toggle.click();
+      expect(await toggle.getAttribute('aria-expanded')).toBe('false');
+      expect(await competitionBlocks(page).first().locator('[data-match-id]').count()).toBe(0);
+      await toggle.click();
+      expect(await toggle.getAttribute('aria-expanded')).toBe('true');
+
+      // Follow an upcoming match today and find it under Following.
+      step('follow an upcoming match');
+      await page.getByRole('option', { name: 'Today' }).click();
+      await page.getByRole('tab', { name: 'UPCOMING' }).click();
+      await competitionBlocks(page).first().waitFor();
+      const row = competitionBlocks(page).first().locator('[data-match-id]').first();
+      const id = await row.getAttribute('data-match-id');
+      await row.locator('button[aria-pressed]').click();
+      const following = page.getByRole('region', { name: 'Following' });
+      await following.locator(`[data-match-id="${id}"]`).waitFor({ timeout: 10_000 });
+      await saveScreenshot(page, 'football_following');
+
+      expect(phone.errors).toEqual([]);
+      expect(
+        phone.console.filter((line) => /uncaught|TypeError|ReferenceError/i.test(line)),
+      ).toEqual([]);
+      await phone.context.close();
     });
-    const after = (await liveNow()).find((m) => m.sport_event_id === target!.sport_event_id);
-    const expected = `${after?.home_score ?? 0} - ${after?.away_score ?? 0}`;
-    const box = page.locator(
-      `[data-live-card="${target!.sport_event_id}"] [data-testid="score-box"]`,
-    );
-    await page.waitForFunction(
-      ([selector, text]) => document.querySelector(selector!)?.textContent === text,
-      [`[data-live-card="${target!.sport_event_id}"] [data-testid="score-box"]`, expected],
-    );
-    expect(await box.textContent()).toBe(expected);
-    await saveScreenshot(page, 'football_goal');
-
-    // Pull to refresh with the mouse, back on All.
-    await page.getByRole('tab', { name: 'ALL' }).click();
-    await competitionBlocks(page).first().waitFor();
-    const before = requests.length;
-    const area = await footballList(page).boundingBox();
-    await page.mouse.move(area!.x + area!.width / 2, area!.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(area!.x + area!.width / 2, area!.y + 120, { steps: 5 });
-    await page.mouse.move(area!.x + area!.width / 2, area!.y + 220, { steps: 5 });
-    await page.getByTestId('pull-indicator').waitFor();
-    await page.mouse.up();
-    await expect.poll(() => requests.length).toBeGreaterThan(before);
-    await competitionBlocks(page).first().waitFor();
-
-    // The keyboard's way to refresh.
-    const beforeKey = requests.length;
-    await page.getByRole('button', { name: 'Refresh matches' }).focus();
-    await page.keyboard.press('Enter');
-    await expect.poll(() => requests.length).toBeGreaterThan(beforeKey);
-
-    // Another day: the segment bar goes, that day's list comes.
-    await page.getByRole('option', { name: 'Yesterday' }).click();
-    await expect.poll(() => requests.at(-1) ?? '').toMatch(/events\/date\/\d{4}-\d\d-\d\d/);
-    await expect.poll(() => page.getByRole('tab', { name: 'ALL' }).count()).toBe(0);
-    await competitionBlocks(page).first().waitFor();
-    await saveScreenshot(page, 'football_yesterday');
-
-    // Collapse and open a competition.
-    const toggle = competitionBlocks(page).first().locator('button[aria-expanded]');
-    expect(await toggle.getAttribute('aria-expanded')).toBe('true');
-    await toggle.click();
-    expect(await toggle.getAttribute('aria-expanded')).toBe('false');
-    expect(await competitionBlocks(page).first().locator('[data-match-id]').count()).toBe(0);
-    await toggle.click();
-    expect(await toggle.getAttribute('aria-expanded')).toBe('true');
-
-    // Follow an upcoming match today and find it under Following.
-    await page.getByRole('option', { name: 'Today' }).click();
-    await page.getByRole('tab', { name: 'UPCOMING' }).click();
-    await competitionBlocks(page).first().waitFor();
-    const row = competitionBlocks(page).first().locator('[data-match-id]').first();
-    const id = await row.getAttribute('data-match-id');
-    await row.locator('button[aria-pressed]').click();
-    const following = page.getByRole('region', { name: 'Following' });
-    await following.locator(`[data-match-id="${id}"]`).waitFor({ timeout: 10_000 });
-    await saveScreenshot(page, 'football_following');
-
-    expect(phone.errors).toEqual([]);
-    expect(phone.console.filter((line) => /uncaught|TypeError|ReferenceError/i.test(line))).toEqual(
-      [],
-    );
-    await phone.context.close();
   });
 });

@@ -14,6 +14,7 @@ import { newPhonePage } from './support/browser';
 import { followedOnStandIn } from './support/favourites';
 import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
+import { journey } from './support/journey';
 
 const session = useBrowserSession();
 
@@ -42,143 +43,152 @@ async function newUser() {
 
 describe('onboarding of a new user', () => {
   it('runs from the slides through quick setup and the follows to the main tabs', async () => {
-    const phone = await newUser();
-    const { page } = phone;
-    await page.goto(session.server.url);
-    await page.waitForURL('**/tutorial', { timeout: 10_000 });
-    const slides = page.getByRole('region', { name: 'Sports' });
-    await slides.getByRole('group', { name: '1 of 3' }).getByText('Football').waitFor();
-    await screenshotAndCheck(page, 'onboarding-tutorial', 'tutorial');
+    await journey(async (step) => {
+      step('tutorial slides');
+      const phone = await newUser();
+      const { page } = phone;
+      await page.goto(session.server.url);
+      await page.waitForURL('**/tutorial', { timeout: 10_000 });
+      const slides = page.getByRole('region', { name: 'Sports' });
+      await slides.getByRole('group', { name: '1 of 3' }).getByText('Football').waitFor();
+      await screenshotAndCheck(page, 'onboarding-tutorial', 'tutorial');
 
-    await page.getByRole('button', { name: 'QUICK SETUP' }).click();
-    await page.waitForURL('**/quick-setup');
-    const football = page.getByRole('button', { name: 'Football' });
-    await football.waitFor();
-    await page.getByRole('button', { name: 'Tennis' }).click();
-    await football.click();
-    await expect.poll(() => football.getAttribute('aria-pressed')).toBe('true');
-    await screenshotAndCheck(page, 'onboarding-quick-setup', 'quick setup');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.waitForURL('**/setup/follow-favourites');
+      step('quick setup');
+      await page.getByRole('button', { name: 'QUICK SETUP' }).click();
+      await page.waitForURL('**/quick-setup');
+      const football = page.getByRole('button', { name: 'Football' });
+      await football.waitFor();
+      await page.getByRole('button', { name: 'Tennis' }).click();
+      await football.click();
+      await expect.poll(() => football.getAttribute('aria-pressed')).toBe('true');
+      await screenshotAndCheck(page, 'onboarding-quick-setup', 'quick setup');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.waitForURL('**/setup/follow-favourites');
 
-    const tabs = page.getByRole('tablist', { name: 'Sports' }).getByRole('tab');
-    await expect.poll(() => tabs.allTextContents()).toEqual(['Football', 'Tennis']);
-    const footballPanel = page.locator('#follow-panel-football');
-    await footballPanel.getByRole('heading', { name: 'COMPETITIONS' }).waitFor();
-    // The hand-picked clubs, pinned league and stars head their lists, as the stand-in has them.
-    // A row reads its logo's initials when it has no picture, its name, then any country.
-    const firstRows = (panel: Locator, list: number, names: string[]) =>
-      panel
-        .getByRole('list')
-        .nth(list)
-        .getByRole('listitem')
-        .evaluateAll((items) => items.map((item) => item.textContent ?? ''))
-        .then((rows) => names.map((name, at) => (rows[at]?.includes(name) ? name : rows[at])));
-    const expectFirstRows = (panel: Locator, list: number, names: string[]) =>
-      expect.poll(() => firstRows(panel, list, names)).toEqual(names);
-    await expectFirstRows(footballPanel, 0, ['Real Madrid', 'FC Barcelona', 'Manchester United']);
-    await expectFirstRows(footballPanel, 1, ['Premier League']);
-    await expectFirstRows(footballPanel, 2, [
-      'Vinícius Júnior',
-      'Jude Bellingham',
-      'Kylian Mbappé',
-    ]);
-    await screenshotAndCheck(page, 'onboarding-follow-popular', 'follow favourites');
-    const popularPick = async (panel: Locator, name: string) => {
-      const row = panel.getByRole('button', { name: startingWith(name) }).first();
-      await row.click();
-      await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true');
-    };
-    await popularPick(footballPanel, 'Real Madrid');
-    await popularPick(footballPanel, 'Vinícius Júnior');
+      step('football follows');
+      const tabs = page.getByRole('tablist', { name: 'Sports' }).getByRole('tab');
+      await expect.poll(() => tabs.allTextContents()).toEqual(['Football', 'Tennis']);
+      const footballPanel = page.locator('#follow-panel-football');
+      await footballPanel.getByRole('heading', { name: 'COMPETITIONS' }).waitFor();
+      // The hand-picked clubs, pinned league and stars head their lists, as the stand-in has them.
+      // A row reads its logo's initials when it has no picture, its name, then any country.
+      const firstRows = (panel: Locator, list: number, names: string[]) =>
+        panel
+          .getByRole('list')
+          .nth(list)
+          .getByRole('listitem')
+          .evaluateAll((items) => items.map((item) => item.textContent ?? ''))
+          .then((rows) => names.map((name, at) => (rows[at]?.includes(name) ? name : rows[at])));
+      const expectFirstRows = (panel: Locator, list: number, names: string[]) =>
+        expect.poll(() => firstRows(panel, list, names)).toEqual(names);
+      await expectFirstRows(footballPanel, 0, ['Real Madrid', 'FC Barcelona', 'Manchester United']);
+      await expectFirstRows(footballPanel, 1, ['Premier League']);
+      await expectFirstRows(footballPanel, 2, [
+        'Vinícius Júnior',
+        'Jude Bellingham',
+        'Kylian Mbappé',
+      ]);
+      await screenshotAndCheck(page, 'onboarding-follow-popular', 'follow favourites');
+      const popularPick = async (panel: Locator, name: string) => {
+        const row = panel.getByRole('button', { name: startingWith(name) }).first();
+        await row.click();
+        await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true');
+      };
+      await popularPick(footballPanel, 'Real Madrid');
+      await popularPick(footballPanel, 'Vinícius Júnior');
 
-    // Two more clubs and a player of the stand-in's world, found by name.
-    await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
-    const teams = (
-      (await api(page, '/api/v1/sports/sr:sport:1/competitors?page=1&page_size=60')).items as Array<
-        Named & { competitor_id: string }
-      >
-    ).filter((team) => team.competitor_id !== REAL_MADRID);
-    const players = (
-      (await api(page, '/api/v1/players?page=1&page_size=5&sport_code=sr:sport:1')).items as Array<
-        Named & { player_id: string }
-      >
-    ).filter((player) => player.player_id !== VINICIUS);
-    const picks = [teams[0]!, teams[17]!, players[0]!];
-    const field = footballPanel.getByRole('searchbox', { name: 'Search Football...' });
-    for (const pick of picks) {
-      await field.fill(pick.name);
-      const row = footballPanel.getByRole('button', { name: startingWith(pick.name) }).first();
-      await row.click();
-      await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true');
-      if (pick === teams[17]) {
-        await settled(page);
-        await saveScreenshot(page, 'onboarding-follow-search');
+      // Two more clubs and a player of the stand-in's world, found by name.
+      step('search for more follows');
+      await expect.poll(() => storedValue(page, 'token')).toBeTruthy();
+      const teams = (
+        (await api(page, '/api/v1/sports/sr:sport:1/competitors?page=1&page_size=60'))
+          .items as Array<Named & { competitor_id: string }>
+      ).filter((team) => team.competitor_id !== REAL_MADRID);
+      const players = (
+        (await api(page, '/api/v1/players?page=1&page_size=5&sport_code=sr:sport:1'))
+          .items as Array<Named & { player_id: string }>
+      ).filter((player) => player.player_id !== VINICIUS);
+      const picks = [teams[0]!, teams[17]!, players[0]!];
+      const field = footballPanel.getByRole('searchbox', { name: 'Search Football...' });
+      for (const pick of picks) {
+        await field.fill(pick.name);
+        const row = footballPanel.getByRole('button', { name: startingWith(pick.name) }).first();
+        await row.click();
+        await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true');
+        if (pick === teams[17]) {
+          await settled(page);
+          await saveScreenshot(page, 'onboarding-follow-search');
+        }
       }
-    }
-    await field.fill('');
+      await field.fill('');
 
-    // Tennis offers its stars and grand slams without a search; both save.
-    await page.getByRole('tab', { name: 'Tennis' }).click();
-    const tennisPanel = page.locator('#follow-panel-tennis');
-    await expectFirstRows(tennisPanel, 0, [
-      'Australian Open Men Singles',
-      'Australian Open Women Singles',
-      'French Open Men Singles',
-    ]);
-    await expectFirstRows(tennisPanel, 1, ['Jannik Sinner', 'Iga Swiatek', 'Carlos Alcaraz']);
-    await popularPick(tennisPanel, 'Jannik Sinner');
-    await popularPick(tennisPanel, 'Australian Open Men Singles');
-    await settled(page);
-    await saveScreenshot(page, 'onboarding-follow-tennis');
+      // Tennis offers its stars and grand slams without a search; both save.
+      step('tennis follows');
+      await page.getByRole('tab', { name: 'Tennis' }).click();
+      const tennisPanel = page.locator('#follow-panel-tennis');
+      await expectFirstRows(tennisPanel, 0, [
+        'Australian Open Men Singles',
+        'Australian Open Women Singles',
+        'French Open Men Singles',
+      ]);
+      await expectFirstRows(tennisPanel, 1, ['Jannik Sinner', 'Iga Swiatek', 'Carlos Alcaraz']);
+      await popularPick(tennisPanel, 'Jannik Sinner');
+      await popularPick(tennisPanel, 'Australian Open Men Singles');
+      await settled(page);
+      await saveScreenshot(page, 'onboarding-follow-tennis');
 
-    const done = page.getByRole('button', { name: /^Done/ });
-    await expect.poll(() => done.textContent()).toBe('Done · Following 7');
-    await done.click();
+      step('done');
+      const done = page.getByRole('button', { name: /^Done/ });
+      await expect.poll(() => done.textContent()).toBe('Done · Following 7');
+      await done.click();
 
-    await page.waitForURL('**/main', { timeout: 10_000 });
-    const sorted = (ids: Promise<string[]>) => ids.then((list) => [...list].sort());
-    await expect
-      .poll(() => sorted(followedIds(page, 'sr:competitor', 'competitor_id')))
-      .toEqual([REAL_MADRID, SINNER, teams[0]!.competitor_id, teams[17]!.competitor_id].sort());
-    await expect
-      .poll(() => sorted(followedIds(page, 'sr:player', 'player_id')))
-      .toEqual([VINICIUS, players[0]!.player_id].sort());
-    await expect
-      .poll(() => followedIds(page, 'sr:competition', 'competition_id'))
-      .toEqual([AUSTRALIAN_OPEN_MEN]);
-    await page.getByRole('tab', { name: 'FAVOURITE' }).click();
-    const panel = page.getByRole('region', { name: /^(Teams|Leagues|Players|Matches)$/ });
-    const tiles = panel.locator('.gv-grid-item');
-    // A tile without a picture reads its initials first.
-    const tileNames = () =>
-      tiles
-        .allTextContents()
-        .then((names) => names.map((name) => name.replace(/^JS(?=Jannik)/, '')).sort());
-    await expect
-      .poll(tileNames)
-      .toEqual(['Jannik Sinner', 'Real Madrid', teams[0]!.name, teams[17]!.name].sort());
-    const subTab = (name: string) =>
-      page.getByRole('group', { name: 'Favourites' }).getByRole('button', { name, exact: true });
-    await subTab('Players').click();
-    await expect.poll(tileNames).toEqual(['Vinícius Júnior', players[0]!.name].sort());
-    await settled(page);
-    await saveScreenshot(page, 'onboarding-landed-favourites');
+      step('main tabs');
+      await page.waitForURL('**/main', { timeout: 10_000 });
+      const sorted = (ids: Promise<string[]>) => ids.then((list) => [...list].sort());
+      await expect
+        .poll(() => sorted(followedIds(page, 'sr:competitor', 'competitor_id')))
+        .toEqual([REAL_MADRID, SINNER, teams[0]!.competitor_id, teams[17]!.competitor_id].sort());
+      await expect
+        .poll(() => sorted(followedIds(page, 'sr:player', 'player_id')))
+        .toEqual([VINICIUS, players[0]!.player_id].sort());
+      await expect
+        .poll(() => followedIds(page, 'sr:competition', 'competition_id'))
+        .toEqual([AUSTRALIAN_OPEN_MEN]);
+      step('favourites tab');
+      await page.getByRole('tab', { name: 'FAVOURITE' }).click();
+      const panel = page.getByRole('region', { name: /^(Teams|Leagues|Players|Matches)$/ });
+      const tiles = panel.locator('.gv-grid-item');
+      // A tile without a picture reads its initials first.
+      const tileNames = () =>
+        tiles
+          .allTextContents()
+          .then((names) => names.map((name) => name.replace(/^JS(?=Jannik)/, '')).sort());
+      await expect
+        .poll(tileNames)
+        .toEqual(['Jannik Sinner', 'Real Madrid', teams[0]!.name, teams[17]!.name].sort());
+      const subTab = (name: string) =>
+        page.getByRole('group', { name: 'Favourites' }).getByRole('button', { name, exact: true });
+      await subTab('Players').click();
+      await expect.poll(tileNames).toEqual(['Vinícius Júnior', players[0]!.name].sort());
+      await settled(page);
+      await saveScreenshot(page, 'onboarding-landed-favourites');
 
-    // A hand-picked club opens its own page.
-    await subTab('Teams').click();
-    await panel.locator('.gv-grid-item', { hasText: 'Real Madrid' }).click();
-    await expect.poll(() => visibleRoute(page)).toBe('team');
-    await visiblePage(page)
-      .last()
-      .getByRole('heading', { name: 'Real Madrid' })
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-    await settled(page);
-    await saveScreenshot(page, 'onboarding-opened-famous-team');
-    expect(phone.errors).toEqual([]);
-    await phone.context.close();
+      // A hand-picked club opens its own page.
+      step('a followed club page');
+      await subTab('Teams').click();
+      await panel.locator('.gv-grid-item', { hasText: 'Real Madrid' }).click();
+      await expect.poll(() => visibleRoute(page)).toBe('team');
+      await visiblePage(page)
+        .last()
+        .getByRole('heading', { name: 'Real Madrid' })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await settled(page);
+      await saveScreenshot(page, 'onboarding-opened-famous-team');
+      expect(phone.errors).toEqual([]);
+      await phone.context.close();
+    });
   });
 
   it('follows competitions, teams and players on the three football pick screens', async () => {

@@ -7,6 +7,7 @@ import { backgroundOf, openAsReturningUser, settled, visiblePage } from './suppo
 import { expectAccessible } from './support/axe';
 import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
+import { journey } from './support/journey';
 
 // Served only while the stand-in has no sports list of its own.
 const SPORTS_FALLBACK = {
@@ -81,69 +82,76 @@ describe('the app shell in a phone browser', () => {
   });
 
   it('takes a returning user to the four main tabs, each keeping its own pages', async () => {
-    const phone = await newPhonePage(session.browser);
-    await serveSportsList(phone.page);
-    await openAsReturningUser(phone, session.server.url, { timeout: 10_000 });
+    await journey(async (step) => {
+      step('open the main tabs');
+      const phone = await newPhonePage(session.browser);
+      await serveSportsList(phone.page);
+      await openAsReturningUser(phone, session.server.url, { timeout: 10_000 });
 
-    const tabs = phone.page.locator('nav[aria-label="Main tabs"]').getByRole('tab');
-    await expect
-      .poll(() => tabs.allTextContents())
-      .toEqual(['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES']);
-    await expect
-      .poll(() => phone.page.getByRole('button', { name: 'Rugby' }).isVisible())
-      .toBe(true);
-    await screenshotAndCheck(phone.page, 'main-light', 'main tabs, Scores');
+      const tabs = phone.page.locator('nav[aria-label="Main tabs"]').getByRole('tab');
+      await expect
+        .poll(() => tabs.allTextContents())
+        .toEqual(['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES']);
+      await expect
+        .poll(() => phone.page.getByRole('button', { name: 'Rugby' }).isVisible())
+        .toBe(true);
+      await screenshotAndCheck(phone.page, 'main-light', 'main tabs, Scores');
 
-    // A page opened inside the Scores tab survives a trip to another tab.
-    await shellCall(phone.page, 'pushInTab', '/settings');
-    const scoresHeading = phone.page.getByRole('heading', { name: 'Settings' });
-    await expect.poll(() => scoresHeading.isVisible()).toBe(true);
-    await expectAccessible(phone.page, 'settings in the Scores tab');
-    await phone.page.getByRole('tab', { name: 'FAVOURITE' }).click();
-    await expect
-      .poll(() => phone.page.getByRole('heading', { name: 'Favourites' }).isVisible())
-      .toBe(true);
-    await expectAccessible(phone.page, 'Favourite tab');
-    expect(await scoresHeading.isVisible()).toBe(false);
-    await phone.page.getByRole('tab', { name: 'SCORES' }).click();
-    await expect.poll(() => scoresHeading.isVisible()).toBe(true);
+      // A page opened inside the Scores tab survives a trip to another tab.
+      step('a page inside Scores');
+      await shellCall(phone.page, 'pushInTab', '/settings');
+      const scoresHeading = phone.page.getByRole('heading', { name: 'Settings' });
+      await expect.poll(() => scoresHeading.isVisible()).toBe(true);
+      await expectAccessible(phone.page, 'settings in the Scores tab');
+      await phone.page.getByRole('tab', { name: 'FAVOURITE' }).click();
+      await expect
+        .poll(() => phone.page.getByRole('heading', { name: 'Favourites' }).isVisible())
+        .toBe(true);
+      await expectAccessible(phone.page, 'Favourite tab');
+      expect(await scoresHeading.isVisible()).toBe(false);
+      await phone.page.getByRole('tab', { name: 'SCORES' }).click();
+      await expect.poll(() => scoresHeading.isVisible()).toBe(true);
 
-    // Back closes the page inside the tab; the tab bar and the address stay.
-    await phone.page.goBack();
-    await expect.poll(() => scoresHeading.isVisible()).toBe(false);
-    await expect
-      .poll(() => phone.page.getByRole('heading', { name: 'Football' }).isVisible())
-      .toBe(true);
-    expect(new URL(phone.page.url()).pathname).toBe('/main');
+      // Back closes the page inside the tab; the tab bar and the address stay.
+      step('back inside the tab');
+      await phone.page.goBack();
+      await expect.poll(() => scoresHeading.isVisible()).toBe(false);
+      await expect
+        .poll(() => phone.page.getByRole('heading', { name: 'Football' }).isVisible())
+        .toBe(true);
+      expect(new URL(phone.page.url()).pathname).toBe('/main');
 
-    // Back on another tab's first page returns to Scores; on Scores it does nothing.
-    await phone.page.getByRole('tab', { name: 'LEAGUES' }).click();
-    await expect
-      .poll(() => phone.page.getByRole('heading', { name: 'Leagues' }).isVisible())
-      .toBe(true);
-    await expectAccessible(phone.page, 'Leagues tab');
-    await phone.page.goBack();
-    await expect
-      .poll(() => phone.page.getByRole('tab', { name: 'SCORES' }).getAttribute('aria-selected'))
-      .toBe('true');
-    await phone.page.goBack();
-    await expect
-      .poll(() => phone.page.getByRole('heading', { name: 'Football' }).isVisible())
-      .toBe(true);
-    expect(new URL(phone.page.url()).pathname).toBe('/main');
+      // Back on another tab's first page returns to Scores; on Scores it does nothing.
+      step('back on another tab');
+      await phone.page.getByRole('tab', { name: 'LEAGUES' }).click();
+      await expect
+        .poll(() => phone.page.getByRole('heading', { name: 'Leagues' }).isVisible())
+        .toBe(true);
+      await expectAccessible(phone.page, 'Leagues tab');
+      await phone.page.goBack();
+      await expect
+        .poll(() => phone.page.getByRole('tab', { name: 'SCORES' }).getAttribute('aria-selected'))
+        .toBe('true');
+      await phone.page.goBack();
+      await expect
+        .poll(() => phone.page.getByRole('heading', { name: 'Football' }).isVisible())
+        .toBe(true);
+      expect(new URL(phone.page.url()).pathname).toBe('/main');
 
-    // Scrolled to its end, the sports row shows its last pill whole, badge and all.
-    await expect.poll(() => sportsRowEnd(phone.page)).toEqual({ scrolled: true, clipped: [] });
+      // Scrolled to its end, the sports row shows its last pill whole, badge and all.
+      step('sports row');
+      await expect.poll(() => sportsRowEnd(phone.page)).toEqual({ scrolled: true, clipped: [] });
 
-    // The sports row switches the Scores tab's sport.
-    await phone.page.getByRole('button', { name: 'Tennis' }).first().click();
-    await expect
-      .poll(() => phone.page.getByRole('heading', { name: 'Tennis' }).isVisible())
-      .toBe(true);
-    await expectAccessible(phone.page, 'Scores tab, tennis');
+      // The sports row switches the Scores tab's sport.
+      await phone.page.getByRole('button', { name: 'Tennis' }).first().click();
+      await expect
+        .poll(() => phone.page.getByRole('heading', { name: 'Tennis' }).isVisible())
+        .toBe(true);
+      await expectAccessible(phone.page, 'Scores tab, tennis');
 
-    expect(phone.errors).toEqual([]);
-    await phone.context.close();
+      expect(phone.errors).toEqual([]);
+      await phone.context.close();
+    });
   });
 
   it('offers a retry when a page cannot be loaded, and opens it on retry', async () => {
