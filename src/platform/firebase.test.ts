@@ -59,8 +59,7 @@ describe('the browser Firebase stand-in', () => {
     };
     controls.refreshToken('fresh');
     controls.openMessage({ link: 'gvscore://match/1' });
-    await Promise.resolve();
-    expect(seen).toEqual(['fresh', { link: 'gvscore://match/1' }]);
+    await vi.waitFor(() => expect(seen).toEqual(['fresh', { link: 'gvscore://match/1' }]));
     expect(await messaging.getToken()).toBe('fresh');
   });
 });

@@ -16,6 +16,7 @@ import {
   BASE_URL,
   DEVICE_ID,
   enableAnalytics,
+  eventually,
   FakeBackend,
   HANDSHAKE,
 } from '@/services/http/testing/fake_backend';
@@ -568,6 +569,9 @@ describe('a gate built from its parts', () => {
     const backend = await FakeBackend.start({ preferences: {} });
     const order: string[] = [];
     let held: string | null = 'old-token';
+    let renewing: string | null = null;
+    let finishRenewal!: () => void;
+    const renewal = new Promise<void>((resolve) => (finishRenewal = resolve));
     const tokens: TokenSource = {
       get token() {
         return held;
@@ -581,7 +585,8 @@ describe('a gate built from its parts', () => {
       transport: new HttpClient({ baseUrl: BASE_URL }),
       tokens,
       onTokenRenewed: async (token) => {
-        await Promise.resolve();
+        renewing = token;
+        await renewal;
         order.push(`renewed ${token}`);
       },
       onFavoritesWritten: () => order.push('favourites written'),
@@ -595,6 +600,10 @@ describe('a gate built from its parts', () => {
     const call = gate.request(FAVORITES, Method.post, { body: {} }).then(() => {
       order.push('returned');
     });
+    // The retry waits while the hook is still at work.
+    await eventually(() => expect(renewing).toBe('new-token'));
+    expect(order).toEqual(['sent with Bearer old-token']);
+    finishRenewal();
     await vi.runAllTimersAsync();
     await call;
     expect(order).toEqual([

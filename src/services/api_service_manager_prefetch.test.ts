@@ -5,7 +5,12 @@ import {
   PREFETCH_LIFETIME_MS,
   PREFETCH_TAKE_AGAIN_MS,
 } from '@/services/api_service_manager';
-import { APP_SECRET, BASE_URL, FakeBackend } from '@/services/http/testing/fake_backend';
+import {
+  APP_SECRET,
+  BASE_URL,
+  eventually,
+  FakeBackend,
+} from '@/services/http/testing/fake_backend';
 import { dotenv, ENV_ASSET_PATH } from '@/Environment/dot_env';
 import { assetPlatform, type MemoryAssetPlatform } from '@/platform/assets';
 import {
@@ -128,9 +133,7 @@ describe('prefetchFirstScreenWhenReady', () => {
     });
     backend.live.add('stored-token-1');
     backend.protect('GET', '/api/v1/sports');
-    let wanted = true;
-    prefetchFirstScreenWhenReady(() => wanted);
-    await Promise.resolve();
+    prefetchFirstScreenWhenReady(() => true);
     // No gate is made before the backend's address is known.
     expect(backend.http.requests).toHaveLength(0);
     (assetPlatform() as MemoryAssetPlatform).assets.set(
@@ -139,10 +142,15 @@ describe('prefetchFirstScreenWhenReady', () => {
     );
     await dotenv.load();
     await vi.waitFor(() => expect(backend.http.requestsTo('/api/v1/sports')).toHaveLength(1));
+    // A gate made earlier would have kept the built-in address.
+    expect(backend.http.requests.map((request) => request.url.origin)).toEqual(
+      backend.http.requests.map(() => new URL(BASE_URL).origin),
+    );
 
-    wanted = false;
-    prefetchFirstScreenWhenReady(() => wanted);
-    await Promise.resolve();
+    const wanted = vi.fn(() => false);
+    prefetchFirstScreenWhenReady(wanted);
+    // Asked once the file is there, it says no: nothing more is sent.
+    await eventually(() => expect(wanted).toHaveBeenCalledOnce());
     expect(backend.http.requestsTo('/api/v1/sports')).toHaveLength(1);
   });
 });

@@ -8,13 +8,7 @@ import { AgeGateService } from '@/services/age_gate_service';
 import { AppNavigator, pageRoute } from '@/utils/navigation/navigator';
 import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { AgeGateDialog } from './age_gate_dialog';
-import { watchHandlers } from '@/utils/bloc/testing/handled';
-
-// Waits for every bloc event handler begun in the test to finish.
-let handled: () => Promise<void>;
-beforeEach(() => {
-  handled = watchHandlers();
-});
+import { drawn } from '@/utils/react/testing/drawn';
 
 const AGE_PATH = '/api/v1/users/age-verification';
 
@@ -78,7 +72,8 @@ describe('AgeGateDialog.showIfNeeded', () => {
     const shown = open();
     await userEvent.click(screen.getByRole('button', { name: label }));
     await shown;
-    await act(() => handled());
+    // The answer is sent after it is stored.
+    await drawn(() => expect(http.requestsTo(AGE_PATH)).toHaveLength(1));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(root.entries).toHaveLength(1);
     expect(AgeGateService.instance.over18.value).toBe(over18);

@@ -39,7 +39,10 @@ describe('LiveMatchHolds', () => {
     const { manager, holds } = holdsWithManager();
     manager.subscribeToMatch.mockRejectedValueOnce(new Error('closed'));
     holds.hold('a').release();
-    await Promise.resolve();
+    // The refusal has come back (the holds' own catch saw it first).
+    await expect(manager.subscribeToMatch.mock.results[0]!.value).rejects.toThrow('closed');
     expect(holds.heldMatches).toBe(0);
+    holds.hold('a');
+    expect(manager.subscribeToMatch).toHaveBeenCalledTimes(2);
   });
 });

@@ -18,12 +18,14 @@ class CounterBloc extends Bloc<CounterEvent, number> {
   protected readonly logName = 'CounterBloc';
   static created = 0;
   errors: unknown[] = [];
+  /** What each increment waits for before it emits; open unless a test holds it. */
+  work: Promise<void> = Promise.resolve();
 
   constructor() {
     super(0);
     CounterBloc.created += 1;
     this.on(Increment, async (event, emit) => {
-      await Promise.resolve();
+      await this.work;
       emit(this.state + event.by);
     });
     this.on(Fail, () => {
@@ -96,8 +98,12 @@ describe('Bloc', () => {
   it('emits nothing after close', async () => {
     const handled = watchHandlers();
     const bloc = new CounterBloc();
+    let finishWork!: () => void;
+    bloc.work = new Promise((resolve) => (finishWork = resolve));
     bloc.add(new Increment(1));
     await bloc.close();
+    // The handler emits only now, after the close.
+    finishWork();
     await handled();
     expect(bloc.state).toBe(0);
   });
@@ -169,11 +175,19 @@ describe('BlocProvider and useMountEffect under StrictMode', () => {
         <Page />
       </StrictMode>,
     );
-    await Promise.resolve();
+    // A later view's cleanup, deferred the same way, runs after the one the remount cancelled.
+    let probed = false;
+    function Probe() {
+      useMountEffect(() => () => {
+        probed = true;
+      });
+      return null;
+    }
+    render(<Probe />).unmount();
+    await eventually(() => expect(probed).toBe(true));
     expect([runs, cleanups]).toEqual([1, 0]);
     view.unmount();
-    await Promise.resolve();
-    expect([runs, cleanups]).toEqual([1, 1]);
+    await eventually(() => expect([runs, cleanups]).toEqual([1, 1]));
   });
 });
 
@@ -211,8 +225,7 @@ describe('BlocProvider with a deferred type', () => {
     expect(seen[0]).toBeInstanceOf(KeyedBloc);
     expect(new Set(seen).size).toBe(1);
     view.unmount();
-    await Promise.resolve();
-    expect(seen[0]!.isClosed).toBe(true);
+    await eventually(() => expect(seen[0]!.isClosed).toBe(true));
   });
 
   it('answers no view that asks with a class of another key, or of none', () => {

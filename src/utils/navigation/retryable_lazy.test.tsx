@@ -54,14 +54,15 @@ describe('a page whose code loads lazily', () => {
 describe('a lazy page of the first screen', () => {
   it('is drawn without a loading frame once preloaded, and loads its code only once', async () => {
     let attempts = 0;
-    const Page = retryableLazy(async () => {
+    const code = Promise.resolve({ default: Standings });
+    const Page = retryableLazy(() => {
       attempts += 1;
-      return { default: Standings };
+      return code;
     });
     Page.preload();
     Page.preload();
-    await Promise.resolve();
-    await Promise.resolve();
+    // The code has arrived; the page's own handler of it, attached first, has run.
+    await code;
     render(<Page title="Table" />);
     // No Suspense boundary above: a page that suspended here would throw.
     expect(screen.getByRole('heading', { name: 'Table' })).toBeTruthy();

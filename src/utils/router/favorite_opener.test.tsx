@@ -2,6 +2,7 @@ import { BasketballMatchSummary } from '@/models/basketball/basketball_match_sum
 import type { BasketballTeam } from '@/models/basketball/basketball_team';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '@/services/http/testing/fake_backend';
 import { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import { Player } from '@/models/football/lineup_player';
 import { Competition, Competitor, MatchEvent } from '@/models/football/match_event';
@@ -75,8 +76,7 @@ describe('the favourites openers', () => {
       sport: { sport_id: '', name: 'Tennis' },
     });
     const closed = opener.openCompetitor(player, context());
-    await Promise.resolve();
-    expect(tabPage().type).toBe(TennisPlayerProfileScreen);
+    await eventually(() => expect(tabPage().type).toBe(TennisPlayerProfileScreen));
     expect(tabPage().props).toMatchObject({ competitorId: 'sr:competitor:77', name: 'A. Novak' });
     tab.pop();
     expect(await closed).toBe(true);
@@ -90,8 +90,9 @@ describe('the favourites openers', () => {
       competitor: { sport_id: 'sr:sport:5' },
     });
     void opener.openPlayer(tennis, context());
-    await Promise.resolve();
-    expect(tabPage().props).toMatchObject({ competitorId: 'sr:competitor:50' });
+    await eventually(() =>
+      expect(tabPage().props).toMatchObject({ competitorId: 'sr:competitor:50' }),
+    );
     const football = Player.fromJson({ player_id: 'sr:player:6', name: 'J. Hale' });
     await opener.openPlayer(football, context());
     expect(pushes[0]).toEqual(['/player/sr:player:6', football]);
@@ -105,8 +106,7 @@ describe('the favourites openers', () => {
       sport: { sport_id: 'sr:sport:2', name: 'Basketball' },
     });
     const closed = opener.openCompetitor(team, context());
-    await Promise.resolve();
-    expect(tabPage().type).toBe(BasketballTeamDetailScreen);
+    await eventually(() => expect(tabPage().type).toBe(BasketballTeamDetailScreen));
     const shown = tabPage().props.team as BasketballTeam;
     expect([shown.id, shown.name, shown.countryName]).toEqual([
       'sr:competitor:80001',
@@ -156,8 +156,7 @@ describe('the favourites openers', () => {
       competition: { competition_id: 'sr:competition:2', name: 'Vienna Open' },
     });
     void opener.openMatch(match, 'sr:sport:5', context());
-    await Promise.resolve();
-    expect(tabPage().type).toBe(TennisTournamentDetailScreen);
+    await eventually(() => expect(tabPage().type).toBe(TennisTournamentDetailScreen));
     expect(tabPage().props).toMatchObject({
       tournamentId: 'sr:competition:2',
       name: 'Vienna Open',
@@ -183,8 +182,9 @@ describe('a football competition without its season', () => {
       }),
     );
     const opened = opener.openCompetition(cup, context());
-    await Promise.resolve();
-    expect(root.canPop()).toBe(true);
+    // The spinner is up while the look-up waits.
+    await eventually(() => expect(root.canPop()).toBe(true));
+    expect(ApiServiceManager.request).toHaveBeenCalled();
     answer(ok({ items: [{ season_id: 'sr:season:90' }] }));
     expect(await opened).toBe(true);
     expect(root.canPop()).toBe(false);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { eventually } from '@/services/http/testing/fake_backend';
 import { StreamController } from './broadcast';
 import { ValueNotifier } from './value_notifier';
 
@@ -12,8 +13,7 @@ describe('StreamController', () => {
     controller.stream.listen((v) => b.push(v));
     controller.add(2);
     expect(a).toEqual([]);
-    await Promise.resolve();
-    expect(a).toEqual([1, 2]);
+    await eventually(() => expect(a).toEqual([1, 2]));
     expect(b).toEqual([2]);
   });
 
@@ -31,7 +31,7 @@ describe('StreamController', () => {
     clocks.add('clock 1');
     scores.add('score 2');
     clocks.add('clock 2');
-    await Promise.resolve();
+    await eventually(() => expect(seen).toHaveLength(5));
     expect(seen).toEqual([
       'score 1',
       'clock 1',
@@ -50,7 +50,7 @@ describe('StreamController', () => {
     controller.add(2);
     first.cancel();
     controller.add(3);
-    await Promise.resolve();
+    await eventually(() => expect(seen).toContain('second 3'));
     expect(seen).toEqual(['second 2', 'second 3']);
   });
 
@@ -58,9 +58,14 @@ describe('StreamController', () => {
     const controller = new StreamController<number>();
     const seen: number[] = [];
     const subscription = controller.stream.listen((v) => seen.push(v));
+    // Values are delivered in the order they were added, across streams.
+    const later = new StreamController<string>();
+    const delivered: string[] = [];
+    later.stream.listen((v) => delivered.push(v));
     controller.add(1);
     subscription.cancel();
-    await Promise.resolve();
+    later.add('after');
+    await eventually(() => expect(delivered).toEqual(['after']));
     expect(seen).toEqual([]);
     expect(controller.hasListener).toBe(false);
   });

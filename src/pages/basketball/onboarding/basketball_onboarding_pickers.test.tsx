@@ -9,13 +9,9 @@ import { ok, pagesScene } from '../testing/pages_scene';
 import { BasketballFavouritePlayersScreen } from './basketball_favourite_players_screen';
 import { BasketballFavouriteTeamsScreen } from './basketball_favourite_teams_screen';
 import { SEARCH_DEBOUNCE_MS } from './use_picker_timer';
-import { watchHandlers } from '@/utils/bloc/testing/handled';
-
-// Waits for every bloc event handler begun in the test to finish.
-let handled: () => Promise<void>;
-beforeEach(() => {
-  handled = watchHandlers();
-});
+import { BasketballOnboardingApi } from '@/services/basketball/basketball_onboarding_api';
+import { eventually } from '@/services/http/testing/fake_backend';
+import { drawn } from '@/utils/react/testing/drawn';
 
 const TEAMS = '/api/v1/sports/sr:sport:2/competitors';
 const PLAYERS = '/api/v1/players';
@@ -37,16 +33,22 @@ afterEach(() => {
 });
 
 const names = (request: { url: URL }) => request.url.searchParams.get('name');
+// The pickers hold no bloc: after typing or a click each test waits for what it checks.
 const type = async (label: string, value: string, wait = SEARCH_DEBOUNCE_MS) => {
   fireEvent.change(screen.getByRole('searchbox', { name: label }), { target: { value } });
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(wait);
-    await handled();
-  });
+  await act(async () => vi.advanceTimersByTimeAsync(wait));
 };
-const click = async (name: string | RegExp) => {
-  fireEvent.click(screen.getByRole('button', { name }));
-  await act(() => handled());
+const click = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** Waits until the picker has had the answer to the search for `query`; its handlers ran first. */
+const answered = async (
+  search: { mock: { calls: unknown[][]; results: { value: unknown }[] } },
+  query: string,
+) => {
+  const index = search.mock.calls.findIndex(([asked]) => asked === query);
+  expect(index).toBeGreaterThanOrEqual(0);
+  await (search.mock.results[index]!.value as Promise<unknown>).catch(() => undefined);
+  await act(async () => {});
 };
 const follows = () =>
   scene.favourites.writes.map((body) => {
@@ -73,14 +75,16 @@ describe('the basketball team picker', () => {
     await type(TEAM_FIELD, 'ce', SEARCH_DEBOUNCE_MS - 1);
     await type(TEAM_FIELD, '  ');
     await type(TEAM_FIELD, ' cel ');
+    expect(await drawn(() => button('Boston Celtics'))).toBeTruthy();
     expect(scene.requests(TEAMS).map(names)).toEqual([null, 'cel']);
-    expect(screen.getByRole('button', { name: 'Boston Celtics' })).toBeTruthy();
 
     await type(TEAM_FIELD, 'zz');
-    expect(screen.getByText('No teams matched "zz".')).toBeTruthy();
-    await click('Clear search');
+    expect(await drawn(() => screen.getByText('No teams matched "zz".'))).toBeTruthy();
+    click('Clear search');
     await act(async () => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
-    expect(scene.requests(TEAMS).map(names)).toEqual([null, 'cel', 'zz', null]);
+    await eventually(() =>
+      expect(scene.requests(TEAMS).map(names)).toEqual([null, 'cel', 'zz', null]),
+    );
   });
 
   it('shows only the answer of the latest query', async () => {
@@ -90,41 +94,47 @@ describe('the basketball team picker', () => {
         ? new Promise<MemoryHttpAnswer>((resolve) => (answerOld = resolve))
         : ok({ items: [team(2, 'Los Angeles Lakers')] }),
     );
+    const search = vi.spyOn(BasketballOnboardingApi, 'teams');
     await scene.show(<BasketballFavouriteTeamsScreen />);
     await type(TEAM_FIELD, 'old');
     await type(TEAM_FIELD, 'new');
+    expect(await drawn(() => button('Los Angeles Lakers'))).toBeTruthy();
     answerOld(ok({ items: [team(9, 'Stale Team')] }));
-    await act(() => handled());
-    expect(screen.getByRole('button', { name: 'Los Angeles Lakers' })).toBeTruthy();
+    await answered(search, 'old');
+    expect(button('Los Angeles Lakers')).toBeTruthy();
     expect(screen.queryByText('Stale Team')).toBeNull();
   });
 
   it('sends only the change since the last save, then goes on to the players', async () => {
     scene.answer(TEAMS, ok({ items: [team(1, 'Boston Celtics'), team(2, 'Chicago Bulls')] }));
     const shown = await scene.show(<BasketballFavouriteTeamsScreen />);
-    await click('Boston Celtics');
-    await click('Chicago Bulls');
-    await click(/^Next/);
+    click('Boston Celtics');
+    click('Chicago Bulls');
+    click(/^Next/);
+    // The players come on only once the save is done.
+    expect(
+      await drawn(() => screen.getByText('Type at least 2 letters to search players.')),
+    ).toBeTruthy();
     expect(follows()).toEqual(['sr:competitor:1 1', 'sr:competitor:2 1']);
     expect(shown.navigator.entries).toHaveLength(2);
-    expect(screen.getByText('Type at least 2 letters to search players.')).toBeTruthy();
 
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    await act(() => handled());
-    expect(shown.navigator.entries).toHaveLength(1);
-    const bulls = screen.getByRole('button', { name: 'Chicago Bulls' });
+    await drawn(() => expect(shown.navigator.entries).toHaveLength(1));
+    const bulls = button('Chicago Bulls');
     expect(bulls.getAttribute('aria-pressed')).toBe('true');
-    await click('Chicago Bulls');
-    await click(/^Next/);
+    click('Chicago Bulls');
+    click(/^Next/);
+    await drawn(() => expect(shown.navigator.entries).toHaveLength(2));
     expect(follows().slice(2)).toEqual(['sr:competitor:2 0']);
   });
 
   it('skips with nothing sent and keeps the onboarding going', async () => {
     scene.answer(TEAMS, ok({ items: [team(1, 'Boston Celtics')] }));
     await scene.show(<BasketballFavouriteTeamsScreen />);
-    await click('Skip');
+    click('Skip');
+    // Handed over only once the (empty) save is done.
+    await eventually(() => expect(handOver).toHaveBeenCalledTimes(1));
     expect(follows()).toEqual([]);
-    expect(handOver).toHaveBeenCalledTimes(1);
   });
 
   it('shows the empty panel when the list fails, and Retry fetches the current query again', async () => {
@@ -132,12 +142,14 @@ describe('the basketball team picker', () => {
     await scene.show(<BasketballFavouriteTeamsScreen />);
     expect(screen.getByText('There are no matches available.')).toBeTruthy();
     scene.answer(TEAMS, ok({ items: [{ competitor_id: 5, name: 'Bad' }] }));
+    const search = vi.spyOn(BasketballOnboardingApi, 'teams');
     await type(TEAM_FIELD, 'bad');
+    await answered(search, 'bad');
     expect(screen.getByText('There are no matches available.')).toBeTruthy();
     scene.answer(TEAMS, ok({ items: [team(3, 'Badgers')] }));
-    await click('Retry');
+    click('Retry');
+    expect(await drawn(() => button('Badgers'))).toBeTruthy();
     expect(scene.requests(TEAMS).map(names)).toEqual([null, 'bad', 'bad']);
-    expect(screen.getByRole('button', { name: 'Badgers' })).toBeTruthy();
   });
 });
 
@@ -156,23 +168,26 @@ describe('the basketball player picker', () => {
     await scene.show(<BasketballFavouritePlayersScreen />);
     expect(screen.getByText('Type at least 2 letters to search players.')).toBeTruthy();
     await type(PLAYER_FIELD, ' l ');
-    expect(scene.requests(PLAYERS)).toHaveLength(0);
     await type(PLAYER_FIELD, 'le');
+    await drawn(() => button(/^LeBron James/));
+    // The one letter asked nothing: the first request is the two letters'.
+    expect(scene.requests(PLAYERS)).toHaveLength(1);
     const query = scene.requests(PLAYERS)[0]!.url.searchParams;
     expect([query.get('name'), query.get('sport_code'), query.get('page_size')]).toEqual([
       'le',
       'sr:sport:2',
       '25',
     ]);
-    expect(screen.getByRole('button', { name: /^LeBron James/ })).toBeTruthy();
+    expect(button(/^LeBron James/)).toBeTruthy();
     expect(screen.queryByText('Ghost')).toBeNull();
 
-    await click(/^LeBron James/);
+    click(/^LeBron James/);
     await type(PLAYER_FIELD, 'cu');
-    await click(/^Stephen Curry/);
-    await click(/^Finish/);
+    await drawn(() => button(/^Stephen Curry/));
+    click(/^Stephen Curry/);
+    click(/^Finish/);
+    await eventually(() => expect(handOver).toHaveBeenCalledTimes(1));
     expect(follows()).toEqual(['800001 1', '800002 1']);
-    expect(handOver).toHaveBeenCalledTimes(1);
   });
 
   it('drops a late answer, also a failed one, for a query no longer shown', async () => {
@@ -182,14 +197,18 @@ describe('the basketball player picker', () => {
         ? ok({ items: [player('800003', 'Nikola Jokic')] })
         : new Promise<MemoryHttpAnswer>((resolve) => pending.push(resolve)),
     );
+    const search = vi.spyOn(BasketballOnboardingApi, 'players');
     await scene.show(<BasketballFavouritePlayersScreen />);
     await type(PLAYER_FIELD, 'old');
     await type(PLAYER_FIELD, 'older');
     await type(PLAYER_FIELD, 'new');
+    expect(await drawn(() => button(/^Nikola Jokic/))).toBeTruthy();
+    expect(pending).toHaveLength(2);
     pending[0]!(ok({ items: [player('1', 'Stale Player')] }));
     pending[1]!({ status: 500, body: { detail: 'down' } });
-    await act(() => handled());
-    expect(screen.getByRole('button', { name: /^Nikola Jokic/ })).toBeTruthy();
+    await answered(search, 'old');
+    await answered(search, 'older');
+    expect(button(/^Nikola Jokic/)).toBeTruthy();
     expect(screen.queryByText('Stale Player')).toBeNull();
   });
 
@@ -203,24 +222,27 @@ describe('the basketball player picker', () => {
     await scene.show(<BasketballFavouritePlayersScreen />);
     await type(PLAYER_FIELD, 'ref');
     expect(
-      screen.getByText(
-        'Player search for basketball is coming soon. Tap Finish to save your teams.',
+      await drawn(() =>
+        screen.getByText(
+          'Player search for basketball is coming soon. Tap Finish to save your teams.',
+        ),
       ),
     ).toBeTruthy();
     await type(PLAYER_FIELD, 'ok');
-    expect(screen.getByRole('button', { name: /^Luka Doncic/ })).toBeTruthy();
+    expect(await drawn(() => button(/^Luka Doncic/))).toBeTruthy();
     await type(PLAYER_FIELD, 'err');
-    expect(screen.getByText('Could not load players. Try again.')).toBeTruthy();
+    expect(await drawn(() => screen.getByText('Could not load players. Try again.'))).toBeTruthy();
   });
 
   it('starts no search when closed before the pause, and Skip saves the marked players', async () => {
     scene.answer(PLAYERS, ok({ items: [player('800005', 'Kevin Durant')] }));
     const shown = await scene.show(<BasketballFavouritePlayersScreen />);
     await type(PLAYER_FIELD, 'ke');
-    await click(/^Kevin Durant/);
-    await click('Skip');
+    await drawn(() => button(/^Kevin Durant/));
+    click(/^Kevin Durant/);
+    click('Skip');
+    await eventually(() => expect(handOver).toHaveBeenCalledTimes(1));
     expect(follows()).toEqual(['800005 1']);
-    expect(handOver).toHaveBeenCalledTimes(1);
 
     await type(PLAYER_FIELD, 'kev', SEARCH_DEBOUNCE_MS - 1);
     shown.unmount();
@@ -257,10 +279,11 @@ describe('marking a card in either picker', () => {
     row.setUp();
     await scene.show(row.view);
     if (row.search !== null) await type(row.search, 'le');
+    await drawn(() => button(row.card));
     tagged.mockClear();
     tracked.mockClear();
-    await click(row.card);
-    await click(row.card);
+    click(row.card);
+    click(row.card);
     expect(tagged.mock.calls).toEqual([row.tag]);
     expect(tracked.mock.calls).toEqual([
       [
@@ -268,8 +291,6 @@ describe('marking a card in either picker', () => {
         { kind: row.kind, entity_id: row.id, entity_name: row.name, sport: 'basketball' },
       ],
     ]);
-    expect(screen.getByRole('button', { name: row.card }).getAttribute('aria-pressed')).toBe(
-      'false',
-    );
+    expect(button(row.card).getAttribute('aria-pressed')).toBe('false');
   });
 });

@@ -1,11 +1,12 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import type { MemoryHttpAnswer, MemoryHttpRequest } from '@/platform/http';
 import { FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { watchHandlers } from '@/utils/bloc/testing/handled';
+import { drawn } from '@/utils/react/testing/drawn';
 import { renderOnNavigator } from './on_navigator';
 
 export const ok = (body: unknown): MemoryHttpAnswer => ({ status: 200, body });
@@ -31,7 +32,11 @@ export async function pagesScene() {
     requests: (path: string) => http.requestsTo(path),
     async show(page: ReactNode) {
       const shown = renderOnNavigator(<BlocProvider value={bloc}>{page}</BlocProvider>);
-      await act(() => handled());
+      // Shown once its first loads are in: their handlers are done and no spinner is left.
+      await drawn(async () => {
+        await act(() => handled());
+        expect(screen.queryAllByRole('progressbar')).toEqual([]);
+      });
       return shown;
     },
   };

@@ -3,7 +3,7 @@ import { CompetitionMatches } from '@/models/football/competition_matches';
 import { dotenv, ENV_ASSET_PATH } from '@/Environment/dot_env';
 import { assetPlatform, type MemoryAssetPlatform } from '@/platform/assets';
 import { ApiServiceManager } from '@/services/api_service_manager';
-import { BASE_URL, FakeBackend } from '@/services/http/testing/fake_backend';
+import { BASE_URL, eventually, FakeBackend } from '@/services/http/testing/fake_backend';
 import type { MemoryHttpAnswer } from '@/platform/http';
 import {
   dayText,
@@ -80,8 +80,11 @@ describe("the splash's prefetched first page", () => {
   it('is read afresh when it is refreshed, and left alone without a prefetch', async () => {
     const backend = await backendWithToken();
     const reads = vi.spyOn(CompetitionMatches, 'fromJson');
-    readPrefetchedFirstPage(ApiServiceManager.instance, NOW);
-    await Promise.resolve();
+    const gate = ApiServiceManager.instance;
+    const looked = vi.spyOn(gate, 'prefetched');
+    readPrefetchedFirstPage(gate, NOW);
+    // It has looked and found no prefetch: there is nothing for it to read.
+    await eventually(() => expect(looked).toHaveReturnedWith(null));
     expect(reads).not.toHaveBeenCalled();
 
     const bloc = new FootballBloc();
@@ -99,13 +102,15 @@ describe("the splash's prefetched first page", () => {
     const reads = vi.spyOn(CompetitionMatches, 'fromJson');
     prefetchFirstScreenWhenReady(() => true);
     readPrefetchedFirstPage(undefined, NOW);
-    await Promise.resolve();
+    // Both only wait for the file: nothing has run yet that could make the gate.
     expect(made).not.toHaveBeenCalled();
 
     (assetPlatform() as MemoryAssetPlatform).assets.set(ENV_ASSET_PATH, `baseUrl=${BASE_URL}\n`);
     await dotenv.load();
     await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
     expect(backend.http.requestsTo(TODAY)).toHaveLength(1);
+    expect(made).toHaveBeenCalledOnce();
+    expect(backend.http.requestsTo(TODAY)[0]!.url.origin).toBe(new URL(BASE_URL).origin);
   });
 
   it('holds back what waits for it (the page built ahead, the fonts) until it answers or fails', async () => {

@@ -4,13 +4,9 @@ import { MatchEvent } from '@/models/football/match_event';
 import { webSocketPlatform, type MemoryWebSocketPlatform } from '@/platform/web_socket';
 import { FakeBackend } from '@/services/http/testing/fake_backend';
 import { MatchCard } from './match_card';
-import { watchHandlers } from '@/utils/bloc/testing/handled';
-
-// Waits for every bloc event handler begun in the test to finish.
-let handled: () => Promise<void>;
-beforeEach(() => {
-  handled = watchHandlers();
-});
+import { LiveMatchHolds } from '@/services/websocket/live_match_holds';
+import { LiveMatchManager } from '@/services/websocket/live_match_manager';
+import { drawn } from '@/utils/react/testing/drawn';
 
 const ID = 'sr:sport_event:314';
 let sockets: MemoryWebSocketPlatform;
@@ -39,8 +35,7 @@ function show(event: MatchEvent) {
 describe('MatchCard on a page reached at its link', () => {
   it('opens the live socket for a match in play and follows its score', async () => {
     show(match({ match_status: '2nd_half', event_status: { sport_event_id: ID } }));
-    await act(() => handled());
-    expect(sockets.last).toBeDefined();
+    await drawn(() => expect(sockets.last).toBeDefined());
     await act(async () =>
       sockets.last!.message({
         event_data: {
@@ -52,14 +47,16 @@ describe('MatchCard on a page reached at its link', () => {
         },
       }),
     );
-    await act(() => handled());
-    expect(screen.getByTestId('match-card-score').textContent).toBe('1 - 0');
+    await drawn(() => expect(screen.getByTestId('match-card-score').textContent).toBe('1 - 0'));
     expect(sockets.last!.sent.some((frame) => frame.includes(ID))).toBe(true);
   });
 
   it('leaves the socket closed for a match that is over', async () => {
+    const initialize = vi.spyOn(LiveMatchManager.instance, 'initialize');
     show(match({ match_status: 'ended', home_score: 2, away_score: 1 }));
-    await act(() => handled());
+    // The card's live work has run (it holds its match), and it chose not to open the socket.
+    await drawn(() => expect(LiveMatchHolds.instance.holders(ID)).toBe(1));
+    expect(initialize).not.toHaveBeenCalled();
     expect(sockets.last).toBeUndefined();
     expect(screen.getByTestId('match-card-score').textContent).toBe('2 - 1');
   });
