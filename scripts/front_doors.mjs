@@ -2,9 +2,9 @@
 // takes from src/pages/NAME/ only what NAME's entry file (index.ts) exports. The router and
 // the app compose the features and may name their screens, keys and extras directly; a lazy
 // `import()` of a screen is how pages load and is left to the router's own rules.
-import { existsSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { dirname, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { importGraph, importResolver } from './import_graph.mjs';
 
 const FEATURES = 'src/pages/';
 
@@ -37,28 +37,12 @@ export function frontDoorProblem(importer, target) {
   return `take "${feature}" through its front door "@/pages/${feature}", not from its insides`;
 }
 
-const EXTENSIONS = ['.ts', '.tsx', '.mjs', '.js', '/index.ts', '/index.tsx'];
-
-/** The project file an import names, or null for a package (a best effort, without tsconfig). */
-export function resolveSpecifier(root, importerPath, specifier) {
-  let base;
-  if (specifier.startsWith('@/')) base = join(root, 'src', specifier.slice(2));
-  else if (specifier.startsWith('.')) base = resolve(dirname(importerPath), specifier);
-  else return null;
-  const candidates = [
-    base.replace(/\.(js|mjs)$/, '.ts'),
-    base,
-    ...EXTENSIONS.map((ending) => base + ending),
-  ];
-  const found = candidates.find(
-    (candidate) => /\.[cm]?[jt]sx?$/.test(candidate) && existsSync(candidate),
-  );
-  return relative(root, found ?? base)
-    .split(sep)
-    .join('/');
+// One resolver per project root, shared by every file a lint run reads.
+const resolvers = new Map();
+function resolverFor(root) {
+  if (!resolvers.has(root)) resolvers.set(root, importResolver(root));
+  return resolvers.get(root);
 }
-
-const rootOf = (context) => context.cwd ?? process.cwd();
 
 /**
  * The ESLint rule: static imports and re-exports only; type-only imports count.
@@ -72,12 +56,14 @@ export const frontDoorRule = {
     messages: { inside: '{{why}}' },
   },
   create(context) {
-    const root = rootOf(context);
-    const importer = relative(root, context.filename).split(sep).join('/');
+    const root = context.cwd ?? process.cwd();
+    const resolveImport = resolverFor(root);
+    const name = (path) => relative(root, path).split(sep).join('/');
+    const importer = name(context.filename);
     const check = (node) => {
       if (!node.source || typeof node.source.value !== 'string') return;
-      const target = resolveSpecifier(root, context.filename, node.source.value);
-      const why = target && frontDoorProblem(importer, target);
+      const target = resolveImport(node.source.value, context.filename);
+      const why = target && frontDoorProblem(importer, name(target));
       if (why) context.report({ node: node.source, messageId: 'inside', data: { why } });
     };
     return {
@@ -93,7 +79,6 @@ export const frontDoorPlugin = { rules: { 'front-door': frontDoorRule } };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   // A listing of every import that misses a front door, for moving files about.
-  const { importGraph } = await import('./import_graph.mjs');
   const root = dirname(dirname(fileURLToPath(import.meta.url)));
   let count = 0;
   for (const [file, targets] of importGraph(root, ['src'])) {

@@ -61,16 +61,29 @@ export function importedNames(fileName, text) {
   return names;
 }
 
-const compilerOptions = (root) => ({
-  module: ts.ModuleKind.ESNext,
-  moduleResolution: ts.ModuleResolutionKind.Bundler,
-  allowJs: true,
-  allowImportingTsExtensions: true,
-  resolveJsonModule: true,
-  jsx: ts.JsxEmit.ReactJSX,
-  baseUrl: root,
-  paths: { '@/*': ['src/*'] },
-});
+/**
+ * A resolver of the project's imports, as TypeScript resolves them (the "@/" alias included):
+ * `(specifier, importerPath)` gives the absolute path of the file, or null for a package.
+ */
+export function importResolver(root) {
+  const options = {
+    module: ts.ModuleKind.ESNext,
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    allowJs: true,
+    allowImportingTsExtensions: true,
+    resolveJsonModule: true,
+    jsx: ts.JsxEmit.ReactJSX,
+    baseUrl: root,
+    paths: { '@/*': ['src/*'] },
+  };
+  const host = ts.createCompilerHost(options);
+  return (specifier, importer) => {
+    const resolved = ts.resolveModuleName(specifier, importer, options, host).resolvedModule;
+    return resolved && !resolved.isExternalLibraryImport
+      ? resolve(resolved.resolvedFileName)
+      : null;
+  };
+}
 
 /**
  * The graph of the given folders under root: for each file (relative, with "/"), the files of
@@ -80,8 +93,7 @@ const compilerOptions = (root) => ({
 export function importGraph(root, folders, { lazy = false } = {}) {
   const files = sourceFiles(root, folders);
   const known = new Set(files);
-  const options = compilerOptions(root);
-  const host = ts.createCompilerHost(options);
+  const resolveImport = importResolver(root);
   const name = (path) => relative(root, path).split(sep).join('/');
   const graph = new Map();
   for (const file of files) {
@@ -91,8 +103,7 @@ export function importGraph(root, folders, { lazy = false } = {}) {
       readFileSync(file, 'utf8'),
     )) {
       if (isLazy !== lazy) continue;
-      const resolved = ts.resolveModuleName(specifier, file, options, host).resolvedModule;
-      const target = resolved && resolve(resolved.resolvedFileName);
+      const target = resolveImport(specifier, file);
       if (target && known.has(target) && target !== file) targets.add(name(target));
     }
     graph.set(name(file), [...targets].sort());
