@@ -10,12 +10,8 @@ import {
 } from '@/auth_state';
 import { NotInitializedError } from '@/Environment/dot_env';
 import { AppPreference } from '@/dataSources/app_preference';
-import {
-  APP_SECRET,
-  DEVICE_ID,
-  eventually,
-  FakeBackend,
-} from '@/services/http/testing/fake_backend';
+import { APP_SECRET, DEVICE_ID, FakeBackend } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/utils/testing/eventually';
 import { ApiServiceManager } from '@/services/api_service_manager';
 
 function record(bloc: AuthBloc): AuthState[] {

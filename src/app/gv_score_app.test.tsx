@@ -15,7 +15,7 @@ import { CONFIGURATION_WAIT_MAX_MS } from '@/pages/splashScreen/splash_hand_over
 import { PAGE_SPLASH_MARK } from '@/pages/splashScreen/splash_wait';
 import { MainTabController } from '@/tabBar/main_tab_controller';
 import { useBloc } from '@/utils/bloc/bloc_provider';
-import { eventually } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/utils/testing/eventually';
 import { resetSingletons } from '@/utils/singletons';
 import { rootNavigatorKey } from '@/utils/navigation/navigator';
 import { AppRouter, GvRouter } from '@/utils/router/app_router';

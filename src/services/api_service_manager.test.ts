@@ -16,10 +16,10 @@ import {
   BASE_URL,
   DEVICE_ID,
   enableAnalytics,
-  eventually,
   FakeBackend,
   HANDSHAKE,
 } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/utils/testing/eventually';
 import { LiveMatchManager } from '@/services/websocket/live_match_manager';
 import { Stopwatch } from '@/utils/stopwatch';
 

@@ -5,12 +5,8 @@ import {
   PREFETCH_LIFETIME_MS,
   PREFETCH_TAKE_AGAIN_MS,
 } from '@/services/api_service_manager';
-import {
-  APP_SECRET,
-  BASE_URL,
-  eventually,
-  FakeBackend,
-} from '@/services/http/testing/fake_backend';
+import { APP_SECRET, BASE_URL, FakeBackend } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/utils/testing/eventually';
 import { dotenv, ENV_ASSET_PATH } from '@/Environment/dot_env';
 import { assetPlatform, type MemoryAssetPlatform } from '@/platform/assets';
 import {

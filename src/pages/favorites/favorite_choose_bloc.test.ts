@@ -16,7 +16,7 @@ import {
   type FavoriteChooseEvent,
 } from './favorite_choose_bloc';
 import { match, MATCHES, names, team, TEAMS, setUpBlocHarness } from './testing/bloc_harness';
-import { eventually } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/utils/testing/eventually';
 
 const h = setUpBlocHarness();
 

@@ -4,7 +4,7 @@ import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { FavoritesNotifier } from '@/services/favorites_notifier';
 import { deferred, TOKEN } from '@/services/favorites/testing/favorites_backend';
-import { eventually } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/utils/testing/eventually';
 import { InsiderService } from '@/services/insider_service';
 import type { FavoriteMatchesUpdated } from './favorite_choose_bloc';
 import {

@@ -7,7 +7,8 @@ import {
 import { firebasePlatform, type MemoryFirebasePlatform } from '@/platform/firebase';
 import { insiderPlatform, type MemoryInsiderPlatform } from '@/platform/insider';
 import { packageInfoPlatform, type MemoryPackageInfoPlatform } from '@/platform/package_info';
-import { enableAnalytics, eventually } from '@/services/http/testing/fake_backend';
+import { enableAnalytics } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/utils/testing/eventually';
 import { NewsAnalytics } from '@/services/news_analytics';
 import { RemoteFlags } from '@/services/remote_flags';
 import { NewsItem } from '@/models/news/news_item';

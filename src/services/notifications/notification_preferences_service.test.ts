@@ -8,7 +8,7 @@ import {
   preferencesPlatform,
   type PreferenceValue,
 } from '@/platform/preferences';
-import { eventually } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/utils/testing/eventually';
 import { AgeGateService } from '@/services/age_gate_service';
 import { runStartupChain } from '@/startup';
 import { notificationEventGroups } from './notification_event_groups';

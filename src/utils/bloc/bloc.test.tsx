@@ -5,7 +5,7 @@ import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { Bloc, Cubit } from './bloc';
 import { BlocProvider, useBloc, useMaybeBloc } from './bloc_provider';
 import { useBlocState } from './use_bloc_state';
-import { eventually } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/utils/testing/eventually';
 import { watchHandlers } from '@/utils/bloc/testing/handled';
 
 class Increment {

@@ -2,7 +2,7 @@ import { BasketballMatchSummary } from '@/models/basketball/basketball_match_sum
 import type { BasketballTeam } from '@/models/basketball/basketball_team';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventually } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/utils/testing/eventually';
 import { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import { Player } from '@/models/football/lineup_player';
 import { Competition, Competitor, MatchEvent } from '@/models/football/match_event';

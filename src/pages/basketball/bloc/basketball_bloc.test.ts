@@ -11,7 +11,7 @@ import {
   BasketballLoading,
   type BasketballState,
 } from './basketball_state';
-import { eventually } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/utils/testing/eventually';
 import { watchHandlers, type HandlerWatch } from '@/utils/bloc/testing/handled';
 
 const NOW = new Date('2026-03-10T20:00:00Z');

@@ -10,7 +10,7 @@ import { BasketballFavouritePlayersScreen } from './basketball_favourite_players
 import { BasketballFavouriteTeamsScreen } from './basketball_favourite_teams_screen';
 import { SEARCH_DEBOUNCE_MS } from './use_picker_timer';
 import { BasketballOnboardingApi } from '@/services/basketball/basketball_onboarding_api';
-import { eventually } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/utils/testing/eventually';
 import { drawn } from '@/utils/react/testing/drawn';
 
 const TEAMS = '/api/v1/sports/sr:sport:2/competitors';

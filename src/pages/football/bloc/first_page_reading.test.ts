@@ -3,7 +3,8 @@ import { CompetitionMatches } from '@/models/football/competition_matches';
 import { dotenv, ENV_ASSET_PATH } from '@/Environment/dot_env';
 import { assetPlatform, type MemoryAssetPlatform } from '@/platform/assets';
 import { ApiServiceManager } from '@/services/api_service_manager';
-import { BASE_URL, eventually, FakeBackend } from '@/services/http/testing/fake_backend';
+import { BASE_URL, FakeBackend } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/utils/testing/eventually';
 import type { MemoryHttpAnswer } from '@/platform/http';
 import {
   dayText,

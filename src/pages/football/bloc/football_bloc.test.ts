@@ -14,7 +14,7 @@ import {
   isMatchFinished,
   type FootballState,
 } from './football_bloc';
-import { eventually } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/utils/testing/eventually';
 import { watchHandlers } from '@/utils/bloc/testing/handled';
 
 type Body = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { eventually } from '@/services/http/testing/fake_backend';
+import { eventually } from '@/utils/testing/eventually';
 
 /**
  * Lets React draw what has come in and looks again until `check` passes. It moves no fake
