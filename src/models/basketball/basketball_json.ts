@@ -42,6 +42,14 @@ export function numberAt(json: RawObject, key: string, model: string): number | 
   return ctx.at(key, () => ctx.failKind('a JSON number', value));
 }
 
+/** A JSON string under `key` (null when missing); any other kind fails the whole reader. */
+export function strictTextAt(json: RawObject, key: string, model: string): string | null {
+  const value = json[key];
+  if (value === null || value === undefined || typeof value === 'string') return value ?? null;
+  const ctx = new ReadContext(model);
+  return ctx.at(key, () => ctx.failKind('text', value));
+}
+
 /** `numberAt` truncated towards zero. */
 export function intAt(json: RawObject, key: string, model: string): number | null {
   const value = numberAt(json, key, model);

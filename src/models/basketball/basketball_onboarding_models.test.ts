@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ModelReadError } from '@/models/kit';
 import {
   BasketballOnboardingPlayer,
   readOnboardingPlayers,
@@ -47,7 +48,7 @@ describe('the onboarding team list', () => {
   ])('fails the whole answer on a value that is not text: %j', (bad) => {
     expect(() =>
       readOnboardingTeams({ items: [{ competitor_id: 'ok', name: 'Ok' }, bad] }),
-    ).toThrow();
+    ).toThrow(ModelReadError);
   });
 });
 

@@ -1,9 +1,11 @@
 import { Model, isJsonObject, text } from '@/models/kit';
-import { objectOrEmpty, textAt, type RawObject } from './basketball_json';
+import { objectOrEmpty, strictTextAt, textAt, type RawObject } from './basketball_json';
+
+const TEAM = 'BasketballOnboardingTeam';
 
 /** One team of the onboarding grid. */
 export class BasketballOnboardingTeam extends Model.define(
-  'BasketballOnboardingTeam',
+  TEAM,
   { id: text(), name: text(), imageUrl: text() },
   { json: 'none' },
 ) {}
@@ -49,14 +51,6 @@ export class BasketballOnboardingPlayer extends Model.define(
 
 const isObject = (value: unknown): value is RawObject => isJsonObject(value);
 
-/** Text under `key`, null when missing; any other kind fails the whole answer. */
-function strictText(json: RawObject, key: string): string | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new TypeError(`${key} is not text`);
-  return value;
-}
-
 const entriesOf = (body: unknown): unknown[] => {
   if (isObject(body) && Array.isArray(body['items'])) return body['items'] as unknown[];
   return Array.isArray(body) ? body : [];
@@ -68,9 +62,10 @@ export function readOnboardingTeams(body: unknown): BasketballOnboardingTeam[] {
   const teams: BasketballOnboardingTeam[] = [];
   for (const entry of entriesOf(body)) {
     if (!isObject(entry)) continue;
-    const id = (strictText(entry, 'competitor_id') ?? '').trim();
-    const name = strictText(entry, 'name') ?? strictText(entry, 'short_name');
-    const imageUrl = strictText(entry, 'competitor_img_path') ?? '';
+    const strictText = (key: string) => strictTextAt(entry, key, TEAM);
+    const id = (strictText('competitor_id') ?? '').trim();
+    const name = strictText('name') ?? strictText('short_name');
+    const imageUrl = strictText('competitor_img_path') ?? '';
     if (id === '' || seen.has(id)) continue;
     seen.add(id);
     teams.push(new BasketballOnboardingTeam({ id, name: name?.trim() || 'Team', imageUrl }));

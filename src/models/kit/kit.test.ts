@@ -11,6 +11,7 @@ import {
   ints,
   json,
   jsonList,
+  jsonText,
   lazyModels,
   model,
   modelMap,
@@ -269,6 +270,17 @@ describe('reading', () => {
         `${'['.repeat(MAX_JSON_DEPTH)}1${']'.repeat(MAX_JSON_DEPTH)}`,
       );
       expect(Tree.fromJson(tree(MAX_JSON_DEPTH - 1)).label).toBe(`level ${MAX_JSON_DEPTH - 2}`);
+    });
+
+    it('fails the text form of a value read by hand with a read error, at any depth', () => {
+      for (const wrap of [(v: unknown) => [v], (v: unknown) => ({ v })]) {
+        expect(readError(() => jsonText(nested(10_000, wrap))).reason).toBe(
+          `nested deeper than ${MAX_JSON_DEPTH} levels`,
+        );
+      }
+      expect(jsonText(nested(MAX_JSON_DEPTH))).toBe(
+        `${'['.repeat(MAX_JSON_DEPTH)}1${']'.repeat(MAX_JSON_DEPTH)}`,
+      );
     });
 
     it('refuses a value that contains itself at construction', () => {

@@ -19,7 +19,8 @@ import {
   SelectFavoriteTeamEvent,
   type FavoriteChooseState,
 } from '../favorite_choose_bloc';
-import { LOAD_MORE_MIN_MS, PLACEHOLDER_IMAGE } from './favorite_pick_lists';
+import { ModelReadError } from '@/models/kit';
+import { LOAD_MORE_MIN_MS, PLACEHOLDER_IMAGE, PLAYER_PICKS } from './favorite_pick_lists';
 
 const team = (n: number) => ({ competitor_id: `sr:competitor:${n}`, name: `Team ${n}` });
 const teams = (from: number, count: number) =>
@@ -207,6 +208,16 @@ describe('the pick lists of the favourites holder', () => {
     bloc.add(new FetchFavoritePlayerListEvent('zz'));
     await flush();
     expect(bloc.state).toMatchObject({ items: [], hasMore: false });
+  });
+
+  it.each([
+    ['a number for a name', { player_id: 'sr:player:1', name: 5 }],
+    ['a list for an id', { player_id: ['sr:player:1'] }],
+    ['an item that is no object', 'sr:player:1'],
+    ['no list of items', null],
+  ])('reads a player list with %s as a read error', (_, item) => {
+    const reply = item === null ? { items: 'none' } : { items: [item] };
+    expect(() => PLAYER_PICKS.read(reply)).toThrow(ModelReadError);
   });
 
   it('never lets an older search answer replace a newer one', async () => {

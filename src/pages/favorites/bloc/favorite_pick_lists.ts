@@ -1,5 +1,6 @@
 import { FootballPlayer, Team } from '@/models/football/football_match';
 import { League } from '@/models/League/league';
+import { ReadContext } from '@/models/kit';
 import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { ApiEndpoints } from '@/services/api_endpoints';
@@ -42,15 +43,15 @@ export interface PickKind<T> {
   tag(item: T, selected: boolean): void;
 }
 
+/** The objects of a reply's items; a reply of another shape fails as a model read does. */
 function elements(reply: unknown, required: boolean): Json[] {
-  if (!isObject(reply)) throw new TypeError('The reply is not a JSON object');
+  const ctx = new ReadContext('pick list');
+  if (!isObject(reply)) return ctx.failKind('a JSON object', reply);
   const items = reply.items;
   if (items === undefined && !required) return [];
-  if (!Array.isArray(items)) throw new TypeError('The reply has no list of items');
-  return items.map((item) => {
-    if (!isObject(item)) throw new TypeError('A list item is not a JSON object');
-    return item;
-  });
+  return ctx.at('items', () => [
+    ...ctx.list(items, (item) => (isObject(item) ? item : ctx.failKind('a JSON object', item))),
+  ]);
 }
 
 const actionWord = (selected: boolean) => (selected ? 'favourite' : 'unfavourite');
@@ -86,9 +87,9 @@ function playerJson(item: Json): Json {
 }
 
 function optionalText(value: unknown, key: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-  return value;
+  if (value === undefined || value === null || typeof value === 'string') return value ?? null;
+  const ctx = new ReadContext('FootballPlayer');
+  return ctx.at(key, () => ctx.failKind('text', value));
 }
 
 export function readPlayer(item: Json): FootballPlayer {
