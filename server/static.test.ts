@@ -144,6 +144,22 @@ describe('the built app', () => {
     },
   );
 
+  it.each([
+    ['br', '/', 'no-store'],
+    ['gzip', '/', 'no-store'],
+    ['br', '/assets/index-Bq3x9KzA.js', 'public, max-age=31536000, immutable'],
+    ['gzip', '/assets/index-Bq3x9KzA.js', 'public, max-age=31536000, immutable'],
+  ])('caches the %s copy of %s as the file it was made from', async (encoding, url, cache) => {
+    const app = await server();
+    const response = await app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': encoding },
+    });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['cache-control']).toBe(cache);
+  });
+
   it('answers "/favicon.ico" with a 404 when the build has none, never the app page', async () => {
     const app = await server();
     const response = await app.inject({ method: 'GET', url: '/favicon.ico' });

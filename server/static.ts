@@ -61,10 +61,14 @@ export function envFileText(request: FastifyRequest, settings: Settings): string
   ].join('\n');
 }
 
+// A compressed copy is cached as the file it was made from.
+const ENCODED_NAME = new RegExp(`\\.(?:${Object.values(ENCODED_SUFFIX).join('|')})$`);
+
 function cacheControlFor(root: string, file: string): string {
-  if (basename(file) === 'index.html') return 'no-store';
+  const name = basename(file).replace(ENCODED_NAME, '');
+  if (name === 'index.html') return 'no-store';
   const inAssets = relative(root, file).split(sep)[0] === 'assets';
-  return inAssets && HASHED_NAME.test(basename(file)) ? IMMUTABLE : 'no-cache';
+  return inAssets && HASHED_NAME.test(name) ? IMMUTABLE : 'no-cache';
 }
 
 function isDirectory(path: string): boolean {
