@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { manualClock } from '../testing/inject';
 import { aCatalog, aFixture, aTeam, resetBuilderIds } from './testing/builders';
-import { FOOTBALL } from './support/ids';
+import { BASKETBALL, FOOTBALL, SPORT_CODES } from './support/ids';
 import { demoWorld, T0 } from './testing/test_support';
 import { dayInZone, utcDay } from './support/zone';
 import { signedInServer } from '../testing/signed_in';
@@ -71,6 +71,25 @@ describe('the sports paths', () => {
     for (const start of tokyo) expect(dayInZone(Date.parse(start), 'Asia/Tokyo')).toBe(day);
     expect(await list('Not/AZone')).toEqual(await list());
     for (const start of await list()) expect(start.slice(0, 10)).toBe(day);
+  });
+
+  describe.each(SPORT_CODES)('the day list of %s at the edges of the calendar', (code) => {
+    // Basketball tells a day without games by the 404; the others list no blocks.
+    const emptyDay = code === BASKETBALL ? 404 : 200;
+    it.each([
+      ['9999-12-31', 400],
+      ['0000-01-01', 400],
+      ['1899-12-31', 400],
+      ['2101-01-01', 400],
+      ['1900-01-01', emptyDay],
+      ['2100-12-31', emptyDay],
+    ])('answers %s with %i and a message or an empty day', async (day, status) => {
+      const response = await get(`/api/v1/sports/${code}/events/date/${day}`);
+      expect(response.statusCode).toBe(status);
+      const body = response.json() as { message?: unknown; items?: unknown };
+      if (status === 200) expect(body.items).toEqual([]);
+      else expect(typeof body.message).toBe('string');
+    });
   });
 
   it.each([

@@ -18,6 +18,10 @@ import { worldFor } from './world/world';
 import { answerGetFor, type Params } from './routes/answer_route';
 import { parseDay, zoneFromHeader } from './support/zone';
 
+/** The days the world's clock can hold; a day far outside them fails deep in the date maths. */
+const FIRST_DAY = '1900-01-01';
+const LAST_DAY = '2100-12-31';
+
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 const ANY_QUERY = Type.Object({});
@@ -121,6 +125,11 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
       if (!code) return reply.code(404).send(notFound('Unknown sport').body);
       const day = parseDay(params.date);
       if (!day) throw new RequestError('Invalid date, expected yyyy-MM-dd');
+      if (day < FIRST_DAY || day > LAST_DAY) {
+        throw new RequestError(
+          `Date out of range, expected a day from ${FIRST_DAY} to ${LAST_DAY}`,
+        );
+      }
       const answer = dayAnswer(request, code, day);
       varyByEncoding(reply);
       const encoding = pickEncoding(request.headers['accept-encoding']);
