@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FOOTBALL } from '../sports/support/ids';
 import { demoWorld, T0 } from '../sports/testing/test_support';
-import { matchMessage } from './messages';
+import { matchMessage, sameUpdate } from './messages';
 
 describe('match messages', () => {
   it('anchor a stoppage-time clock with its stoppage seconds and write 45:00+mm:ss', () => {
@@ -72,5 +72,82 @@ describe('match messages', () => {
       match_status: 'ended',
       event_status: { clock_played: null, match_time: null },
     });
+  });
+});
+
+describe('telling a changed match message from a repeat', () => {
+  const message = (
+    clock: { base: number; at: number; running: boolean; stoppage?: number } | null,
+    match: Partial<{ home_score: number; match_status: string; match_time: number }> = {},
+  ) => ({
+    event_data: {
+      sport_event_id: 'sr:sport_event:1',
+      event_type: 'live_fixture_update',
+      match_status: match.match_status ?? '1st_half',
+      home_score: match.home_score ?? 0,
+      away_score: 0,
+      event_status: { clock_played: null, match_time: match.match_time ?? 10 },
+    },
+    ...(clock && {
+      normalized_clock: {
+        clock_base_seconds: clock.base,
+        server_time_ms: clock.at,
+        is_running: clock.running,
+        ...(clock.stoppage !== undefined && { stoppage_base_seconds: clock.stoppage }),
+        match_status: match.match_status ?? '1st_half',
+      },
+    }),
+  });
+  const stopped = message({ base: 600, at: 0, running: false });
+  const running = message({ base: 600, at: 0, running: true });
+
+  it.each([
+    [
+      'a stopped clock sent again later',
+      true,
+      stopped,
+      message({ base: 600, at: 50_000, running: false }),
+    ],
+    ['no clock either time', true, message(null), message(null)],
+    [
+      'a running clock where the app has it',
+      true,
+      running,
+      message({ base: 630, at: 30_000, running: true }, { match_time: 11 }),
+    ],
+    [
+      'a running clock ahead of the app',
+      false,
+      running,
+      message({ base: 720, at: 30_000, running: true }),
+    ],
+    ['a clock that stopped', false, running, message({ base: 630, at: 30_000, running: false })],
+    ['a clock that appeared', false, message(null), running],
+    [
+      'a stoppage that began',
+      false,
+      running,
+      message({ base: 630, at: 30_000, running: true, stoppage: 0 }),
+    ],
+    [
+      'a new score',
+      false,
+      stopped,
+      message({ base: 600, at: 50_000, running: false }, { home_score: 1 }),
+    ],
+    [
+      'a new status',
+      false,
+      stopped,
+      message({ base: 600, at: 50_000, running: false }, { match_status: 'halftime' }),
+    ],
+    [
+      'a new minute text on a stopped clock',
+      false,
+      stopped,
+      message({ base: 600, at: 50_000, running: false }, { match_time: 11 }),
+    ],
+  ])('counts %s as a repeat: %s', (_, same, before, after) => {
+    expect(sameUpdate(before, after)).toBe(same);
   });
 });

@@ -74,3 +74,53 @@ export function matchMessage(
   if (clock) message.normalized_clock = clock;
   return message;
 }
+
+type ClockFields = {
+  clock_base_seconds?: number;
+  server_time_ms?: number;
+  is_running?: boolean;
+  stoppage_base_seconds?: number;
+  match_status?: string;
+};
+
+/** How far, in seconds, an anchored clock may sit from where the app's own reckoning has it. */
+const CLOCK_TOLERANCE_S = 1;
+
+/**
+ * Whether a match message tells the app nothing `previous` did not: the same match as it
+ * stands, and a clock where the app's running of the previous one already has it. What only
+ * follows from the clock running on (its send time, its seconds, the minute texts) is no news.
+ */
+export function sameUpdate(previous: JsonObject, next: JsonObject): boolean {
+  const before = (previous.normalized_clock ?? null) as ClockFields | null;
+  const after = (next.normalized_clock ?? null) as ClockFields | null;
+  if ((before === null) !== (after === null)) return false;
+  const running = before?.is_running === true && after?.is_running === true;
+  if (!sameMatch(previous.event_data, next.event_data, running)) return false;
+  if (before === null || after === null) return true;
+  if (before.is_running !== after.is_running || before.match_status !== after.match_status) {
+    return false;
+  }
+  if (
+    (before.stoppage_base_seconds === undefined) !==
+    (after.stoppage_base_seconds === undefined)
+  ) {
+    return false;
+  }
+  const elapsedS = running
+    ? ((after.server_time_ms ?? 0) - (before.server_time_ms ?? 0)) / 1000
+    : 0;
+  const expected = (before.clock_base_seconds ?? 0) + elapsedS;
+  return Math.abs((after.clock_base_seconds ?? 0) - expected) <= CLOCK_TOLERANCE_S;
+}
+
+function sameMatch(before: unknown, after: unknown, clockRuns: boolean): boolean {
+  const {
+    event_type: _a,
+    event_status: statusBefore,
+    ...restBefore
+  } = (before ?? {}) as JsonObject;
+  const { event_type: _b, event_status: statusAfter, ...restAfter } = (after ?? {}) as JsonObject;
+  if (JSON.stringify(restBefore) !== JSON.stringify(restAfter)) return false;
+  return clockRuns || JSON.stringify(statusBefore) === JSON.stringify(statusAfter);
+}

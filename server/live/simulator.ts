@@ -4,10 +4,23 @@ import { FOOTBALL } from '../sports/support/ids';
 import type { Fixture } from '../sports/support/types';
 import type { SportsWorld } from '../sports/world/world';
 import { isoZ } from '../sports/support/zone';
-import { matchMessage } from './messages';
+import { matchMessage, sameUpdate } from './messages';
 
 /** No football match of ours lasts longer than this from its scheduled kick-off. */
 const LONGEST_MATCH_MS = 5 * 3_600_000;
+
+/**
+ * Real milliseconds after which a match that has not changed is sent again: a keep-alive for
+ * its clock, well inside the ten minutes after which the app stops showing a silent one.
+ */
+export const RESEND_UNCHANGED_MS = 60_000;
+
+interface Sent {
+  readonly realMs: number;
+  readonly message: JsonObject;
+  /** When the match was last looked at for news, sent or not. */
+  checkedMs: number;
+}
 
 /** Sends a match's message to its followers; `incident` is null for a clock re-anchoring. */
 export type Deliver = (
@@ -22,7 +35,7 @@ export type Deliver = (
  */
 export class LiveSimulator {
   private emittedUpTo: number;
-  private readonly lastSentReal = new Map<string, number>();
+  private readonly lastSent = new Map<string, Sent>();
 
   constructor(
     private readonly world: SportsWorld,
@@ -60,29 +73,27 @@ export class LiveSimulator {
     }
     due.sort((a, b) => a.at - b.at || a.incident.id - b.incident.id);
     for (const { fixture, incident } of due) {
-      this.deliver(fixture.id, matchMessage(this.world, fixture, incident, real), incident);
-      this.lastSentReal.set(fixture.id, real);
+      this.send(fixture.id, matchMessage(this.world, fixture, incident, real), incident, real);
     }
     for (const fixture of this.candidates(to, to)) {
       // The cheap tests first: whether a match is live is asked only when an update is due.
       if (!this.wants(fixture.id)) continue;
-      const last = this.lastSentReal.get(fixture.id) ?? -Infinity;
-      if (real - last >= this.refreshMs && this.world.isLive(fixture, to)) {
-        this.sendUpdate(fixture);
+      const last = this.lastSent.get(fixture.id);
+      if (last && real - last.checkedMs < this.refreshMs) continue;
+      if (!this.world.isLive(fixture, to)) continue;
+      const message = matchMessage(this.world, fixture, null, real);
+      const keepAliveDue = !last || real - last.realMs >= RESEND_UNCHANGED_MS;
+      if (keepAliveDue || !sameUpdate(last.message, message)) {
+        this.send(fixture.id, message, null, real);
+      } else {
+        last.checkedMs = real;
       }
     }
   }
 
-  /** Notes a message sent to one client outside the timer, so the next update waits its turn. */
-  noteSent(sportEventId: string): void {
-    this.lastSentReal.set(sportEventId, this.world.realTime());
-  }
-
-  /** A fixture update now, for one match (after a subscription, or on the timer). */
-  sendUpdate(fixture: Fixture): void {
-    const real = this.world.realTime();
-    this.deliver(fixture.id, matchMessage(this.world, fixture, null, real), null);
-    this.lastSentReal.set(fixture.id, real);
+  private send(id: string, message: JsonObject, incident: Incident | null, realMs: number): void {
+    this.deliver(id, message, incident);
+    this.lastSent.set(id, { realMs, message, checkedMs: realMs });
   }
 
   /** Live matches with their next incident and next goal, for tests and demos. */

@@ -135,7 +135,6 @@ export function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): Li
       const fixture = world.fixture(id);
       if (fixture && fixture.sportId === 'sr:sport:1' && world.state(fixture).live) {
         send(client, matchMessage(world, fixture, null, world.realTime()));
-        simulator.noteSent(id);
       }
     }
   };
