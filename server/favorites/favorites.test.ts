@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
 import { FOOTBALL } from '../sports/support/ids';
 import { T0 } from '../sports/testing/test_support';
@@ -7,6 +7,8 @@ import { worldFor } from '../sports/world/world';
 import { dayInZone } from '../sports/support/zone';
 import { bearer, devInject, handshakeToken, manualClock } from '../testing/inject';
 import { testSettings } from '../testing/start';
+import { FavoriteRecords } from './records';
+import { favoritesFor, MAX_FOLLOWS_PER_TYPE } from './store';
 
 const PATH = '/api/v1/favorites';
 let app: FastifyInstance;
@@ -122,6 +124,49 @@ describe('POST and GET /api/v1/favorites', () => {
     const first = (await list('type=sr:competitor')).json() as Page;
     expect(first).toMatchObject({ has_next: true, has_prev: false });
     expect(first.favorites['sr:competitor']).toHaveLength(10);
+  });
+
+  it('builds only the records of the page asked for, leaving out what the world does not know', async () => {
+    const world = worldFor(app.serverContext);
+    const store = favoritesFor(app.serverContext);
+    const players = world.allPlayers().slice(0, 30);
+    // Stored before the world changed: no longer a player of it.
+    store.set('device-a', 'sr:player:999999999', 'sr:player', true, T0);
+    players.forEach((player, i) => store.set('device-a', player.id, 'sr:player', true, T0 + i + 1));
+    const built = vi.spyOn(FavoriteRecords.prototype, 'of');
+
+    const answer = (await list('type=sr:player&page=3&page_size=10')).json() as Page;
+
+    expect(answer).toMatchObject({ total: 30, has_next: false, has_prev: true, page: 3 });
+    expect(answer.favorites['sr:player']?.map((p) => p.player_id)).toEqual(
+      players.slice(20).map((p) => p.id),
+    );
+    expect(built).toHaveBeenCalledTimes(10);
+  });
+
+  it('refuses a follow past the limit of its type with a 409, storing nothing', async () => {
+    const world = worldFor(app.serverContext);
+    const store = favoritesFor(app.serverContext);
+    const players = world.allPlayers().slice(0, MAX_FOLLOWS_PER_TYPE + 1);
+    const last = players.pop()!;
+    players.forEach((player, i) => store.set('device-a', player.id, 'sr:player', true, T0 + i));
+
+    const refused = await post({ object_id: last.id, is_active: 1 });
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json()).toEqual({
+      message: `Follow limit reached: at most ${MAX_FOLLOWS_PER_TYPE} players per device`,
+    });
+    expect(store.idsOf('device-a', 'sr:player')).not.toContain(last.id);
+
+    // Following again what is followed, another type, or another device is no follow past it.
+    expect((await post({ object_id: players[0]!.id, is_active: 1 })).statusCode).toBe(200);
+    expect((await post({ object_id: known().team, is_active: 1 })).statusCode).toBe(200);
+    const other = await handshakeToken(app, 'device-b');
+    expect((await post({ object_id: last.id, is_active: 1 }, other)).statusCode).toBe(200);
+    // An unfollow makes room.
+    expect((await post({ object_id: players[0]!.id, is_active: 0 })).statusCode).toBe(200);
+    expect((await post({ object_id: last.id, is_active: 1 })).statusCode).toBe(200);
+    expect(store.idsOf('device-a', 'sr:player')).toHaveLength(MAX_FOLLOWS_PER_TYPE);
   });
 
   it('keeps each device to its own favourites', async () => {

@@ -34,7 +34,7 @@ export class FavoriteRecords {
     for (const [kind, type, label] of KINDS) {
       const id = parseId(kind, raw);
       if (id === null) continue;
-      if (this.of(type, id) === null) {
+      if (!this.knows(type, id)) {
         throw new RequestError(`"object_id" does not name a known ${label}`);
       }
       return { id, type };
@@ -42,6 +42,21 @@ export class FavoriteRecords {
     throw new RequestError(
       '"object_id" must be a competitor, competition, player or sport event id',
     );
+  }
+
+  /** Whether the world knows the thing: a look-up, without building its record. */
+  knows(type: FavoriteType, id: string): boolean {
+    const world = this.api.world;
+    switch (type) {
+      case 'sr:competitor':
+        return world.team(id) !== undefined;
+      case 'sr:competition':
+        return world.competition(id) !== undefined;
+      case 'sr:player':
+        return world.player(id) !== undefined || world.coachById(id) !== undefined;
+      case 'sr:sport_event':
+        return world.fixture(id) !== undefined;
+    }
   }
 
   /** The list record of a followed thing, marked as favourited; null when it is not known. */

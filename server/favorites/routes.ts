@@ -4,14 +4,27 @@ import Type from 'typebox';
 import type { ServerContext } from '../context';
 import { RequestError } from '../auth/validate';
 import { JsonBody, Text, TextQuery } from '../http/schema';
+import type { JsonObject } from '../sports/json/shape';
 import { SportsApi } from '../sports/routes/api';
 import { envelope, pageOf, PAGING_QUERY, pagingOf } from '../sports/support/paging';
 import { worldFor } from '../sports/world/world';
 import { FavoriteRecords } from './records';
-import { favoritesFor, isFavoriteType, FAVORITE_TYPES } from './store';
+import {
+  favoritesFor,
+  isFavoriteType,
+  FAVORITE_TYPES,
+  MAX_FOLLOWS_PER_TYPE,
+  type FavoriteType,
+} from './store';
 
 const PATH = '/api/v1/favorites';
 const DEFAULT_PAGE_SIZE = 10;
+const KIND_WORDS: Record<FavoriteType, string> = {
+  'sr:competitor': 'teams',
+  'sr:competition': 'competitions',
+  'sr:player': 'players',
+  'sr:sport_event': 'matches',
+};
 
 const ListQuery = Type.Object({
   ...PAGING_QUERY,
@@ -27,6 +40,8 @@ const WriteBody = JsonBody({
   // No coercion: true, "1" and 1.5 are refused.
   is_active: Type.Integer({ minimum: 0, maximum: 1, errorMessage: '"is_active" must be 1 or 0' }),
 });
+
+const otherRequestsFirst = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function deviceOf(ctx: ServerContext, request: FastifyRequest): string {
   const owner = ctx.ownerOf(request);
@@ -54,13 +69,19 @@ export function registerFavoritesRoutes(
     const type = request.query.type;
     if (!isFavoriteType(type)) throw new RequestError('"type" is not a favourites type');
     const paging = pagingOf(request.query, DEFAULT_PAGE_SIZE);
-    // Anything the world no longer knows is left out rather than sent half-filled.
-    const listed = store
-      .idsOf(deviceOf(ctx, request), type)
-      .map((id) => records.of(type, id))
-      .filter((record) => record !== null);
-    const { total, has_next, has_prev, page } = envelope(listed.length, paging);
-    return { favorites: { [type]: pageOf(listed, paging) }, total, has_next, has_prev, page };
+    // Anything the world no longer knows is left out rather than sent half-filled. Knowing is a
+    // look-up; only the page's own records are built.
+    const known = store.idsOf(deviceOf(ctx, request), type).filter((id) => records.knows(type, id));
+    const shown: JsonObject[] = [];
+    for (const id of pageOf(known, paging)) {
+      // A record takes a while to build (a player's, a millisecond or so): other devices'
+      // requests are answered in between rather than after the whole page.
+      await otherRequestsFirst();
+      const record = records.of(type, id);
+      if (record !== null) shown.push(record);
+    }
+    const { total, has_next, has_prev, page } = envelope(known.length, paging);
+    return { favorites: { [type]: shown }, total, has_next, has_prev, page };
   });
 
   const write = { schema: { body: WriteBody }, preHandler: ctx.requireAuth };
@@ -71,7 +92,15 @@ export function registerFavoritesRoutes(
     }
     const target = records.target(request.body.object_id);
     const active = request.body.is_active === 1;
-    store.set(deviceOf(ctx, request), target.id, target.type, active, ctx.now());
+    const device = deviceOf(ctx, request);
+    if (active && store.isFull(device, target.id, target.type)) {
+      const kind = KIND_WORDS[target.type];
+      throw new RequestError(
+        `Follow limit reached: at most ${MAX_FOLLOWS_PER_TYPE} ${kind} per device`,
+        409,
+      );
+    }
+    store.set(device, target.id, target.type, active, ctx.now());
     return { success: true };
   });
 }

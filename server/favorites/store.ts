@@ -10,6 +10,12 @@ export const FAVORITE_TYPES = [
 ] as const;
 export type FavoriteType = (typeof FAVORITE_TYPES)[number];
 
+/**
+ * How many things of one type a device may follow: far above what anyone follows by hand or
+ * what the onboarding screens follow at once (every tennis tournament, a couple of hundred).
+ */
+export const MAX_FOLLOWS_PER_TYPE = 500;
+
 export function isFavoriteType(value: unknown): value is FavoriteType {
   return (FAVORITE_TYPES as readonly unknown[]).includes(value);
 }
@@ -37,6 +43,8 @@ export class FavoritesStore {
   private readonly remove;
   private readonly ofType;
   private readonly all;
+  private readonly countOfType;
+  private readonly has;
 
   constructor(db: Db) {
     migrate(db, migrations);
@@ -55,6 +63,18 @@ export class FavoritesStore {
     this.all = db.prepare<[string], { object_id: string }>(
       'SELECT object_id FROM favorites WHERE device_id = ?',
     );
+    this.countOfType = db.prepare<[string, string], { n: number }>(
+      'SELECT COUNT(*) AS n FROM favorites WHERE device_id = ? AND type = ?',
+    );
+    this.has = db.prepare<[string, string], { one: number }>(
+      'SELECT 1 AS one FROM favorites WHERE device_id = ? AND object_id = ?',
+    );
+  }
+
+  /** Whether following one more thing of `type` would pass the device's limit for it. */
+  isFull(deviceId: string, objectId: string, type: FavoriteType): boolean {
+    if (this.has.get(deviceId, objectId) !== undefined) return false;
+    return (this.countOfType.get(deviceId, type)?.n ?? 0) >= MAX_FOLLOWS_PER_TYPE;
   }
 
   set(deviceId: string, objectId: string, type: FavoriteType, active: boolean, nowMs: number) {

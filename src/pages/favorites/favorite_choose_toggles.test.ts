@@ -103,19 +103,28 @@ describe('ToggleFavorite', () => {
     expect(h.server.writes).toEqual([{ object_id: ' team-7 ', is_active: 1 }]);
   });
 
-  it('reports a refused write for its id without replacing the shown list with an error', async () => {
-    h.twoPagesOfTeams();
-    await h.send(new FetchUnifiedFavoritesEvent(TEAMS));
-    h.server.onPost = () => ({ status: 503, body: { message: 'Favourites are unavailable' } });
-    h.states = [];
+  it.each<[string, MemoryHttpAnswer]>([
+    ['an outage', { status: 503, body: { message: 'Favourites are unavailable' } }],
+    [
+      'the follow limit',
+      { status: 409, body: { message: 'Follow limit reached: at most 500 teams per device' } },
+    ],
+  ])(
+    'reports a write refused for %s for its id without replacing the shown list with an error',
+    async (_, refusal) => {
+      h.twoPagesOfTeams();
+      await h.send(new FetchUnifiedFavoritesEvent(TEAMS));
+      h.server.onPost = () => refusal;
+      h.states = [];
 
-    await h.send(new ToggleFavorite('sr:competitor:1', false));
+      await h.send(new ToggleFavorite('sr:competitor:1', true));
 
-    expect(h.states).toHaveLength(1);
-    expect(h.states[0]).toBeInstanceOf(FavoriteToggleFailed);
-    expect(h.states[0]).toMatchObject({ id: 'sr:competitor:1', isFavorite: false });
-    expect(h.states.some((s) => s instanceof FavoriteListError)).toBe(false);
-  });
+      expect(h.states).toHaveLength(1);
+      expect(h.states[0]).toBeInstanceOf(FavoriteToggleFailed);
+      expect(h.states[0]).toMatchObject({ id: 'sr:competitor:1', isFavorite: true });
+      expect(h.states.some((s) => s instanceof FavoriteListError)).toBe(false);
+    },
+  );
 
   it('bumps the favourites counter once per stored write and not for a refused one', async () => {
     await h.send(new ToggleFavorite('sr:competitor:1', true));
@@ -162,8 +171,11 @@ describe('favourite matches', () => {
     expect(h.states[2]).toBeInstanceOf(FavoriteListError);
   });
 
-  it('removes a match again when its follow fails', async () => {
-    h.server.onPost = () => ({ fail: 'connectionError' });
+  it.each<[string, MemoryHttpAnswer]>([
+    ['a lost connection', { fail: 'connectionError' }],
+    ['the follow limit', { status: 409, body: { message: 'Follow limit reached' } }],
+  ])('removes a match again when its follow fails on %s', async (_, refusal) => {
+    h.server.onPost = () => refusal;
     await h.send(new ToggleFavoriteMatch(match('sr:sport_event:3'), true));
     expect(h.states.map((s) => s.constructor.name)).toEqual([
       'FavoriteMatchesUpdated',
