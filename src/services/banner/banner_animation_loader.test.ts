@@ -25,6 +25,16 @@ describe('loadBannerAnimation', () => {
     ['no layers', 'https://cdn.test/a.json', { status: 200, body: { v: '5' } }],
     ['an error status', 'https://cdn.test/a.json', { status: 404, body: {} }],
     [
+      'a small file asking for a huge repeater',
+      'https://cdn.test/a.json',
+      {
+        status: 200,
+        body: {
+          layers: [{ ty: 4, shapes: [{ ty: 'rc' }, { ty: 'rp', c: { a: 0, k: 10_000 } }] }],
+        },
+      },
+    ],
+    [
       'too large a body',
       'https://cdn.test/a.json',
       { status: 200, rawBody: `{"layers":[],"x":"${'a'.repeat(MAX_ANIMATION_BYTES)}"}` },

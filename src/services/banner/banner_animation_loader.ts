@@ -1,6 +1,7 @@
 import { isJsonObject } from '@/models/kit/json';
 import { httpPlatform } from '@/platform/http';
 import { ApiConstants } from '@/services/api_constants';
+import { checkAnimationWork } from './banner_animation_work';
 
 /** The largest vector animation a banner may bring. */
 export const MAX_ANIMATION_BYTES = 512 * 1024;
@@ -26,7 +27,8 @@ export function isAllowedAnimationUrl(address: string): boolean {
 
 /**
  * Loads a banner's vector animation: an allowed address, at most `MAX_ANIMATION_BYTES`, a JSON
- * object with layers. The renderer it goes to never evaluates expressions.
+ * object with layers, asking for no more drawing than `ANIMATION_LIMITS`. The renderer it goes
+ * to never evaluates expressions.
  */
 export async function loadBannerAnimation(
   address: string,
@@ -47,5 +49,6 @@ export async function loadBannerAnimation(
   if (text.length > MAX_ANIMATION_BYTES) throw new Error('Animation too large');
   const data: unknown = JSON.parse(text);
   if (!isJsonObject(data) || !Array.isArray(data.layers)) throw new Error('Not an animation');
+  checkAnimationWork(data);
   return data as Record<string, unknown>;
 }
