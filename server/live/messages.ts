@@ -114,13 +114,12 @@ export function sameUpdate(previous: JsonObject, next: JsonObject): boolean {
   return Math.abs((after.clock_base_seconds ?? 0) - expected) <= CLOCK_TOLERANCE_S;
 }
 
+/** The match part of a message as text, without what the message's kind or a running clock adds. */
+function matchText(eventData: unknown, clockRuns: boolean): string {
+  const { event_type: _kind, event_status: status, ...match } = (eventData ?? {}) as JsonObject;
+  return JSON.stringify(clockRuns ? match : { ...match, event_status: status ?? null });
+}
+
 function sameMatch(before: unknown, after: unknown, clockRuns: boolean): boolean {
-  const {
-    event_type: _a,
-    event_status: statusBefore,
-    ...restBefore
-  } = (before ?? {}) as JsonObject;
-  const { event_type: _b, event_status: statusAfter, ...restAfter } = (after ?? {}) as JsonObject;
-  if (JSON.stringify(restBefore) !== JSON.stringify(restAfter)) return false;
-  return clockRuns || JSON.stringify(statusBefore) === JSON.stringify(statusAfter);
+  return matchText(before, clockRuns) === matchText(after, clockRuns);
 }
