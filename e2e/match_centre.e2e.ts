@@ -6,11 +6,42 @@ import { newPhonePage } from './support/browser';
 import { competitionBlocks, footballList } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { openSecondLeg } from './support/second_leg';
-import { devCall, liveMatches } from './support/stand_in';
+import { apiCall, devCall, handshakeToken, liveMatches } from './support/stand_in';
 import { journey } from './support/journey';
+import { screenshotsInBothThemes } from './support/judge';
 
 const session = useBrowserSession();
 const liveNow = () => liveMatches(session.server.url);
+
+const CUP_WORDS = /cup|knockout|playoff|group/i;
+
+/** A football match of today's list played in a league season (no cup round, group or cup stage). */
+async function leagueMatchId(): Promise<string> {
+  const token = await handshakeToken(session.server, 'league-tab-e2e');
+  const day = new Date().toISOString().slice(0, 10);
+  const path = `/api/v1/sports/sr:sport:1/events/date/${day}?page=1&page_size=50`;
+  const found: string[] = [];
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value !== null && typeof value === 'object') {
+      const match = value as Record<string, unknown>;
+      const text = (key: string) => (typeof match[key] === 'string' ? (match[key] as string) : '');
+      if (
+        text('sport_event_id') !== '' &&
+        text('season_id') !== '' &&
+        text('cup_round_name') === '' &&
+        text('group_name') === '' &&
+        !CUP_WORDS.test(text('stage_type'))
+      ) {
+        found.push(text('sport_event_id'));
+      }
+      Object.values(match).forEach(walk);
+    }
+  };
+  walk(await apiCall<unknown>(session.server.url, token, path));
+  if (found.length === 0) throw new Error('no league match today');
+  return found[0] as string;
+}
 
 describe('the football match page', () => {
   it('opens a live match from its card in the Football view, follows a goal in its header and timeline, shows its history and goes back to the list where it was', async () => {
@@ -122,6 +153,30 @@ describe('the football match page', () => {
       await expect.poll(() => footballList(page).evaluate((node) => node.scrollTop)).toBe(scrolled);
       expect(await card.isVisible()).toBe(true);
       await saveScreenshot(page, 'match_back_to_list');
+
+      expect(phone.errors).toEqual([]);
+      await phone.context.close();
+    });
+  });
+
+  it("shows the season's table on the LEAGUE tab of a league match, both clubs readable in both themes", async () => {
+    await journey(async (step) => {
+      step('open a league match');
+      const phone = await newPhonePage(session.browser);
+      const { page } = phone;
+      await openAsReturningUser(phone, session.server.url, { token: true });
+      const id = await leagueMatchId();
+      await page.goto(`${session.server.url}/match/${id}`);
+      await page.getByTestId('match-card').waitFor({ timeout: 15_000 });
+
+      step('the LEAGUE tab');
+      await page.getByRole('tab', { name: 'LEAGUE', exact: true }).click();
+      // The home club's row in the accent, the away club's in the contrast colours.
+      await page.locator('tr[data-tone="first"]').waitFor({ timeout: 10_000 });
+      expect(await page.locator('tr[data-tone="second"]').count()).toBe(1);
+      await page.locator('tr[data-tone="second"]').scrollIntoViewIfNeeded();
+      await screenshotsInBothThemes(page, 'match_league_tab', 'match_league_tab_dark');
+      await expectAccessible(page, 'Match page, league table');
 
       expect(phone.errors).toEqual([]);
       await phone.context.close();

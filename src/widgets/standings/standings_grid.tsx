@@ -90,9 +90,12 @@ export function StandingsGrid<Row>({
   return (
     <table className={`gv-standings gv-standings--${look}`} aria-label={label} style={sides}>
       <colgroup>
-        {columns.map((column) => (
-          <col key={column.key} style={column.width ? { width: column.width } : undefined} />
-        ))}
+        {columns.map((column, index) => {
+          // The side room is padding of the outer cells, so their columns grow by it.
+          const outer = side !== undefined && (index === 0 || index === columns.length - 1);
+          const width = column.width && outer ? `calc(${column.width} + ${side}px)` : column.width;
+          return <col key={column.key} style={width ? { width } : undefined} />;
+        })}
       </colgroup>
       <thead>
         <tr className="gv-standings__head">
