@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { StandingsGrid, shareWidths, type StandingsColumn } from './standings_grid';
 import { MarkGlyph, StandingsLegend } from './standings_legend';
 

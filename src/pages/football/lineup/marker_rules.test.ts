@@ -8,7 +8,8 @@ import {
   markerOrigin,
 } from './marker_layout';
 import { resolvePlayerPositions } from './proximity';
-import { cardBadges, colourShirt, contrastingTextColor, shirtTemplate } from './shirt';
+import { cardBadges, contrastingTextColor } from './marker_shirt';
+import { colourShirt, shirtTemplate, sidePaint } from './player_position';
 
 describe('marker geometry', () => {
   it.each([
@@ -78,15 +79,15 @@ describe('shirt rule', () => {
     [{ squares: true }, 'shirt_square.svg'],
     [{ split: false }, 'shirt_blank.svg'],
   ])('%o uses %s', (flags, file) => {
-    expect(shirtTemplate(new JerseyDetails(flags))).toBe(`assets/icon/lineup/${file}`);
+    expect(shirtTemplate(new JerseyDetails(flags), 'lineup')).toBe(`assets/icon/lineup/${file}`);
   });
 
   it('fills the placeholders, the side colour standing in for a missing or unsafe colour', () => {
     const kit = new JerseyDetails({ base: 'FF0000', sleeve: '"/><script>', stripesColor: null });
-    expect(colourShirt('#HOME #BASECOLOR #SLEEVECOLOR #STRIPECOLOR', kit, true)).toBe(
-      '#00A8FA #FF0000 #00A8FA #00A8FA',
-    );
-    expect(colourShirt('#HOME', kit, false)).toBe('#273579');
+    expect(
+      colourShirt('#HOME #BASECOLOR #SLEEVECOLOR #STRIPECOLOR', kit, sidePaint('00A8FA')),
+    ).toBe('#00A8FA #FF0000 #00A8FA #00A8FA');
+    expect(colourShirt('#HOME', kit, sidePaint('273579'))).toBe('#273579');
   });
 
   it.each([

@@ -12,8 +12,12 @@ import {
   isInCrowdedArea,
   markerOrigin,
 } from './marker_layout';
-import { cardBadges, contrastingTextColor, loadDynamicJersey } from './shirt';
+import { cardBadges, contrastingTextColor, loadDynamicJersey } from './marker_shirt';
 import { usePicture } from './use_picture';
+
+// The shirt rule of the line-ups is reached from the marker, which draws it.
+export { loadDynamicJersey } from './marker_shirt';
+export { colourShirt, shirtTemplate, sidePaint } from '@/widgets/player/shirt';
 
 function MarkerShirt({ player }: { player: Player }) {
   const kit = player.jerseyDetails;
