@@ -70,8 +70,15 @@ describe('the line-ups of a finished match', () => {
       return {
         pitch: rect(pitch),
         shirts: Array.from(pitch.querySelectorAll('img[data-shirt-picture]')).map(rect),
+        names: Array.from(pitch.querySelectorAll('[data-marker-name]')).map(rect),
       };
     });
+    // Names may overlap their neighbours', but none reaches past the pitch's sides.
+    expect(layout.names).toHaveLength(22);
+    for (const name of layout.names) {
+      expect(name.left).toBeGreaterThanOrEqual(layout.pitch.left);
+      expect(name.right).toBeLessThanOrEqual(layout.pitch.right);
+    }
     for (const shirt of layout.shirts) {
       expect(shirt.left).toBeGreaterThanOrEqual(layout.pitch.left);
       expect(shirt.right).toBeLessThanOrEqual(layout.pitch.right);

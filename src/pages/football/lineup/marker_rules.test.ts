@@ -38,6 +38,33 @@ describe('marker geometry', () => {
     ).toBe(5);
   });
 
+  const XS = Array.from({ length: 101 }, (_, i) => i / 100);
+  it.each([
+    [60, 75],
+    [200, 75],
+    [320, 85],
+    [360, 75],
+    [430, 85],
+  ])('keeps every name inside a pitch %s wide, base %s, both edges', (pitch, base) => {
+    const outside = XS.flatMap((x) => {
+      const c = calculateBoundaryConstraints(x, 0.5, base, pitch);
+      const centre = markerOrigin(x, 0.5, c, pitch, 700).left + c.markerWidth / 2;
+      const [from, to] = [centre - c.textWidth / 2, centre + c.textWidth / 2];
+      const [markerFrom, markerTo] = [centre - c.markerWidth / 2, centre + c.markerWidth / 2];
+      return Math.min(from, markerFrom) < 5 - 1e-9 || Math.max(to, markerTo) > pitch - 5 + 1e-9
+        ? [x]
+        : [];
+    });
+    expect(outside).toEqual([]);
+  });
+
+  it('moves a marker whose name overhangs it only as far as the name needs', () => {
+    // On a pitch just wide enough, the name box (82.5) is wider than the marker (75).
+    const c = calculateBoundaryConstraints(0.25, 0.5, 75, 95);
+    expect([c.markerWidth, c.textWidth]).toEqual([75, 82.5]);
+    expect(markerOrigin(0.25, 0.5, c, 95, 700).left).toBeCloseTo(5 + 3.75, 6);
+  });
+
   it.each([
     [0.5, 0.8, true, true],
     [0.5, 0.8, false, true],

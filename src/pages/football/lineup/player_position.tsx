@@ -116,7 +116,11 @@ export function PlayerPositionedWidget({
       }}
     >
       {player.jerseyDetails ? <MarkerShirt player={player} /> : null}
-      <div aria-hidden style={{ width: constraints.textWidth, textAlign: 'center' }}>
+      <div
+        data-marker-name
+        aria-hidden
+        style={{ width: constraints.textWidth, textAlign: 'center' }}
+      >
         <GVText
           text={getSmartPlayerName(player.name, constraints.textWidth, fontSize)}
           color={AppColors.white}
