@@ -1,7 +1,12 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { StandingsGrid, shareWidths, type StandingsColumn } from './standings_grid';
+import {
+  StandingsGrid,
+  shareWidths,
+  type StandingsColumn,
+  type StandingsGridProps,
+} from './standings_grid';
 import { MarkGlyph, StandingsLegend } from './standings_legend';
 
 interface Club {
@@ -30,6 +35,12 @@ const COLUMNS: StandingsColumn<Club>[] = [
   },
 ];
 
+/** The clubs in a grid of the given look, with more of the grid's inputs. */
+const show = (props: Partial<StandingsGridProps<Club>> = {}) =>
+  render(
+    <StandingsGrid look="table" columns={COLUMNS} rows={clubs} rowKey={(c) => c.id} {...props} />,
+  );
+
 const bodyRows = () => screen.getAllByRole('row').filter((row) => row.closest('tbody'));
 const texts = (row: HTMLElement) =>
   within(row)
@@ -38,7 +49,7 @@ const texts = (row: HTMLElement) =>
 
 describe('the standings grid', () => {
   it('draws the given header, widths and cells, in the order given', () => {
-    render(<StandingsGrid look="table" columns={COLUMNS} rows={clubs} rowKey={(c) => c.id} />);
+    show();
     expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
       'POS',
       'Club',
@@ -57,15 +68,7 @@ describe('the standings grid', () => {
   });
 
   it('stripes odd rows and lets a highlight take a stripe’s place', () => {
-    render(
-      <StandingsGrid
-        look="table"
-        columns={COLUMNS}
-        rows={clubs}
-        rowKey={(c) => c.id}
-        toneOf={(club) => (club.id === 'a' ? 'second' : club.id === 'c' ? 'first' : null)}
-      />,
-    );
+    show({ toneOf: (club) => (club.id === 'a' ? 'second' : club.id === 'c' ? 'first' : null) });
     expect(
       bodyRows().map((row) => [row.hasAttribute('data-striped'), row.getAttribute('data-tone')]),
     ).toEqual([
@@ -83,15 +86,7 @@ describe('the standings grid', () => {
       ['through', 'through', null],
     ],
   ])('draws the outcome bars of %s', (_, markOf, expected) => {
-    render(
-      <StandingsGrid
-        look="structure"
-        columns={COLUMNS}
-        rows={clubs}
-        rowKey={(c) => c.id}
-        markOf={markOf}
-      />,
-    );
+    show({ look: 'structure', markOf });
     expect(bodyRows().map((row) => row.getAttribute('data-mark'))).toEqual(expected);
     const marked = bodyRows().filter((row) => row.hasAttribute('data-mark'));
     for (const row of marked) {
@@ -101,15 +96,7 @@ describe('the standings grid', () => {
 
   it('opens a row by tap, Enter or Space, and leaves rows without an opener alone', async () => {
     const opened: string[] = [];
-    render(
-      <StandingsGrid
-        look="list"
-        columns={COLUMNS}
-        rows={clubs}
-        rowKey={(c) => c.id}
-        openOf={(club) => (club.id === 'c' ? null : () => opened.push(club.id))}
-      />,
-    );
+    show({ look: 'list', openOf: (club) => (club.id === 'c' ? null : () => opened.push(club.id)) });
     const [first, second, third] = bodyRows();
     await userEvent.click(first!);
     second!.focus();
@@ -128,15 +115,7 @@ describe('the standings grid', () => {
     [2, 0],
     [undefined, 0],
   ])('draws a cut line after row %s only when rows follow (%i)', (cutAfter, lines) => {
-    render(
-      <StandingsGrid
-        look="thirds"
-        columns={COLUMNS}
-        rows={clubs}
-        rowKey={(c) => c.id}
-        cutAfter={cutAfter}
-      />,
-    );
+    show({ look: 'thirds', cutAfter });
     const cut = document.querySelectorAll('tr[data-cut-line]');
     expect(cut).toHaveLength(lines);
     if (cutAfter !== undefined && lines === 1) {
@@ -147,9 +126,7 @@ describe('the standings grid', () => {
   });
 
   it('grows the outer columns by the side room, which their cells pad', () => {
-    render(
-      <StandingsGrid look="list" columns={COLUMNS} rows={clubs} rowKey={(c) => c.id} side={16} />,
-    );
+    show({ look: 'list', side: 16 });
     const widths = Array.from(document.querySelectorAll('col')).map((col) => col.style.width);
     expect(widths).toEqual(['calc(20% + 16px)', '', 'calc(15% + 16px)']);
   });
