@@ -6,7 +6,8 @@ import { newPhonePage } from './support/browser';
 import { competitionBlocks, footballList } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { openSecondLeg } from './support/second_leg';
-import { apiCall, devCall, handshakeToken, liveMatches } from './support/stand_in';
+import { footballDayMatches, textOf } from './support/day_matches';
+import { devCall, liveMatches } from './support/stand_in';
 import { journey } from './support/journey';
 import { screenshotsInBothThemes } from './support/judge';
 
@@ -17,30 +18,15 @@ const CUP_WORDS = /cup|knockout|playoff|group/i;
 
 /** A football match of today's list played in a league season (no cup round, group or cup stage). */
 async function leagueMatchId(): Promise<string> {
-  const token = await handshakeToken(session.server, 'league-tab-e2e');
-  const day = new Date().toISOString().slice(0, 10);
-  const path = `/api/v1/sports/sr:sport:1/events/date/${day}?page=1&page_size=50`;
-  const found: string[] = [];
-  const walk = (value: unknown): void => {
-    if (Array.isArray(value)) value.forEach(walk);
-    else if (value !== null && typeof value === 'object') {
-      const match = value as Record<string, unknown>;
-      const text = (key: string) => (typeof match[key] === 'string' ? (match[key] as string) : '');
-      if (
-        text('sport_event_id') !== '' &&
-        text('season_id') !== '' &&
-        text('cup_round_name') === '' &&
-        text('group_name') === '' &&
-        !CUP_WORDS.test(text('stage_type'))
-      ) {
-        found.push(text('sport_event_id'));
-      }
-      Object.values(match).forEach(walk);
-    }
-  };
-  walk(await apiCall<unknown>(session.server.url, token, path));
-  if (found.length === 0) throw new Error('no league match today');
-  return found[0] as string;
+  const league = (await footballDayMatches(session.server, 'league-tab-e2e')).find(
+    (match) =>
+      textOf(match, 'season_id') !== '' &&
+      textOf(match, 'cup_round_name') === '' &&
+      textOf(match, 'group_name') === '' &&
+      !CUP_WORDS.test(textOf(match, 'stage_type')),
+  );
+  if (!league) throw new Error('no league match today');
+  return textOf(league, 'sport_event_id');
 }
 
 describe('the football match page', () => {
