@@ -45,7 +45,7 @@ export interface StandingsGridProps<Row> {
   toneOf?: (row: Row, index: number) => StandingsTone | null;
   /** What opening the row does (a tap, Enter or Space); null for a row that opens nothing. */
   openOf?: (row: Row) => (() => void) | null;
-  /** More attributes of a row, for what its table alone tells (a zone, a pressed state). */
+  /** More attributes of a row, for what its table alone tells (its zone, a place through). */
   rowData?: (row: Row, index: number) => Record<`data-${string}`, string | undefined>;
   /** A full-width cut line after the row of this index, when more rows follow it. */
   cutAfter?: number;
