@@ -4,29 +4,17 @@ import { saveScreenshot } from './support/artifacts';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
-import { apiCall, handshakeToken } from './support/stand_in';
+import { footballDayMatches, textOf } from './support/day_matches';
 
 const session = useBrowserSession();
 
 /** A football match of today or yesterday that has ended, from the stand-in's day lists. */
 async function finishedMatchId(): Promise<string> {
-  const token = await handshakeToken(session.server, 'lineups-e2e');
-  const found: string[] = [];
-  const walk = (value: unknown): void => {
-    if (Array.isArray(value)) value.forEach(walk);
-    else if (value !== null && typeof value === 'object') {
-      const record = value as Record<string, unknown>;
-      if (record.match_status === 'ended' && typeof record.sport_event_id === 'string') {
-        found.push(record.sport_event_id);
-      }
-      Object.values(record).forEach(walk);
-    }
-  };
   for (const daysBack of [0, 1]) {
-    const day = new Date(Date.now() - daysBack * 86_400_000).toISOString().slice(0, 10);
-    const path = `/api/v1/sports/sr:sport:1/events/date/${day}?page=1&page_size=50`;
-    walk(await apiCall<unknown>(session.server.url, token, path));
-    if (found.length > 0) return found[0] as string;
+    const ended = (await footballDayMatches(session.server, 'lineups-e2e', daysBack)).find(
+      (match) => textOf(match, 'match_status') === 'ended',
+    );
+    if (ended) return textOf(ended, 'sport_event_id');
   }
   throw new Error('no finished football match');
 }
@@ -70,8 +58,15 @@ describe('the line-ups of a finished match', () => {
       return {
         pitch: rect(pitch),
         shirts: Array.from(pitch.querySelectorAll('img[data-shirt-picture]')).map(rect),
+        names: Array.from(pitch.querySelectorAll('[data-marker-name]')).map(rect),
       };
     });
+    // Names may overlap their neighbours', but none reaches past the pitch's sides.
+    expect(layout.names).toHaveLength(22);
+    for (const name of layout.names) {
+      expect(name.left).toBeGreaterThanOrEqual(layout.pitch.left);
+      expect(name.right).toBeLessThanOrEqual(layout.pitch.right);
+    }
     for (const shirt of layout.shirts) {
       expect(shirt.left).toBeGreaterThanOrEqual(layout.pitch.left);
       expect(shirt.right).toBeLessThanOrEqual(layout.pitch.right);

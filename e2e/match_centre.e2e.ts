@@ -6,11 +6,28 @@ import { newPhonePage } from './support/browser';
 import { competitionBlocks, footballList } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { openSecondLeg } from './support/second_leg';
+import { footballDayMatches, textOf } from './support/day_matches';
 import { devCall, liveMatches } from './support/stand_in';
 import { journey } from './support/journey';
+import { screenshotsInBothThemes } from './support/judge';
 
 const session = useBrowserSession();
 const liveNow = () => liveMatches(session.server.url);
+
+const CUP_WORDS = /cup|knockout|playoff|group/i;
+
+/** A football match of today's list played in a league season (no cup round, group or cup stage). */
+async function leagueMatchId(): Promise<string> {
+  const league = (await footballDayMatches(session.server, 'league-tab-e2e')).find(
+    (match) =>
+      textOf(match, 'season_id') !== '' &&
+      textOf(match, 'cup_round_name') === '' &&
+      textOf(match, 'group_name') === '' &&
+      !CUP_WORDS.test(textOf(match, 'stage_type')),
+  );
+  if (!league) throw new Error('no league match today');
+  return textOf(league, 'sport_event_id');
+}
 
 describe('the football match page', () => {
   it('opens a live match from its card in the Football view, follows a goal in its header and timeline, shows its history and goes back to the list where it was', async () => {
@@ -122,6 +139,30 @@ describe('the football match page', () => {
       await expect.poll(() => footballList(page).evaluate((node) => node.scrollTop)).toBe(scrolled);
       expect(await card.isVisible()).toBe(true);
       await saveScreenshot(page, 'match_back_to_list');
+
+      expect(phone.errors).toEqual([]);
+      await phone.context.close();
+    });
+  });
+
+  it("shows the season's table on the LEAGUE tab of a league match, both clubs readable in both themes", async () => {
+    await journey(async (step) => {
+      step('open a league match');
+      const phone = await newPhonePage(session.browser);
+      const { page } = phone;
+      await openAsReturningUser(phone, session.server.url, { token: true });
+      const id = await leagueMatchId();
+      await page.goto(`${session.server.url}/match/${id}`);
+      await page.getByTestId('match-card').waitFor({ timeout: 15_000 });
+
+      step('the LEAGUE tab');
+      await page.getByRole('tab', { name: 'LEAGUE', exact: true }).click();
+      // The home club's row in the accent, the away club's in the contrast colours.
+      await page.locator('tr[data-tone="first"]').waitFor({ timeout: 10_000 });
+      expect(await page.locator('tr[data-tone="second"]').count()).toBe(1);
+      await page.locator('tr[data-tone="second"]').scrollIntoViewIfNeeded();
+      await screenshotsInBothThemes(page, 'match_league_tab', 'match_league_tab_dark');
+      await expectAccessible(page, 'Match page, league table');
 
       expect(phone.errors).toEqual([]);
       await phone.context.close();

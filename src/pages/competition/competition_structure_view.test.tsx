@@ -159,8 +159,11 @@ describe('the standings table', () => {
       'relegate',
       null,
     ]);
-    expect(rows[0]?.style.background).not.toBe(rows[1]?.style.background);
-    expect(rows[0]?.style.background).toBe(rows[2]?.style.background);
+    expect(rows.slice(0, 3).map((r) => r.hasAttribute('data-striped'))).toEqual([
+      false,
+      true,
+      false,
+    ]);
     expect(
       within(rows[4] as HTMLElement)
         .getAllByRole('cell')

@@ -1,28 +1,25 @@
-import type { CSSProperties } from 'react';
 import type {
   StandingsGroup,
   StandingsRow,
   StructCompetitor,
 } from '@/models/competition/competition_structure';
 import { SportId } from '@/models/sports/sport_ids';
-import { AppColors, cssColor } from '@/theme/colors';
+import { cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { RoundedImage } from '@/utils/widgets/rounded_image';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
 import { crestOf } from './bracket_slot_rules';
 import {
-  EVEN_ROW_DARK,
-  HEADER_CELL_BACKGROUND,
-  ODD_ROW_LIGHT,
-  TABLE_DIVIDER,
-  accentText,
-  mutedText,
-  plainText,
-  zoneColor,
-} from './structure_colors';
+  StandingsGrid,
+  type StandingsColumn,
+  type StandingsMark,
+} from '@/widgets/standings/standings_grid';
+import { mutedText, zoneColor } from './structure_colors';
 
 const FONT = 'nexa_text';
+// The table's own text colour, set for both themes beside the rows' colours.
+const GROUP_TITLE_TEXT = 'var(--gv-structure-text)';
 const TEAM_SHARES = 4;
 const FOOTBALL_HEADERS = ['POS', 'Team', 'P', 'W', 'D', 'L', 'GF', 'GA', 'GD', 'Pts'] as const;
 const BASKETBALL_HEADERS = ['POS', 'Team', 'W', 'L', 'PCT', 'GB'] as const;
@@ -75,24 +72,56 @@ export function StandingsTable({ groups, sportId }: StandingsTableProps) {
   return (
     <div>
       {groups.map((group, index) => (
-        <GroupTable key={index} group={group} basketball={basketball} dark={dark} />
+        <GroupTable key={index} group={group} basketball={basketball} />
       ))}
     </div>
   );
 }
 
-function GroupTable({
-  group,
-  basketball,
-  dark,
-}: {
-  group: StandingsGroup;
-  basketball: boolean;
-  dark: boolean;
-}) {
+function columnsFor(basketball: boolean): StandingsColumn<StandingsRow>[] {
   const headers = basketball ? BASKETBALL_HEADERS : FOOTBALL_HEADERS;
   const shares = headers.length - 1 + TEAM_SHARES;
   const width = (n: number) => `${(n / shares) * 100}%`;
+  return headers.map((header, index) => {
+    if (index === 0) {
+      return {
+        key: header,
+        header,
+        width: width(1),
+        align: 'center',
+        cell: (row) => String(row.rank),
+      };
+    }
+    if (index === 1) {
+      return {
+        key: header,
+        header,
+        width: width(TEAM_SHARES),
+        cell: (row) => <CompetitorCell competitor={row.competitor} />,
+      };
+    }
+    const value = index - 2;
+    return {
+      key: header,
+      header,
+      width: width(1),
+      align: 'center',
+      // The football layout's points column is the accent one.
+      emphasis: !basketball && index === headers.length - 1,
+      cell: (row) => rowValues(row, basketball)[value],
+    };
+  });
+}
+
+const FOOTBALL_COLUMNS = columnsFor(false);
+const BASKETBALL_COLUMNS = columnsFor(true);
+
+function zoneMark(row: StandingsRow): StandingsMark | null {
+  const zone = zoneColor(row.zone);
+  return zone === null ? null : { key: row.zone ?? '', colour: cssColor(zone) };
+}
+
+function GroupTable({ group, basketball }: { group: StandingsGroup; basketball: boolean }) {
   const title = group.name ?? '';
   return (
     <section aria-label={title || undefined}>
@@ -101,7 +130,7 @@ function GroupTable({
           <GVText
             text={title}
             style={{
-              color: plainText(dark),
+              color: GROUP_TITLE_TEXT,
               fontSize: 13,
               fontWeight: 900,
               letterSpacing: 0.3,
@@ -111,105 +140,19 @@ function GroupTable({
           />
         </h3>
       )}
-      <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
-        <colgroup>
-          {headers.map((h) => (
-            <col key={h} style={{ width: width(h === 'Team' ? TEAM_SHARES : 1) }} />
-          ))}
-        </colgroup>
-        <thead>
-          <tr
-            style={{
-              background: cssColor(HEADER_CELL_BACKGROUND),
-              borderBottom: `0.5px solid ${cssColor(TABLE_DIVIDER)}`,
-            }}
-          >
-            {headers.map((h) => (
-              // The narrow columns keep their whole label ("POS") with slimmer insets.
-              <th key={h} scope="col" style={{ padding: '9px 1px', fontWeight: 'inherit' }}>
-                <Cell text={h} color={AppColors.darkBlue} start={h === 'Team'} />
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {group.rows.map((row, position) => (
-            <DataRow
-              key={position}
-              row={row}
-              position={position}
-              basketball={basketball}
-              dark={dark}
-            />
-          ))}
-        </tbody>
-      </table>
+      <StandingsGrid
+        look="structure"
+        columns={basketball ? BASKETBALL_COLUMNS : FOOTBALL_COLUMNS}
+        rows={group.rows}
+        rowKey={(_, position) => String(position)}
+        markOf={zoneMark}
+        rowData={(row) => ({ 'data-zone': zoneMark(row) === null ? undefined : (row.zone ?? '') })}
+      />
     </section>
   );
 }
 
-function Cell({ text, color, start = false }: { text: string; color: number; start?: boolean }) {
-  return (
-    <GVText
-      text={text}
-      style={{ color, fontSize: 11, fontWeight: 700, fontFamily: FONT }}
-      textAlign={start ? 'left' : 'center'}
-    />
-  );
-}
-
-function DataRow({
-  row,
-  position,
-  basketball,
-  dark,
-}: {
-  row: StandingsRow;
-  position: number;
-  basketball: boolean;
-  dark: boolean;
-}) {
-  const even = position % 2 === 0;
-  const background = even
-    ? dark
-      ? EVEN_ROW_DARK
-      : AppColors.white
-    : dark
-      ? AppColors.darkBlue
-      : ODD_ROW_LIGHT;
-  const text = plainText(dark);
-  const zone = zoneColor(row.zone);
-  const values = rowValues(row, basketball);
-  const cell: CSSProperties = { padding: '9px 4px' };
-  return (
-    <tr
-      data-zone={zone === null ? undefined : row.zone}
-      style={{ background: cssColor(background) }}
-    >
-      <td
-        style={{
-          ...cell,
-          boxShadow: zone === null ? undefined : `inset 4px 0 0 ${cssColor(zone)}`,
-        }}
-      >
-        <Cell text={String(row.rank)} color={text} />
-      </td>
-      <td style={cell}>
-        <CompetitorCell competitor={row.competitor} color={text} />
-      </td>
-      {values.map((value, i) => {
-        const points = !basketball && i === values.length - 1;
-        return (
-          <td key={i} style={cell}>
-            <Cell text={value} color={points ? accentText(dark) : text} />
-          </td>
-        );
-      })}
-    </tr>
-  );
-}
-
-function CompetitorCell({ competitor, color }: { competitor: StructCompetitor; color: number }) {
+function CompetitorCell({ competitor }: { competitor: StructCompetitor }) {
   const choice = crestOf(competitor);
   let crest;
   if (choice.kind === 'flag' || choice.kind === 'flagByName') {
@@ -237,13 +180,11 @@ function CompetitorCell({ competitor, color }: { competitor: StructCompetitor; c
     crest = <span style={{ display: 'inline-block', width: 16, height: 11 }} />;
   }
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-      <span aria-hidden style={{ flex: 'none', display: 'inline-flex' }}>
+    <span className="gv-standings__team">
+      <span aria-hidden className="gv-standings__crest">
         {crest}
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <Cell text={competitor.name} color={color} start />
-      </span>
+      <span className="gv-standings__name">{competitor.name}</span>
     </span>
   );
 }

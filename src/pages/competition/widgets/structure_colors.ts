@@ -12,11 +12,6 @@ export const DEEP_ACCENT = 0xff00669a;
 export const LIGHT_ACCENT = 0xff66ccff;
 export const ZONE_PLAYOFF = 0xffffb200;
 export const ZONE_RELEGATE = 0xfff44336;
-export const HEADER_CELL_BACKGROUND = AppColors.paleBlue;
-export const TABLE_DIVIDER = 0xffa0a0a3;
-export const ODD_ROW_LIGHT = 0xfff4f4f4;
-/** The grey of the even rows, thin enough under white text on the dark pages. */
-export const EVEN_ROW_DARK = withAlpha(0xffb4b4b4, 100);
 
 export const mutedText = (dark: boolean) => (dark ? MUTED_DARK : MUTED_LIGHT);
 /** Accent-coloured text: the accent's hue at a depth that reads on the card. */

@@ -13,7 +13,7 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { GoalBadge } from './badges';
-import { loadDynamicJersey } from './shirt';
+import { loadDynamicJersey } from './player_position';
 import { usePicture } from './use_picture';
 
 const REFEREE_ICON = 'assets/icon/svg/referee.svg';

@@ -10,6 +10,9 @@ export interface BoundaryConstraints {
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
+/** The room a marker keeps from the pitch's side edges. */
+const MARGIN = 5;
+
 export function calculateBoundaryConstraints(
   x: number,
   y: number,
@@ -26,11 +29,15 @@ export function calculateBoundaryConstraints(
   } else if (central) {
     markerWidth = textWidth = 1.1 * baseWidth;
   }
+  // Neither box is wider than the pitch leaves between its two margins.
+  const room = Math.max(0, pitchWidth - 2 * MARGIN);
+  markerWidth = Math.min(markerWidth, room);
+  textWidth = Math.min(textWidth, room);
   return {
     markerWidth,
     textWidth,
-    minLeft: 5,
-    maxLeft: pitchWidth - markerWidth - 5,
+    minLeft: MARGIN,
+    maxLeft: pitchWidth - markerWidth - MARGIN,
     isNearEdge: left || right,
     isNearCenter: central,
   };
@@ -79,7 +86,11 @@ export function getSmartPlayerName(
   return limit === 6 ? shown.slice(0, 6) : `${shown.slice(0, limit - 3)}...`;
 }
 
-/** The marker's left and top edges inside the pitch box. */
+/**
+ * The marker's left and top edges inside the pitch box. The name box is centred under the
+ * marker and may be the wider of the two, so both edges are held back by what it overhangs:
+ * no name reaches past either side of the pitch.
+ */
 export function markerOrigin(
   x: number,
   y: number,
@@ -87,9 +98,12 @@ export function markerOrigin(
   pitchWidth: number,
   pitchHeight: number,
 ) {
+  const overhang = Math.max(0, (constraints.textWidth - constraints.markerWidth) / 2);
+  const low = constraints.minLeft + overhang;
+  const high = constraints.maxLeft - overhang;
   const left = x * pitchWidth - constraints.markerWidth / 2;
   return {
-    left: Math.max(constraints.minLeft, Math.min(constraints.maxLeft, left)),
+    left: Math.max(low, Math.min(high, left)),
     top: (1 - y) * pitchHeight - 65,
   };
 }

@@ -8,7 +8,8 @@ import {
   markerOrigin,
 } from './marker_layout';
 import { resolvePlayerPositions } from './proximity';
-import { cardBadges, colourShirt, contrastingTextColor, shirtTemplate } from './shirt';
+import { cardBadges, contrastingTextColor } from './marker_shirt';
+import { colourShirt, shirtTemplate, sidePaint } from './player_position';
 
 describe('marker geometry', () => {
   it.each([
@@ -35,6 +36,33 @@ describe('marker geometry', () => {
     expect(
       markerOrigin(0.1, 0.5, calculateBoundaryConstraints(0.1, 0.5, 75, 360), 360, 780).left,
     ).toBe(5);
+  });
+
+  const XS = Array.from({ length: 101 }, (_, i) => i / 100);
+  it.each([
+    [60, 75],
+    [200, 75],
+    [320, 85],
+    [360, 75],
+    [430, 85],
+  ])('keeps every name inside a pitch %s wide, base %s, both edges', (pitch, base) => {
+    const outside = XS.flatMap((x) => {
+      const c = calculateBoundaryConstraints(x, 0.5, base, pitch);
+      const centre = markerOrigin(x, 0.5, c, pitch, 700).left + c.markerWidth / 2;
+      const [from, to] = [centre - c.textWidth / 2, centre + c.textWidth / 2];
+      const [markerFrom, markerTo] = [centre - c.markerWidth / 2, centre + c.markerWidth / 2];
+      return Math.min(from, markerFrom) < 5 - 1e-9 || Math.max(to, markerTo) > pitch - 5 + 1e-9
+        ? [x]
+        : [];
+    });
+    expect(outside).toEqual([]);
+  });
+
+  it('moves a marker whose name overhangs it only as far as the name needs', () => {
+    // On a pitch just wide enough, the name box (82.5) is wider than the marker (75).
+    const c = calculateBoundaryConstraints(0.25, 0.5, 75, 95);
+    expect([c.markerWidth, c.textWidth]).toEqual([75, 82.5]);
+    expect(markerOrigin(0.25, 0.5, c, 95, 700).left).toBeCloseTo(5 + 3.75, 6);
   });
 
   it.each([
@@ -78,15 +106,15 @@ describe('shirt rule', () => {
     [{ squares: true }, 'shirt_square.svg'],
     [{ split: false }, 'shirt_blank.svg'],
   ])('%o uses %s', (flags, file) => {
-    expect(shirtTemplate(new JerseyDetails(flags))).toBe(`assets/icon/lineup/${file}`);
+    expect(shirtTemplate(new JerseyDetails(flags), 'lineup')).toBe(`assets/icon/lineup/${file}`);
   });
 
   it('fills the placeholders, the side colour standing in for a missing or unsafe colour', () => {
     const kit = new JerseyDetails({ base: 'FF0000', sleeve: '"/><script>', stripesColor: null });
-    expect(colourShirt('#HOME #BASECOLOR #SLEEVECOLOR #STRIPECOLOR', kit, true)).toBe(
-      '#00A8FA #FF0000 #00A8FA #00A8FA',
-    );
-    expect(colourShirt('#HOME', kit, false)).toBe('#273579');
+    expect(
+      colourShirt('#HOME #BASECOLOR #SLEEVECOLOR #STRIPECOLOR', kit, sidePaint('00A8FA')),
+    ).toBe('#00A8FA #FF0000 #00A8FA #00A8FA');
+    expect(colourShirt('#HOME', kit, sidePaint('273579'))).toBe('#273579');
   });
 
   it.each([

@@ -12,8 +12,12 @@ import {
   isInCrowdedArea,
   markerOrigin,
 } from './marker_layout';
-import { cardBadges, contrastingTextColor, loadDynamicJersey } from './shirt';
+import { cardBadges, contrastingTextColor, loadDynamicJersey } from './marker_shirt';
 import { usePicture } from './use_picture';
+
+// The shirt rule of the line-ups is reached from the marker, which draws it.
+export { loadDynamicJersey } from './marker_shirt';
+export { colourShirt, shirtTemplate, sidePaint } from '@/widgets/player/shirt';
 
 function MarkerShirt({ player }: { player: Player }) {
   const kit = player.jerseyDetails;
@@ -112,7 +116,11 @@ export function PlayerPositionedWidget({
       }}
     >
       {player.jerseyDetails ? <MarkerShirt player={player} /> : null}
-      <div aria-hidden style={{ width: constraints.textWidth, textAlign: 'center' }}>
+      <div
+        data-marker-name
+        aria-hidden
+        style={{ width: constraints.textWidth, textAlign: 'center' }}
+      >
         <GVText
           text={getSmartPlayerName(player.name, constraints.textWidth, fontSize)}
           color={AppColors.white}

@@ -1,30 +1,37 @@
-import { Fragment } from 'react';
-import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
-import type { BestThirds } from './best_thirds';
 import {
-  HEADER_ROW,
-  LIGHT_ALTERNATE,
-  accentText,
-  qualifiedRow,
-  standingText,
-} from './standing_colors';
-import { Cell } from './standing_table';
+  StandingsGrid,
+  shareWidths,
+  type StandingsColumn,
+} from '@/widgets/standings/standings_grid';
+import type { BestThirds, RankedThird } from './best_thirds';
+import { standingText } from './standing_colors';
 
-const HEADERS: ReadonlyArray<[string, number]> = [
-  ['POS', 1],
-  ['Teams', 5],
-  ['Grp', 1],
-  ['P', 1],
-  ['GD', 1],
-  ['Pts', 1],
+const [POS, TEAMS, GRP, P, GD, PTS] = shareWidths([1, 5, 1, 1, 1, 1]);
+
+const centred = (
+  key: string,
+  width: string | undefined,
+  cell: StandingsColumn<RankedThird>['cell'],
+  emphasis = false,
+): StandingsColumn<RankedThird> => ({ key, header: key, width, align: 'center', emphasis, cell });
+
+const COLUMNS: readonly StandingsColumn<RankedThird>[] = [
+  centred('POS', POS, (_, index) => String(index + 1)),
+  centred('Teams', TEAMS, (third) => (
+    <span className="gv-standings__name">{third.entry.competitor?.name ?? ''}</span>
+  )),
+  // A group named "Group C" shows C.
+  centred('Grp', GRP, (third) => (third.group.league?.name ?? '').replace('Group ', '')),
+  centred('P', P, (third) => String(third.entry.played)),
+  centred('GD', GD, (third) => String(third.entry.goalsDiff)),
+  centred('Pts', PTS, (third) => String(third.entry.points), true),
 ];
 
 /** The third-placed clubs of every group, best first, with the cut line after the last one through. */
 export function BestThirdSection({ thirds }: { thirds: BestThirds }) {
-  const dark = useDarkMode();
-  const text = standingText(dark);
+  const text = standingText(useDarkMode());
   const { count, ranking } = thirds;
   return (
     <section aria-label="Best third-placed teams" style={{ padding: '8px 0 16px' }}>
@@ -40,73 +47,15 @@ export function BestThirdSection({ thirds }: { thirds: BestThirds }) {
           />
         </span>
       </div>
-      <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
-        <thead>
-          <tr style={{ background: cssColor(HEADER_ROW), borderBottom: '1px solid #ccc' }}>
-            {HEADERS.map(([label, flex]) => (
-              <Cell header key={label} text={label} flex={flex} align="center" />
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {ranking.map((third, i) => {
-            const through = i < count;
-            const background = through
-              ? qualifiedRow(dark)
-              : dark
-                ? i % 2 === 1
-                  ? 0xffb4b4b4
-                  : AppColors.darkBlue
-                : i % 2 === 1
-                  ? LIGHT_ALTERNATE
-                  : AppColors.white;
-            const rowText = dark && !through && i % 2 === 1 ? AppColors.black : text;
-            const group = (third.group.league?.name ?? '').replace('Group ', '');
-            return (
-              <Fragment key={third.groupIndex}>
-                <tr
-                  data-through={through ? 'yes' : 'no'}
-                  style={{ background: cssColor(background) }}
-                >
-                  <Cell text={String(i + 1)} flex={1} color={rowText} align="center" />
-                  <Cell
-                    text={third.entry.competitor?.name ?? ''}
-                    flex={5}
-                    color={rowText}
-                    align="center"
-                  />
-                  <Cell text={group} flex={1} color={rowText} align="center" />
-                  <Cell text={String(third.entry.played)} flex={1} color={rowText} align="center" />
-                  <Cell
-                    text={String(third.entry.goalsDiff)}
-                    flex={1}
-                    color={rowText}
-                    align="center"
-                  />
-                  <Cell
-                    text={String(third.entry.points)}
-                    flex={1}
-                    color={rowText === text ? accentText(dark) : rowText}
-                    align="center"
-                  />
-                </tr>
-                {i === count - 1 && i < ranking.length - 1 && (
-                  <tr aria-hidden data-cut-line>
-                    <td
-                      colSpan={HEADERS.length}
-                      style={{
-                        height: 2,
-                        padding: 0,
-                        background: cssColor(withAlpha(AppColors.accent, 0xb3)),
-                      }}
-                    />
-                  </tr>
-                )}
-              </Fragment>
-            );
-          })}
-        </tbody>
-      </table>
+      <StandingsGrid
+        look="thirds"
+        columns={COLUMNS}
+        rows={ranking}
+        rowKey={(third) => String(third.groupIndex)}
+        toneOf={(_, index) => (index < count ? 'qualified' : null)}
+        rowData={(_, index) => ({ 'data-through': index < count ? 'yes' : 'no' })}
+        cutAfter={count - 1}
+      />
     </section>
   );
 }

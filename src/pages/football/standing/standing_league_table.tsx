@@ -13,8 +13,9 @@ import {
 } from './bloc/league_standing_state';
 import { bestThirdsOf, groupTitle, type BestThirds } from './best_thirds';
 import { BestThirdSection } from './best_third_section';
-import { BEST_THIRD_ORANGE, QUALIFIED_GREEN, standingText } from './standing_colors';
-import { StandingTable } from './standing_table';
+import { standingText } from './standing_colors';
+import { BEST_THIRD_MARK, StandingTable, THROUGH_MARK } from './standing_table';
+import { StandingsLegend, type LegendEntry } from '@/widgets/standings/standings_legend';
 import { RetryButton } from '@/widgets/panels/list_panels';
 
 export interface StandingLeagueTableProps {
@@ -50,22 +51,17 @@ export function CentredMessage({
 }
 
 function Legend({ thirds }: { thirds: BestThirds }) {
-  const dark = useDarkMode();
-  const item = (color: number, label: string) => (
-    <span key={label} style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
-      <span
-        aria-hidden
-        style={{ width: 12, height: 12, borderRadius: 3, background: cssColor(color) }}
-      />
-      <GVText text={label} color={standingText(dark)} fontSize={11} />
-    </span>
-  );
-  return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: '6px 16px', padding: '8px 12px' }}>
-      {item(QUALIFIED_GREEN, 'Through to knockouts')}
-      {thirds.apply && item(BEST_THIRD_ORANGE, 'Best-third place (as it stands)')}
-    </div>
-  );
+  const entries: LegendEntry[] = [
+    { mark: THROUGH_MARK, shape: 'square', label: 'Through to knockouts' },
+  ];
+  if (thirds.apply) {
+    entries.push({
+      mark: BEST_THIRD_MARK,
+      shape: 'square',
+      label: 'Best-third place (as it stands)',
+    });
+  }
+  return <StandingsLegend look="table" layout="wrap" entries={entries} />;
 }
 
 /** The standings the nearest standings holder has, group by group, with qualification marks. */

@@ -23,7 +23,7 @@ import { RetryButton } from '@/widgets/panels/list_panels';
 import { CentredPanel, LoadingPanel, mutedInk } from './team_panels';
 
 const FILTERS = ['OVERALL', 'HOME', 'AWAY'] as const;
-// The competition page's dark ground: the table's grey rows keep white text at 4.5:1 on it.
+// The competition page's dark ground, so that the club's table looks the same on both pages.
 const TABLE_DARK_PAGE = 0xff121a3a;
 const FILTER_TAGS = ['overall', 'home', 'away'] as const;
 

@@ -114,6 +114,17 @@ describe('marker sizes', () => {
     expect(layout.top).toBeCloseTo(spot.y * 300 - 25);
   });
 
+  it.each([40, 120, 300])('keeps every marker and name inside a drawing %s wide', (width) => {
+    const outside = Array.from({ length: 101 }, (_, i) => i / 100).filter((x) => {
+      const layout = markerLayout({ x, y: 0.5 }, 'goalkeeper', width, width);
+      const centre = layout.left + layout.width / 2;
+      const from = Math.min(layout.left, centre - layout.nameWidth / 2);
+      const to = Math.max(layout.left + layout.width, centre + layout.nameWidth / 2);
+      return from < 3 - 1e-9 || to > width - 3 + 1e-9;
+    });
+    expect(outside).toEqual([]);
+  });
+
   it('keeps markers inside the drawing, and at the left minimum when it is too narrow', () => {
     expect(markerLayout({ x: 0.08, y: 0.22 }, null, 300, 300).left).toBe(3);
     expect(markerLayout({ x: 0.92, y: 0.22 }, null, 300, 300).left).toBeCloseTo(300 - 66 - 3);

@@ -302,6 +302,10 @@ export function boundaryConstraints(
     markerWidth = baseWidth * 0.9;
     nameWidth = baseWidth * 0.9 * 0.85;
   }
+  // Neither the marker nor its name is wider than the drawing leaves between its margins.
+  const room = Math.max(0, areaWidth - 2 * LEFT_MIN);
+  markerWidth = Math.min(markerWidth, room);
+  nameWidth = Math.min(nameWidth, markerWidth);
   return {
     markerWidth,
     nameWidth,
@@ -343,7 +347,7 @@ export function markerLayout(
   if (box.isCenterColumn) fontSize -= 0.5;
   if (inCrowdedZone(spot.x, spot.y)) fontSize -= 0.5;
   fontSize = clamp(fontSize, 8, 10);
-  // A drawing narrower than the marker keeps it at the left minimum.
+  // A drawing narrower than the marker keeps it at the left minimum, the marker cut to fit.
   const left = Math.max(box.leftMin, Math.min(box.leftMax, spot.x * width - box.markerWidth / 2));
   return {
     left,
