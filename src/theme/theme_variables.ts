@@ -28,5 +28,15 @@ export function themeVariables(theme: ThemeData, darkMode: boolean): CSSProperti
     '--gv-header-title': pick(AppColors.darkBlue, AppColors.white),
     '--gv-page-bg': pick(AppColors.paleBlue, AppColors.darkBlue),
     '--gv-text': pick(AppColors.black, AppColors.white),
+    '--gv-dark-blue': cssColor(AppColors.darkBlue),
+
+    // The shared panels and follow stars.
+    '--gv-panel-soft': pick(AppColors.secondaryText, AppColors.white),
+    '--gv-panel-brand': pick(AppColors.darkBlue, AppColors.white),
+    '--gv-panel-strong': pick(0xde000000, AppColors.white),
+    '--gv-panel-hint': pick(AppColors.grey, 0xffbdbdbd),
+    '--gv-panel-action': cssColor(AppColors.accentUnderText),
+    '--gv-star-on': cssColor(AppColors.accent),
+    '--gv-star-off': pick(0xff1c1c1e, AppColors.white),
   } as CSSProperties;
 }

@@ -8,6 +8,9 @@ import { SportsBloc } from '@/pages/tutorial/sports_bloc';
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
 import type { GateRequest } from '@/services/http/gate_types';
 import { HttpResponse } from '@/services/http/http_types';
+import { AppException } from '@/services/http/app_exception';
+import { NoDataFoundException } from '@/services/http/gate_types';
+import { EMPTY_TEXT, ERROR_TEXT } from '@/widgets/panels/list_panels';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { dayLabel } from '@/tabBar/custom_calendar';
@@ -227,18 +230,45 @@ describe('BasketballScreen', () => {
   });
 
   it.each([
-    ['a failed day', 'Retry', new Error('offline')],
-    ['an empty day', 'Refresh', { items: [] }],
-  ])('after %s offers %s, which loads the day again', async (_case, button, body) => {
-    answer = body;
+    ['a server failure', new Error('500 Internal Server Error')],
+    ['a refused renewal', new AppException('The session could not be renewed')],
+    ['an unreadable answer', '<html>busy</html>'],
+  ])('after %s says the day failed and Retry loads it again', async (_case, failure) => {
+    answer = failure;
     render(view());
     await settled();
-    expect(screen.getByText('There are no matches available.')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain(ERROR_TEXT);
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     answer = DAY;
     const before = calls.length;
-    fireEvent.click(screen.getByRole('button', { name: button }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settled();
     expect(calls.length).toBe(before + 1);
     expect(screen.getByRole('region', { name: 'NBA' })).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty day', { items: [] }],
+    ['a day the server has nothing for', new NoDataFoundException()],
+  ])('after %s offers Refresh, which loads the day again', async (_case, body) => {
+    answer = body;
+    render(view());
+    await settled();
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    answer = DAY;
+    const before = calls.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await settled();
+    expect(calls.length).toBe(before + 1);
+    expect(screen.getByRole('region', { name: 'NBA' })).toBeTruthy();
+  });
+
+  it('keeps the list when a silent refresh fails', async () => {
+    await show();
+    answer = new Error('500 Internal Server Error');
+    await tick();
+    expect(screen.getByRole('region', { name: 'NBA' })).toBeTruthy();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
   });
 });
