@@ -38,5 +38,9 @@ export function themeVariables(theme: ThemeData, darkMode: boolean): CSSProperti
     '--gv-panel-action': cssColor(AppColors.accentUnderText),
     '--gv-star-on': cssColor(AppColors.accent),
     '--gv-star-off': pick(0xff1c1c1e, AppColors.white),
+    '--gv-star-page-on': pick(AppColors.accent, AppColors.white),
+    '--gv-star-bar-on': pick(AppColors.accentUnderText, AppColors.white),
+    '--gv-star-marked': pick(AppColors.accentOnPale, AppColors.accent),
+    '--gv-star-grey': pick(AppColors.grey, AppColors.white),
   } as CSSProperties;
 }

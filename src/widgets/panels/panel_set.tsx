@@ -16,7 +16,7 @@ export interface PanelLine {
   size?: number;
   weight?: number;
   maxLines?: number;
-  /** A paragraph rather than a plain line, where the panel reads as prose. */
+  /** A paragraph that wraps freely, rather than a line clamped to `maxLines` (1 unless told). */
   paragraph?: boolean;
 }
 
@@ -65,7 +65,7 @@ function Line({ line }: { line: PanelLine }) {
   const Tag = line.paragraph ? 'p' : 'span';
   return (
     <Tag
-      className={`gv-panel__line ${toneClass[line.tone ?? 'soft']}`}
+      className={`gv-panel__line ${toneClass[line.tone ?? 'soft']}${line.paragraph ? '' : ' gv-panel__line--clamp'}`}
       style={vars({
         '--gv-line-size': px(line.size),
         '--gv-line-weight': line.weight,
