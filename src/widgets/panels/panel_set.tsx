@@ -6,9 +6,10 @@ import './panels.css';
 /**
  * The theme colour a panel line is drawn in: `text` is black or white by theme, `soft` the
  * secondary grey, `brand` the dark blue, `strong` black at 87 %, `hint` a lighter grey (each
- * white or a light grey in the dark theme); `fixedBrand` stays dark blue in both themes.
+ * white or a light grey in the dark theme), `brandMuted` the brand colour faded; `fixedBrand`
+ * stays dark blue in both themes.
  */
-export type PanelTone = 'text' | 'soft' | 'brand' | 'strong' | 'hint' | 'fixedBrand';
+export type PanelTone = 'text' | 'soft' | 'brand' | 'brandMuted' | 'strong' | 'hint' | 'fixedBrand';
 
 export interface PanelLine {
   text: string;
@@ -48,6 +49,7 @@ const toneClass: Readonly<Record<PanelTone, string>> = {
   text: 'gv-panel__line--text',
   soft: 'gv-panel__line--soft',
   brand: 'gv-panel__line--brand',
+  brandMuted: 'gv-panel__line--brand-muted',
   strong: 'gv-panel__line--strong',
   hint: 'gv-panel__line--hint',
   fixedBrand: 'gv-panel__line--fixed-brand',
