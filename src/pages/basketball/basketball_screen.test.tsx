@@ -229,40 +229,35 @@ describe('BasketballScreen', () => {
     expect(screen.queryByRole('region', { name: 'NBA' })).toBeNull();
   });
 
+  // A failed day says so and offers Retry; only an empty answer (or a 404) is an empty day.
   it.each([
-    ['a server failure', new Error('500 Internal Server Error')],
-    ['a refused renewal', new AppException('The session could not be renewed')],
-    ['an unreadable answer', '<html>busy</html>'],
-  ])('after %s says the day failed and Retry loads it again', async (_case, failure) => {
-    answer = failure;
-    render(view());
-    await settled();
-    expect(screen.getByRole('alert').textContent).toContain(ERROR_TEXT);
-    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
-    answer = DAY;
-    const before = calls.length;
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await settled();
-    expect(calls.length).toBe(before + 1);
-    expect(screen.getByRole('region', { name: 'NBA' })).toBeTruthy();
-  });
-
-  it.each([
-    ['an empty day', { items: [] }],
-    ['a day the server has nothing for', new NoDataFoundException()],
-  ])('after %s offers Refresh, which loads the day again', async (_case, body) => {
-    answer = body;
-    render(view());
-    await settled();
-    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
-    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
-    answer = DAY;
-    const before = calls.length;
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    await settled();
-    expect(calls.length).toBe(before + 1);
-    expect(screen.getByRole('region', { name: 'NBA' })).toBeTruthy();
-  });
+    ['a server failure', new Error('500 Internal Server Error'), ERROR_TEXT, 'Retry'],
+    [
+      'a refused renewal',
+      new AppException('The session could not be renewed'),
+      ERROR_TEXT,
+      'Retry',
+    ],
+    ['an unreadable answer', '<html>busy</html>', ERROR_TEXT, 'Retry'],
+    ['an empty day', { items: [] }, EMPTY_TEXT, 'Refresh'],
+    ['a day the server has nothing for', new NoDataFoundException(), EMPTY_TEXT, 'Refresh'],
+  ])(
+    'after %s shows its panel, whose button loads the day again',
+    async (_case, body, text, button) => {
+      answer = body;
+      render(view());
+      await settled();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText(text === ERROR_TEXT ? EMPTY_TEXT : ERROR_TEXT)).toBeNull();
+      if (text === ERROR_TEXT) expect(screen.getByRole('alert').textContent).toContain(ERROR_TEXT);
+      answer = DAY;
+      const before = calls.length;
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await settled();
+      expect(calls.length).toBe(before + 1);
+      expect(screen.getByRole('region', { name: 'NBA' })).toBeTruthy();
+    },
+  );
 
   it('keeps the list when a silent refresh fails', async () => {
     await show();

@@ -4,12 +4,12 @@ import { SportId } from '@/models/sports/sport_ids';
 import { CompetitionFixturesController } from '@/pages/competition/bloc/competition_fixtures_controller';
 import { CompetitionFavoriteButton } from '@/pages/competition/widgets/competition_favorite_button';
 import { CupSectionHeader, buildCupSections } from '@/pages/football';
-import { Panel as SharedPanel } from '@/widgets/panels/panel_set';
+import { PanelIconDisc, Panel as SharedPanel } from '@/widgets/panels/panel_set';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { EntityNewsRail } from '@/pages/news';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
-import { AppColors, cssColor, withAlpha } from '@/theme/colors';
+import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useListenable } from '@/utils/stream/use_listenable';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
@@ -145,24 +145,14 @@ function EmptyPanel({ onRefresh }: { onRefresh: () => void }) {
   return (
     <Panel
       icon={
-        <span
-          aria-hidden="true"
-          style={{
-            width: 72,
-            height: 72,
-            borderRadius: 36,
-            display: 'grid',
-            placeItems: 'center',
-            background: cssColor(withAlpha(AppColors.accent, 26)),
-          }}
-        >
+        <PanelIconDisc alpha={26}>
           <svg width={34} height={34} viewBox="0 0 24 24">
             <path
               fill={cssColor(AppColors.accent)}
               d="M9.31 17l2.44-2.44L14.19 17l1.06-1.06-2.44-2.44 2.44-2.44L14.19 10l-2.44 2.44L9.31 10l-1.06 1.06 2.44 2.44-2.44 2.44L9.31 17zM19 3h-1V1h-2v2H8V1H6v2H5c-1.11 0-1.99.9-1.99 2L3 19a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 16H5V8h14v11z"
             />
           </svg>
-        </span>
+        </PanelIconDisc>
       }
       title="No fixtures yet"
       text="Matches for this competition will appear here once the schedule is published. Pull down to refresh."

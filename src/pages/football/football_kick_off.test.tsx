@@ -1,15 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webSocketPlatform, type MemoryWebSocketPlatform } from '@/platform/web_socket';
 import { FakeBackend } from '@/services/http/testing/fake_backend';
 import { LiveMatchHolds } from '@/services/websocket/live_match_holds';
-import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { watchHandlers } from '@/utils/bloc/testing/handled';
-import { NavigationProvider, type AppNavigation } from '@/utils/navigation/navigation';
+import type { AppNavigation } from '@/utils/navigation/navigation';
 import { drawn } from '@/utils/react/testing/drawn';
-import { SportsBloc } from '@/pages/tutorial/sports_bloc';
-import { FootballScreenWithProvider } from './football_screen';
+import { renderFootballView } from './testing/football_view';
 
 const TOKEN = 'token-kick-off-51';
 const SOON = 'sr:sport_event:501';
@@ -68,15 +65,7 @@ afterEach(() => vi.useRealTimers());
 const navigation = { push: vi.fn(() => Promise.resolve(undefined)) } as unknown as AppNavigation;
 
 async function open() {
-  render(
-    <StrictMode>
-      <NavigationProvider navigation={navigation}>
-        <BlocProvider type={SportsBloc} create={() => new SportsBloc()}>
-          <FootballScreenWithProvider />
-        </BlocProvider>
-      </NavigationProvider>
-    </StrictMode>,
-  );
+  renderFootballView(navigation);
   await act(() => handled());
   await screen.findByText('Soon Home');
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import type { Color } from '@/theme/colors';
+import { AppColors, cssColor, withAlpha, type Color } from '@/theme/colors';
 import './panels.css';
 
 /**
@@ -126,6 +126,19 @@ export function Panel({
       {children}
       {action && <PanelButton action={action} />}
     </div>
+  );
+}
+
+/** A panel's icon on a pale accent disc; `alpha` is the disc's opacity (0 to 255). */
+export function PanelIconDisc({ alpha, children }: { alpha: number; children: ReactNode }) {
+  return (
+    <span
+      aria-hidden="true"
+      className="gv-panel__disc"
+      style={{ background: cssColor(withAlpha(AppColors.accent, alpha)) }}
+    >
+      {children}
+    </span>
   );
 }
 

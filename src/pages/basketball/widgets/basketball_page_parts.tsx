@@ -6,7 +6,7 @@ import { AppColors, cssColor, withAlpha, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { Panel } from '@/widgets/panels/panel_set';
+import { Panel, PanelIconDisc } from '@/widgets/panels/panel_set';
 
 /** The basketball pages close their pull indicator this long after a retry starts. */
 export const BASKETBALL_REFRESH_HOLD_MS = 300;
@@ -122,19 +122,9 @@ export function EmptyPanel({
         padding="48px 24px"
         gap={12}
         icon={
-          <span
-            aria-hidden
-            style={{
-              width: 72,
-              height: 72,
-              borderRadius: 36,
-              display: 'grid',
-              placeItems: 'center',
-              background: cssColor(withAlpha(AppColors.accent, 0x26)),
-            }}
-          >
+          <PanelIconDisc alpha={0x26}>
             <Icon size={32} color="var(--gv-accent-text, #007dba)" />
-          </span>
+          </PanelIconDisc>
         }
         lines={[
           ...(title === undefined
