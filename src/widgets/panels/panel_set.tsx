@@ -130,12 +130,25 @@ export function Panel({
 }
 
 /** A panel's icon on a pale accent disc; `alpha` is the disc's opacity (0 to 255). */
-export function PanelIconDisc({ alpha, children }: { alpha: number; children: ReactNode }) {
+export function PanelIconDisc({
+  alpha,
+  size = 72,
+  children,
+}: {
+  alpha: number;
+  size?: number;
+  children: ReactNode;
+}) {
   return (
     <span
       aria-hidden="true"
       className="gv-panel__disc"
-      style={{ background: cssColor(withAlpha(AppColors.accent, alpha)) }}
+      style={{
+        background: cssColor(withAlpha(AppColors.accent, alpha)),
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+      }}
     >
       {children}
     </span>
