@@ -7,9 +7,10 @@ import './panels.css';
  * The theme colour a panel line is drawn in: `text` is black or white by theme, `soft` the
  * secondary grey, `brand` the dark blue, `strong` black at 87 %, `hint` a lighter grey (each
  * white or a light grey in the dark theme), `brandMuted` the brand colour faded; `fixedBrand`
- * stays dark blue in both themes.
+ * stays dark blue and `fixedInk` near-black in both themes (for pages that are light in both).
  */
-export type PanelTone = 'text' | 'soft' | 'brand' | 'brandMuted' | 'strong' | 'hint' | 'fixedBrand';
+export type PanelTone =
+  'text' | 'soft' | 'brand' | 'brandMuted' | 'strong' | 'hint' | 'fixedBrand' | 'fixedInk';
 
 export interface PanelLine {
   text: string;
@@ -53,6 +54,7 @@ const toneClass: Readonly<Record<PanelTone, string>> = {
   strong: 'gv-panel__line--strong',
   hint: 'gv-panel__line--hint',
   fixedBrand: 'gv-panel__line--fixed-brand',
+  fixedInk: 'gv-panel__line--fixed-ink',
 };
 
 const px = (value: number | undefined) => (value === undefined ? undefined : `${value}px`);
