@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openAsReturningUser, topPage } from './support/app';
 import { newPhonePage } from './support/browser';
 import { localDay } from './support/days';
@@ -11,8 +11,28 @@ const session = useBrowserSession();
 
 const HEAD_TO_HEAD = '**/api/v1/head-to-head?*';
 const SQUAD = '**/api/v1/competitors/*/players*';
+const BASKETBALL_DAY = '**/api/v1/sports/sr:sport:2/events/date/*';
 
 describe('a failed panel', () => {
+  it('of the basketball list says the day failed, not that it is empty, and Retry loads it', async () => {
+    const phone = await newPhonePage(session.browser);
+    const { page } = phone;
+    await openAsReturningUser(phone, session.server.url);
+    await page.route(BASKETBALL_DAY, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"down"}' }),
+    );
+    await page.getByRole('button', { name: 'Basketball' }).first().click();
+    const list = page.getByTestId('basketball-screen');
+    await list.getByText('The matches could not be loaded.').waitFor({ timeout: 20_000 });
+    expect(await list.getByText('There are no matches available.').count()).toBe(0);
+    await judgeScreen(page, 'basketball-list-failed');
+
+    await page.unroute(BASKETBALL_DAY);
+    await list.getByRole('button', { name: 'Retry' }).focus();
+    await page.keyboard.press('Enter');
+    await list.locator('section').first().waitFor({ timeout: 20_000 });
+  });
+
   it('on the basketball H2H tab is retried from the keyboard once the backend answers', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;

@@ -8,6 +8,7 @@ import {
   NewsPage,
   ScoresHost,
 } from '@/pages/screens';
+import { AppIcons } from '@/widgets/icons/app_icons';
 import { CustomTab } from './custom_tab';
 
 export type MainTabName = 'scores' | 'news' | 'favourite' | 'league';
@@ -19,17 +20,15 @@ interface MainTabSpec {
   readonly page: () => ReactNode;
 }
 
-const ICONS = 'assets/icon/svg/tabIcon/';
-
 const SCORES: MainTabSpec = {
   label: 'SCORES',
-  icon: `${ICONS}score_tab_icon.svg`,
+  icon: AppIcons.scoresTab,
   analyticsName: 'scores',
   page: () => <ScoresHost />,
 };
 const NATIVE_NEWS: MainTabSpec = {
   label: 'NEWS',
-  icon: `${ICONS}news_tab_icon.svg`,
+  icon: AppIcons.newsTab,
   analyticsName: 'news',
   page: () => <NewsPage />,
 };
@@ -40,13 +39,13 @@ const WEB_NEWS: MainTabSpec = {
 // The tab uses the app-wide favourites holder of the root; none is made for it.
 const FAVOURITE: MainTabSpec = {
   label: 'FAVOURITE',
-  icon: `${ICONS}favorite_tab_icon.svg`,
+  icon: AppIcons.favouriteTab,
   analyticsName: 'favourite',
   page: () => <FavoriteListScreen favoritesTabIndex={() => mainTabIndexOf('favourite')} />,
 };
 const LEAGUES: MainTabSpec = {
   label: 'LEAGUES',
-  icon: `${ICONS}league_tab_icon.svg`,
+  icon: AppIcons.leagueTab,
   analyticsName: 'league',
   page: () => <LeagueScreenWithProvider />,
 };

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { enumMembers } from '@/models/kit';
 import { MatchEvent } from './match_event';
-import { MatchStatus, matchStatusFromJson, statusTitle } from './match_status';
+import {
+  MatchStatus,
+  headerStatusFromLiveText,
+  isStatusFinished,
+  isStatusInPlay,
+  isStatusOver,
+  isStatusUpcoming,
+  matchStatusFromJson,
+  readsAsLive,
+  rowStatusFromLiveText,
+  statusTitle,
+} from './match_status';
 
 describe('matchStatusFromJson', () => {
   it.each([
@@ -103,5 +114,48 @@ describe('writing a status and reading it back', () => {
     const written = MatchEvent.fromJson({ match_status: '1st_half' }).toJson();
     expect(written).toEqual({ match_status: 'firstHalf' });
     expect(MatchEvent.fromJson(written).matchStatus).toBe(MatchStatus.unknown);
+  });
+});
+
+describe('live status texts', () => {
+  it.each([
+    ['halftime', MatchStatus.halftime],
+    ['FINISHED', MatchStatus.ended],
+    ['Ended', MatchStatus.ended],
+    ['2nd_half', MatchStatus.secondHalf],
+    ['aet', MatchStatus.aet],
+    ['something new', MatchStatus.unknown],
+  ])('a list row reads %s as %s', (text, status) => {
+    expect(rowStatusFromLiveText(text)).toBe(status);
+  });
+
+  it.each([
+    ['Awaiting Penalties', MatchStatus.awaitingPenalties],
+    ['half_time', MatchStatus.halftime],
+    ['CLOSED', MatchStatus.ended],
+    ['live_something', MatchStatus.firstHalf],
+    ['whatever', MatchStatus.secondHalf],
+  ])('a match header reads %s as %s', (text, status) => {
+    expect(headerStatusFromLiveText(text, MatchStatus.secondHalf)).toBe(status);
+  });
+});
+
+describe('status judgements', () => {
+  const judge = (status: MatchStatus | null) =>
+    [isStatusInPlay, readsAsLive, isStatusFinished, isStatusOver, isStatusUpcoming].map((test) =>
+      test(status),
+    );
+  it.each<[MatchStatus | null, boolean[]]>([
+    [MatchStatus.secondHalf, [true, true, false, false, false]],
+    [MatchStatus.startDelayed, [true, true, false, false, false]],
+    [MatchStatus.interrupted, [false, true, false, false, false]],
+    [MatchStatus.aet, [false, false, true, true, false]],
+    [MatchStatus.abandoned, [false, false, false, true, false]],
+    [MatchStatus.postponed, [false, false, false, false, true]],
+    [MatchStatus.notStarted, [false, false, false, false, true]],
+    [MatchStatus.unknown, [false, false, false, false, false]],
+    [null, [false, false, false, false, false]],
+  ])('%s: in play, reads as live, finished, over, upcoming', (status, answers) => {
+    expect(judge(status)).toEqual(answers);
   });
 });

@@ -94,3 +94,83 @@ export function statusTitle(status: MatchStatus): string {
       return inPlay.has(status) ? 'LIVE' : '';
   }
 }
+
+// The status judgements several views share, each written once. They take the status as a
+// match carries it, where a missing one is no status at all.
+
+type Held = MatchStatus | null | undefined;
+
+const finished: ReadonlySet<MatchStatus> = new Set<MatchStatus>([
+  MatchStatus.ended,
+  MatchStatus.aet,
+  MatchStatus.ap,
+]);
+const over: ReadonlySet<MatchStatus> = new Set<MatchStatus>([
+  ...finished,
+  MatchStatus.cancelled,
+  MatchStatus.abandoned,
+]);
+
+/** In play: one of the twelve "LIVE" members; a missing status is not. */
+export const isStatusInPlay = (status: Held): boolean => status != null && inPlay.has(status);
+
+/** Reads as live on a score box: in play, or interrupted. */
+export const readsAsLive = (status: Held): boolean =>
+  isStatusInPlay(status) || status === MatchStatus.interrupted;
+
+/** Finished with a result: `ended`, `aet` and `ap`. */
+export const isStatusFinished = (status: Held): boolean => status != null && finished.has(status);
+
+/** Over for good: finished, cancelled or abandoned. */
+export const isStatusOver = (status: Held): boolean => status != null && over.has(status);
+
+/** Not started yet, or moved to another day. */
+export const isStatusUpcoming = (status: Held): boolean =>
+  status === MatchStatus.notStarted || status === MatchStatus.postponed;
+
+/** How a list row reads a live status text: the two finished words, else the wire decoder. */
+export function rowStatusFromLiveText(text: string): MatchStatus {
+  const lower = text.toLowerCase();
+  if (lower === 'halftime') return MatchStatus.halftime;
+  if (lower === 'ended' || lower === 'finished') return MatchStatus.ended;
+  return matchStatusFromJson(lower);
+}
+
+const headerWords: ReadonlyMap<string, MatchStatus> = new Map<string, MatchStatus>([
+  ['halftime', MatchStatus.halftime],
+  ['half_time', MatchStatus.halftime],
+  ['interrupted', MatchStatus.interrupted],
+  ['penalties', MatchStatus.penalties],
+  ['awaiting_penalties', MatchStatus.awaitingPenalties],
+  ['awaiting penalties', MatchStatus.awaitingPenalties],
+  ['live', MatchStatus.firstHalf],
+  ['1st_half', MatchStatus.firstHalf],
+  ['2nd_half', MatchStatus.secondHalf],
+  ['started', MatchStatus.started],
+  ['ended', MatchStatus.ended],
+  ['finished', MatchStatus.ended],
+  ['completed', MatchStatus.ended],
+  ['closed', MatchStatus.ended],
+  ['aet', MatchStatus.aet],
+  ['ap', MatchStatus.ap],
+  ['upcoming', MatchStatus.notStarted],
+  ['not_started', MatchStatus.notStarted],
+  ['postponed', MatchStatus.postponed],
+  ['cancelled', MatchStatus.cancelled],
+  ['abandoned', MatchStatus.abandoned],
+]);
+
+/**
+ * How a match page header reads a live status text: its own word table, any other word with
+ * "live" in it as the first half, and otherwise the status it already shows.
+ */
+export function headerStatusFromLiveText(
+  text: string,
+  current: MatchStatus | null,
+): MatchStatus | null {
+  const lower = text.toLowerCase();
+  const known = headerWords.get(lower);
+  if (known) return known;
+  if (lower.includes('live')) return MatchStatus.firstHalf;
+  return current;
+}

@@ -8,6 +8,9 @@ import { SportsBloc } from '@/pages/tutorial/sports_bloc';
 import { ScoresSportScope } from '@/pages/scores/scores_sport_scope';
 import type { GateRequest } from '@/services/http/gate_types';
 import { HttpResponse } from '@/services/http/http_types';
+import { AppException } from '@/services/http/app_exception';
+import { NoDataFoundException } from '@/services/http/gate_types';
+import { EMPTY_TEXT, ERROR_TEXT } from '@/widgets/panels/list_panels';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { dayLabel } from '@/tabBar/custom_calendar';
@@ -226,19 +229,41 @@ describe('BasketballScreen', () => {
     expect(screen.queryByRole('region', { name: 'NBA' })).toBeNull();
   });
 
+  // A failed day says so and offers Retry; only an empty answer (or a 404) is an empty day.
   it.each([
-    ['a failed day', 'Retry', new Error('offline')],
-    ['an empty day', 'Refresh', { items: [] }],
-  ])('after %s offers %s, which loads the day again', async (_case, button, body) => {
-    answer = body;
-    render(view());
-    await settled();
-    expect(screen.getByText('There are no matches available.')).toBeTruthy();
-    answer = DAY;
-    const before = calls.length;
-    fireEvent.click(screen.getByRole('button', { name: button }));
-    await settled();
-    expect(calls.length).toBe(before + 1);
+    ['a server failure', new Error('500 Internal Server Error'), ERROR_TEXT, 'Retry'],
+    [
+      'a refused renewal',
+      new AppException('The session could not be renewed'),
+      ERROR_TEXT,
+      'Retry',
+    ],
+    ['an unreadable answer', '<html>busy</html>', ERROR_TEXT, 'Retry'],
+    ['an empty day', { items: [] }, EMPTY_TEXT, 'Refresh'],
+    ['a day the server has nothing for', new NoDataFoundException(), EMPTY_TEXT, 'Refresh'],
+  ])(
+    'after %s shows its panel, whose button loads the day again',
+    async (_case, body, text, button) => {
+      answer = body;
+      render(view());
+      await settled();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText(text === ERROR_TEXT ? EMPTY_TEXT : ERROR_TEXT)).toBeNull();
+      if (text === ERROR_TEXT) expect(screen.getByRole('alert').textContent).toContain(ERROR_TEXT);
+      answer = DAY;
+      const before = calls.length;
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await settled();
+      expect(calls.length).toBe(before + 1);
+      expect(screen.getByRole('region', { name: 'NBA' })).toBeTruthy();
+    },
+  );
+
+  it('keeps the list when a silent refresh fails', async () => {
+    await show();
+    answer = new Error('500 Internal Server Error');
+    await tick();
     expect(screen.getByRole('region', { name: 'NBA' })).toBeTruthy();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { BasketballTournament } from '@/models/basketball/basketball_tournament';
 import { FavoriteChooseBloc, FavoriteMatchesUpdated } from '@/pages/favorites';
-import { LoadingWidget } from '@/widgets/panels/list_panels';
+import { LoadingWidget, MatchesErrorWidget } from '@/widgets/panels/list_panels';
 import { ScoresAppBar, ScoresSportFrame, SCORES_SEGMENTS, ScoresSportScope } from '@/pages/scores';
 import { BasketballStandingsScreen } from '@/pages/basketball/basketball_link_screens';
 import { AnEvent } from '@/services/analytics/an_event';
@@ -23,7 +23,7 @@ import { BasketballError, BasketballLoaded } from './bloc/basketball_state';
 import { BasketballList } from './basketball_list';
 import { BasketballNavigation, useBasketballNavigationContext } from './basketball_navigation';
 import { toggledSet } from './basketball_screen_items';
-import { FailurePanel } from './widgets/basketball_page_parts';
+import { FailurePanel, RefreshableList } from './widgets/basketball_page_parts';
 
 const FILTERS: readonly BasketballFilter[] = ['all', 'upcoming', 'live', 'finished'];
 export const BASKETBALL_POLL_MS = 20_000;
@@ -167,13 +167,15 @@ export function BasketballScreen() {
         onRefresh={() => refetch()}
       />
     );
-  } else if (state instanceof BasketballLoaded || state instanceof BasketballError) {
+  } else if (state instanceof BasketballError) {
+    // A failed load says so: an empty day is only what the server answered as one.
     body = (
-      <FailurePanel
-        onRefresh={() => refetch()}
-        label={state instanceof BasketballError ? 'Retry' : 'Refresh'}
-      />
+      <RefreshableList onRefresh={() => refetch()}>
+        <MatchesErrorWidget onRetry={() => refetch()} />
+      </RefreshableList>
     );
+  } else if (state instanceof BasketballLoaded) {
+    body = <FailurePanel onRefresh={() => refetch()} label="Refresh" />;
   } else {
     body = <LoadingWidget />;
   }

@@ -4,12 +4,12 @@ import { SportId } from '@/models/sports/sport_ids';
 import { CompetitionFixturesController } from '@/pages/competition/bloc/competition_fixtures_controller';
 import { CompetitionFavoriteButton } from '@/pages/competition/widgets/competition_favorite_button';
 import { CupSectionHeader, buildCupSections } from '@/pages/football';
-import { RetryButton } from '@/widgets/panels/list_panels';
+import { PanelIconDisc, Panel as SharedPanel } from '@/widgets/panels/panel_set';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { EntityNewsRail } from '@/pages/news';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
-import { AppColors, cssColor, withAlpha } from '@/theme/colors';
+import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useListenable } from '@/utils/stream/use_listenable';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
@@ -114,6 +114,7 @@ function Panel({
   maxLines,
   onRetry,
   retryLabel,
+  failed = false,
 }: {
   icon: ReactNode;
   title: string;
@@ -121,28 +122,22 @@ function Panel({
   maxLines: number;
   onRetry?: () => void;
   retryLabel?: string;
+  failed?: boolean;
 }) {
-  const dark = useDarkMode();
-  const main = dark ? AppColors.white : AppColors.darkBlue;
-  // The muted line at 80 %: at 60 % it would not read on the light page (4.5:1).
-  const muted = withAlpha(main, dark ? 153 : 204);
   return (
-    <div
-      style={{
-        padding: '70px 24px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
-    >
-      {icon}
-      <div style={{ height: 16 }} />
-      <GVText text={title} fontSize={15} fontWeight={900} maxLines={1} color={main} />
-      <div style={{ height: 6 }} />
-      <GVText text={text} fontSize={12} fontWeight={600} maxLines={maxLines} color={muted} />
-      {onRetry && <RetryButton onRetry={onRetry} label={retryLabel} />}
-    </div>
+    <SharedPanel
+      role={failed ? 'alert' : 'status'}
+      layout="plain"
+      padding="70px 24px"
+      gap={6}
+      icon={<span style={{ marginBottom: 10, display: 'grid' }}>{icon}</span>}
+      lines={[
+        { text: title, tone: 'brand', size: 15, weight: 900 },
+        // The muted line at 80 %: at 60 % it would not read on the light page (4.5:1).
+        { text, tone: 'brandMuted', size: 12, weight: 600, maxLines },
+      ]}
+      action={onRetry && { label: retryLabel ?? 'Retry', onPress: onRetry }}
+    />
   );
 }
 
@@ -150,24 +145,14 @@ function EmptyPanel({ onRefresh }: { onRefresh: () => void }) {
   return (
     <Panel
       icon={
-        <span
-          aria-hidden="true"
-          style={{
-            width: 72,
-            height: 72,
-            borderRadius: 36,
-            display: 'grid',
-            placeItems: 'center',
-            background: cssColor(withAlpha(AppColors.accent, 26)),
-          }}
-        >
+        <PanelIconDisc alpha={26}>
           <svg width={34} height={34} viewBox="0 0 24 24">
             <path
               fill={cssColor(AppColors.accent)}
               d="M9.31 17l2.44-2.44L14.19 17l1.06-1.06-2.44-2.44 2.44-2.44L14.19 10l-2.44 2.44L9.31 10l-1.06 1.06 2.44 2.44-2.44 2.44L9.31 17zM19 3h-1V1h-2v2H8V1H6v2H5c-1.11 0-1.99.9-1.99 2L3 19a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 16H5V8h14v11z"
             />
           </svg>
-        </span>
+        </PanelIconDisc>
       }
       title="No fixtures yet"
       text="Matches for this competition will appear here once the schedule is published. Pull down to refresh."
@@ -179,14 +164,12 @@ function EmptyPanel({ onRefresh }: { onRefresh: () => void }) {
 }
 
 function ErrorPanel({ onRetry }: { onRetry: () => void }) {
-  const dark = useDarkMode();
-  const muted = withAlpha(dark ? AppColors.white : AppColors.darkBlue, dark ? 153 : 204);
   return (
     <Panel
       icon={
         <svg width={40} height={40} viewBox="0 0 24 24" aria-hidden="true">
           <path
-            fill={cssColor(muted)}
+            fill="var(--gv-panel-brand-muted)"
             d="M19.35 10.04A7.49 7.49 0 0 0 12 4c-1.48 0-2.85.43-4.01 1.17l1.46 1.46A5.497 5.497 0 0 1 17.5 11.5v.5H19a3 3 0 0 1 3 3c0 1.13-.64 2.11-1.56 2.62l1.45 1.45C23.16 18.16 24 16.68 24 15c0-2.64-2.05-4.78-4.65-4.96zM3 5.27l2.75 2.74C2.56 8.15 0 10.77 0 14c0 3.31 2.69 6 6 6h11.73l2 2L21 20.73 4.27 4 3 5.27zM7.73 10l8 8H6c-2.21 0-4-1.79-4-4s1.79-4 4-4h1.73z"
           />
         </svg>
@@ -195,6 +178,7 @@ function ErrorPanel({ onRetry }: { onRetry: () => void }) {
       text="Check your connection and pull down to retry."
       maxLines={1}
       onRetry={onRetry}
+      failed
     />
   );
 }

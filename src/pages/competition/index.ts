@@ -8,11 +8,7 @@ export {
   CompetitionStructureLoaded,
 } from './bloc/competition_structure_state';
 export { CompetitionStructureView } from './competition_structure_view';
-export {
-  CompetitionFavoriteButton,
-  FAVORITE_ICON,
-  FAVORITE_ICON_SELECTED,
-} from './widgets/competition_favorite_button';
+export { CompetitionFavoriteButton } from './widgets/competition_favorite_button';
 export { ConnectedBracket } from './widgets/connected_bracket';
 export { ScrollingStandings } from './widgets/standings_table';
 export { firstRounds } from './widgets/structure_phases';

@@ -11,6 +11,10 @@ import { CustomTutorialAppBar } from '@/utils/widgets/custom_tutorial_app_bar';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { SportChip } from '@/widgets/onboarding/sport_chip';
+import {
+  ErrorPanel as ErrorPanelFrame,
+  LoadingPanel as LoadingPanelFrame,
+} from '@/widgets/panels/panel_set';
 import { SelectableGridItem } from '@/widgets/grid/selectable_grid_item';
 import {
   FavoriteChooseBloc,
@@ -39,48 +43,37 @@ export interface FavoriteChooseListProps {
   searchHint: string;
 }
 
+// The pick lists stand on a white page in both themes.
+const WHITE_PAGE: CSSProperties = { flex: '1 1 auto', display: 'flex', background: '#fff' };
+
 function LoadingPanel() {
   return (
-    <div style={{ flex: '1 1 auto', display: 'grid', placeItems: 'center', background: '#fff' }}>
-      <CircularProgressIndicator color={ACCENT} />
+    <div style={WHITE_PAGE}>
+      <LoadingPanelFrame color={ACCENT} />
     </div>
   );
 }
 
 function ErrorPanel({ onRetry }: { onRetry: () => void }) {
   return (
-    <div
-      role="alert"
-      style={{
-        flex: '1 1 auto',
-        display: 'grid',
-        placeContent: 'center',
-        justifyItems: 'center',
-        gap: 12,
-        padding: 24,
-        textAlign: 'center',
-        background: '#fff',
-        color: '#1f1f1f',
-      }}
-    >
-      <WifiOff size={80} color="#6b6b6b" aria-hidden="true" />
-      <p style={{ margin: 0, fontSize: 18, fontWeight: 600 }}>Network Error</p>
-      <p style={{ margin: 0, fontSize: 14 }}>
-        Please check your internet connection and try again.
-      </p>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          padding: '10px 28px',
-          borderRadius: 10,
-          background: cssColor(ACCENT),
-          color: '#fff',
-          fontWeight: 700,
-        }}
-      >
-        Try Again
-      </button>
+    <div style={WHITE_PAGE}>
+      <ErrorPanelFrame
+        gap={12}
+        icon={<WifiOff size={80} color="#6b6b6b" aria-hidden="true" />}
+        lines={[
+          { text: 'Network Error', tone: 'fixedInk', size: 18, weight: 600, paragraph: true },
+          {
+            text: 'Please check your internet connection and try again.',
+            tone: 'fixedInk',
+            size: 14,
+            weight: 400,
+            paragraph: true,
+          },
+        ]}
+        onRetry={onRetry}
+        retryLabel="Try Again"
+        action={{ padding: '10px 28px', radius: 10, gap: 0 }}
+      />
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { AppColors, cssColor } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { AppIcons } from '@/widgets/icons/app_icons';
 import { SelectableGridItem } from '@/widgets/grid/selectable_grid_item';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
@@ -19,7 +20,6 @@ import { PlayerPhotoWidget } from '@/widgets/photos/player_photo_widget';
 import { MatchEventCard } from '@/pages/football';
 import { competitorImagePath, playerImagePath } from './favorite_image_paths';
 
-const STAR_SELECTED = 'assets/icon/svg/tabIcon/favorite_tab_icon_selected.svg';
 const PICTURE = 79;
 
 const nonEmpty = (text: string | null | undefined): string | null =>
@@ -100,7 +100,7 @@ function StarButton({ label, onTap }: { label: string; onTap: () => void }) {
       onClick={onTap}
       style={{ flex: 'none', width: 44, height: 44, display: 'grid', placeItems: 'center' }}
     >
-      <SvgIcon asset={STAR_SELECTED} width={24} height={24} />
+      <SvgIcon asset={AppIcons.starSelected} width={24} height={24} />
     </button>
   );
 }

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryHttpRequest } from '@/platform/http';
 import { AnEvent } from '@/services/analytics/an_event';
@@ -8,10 +7,8 @@ import { Analytics } from '@/services/analytics/analytics';
 import { FakeBackend } from '@/services/http/testing/fake_backend';
 import { InsiderService } from '@/services/insider_service';
 import { prefetchFirstScreen } from '@/services/startup/first_screen';
-import { BlocProvider } from '@/utils/bloc/bloc_provider';
-import { NavigationProvider, type AppNavigation } from '@/utils/navigation/navigation';
-import { SportsBloc } from '@/pages/tutorial/sports_bloc';
-import { FootballScreenWithProvider } from './football_screen';
+import type { AppNavigation } from '@/utils/navigation/navigation';
+import { renderFootballView } from './testing/football_view';
 import { watchHandlers } from '@/utils/bloc/testing/handled';
 
 // Waits for every bloc event handler begun in the test to finish.
@@ -72,15 +69,7 @@ afterEach(() => {
 const navigation = { push: vi.fn(() => Promise.resolve(undefined)) } as unknown as AppNavigation;
 
 async function open() {
-  render(
-    <StrictMode>
-      <NavigationProvider navigation={navigation}>
-        <BlocProvider type={SportsBloc} create={() => new SportsBloc()}>
-          <FootballScreenWithProvider />
-        </BlocProvider>
-      </NavigationProvider>
-    </StrictMode>,
-  );
+  renderFootballView(navigation);
   await act(() => handled());
   await screen.findByText('League 10', { exact: false });
 }

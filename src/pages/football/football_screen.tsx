@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import {
   FavoriteChooseBloc,
@@ -34,7 +34,7 @@ import {
   MatchesErrorWidget,
   WAITING_TEXT,
 } from '@/widgets/panels/list_panels';
-import { useFootballLive } from './use_football_live';
+import { useFootballLive, withKickedOff } from './use_football_live';
 
 export { readPrefetchedFirstPage } from './bloc/first_page_reading';
 
@@ -252,6 +252,11 @@ export function FootballScreenRefactored() {
       </p>
     );
 
+  const shown = useMemo(
+    () => withKickedOff(listState, following, live.kickedOff),
+    [listState, following, live.kickedOff],
+  );
+
   const today = isSameDay(selectedDate, new Date());
   return (
     <ScoresSportFrame
@@ -273,7 +278,7 @@ export function FootballScreenRefactored() {
         <CustomCalendar selectedDate={selectedDate} onDateSelected={onDateSelected} />
       ) : (
         <FootballList
-          state={listState}
+          state={shown.list}
           panel={panel}
           loadingMore={loadingMore}
           expanded={expanded}
@@ -285,7 +290,7 @@ export function FootballScreenRefactored() {
               return next;
             })
           }
-          following={following}
+          following={shown.following}
           segment={segment}
           selectedDate={selectedDate}
           onRefresh={onRefresh}

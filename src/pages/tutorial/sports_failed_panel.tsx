@@ -1,6 +1,5 @@
-import { RetryButton } from '@/widgets/panels/list_panels';
-import { AppColors, cssColor } from '@/theme/colors';
 import { useBloc } from '@/utils/bloc/bloc_provider';
+import { ErrorPanel } from '@/widgets/panels/panel_set';
 import { FetchSportsEvent, SportsBloc } from './sports_bloc';
 
 export const SPORTS_FAILED_TEXT = 'The sports could not be loaded.';
@@ -9,11 +8,13 @@ export const SPORTS_FAILED_TEXT = 'The sports could not be loaded.';
 export function SportsFailedPanel() {
   const bloc = useBloc(SportsBloc);
   return (
-    <div role="alert" style={{ display: 'grid', justifyItems: 'center', padding: 32 }}>
-      <p style={{ margin: 0, color: cssColor(AppColors.darkBlue), fontWeight: 700 }}>
-        {SPORTS_FAILED_TEXT}
-      </p>
-      <RetryButton onRetry={() => bloc.add(new FetchSportsEvent())} />
-    </div>
+    <ErrorPanel
+      layout="plain"
+      padding="32px"
+      gap={0}
+      // The onboarding pages are light in both themes.
+      lines={[{ text: SPORTS_FAILED_TEXT, tone: 'fixedBrand', size: 16, paragraph: true }]}
+      onRetry={() => bloc.add(new FetchSportsEvent())}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
 // Server date-times without a zone designator are UTC.
-function parseAsUtc(text: string): Date {
+export function parseAsUtc(text: string): Date {
   const source = text.endsWith('Z') || text.includes('+') ? text : `${text}Z`;
   const date = new Date(source);
   if (Number.isNaN(date.getTime())) throw new RangeError(`Not a date-time: ${text}`);

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
+import { AppColors } from '@/theme/colors';
 import { ContainerExtension } from '@/utils/extension/container_extension';
 import { GVText } from '@/utils/widgets/gv_text';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { ErrorPanel, LoadingPanel, PanelButton } from './panel_set';
+
+// The score lists' panels, drawn with the shared panel set.
 
 export const EMPTY_TEXT = 'There are no matches available.';
 export const ERROR_TEXT = 'The matches could not be loaded.';
@@ -12,19 +13,7 @@ export const RETRY_TEXT = 'Retry';
 export const WAITING_TEXT = 'Waiting for match data...';
 
 export function LoadingWidget() {
-  return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minHeight: 200,
-      }}
-    >
-      <CircularProgressIndicator />
-    </div>
-  );
+  return <LoadingPanel minHeight={200} padding="0" />;
 }
 
 /** The button of a failed (or, labelled "Refresh", an empty) panel, for keyboards and screen readers too. */
@@ -35,24 +24,7 @@ export function RetryButton({
   onRetry: () => void;
   label?: string;
 }) {
-  return (
-    <button
-      type="button"
-      onClick={onRetry}
-      style={{
-        marginTop: 12,
-        padding: '8px 20px',
-        borderRadius: 8,
-        border: 'none',
-        cursor: 'pointer',
-        background: cssColor(AppColors.accentUnderText),
-        color: '#fff',
-        fontWeight: 700,
-      }}
-    >
-      {label}
-    </button>
-  );
+  return <PanelButton action={{ label, onPress: onRetry }} />;
 }
 
 /**
@@ -60,26 +32,12 @@ export function RetryButton({
  * button) sits right under the card.
  */
 export function EmptyMatchesWidget({ action }: { action?: ReactNode }) {
-  const dark = useDarkMode();
   return (
-    <div
-      style={{
-        minHeight: '60vh',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 16,
-      }}
-    >
+    <div className="gv-panel gv-panel--tall" style={{ padding: 16, alignItems: 'stretch' }}>
       <div style={{ width: '100%' }}>
         {ContainerExtension.onContainerCardStyle(
           <div style={{ padding: '50px 0' }}>
-            <GVText
-              text={EMPTY_TEXT}
-              fontSize={12}
-              fontWeight={700}
-              color={dark ? AppColors.white : AppColors.secondaryText}
-            />
+            <GVText text={EMPTY_TEXT} fontSize={12} fontWeight={700} color="var(--gv-panel-soft)" />
           </div>,
           { color: AppColors.transparent, borderColor: 0xffe6e6e6, height: null },
         )}
@@ -93,52 +51,29 @@ export function EmptyMatchesWidget({ action }: { action?: ReactNode }) {
 
 /** A first page or refresh failed: say so and offer to try again. */
 export function MatchesErrorWidget({ onRetry }: { onRetry: () => void }) {
-  const dark = useDarkMode();
   return (
-    <div
-      role="alert"
-      style={{
-        minHeight: '60vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 16,
-      }}
-    >
-      <GVText
-        text={ERROR_TEXT}
-        fontSize={13}
-        fontWeight={700}
-        color={dark ? AppColors.white : AppColors.secondaryText}
-      />
-      <RetryButton onRetry={onRetry} />
-    </div>
+    <ErrorPanel
+      layout="tall"
+      padding="16px"
+      gap={0}
+      lines={[{ text: ERROR_TEXT, size: 13, maxLines: 1 }]}
+      onRetry={onRetry}
+    />
   );
 }
 
 export function LoaderRow() {
-  return (
-    <div style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>
-      <CircularProgressIndicator size={24} strokeWidth={2} />
-    </div>
-  );
+  return <LoadingPanel layout="plain" padding="16px" size={24} strokeWidth={2} />;
 }
 
 export function RetryRow({ onRetry }: { onRetry: () => void }) {
-  const dark = useDarkMode();
   return (
-    <div
-      role="alert"
-      style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <GVText
-        text={PAGE_ERROR_TEXT}
-        fontSize={12}
-        fontWeight={700}
-        color={dark ? AppColors.white : AppColors.secondaryText}
-      />
-      <RetryButton onRetry={onRetry} />
-    </div>
+    <ErrorPanel
+      layout="plain"
+      padding="16px"
+      gap={0}
+      lines={[{ text: PAGE_ERROR_TEXT, maxLines: 1 }]}
+      onRetry={onRetry}
+    />
   );
 }

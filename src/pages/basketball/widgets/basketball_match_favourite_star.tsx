@@ -1,10 +1,9 @@
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
-import { FAVORITE_ICON, FAVORITE_ICON_SELECTED } from '@/pages/competition';
 import { FavoriteChooseBloc, FavoriteMatchesUpdated } from '@/pages/favorites';
 import { AppColors, type Color } from '@/theme/colors';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
-import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { FollowStar, shownFollow } from '@/widgets/follow/follow_star';
 import { BasketballFavourite } from '../basketball_favourite';
 
 export interface BasketballMatchFavouriteStarProps {
@@ -30,34 +29,17 @@ export function BasketballMatchFavouriteStar({
     state instanceof FavoriteMatchesUpdated
       ? BasketballFavourite.isFavourited(state, match)
       : (isFavourite ?? false);
-  const label = favourite ? 'Unfollow match' : 'Follow match';
   return (
-    <button
-      type="button"
-      aria-label={label}
-      aria-pressed={favourite}
-      onClick={(event) => {
-        event.stopPropagation();
-        BasketballFavourite.toggleMatch(favourites, match, favourite);
-      }}
-      style={{
-        width: size + 5,
-        height: size + 5,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'grid',
-        placeItems: 'center',
-        cursor: 'pointer',
-        borderRadius: (size + 5) / 2,
-      }}
-    >
-      <SvgIcon
-        asset={favourite ? FAVORITE_ICON_SELECTED : FAVORITE_ICON}
-        tint={favourite ? AppColors.accent : idleTint}
-        width={size}
-        height={size}
-      />
-    </button>
+    <FollowStar
+      follow={shownFollow(favourite, () =>
+        BasketballFavourite.toggleMatch(favourites, match, favourite),
+      )}
+      label={favourite ? 'Unfollow match' : 'Follow match'}
+      size={size}
+      box={size + 5}
+      onTint={AppColors.accent}
+      offTint={idleTint}
+      keepTapToItself
+    />
   );
 }

@@ -6,6 +6,7 @@ import { AppColors, cssColor, withAlpha, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { Panel, PanelIconDisc } from '@/widgets/panels/panel_set';
 
 /** The basketball pages close their pull indicator this long after a retry starts. */
 export const BASKETBALL_REFRESH_HOLD_MS = 300;
@@ -114,56 +115,26 @@ export function EmptyPanel({
   text: string;
   onRefresh: () => void;
 }) {
-  const textColor = useTextColor();
-  const muted = useMutedColor();
-  const dark = useDarkMode();
   return (
     <RefreshableList onRefresh={onRefresh}>
-      <div
-        role="status"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: '48px 24px',
-          gap: 12,
-        }}
+      <Panel
+        layout="plain"
+        padding="48px 24px"
+        gap={12}
+        icon={
+          <PanelIconDisc alpha={0x26}>
+            <Icon size={32} color="var(--gv-accent-text, #007dba)" />
+          </PanelIconDisc>
+        }
+        lines={[
+          ...(title === undefined
+            ? []
+            : [{ text: title, tone: 'text' as const, size: 16, weight: 800 }]),
+          { text, size: 14, maxLines: title === undefined ? 2 : 3 },
+        ]}
       >
-        <span
-          aria-hidden
-          style={{
-            width: 72,
-            height: 72,
-            borderRadius: 36,
-            display: 'grid',
-            placeItems: 'center',
-            background: cssColor(withAlpha(AppColors.accent, 0x26)),
-          }}
-        >
-          <Icon
-            size={32}
-            color={cssColor(dark ? AppColors.accentOnDarkBlue : AppColors.accentUnderText)}
-          />
-        </span>
-        {title !== undefined && (
-          <GVText
-            text={title}
-            color={textColor}
-            fontSize={16}
-            fontWeight={800}
-            maxLines={1}
-            textAlign="center"
-          />
-        )}
-        <GVText
-          text={text}
-          color={muted}
-          fontSize={14}
-          maxLines={title === undefined ? 2 : 3}
-          textAlign="center"
-        />
         <RefreshButton onRefresh={onRefresh} />
-      </div>
+      </Panel>
     </RefreshableList>
   );
 }

@@ -1,15 +1,9 @@
 import { useEffect } from 'react';
 import { CompetitionFavouritesController } from '@/pages/competition/bloc/competition_favourites_controller';
 import { InsiderService } from '@/services/insider_service';
-import { AppColors, cssColor, type Color } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
-import { useListenable } from '@/utils/stream/use_listenable';
-import { GVText } from '@/utils/widgets/gv_text';
-import { SvgIcon } from '@/utils/widgets/svg_icon';
-
-export const FAVORITE_ICON = 'assets/icon/svg/tabIcon/favorite_tab_icon.svg';
-export const FAVORITE_ICON_SELECTED = 'assets/icon/svg/tabIcon/favorite_tab_icon_selected.svg';
-const IDLE_LIGHT = 0xff1c1c1e;
+import type { Color } from '@/theme/colors';
+import { FollowStar, StarTint } from '@/widgets/follow/follow_star';
+import { useSourceFollow } from '@/widgets/follow/use_follow_source';
 
 /** The message of a follow the server refused. */
 export function refusedFollowText(wanted: boolean): string {
@@ -18,20 +12,14 @@ export function refusedFollowText(wanted: boolean): string {
     : "Couldn't unfollow this competition. Try again.";
 }
 
-/** Seeds the controller when the caller's data says followed, loads it once, and follows it. */
-export function useCompetitionFollow(competitionId: string, initiallyFollowed: boolean) {
+/** Seeds the controller when the caller's data says followed, and loads it once. */
+function useCompetitionFollow(competitionId: string, initiallyFollowed: boolean) {
   const controller = CompetitionFavouritesController.instance;
-  useListenable(controller);
   useEffect(() => {
     if (initiallyFollowed) controller.seed(competitionId);
     void controller.ensureLoaded();
   }, [controller, competitionId, initiallyFollowed]);
-  const refused = controller.lastRefused;
-  return {
-    followed: controller.isFollowed(competitionId),
-    refused: refused !== null && refused.id === competitionId.trim() ? refused : null,
-    controller,
-  };
+  return controller;
 }
 
 export interface CompetitionFavoriteButtonProps {
@@ -52,69 +40,23 @@ export function CompetitionFavoriteButton({
   idleColor,
   followedColor,
 }: CompetitionFavoriteButtonProps) {
-  const dark = useDarkMode();
-  const { followed, refused, controller } = useCompetitionFollow(competitionId, initiallyFollowed);
-  const idle = idleColor ?? (dark ? AppColors.white : IDLE_LIGHT);
-  // The accent itself reads only 2.63:1 on white.
-  const marked = followedColor ?? (dark ? AppColors.accent : AppColors.accentOnPale);
-  const _toggle = () => {
-    if (competitionId.trim() === '') return;
-    const next = controller.toggle(competitionId);
+  const controller = useCompetitionFollow(competitionId, initiallyFollowed);
+  const follow = useSourceFollow(controller, competitionId, refusedFollowText, (next) =>
     InsiderService.tagFavouriteCompetitionHeader(next, competitionId.trim(), {
       leagueName: competitionName ?? undefined,
-    });
-  };
-  const label = followed ? 'Unfollow competition' : 'Follow competition';
+    }),
+  );
+  const label = follow.following ? 'Unfollow competition' : 'Follow competition';
   return (
-    <span style={{ position: 'relative', display: 'inline-flex' }}>
-      <button
-        type="button"
-        title={label}
-        aria-label={label}
-        aria-pressed={followed}
-        onClick={_toggle}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          cursor: 'pointer',
-          width: 40,
-          height: 40,
-          display: 'grid',
-          placeItems: 'center',
-          borderRadius: 20,
-        }}
-        className="gv-icon-button"
-      >
-        <SvgIcon
-          asset={followed ? FAVORITE_ICON_SELECTED : FAVORITE_ICON}
-          width={20}
-          height={20}
-          tint={followed ? marked : idle}
-        />
-      </button>
-      {refused && (
-        <span
-          role="alert"
-          style={{
-            position: 'absolute',
-            top: 40,
-            right: 0,
-            width: 180,
-            padding: '6px 8px',
-            borderRadius: 6,
-            background: cssColor(AppColors.darkBlue),
-            zIndex: 2,
-          }}
-        >
-          <GVText
-            text={refusedFollowText(refused.wanted)}
-            color={AppColors.white}
-            fontSize={11}
-            maxLines={3}
-          />
-        </span>
-      )}
-    </span>
+    <FollowStar
+      follow={follow}
+      label={label}
+      title={label}
+      box={40}
+      offTint={idleColor ?? StarTint.idle}
+      // The accent itself reads only 2.63:1 on white.
+      onTint={followedColor ?? StarTint.paleAccent}
+      refusedLook="card"
+    />
   );
 }

@@ -1,6 +1,6 @@
 import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import type { MatchEvent } from '@/models/football/match_event';
-import { MatchStatus } from '@/models/football/match_status';
+import { MatchStatus, isStatusOver } from '@/models/football/match_status';
 import { isJsonObject } from '@/models/kit';
 import { SportId } from '@/models/sports/sport_ids';
 import { ApiEndpoints } from '@/services/api_endpoints';
@@ -23,14 +23,6 @@ export * from './football_state';
 export const PAGE_SIZE = FOOTBALL_PAGE_SIZE;
 
 const FINISHED_WORDS: ReadonlySet<string> = new Set(['closed', 'ended', 'cancelled', 'postponed']);
-const FINISHED_STATUSES: ReadonlySet<MatchStatus> = new Set([
-  MatchStatus.ended,
-  MatchStatus.aet,
-  MatchStatus.ap,
-  MatchStatus.cancelled,
-  MatchStatus.postponed,
-  MatchStatus.abandoned,
-]);
 
 const EVENT_TYPE: Readonly<Record<MatchFilter, EventType>> = {
   [MatchFilter.live]: EventType.live,
@@ -57,7 +49,7 @@ export function getEndpointFromFilter(event: FetchMatches, now: Date = new Date(
 export function isMatchFinished(match: MatchEvent): boolean {
   const word = (match.eventStatus?.status ?? '').trim().toLowerCase();
   if (match.eventStatus && word !== '') return FINISHED_WORDS.has(word);
-  return match.matchStatus !== null && FINISHED_STATUSES.has(match.matchStatus);
+  return isStatusOver(match.matchStatus) || match.matchStatus === MatchStatus.postponed;
 }
 
 export function filterFinished(groups: readonly CompetitionMatchGroup[]): CompetitionMatchGroup[] {

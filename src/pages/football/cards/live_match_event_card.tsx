@@ -3,21 +3,15 @@ import type { MatchEvent } from '@/models/football/match_event';
 import { NO_TOKEN } from '@/dataSources/preference_key';
 import { LiveMatchHolds, type LiveHold } from '@/services/websocket/live_match_holds';
 import { useLiveMatchUpdates } from '@/services/websocket/live_match_update_mixin';
+import {
+  LIST_ROW_RULES,
+  reduceLiveMatch,
+  type LiveUpdate,
+} from '@/services/websocket/live_match_rules';
 import { cssColor } from '@/theme/colors';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import type { EventType } from '../bloc/football_event';
-import {
-  FLASH_CARD,
-  FLASH_RED,
-  FLASH_SCORE,
-  FLASHING_INCIDENTS,
-  applyClock,
-  applyRedCard,
-  applyScore,
-  applyStatus,
-  isMatchLiveForCard,
-  liveCardKey,
-} from './live_match_changes';
+import { FLASH_COLOURS, isMatchLiveForCard, liveCardKey } from './live_match_changes';
 import { LiveDot } from './live_dot';
 import { MatchEventCard } from './match_event_card';
 
@@ -64,7 +58,6 @@ export function LiveMatchEventCard({
   const nextPhaseAt = useRef(0);
 
   const idOf = () => currentRef.current.sport_event_id ?? '';
-  const mine = (id: string) => id !== '' && id === idOf();
   const later = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -82,35 +75,24 @@ export function LiveMatchEventCard({
     else later(at - now, () => setHighlight(colour));
     later(FLASH_MS, () => setHighlight(null));
   };
-  const change = (next: MatchEvent) => {
+  const setMatch = (next: MatchEvent) => {
     currentRef.current = next;
     setCurrent(next);
   };
 
+  const hear = (update: LiveUpdate) => {
+    const change = reduceLiveMatch(currentRef.current, update, LIST_ROW_RULES);
+    if (!change) return;
+    if (change.match !== currentRef.current) setMatch(change.match);
+    if (change.flash) flash(FLASH_COLOURS[change.flash]);
+  };
+
   const live = useLiveMatchUpdates({
-    onScoreUpdate: (u) => {
-      if (!mine(u.sportEventId)) return;
-      const before = currentRef.current;
-      change(applyScore(before, u));
-      // Every socket message carries the score; only a changed one is worth a flash.
-      if (before.homeScore !== u.homeScore || before.awayScore !== u.awayScore) flash(FLASH_SCORE);
-    },
-    onClockUpdate: (u) => {
-      if (!mine(u.sportEventId)) return;
-      const next = applyClock(currentRef.current, u);
-      if (next) change(next);
-    },
-    onMatchStatusUpdate: (u) => {
-      if (mine(u.sportEventId)) change(applyStatus(currentRef.current, u));
-    },
-    onMatchEventUpdate: (u) => {
-      if (mine(u.sportEventId) && FLASHING_INCIDENTS.has(u.type)) flash(FLASH_CARD);
-    },
-    onRedCardUpdate: (u) => {
-      if (!mine(u.sportEventId)) return;
-      change(applyRedCard(currentRef.current, u));
-      flash(FLASH_RED);
-    },
+    onScoreUpdate: hear,
+    onClockUpdate: hear,
+    onMatchStatusUpdate: hear,
+    onMatchEventUpdate: hear,
+    onRedCardUpdate: hear,
     onConnectionStatusChanged: (isConnected) => {
       setConnected(isConnected);
       if (!isConnected && isMatchLiveForCard(currentRef.current) && hold.current) {

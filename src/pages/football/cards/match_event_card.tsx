@@ -8,7 +8,7 @@ import {
   type FavoriteChooseState,
 } from '@/pages/favorites';
 import { LiveMatchTimerWidget } from '@/services/websocket/widgets/live_match_timer_widget';
-import { AppColors, cssColor, withAlpha } from '@/theme/colors';
+import { AppColors, cssColor, withAlpha, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocStateOrNull } from '@/utils/bloc/use_bloc_state_or_null';
@@ -18,6 +18,7 @@ import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { FollowStar, shownFollow } from '@/widgets/follow/follow_star';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
 import { useFootballNavigation } from '../football_navigation';
 import {
@@ -36,8 +37,6 @@ import { useCommentaryToggle } from '../matchDetail/use_commentary_toggle';
 
 const CARD_AUDIO_ERROR_TEXT = 'Audio commentary unavailable';
 
-export const STAR_SELECTED = 'assets/icon/svg/tabIcon/favorite_tab_icon_selected.svg';
-export const STAR = 'assets/icon/svg/tabIcon/favorite_tab_icon.svg';
 const AUDIO_ICON = 'assets/icon/svg/audio_commentary.svg';
 const DIVIDER = 0xffe0e0e0;
 // The accent deepened where it carries text, so the text reads at 4.5:1 or better.
@@ -293,37 +292,18 @@ export function FavoriteStar({
   onTap: () => void;
   label: string;
   size?: number;
-  untinted?: number;
+  untinted?: Color;
 }) {
   return (
-    <button
-      type="button"
-      aria-pressed={favourite}
-      aria-label={label}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{
-        width: 24,
-        height: 24,
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
-    >
-      <SvgIcon
-        asset={favourite ? STAR_SELECTED : STAR}
-        width={size}
-        height={size}
-        tint={favourite ? AppColors.accentUnderText : untinted}
-      />
-    </button>
+    <FollowStar
+      follow={shownFollow(favourite, onTap)}
+      label={label}
+      size={size}
+      box={24}
+      onTint={AppColors.accentUnderText}
+      offTint={untinted}
+      keepTapToItself
+    />
   );
 }
 

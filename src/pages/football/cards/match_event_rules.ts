@@ -1,20 +1,19 @@
 import type { MatchEvent } from '@/models/football/match_event';
-import { MatchStatus, isInPlay, statusTitle } from '@/models/football/match_status';
+import {
+  MatchStatus,
+  isStatusFinished,
+  isStatusInPlay,
+  isStatusOver,
+  isStatusUpcoming,
+  readsAsLive,
+  statusTitle,
+} from '@/models/football/match_status';
 import { DateExtension } from '@/utils/extension/date_extension';
 
 /** How a list row reads a match: status line, score box and the lines under it. */
 
 const statusSet = (...members: MatchStatus[]): ReadonlySet<MatchStatus> => new Set(members);
 
-const ENDED = statusSet(
-  MatchStatus.ended,
-  MatchStatus.aet,
-  MatchStatus.ap,
-  MatchStatus.cancelled,
-  MatchStatus.abandoned,
-);
-const FINISHED = statusSet(MatchStatus.ended, MatchStatus.aet, MatchStatus.ap);
-const UPCOMING = statusSet(MatchStatus.notStarted, MatchStatus.postponed);
 const NOT_PLAYED = statusSet(
   MatchStatus.notStarted,
   MatchStatus.postponed,
@@ -59,11 +58,10 @@ export const SCORED_WORDS: ReadonlySet<string> = new Set([
 const statusOf = (match: MatchEvent) => match.matchStatus ?? MatchStatus.unknown;
 
 /** In play, or interrupted: the row reads as live. */
-export const isLiveMatch = (match: MatchEvent) =>
-  isInPlay(statusOf(match)) || statusOf(match) === MatchStatus.interrupted;
-export const isUpcomingMatch = (match: MatchEvent) => UPCOMING.has(statusOf(match));
-export const isMatchEnded = (match: MatchEvent) => ENDED.has(statusOf(match));
-export const isFinishedMatch = (match: MatchEvent) => FINISHED.has(statusOf(match));
+export const isLiveMatch = (match: MatchEvent) => readsAsLive(match.matchStatus);
+export const isUpcomingMatch = (match: MatchEvent) => isStatusUpcoming(match.matchStatus);
+export const isMatchEnded = (match: MatchEvent) => isStatusOver(match.matchStatus);
+export const isFinishedMatch = (match: MatchEvent) => isStatusFinished(match.matchStatus);
 
 const periods = (match: MatchEvent) => match.eventStatus?.periodScores ?? [];
 const hasPeriod = (match: MatchEvent, type: string) =>
@@ -123,7 +121,7 @@ const scoreText = (match: MatchEvent) => `${match.homeScore ?? 0} - ${match.away
 /** What the score box says. */
 export function getContentStyledContainer(match: MatchEvent): string {
   const status = statusOf(match);
-  if (isLiveMatch(match) || FINISHED.has(status)) return scoreText(match);
+  if (isLiveMatch(match) || isStatusFinished(status)) return scoreText(match);
   switch (status) {
     case MatchStatus.notStarted:
       return kickoffLabel(match);
@@ -159,8 +157,8 @@ export function getMatchStatusTitle(match: MatchEvent): string {
     case MatchStatus.interrupted:
       return 'INTERRUPTED';
   }
-  if (FINISHED.has(status)) return statusTitle(status);
-  if (isInPlay(status)) return match.eventStatus?.clockPlayed ?? '';
+  if (isStatusFinished(status)) return statusTitle(status);
+  if (isStatusInPlay(status)) return match.eventStatus?.clockPlayed ?? '';
   return '';
 }
 

@@ -12,6 +12,7 @@ import { AppRoutes } from '@/utils/navigation/app_routes';
 import { LoadLeagueStanding, StandingType } from '@/utils/navigation/route_extras';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
+import { StarTint } from '@/widgets/follow/follow_star';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import type { EventType } from '../bloc/football_event';
 import { LiveMatchEventCard } from '../cards/live_match_event_card';
@@ -70,7 +71,6 @@ function useScrollIntoViewWhenReopened(key: string, expanded: boolean) {
 
 function CompetitionStar({ competition }: { competition: Competition | null }) {
   const favourites = useMaybeBloc(FavoriteChooseBloc);
-  const dark = useDarkMode();
   const [isFavorited, setFavorited] = useState(competition?.favorited ?? false);
   const toggle = () => {
     const next = !isFavorited;
@@ -90,7 +90,7 @@ function CompetitionStar({ competition }: { competition: Competition | null }) {
         favourite={isFavorited}
         onTap={toggle}
         size={20}
-        untinted={dark ? AppColors.white : 0xff1c1c1e}
+        untinted={StarTint.idle}
         label={`Follow ${competition?.name ?? 'competition'}`}
       />
     </span>

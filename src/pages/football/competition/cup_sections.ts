@@ -1,5 +1,5 @@
 import type { MatchEvent } from '@/models/football/match_event';
-import { MatchStatus, isInPlay } from '@/models/football/match_status';
+import { isStatusFinished, isStatusInPlay } from '@/models/football/match_status';
 
 export interface CupSection {
   title: string;
@@ -78,14 +78,10 @@ export function buildCupSections(matches: readonly MatchEvent[]): CupSection[] {
 }
 
 /** In play: one of the twelve live statuses. */
-export const isMatchLive = (match: MatchEvent) =>
-  match.matchStatus !== null && isInPlay(match.matchStatus);
+export const isMatchLive = (match: MatchEvent) => isStatusInPlay(match.matchStatus);
 
 /**
  * Finished for the header's star: `ended`, `aet` and `ap`, as in the Finished segment and the
  * Following section, so no finished match offers a star.
  */
-export const isHeaderMatchFinished = (match: MatchEvent) =>
-  match.matchStatus === MatchStatus.ended ||
-  match.matchStatus === MatchStatus.aet ||
-  match.matchStatus === MatchStatus.ap;
+export const isHeaderMatchFinished = (match: MatchEvent) => isStatusFinished(match.matchStatus);

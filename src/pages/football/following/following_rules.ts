@@ -1,5 +1,5 @@
 import type { MatchEvent } from '@/models/football/match_event';
-import { MatchStatus, statusTitle } from '@/models/football/match_status';
+import { isStatusFinished, isStatusInPlay, statusTitle } from '@/models/football/match_status';
 import type { MatchesLoaded } from '../bloc/football_state';
 import { EventType } from '../bloc/football_event';
 
@@ -7,11 +7,7 @@ const idOf = (match: MatchEvent) => match.sport_event_id ?? '';
 
 /** Finished for the Following section: `ended`, `aet` and `ap`. */
 export function isFollowingMatchFinished(match: MatchEvent): boolean {
-  return (
-    match.matchStatus === MatchStatus.ended ||
-    match.matchStatus === MatchStatus.aet ||
-    match.matchStatus === MatchStatus.ap
-  );
+  return isStatusFinished(match.matchStatus);
 }
 
 const labelOf = (match: MatchEvent) =>
@@ -81,13 +77,7 @@ export function eventTypeOfSegment(segment: number): EventType {
   return EventType.upcoming;
 }
 
-/** The Following section's live rule. */
+/** The Following section's live rule: its "LIVE" label, that is in play. */
 export function isFollowingMatchLive(match: MatchEvent): boolean {
-  return (
-    labelOf(match) === 'LIVE' ||
-    match.matchStatus === MatchStatus.started ||
-    match.matchStatus === MatchStatus.firstHalf ||
-    match.matchStatus === MatchStatus.secondHalf ||
-    match.matchStatus === MatchStatus.halftime
-  );
+  return isStatusInPlay(match.matchStatus);
 }

@@ -9,13 +9,9 @@ import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import type { BlocBase } from '@/utils/bloc/bloc';
 import { Cubit } from '@/utils/bloc/bloc';
-import { SvgIcon } from '@/utils/widgets/svg_icon';
-
-const STAR = 'assets/icon/svg/tabIcon/favorite_tab_icon.svg';
-const STAR_SELECTED = 'assets/icon/svg/tabIcon/favorite_tab_icon_selected.svg';
+import { FollowStar, StarTint, shownFollow } from '@/widgets/follow/follow_star';
 
 /** Whether the star is lit: the app-wide favourites where they know the match, else the match. */
 export function isMatchFavourited(match: MatchEvent, state: FavoriteChooseState | null): boolean {
@@ -41,33 +37,27 @@ export function FavoriteMatchStar({ match }: { match: MatchEvent }) {
     (bloc ?? noFavorites) as BlocBase<FavoriteChooseState | null>,
   );
   const favourited = isMatchFavourited(match, state);
-  const dark = useDarkMode();
   const id = match.sport_event_id ?? '';
+  const toggle = () => {
+    const wanted = !favourited;
+    Analytics.track(AnEvent.matchFavourited, {
+      action: wanted ? 'favourite' : 'unfavourite',
+      ...(id !== '' ? { match_id: id } : {}),
+      sport: 'football',
+    });
+    // The wanted state goes with the toggle, so a tap meant to unfollow never follows.
+    bloc?.add(new ToggleFavoriteMatch(match.copyWith({ favorited: wanted }), wanted));
+  };
   return (
-    <button
-      type="button"
-      className="gv-icon-button"
-      aria-label={favourited ? 'Remove match from favourites' : 'Add match to favourites'}
-      aria-pressed={favourited}
-      style={{ margin: '0 10px', background: 'transparent', border: 'none', cursor: 'pointer' }}
-      onClick={() => {
-        const wanted = !favourited;
-        Analytics.track(AnEvent.matchFavourited, {
-          action: wanted ? 'favourite' : 'unfavourite',
-          ...(id !== '' ? { match_id: id } : {}),
-          sport: 'football',
-        });
-        // The wanted state goes with the toggle, so a tap meant to unfollow never follows.
-        bloc?.add(new ToggleFavoriteMatch(match.copyWith({ favorited: wanted }), wanted));
-      }}
-    >
-      <SvgIcon
-        asset={favourited ? STAR_SELECTED : STAR}
-        width={20}
-        height={20}
+    <span style={{ margin: '0 10px', display: 'inline-flex' }}>
+      <FollowStar
+        follow={shownFollow(favourited, toggle)}
+        label={favourited ? 'Remove match from favourites' : 'Add match to favourites'}
+        box={20}
         // The dark theme's app bar is the accent itself, so a lit star is white there.
-        tint={favourited ? (dark ? 0xffffffff : 0xff00a8fa) : 0xff1c1c1e}
+        onTint={StarTint.accentOrWhite}
+        offTint={0xff1c1c1e}
       />
-    </button>
+    </span>
   );
 }

@@ -4,6 +4,11 @@ import { NO_TOKEN, PreferenceKey } from '@/dataSources/preference_key';
 import type { MatchEvent } from '@/models/football/match_event';
 import { LiveMatchHolds } from '@/services/websocket/live_match_holds';
 import { LiveMatchManager } from '@/services/websocket/live_match_manager';
+import {
+  MATCH_HEADER_RULES,
+  listenToLiveMatch,
+  reduceLiveMatch,
+} from '@/services/websocket/live_match_rules';
 import { LiveMatchTimerWidget } from '@/services/websocket/widgets/live_match_timer_widget';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
@@ -15,7 +20,6 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
 import { COMPETITOR_PLACEHOLDER, RoundedImage } from '@/utils/widgets/rounded_image';
 import { isLiveMatch } from './bloc/match_rules';
-import { cardClock, cardRedCard, cardScore, cardStatus } from './match_card_changes';
 import {
   aggregateLine,
   matchCardBoxLook,
@@ -99,21 +103,12 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
     const id = match.sport_event_id ?? '';
     if (id === '') return;
     const live = LiveMatchManager.instance;
-    const apply = (next: MatchEvent | null) => {
-      if (!next) return;
-      latest.current = next;
-      setCurrent(next);
-    };
-    const subscriptions = [
-      live.scoreUpdates.listen((u) => u.sportEventId === id && apply(cardScore(latest.current, u))),
-      live.clockUpdates.listen((u) => u.sportEventId === id && apply(cardClock(latest.current, u))),
-      live.matchStatusUpdates.listen(
-        (u) => u.sportEventId === id && apply(cardStatus(latest.current, u)),
-      ),
-      live.redCardUpdates.listen(
-        (u) => u.sportEventId === id && apply(cardRedCard(latest.current, u)),
-      ),
-    ];
+    const subscriptions = listenToLiveMatch(live, id, (update) => {
+      const change = reduceLiveMatch(latest.current, update, MATCH_HEADER_RULES);
+      if (!change || change.match === latest.current) return;
+      latest.current = change.match;
+      setCurrent(change.match);
+    });
     const hold = LiveMatchHolds.instance.hold(id);
     // Opened at its link, nothing else has the socket open yet.
     const token = storedToken();

@@ -3,7 +3,6 @@ import { MatchEvent } from '@/models/football/match_event';
 import {
   aggregateLine,
   effectiveStatus,
-  mapCardStatus,
   matchCardBoxLook,
   matchCardFullTimeLine,
   matchCardPenaltyLine,
@@ -121,14 +120,5 @@ describe('match card', () => {
 
   it('has no aggregate line without both aggregates', () => {
     expect(aggregateLine(m({ event_status: { aggregate_home_score: 1 } }))).toBeNull();
-  });
-
-  it.each([
-    ['Awaiting Penalties', 'awaitingPenalties'],
-    ['half_time', 'halftime'],
-    ['live_something', 'firstHalf'],
-    ['whatever', 'secondHalf'],
-  ])('a status text %s gives %s', (wire, status) => {
-    expect(mapCardStatus(wire, 'secondHalf')).toBe(status);
   });
 });

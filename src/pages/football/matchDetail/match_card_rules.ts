@@ -224,34 +224,3 @@ export function aggregateLine(match: MatchEvent): string | null {
   const a = match.awayScore ?? 0;
   return `Second leg. First leg result: ${aH - h}-${aA - a}. Aggregate: ${aH}-${aA}`;
 }
-
-/** The status a live status text moves the match to; unknown texts leave it. */
-export function mapCardStatus(text: string, current: MatchStatus | null): MatchStatus | null {
-  const lower = text.toLowerCase();
-  const table: Record<string, MatchStatus> = {
-    halftime: MatchStatus.halftime,
-    half_time: MatchStatus.halftime,
-    interrupted: MatchStatus.interrupted,
-    penalties: MatchStatus.penalties,
-    awaiting_penalties: MatchStatus.awaitingPenalties,
-    'awaiting penalties': MatchStatus.awaitingPenalties,
-    live: MatchStatus.firstHalf,
-    '1st_half': MatchStatus.firstHalf,
-    '2nd_half': MatchStatus.secondHalf,
-    started: MatchStatus.started,
-    ended: MatchStatus.ended,
-    finished: MatchStatus.ended,
-    completed: MatchStatus.ended,
-    closed: MatchStatus.ended,
-    aet: MatchStatus.aet,
-    ap: MatchStatus.ap,
-    upcoming: MatchStatus.notStarted,
-    not_started: MatchStatus.notStarted,
-    postponed: MatchStatus.postponed,
-    cancelled: MatchStatus.cancelled,
-    abandoned: MatchStatus.abandoned,
-  };
-  if (Object.hasOwn(table, lower)) return table[lower]!;
-  if (lower.includes('live')) return MatchStatus.firstHalf;
-  return current;
-}

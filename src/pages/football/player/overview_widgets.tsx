@@ -3,7 +3,8 @@ import { AppColors, cssColor, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { NetworkImage } from '@/widgets/logos/network_image';
-import { RetryButton } from '@/widgets/panels/list_panels';
+import { RETRY_TEXT } from '@/widgets/panels/list_panels';
+import { Panel } from '@/widgets/panels/panel_set';
 
 // The small views the player page's three tabs share.
 
@@ -162,25 +163,17 @@ export function EmptyPanel({
   message: string;
   onRetry?: () => void;
 }) {
-  const ink = useDarkMode() ? AppColors.white : AppColors.darkBlue;
   return (
-    <div
-      role="status"
-      style={{
-        flex: '1 1 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-        gap: 8,
-        color: cssColor(ink),
-      }}
-    >
-      {icon}
-      <GVText text={title} color={ink} fontSize={18} fontWeight={600} />
-      <p style={{ margin: 0, fontSize: 14, textAlign: 'center' }}>{message}</p>
-      {onRetry && <RetryButton onRetry={onRetry} />}
-    </div>
+    <Panel
+      gap={8}
+      icon={
+        <span style={{ color: 'var(--gv-panel-brand, #273579)', display: 'grid' }}>{icon}</span>
+      }
+      lines={[
+        { text: title, tone: 'brand', size: 18, weight: 600 },
+        { text: message, tone: 'brand', size: 14, weight: 400, paragraph: true },
+      ]}
+      action={onRetry && { label: RETRY_TEXT, onPress: onRetry }}
+    />
   );
 }

@@ -1,30 +1,13 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { GVText } from '@/utils/widgets/gv_text';
-import { RetryButton } from '@/widgets/panels/list_panels';
+import { RETRY_TEXT } from '@/widgets/panels/list_panels';
+import { Panel } from '@/widgets/panels/panel_set';
 
 // The centred panels the team and competition pages' tabs share.
 
 export function CentredPanel({ children }: { children: ReactNode }) {
-  return (
-    <div
-      role="status"
-      style={{
-        flex: '1 1 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: 24,
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <Panel gap={8}>{children}</Panel>;
 }
 
 export function LoadingPanel({ color }: { color?: number }) {
@@ -37,18 +20,12 @@ export function LoadingPanel({ color }: { color?: number }) {
 
 /** A one-line message in the theme's text colour; a failed load's offers a retry under it. */
 export function MessagePanel({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  const dark = useDarkMode();
   return (
-    <CentredPanel>
-      <GVText
-        text={text}
-        color={dark ? AppColors.white : AppColors.black}
-        fontSize={16}
-        fontWeight={500}
-        maxLines={3}
-      />
-      {onRetry && <RetryButton onRetry={onRetry} />}
-    </CentredPanel>
+    <Panel
+      gap={8}
+      lines={[{ text, tone: 'text', size: 16, weight: 500, maxLines: 3 }]}
+      action={onRetry && { label: RETRY_TEXT, onPress: onRetry }}
+    />
   );
 }
 

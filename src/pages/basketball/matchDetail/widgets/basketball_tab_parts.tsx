@@ -1,11 +1,11 @@
 import { useRef, type ReactNode } from 'react';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { PullIndicator } from '@/widgets/lists/virtual_rows';
+import { Panel, PanelIconDisc } from '@/widgets/panels/panel_set';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
-import { ACCENT_TEXT } from '@/pages/basketball/widgets/basketball_match_labels';
 
 /** A card of the match page's tabs. */
 export function TabCard({ children }: { children: ReactNode }) {
@@ -52,52 +52,26 @@ export function TabEmptyState({
   text: string;
   onRetry: () => void;
 }) {
-  const dark = useDarkMode();
   const scroller = useRef<HTMLDivElement>(null);
   const { pull, refreshing } = usePullToRefresh(scroller, onRetry);
   return (
     <div ref={scroller} style={{ minHeight: 400, overflowY: 'auto' }}>
       <PullIndicator pull={pull} refreshing={refreshing} />
-      <div style={{ display: 'grid', justifyItems: 'center', gap: 10, padding: '48px 24px' }}>
-        <span
-          aria-hidden
-          style={{
-            width: 64,
-            height: 64,
-            borderRadius: 32,
-            display: 'grid',
-            placeItems: 'center',
-            background: cssColor(0x2600a8fa),
-            color: cssColor(dark ? AppColors.accentOnDarkBlue : ACCENT_TEXT),
-          }}
-        >
-          {icon}
-        </span>
-        <GVText text={title} color={dark ? AppColors.white : AppColors.darkBlue} fontSize={15} />
-        <GVText
-          text={text}
-          color={dark ? AppColors.white : AppColors.secondaryText}
-          fontSize={12}
-          fontWeight={500}
-          maxLines={3}
-        />
-        <button
-          type="button"
-          onClick={onRetry}
-          style={{
-            marginTop: 6,
-            padding: '6px 18px',
-            borderRadius: 16,
-            border: 'none',
-            background: cssColor(AppColors.accentUnderText),
-            color: cssColor(AppColors.white),
-            fontWeight: 700,
-            cursor: 'pointer',
-          }}
-        >
-          Retry
-        </button>
-      </div>
+      <Panel
+        layout="plain"
+        padding="48px 24px"
+        gap={10}
+        icon={
+          <PanelIconDisc alpha={0x26} size={64}>
+            <span style={{ display: 'grid', color: 'var(--gv-accent-text, #007dba)' }}>{icon}</span>
+          </PanelIconDisc>
+        }
+        lines={[
+          { text: title, tone: 'brand', size: 15 },
+          { text, size: 12, weight: 500, maxLines: 3 },
+        ]}
+        action={{ label: 'Retry', onPress: onRetry, padding: '6px 18px', radius: 16, gap: 6 }}
+      />
     </div>
   );
 }

@@ -1,30 +1,13 @@
 import type { MatchEvent } from '@/models/football/match_event';
-import { MatchStatus, isInPlay } from '@/models/football/match_status';
+import { isStatusOver, isStatusUpcoming, readsAsLive } from '@/models/football/match_status';
 
 // Every judgement of the page reads the match it was opened with, never a later one.
 
-export function isLiveMatch(match: MatchEvent): boolean {
-  const status = match.matchStatus;
-  return status !== null && (isInPlay(status) || status === MatchStatus.interrupted);
-}
+export const isLiveMatch = (match: MatchEvent): boolean => readsAsLive(match.matchStatus);
 
-export function isUpcomingMatch(match: MatchEvent): boolean {
-  return (
-    match.matchStatus === MatchStatus.notStarted || match.matchStatus === MatchStatus.postponed
-  );
-}
+export const isUpcomingMatch = (match: MatchEvent): boolean => isStatusUpcoming(match.matchStatus);
 
-const OVER: ReadonlySet<MatchStatus> = new Set([
-  MatchStatus.ended,
-  MatchStatus.aet,
-  MatchStatus.ap,
-  MatchStatus.cancelled,
-  MatchStatus.abandoned,
-]);
-
-export function isMatchEnded(match: MatchEvent): boolean {
-  return match.matchStatus !== null && OVER.has(match.matchStatus);
-}
+export const isMatchEnded = (match: MatchEvent): boolean => isStatusOver(match.matchStatus);
 
 /** Either side stands for a team not yet known (a cup draw's winner of another match). */
 export function hasPlaceholderOpponent(match: MatchEvent): boolean {

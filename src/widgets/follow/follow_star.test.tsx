@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
+import { CompetitionFavouritesController } from '@/pages/competition/bloc/competition_favourites_controller';
+import type { MemoryHttpAnswer } from '@/platform/http';
+import { deferred, FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
+import type { TennisFavouritesRepository } from '@/services/favorites/tennis_favourites_repository';
+import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { watchHandlers } from '@/utils/bloc/testing/handled';
+import { resetSingletons } from '@/utils/singletons';
+import { ChangeNotifier } from '@/utils/stream/value_notifier';
+import { drawn } from '@/utils/react/testing/drawn';
+import { AppIcons } from '@/widgets/icons/app_icons';
+import { FollowStar, shownFollow } from './follow_star';
+import { useSourceFollow, type FollowSource } from './use_follow_source';
+import { useFollowToggle } from './use_follow_toggle';
+
+const star = () => screen.getByRole('button');
+const pressed = () => star().getAttribute('aria-pressed');
+const icon = () => star().querySelector('[data-asset]')?.getAttribute('data-asset');
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => resetSingletons());
+
+describe('the follow star with the app-wide favourites holder', () => {
+  const ID = 'sr:competitor:44';
+  let handled: () => Promise<void>;
+  let server: FavoritesBackend;
+
+  beforeEach(async () => {
+    handled = watchHandlers();
+    server = await FavoritesBackend.start();
+  });
+
+  function HolderStar({ fromData }: { fromData: boolean }) {
+    const follow = useFollowToggle(ID, 'Bramley', fromData);
+    return <FollowStar follow={follow} label="Follow Bramley" />;
+  }
+  const show = (fromData = false) =>
+    render(
+      <BlocProvider value={new FavoriteChooseBloc()}>
+        <HolderStar fromData={fromData} />
+      </BlocProvider>,
+    );
+
+  it('is named, pressed once followed, and sends the follow', async () => {
+    show();
+    expect(star().getAttribute('aria-label')).toBe('Follow Bramley');
+    expect([pressed(), icon()]).toEqual(['false', AppIcons.star]);
+    await userEvent.click(star());
+    expect([pressed(), icon()]).toEqual(['true', AppIcons.starSelected]);
+    await act(() => handled());
+    expect(server.writes).toEqual([{ object_id: ID, is_active: 1 }]);
+  });
+
+  it('is worked from the keyboard, Enter and Space alike', async () => {
+    show(true);
+    star().focus();
+    await userEvent.keyboard('{Enter}');
+    expect(pressed()).toBe('false');
+    await userEvent.keyboard(' ');
+    expect(pressed()).toBe('true');
+  });
+
+  it('puts a refused write back with a message', async () => {
+    const answer = deferred<MemoryHttpAnswer>();
+    server.onPost = () => answer.promise;
+    show();
+    await userEvent.click(star());
+    expect(pressed()).toBe('true');
+    answer.resolve({ status: 503, body: { message: 'down' } });
+    await act(() => handled());
+    expect(pressed()).toBe('false');
+    expect(screen.getByRole('alert').textContent).toBe("Couldn't follow Bramley. Try again.");
+  });
+});
+
+describe('the follow star with the competition favourites controller', () => {
+  const ID = 'sr:competition:7';
+  const refusedText = (wanted: boolean) => (wanted ? 'not followed' : 'not unfollowed');
+
+  function controllerWith(accepts: boolean) {
+    const repository = {
+      setFavourite: vi.fn(async () => accepts),
+      fetchFavouriteIds: vi.fn(async () => new Set<string>()),
+      readFavouriteIds: vi.fn(async () => new Set<string>()),
+    };
+    const controller = new CompetitionFavouritesController(
+      repository as unknown as TennisFavouritesRepository,
+    );
+    return { controller, repository };
+  }
+  function ControllerStar({ source }: { source: FollowSource }) {
+    const follow = useSourceFollow(source, ID, refusedText);
+    return <FollowStar follow={follow} label="Follow competition" />;
+  }
+
+  it('follows through the controller and redraws when the controller changes', async () => {
+    const { controller, repository } = controllerWith(true);
+    render(<ControllerStar source={controller} />);
+    await userEvent.click(star());
+    expect(pressed()).toBe('true');
+    expect(repository.setFavourite).toHaveBeenCalledWith(ID, true);
+    // A change made elsewhere (another star of the same competition) shows here too.
+    act(() => void controller.toggle(ID));
+    expect(pressed()).toBe('false');
+  });
+
+  it('shows the controller undoing a refused write, with the message', async () => {
+    const { controller } = controllerWith(false);
+    render(<ControllerStar source={controller} />);
+    await userEvent.click(star());
+    await drawn(() => expect(pressed()).toBe('false'));
+    expect(screen.getByRole('alert').textContent).toBe('not followed');
+  });
+});
+
+describe('the follow star with a tennis-shaped controller', () => {
+  // The tennis favourites keep matches and players apart; one kind is handed to the star.
+  class TennisStub extends ChangeNotifier {
+    readonly matches = new Set<string>();
+    refuseNext = false;
+    isMatchFavourited(id: string) {
+      return this.matches.has(id.trim());
+    }
+    toggleMatch(id: string) {
+      const trimmed = id.trim();
+      const wanted = !this.matches.has(trimmed);
+      if (wanted) this.matches.add(trimmed);
+      else this.matches.delete(trimmed);
+      this.notifyListeners();
+      if (this.refuseNext) {
+        // The server said no: the change is undone, with no message of its own.
+        queueMicrotask(() => {
+          if (wanted) this.matches.delete(trimmed);
+          else this.matches.add(trimmed);
+          this.notifyListeners();
+        });
+      }
+      return wanted;
+    }
+  }
+  const matchesOf = (tennis: TennisStub): FollowSource => ({
+    addListener: (listener) => tennis.addListener(listener),
+    removeListener: (listener) => tennis.removeListener(listener),
+    isFollowed: (id) => tennis.isMatchFavourited(id),
+    toggle: (id) => tennis.toggleMatch(id),
+  });
+  function TennisStar({
+    source,
+    onToggled,
+  }: {
+    source: FollowSource;
+    onToggled?: (next: boolean) => void;
+  }) {
+    const follow = useSourceFollow(source, 'sr:sport_event:9', null, onToggled);
+    return <FollowStar follow={follow} label="Follow match" />;
+  }
+
+  it('takes its state from the controller and hands back the new state', async () => {
+    const tennis = new TennisStub();
+    const toggled = vi.fn();
+    render(<TennisStar source={matchesOf(tennis)} onToggled={toggled} />);
+    await userEvent.click(star());
+    expect([pressed(), toggled.mock.calls]).toEqual(['true', [[true]]]);
+  });
+
+  it('rolls back only as the controller does, showing no message', async () => {
+    const tennis = new TennisStub();
+    tennis.refuseNext = true;
+    render(<TennisStar source={matchesOf(tennis)} />);
+    await userEvent.click(star());
+    await drawn(() => expect(pressed()).toBe('false'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the follow star as a row draws it', () => {
+  it('keeps its tap from the row under it', () => {
+    const onRow = vi.fn();
+    const onStar = vi.fn();
+    render(
+      <div onClick={onRow}>
+        <FollowStar follow={shownFollow(false, onStar)} label="Follow" keepTapToItself />
+      </div>,
+    );
+    fireEvent.click(star());
+    expect([onStar.mock.calls.length, onRow.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('while busy is a named ring that cannot be pressed', () => {
+    const onStar = vi.fn();
+    render(
+      <FollowStar
+        follow={shownFollow(true, onStar)}
+        label="Follow"
+        busy={{ label: 'Loading follow status', tint: '#000' }}
+      />,
+    );
+    expect(star().getAttribute('aria-label')).toBe('Loading follow status');
+    expect(star().hasAttribute('aria-pressed')).toBe(false);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.click(star());
+    expect(onStar).not.toHaveBeenCalled();
+  });
+});

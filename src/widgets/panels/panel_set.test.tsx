@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { EmptyPanel, ErrorPanel, LoadingPanel } from './panel_set';
+
+describe('the panel set', () => {
+  it('while loading shows a ring announced as loading, with no button', () => {
+    render(<LoadingPanel />);
+    expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe('Loading');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('when empty shows its own texts in order as a status, and its refresh calls back', () => {
+    const refresh = vi.fn();
+    render(
+      <EmptyPanel
+        lines={[
+          { text: 'No favorite teams yet', tone: 'brand', size: 18 },
+          { text: 'Start adding your favorite teams!' },
+        ]}
+        action={{ label: 'Refresh', onPress: refresh }}
+      />,
+    );
+    const panel = screen.getByRole('status');
+    expect(panel.textContent).toBe('No favorite teams yetStart adding your favorite teams!Refresh');
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('when a load failed is an alert whose Retry calls back, by keyboard too', async () => {
+    const retry = vi.fn();
+    render(<ErrorPanel lines={[{ text: 'Network Error' }]} onRetry={retry} />);
+    expect(screen.getByRole('alert').textContent).toBe('Network ErrorRetry');
+    screen.getByRole('button', { name: 'Retry' }).focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(retry).toHaveBeenCalledTimes(2);
+  });
+
+  it('names its button as the caller asks', () => {
+    render(<ErrorPanel lines={[]} onRetry={() => {}} retryLabel="Try Again" />);
+    expect(screen.getByRole('button').textContent).toBe('Try Again');
+  });
+
+  it('takes its look from theme classes, not inline colours', () => {
+    render(<ErrorPanel lines={[{ text: 'Down', tone: 'hint', size: 14 }]} onRetry={() => {}} />);
+    const line = screen.getByText('Down');
+    expect(line.className).toContain('gv-panel__line--hint');
+    expect(line.style.color).toBe('');
+    expect(line.style.getPropertyValue('--gv-line-size')).toBe('14px');
+    expect(screen.getByRole('button').style.background).toBe('');
+  });
+});
