@@ -24,9 +24,10 @@ import { useBrowserSession } from './support/session';
 
 const session = useBrowserSession();
 
+// Each walk on a phone of its own width: the narrow and the wide end of common phones.
 const THEMES = [
-  ['light', 'lightTheme'],
-  ['dark', 'darkTheme'],
+  ['light', 'lightTheme', { width: 360, height: 780 }],
+  ['dark', 'darkTheme', { width: 412, height: 915 }],
 ] as const;
 
 /** The routed pages that need nothing but their address. */
@@ -49,7 +50,9 @@ const ADDRESSES: ReadonlyArray<[path: string, route: string]> = [
 interface ListedGame {
   sport_event_id: string;
   season_id: string;
-  home_competitor: { name: string };
+  competition_id: string;
+  home_competitor_id: string;
+  home_competitor: { competitor_id: string; name: string };
 }
 
 /** One walk over every screen in one theme: what axe finds, screen by screen. */
@@ -138,12 +141,13 @@ async function dayGames(page: Page, sport: string): Promise<ListedGame[]> {
 describe('every screen the app can show', () => {
   it.each(THEMES)(
     'passes axe on every screen in the %s theme',
-    async (theme, savedTheme) => {
+    async (theme, savedTheme, viewport) => {
       const problems: string[] = [];
       await journey(async (step) => {
         // A new user's first screens.
         step('splash and tutorial');
         const newcomer = await newPhonePage(session.browser);
+        await newcomer.page.setViewportSize(viewport);
         await seedPreferences(newcomer, { savedTheme });
         const first = new Sweep(newcomer, theme);
         await newcomer.page.goto(session.server.url);
@@ -157,6 +161,7 @@ describe('every screen the app can show', () => {
         // A returning user who has not answered the age question yet.
         step('age question');
         const phone = await newPhonePage(session.browser);
+        await phone.page.setViewportSize(viewport);
         await seedPreferences(phone, { firstTimeUser: false, savedTheme });
         const sweep = new Sweep(phone, theme);
         const { page } = phone;
@@ -206,6 +211,14 @@ describe('every screen the app can show', () => {
           if ((await pill.getAttribute('aria-current')) !== 'true') await pill.click();
           await page.getByTestId('league-row').first().waitFor({ timeout: 15_000 });
           await sweep.look(`leagues-${sport.toLowerCase()}`);
+          if (sport === 'Tennis') {
+            // A tournament's page, still to come, stands in its place.
+            const tournament = await sweep.top().elementHandle();
+            await leagueTitles.first().click();
+            await expect.poll(async () => (await sweep.top().elementHandle()) !== tournament);
+            await sweep.look('tennis-tournament');
+            await sweep.back();
+          }
         }
         await leagueTitles.filter({ hasText: /^NBA$/ }).click();
         await page.getByTestId('competition-fixtures').waitFor({ timeout: 15_000 });
@@ -298,6 +311,44 @@ describe('every screen the app can show', () => {
         await sweep.back();
         await sweep.back();
 
+        step('pages a link opens');
+        const { competition_id: competitionId, home_competitor_id: clubId } =
+          await deviceCall<ListedGame>(
+            page,
+            session.server.url,
+            `/api/v1/sport-events/${encodeURIComponent(game.sport_event_id)}`,
+          );
+        await openAppLink(page, `gvscore://league/${competitionId}`);
+        await page.locator('[data-screen="Competition fixtures"]').waitFor({ timeout: 15_000 });
+        await sweep.look('linked-competition');
+        await sweep.back();
+        await openAppLink(page, `gvscore://basketball/team/${home.competitor_id}`);
+        await sweep.top().locator('[data-screen="basketball-team"]').waitFor({ timeout: 15_000 });
+        await sweep.look('linked-basketball-team');
+        await sweep.top().getByRole('tab', { name: 'SQUAD' }).click();
+        await sweep
+          .top()
+          .getByRole('region', { name: 'Squad' })
+          .getByRole('button')
+          .first()
+          .click();
+        await sweep.top().locator('[data-screen="basketball-player"]').waitFor({ timeout: 15_000 });
+        await sweep.look('linked-basketball-player');
+        await sweep.back();
+        await sweep.back();
+        const news = await deviceCall<{ items: { slug: string }[] }>(
+          page,
+          session.server.url,
+          `/api/v1/news/entity/${encodeURIComponent(clubId)}?limit=1`,
+        );
+        const slug = news.items[0]?.slug;
+        if (!slug) throw new Error(`The stand-in has no news of ${clubId}`);
+        const below = await sweep.top().elementHandle();
+        await openAppLink(page, `gvscore://news/${slug}`);
+        await expect.poll(async () => (await sweep.top().elementHandle()) !== below);
+        await sweep.look('news-article');
+        await sweep.back();
+
         step('pages at their addresses');
         for (const [path, route] of ADDRESSES) {
           await pushPage(page, path);
@@ -307,6 +358,11 @@ describe('every screen the app can show', () => {
           await shellCall(page, 'go', '/main');
           await waitForMainTabs(page);
         }
+
+        step('an address no page answers');
+        await page.goto(`${session.server.url}/no-such-page`);
+        await page.getByText('Page Not Found').waitFor({ timeout: 15_000 });
+        await sweep.look('not-found');
 
         problems.push(...sweep.problems);
         expect(phone.errors).toEqual([]);
