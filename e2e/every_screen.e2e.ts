@@ -213,9 +213,8 @@ describe('every screen the app can show', () => {
           await sweep.look(`leagues-${sport.toLowerCase()}`);
           if (sport === 'Tennis') {
             // A tournament's page, still to come, stands in its place.
-            const tournament = await sweep.top().elementHandle();
             await leagueTitles.first().click();
-            await expect.poll(async () => (await sweep.top().elementHandle()) !== tournament);
+            await sweep.top().locator('[data-screen="Tournament"]').waitFor({ timeout: 15_000 });
             await sweep.look('tennis-tournament');
             await sweep.back();
           }
@@ -343,9 +342,8 @@ describe('every screen the app can show', () => {
         );
         const slug = news.items[0]?.slug;
         if (!slug) throw new Error(`The stand-in has no news of ${clubId}`);
-        const below = await sweep.top().elementHandle();
         await openAppLink(page, `gvscore://news/${slug}`);
-        await expect.poll(async () => (await sweep.top().elementHandle()) !== below);
+        await sweep.top().locator('[data-screen="News Article"]').waitFor({ timeout: 15_000 });
         await sweep.look('news-article');
         await sweep.back();
 
