@@ -118,6 +118,14 @@ class Sweep {
     }
   }
 
+  /** The first player of a basketball team page's squad, opened from his row. */
+  async basketballPlayerFromSquad(screen: string): Promise<void> {
+    await this.top().getByRole('tab', { name: 'SQUAD' }).click();
+    await this.top().getByRole('region', { name: 'Squad' }).getByRole('button').first().click();
+    await this.top().locator('[data-screen="basketball-player"]').waitFor({ timeout: 15_000 });
+    await this.look(screen);
+  }
+
   /** Back to the page below, once the top one has gone. */
   async back(): Promise<void> {
     const shown = await this.top().elementHandle();
@@ -297,15 +305,7 @@ describe('every screen the app can show', () => {
         await basketballGame.getByRole('button', { name: home.name, exact: true }).first().click();
         await page.locator('[data-screen="basketball-team"]').waitFor({ timeout: 15_000 });
         await sweep.walkTabs('basketball-team');
-        await sweep.top().getByRole('tab', { name: 'SQUAD' }).click();
-        await sweep
-          .top()
-          .getByRole('region', { name: 'Squad' })
-          .getByRole('button')
-          .first()
-          .click();
-        await page.locator('[data-screen="basketball-player"]').waitFor({ timeout: 15_000 });
-        await sweep.look('basketball-player');
+        await sweep.basketballPlayerFromSquad('basketball-player');
         await sweep.back();
         await sweep.back();
         await sweep.back();
@@ -324,15 +324,7 @@ describe('every screen the app can show', () => {
         await openAppLink(page, `gvscore://basketball/team/${home.competitor_id}`);
         await sweep.top().locator('[data-screen="basketball-team"]').waitFor({ timeout: 15_000 });
         await sweep.look('linked-basketball-team');
-        await sweep.top().getByRole('tab', { name: 'SQUAD' }).click();
-        await sweep
-          .top()
-          .getByRole('region', { name: 'Squad' })
-          .getByRole('button')
-          .first()
-          .click();
-        await sweep.top().locator('[data-screen="basketball-player"]').waitFor({ timeout: 15_000 });
-        await sweep.look('linked-basketball-player');
+        await sweep.basketballPlayerFromSquad('linked-basketball-player');
         await sweep.back();
         await sweep.back();
         const news = await deviceCall<{ items: { slug: string }[] }>(

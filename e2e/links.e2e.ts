@@ -38,6 +38,23 @@ async function channelReady(page: Page, channel: string): Promise<void> {
   );
 }
 
+/** Hands the app a tapped notification, as the native notification channel does. */
+async function tapNotification(page: Page, payload: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    ([channel, data]) => {
+      const bridge = (
+        window as unknown as {
+          __GV_TEST_BRIDGE__: {
+            appChannels: Record<string, (method: string, args: unknown) => unknown>;
+          };
+        }
+      ).__GV_TEST_BRIDGE__;
+      bridge.appChannels[channel]!('onNotificationTap', data);
+    },
+    [NOTIFICATIONS, payload] as const,
+  );
+}
+
 async function remoteFetches(page: Page): Promise<Array<{ fetched: boolean }>> {
   const calls = await bridgeCalls(page, 'firebase.remoteConfig.fetchAndActivate');
   return calls.map((call) => call.data as { fetched: boolean });
@@ -88,19 +105,7 @@ describe('links, notification taps and remote configuration in a phone browser',
     await openAsReturningUser(phone, session.server.url);
     await channelReady(phone.page, NOTIFICATIONS);
 
-    await phone.page.evaluate(
-      ([channel, link]) => {
-        const bridge = (
-          window as unknown as {
-            __GV_TEST_BRIDGE__: {
-              appChannels: Record<string, (method: string, args: unknown) => unknown>;
-            };
-          }
-        ).__GV_TEST_BRIDGE__;
-        bridge.appChannels[channel]!('onNotificationTap', { link, campaign_id: 'e2e-1' });
-      },
-      [NOTIFICATIONS, `gvscore://match/${matchId}`] as const,
-    );
+    await tapNotification(phone.page, { link: `gvscore://match/${matchId}`, campaign_id: 'e2e-1' });
     await phone.page.waitForURL(`**/match/${matchId}`, { timeout: 15_000 });
     // The Scores tab's football list loads beneath; the page may take more than a moment.
     await expect.poll(() => visibleRoute(phone.page), { timeout: 15_000 }).toBe('matchDetail');
@@ -135,19 +140,7 @@ describe('links, notification taps and remote configuration in a phone browser',
       await openAppLink(page, `gvscore://basketball/match/${id}`);
     } else {
       await channelReady(page, NOTIFICATIONS);
-      await page.evaluate(
-        ([channel, link]) => {
-          const bridge = (
-            window as unknown as {
-              __GV_TEST_BRIDGE__: {
-                appChannels: Record<string, (method: string, args: unknown) => unknown>;
-              };
-            }
-          ).__GV_TEST_BRIDGE__;
-          bridge.appChannels[channel]!('onNotificationTap', { link, campaign_id: 'e2e-2' });
-        },
-        [NOTIFICATIONS, `gvscore://match/${id}`] as const,
-      );
+      await tapNotification(page, { link: `gvscore://match/${id}`, campaign_id: 'e2e-2' });
     }
     await page.waitForURL(`**/sport/sr:sport:2/match/${id}`, { timeout: 15_000 });
     await expect.poll(() => visibleRoute(page), { timeout: 15_000 }).toBe('sportMatchDetail');
