@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  deviceCall,
   openAsReturningUser,
   seedReturningUser,
   tapAt,
@@ -10,6 +11,8 @@ import {
 import { expectAccessible } from './support/axe';
 import { openAppLink } from './support/bridge';
 import { bridgeCalls, newPhonePage } from './support/browser';
+import { localDay } from './support/days';
+import { basketballMatch } from './support/scores';
 import { devCall, firstLiveMatchId } from './support/stand_in';
 import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
@@ -32,6 +35,23 @@ async function channelReady(page: Page, channel: string): Promise<void> {
         }
       ).__GV_TEST_BRIDGE__?.appChannels?.[name] === 'function',
     channel,
+  );
+}
+
+/** Hands the app a tapped notification, as the native notification channel does. */
+async function tapNotification(page: Page, payload: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    ([channel, data]) => {
+      const bridge = (
+        window as unknown as {
+          __GV_TEST_BRIDGE__: {
+            appChannels: Record<string, (method: string, args: unknown) => unknown>;
+          };
+        }
+      ).__GV_TEST_BRIDGE__;
+      bridge.appChannels[channel]!('onNotificationTap', data);
+    },
+    [NOTIFICATIONS, payload] as const,
   );
 }
 
@@ -85,19 +105,7 @@ describe('links, notification taps and remote configuration in a phone browser',
     await openAsReturningUser(phone, session.server.url);
     await channelReady(phone.page, NOTIFICATIONS);
 
-    await phone.page.evaluate(
-      ([channel, link]) => {
-        const bridge = (
-          window as unknown as {
-            __GV_TEST_BRIDGE__: {
-              appChannels: Record<string, (method: string, args: unknown) => unknown>;
-            };
-          }
-        ).__GV_TEST_BRIDGE__;
-        bridge.appChannels[channel]!('onNotificationTap', { link, campaign_id: 'e2e-1' });
-      },
-      [NOTIFICATIONS, `gvscore://match/${matchId}`] as const,
-    );
+    await tapNotification(phone.page, { link: `gvscore://match/${matchId}`, campaign_id: 'e2e-1' });
     await phone.page.waitForURL(`**/match/${matchId}`, { timeout: 15_000 });
     // The Scores tab's football list loads beneath; the page may take more than a moment.
     await expect.poll(() => visibleRoute(phone.page), { timeout: 15_000 }).toBe('matchDetail');
@@ -107,6 +115,43 @@ describe('links, notification taps and remote configuration in a phone browser',
     await openAppLink(phone.page, 'https://gvscore.app/favorites');
     await expect.poll(() => visibleRoute(phone.page)).toBe('favoriteList');
     await expectAccessible(phone.page, 'favourites page');
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it.each([
+    ['an app link with the basketball sport word', 'link'],
+    ['a notification tap whose match the look-up tells is basketball', 'push'],
+  ] as const)('opens the basketball match page of %s', async (_what, how) => {
+    const phone = await newPhonePage(session.browser);
+    const { page } = phone;
+    await openAsReturningUser(phone, session.server.url, { token: true });
+    const day = await deviceCall<{
+      items: { sport_events: { sport_event_id: string; home_competitor: { name: string } }[] }[];
+    }>(
+      page,
+      session.server.url,
+      `/api/v1/sports/sr:sport:2/events/date/${localDay()}?page=1&page_size=20`,
+    );
+    const game = day.items[0]?.sport_events[0];
+    if (!game) throw new Error('The stand-in has no basketball game today');
+    const id = game.sport_event_id;
+    if (how === 'link') {
+      await openAppLink(page, `gvscore://basketball/match/${id}`);
+    } else {
+      await channelReady(page, NOTIFICATIONS);
+      await tapNotification(page, { link: `gvscore://match/${id}`, campaign_id: 'e2e-2' });
+    }
+    await page.waitForURL(`**/sport/sr:sport:2/match/${id}`, { timeout: 15_000 });
+    await expect.poll(() => visibleRoute(page), { timeout: 15_000 }).toBe('sportMatchDetail');
+    const match = basketballMatch(page);
+    await match.getByRole('table', { name: 'Score by period' }).waitFor({ timeout: 15_000 });
+    expect(await match.textContent()).toContain(game.home_competitor.name);
+    await expectAccessible(page, 'basketball match page from a link');
+
+    // The main tabs lie under it: back goes there.
+    await page.goBack();
+    await page.waitForURL('**/main');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });

@@ -93,7 +93,7 @@ describe('the live match tracker and the commentary control', () => {
       .poll(
         () =>
           phone.console.some((line) =>
-            line.includes('Sportradar JS Console [error]: Match not found'),
+            line.includes('Sportradar JS Console [error]: Uncaught Error: Match not found'),
           ),
         {
           timeout: 10_000,

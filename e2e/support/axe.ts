@@ -161,6 +161,24 @@ export async function showTheme(page: Page, theme: ThemeName): Promise<void> {
 }
 
 /**
+ * What axe and the icon check find on the screen as it is drawn now, in the theme it has: one
+ * line per node, named by the screen and the theme.
+ */
+export async function problemsInShownTheme(page: Page, screen: string): Promise<string[]> {
+  const theme = await shownTheme(page);
+  const problems: string[] = [];
+  for (const finding of await seriousFindings(page)) {
+    for (const node of finding.nodes) {
+      problems.push(
+        `${screen}, ${theme}: ${finding.id} (${finding.impact}) ${finding.help} at ${node.target}: ${node.summary}`,
+      );
+    }
+  }
+  for (const icon of await faintIcons(page)) problems.push(`${screen}, ${theme}: ${icon}`);
+  return problems;
+}
+
+/**
  * Checks the screen shown now with axe-core in the light and the dark theme: no serious or
  * critical violation, and no icon button whose icon reads under 3:1 on its background (axe
  * judges text only). The page is left in the theme it had.
@@ -171,14 +189,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const problems: string[] = [];
   for (const theme of [original, other]) {
     if ((await shownTheme(page)) !== theme) await showTheme(page, theme);
-    for (const finding of await seriousFindings(page)) {
-      for (const node of finding.nodes) {
-        problems.push(
-          `${screen}, ${theme}: ${finding.id} (${finding.impact}) ${finding.help} at ${node.target}: ${node.summary}`,
-        );
-      }
-    }
-    for (const icon of await faintIcons(page)) problems.push(`${screen}, ${theme}: ${icon}`);
+    problems.push(...(await problemsInShownTheme(page, screen)));
   }
   await showTheme(page, original);
   expect(problems, problems.join('\n')).toEqual([]);

@@ -37,6 +37,8 @@ export function registerTrackerRoutes(app: FastifyInstance, ctx: ServerContext):
     `${TRACKER_PREFIX}:key/widgetloader`,
     { schema: { params: KeyParams } },
     async (request, reply) => {
+      // Loaded with CORS, so the frame can read what the loader throws.
+      reply.header('access-control-allow-origin', '*');
       if (request.params.key !== clientKey) return reply.code(404).send({ message: 'Not found' });
       return reply
         .header('cache-control', 'no-cache')

@@ -27,6 +27,8 @@ describe('the tracker stand-in', () => {
     expect(loader.statusCode).toBe(200);
     expect(loader.headers['content-type']).toMatch(/^text\/javascript/);
     expect(loader.body).toContain('match.lmtPlus');
+    // The frame loads it with CORS, to read what it throws.
+    expect(loader.headers['access-control-allow-origin']).toBe('*');
     for (const key of ['ffffffffffffffffffffffffffffffff', 'not-a-key']) {
       const response = await app.inject({ url: `/tracker/${key}/widgetloader` });
       expect(response.statusCode).toBeGreaterThanOrEqual(400);

@@ -122,7 +122,10 @@
       fetch(base + 'match/' + id, { cache: 'no-store' })
         .then(function (response) {
           if (response.status === 404) {
-            console.error('Match not found: ' + id);
+            // As the provider's loader does: thrown, outside the promise chain.
+            setTimeout(function () {
+              throw new Error('Match not found: ' + id);
+            });
             return null;
           }
           if (!response.ok) throw new Error('HTTP ' + response.status);

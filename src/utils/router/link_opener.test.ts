@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { BasketballTeam } from '@/models/basketball/basketball_team';
 import { MatchEvent } from '@/models/football/match_event';
 import { Player } from '@/models/football/lineup_player';
@@ -12,7 +13,7 @@ import { enableAnalytics, FakeBackend } from '@/services/http/testing/fake_backe
 import { eventually } from '@/utils/testing/eventually';
 import { DeepLinkService } from '@/services/deep_link/deep_link_service';
 import { rootNavigatorKey } from '@/utils/navigation/navigator';
-import { TeamScreenArguments } from '@/utils/navigation/route_extras';
+import { BasketballMatchDetailExtra, TeamScreenArguments } from '@/utils/navigation/route_extras';
 import { AppRouter } from './app_router';
 import { LinkOpener } from './link_opener';
 import { routeTable } from './routes';
@@ -46,6 +47,13 @@ const footballMatch = {
   home_competitor_id: 'sr:competitor:7',
   away_competitor_id: 'sr:competitor:8',
   competition: { name: 'Premier League' },
+};
+
+const basketballMatch = {
+  sport_event_id: 'sr:sport_event:5',
+  home_competitor: { competitor_id: 'sr:competitor:4', name: 'Bulls' },
+  away_competitor: { competitor_id: 'sr:competitor:5', name: 'Celtics' },
+  competition: { name: 'NBA' },
 };
 
 function service(): DeepLinkService {
@@ -217,24 +225,63 @@ describe('opening pages', () => {
     expect(top().route.extra).toBeInstanceOf(Player);
   });
 
-  it('opens the basketball team page with the team its details describe', async () => {
-    answer(
-      '/api/v1/competitors/sr:competitor:4',
-      ok({ name: 'Bulls', sport_id: 'sr:sport:2', country_code: 'US', abbreviation: 'CHI' }),
-    );
+  it.each<[string, Record<string, unknown>, Partial<BasketballTeam>]>([
+    [
+      'the team its details describe',
+      { name: 'Bulls', country_code: 'US', abbreviation: 'CHI', competitor_img_path: 'b.png' },
+      { name: 'Bulls', abbreviation: 'CHI', crestImagePath: 'b.png', countryCode: 'US' },
+    ],
+    [
+      "the link's id and the two-letter country first",
+      { competitor_id: 'sr:competitor:99', name: 'Bulls', country_iso2: 'US', country_code: 'USA' },
+      { name: 'Bulls', countryCode: 'US' },
+    ],
+    [
+      '"TBD" for an empty name',
+      { name: '', country: 'Spain' },
+      { name: 'TBD', countryName: 'Spain' },
+    ],
+    ['"TBD" for no name', { short_name: 'CHI' }, { name: 'TBD' }],
+  ])('opens the basketball team page with %s', async (_what, details, fields) => {
+    answer('/api/v1/competitors/sr:competitor:4', ok({ sport_id: 'sr:sport:2', ...details }));
     await open('gvscore://team/4');
     expect(pushedScreen().type).toBe(BasketballTeamDetailScreen);
     expect(pushedScreen().props).toEqual({
       team: new BasketballTeam({
         id: 'sr:competitor:4',
-        name: 'Bulls',
-        abbreviation: 'CHI',
+        name: 'TBD',
+        abbreviation: null,
         crestImagePath: null,
-        countryCode: 'US',
+        countryCode: null,
         countryName: null,
+        ...fields,
       }),
       competitionName: null,
     });
+  });
+
+  it.each([
+    ['its sport word', 'gvscore://basketball/match/sr:sport_event:5', {}],
+    ['the sport its look-up answers', 'gvscore://match/5', { sport_id: 'sr:sport:2' }],
+  ])('opens the basketball match page by %s', async (_what, link, fields) => {
+    answer(
+      '/api/v1/sport-events/sr:sport_event:5',
+      ok({
+        ...basketballMatch,
+        ...fields,
+      }),
+    );
+    await open(link);
+    expect(requestedPaths()).toEqual(['/api/v1/sport-events/sr:sport_event:5']);
+    expect(top().route.location).toBe('/sport/sr:sport:2/match/sr:sport_event:5');
+    const extra = top().route.extra as BasketballMatchDetailExtra<BasketballMatchSummary>;
+    expect(extra).toBeInstanceOf(BasketballMatchDetailExtra);
+    expect(extra.summary).toBeInstanceOf(BasketballMatchSummary);
+    expect([extra.summary.matchId, extra.summary.homeTeam.name, extra.competitionName]).toEqual([
+      'sr:sport_event:5',
+      'Bulls',
+      'NBA',
+    ]);
   });
 
   it('opens the basketball player page with the record it fetched', async () => {
@@ -360,14 +407,14 @@ describe('fallbacks', () => {
     },
   );
 
-  it.each([
-    ['tennis', 'sr:sport:5'],
-    ['basketball', 'sr:sport:2'],
-  ])('a %s match, whose page needs its match summary, shows its sport', async (_s, sport) => {
-    answer('/api/v1/sport-events/sr:sport_event:5', ok({ ...footballMatch, sport_id: sport }));
+  it('a tennis match, whose page needs its match summary, shows its sport', async () => {
+    answer(
+      '/api/v1/sport-events/sr:sport_event:5',
+      ok({ ...footballMatch, sport_id: 'sr:sport:5' }),
+    );
     await open('gvscore://match/sr:sport_event:5');
     expect(requestedPaths()).toEqual(['/api/v1/sport-events/sr:sport_event:5']);
-    expect(pendingSportCode().value).toBe(sport);
+    expect(pendingSportCode().value).toBe('sr:sport:5');
   });
 
   it('sends only the open event for a link without segments', async () => {
@@ -392,6 +439,18 @@ describe('push payloads', () => {
     });
     await opensDone();
     expect(top().route.location).toBe('/match/sr:sport_event:123');
+  });
+
+  it('opens the basketball match page of a push whose match is a basketball one', async () => {
+    service().markReady();
+    answer(
+      '/api/v1/sport-events/sr:sport_event:5',
+      ok({ ...basketballMatch, sport_id: 'sr:sport:2' }),
+    );
+    service().handleNotificationData({ link: 'gvscore://match/sr:sport_event:5', type: 'goal' });
+    await opensDone();
+    expect(top().route.location).toBe('/sport/sr:sport:2/match/sr:sport_event:5');
+    expect(top().route.extra).toBeInstanceOf(BasketballMatchDetailExtra);
   });
 
   it('counts two taps within 3 s once, and hands both links on', async () => {

@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import { BasketballTeam } from '@/models/basketball/basketball_team';
+import { basketballMatchSummaryFromApiJson } from '@/models/basketball/basketball_summary_mapping';
+import { BasketballTeam, TBD_NAME } from '@/models/basketball/basketball_team';
 import { isJsonObject } from '@/models/kit';
 import { MatchEvent } from '@/models/football/match_event';
 import { Player } from '@/models/football/lineup_player';
@@ -12,7 +13,7 @@ import type { LinkTarget } from '@/services/deep_link/link_target';
 import { NewsService } from '@/services/news/news_service';
 import { AppRoutes, MAIN_PATH } from '@/utils/navigation/app_routes';
 import { pageRoute, rootNavigatorKey } from '@/utils/navigation/navigator';
-import { TeamScreenArguments } from '@/utils/navigation/route_extras';
+import { BasketballMatchDetailExtra, TeamScreenArguments } from '@/utils/navigation/route_extras';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import {
   BasketballPlayerDetailScreen,
@@ -72,10 +73,19 @@ export class LinkOpener {
     const json = await getJson(ApiEndpoints.sportEvent(id));
     if (json === null) return this._fallback(sport);
     const matchSport = sport ?? asText(json.sport_id) ?? SportId.football;
-    // The tennis and basketball match pages need their sport's match summary, which has not
-    // landed yet: those links show their sport's scores instead.
-    if (matchSport === SportId.tennis || matchSport === SportId.basketball) {
-      return this._fallback(matchSport);
+    // The tennis match page needs its sport's match summary, which has not landed yet: those
+    // links show the tennis scores instead.
+    if (matchSport === SportId.tennis) return this._fallback(matchSport);
+    if (matchSport === SportId.basketball) {
+      const competition = plainObject(json.competition);
+      const summary = basketballMatchSummaryFromApiJson(json);
+      const competitionName =
+        summary.competitionName || (competition ? asText(competition.name) : undefined) || '';
+      void this.navigation.push(
+        AppRoutes.sportMatchDetailPath(SportId.basketball, id),
+        new BasketballMatchDetailExtra(summary, competitionName),
+      );
+      return;
     }
     const event = MatchEvent.fromJson(json);
     void this.navigation.push(AppRoutes.matchDetailPath(id), event);
@@ -98,7 +108,14 @@ export class LinkOpener {
       );
     }
     if (teamSport === SportId.basketball) {
-      const team = BasketballTeam.fromJson({ ...json, competitor_id: json.competitor_id ?? id });
+      const team = new BasketballTeam({
+        id,
+        name: name === '' ? TBD_NAME : name,
+        abbreviation: asText(json.abbreviation) ?? null,
+        crestImagePath: asText(json.competitor_img_path) ?? null,
+        countryCode,
+        countryName: asText(json.country) ?? null,
+      });
       return this._pushScreen(
         createElement(BasketballTeamDetailScreen, { team, competitionName: null }),
       );

@@ -89,6 +89,7 @@ describe('the tracker pages', () => {
       const loader = document.querySelector<HTMLScriptElement>('script[n="SIR"]');
       expect(loader?.src).toBe(page.loaderUrl);
       expect(loader?.async).toBe(true);
+      expect(loader?.crossOrigin).toBe('anonymous');
       expect(sir()?.o).toEqual({ theme: false, language: 'en' });
       expect([...(sir()?.q[0] ?? [])].slice(0, 3)).toEqual([
         'addWidget',
@@ -101,6 +102,28 @@ describe('the tracker pages', () => {
         'https://app.example.com',
       );
       errors.mockRestore();
+
+      // What the loader throws reaches the app as the console shows it.
+      const thrown = new Error('Match not found: 61301');
+      const uncaught: Array<[Event, string]> = [
+        [
+          new ErrorEvent('error', { message: 'Uncaught Error: Match not found: 61301' }),
+          'Uncaught Error: Match not found: 61301',
+        ],
+        [new ErrorEvent('error', { error: thrown }), 'Uncaught Error: Match not found: 61301'],
+        [
+          Object.assign(new Event('unhandledrejection'), { reason: thrown }),
+          'Uncaught (in promise) Error: Match not found: 61301',
+        ],
+      ];
+      for (const [event, text] of uncaught) {
+        posted.mockClear();
+        window.dispatchEvent(event);
+        expect(posted).toHaveBeenCalledWith(
+          { type: CONSOLE_MESSAGE, nonce: 'abc123', level: 'error', text },
+          'https://app.example.com',
+        );
+      }
 
       const nav = document.querySelector<HTMLElement>('nav')!;
       vi.advanceTimersByTime(999);

@@ -59,31 +59,43 @@ const HIDING_SCRIPT = `
   }, 1000);
 })();`;
 
+// Uncaught errors reach the console too, so they are passed on as the console shows them.
 function consoleBridge(page: TrackerPage): string {
   return `
 (function () {
   var nonce = ${json(page.nonce)};
   var target = ${json(page.parentOrigin)};
+  function post(level, text) {
+    try {
+      parent.postMessage({ type: ${json(CONSOLE_MESSAGE)}, nonce: nonce, level: level, text: text }, target);
+    } catch (ignored) {}
+  }
   ['log', 'info', 'warn', 'error', 'debug'].forEach(function (level) {
     var original = console[level];
     console[level] = function () {
-      var text = Array.prototype.map.call(arguments, String).join(' ');
-      try {
-        parent.postMessage({ type: ${json(CONSOLE_MESSAGE)}, nonce: nonce, level: level, text: text }, target);
-      } catch (ignored) {}
+      post(level, Array.prototype.map.call(arguments, String).join(' '));
       return original.apply(console, arguments);
     };
+  });
+  window.addEventListener('error', function (event) {
+    post('error', event.message || 'Uncaught ' + String(event.error));
+  });
+  window.addEventListener('unhandledrejection', function (event) {
+    post('error', 'Uncaught (in promise) ' + String(event.reason));
   });
 })();`;
 }
 
+// Fetched with CORS: the frame has no origin, so the errors of a script loaded without it read
+// only "Script error." and never say which match the provider did not find.
 function loaderSnippet(page: TrackerPage): string {
   return `
 (function (a, b, c, d, e, f, g, h, i) {
   a[e] || (i = a[e] = function () { (a[e].q = a[e].q || []).push(arguments); },
     i.l = 1 * new Date(), i.o = f,
     g = b.createElement(c), h = b.getElementsByTagName(c)[0],
-    g.async = true, g.src = d, g.setAttribute("n", e), h.parentNode.insertBefore(g, h));
+    g.async = true, g.crossOrigin = "anonymous", g.src = d, g.setAttribute("n", e),
+    h.parentNode.insertBefore(g, h));
 })(window, document, "script", ${json(page.loaderUrl)}, "SIR", { theme: false, language: "en" });`;
 }
 
