@@ -90,6 +90,13 @@ describe('the tracker pages', () => {
       expect(loader?.src).toBe(page.loaderUrl);
       expect(loader?.async).toBe(true);
       expect(loader?.crossOrigin).toBe('anonymous');
+      // A loader refused for want of CORS headers is loaded again without them.
+      loader?.dispatchEvent(new Event('error'));
+      const loaders = document.querySelectorAll<HTMLScriptElement>('script[n="SIR"]');
+      expect([...loaders].map((s) => [s.src, s.crossOrigin])).toEqual([
+        [page.loaderUrl, null],
+        [page.loaderUrl, 'anonymous'],
+      ]);
       expect(sir()?.o).toEqual({ theme: false, language: 'en' });
       expect([...(sir()?.q[0] ?? [])].slice(0, 3)).toEqual([
         'addWidget',

@@ -87,7 +87,8 @@ function consoleBridge(page: TrackerPage): string {
 }
 
 // Fetched with CORS: the frame has no origin, so the errors of a script loaded without it read
-// only "Script error." and never say which match the provider did not find.
+// only "Script error." and never say which match the provider did not find. A loader served
+// without CORS headers fails that way; it is then loaded plainly, so the tracker still shows.
 function loaderSnippet(page: TrackerPage): string {
   return `
 (function (a, b, c, d, e, f, g, h, i) {
@@ -95,6 +96,11 @@ function loaderSnippet(page: TrackerPage): string {
     i.l = 1 * new Date(), i.o = f,
     g = b.createElement(c), h = b.getElementsByTagName(c)[0],
     g.async = true, g.crossOrigin = "anonymous", g.src = d, g.setAttribute("n", e),
+    g.onerror = function () {
+      var plain = b.createElement(c);
+      plain.async = true, plain.src = d, plain.setAttribute("n", e);
+      g.parentNode.insertBefore(plain, g);
+    },
     h.parentNode.insertBefore(g, h));
 })(window, document, "script", ${json(page.loaderUrl)}, "SIR", { theme: false, language: "en" });`;
 }
