@@ -1,5 +1,6 @@
 import { FOOTBALL } from '../support/ids';
 import { findByName } from '../match/lineup_pick';
+import { LOWER_DIVISION } from '../standings/stages';
 import { Rng } from '../support/rng';
 import type {
   CompetitionInfo,
@@ -202,6 +203,8 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
         endDate: last,
       },
       priority: index,
+      // A second or lower division's places lead up and down, not to the European cups.
+      ...(league && !league.endsWith('.1') ? { outcomes: LOWER_DIVISION } : {}),
     };
     competitions.push(competition);
     for (const match of file.matches) {

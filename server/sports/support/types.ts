@@ -21,6 +21,21 @@ export interface SeasonInfo {
   endDate: string;
 }
 
+/** What a place in a league table leads to; ranks below zero count from the bottom (-1 is last). */
+export interface OutcomeRule {
+  from: number;
+  to: number;
+  zone: 'qualify' | 'playoff' | 'relegate';
+  label: string;
+}
+
+/** Table points for a win, a draw and a loss. */
+export interface Scoring {
+  win: number;
+  draw: number;
+  loss: number;
+}
+
 export interface CompetitionInfo {
   id: string;
   name: string;
@@ -31,6 +46,10 @@ export interface CompetitionInfo {
   season: SeasonInfo;
   /** Position in the score lists; lower first. */
   priority: number;
+  /** Where the table's places lead, when the league's own differ from a top flight's. */
+  outcomes?: OutcomeRule[];
+  /** Table points, when the league counts other than its sport's usual. */
+  scoring?: Scoring;
 }
 
 export type FootballPosition = 'goalkeeper' | 'defender' | 'midfielder' | 'forward';
