@@ -136,6 +136,7 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
       },
       rng,
     );
+    if (draft.national) team.national = true;
     const pool = FIFA_POOL[draft.code] ?? draft.code;
     const given = (squads.get(draft.name) ?? []).map((p) => seedOf(p, draft.code));
     team.players = footballSquad(rng, ids, team.id, pool, year, used, given);

@@ -105,6 +105,8 @@ export interface TeamInfo {
   awayKit: KitInfo;
   /** Stands for a side not known yet (the winner of an earlier tie). */
   virtual?: true;
+  /** A country's national team: it wears its flag, not a club crest. */
+  national?: true;
 }
 
 /** What happens to a fixture beside being played normally. */
