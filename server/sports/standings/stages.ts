@@ -147,8 +147,14 @@ function bracketOf(competition: CompetitionInfo, fixtures: readonly Fixture[]): 
   }));
 }
 
+/** The teams that really play a tie, though real data may show them as placeholders yet. */
+function realTeams(f: Fixture): string[] {
+  return [f.realSides?.home?.teamId ?? f.homeId, f.realSides?.away?.teamId ?? f.awayId];
+}
+
 function sharesSide(a: Fixture, b: Fixture): boolean {
-  return [a.homeId, a.awayId].some((id) => id === b.homeId || id === b.awayId);
+  const sides = realTeams(b);
+  return realTeams(a).some((id) => sides.includes(id));
 }
 
 export interface RankedTable {

@@ -161,4 +161,9 @@ export interface Fixture {
   leg?: TieLeg;
   known: KnownResult | null;
   goalHints: GoalHint[];
+  /**
+   * Real data's sides of a tie shown as placeholders until the matches before it are over: the
+   * real team of each replaced side and the ids of those matches.
+   */
+  realSides?: Partial<Record<'home' | 'away', { teamId: string; after: string[] }>>;
 }

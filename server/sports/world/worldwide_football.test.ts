@@ -28,11 +28,15 @@ describe('the football days with the worldwide leagues', () => {
     }
   });
 
-  it("plays every league's round on a Saturday", () => {
+  it('plays every league over the weekend, its Saturday round on the Saturday of its zone', () => {
     const saturday = days.find((day) => new Date(`${day}T12:00:00Z`).getUTCDay() === 6)!;
     const leagues = generateWorldwideFootball(20261221, t0).competitions;
+    // A Saturday evening in the Americas is Sunday in UTC, a Saturday lunchtime in Sydney Friday.
+    const weekend = [addDays(saturday, -1), saturday, addDays(saturday, 1)];
     const playing = new Set(
-      world.fixturesOfDay(FOOTBALL, saturday, 'UTC').map((f) => f.competition.id),
+      weekend
+        .flatMap((day) => world.fixturesOfDay(FOOTBALL, day, 'UTC'))
+        .map((f) => f.competition.id),
     );
     expect(
       leagues.filter((league) => !playing.has(league.id)).map((league) => league.name),

@@ -88,6 +88,32 @@ describe('the basketball pages of the stand-in', () => {
     expect(total.legend.map((l) => l.marker)).toEqual(['promotion', 'promotion_secondary']);
   });
 
+  it('ranks every league by its share of wins, its points as the league counts them', async () => {
+    const leagues = world()
+      .allCompetitions()
+      .filter(
+        (c) =>
+          c.sportId === BASKETBALL &&
+          c.kind === 'league' &&
+          world().fixturesOfSeason(c.season.id).length > 0,
+      );
+    expect(leagues.map((c) => c.name)).toEqual(
+      expect.arrayContaining(['NBA', 'EuroLeague', 'EuroCup', 'Liga ACB', 'Greek Basket League']),
+    );
+    for (const league of leagues) {
+      const scoring = league.scoring ?? { win: 2, draw: 0, loss: 1 };
+      for (const group of (await standings(league)).groups) {
+        const shares = group.rows.map((r) => (r.played ? r.win / r.played : 0));
+        expect(shares, league.name).toEqual([...shares].sort((a, b) => b - a));
+        for (const row of group.rows) {
+          expect(row.points, league.name).toBe(scoring.win * row.win + scoring.loss * row.loss);
+        }
+        // A season under way since the autumn: every club has played a good part of it.
+        expect(Math.min(...group.rows.map((r) => r.played)), league.name).toBeGreaterThan(5);
+      }
+    }
+  });
+
   it('answers a cup with no tables, another sport with 404 and a wrong split with 400', async () => {
     const cup = await standings(competition('Champions Cup'));
     expect([cup.groups, cup.legend]).toEqual([[], []]);

@@ -3,7 +3,7 @@ import { BASKETBALL, parseId } from '../../support/ids';
 import { boxScoreJson } from '../../json/basketball_json';
 import { competitorJson } from '../../json/match_json';
 import type { JsonObject } from '../../json/shape';
-import { FINISHED } from '../../match/state';
+import { FINISHED, type MatchState } from '../../match/state';
 import { Rng } from '../../support/rng';
 import type { SeasonPages } from './season_pages';
 import type { TableRow, TableType } from '../../standings/table';
@@ -116,7 +116,9 @@ export class BasketballPages {
         league_name: name ?? competition.name,
         group_name: name,
         stage_order: order + 1,
-        rows: groupRows.map((row, i) => this.rowJson(row, i + 1, ruleAt(rules, i + 1, groupRows.length))),
+        rows: groupRows.map((row, i) =>
+          this.rowJson(row, i + 1, ruleAt(rules, i + 1, groupRows.length)),
+        ),
       }));
     });
     const legend = rules.map((rule) => ({
@@ -150,6 +152,19 @@ export class BasketballPages {
     };
   }
 
+  /** Whether the player got minutes in a finished game of his team. */
+  playedIn(player: PlayerInfo, fixture: Fixture, state: MatchState): boolean {
+    return this.lineOf(player, fixture, state) !== undefined;
+  }
+
+  private lineOf(player: PlayerInfo, fixture: Fixture, state: MatchState): GameLine | undefined {
+    const team = this.world.team(player.teamId);
+    if (!team) return undefined;
+    const box = boxScoreJson(this.world.seed, fixture, state, this.world.sides(fixture));
+    const side = fixture.homeId === team.id ? box.home_stats : box.away_stats;
+    return gameLines(this.world.seed, fixture, team, side as JsonObject).get(player.id);
+  }
+
   /** A player's totals per competition of his team, from the games played so far. */
   seasonStats(player: PlayerInfo): JsonObject[] {
     const team = this.world.team(player.teamId);
@@ -159,10 +174,7 @@ export class BasketballPages {
     for (const fixture of this.world.fixturesOfTeam(team.id)) {
       const state = this.world.state(fixture, now);
       if (!FINISHED.has(state.matchStatus)) continue;
-      const sides = this.world.sides(fixture);
-      const box = boxScoreJson(this.world.seed, fixture, state, sides);
-      const side = fixture.homeId === team.id ? box.home_stats : box.away_stats;
-      const line = gameLines(this.world.seed, fixture, team, side as JsonObject).get(player.id);
+      const line = this.lineOf(player, fixture, state);
       const sum = byCompetition.get(fixture.competition) ?? {
         matches: 0,
         points: 0,
