@@ -3,6 +3,7 @@ import { FOOTBALL } from '../support/ids';
 import { SportsWorld } from './world';
 import { SPONSORED_LEAGUE } from './famous';
 import { generateWorldwideFootball } from './worldwide_football';
+import { SeasonPages } from '../routes/pages/season_pages';
 import { addDays, utcDay } from '../support/zone';
 
 describe('the football days with the worldwide leagues', () => {
@@ -86,6 +87,33 @@ describe('the football days with the worldwide leagues', () => {
       ).toBe(true);
     }
   });
+
+  it.each([
+    ['England', 'League One', 24],
+    ['Belgium', 'Pro League', 16],
+    ['Sweden', 'Superettan', 16],
+    ['Ireland', 'Premier Division', 10],
+  ])(
+    "tables %s's %s with its %i clubs, each having played about as many as the rounds so far",
+    (country, name, clubs) => {
+      const league = world
+        .allCompetitions()
+        .find((c) => c.category.name === country && c.name === name)!;
+      const answer = new SeasonPages(world).standingsOf(league, 'total') as {
+        data: { grouped_standings: { standings: { played: number; round: number }[] }[] };
+      };
+      const tables = answer.data.grouped_standings;
+      expect(tables.map((t) => t.standings.length)).toEqual([clubs]);
+      const rows = tables[0]!.standings;
+      const played = rows.map((r) => r.played);
+      const round = rows[0]!.round;
+      // A postponed match leaves a club a game short; no more.
+      expect(Math.max(...played) - Math.min(...played)).toBeLessThanOrEqual(2);
+      expect(round - Math.min(...played)).toBeLessThanOrEqual(2);
+      // A season since the summer: weekly rounds since August at the least.
+      expect(round).toBeGreaterThanOrEqual(12);
+    },
+  );
 
   it('gives a lower division promotion and relegation, not the European cups', () => {
     const outcomes = (country: string, name: string) =>
