@@ -192,7 +192,7 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     ...extra,
   });
 
-  const lastDay = addDays(today, BASKETBALL_AHEAD_DAYS);
+  const lastDay = addDays(nbaToday, BASKETBALL_AHEAD_DAYS);
   const seasonYear = Number(nba.season.startDate.slice(0, 4));
   fixtures.push(
     ...nbaSchedule(Rng.of(seed, 'nba-schedule'), nba, nbaTeams, seasonYear, lastDay, fixture),

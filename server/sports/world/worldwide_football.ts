@@ -597,13 +597,7 @@ const LEAGUES: WorldwideLeague[] = [
   league('SVN', 'Slovenia', 'PrvaLiga', 'east', 10, UEFA, 4),
   league('BGR', 'Bulgaria', 'First League', 'east', 16, UEFA),
   league('POL', 'Poland', 'Ekstraklasa', 'east', 18, UEFA_BIG),
-  league('POL', 'Poland', 'I Liga', 'east', 18, {
-    top: [
-      [2, 'Promotion'],
-      [4, 'Promotion play-offs'],
-    ],
-    down: 3,
-  }),
+  league('POL', 'Poland', 'I Liga', 'east', 18, SECOND),
   league('POL', 'Poland', 'II Liga', 'east', 18, THIRD),
   league('HRV', 'Croatia', 'HNL', 'east', 10, UEFA, 4),
   league('BIH', 'Bosnia and Herzegovina', 'Premijer Liga', 'east', 12, UEFA, 3),
@@ -766,13 +760,7 @@ const LEAGUES: WorldwideLeague[] = [
   league('DZA', 'Algeria', 'Ligue 1', 'africa', 16, CAF),
   league('KEN', 'Kenya', 'Premier League', 'africa', 18, CAF),
   league('TZA', 'Tanzania', 'Premier League', 'africa', 16, CAF),
-  league('JPN', 'Japan', 'J2 League', 'asia', 20, {
-    top: [
-      [2, 'Promotion'],
-      [4, 'Promotion play-offs'],
-    ],
-    down: 3,
-  }),
+  league('JPN', 'Japan', 'J2 League', 'asia', 20, SECOND),
   league('KOR', 'Korea Republic', 'K League 1', 'asia', 12, AFC, 3),
   league(
     'KOR',
