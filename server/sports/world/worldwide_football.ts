@@ -361,64 +361,23 @@ interface WorldwideLeague {
   opens?: [number, number];
 }
 
-const UEFA: Outcomes = {
-  top: [
-    [1, 'Champions League'],
-    [2, 'Conference League'],
-  ],
-  down: 2,
-};
-const UEFA_BIG: Outcomes = {
-  top: [
-    [2, 'Champions League'],
-    [2, 'Europa League'],
-  ],
-  down: 2,
-};
-const SECOND: Outcomes = {
-  top: [
-    [2, 'Promotion'],
-    [4, 'Promotion play-offs'],
-  ],
-  down: 3,
-};
-const THIRD: Outcomes = {
-  top: [
-    [2, 'Promotion'],
-    [4, 'Promotion play-offs'],
-  ],
-  down: 4,
-};
-const REGIONAL: Outcomes = { top: [[1, 'Promotion']], down: 3 };
-const CONMEBOL: Outcomes = {
-  top: [
-    [4, 'Copa Libertadores'],
-    [4, 'Copa Sudamericana'],
-  ],
-  down: 2,
-};
-const CONCACAF: Outcomes = {
-  top: [
-    [1, 'CONCACAF Champions Cup'],
-    [5, 'Play-offs'],
-  ],
-  down: 1,
-};
-const CAF: Outcomes = {
-  top: [
-    [2, 'CAF Champions League'],
-    [1, 'CAF Confederation Cup'],
-  ],
-  down: 3,
-};
-const AFC: Outcomes = {
-  top: [
-    [1, 'AFC Champions League Elite'],
-    [1, 'AFC Champions League Two'],
-  ],
-  down: 2,
-};
-const FINALS: Outcomes = { top: [[6, 'Finals series']], down: 0 };
+/** Relegated places at the bottom, then the bands from the top. */
+const outcomes = (down: number, ...top: [number, string][]): Outcomes => ({ top, down });
+
+const UEFA: Outcomes = outcomes(2, [1, 'Champions League'], [2, 'Conference League']);
+const UEFA_BIG: Outcomes = outcomes(2, [2, 'Champions League'], [2, 'Europa League']);
+const SECOND: Outcomes = outcomes(3, [2, 'Promotion'], [4, 'Promotion play-offs']);
+const THIRD: Outcomes = outcomes(4, [2, 'Promotion'], [4, 'Promotion play-offs']);
+const REGIONAL: Outcomes = outcomes(3, [1, 'Promotion']);
+const CONMEBOL: Outcomes = outcomes(2, [4, 'Copa Libertadores'], [4, 'Copa Sudamericana']);
+const CONCACAF: Outcomes = outcomes(1, [1, 'CONCACAF Champions Cup'], [5, 'Play-offs']);
+const CAF: Outcomes = outcomes(3, [2, 'CAF Champions League'], [1, 'CAF Confederation Cup']);
+const AFC: Outcomes = outcomes(
+  2,
+  [1, 'AFC Champions League Elite'],
+  [1, 'AFC Champions League Two'],
+);
+const FINALS: Outcomes = outcomes(0, [6, 'Finals series']);
 
 const league = (
   code: string,
@@ -448,13 +407,7 @@ const LEAGUES: WorldwideLeague[] = [
     'Championship',
     'west',
     10,
-    {
-      top: [
-        [1, 'Promotion'],
-        [3, 'Promotion play-offs'],
-      ],
-      down: 1,
-    },
+    outcomes(1, [1, 'Promotion'], [3, 'Promotion play-offs']),
     4,
   ),
   league(
@@ -463,13 +416,7 @@ const LEAGUES: WorldwideLeague[] = [
     'League One',
     'west',
     10,
-    {
-      top: [
-        [1, 'Promotion'],
-        [3, 'Promotion play-offs'],
-      ],
-      down: 1,
-    },
+    outcomes(1, [1, 'Promotion'], [3, 'Promotion play-offs']),
     4,
   ),
   league(
@@ -478,79 +425,84 @@ const LEAGUES: WorldwideLeague[] = [
     'League Two',
     'west',
     10,
-    {
-      top: [
-        [1, 'Promotion'],
-        [3, 'Promotion play-offs'],
-      ],
-      down: 1,
-    },
+    outcomes(1, [1, 'Promotion'], [3, 'Promotion play-offs']),
     4,
   ),
   league('IRL', 'Ireland', 'Premier Division', 'west', 10, UEFA, 4),
   league('WAL', 'Wales', 'Cymru Premier', 'west', 12, UEFA, 3),
   league('NIR', 'Northern Ireland', 'Premiership', 'west', 12, UEFA, 3),
   league('ENG', 'England', 'League One', 'west', 24, THIRD),
-  league('ENG', 'England', 'League Two', 'west', 24, {
-    top: [
-      [3, 'Promotion'],
-      [4, 'Promotion play-offs'],
-    ],
-    down: 2,
-  }),
-  league('ENG', 'England', 'National League', 'west', 24, {
-    top: [
-      [1, 'Promotion'],
-      [6, 'Promotion play-offs'],
-    ],
-    down: 4,
-  }),
-  league('ENG', 'England', 'National League North', 'west', 24, {
-    top: [
-      [1, 'Promotion'],
-      [6, 'Promotion play-offs'],
-    ],
-    down: 3,
-  }),
-  league('ENG', 'England', 'National League South', 'west', 24, {
-    top: [
-      [1, 'Promotion'],
-      [6, 'Promotion play-offs'],
-    ],
-    down: 3,
-  }),
-  league('ENG', 'England', "Women's Super League", 'west', 12, {
-    top: [[3, 'Champions League']],
-    down: 1,
-  }),
-  league('DEU', 'Germany', '2. Bundesliga', 'central', 18, {
-    top: [
-      [2, 'Promotion'],
-      [1, 'Promotion play-off'],
-    ],
-    down: 2,
-  }),
-  league('DEU', 'Germany', '3. Liga', 'central', 20, {
-    top: [
-      [2, 'Promotion'],
-      [1, 'Promotion play-off'],
-    ],
-    down: 4,
-  }),
+  league(
+    'ENG',
+    'England',
+    'League Two',
+    'west',
+    24,
+    outcomes(2, [3, 'Promotion'], [4, 'Promotion play-offs']),
+  ),
+  league(
+    'ENG',
+    'England',
+    'National League',
+    'west',
+    24,
+    outcomes(4, [1, 'Promotion'], [6, 'Promotion play-offs']),
+  ),
+  league(
+    'ENG',
+    'England',
+    'National League North',
+    'west',
+    24,
+    outcomes(3, [1, 'Promotion'], [6, 'Promotion play-offs']),
+  ),
+  league(
+    'ENG',
+    'England',
+    'National League South',
+    'west',
+    24,
+    outcomes(3, [1, 'Promotion'], [6, 'Promotion play-offs']),
+  ),
+  league(
+    'ENG',
+    'England',
+    "Women's Super League",
+    'west',
+    12,
+    outcomes(1, [3, 'Champions League']),
+  ),
+  league(
+    'DEU',
+    'Germany',
+    '2. Bundesliga',
+    'central',
+    18,
+    outcomes(2, [2, 'Promotion'], [1, 'Promotion play-off']),
+  ),
+  league(
+    'DEU',
+    'Germany',
+    '3. Liga',
+    'central',
+    20,
+    outcomes(4, [2, 'Promotion'], [1, 'Promotion play-off']),
+  ),
   league('DEU', 'Germany', 'Regionalliga West', 'central', 18, REGIONAL),
   league('DEU', 'Germany', 'Regionalliga Nord', 'central', 18, REGIONAL),
   league('DEU', 'Germany', 'Regionalliga Südwest', 'central', 18, REGIONAL),
   league('DEU', 'Germany', 'Regionalliga Bayern', 'central', 18, REGIONAL),
   league('DEU', 'Germany', 'Regionalliga Nordost', 'central', 18, REGIONAL),
-  league('NLD', 'Netherlands', 'Eerste Divisie', 'central', 20, {
-    top: [
-      [2, 'Promotion'],
-      [6, 'Promotion play-offs'],
-    ],
-    down: 0,
-  }),
+  league(
+    'NLD',
+    'Netherlands',
+    'Eerste Divisie',
+    'central',
+    20,
+    outcomes(0, [2, 'Promotion'], [6, 'Promotion play-offs']),
+  ),
   league('AUT', 'Austria', 'Bundesliga', 'central', 12, UEFA, 3),
-  league('AUT', 'Austria', '2. Liga', 'central', 16, { top: [[1, 'Promotion']], down: 2 }),
+  league('AUT', 'Austria', '2. Liga', 'central', 16, outcomes(2, [1, 'Promotion'])),
   league('CHE', 'Switzerland', 'Super League', 'central', 12, UEFA, 3),
   league(
     'CHE',
@@ -558,41 +510,38 @@ const LEAGUES: WorldwideLeague[] = [
     'Challenge League',
     'central',
     10,
-    {
-      top: [
-        [1, 'Promotion'],
-        [1, 'Promotion play-off'],
-      ],
-      down: 1,
-    },
+    outcomes(1, [1, 'Promotion'], [1, 'Promotion play-off']),
     4,
   ),
   league('BEL', 'Belgium', 'Pro League', 'central', 16, UEFA_BIG),
-  league('BEL', 'Belgium', 'Challenger Pro League', 'central', 16, {
-    top: [
-      [1, 'Promotion'],
-      [1, 'Promotion play-off'],
-    ],
-    down: 2,
-  }),
+  league(
+    'BEL',
+    'Belgium',
+    'Challenger Pro League',
+    'central',
+    16,
+    outcomes(2, [1, 'Promotion'], [1, 'Promotion play-off']),
+  ),
   league('DNK', 'Denmark', 'Superliga', 'central', 12, UEFA, 3),
-  league('DNK', 'Denmark', '1st Division', 'central', 12, { top: [[2, 'Promotion']], down: 2 }, 3),
-  league('SWE', 'Sweden', 'Superettan', 'central', 16, {
-    top: [
-      [2, 'Promotion'],
-      [1, 'Promotion play-off'],
-    ],
-    down: 2,
-  }),
-  league('NOR', 'Norway', 'OBOS-ligaen', 'central', 16, {
-    top: [
-      [2, 'Promotion'],
-      [4, 'Promotion play-offs'],
-    ],
-    down: 2,
-  }),
+  league('DNK', 'Denmark', '1st Division', 'central', 12, outcomes(2, [2, 'Promotion']), 3),
+  league(
+    'SWE',
+    'Sweden',
+    'Superettan',
+    'central',
+    16,
+    outcomes(2, [2, 'Promotion'], [1, 'Promotion play-off']),
+  ),
+  league(
+    'NOR',
+    'Norway',
+    'OBOS-ligaen',
+    'central',
+    16,
+    outcomes(2, [2, 'Promotion'], [4, 'Promotion play-offs']),
+  ),
   league('CZE', 'Czechia', 'First League', 'east', 16, UEFA_BIG),
-  league('CZE', 'Czechia', 'FNL', 'east', 16, { top: [[2, 'Promotion']], down: 2 }),
+  league('CZE', 'Czechia', 'FNL', 'east', 16, outcomes(2, [2, 'Promotion'])),
   league('SVK', 'Slovakia', 'Niké liga', 'east', 12, UEFA, 3),
   league('SVN', 'Slovenia', 'PrvaLiga', 'east', 10, UEFA, 4),
   league('BGR', 'Bulgaria', 'First League', 'east', 16, UEFA),
@@ -603,151 +552,145 @@ const LEAGUES: WorldwideLeague[] = [
   league('BIH', 'Bosnia and Herzegovina', 'Premijer Liga', 'east', 12, UEFA, 3),
   league('SRB', 'Serbia', 'Super Liga', 'east', 16, UEFA_BIG),
   league('ROU', 'Romania', 'Liga I', 'east', 16, UEFA),
-  league('ROU', 'Romania', 'Liga II', 'east', 22, {
-    top: [
-      [2, 'Promotion'],
-      [2, 'Promotion play-offs'],
-    ],
-    down: 4,
-  }),
+  league(
+    'ROU',
+    'Romania',
+    'Liga II',
+    'east',
+    22,
+    outcomes(4, [2, 'Promotion'], [2, 'Promotion play-offs']),
+  ),
   league('HUN', 'Hungary', 'NB I', 'east', 12, UEFA, 3),
   league('UKR', 'Ukraine', 'Premier League', 'east', 16, UEFA_BIG),
   league('GRC', 'Greece', 'Super League', 'south', 14, UEFA_BIG),
   league('CYP', 'Cyprus', 'First Division', 'south', 14, UEFA),
-  league('ESP', 'Spain', 'LaLiga 2', 'south', 22, {
-    top: [
-      [2, 'Promotion'],
-      [4, 'Promotion play-offs'],
-    ],
-    down: 4,
-  }),
-  league('ESP', 'Spain', 'Primera Federación Grupo 1', 'south', 20, {
-    top: [
-      [1, 'Promotion'],
-      [4, 'Promotion play-offs'],
-    ],
-    down: 5,
-  }),
-  league('ESP', 'Spain', 'Primera Federación Grupo 2', 'south', 20, {
-    top: [
-      [1, 'Promotion'],
-      [4, 'Promotion play-offs'],
-    ],
-    down: 5,
-  }),
-  league('ITA', 'Italy', 'Serie B', 'south', 20, {
-    top: [
-      [2, 'Promotion'],
-      [6, 'Promotion play-offs'],
-    ],
-    down: 3,
-  }),
-  league('ITA', 'Italy', 'Serie C Girone A', 'south', 20, {
-    top: [
-      [1, 'Promotion'],
-      [9, 'Promotion play-offs'],
-    ],
-    down: 3,
-  }),
-  league('ITA', 'Italy', 'Serie C Girone B', 'south', 20, {
-    top: [
-      [1, 'Promotion'],
-      [9, 'Promotion play-offs'],
-    ],
-    down: 3,
-  }),
-  league('ITA', 'Italy', 'Serie C Girone C', 'south', 20, {
-    top: [
-      [1, 'Promotion'],
-      [9, 'Promotion play-offs'],
-    ],
-    down: 3,
-  }),
-  league('FRA', 'France', 'Ligue 2', 'south', 18, {
-    top: [
-      [2, 'Promotion'],
-      [3, 'Promotion play-offs'],
-    ],
-    down: 2,
-  }),
-  league('FRA', 'France', 'National', 'south', 18, {
-    top: [
-      [2, 'Promotion'],
-      [1, 'Promotion play-off'],
-    ],
-    down: 4,
-  }),
-  league('PRT', 'Portugal', 'Liga Portugal 2', 'south', 18, {
-    top: [
-      [2, 'Promotion'],
-      [1, 'Promotion play-off'],
-    ],
-    down: 2,
-  }),
-  league('TUR', 'Türkiye', '1. Lig', 'south', 20, {
-    top: [
-      [2, 'Promotion'],
-      [4, 'Promotion play-offs'],
-    ],
-    down: 4,
-  }),
+  league(
+    'ESP',
+    'Spain',
+    'LaLiga 2',
+    'south',
+    22,
+    outcomes(4, [2, 'Promotion'], [4, 'Promotion play-offs']),
+  ),
+  league(
+    'ESP',
+    'Spain',
+    'Primera Federación Grupo 1',
+    'south',
+    20,
+    outcomes(5, [1, 'Promotion'], [4, 'Promotion play-offs']),
+  ),
+  league(
+    'ESP',
+    'Spain',
+    'Primera Federación Grupo 2',
+    'south',
+    20,
+    outcomes(5, [1, 'Promotion'], [4, 'Promotion play-offs']),
+  ),
+  league(
+    'ITA',
+    'Italy',
+    'Serie B',
+    'south',
+    20,
+    outcomes(3, [2, 'Promotion'], [6, 'Promotion play-offs']),
+  ),
+  league(
+    'ITA',
+    'Italy',
+    'Serie C Girone A',
+    'south',
+    20,
+    outcomes(3, [1, 'Promotion'], [9, 'Promotion play-offs']),
+  ),
+  league(
+    'ITA',
+    'Italy',
+    'Serie C Girone B',
+    'south',
+    20,
+    outcomes(3, [1, 'Promotion'], [9, 'Promotion play-offs']),
+  ),
+  league(
+    'ITA',
+    'Italy',
+    'Serie C Girone C',
+    'south',
+    20,
+    outcomes(3, [1, 'Promotion'], [9, 'Promotion play-offs']),
+  ),
+  league(
+    'FRA',
+    'France',
+    'Ligue 2',
+    'south',
+    18,
+    outcomes(2, [2, 'Promotion'], [3, 'Promotion play-offs']),
+  ),
+  league(
+    'FRA',
+    'France',
+    'National',
+    'south',
+    18,
+    outcomes(4, [2, 'Promotion'], [1, 'Promotion play-off']),
+  ),
+  league(
+    'PRT',
+    'Portugal',
+    'Liga Portugal 2',
+    'south',
+    18,
+    outcomes(2, [2, 'Promotion'], [1, 'Promotion play-off']),
+  ),
+  league(
+    'TUR',
+    'Türkiye',
+    '1. Lig',
+    'south',
+    20,
+    outcomes(4, [2, 'Promotion'], [4, 'Promotion play-offs']),
+  ),
   league('ISR', 'Israel', 'Premier League', 'south', 14, UEFA),
-  league('BRA', 'Brazil', 'Série B', 'americas', 20, { top: [[4, 'Promotion']], down: 4 }),
-  league('BRA', 'Brazil', 'Série C', 'americas', 20, { top: [[8, 'Second stage']], down: 4 }, 1),
-  league('ARG', 'Argentina', 'Primera Nacional Zona A', 'americas', 18, {
-    top: [
-      [1, 'Final'],
-      [7, 'Promotion play-offs'],
-    ],
-    down: 1,
-  }),
-  league('ARG', 'Argentina', 'Primera Nacional Zona B', 'americas', 18, {
-    top: [
-      [1, 'Final'],
-      [7, 'Promotion play-offs'],
-    ],
-    down: 1,
-  }),
+  league('BRA', 'Brazil', 'Série B', 'americas', 20, outcomes(4, [4, 'Promotion'])),
+  league('BRA', 'Brazil', 'Série C', 'americas', 20, outcomes(4, [8, 'Second stage']), 1),
+  league(
+    'ARG',
+    'Argentina',
+    'Primera Nacional Zona A',
+    'americas',
+    18,
+    outcomes(1, [1, 'Final'], [7, 'Promotion play-offs']),
+  ),
+  league(
+    'ARG',
+    'Argentina',
+    'Primera Nacional Zona B',
+    'americas',
+    18,
+    outcomes(1, [1, 'Final'], [7, 'Promotion play-offs']),
+  ),
   league('CHL', 'Chile', 'Primera División', 'americas', 16, CONMEBOL),
-  league('COL', 'Colombia', 'Primera A', 'americas', 20, { top: [[8, 'Final stage']], down: 0 }, 1),
+  league('COL', 'Colombia', 'Primera A', 'americas', 20, outcomes(0, [8, 'Final stage']), 1),
   league('URY', 'Uruguay', 'Primera División', 'americas', 16, CONMEBOL),
   league('PER', 'Peru', 'Liga 1', 'americas', 18, CONMEBOL),
   league('ECU', 'Ecuador', 'LigaPro', 'americas', 16, CONMEBOL),
   league('PRY', 'Paraguay', 'Primera División', 'americas', 12, CONMEBOL, 3),
   league('BOL', 'Bolivia', 'División Profesional', 'americas', 16, CONMEBOL),
   league('VEN', 'Venezuela', 'Liga FUTVE', 'americas', 14, CONMEBOL),
-  league(
-    'MEX',
-    'Mexico',
-    'Liga MX',
-    'north',
-    18,
-    {
-      top: [
-        [6, 'Liguilla'],
-        [4, 'Play-in'],
-      ],
-      down: 0,
-    },
-    1,
-  ),
+  league('MEX', 'Mexico', 'Liga MX', 'north', 18, outcomes(0, [6, 'Liguilla'], [4, 'Play-in']), 1),
   league(
     'MEX',
     'Mexico',
     'Liga de Expansión',
     'north',
     16,
-    {
-      top: [
-        [4, 'Liguilla'],
-        [8, 'Play-in'],
-      ],
-      down: 0,
-    },
+    outcomes(0, [4, 'Liguilla'], [8, 'Play-in']),
     1,
   ),
-  league('USA', 'USA', 'USL Championship', 'north', 24, { top: [[8, 'Play-offs']], down: 0 }),
-  league('USA', 'USA', 'USL League One', 'north', 14, { top: [[8, 'Play-offs']], down: 0 }),
+  league('USA', 'USA', 'USL Championship', 'north', 24, outcomes(0, [8, 'Play-offs'])),
+  league('USA', 'USA', 'USL League One', 'north', 14, outcomes(0, [8, 'Play-offs'])),
   league('CRI', 'Costa Rica', 'Primera División', 'north', 12, CONCACAF),
   league('GTM', 'Guatemala', 'Liga Nacional', 'north', 12, CONCACAF, 3),
   league('HND', 'Honduras', 'Liga Nacional', 'north', 10, CONCACAF, 4),
@@ -768,17 +711,11 @@ const LEAGUES: WorldwideLeague[] = [
     'K League 2',
     'asia',
     14,
-    {
-      top: [
-        [1, 'Promotion'],
-        [4, 'Promotion play-offs'],
-      ],
-      down: 0,
-    },
+    outcomes(0, [1, 'Promotion'], [4, 'Promotion play-offs']),
     3,
   ),
   league('CHN', 'China PR', 'Super League', 'asia', 16, AFC),
-  league('CHN', 'China PR', 'League One', 'asia', 16, { top: [[2, 'Promotion']], down: 2 }),
+  league('CHN', 'China PR', 'League One', 'asia', 16, outcomes(2, [2, 'Promotion'])),
   league('THA', 'Thailand', 'Thai League 1', 'asia', 16, AFC),
   league('IDN', 'Indonesia', 'Liga 1', 'asia', 18, AFC),
   league('SAU', 'Saudi Arabia', 'Pro League', 'gulf', 18, AFC),
