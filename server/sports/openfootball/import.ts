@@ -26,6 +26,7 @@ import {
   TOURNAMENT_ZONES,
 } from './countries';
 import { shiftDays } from './shift';
+import { faCupBeside } from './home_cup';
 import {
   readSourceDir,
   readSquads,
@@ -230,6 +231,16 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
     }
     if (!league) undecided.push(...placeholdersAhead(own, t0, ids, competition));
     fixtures.push(...own);
+  }
+  const england = categories.get('ENG');
+  const englishClubs = [...teams.values()].filter((t) => t.countryCode === 'ENG' && !t.national);
+  const cup = england
+    ? faCupBeside(seed, ids, t0, england, englishClubs, fixtures, files.length)
+    : null;
+  if (cup) {
+    competitions.push(cup.competition);
+    fixtures.push(...cup.fixtures);
+    undecided.push(...cup.teams);
   }
   return { competitions, teams: [...teams.values(), ...undecided], fixtures };
 }

@@ -5,6 +5,7 @@ import { demoWorld, expectStrictJson, T0 } from '../testing/test_support';
 import type { Fixture } from '../support/types';
 import { dayInZone, wallTimeToUtc } from '../support/zone';
 import { shiftDays } from './shift';
+import { SeasonPages } from '../routes/pages/season_pages';
 import type { SourceMatch } from './read';
 
 import { openfootballTestDir } from '../../testing/openfootball_dir';
@@ -137,6 +138,36 @@ describe.skipIf(DATA === null)('football from openfootball files', () => {
             decided: true,
           });
         }
+      }
+    }
+  });
+
+  it("offers the FA Cup's bracket beside the English leagues, its clubs free on the day", () => {
+    const cup = world.allCompetitions().find((c) => c.name === 'FA Cup');
+    if (!cup) throw new Error('no FA Cup');
+    const structure = new SeasonPages(world).structure(cup.season.id).body as {
+      data: { display_type: string; phases: { rounds: { name: string }[] | null }[] };
+    };
+    expect(structure.data.display_type).toBe('bracket');
+    expect(structure.data.phases.flatMap((p) => p.rounds ?? []).map((r) => r.name)).toEqual([
+      'Round of 16',
+      'Quarter-final',
+      'Semi-final',
+      'Final',
+    ]);
+    const ties = world
+      .fixturesOfSeason(cup.season.id)
+      .filter((f) => f.cupRoundName === 'Round of 16');
+    expect(ties).toHaveLength(8);
+    for (const tie of ties) {
+      for (const id of [tie.homeId, tie.awayId]) {
+        const near = world
+          .fixturesOfTeam(id)
+          .filter((f) => f !== tie && Math.abs(f.kickoffMs - tie.kickoffMs) < 24 * 3_600_000);
+        expect(
+          near.map((f) => f.competition.name),
+          world.team(id)?.name,
+        ).toEqual([]);
       }
     }
   });
