@@ -5,6 +5,7 @@ import { FOOTBALL } from '../sports/support/ids';
 import { demoWorld, T0 } from '../sports/testing/test_support';
 import { SportsWorld } from '../sports/world/world';
 import { openfootballTestDir } from '../testing/openfootball_dir';
+import { ArtworkStandIn } from './artwork';
 import {
   ARTWORK_FLAGS,
   competitionPictures,
@@ -32,6 +33,21 @@ describe('the pictures and kits of the generated world', () => {
         english: league.category.name === 'England',
       });
     }
+  });
+
+  it("lists every country's league of a catalogued name under its country, badge and all", () => {
+    const artwork = new ArtworkStandIn(world, 'key');
+    const answer = artwork.answer(
+      { path: '/api/v1/json/key/search_all_leagues.php', query: { s: 'Soccer' }, apiKey: 'key' },
+      '',
+    );
+    const leagues = (answer.body as { countries: { strLeague: string; strBadge: string }[] })
+      .countries;
+    const premier = leagues.filter((l) => / Premier League$/.test(l.strLeague));
+    expect(premier.map((l) => l.strLeague)).toEqual(
+      expect.arrayContaining(['English Premier League', 'Ghana Premier League']),
+    );
+    for (const league of premier) expect(artwork.picture(league.strBadge)?.kind).toBe('league');
   });
 
   it('dresses finished matches in every pattern the shirts draw', () => {
