@@ -197,6 +197,28 @@ describe('POST and GET /api/v1/favorites', () => {
     expect(body.favorited_events.map((m) => m.sport_event_id)).toEqual([k.match]);
     expect(body.favorited_events[0]?.home_competitor.favorited).toBe(true);
   });
+
+  it("marks a followed competition's block and matches on the day list, and only that one", async () => {
+    const k = known();
+    await post({ object_id: k.competition, is_active: 1 });
+    const day = await app.inject({
+      method: 'GET',
+      url: `/api/v1/sports/${FOOTBALL}/events/date/${k.day}?page=1&page_size=100`,
+      headers: { ...bearer(token), 'x-user-timezone': 'UTC' },
+    });
+    type Competition = { competition_id: string; favorited: boolean };
+    const body = day.json() as {
+      items: { competition: Competition; sport_events: { competition: Competition }[] }[];
+    };
+    const marked = body.items.flatMap((block) => [
+      block.competition,
+      ...block.sport_events.map((match) => match.competition),
+    ]);
+    expect(marked.filter((c) => c.favorited).map((c) => c.competition_id)).toEqual(
+      marked.filter((c) => c.competition_id === k.competition).map((c) => c.competition_id),
+    );
+    expect(marked.some((c) => c.competition_id === k.competition)).toBe(true);
+  });
 });
 
 describe('hostile and malformed favourites requests', () => {

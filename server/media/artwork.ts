@@ -1,5 +1,5 @@
 import { FOOTBALL, BASKETBALL, TENNIS, type SportCode } from '../sports/support/ids';
-import type { PlayerInfo, TeamInfo } from '../sports/support/types';
+import type { CompetitionInfo, PlayerInfo, TeamInfo } from '../sports/support/types';
 import type { SportsWorld } from '../sports/world/world';
 import { COUNTRIES } from '../sports/world/names';
 import { FLAG_DESIGNS } from './flags';
@@ -86,14 +86,12 @@ export class ArtworkStandIn {
       if (playerHasCutout(player))
         this.pictures.set(playerCutout(player), { kind: 'player', name: player.name });
     }
-    for (const competition of world.allCompetitions()) {
-      const name = competitionPictures(competition).catalogueName;
-      if (name)
-        this.pictures.set(leagueArtworkBadge(name), {
-          kind: 'league',
-          name,
-          tennis: competition.sportId === TENNIS,
-        });
+    for (const { competition, name } of catalogued(world.allCompetitions())) {
+      this.pictures.set(leagueArtworkBadge(name), {
+        kind: 'league',
+        name,
+        tennis: competition.sportId === TENNIS,
+      });
     }
     for (const slug of BUILT_IN_BADGES) {
       this.pictures.set(`/thesportsdb/images/media/league/badge/${slug}.svg`, {
@@ -131,10 +129,9 @@ export class ArtworkStandIn {
 
   private leagues(sportName: string, absolute: (path: string) => string) {
     const list: Record<string, string | null>[] = [];
-    for (const competition of this.world.allCompetitions()) {
+    for (const { competition, name } of catalogued(this.world.allCompetitions())) {
       if (SPORT_NAMES[competition.sportId] !== sportName) continue;
-      const name = competitionPictures(competition).catalogueName;
-      if (name) list.push(leagueRecord(name, sportName, absolute(leagueArtworkBadge(name))));
+      list.push(leagueRecord(name, sportName, absolute(leagueArtworkBadge(name))));
     }
     if (sportName === 'Soccer') list.push(leagueRecord('English League Two', sportName, null));
     return list;
@@ -208,4 +205,30 @@ function searchName(segment: string): string {
   } catch {
     return '';
   }
+}
+
+/**
+ * The competitions the artwork catalogue lists, under its names: those with a catalogue name,
+ * and each other country's competition of one of their names under its country's name too
+ * ("Ghana Premier League"), as the real catalogue holds every league, so that a bare name never
+ * singles out one country's league for all of them.
+ */
+function catalogued(
+  competitions: readonly CompetitionInfo[],
+): { competition: CompetitionInfo; name: string }[] {
+  const listed = competitions.flatMap((competition) => {
+    const name = competitionPictures(competition).catalogueName;
+    return name ? [{ competition, name }] : [];
+  });
+  const names = new Set(
+    listed.map(({ competition }) => `${competition.sportId}|${competition.name}`),
+  );
+  const namesakes = competitions.flatMap((competition) =>
+    !competitionPictures(competition).catalogueName &&
+    competition.category.countryCode &&
+    names.has(`${competition.sportId}|${competition.name}`)
+      ? [{ competition, name: `${competition.category.name} ${competition.name}` }]
+      : [],
+  );
+  return [...listed, ...namesakes];
 }

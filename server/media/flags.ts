@@ -9,6 +9,7 @@ export type FlagDesign =
 
 export const FLAG_DESIGNS: Readonly<Record<string, FlagDesign>> = {
   GB: { kind: 'cross', field: '#012169', cross: '#c8102e', border: '#ffffff' },
+  'GB-ENG': { kind: 'cross', field: '#ffffff', cross: '#ce1124', border: '#ffffff' },
   ES: { kind: 'horizontal', colors: ['#aa151b', '#f1bf00', '#f1bf00', '#aa151b'] },
   IT: { kind: 'vertical', colors: ['#009246', '#ffffff', '#ce2b37'] },
   DE: { kind: 'horizontal', colors: ['#000000', '#dd0000', '#ffce00'] },

@@ -28,12 +28,25 @@ export const ARTWORK_IMAGES = '/thesportsdb/images/media';
 export const ARTWORK_FLAGS = '/thesportsdb-flags/32';
 export const CDN = '/cdn/gvscore';
 
-export type CrestTier = 'artwork-direct' | 'artwork-search' | 'operator' | 'initials';
+export type CrestTier = 'artwork-direct' | 'artwork-search' | 'operator' | 'initials' | 'flag';
+
+/** The flag a national team wears; the home nations fly their own, not the United Kingdom's. */
+const HOME_NATIONS: Readonly<Record<string, string>> = {
+  ENG: 'gb-eng',
+  SCO: 'gb-sct',
+  WAL: 'gb-wls',
+  NIR: 'gb-nir',
+};
+export const nationalFlag = (team: TeamInfo): string | null => {
+  const code = HOME_NATIONS[team.countryCode] ?? team.iso2?.toLowerCase();
+  return code ? `${ARTWORK_FLAGS}/${code}.svg` : null;
+};
 
 /** Where a team's crest is: on the artwork service (given or found), the operator's store, or nowhere. */
 export function teamCrestTier(team: TeamInfo): CrestTier {
   // A side still to be decided has no crest of its own.
   if (team.virtual) return 'initials';
+  if (team.national) return 'flag';
   // The artwork service knows every famous club.
   if (FAMOUS_CLUB_IDS.has(team.id)) return 'artwork-direct';
   const bucket = hashOf(team.id) % 10;
@@ -53,6 +66,8 @@ export function teamImagePath(team: TeamInfo): string | null {
   switch (teamCrestTier(team)) {
     case 'artwork-direct':
       return teamArtworkBadge(team);
+    case 'flag':
+      return nationalFlag(team);
     case 'initials':
       return !team.virtual && hashOf(team.name) % 2 === 0 ? `${CDN}/placeholders/team.png` : null;
     default:
@@ -69,17 +84,22 @@ export interface CompetitionPictures {
   catalogueName: string | null;
 }
 
+/** The artwork catalogue's names of competitions, by name and country (its category's code). */
 const CATALOGUE_NAMES: Readonly<Record<string, string>> = {
-  'Premier League': 'English Premier League',
-  'Serie A': 'Italian Serie A',
-  Bundesliga: 'German Bundesliga',
-  'Ligue 1': 'French Ligue 1',
-  Championship: 'English League Championship',
-  'FA Cup': 'English FA Cup',
-  'Copa del Rey': 'Spanish Copa del Rey',
-  LaLiga: 'Spanish La Liga',
-  'ATP Brisbane': 'ATP Brisbane International',
+  'Premier League|ENG': 'English Premier League',
+  'Serie A|ITA': 'Italian Serie A',
+  'Bundesliga|DEU': 'German Bundesliga',
+  'Ligue 1|FRA': 'French Ligue 1',
+  'Championship|ENG': 'English League Championship',
+  'FA Cup|ENG': 'English FA Cup',
+  'Copa del Rey|ESP': 'Spanish Copa del Rey',
+  'LaLiga|ESP': 'Spanish La Liga',
+  'ATP Brisbane|': 'ATP Brisbane International',
 };
+
+/** A competition's key among the pictures: its name and its country, so that a name alone never matches another country's. */
+const pictureKey = (competition: CompetitionInfo) =>
+  `${competition.name}|${competition.category.countryCode ?? ''}`;
 
 export const operatorCompetitionBadge = (competition: CompetitionInfo) =>
   `${CDN}/competitions/${encodeURIComponent(competition.id)}.svg`;
@@ -89,24 +109,24 @@ const cdnFlag = (iso2: string | null) => (iso2 ? `${CDN}/flags/${iso2.toLowerCas
 
 /** The pictures of a competition; the name decides which tier shows it. */
 export function competitionPictures(competition: CompetitionInfo): CompetitionPictures {
-  const catalogueName = CATALOGUE_NAMES[competition.name] ?? null;
-  switch (competition.name) {
-    case 'Premier League':
+  const catalogueName = CATALOGUE_NAMES[pictureKey(competition)] ?? null;
+  switch (pictureKey(competition)) {
+    case 'Premier League|ENG':
       // Delivered on the artwork host, shown at once.
       return {
         image: leagueArtworkBadge(catalogueName!),
         categoryImage: cdnFlag(competition.category.iso2),
         catalogueName,
       };
-    case 'Eredivisie':
+    case 'Eredivisie|NLD':
       // A placeholder badge: the category's flag shows instead.
       return {
         image: `${CDN}/placeholders/competition.png`,
         categoryImage: cdnFlag(competition.category.iso2),
         catalogueName,
       };
-    case 'Liga Portugal':
-    case 'Süper Lig':
+    case 'Liga Portugal|PRT':
+    case 'Süper Lig|TUR':
       // Nothing at all: the flag of the category's country code is drawn.
       return { image: null, categoryImage: null, catalogueName };
     default:

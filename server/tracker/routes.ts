@@ -3,7 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import Type from 'typebox';
 import type { ServerContext } from '../context';
-import { clockTexts } from '../sports/match/state';
+import { clockTexts, type MatchState } from '../sports/match/state';
+import { incidentClock } from '../sports/match/incident_clock';
+import type { MatchScript } from '../sports/match/script';
+import { FOOTBALL } from '../sports/support/ids';
 import { worldFor } from '../sports/world/world';
 
 // The live match tracker's provider as the stand-in plays it: a widget loader at
@@ -21,6 +24,14 @@ const MatchParams = Type.Object({
   matchId: Type.String({ pattern: '^[0-9]{1,18}$', errorMessage: 'Invalid match id' }),
 });
 
+/** One happening the tracker draws: a goal, a card or a substitution. */
+export interface TrackerEvent {
+  minute: string;
+  type: string;
+  side: 'home' | 'away';
+  text: string;
+}
+
 export interface TrackerMatch {
   home: string;
   away: string;
@@ -28,6 +39,32 @@ export interface TrackerMatch {
   awayScore: number | null;
   status: string;
   clock: string | null;
+  events: TrackerEvent[];
+}
+
+const DRAWN = new Set([
+  'score_change',
+  'yellow_card',
+  'red_card',
+  'yellow_red_card',
+  'substitution',
+]);
+
+function eventsOf(script: MatchScript, state: MatchState): TrackerEvent[] {
+  return state.incidents.flatMap((incident) => {
+    if (!DRAWN.has(incident.type) || !incident.side || incident.shootout) return [];
+    const clock = incidentClock(script, incident);
+    const minute =
+      clock.stoppageTime !== null && clock.stoppageTime > 0
+        ? `${clock.matchTime}+${clock.stoppageTime}'`
+        : `${clock.matchTime}'`;
+    const names = incident.players.map((p) => p.name);
+    const text =
+      incident.type === 'score_change'
+        ? `${incident.homeScore}-${incident.awayScore} ${names[0] ?? ''}`.trim()
+        : names.join(' / ');
+    return [{ minute, type: incident.type, side: incident.side, text }];
+  });
 }
 
 export function registerTrackerRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -64,6 +101,7 @@ export function registerTrackerRoutes(app: FastifyInstance, ctx: ServerContext):
         awayScore: state.started ? state.awayScore : null,
         status: state.matchStatus,
         clock: clockTexts(state).clockPlayed,
+        events: fixture.sportId === FOOTBALL ? eventsOf(world.script(fixture), state) : [],
       };
       return body;
     },

@@ -49,8 +49,30 @@ describe('the tracker stand-in', () => {
       'awayScore',
       'status',
       'clock',
+      'events',
     ]);
     expect(typeof body.homeScore).toBe('number');
+  });
+
+  it("follows the match's score, clock and events as it plays on", async () => {
+    const world = worldFor(app.serverContext);
+    const fixture = world.fixture(`sr:sport_event:${liveNumber}`)!;
+    const ask = async () =>
+      (await app.inject({ url: `/tracker/${KEY}/match/${liveNumber}` })).json() as {
+        homeScore: number;
+        awayScore: number;
+        clock: string | null;
+        events: { type: string; side: string; minute: string }[];
+      };
+    // Through the rest of the match, a minute at a time: each answer is the match's own state.
+    for (let step = 0; step < 150 && world.state(fixture).live; step += 1) {
+      const state = world.state(fixture);
+      const body = await ask();
+      const goals = state.incidents.filter((i) => i.type === 'score_change' && !i.shootout);
+      expect([body.homeScore, body.awayScore]).toEqual([state.homeScore, state.awayScore]);
+      expect(body.events.filter((e) => e.type === 'score_change')).toHaveLength(goals.length);
+      world.advance(60);
+    }
   });
 
   it.each([

@@ -4,7 +4,8 @@
   'use strict';
   var script = document.currentScript;
   var base = script && script.src ? script.src.replace(/widgetloader(?:[?#].*)?$/, '') : '';
-  var POLL_MS = 15000;
+  // Asked again every second, so that the board keeps up with the match at any speed.
+  var POLL_MS = 1000;
   var SVG = 'http://www.w3.org/2000/svg';
   var LIVE_TEXT = {
     '1st_half': '1st half',
@@ -33,6 +34,8 @@
     '.sr-lmt-plus-pitch svg{display:block;width:100%;height:100%}' +
     '.sr-lmt-plus-info{font-size:13px;line-height:1.6;padding:4px 10px}' +
     '.sr-lmt-plus__tabs{display:flex;gap:16px;padding:4px 10px;font-size:13px;font-weight:700}' +
+    '.sr-lmt-plus-events{list-style:none;margin:0;padding:0 10px;font-size:12px;line-height:1.5;max-height:96px;overflow:auto}' +
+    '.sr-lmt-plus-events__item--away{text-align:right}' +
     '.sr-lmt-plus--topdown .sr-lmt-plus-pitch{flex:none;aspect-ratio:105/68;min-height:0}';
   document.head.insertBefore(baseStyle, document.head.firstChild);
 
@@ -96,6 +99,23 @@
     var field = el('div', 'sr-lmt-plus-pitch');
     field.appendChild(pitch());
     widget.appendChild(field);
+    var events = el('ol', 'sr-lmt-plus-events');
+    events.setAttribute('aria-label', 'Match events');
+    (match.events || [])
+      .slice()
+      .reverse()
+      .forEach(function (event) {
+        var mark =
+          event.type === 'score_change' ? 'Goal' : event.type === 'substitution' ? 'Sub' : 'Card';
+        events.appendChild(
+          el(
+            'li',
+            'sr-lmt-plus-events__item sr-lmt-plus-events__item--' + event.side,
+            event.minute + ' ' + mark + ' ' + event.text,
+          ),
+        );
+      });
+    widget.appendChild(events);
     if (options.layout === 'topdown') {
       var info = el('div', 'sr-lmt-plus-info');
       info.appendChild(el('div', '', match.home + ' v ' + match.away));
@@ -118,6 +138,7 @@
       return;
     }
     var timer = null;
+    var lastStatus = null;
     function load() {
       fetch(base + 'match/' + id, { cache: 'no-store' })
         .then(function (response) {
@@ -137,7 +158,9 @@
             return;
           }
           render(root, options, match);
-          console.info('Tracker updated: ' + match.status);
+          // The host reads the frame's console: say so only when the status moves on.
+          if (match.status !== lastStatus) console.info('Tracker updated: ' + match.status);
+          lastStatus = match.status;
         })
         .catch(function (error) {
           console.warn('Tracker update failed: ' + error);

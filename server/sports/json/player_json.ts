@@ -34,9 +34,15 @@ export function personJson(player: PlayerInfo): JsonObject {
 
 const PATTERNS = ['stripes', 'horizontal_stripes', 'split', 'squares'] as const;
 
-/** A kit with a trim colour wears one of the patterns, the same one for the team everywhere. */
+/**
+ * A kit with a trim colour wears one of the patterns, the same one for the team everywhere;
+ * teams take them in turn by their number, so that every pattern is worn.
+ */
 export function kitPattern(team: TeamInfo, kit: KitInfo): (typeof PATTERNS)[number] | null {
-  return kit.stripes === null ? null : (PATTERNS[hashIndex(team.id, PATTERNS.length)] ?? null);
+  if (kit.stripes === null) return null;
+  const number = Number(team.id.slice(team.id.lastIndexOf(':') + 1));
+  const index = Number.isSafeInteger(number) ? number : hashIndex(team.id, PATTERNS.length);
+  return PATTERNS[index % PATTERNS.length] ?? null;
 }
 
 export function jerseyJson(team: TeamInfo, kit: KitInfo, type: 'home' | 'away'): JsonObject {

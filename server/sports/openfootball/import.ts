@@ -1,5 +1,9 @@
 import { FOOTBALL } from '../support/ids';
 import { findByName } from '../match/lineup_pick';
+import { LOWER_DIVISION } from '../standings/stages';
+import { undecidedSide } from '../world/undecided_side';
+
+const THIRD_PLACE_ROUND = /third|3rd/i;
 import { Rng } from '../support/rng';
 import type {
   CompetitionInfo,
@@ -22,6 +26,7 @@ import {
   TOURNAMENT_ZONES,
 } from './countries';
 import { shiftDays } from './shift';
+import { faCupBeside } from './home_cup';
 import {
   readSourceDir,
   readSquads,
@@ -135,6 +140,7 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
       },
       rng,
     );
+    if (draft.national) team.national = true;
     const pool = FIFA_POOL[draft.code] ?? draft.code;
     const given = (squads.get(draft.name) ?? []).map((p) => seedOf(p, draft.code));
     team.players = footballSquad(rng, ids, team.id, pool, year, used, given);
@@ -164,6 +170,7 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
     iso2: null,
   };
   const categories = new Map<string, CompetitionInfo['category']>();
+  const undecided: TeamInfo[] = [];
   for (const [index, file] of files.entries()) {
     const { league, zone } = fileKind(file.path);
     const shift = shiftDays(file.matches, today, league === null);
@@ -202,10 +209,13 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
         endDate: last,
       },
       priority: index,
+      // A second or lower division's places lead up and down, not to the European cups.
+      ...(league && !league.endsWith('.1') ? { outcomes: LOWER_DIVISION } : {}),
     };
     competitions.push(competition);
+    const own: Fixture[] = [];
     for (const match of file.matches) {
-      fixtures.push(
+      own.push(
         toFixture(
           ids,
           competition,
@@ -219,8 +229,20 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
         ),
       );
     }
+    if (!league) undecided.push(...placeholdersAhead(own, t0, ids, competition));
+    fixtures.push(...own);
   }
-  return { competitions, teams: [...teams.values()], fixtures };
+  const england = categories.get('ENG');
+  const englishClubs = [...teams.values()].filter((t) => t.countryCode === 'ENG' && !t.national);
+  const cup = england
+    ? faCupBeside(seed, ids, t0, england, englishClubs, fixtures, files.length)
+    : null;
+  if (cup) {
+    competitions.push(cup.competition);
+    fixtures.push(...cup.fixtures);
+    undecided.push(...cup.teams);
+  }
+  return { competitions, teams: [...teams.values(), ...undecided], fixtures };
 }
 
 function seedOf(player: SquadPlayer, code: string): PlayerSeed {
@@ -293,4 +315,104 @@ function toFixture(
     known: match.ft ? { ft: match.ft, ht: match.ht, et: match.et, pens: match.pens } : null,
     goalHints: hints,
   };
+}
+
+/** Long enough for any match to be over, extra time and penalties included. */
+const MATCH_OVER_MS = 4 * 3_600_000;
+
+/**
+ * A tournament as it stands at `t0`: a knock-out side whose way there is not decided yet (its
+ * group still playing, or the tie before not over) is a placeholder, as a bracket writes it:
+ * the winner or runner-up of a group by its number ("W1", "RU2"), a third by its group ("3A"),
+ * else the winner ("W49") or loser ("L61") of the match before by its number in the
+ * tournament. The real teams play the match and take the sides' names once decided.
+ */
+function placeholdersAhead(
+  fixtures: Fixture[],
+  t0: number,
+  ids: IdPool,
+  cup: CompetitionInfo,
+): TeamInfo[] {
+  const ordered = [...fixtures].sort(
+    (a, b) => a.kickoffMs - b.kickoffMs || a.id.localeCompare(b.id),
+  );
+  const over = (f: Fixture) => f.kickoffMs + MATCH_OVER_MS <= t0;
+  const groupNames = [
+    ...new Set(
+      ordered.flatMap((f) => (f.stageType === 'group' && f.groupName ? [f.groupName] : [])),
+    ),
+  ].sort();
+  const groupIds = ordered.filter((f) => f.stageType === 'group').map((f) => f.id);
+  const groupsOver = ordered.filter((f) => f.stageType === 'group').every(over);
+  const placeOf = (teamId: string, group: string): number => {
+    const rows = new Map<string, [number, number, number]>();
+    for (const f of ordered) {
+      if (f.groupName !== group || f.stageType !== 'group' || !f.known) continue;
+      const [home, away] = f.known.ft;
+      for (const [id, scored, conceded] of [
+        [f.homeId, home, away],
+        [f.awayId, away, home],
+      ] as const) {
+        const row = rows.get(id) ?? [0, 0, 0];
+        row[0] += scored > conceded ? 3 : scored === conceded ? 1 : 0;
+        row[1] += scored - conceded;
+        row[2] += scored;
+        rows.set(id, row);
+      }
+    }
+    const ranked = [...rows].sort(([, a], [, b]) => b[0] - a[0] || b[1] - a[1] || b[2] - a[2]);
+    return ranked.findIndex(([id]) => id === teamId) + 1;
+  };
+  const sides = new Map<string, TeamInfo>();
+  const sideNamed = (name: string) => {
+    let side = sides.get(name);
+    if (!side) {
+      side = undecidedSide(ids, cup, 0, name);
+      sides.set(name, side);
+    }
+    return side;
+  };
+  // The real team each placeholder stands for, so that a later round finds its way back.
+  const realOf = new Map<string, string>();
+  const realId = (id: string) => realOf.get(id) ?? id;
+  for (const fixture of ordered) {
+    if (fixture.stageType !== 'knockout') continue;
+    for (const key of ['homeId', 'awayId'] as const) {
+      const teamId = fixture[key];
+      const index = ordered.indexOf(fixture);
+      const before = ordered
+        .slice(0, index)
+        .reverse()
+        .find((f) => realId(f.homeId) === teamId || realId(f.awayId) === teamId);
+      if (!before) continue;
+      let name: string | null = null;
+      if (before.stageType === 'group') {
+        if (!groupsOver && before.groupName) {
+          const place = placeOf(teamId, before.groupName);
+          const number = groupNames.indexOf(before.groupName) + 1;
+          name =
+            place === 1
+              ? `W${number}`
+              : place === 2
+                ? `RU${number}`
+                : `3${before.groupName.replace(/^Group\s+/, '')}`;
+        }
+      } else if (!over(before)) {
+        const won = THIRD_PLACE_ROUND.test(fixture.cupRoundName ?? '') ? 'L' : 'W';
+        name = `${won}${ordered.indexOf(before) + 1}`;
+      }
+      if (name) {
+        const side = sideNamed(name);
+        realOf.set(side.id, teamId);
+        fixture[key] = side.id;
+        // Named once the group stage or the tie before is over.
+        const after = before.stageType === 'group' ? groupIds : [before.id];
+        fixture.realSides = {
+          ...fixture.realSides,
+          [key === 'homeId' ? 'home' : 'away']: { teamId, after },
+        };
+      }
+    }
+  }
+  return [...sides.values()];
 }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { statsAt } from '../match/stats';
+import { FINISHED } from '../match/state';
 import { demoWorld, expectStrictJson, T0 } from '../testing/test_support';
 import type { Fixture } from '../support/types';
 import { dayInZone, wallTimeToUtc } from '../support/zone';
 import { shiftDays } from './shift';
+import { SeasonPages } from '../routes/pages/season_pages';
 import type { SourceMatch } from './read';
 
 import { openfootballTestDir } from '../../testing/openfootball_dir';
@@ -70,12 +72,14 @@ describe.skipIf(DATA === null)('football from openfootball files', () => {
       home_score: 5,
       away_score: 1,
     });
-    const final = find('World Cup 2022', 'Argentina', 'France', 'Final');
+    const final = world.ordered.find(
+      (f) => f.competition.name === 'World Cup 2022' && f.cupRoundName === 'Final',
+    ) as Fixture;
+    // The final lies ahead of now, its sides not decided yet: play it out.
+    expect([world.home(final).virtual, world.away(final).virtual]).toEqual([true, true]);
+    world.advance((final.kickoffMs - world.simNow()) / 1000 + 4 * 3600);
     const argentina = world.home(final);
-    if (world.state(final).matchStatus === 'not_started') {
-      // The final lies ahead of now: play it out.
-      world.advance((final.kickoffMs - world.simNow()) / 1000 + 4 * 3600);
-    }
+    expect([argentina.name, world.away(final).name]).toEqual(['Argentina', 'France']);
     const played = api.matchOf(final) as Obj & { event_status: Obj & { period_scores: Obj[] } };
     expect(played).toMatchObject({
       match_status: 'ap',
@@ -109,6 +113,63 @@ describe.skipIf(DATA === null)('football from openfootball files', () => {
       .filter((t) => t.type === 'score_change')
       .map((t) => t.match_time);
     expect(goalMinutes).toEqual([23, 36, 80, 81, 108, 118]);
+  });
+
+  it('names no knock-out side before the rounds that lead to it are decided', () => {
+    const at = world.simNow();
+    for (const cup of world.allCompetitions().filter((c) => c.kind === 'cup')) {
+      const fixtures = world.fixturesOfSeason(cup.season.id);
+      const groups = fixtures.filter((f) => f.stageType === 'group');
+      const over = (f: Fixture) => FINISHED.has(world.state(f, at).matchStatus);
+      for (const tie of fixtures.filter((f) => f.stageType === 'knockout')) {
+        for (const side of [world.home(tie), world.away(tie)]) {
+          if (side.virtual) continue;
+          const before = fixtures
+            .filter(
+              (f) => f.kickoffMs < tie.kickoffMs && (f.homeId === side.id || f.awayId === side.id),
+            )
+            .at(-1);
+          if (!before) continue;
+          const decided = before.stageType === 'group' ? groups.every(over) : over(before);
+          expect({ cup: cup.name, tie: tie.cupRoundName, side: side.name, decided }).toEqual({
+            cup: cup.name,
+            tie: tie.cupRoundName,
+            side: side.name,
+            decided: true,
+          });
+        }
+      }
+    }
+  });
+
+  it("offers the FA Cup's bracket beside the English leagues, its clubs free on the day", () => {
+    const cup = world.allCompetitions().find((c) => c.name === 'FA Cup');
+    if (!cup) throw new Error('no FA Cup');
+    const structure = new SeasonPages(world).structure(cup.season.id).body as {
+      data: { display_type: string; phases: { rounds: { name: string }[] | null }[] };
+    };
+    expect(structure.data.display_type).toBe('bracket');
+    expect(structure.data.phases.flatMap((p) => p.rounds ?? []).map((r) => r.name)).toEqual([
+      'Round of 16',
+      'Quarter-final',
+      'Semi-final',
+      'Final',
+    ]);
+    const ties = world
+      .fixturesOfSeason(cup.season.id)
+      .filter((f) => f.cupRoundName === 'Round of 16');
+    expect(ties).toHaveLength(8);
+    for (const tie of ties) {
+      for (const id of [tie.homeId, tie.awayId]) {
+        const near = world
+          .fixturesOfTeam(id)
+          .filter((f) => f !== tie && Math.abs(f.kickoffMs - tie.kickoffMs) < 24 * 3_600_000);
+        expect(
+          near.map((f) => f.competition.name),
+          world.team(id)?.name,
+        ).toEqual([]);
+      }
+    }
   });
 
   it('credits an own goal to the side it counts for and names the scorer of the other side', () => {

@@ -84,7 +84,7 @@ export class SportsApi {
       );
       shown.push(...sorted);
       return {
-        competition: competitionJson(competition),
+        competition: competitionJson(competition, followed.has(competition.id)),
         latest_season_id: competition.season.id,
         sport_events: sorted.map((fixture) => this.matchOf(fixture, now, followed)),
         event_count: sorted.length,

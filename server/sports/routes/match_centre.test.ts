@@ -56,6 +56,32 @@ describe('the match centre answers', () => {
     }
   });
 
+  it("gives a match's sides their meetings of earlier seasons, each a match of its own", async () => {
+    const today = started.find((f) => f.stageType === 'league' && world.state(f, T0).live);
+    if (!today) throw new Error('no live league match');
+    const url = `/api/v1/head-to-head?competitor1_id=${today.homeId}&competitor2_id=${today.awayId}&limit=10`;
+    const body = (await get(url)).json() as {
+      competitor1_stats: { total_matches: number };
+      matches: Record<string, unknown>[];
+    };
+    const seasons = new Set(body.matches.map((m) => m.season_id));
+    expect(seasons.size).toBeGreaterThan(1);
+    expect(body.matches.map((m) => m.sport_event_id)).not.toContain(today.id);
+    const times = body.matches.map((m) => String(m.start_time));
+    expect(times).toEqual([...times].sort().reverse());
+    for (const meeting of body.matches) {
+      expect(['ended', 'aet', 'ap']).toContain(meeting.match_status);
+      // The app opens a meeting's own page: it answers with the same score.
+      const page = await get(`/api/v1/sport-events/${String(meeting.sport_event_id)}`);
+      expect(page.statusCode).toBe(200);
+      const match = page.json() as Record<string, unknown>;
+      expect([match.home_score, match.away_score]).toEqual([
+        meeting.home_score,
+        meeting.away_score,
+      ]);
+    }
+  });
+
   it('serves the news of a team, newest first, and refuses a bad limit', async () => {
     const live = started.find((f) => world.state(f, T0).live);
     if (!live) throw new Error('no live match');

@@ -1,5 +1,5 @@
 import { FOOTBALL } from '../support/ids';
-import type { CompetitionInfo, Fixture } from '../support/types';
+import type { CompetitionInfo, Fixture, OutcomeRule } from '../support/types';
 import { computeTable, type StateOf, type TableRow, type TableType } from './table';
 
 /** One table of a season: the league table or one group of a cup. */
@@ -147,8 +147,14 @@ function bracketOf(competition: CompetitionInfo, fixtures: readonly Fixture[]): 
   }));
 }
 
+/** The teams that really play a tie, though real data may show them as placeholders yet. */
+function realTeams(f: Fixture): string[] {
+  return [f.realSides?.home?.teamId ?? f.homeId, f.realSides?.away?.teamId ?? f.awayId];
+}
+
 function sharesSide(a: Fixture, b: Fixture): boolean {
-  return [a.homeId, a.awayId].some((id) => id === b.homeId || id === b.awayId);
+  const sides = realTeams(b);
+  return realTeams(a).some((id) => sides.includes(id));
 }
 
 export interface RankedTable {
@@ -199,7 +205,19 @@ export function rankThirds(
     );
 }
 
-export type Zone = 'qualify' | 'playoff' | 'relegate';
+export type Zone = OutcomeRule['zone'];
+
+/** A second or third division's table: two go up, the next four play off, three go down. */
+export const LOWER_DIVISION: OutcomeRule[] = [
+  { from: 1, to: 2, zone: 'qualify', label: 'Promotion' },
+  { from: 3, to: 6, zone: 'playoff', label: 'Promotion play-offs' },
+  { from: -3, to: -1, zone: 'relegate', label: 'Relegation' },
+];
+
+/** A rule's rank in a table of `size`: counted from the bottom when below zero. */
+function placeOf(rank: number, size: number): number {
+  return rank < 0 ? size + 1 + rank : rank;
+}
 
 /** The outcome zone of each team of the tables. */
 export function zonesOf(
@@ -209,10 +227,16 @@ export function zonesOf(
 ): Map<string, { zone: Zone; outcome: string }> {
   const zones = new Map<string, { zone: Zone; outcome: string }>();
   const sport = stages.competition.sportId;
+  const rules = stages.competition.outcomes;
   for (const { table, rows } of ranked) {
     const size = rows.length;
     for (const row of rows) {
-      if (table.stageType === 'group') {
+      const rule = rules?.find(
+        (r) => placeOf(r.from, size) <= row.rank && row.rank <= placeOf(r.to, size),
+      );
+      if (rules) {
+        if (rule) zones.set(row.teamId, { zone: rule.zone, outcome: rule.label });
+      } else if (table.stageType === 'group') {
         if (row.rank <= 2) zones.set(row.teamId, { zone: 'qualify', outcome: 'Knockout stage' });
       } else if (sport !== FOOTBALL) {
         if (row.rank <= Math.min(6, size / 2))

@@ -1,15 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { FOOTBALL } from '../support/ids';
 import type { MatchState } from '../match/state';
-import type { Fixture } from '../support/types';
+import type { CompetitionInfo, Fixture } from '../support/types';
 import { computeTable, type TableType } from './table';
+
+const LEAGUE = { name: 'League' } as CompetitionInfo;
 
 type Result = [home: string, away: string, score: [number, number] | null];
 
 function tableOf(results: Result[], type: TableType = 'total') {
   const states = new Map<Fixture, MatchState>();
   const fixtures = results.map(([homeId, awayId, score], i) => {
-    const f = { id: `sr:sport_event:${i}`, sportId: FOOTBALL, homeId, awayId } as Fixture;
+    const f = {
+      id: `sr:sport_event:${i}`,
+      sportId: FOOTBALL,
+      competition: LEAGUE,
+      homeId,
+      awayId,
+    } as Fixture;
     const state = {
       matchStatus: score ? 'ended' : '2nd_half',
       homeScore: score?.[0] ?? 1,

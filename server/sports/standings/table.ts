@@ -1,6 +1,6 @@
 import { FOOTBALL } from '../support/ids';
 import { FINISHED, type MatchState } from '../match/state';
-import type { Fixture } from '../support/types';
+import type { Fixture, Scoring } from '../support/types';
 
 /** Which matches a table counts: all of them, or each team's home or away ones only. */
 export type TableType = 'total' | 'home' | 'away';
@@ -20,10 +20,22 @@ export interface TableRow {
 
 export type StateOf = (fixture: Fixture) => MatchState;
 
-/** Three points a win and one a draw in football; two a win and one a loss in basketball. */
-function pointsOf(sportId: string, outcome: 'win' | 'draw' | 'loss'): number {
-  if (sportId === FOOTBALL) return outcome === 'win' ? 3 : outcome === 'draw' ? 1 : 0;
-  return outcome === 'win' ? 2 : outcome === 'loss' ? 1 : 0;
+const FOOTBALL_SCORING: Scoring = { win: 3, draw: 1, loss: 0 };
+const BASKETBALL_SCORING: Scoring = { win: 2, draw: 0, loss: 1 };
+
+/**
+ * The competition's own count, else three points a win and one a draw in football, two a win
+ * and one a loss in basketball.
+ */
+function pointsOf(fixture: Fixture, outcome: 'win' | 'draw' | 'loss'): number {
+  const scoring =
+    fixture.competition.scoring ??
+    (fixture.sportId === FOOTBALL ? FOOTBALL_SCORING : BASKETBALL_SCORING);
+  return scoring[outcome];
+}
+
+function winShare(row: TableRow): number {
+  return row.played === 0 ? 0 : row.win / row.played;
 }
 
 /** A finished match's score, else null: only results count in a table. */
@@ -32,8 +44,9 @@ export function resultOf(state: MatchState): [number, number] | null {
 }
 
 /**
- * A table of `teamIds` from the results of `fixtures`, ordered by points, goal difference,
- * goals scored, then the points of the matches between the teams still level, then name.
+ * A table of `teamIds` from the results of `fixtures`, ordered by points (in basketball first
+ * by the share of games won), goal difference, goals scored, then the points of the matches
+ * between the teams still level, then name.
  */
 export function computeTable(
   teamIds: readonly string[],
@@ -74,10 +87,13 @@ export function computeTable(
       row[outcome] += 1;
       row.goalsFor += scored;
       row.goalsAgainst += conceded;
-      row.points += pointsOf(fixture.sportId, outcome);
+      row.points += pointsOf(fixture, outcome);
     }
   }
+  // Basketball ranks by the share of games won, whatever its table points count.
+  const byWinShare = fixtures.length > 0 && fixtures.every((f) => f.sportId !== FOOTBALL);
   const level = (a: TableRow, b: TableRow) =>
+    (byWinShare ? winShare(b) - winShare(a) || b.win - a.win : 0) ||
     b.points - a.points ||
     b.goalsFor - b.goalsAgainst - (a.goalsFor - a.goalsAgainst) ||
     b.goalsFor - a.goalsFor;

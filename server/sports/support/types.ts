@@ -21,6 +21,21 @@ export interface SeasonInfo {
   endDate: string;
 }
 
+/** What a place in a league table leads to; ranks below zero count from the bottom (-1 is last). */
+export interface OutcomeRule {
+  from: number;
+  to: number;
+  zone: 'qualify' | 'playoff' | 'relegate';
+  label: string;
+}
+
+/** Table points for a win, a draw and a loss. */
+export interface Scoring {
+  win: number;
+  draw: number;
+  loss: number;
+}
+
 export interface CompetitionInfo {
   id: string;
   name: string;
@@ -31,6 +46,10 @@ export interface CompetitionInfo {
   season: SeasonInfo;
   /** Position in the score lists; lower first. */
   priority: number;
+  /** Where the table's places lead, when the league's own differ from a top flight's. */
+  outcomes?: OutcomeRule[];
+  /** Table points, when the league counts other than its sport's usual. */
+  scoring?: Scoring;
 }
 
 export type FootballPosition = 'goalkeeper' | 'defender' | 'midfielder' | 'forward';
@@ -86,6 +105,8 @@ export interface TeamInfo {
   awayKit: KitInfo;
   /** Stands for a side not known yet (the winner of an earlier tie). */
   virtual?: true;
+  /** A country's national team: it wears its flag, not a club crest. */
+  national?: true;
 }
 
 /** What happens to a fixture beside being played normally. */
@@ -140,4 +161,9 @@ export interface Fixture {
   leg?: TieLeg;
   known: KnownResult | null;
   goalHints: GoalHint[];
+  /**
+   * Real data's sides of a tie shown as placeholders until the matches before it are over: the
+   * real team of each replaced side and the ids of those matches.
+   */
+  realSides?: Partial<Record<'home' | 'away', { teamId: string; after: string[] }>>;
 }

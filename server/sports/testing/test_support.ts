@@ -60,22 +60,36 @@ const REAL_KEYS = new Set([
 
 /** Every number is an integer (a real under a real key), id and name keys hold text, instants are ISO-8601 UTC with "Z". */
 export function expectStrictJson(value: unknown, path = '$'): void {
+  // Checked by hand and asserted once: an assertion per value makes a big answer slow to check.
+  const faults: string[] = [];
+  strictFaults(value, path, faults);
+  expect(faults).toEqual([]);
+}
+
+function strictFaults(value: unknown, path: string, faults: string[]): void {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return;
   if (typeof value === 'number') {
-    expect(Number.isSafeInteger(value), `${path} = ${value} is not an integer`).toBe(true);
+    if (!Number.isSafeInteger(value)) faults.push(`${path} = ${value} is not an integer`);
     return;
   }
   if (Array.isArray(value)) {
-    value.forEach((item, index) => expectStrictJson(item, `${path}[${index}]`));
+    value.forEach((item, index) => strictFaults(item, `${path}[${index}]`, faults));
     return;
   }
-  expect(typeof value, `${path} has an unexpected kind`).toBe('object');
+  if (typeof value !== 'object') {
+    faults.push(`${path} has an unexpected kind`);
+    return;
+  }
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    expect(item, `${path}.${key} is undefined`).not.toBeUndefined();
-    if (TEXT_KEYS.has(key) && item !== null) expect(typeof item, `${path}.${key}`).toBe('string');
-    if (TIME_KEYS.has(key) && item !== null) expect(item, `${path}.${key}`).toMatch(ISO_Z);
-    if (REAL_KEYS.has(key) && typeof item === 'number') expect(Number.isFinite(item)).toBe(true);
-    else expectStrictJson(item, `${path}.${key}`);
+    const at = `${path}.${key}`;
+    if (item === undefined) faults.push(`${at} is undefined`);
+    if (TEXT_KEYS.has(key) && item !== null && typeof item !== 'string')
+      faults.push(`${at} is not text`);
+    if (TIME_KEYS.has(key) && item !== null && !(typeof item === 'string' && ISO_Z.test(item)))
+      faults.push(`${at} is not an ISO-8601 UTC instant`);
+    if (REAL_KEYS.has(key) && typeof item === 'number') {
+      if (!Number.isFinite(item)) faults.push(`${at} is not finite`);
+    } else strictFaults(item, at, faults);
   }
 }
 

@@ -102,7 +102,7 @@ export const FOOTBALL_STARS: Star[] = [
   star('sr:player:70996', 'Mohamed Salah', 'sr:competitor:44', 'forward', 'EGY', '1992-06-15'),
 ];
 
-/** The twelve NBA franchises, in the order the generated ones are laid out. */
+/** The NBA franchises under their own ids, laid out first and in this order. */
 export const NBA_FRANCHISES: FamousClub[] = [
   { id: 'sr:competitor:3427', name: 'Los Angeles Lakers' },
   { id: 'sr:competitor:3422', name: 'Boston Celtics' },
@@ -117,15 +117,6 @@ export const NBA_FRANCHISES: FamousClub[] = [
   { id: 'sr:competitor:3420', name: 'Philadelphia 76ers' },
   { id: 'sr:competitor:3412', name: 'Houston Rockets' },
 ];
-
-/** The franchises of the NBA's Western Conference; the rest play in the East. */
-export const NBA_WEST = new Set([
-  'sr:competitor:3427',
-  'sr:competitor:3428',
-  'sr:competitor:3417',
-  'sr:competitor:3411',
-  'sr:competitor:3412',
-]);
 
 /** Basketball stars, joining their franchise's roster. */
 export const BASKETBALL_STARS: Star[] = [

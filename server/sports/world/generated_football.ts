@@ -1,7 +1,8 @@
 import { FOOTBALL } from '../support/ids';
 import { Rng } from '../support/rng';
-import type { CompetitionInfo, CompetitionKind, TeamInfo } from '../support/types';
+import type { CompetitionInfo, CompetitionKind, OutcomeRule, TeamInfo } from '../support/types';
 import { buildCompetition } from './catalog';
+import { LOWER_DIVISION } from '../standings/stages';
 import type { IdPool } from './id_pool';
 import { FAMOUS_FOOTBALL_CLUBS, FAMOUS_LEAGUE_IDS, FOOTBALL_STARS } from './famous';
 import { CLUB_PATTERNS, COUNTRIES, TOWNS } from './names';
@@ -19,6 +20,8 @@ export interface LeagueDef {
   roundDays: number[];
   /** Number of the round played on the first of those days. */
   firstRound: number;
+  /** Where the table's places lead, when not to the European cups. */
+  outcomes?: OutcomeRule[];
 }
 
 export const LEAGUES: LeagueDef[] = [
@@ -111,6 +114,7 @@ export const LEAGUES: LeagueDef[] = [
     kind: 'league',
     roundDays: [-3, -1, 2, 4],
     firstRound: 22,
+    outcomes: LOWER_DIVISION,
   },
 ];
 
@@ -145,6 +149,7 @@ export function generateClubs(seed: number, ids: IdPool, nowMs: number): Generat
     }
     const competition = buildCompetition(ids, league.name, league.kind, category, nowMs, index + 1);
     competition.id = FAMOUS_LEAGUE_IDS[league.key] ?? competition.id;
+    if (league.outcomes) competition.outcomes = league.outcomes;
     competitions.set(league.key, competition);
     const towns = rng.shuffle(TOWNS[league.country] ?? []);
     const patterns = CLUB_PATTERNS[league.country] ?? ['{} FC'];

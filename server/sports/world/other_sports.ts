@@ -7,50 +7,24 @@ import { buildCompetition, type Catalog } from './catalog';
 import type { IdPool } from './id_pool';
 import { tennisCalendar } from './league_catalogs';
 import { COUNTRIES } from './names';
+import {
+  BASKETBALL_LEAGUES,
+  NBA_EAST,
+  NBA_WEST_NAMES,
+  WINS,
+  type BasketballLeagueDef,
+} from './basketball_leagues';
+import { NBA_FRANCHISES } from './famous';
+import { roundPairs } from './generated_football';
 import { basketballSquad } from './basketball_squads';
 import { personName, teamRecord } from './squads';
 
-const NBA_CITIES = [
-  'Riverton',
-  'Lakeshore',
-  'Bayport',
-  'Silverton',
-  'Kingsport',
-  'Marlowe',
-  'Ashford',
-  'Cedar Falls',
-  'Harbor City',
-  'Northfield',
-  'Redwood',
-  'Stonegate',
-];
-const NBA_NICKNAMES = [
-  'Comets',
-  'Foxes',
-  'Mariners',
-  'Stallions',
-  'Hawks',
-  'Rangers',
-  'Titans',
-  'Wolves',
-  'Pilots',
-  'Monarchs',
-  'Raptors',
-  'Cyclones',
-];
-const EURO_CLUBS: [string, string][] = [
-  ['Baskonia Vitoria', 'ESP'],
-  ['Partizan Beograd', 'SRB'],
-  ['Olympiacos Piraeus', 'GRC'],
-  ['Žalgiris Kaunas', 'POL'],
-  ['Fenerbahçe İstanbul', 'TUR'],
-  ['Bayern Basketball', 'DEU'],
-  ['ASVEL Villeurbanne', 'FRA'],
-  ['Olimpia Milano', 'ITA'],
-];
-
 const NBA_ZONE = 'America/New_York';
 const EURO_ZONE = 'Europe/Madrid';
+/** The NBA season opens in the third week of October. */
+const NBA_OPENING: [number, number] = [10, 21];
+/** Days after today that the basketball schedules reach. */
+const BASKETBALL_AHEAD_DAYS = 10;
 
 const COUNTRY_CODES = [
   'ESP',
@@ -99,22 +73,13 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
   const usa = category('USA', 'USA');
   const international = category('International', null);
   const nba = competition('NBA', BASKETBALL, usa, 'league', 1);
-  const euro = competition('EuroLeague', BASKETBALL, international, 'league', 2);
-  competitions.push(nba, euro);
-  const nbaTeams = NBA_CITIES.map((city, i) =>
-    teamRecord(
-      {
-        id: ids.take('competitor'),
-        name: `${city} ${NBA_NICKNAMES[i]}`,
-        country: 'USA',
-        countryCode: 'USA',
-        iso2: 'US',
-        sportId: BASKETBALL,
-      },
-      rng,
-    ),
-  );
-  const euroTeams = EURO_CLUBS.map(([name, code]) =>
+  nba.scoring = WINS;
+  nba.outcomes = [
+    { from: 1, to: 6, zone: 'qualify', label: 'Playoffs' },
+    { from: 7, to: 10, zone: 'playoff', label: 'Play-In Tournament' },
+  ];
+  competitions.push(nba);
+  const basketballTeam = (name: string, code: string) =>
     teamRecord(
       {
         id: ids.take('competitor'),
@@ -125,13 +90,43 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
         sportId: BASKETBALL,
       },
       rng,
-    ),
+    );
+  // The famous franchises first, in their order, so that they take their own ids.
+  const famousFirst = NBA_FRANCHISES.map((famous) => famous.name);
+  const nbaNames = [
+    ...famousFirst,
+    ...[...NBA_EAST, ...NBA_WEST_NAMES].filter((name) => !famousFirst.includes(name)),
+  ];
+  const nbaTeams = nbaNames.map((name) =>
+    basketballTeam(name, name === 'Toronto Raptors' ? 'CAN' : 'USA'),
   );
-  teams.push(...nbaTeams, ...euroTeams);
+  const clubs = new Map<string, TeamInfo>();
+  const leagues = BASKETBALL_LEAGUES.map((def, index) => {
+    const cat =
+      def.country === null
+        ? international
+        : category(COUNTRIES[def.country]?.name ?? def.country, def.country);
+    const comp = competition(def.name, BASKETBALL, cat, 'league', 2 + index);
+    comp.scoring = def.scoring;
+    comp.outcomes = def.outcomes;
+    competitions.push(comp);
+    const members = def.clubs.map(([name, code]) => {
+      let team = clubs.get(name);
+      if (!team) {
+        team = basketballTeam(name, code);
+        clubs.set(name, team);
+      }
+      return team;
+    });
+    return { def, comp, members };
+  });
+  const euroTeams = leagues[0]?.members ?? [];
+  const euro = leagues[0]?.comp as CompetitionInfo;
+  teams.push(...nbaTeams, ...clubs.values());
   // Rosters draw from their own stream, so the schedule below stays as it was without them.
   const rosterRng = Rng.of(seed, 'basketball-rosters');
   const rosterNames = new Set<string>();
-  for (const team of [...nbaTeams, ...euroTeams]) {
+  for (const team of [...nbaTeams, ...clubs.values()]) {
     const roster = basketballSquad(
       rosterRng,
       ids,
@@ -197,58 +192,49 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     ...extra,
   });
 
-  for (let day = -4; day <= 5; day += 1) {
-    const nbaOrder = rng.shuffle(nbaTeams);
-    for (let i = 0; i + 1 < nbaOrder.length; i += 2) {
-      const kickoff = wallTimeToUtc(
-        addDays(nbaToday, day),
-        rng.pick([19, 19, 20, 21, 22]),
-        rng.pick([0, 30]),
-        NBA_ZONE,
-      );
-      fixtures.push(
-        fixture(nba, nbaOrder[i] as TeamInfo, nbaOrder[i + 1] as TeamInfo, kickoff, {
-          round: 30 + day,
-        }),
-      );
-    }
-    if (day % 2 === 0) {
-      const euroOrder = rng.shuffle(euroTeams);
-      for (let i = 0; i + 1 < euroOrder.length; i += 2) {
-        const kickoff = wallTimeToUtc(
-          addDays(euroToday, day),
-          rng.pick([18, 19, 20]),
-          rng.pick([0, 30, 45]),
-          EURO_ZONE,
-        );
-        fixtures.push(
-          fixture(euro, euroOrder[i] as TeamInfo, euroOrder[i + 1] as TeamInfo, kickoff, {
-            round: 16 + day / 2,
-          }),
-        );
-      }
-    }
+  const lastDay = addDays(nbaToday, BASKETBALL_AHEAD_DAYS);
+  const seasonYear = Number(nba.season.startDate.slice(0, 4));
+  fixtures.push(
+    ...nbaSchedule(Rng.of(seed, 'nba-schedule'), nba, nbaTeams, seasonYear, lastDay, fixture),
+  );
+  const busy = new Map<string, Set<string>>();
+  for (const { def, comp, members } of leagues) {
+    fixtures.push(
+      ...leagueSchedule(Rng.of(seed, 'basketball-league', def.name), def, comp, members, {
+        seasonYear,
+        lastDay,
+        busy,
+        fixture,
+      }),
+    );
   }
-  // Demo-day basketball live at start: one game a quarter in, one at half-time. They take the
-  // place of their teams' scheduled games near them, so no team plays two games at once.
+  // Demo-day basketball live at start: one game a quarter in, one at half-time. They and the
+  // cup's games take the place of their teams' scheduled games that day, so no team plays two.
   const pinned = [
     fixture(
       nba,
       nbaTeams[0] as TeamInfo,
       nbaTeams[1] as TeamInfo,
       Math.floor((t0 - 40 * 60_000) / 60_000) * 60_000,
-      { round: 30 },
     ),
     fixture(
       euro,
       euroTeams[0] as TeamInfo,
       euroTeams[1] as TeamInfo,
       Math.floor((t0 - 75 * 60_000) / 60_000) * 60_000,
-      { round: 16 },
     ),
   ];
-  const scheduled = fixtures.filter((game) => !pinned.some((live) => clashes(game, live)));
-  fixtures.splice(0, fixtures.length, ...scheduled, ...pinned);
+  const cup = basketballCup(
+    seed,
+    euroTeams.slice(0, 8),
+    competition('Champions Cup', BASKETBALL, international, 'cup', 3 + leagues.length),
+    fixture,
+    euroToday,
+  );
+  const placed = [...pinned, ...cup.fixtures];
+  const scheduled = fixtures.filter((game) => !placed.some((other) => clashes(game, other)));
+  fixtures.splice(0, fixtures.length, ...scheduled, ...placed);
+  competitions.push(cup.competition);
 
   // Tennis: a draw over the days, a round at a time, matches through the day.
   const rounds = ['Round of 16', 'Quarter-final', 'Semi-final', 'Final'];
@@ -304,22 +290,13 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
   };
   competitions.push(...tennisCalendar(ids, categoryOf, t0, 3));
 
-  const cup = basketballCup(
-    seed,
-    euroTeams,
-    competition('Champions Cup', BASKETBALL, international, 'cup', 3),
-    fixture,
-    euroToday,
-  );
-  competitions.push(cup.competition);
-  fixtures.push(...cup.fixtures);
   return { competitions, teams, fixtures };
 }
 
-/** Longer than a game with overtime lasts. */
-const CLASH_WINDOW_MS = 3 * 3_600_000;
+/** A team plays at most one game a day. */
+const CLASH_WINDOW_MS = 20 * 3_600_000;
 
-/** Whether two games share a team and lie so close that one team would play both at once. */
+/** Whether two games share a team and lie so close that one team would play both the same day. */
 function clashes(a: Fixture, b: Fixture): boolean {
   const shared = [a.homeId, a.awayId].some((id) => id === b.homeId || id === b.awayId);
   return shared && Math.abs(a.kickoffMs - b.kickoffMs) < CLASH_WINDOW_MS;
@@ -368,4 +345,135 @@ function basketballCup(
     entrants = next;
   });
   return { competition: cup, fixtures: played };
+}
+
+const dateOf = (year: number, [month, day]: [number, number]) =>
+  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+
+/** The Monday of the week a date falls in. */
+function mondayOf(date: string): string {
+  const weekday = new Date(`${date}T12:00:00Z`).getUTCDay();
+  return addDays(date, -((weekday + 6) % 7));
+}
+
+/**
+ * The NBA from its opening night to `lastDay`: each night some teams play, those with the
+ * fewest games first and, where the night allows, not on a second night running.
+ */
+function nbaSchedule(
+  rng: Rng,
+  nba: CompetitionInfo,
+  teams: readonly TeamInfo[],
+  seasonYear: number,
+  lastDay: string,
+  fixture: FixtureMaker,
+): Fixture[] {
+  const played = new Map<string, number>(teams.map((team) => [team.id, 0]));
+  let yesterday = new Set<string>();
+  const games: Fixture[] = [];
+  let night = 0;
+  for (let date = dateOf(seasonYear, NBA_OPENING); date <= lastDay; date = addDays(date, 1)) {
+    night += 1;
+    const count = night === 1 ? 2 : rng.int(3, 11);
+    const order = rng
+      .shuffle(teams)
+      .sort(
+        (a, b) =>
+          (played.get(a.id) ?? 0) - (played.get(b.id) ?? 0) ||
+          Number(yesterday.has(a.id)) - Number(yesterday.has(b.id)),
+      )
+      .slice(0, 2 * count);
+    const tonight = new Set<string>();
+    for (let i = 0; i + 1 < order.length; i += 2) {
+      const home = order[i] as TeamInfo;
+      const away = order[i + 1] as TeamInfo;
+      const kickoff = wallTimeToUtc(
+        date,
+        rng.pick([19, 19, 19, 20, 21, 22]),
+        rng.pick([0, 30]),
+        NBA_ZONE,
+      );
+      games.push(fixture(nba, home, away, kickoff, { round: night }));
+      for (const team of [home, away]) {
+        played.set(team.id, (played.get(team.id) ?? 0) + 1);
+        tonight.add(team.id);
+      }
+    }
+    yesterday = tonight;
+  }
+  return games;
+}
+
+interface LeagueScheduleContext {
+  seasonYear: number;
+  lastDay: string;
+  /** The days each club already plays on, across its competitions. */
+  busy: Map<string, Set<string>>;
+  fixture: FixtureMaker;
+}
+
+/**
+ * A league's or group's double round robin from its opening week to `lastDay`, its rounds in
+ * the week's pattern; a club of two competitions never plays on the day before, of or after
+ * another of its games.
+ */
+function leagueSchedule(
+  rng: Rng,
+  def: BasketballLeagueDef,
+  comp: CompetitionInfo,
+  members: readonly TeamInfo[],
+  ctx: LeagueScheduleContext,
+): Fixture[] {
+  const groups: [string | null, TeamInfo[]][] = def.groups
+    ? def.groups.map((name, g) => [
+        name,
+        members.slice((g * members.length) / 2, ((g + 1) * members.length) / 2),
+      ])
+    : [[null, [...members]]];
+  const groupSize = groups[0]?.[1].length ?? 0;
+  const total = def.laps * (groupSize - 1);
+  const opening = dateOf(def.opens[0] >= 7 ? ctx.seasonYear : ctx.seasonYear + 1, def.opens);
+  const games: Fixture[] = [];
+  const free = (team: TeamInfo, date: string, shifts: number[]) => {
+    const days = ctx.busy.get(team.id);
+    return !days || !shifts.some((shift) => days.has(addDays(date, shift)));
+  };
+  const take = (team: TeamInfo, date: string) => {
+    const days = ctx.busy.get(team.id) ?? new Set<string>();
+    days.add(date);
+    ctx.busy.set(team.id, days);
+  };
+  let round = 0;
+  for (let week = 0; round < total; week += 1) {
+    const monday = addDays(mondayOf(opening), 7 * week);
+    if (monday > ctx.lastDay) break;
+    const pattern = def.weeks[week % def.weeks.length] as number[][];
+    for (const days of pattern) {
+      if (round >= total) break;
+      round += 1;
+      for (const [groupName, clubs] of groups) {
+        for (const [home, away] of roundPairs(clubs, round)) {
+          const dates = rng
+            .shuffle(days)
+            .map((offset) => addDays(monday, offset))
+            .filter((date) => date >= opening);
+          const date =
+            dates.find((d) => free(home, d, [-1, 0, 1]) && free(away, d, [-1, 0, 1])) ??
+            dates.find((d) => free(home, d, [0]) && free(away, d, [0]));
+          if (!date || date > ctx.lastDay) continue;
+          take(home, date);
+          take(away, date);
+          const kickoff = wallTimeToUtc(date, rng.pick(def.hours), rng.pick([0, 0, 30]), def.zone);
+          games.push(
+            ctx.fixture(comp, home, away, kickoff, {
+              round,
+              groupName,
+              stageType: groupName ? 'group' : 'league',
+            }),
+          );
+        }
+      }
+    }
+  }
+  return games;
 }

@@ -4,11 +4,16 @@ import type { IdPool } from './id_pool';
 const NEUTRAL_KIT = { base: 'bdbdbd', sleeve: 'bdbdbd', number: '424242', stripes: null };
 
 /**
- * The side of a tie whose team is not known yet: the winner of match `match` of the round
- * before, named as brackets write it ("W3"). It has no squad and is never listed or searched.
+ * The side of a tie whose team is not known yet: by default the winner of match `match` of the
+ * round before, named as brackets write it ("W3"). It has no squad and is never listed or
+ * searched.
  */
-export function undecidedSide(ids: IdPool, cup: CompetitionInfo, match: number): TeamInfo {
-  const name = `W${match}`;
+export function undecidedSide(
+  ids: IdPool,
+  cup: CompetitionInfo,
+  match: number,
+  name = `W${match}`,
+): TeamInfo {
   return {
     id: ids.take('competitor'),
     name,

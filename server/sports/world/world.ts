@@ -1,6 +1,6 @@
 import type { ServerContext } from '../../context';
 import type { Settings } from '../../settings';
-import { FOOTBALL, type SportCode } from '../support/ids';
+import { FOOTBALL, makeId, type SportCode } from '../support/ids';
 import { buildPeriodScript, periodStateAt, type PeriodScript } from '../match/period_sport';
 import { buildScript, type MatchScript } from '../match/script';
 import { FINISHED, isLiveAt, matchStateAt, type MatchState } from '../match/state';
@@ -37,6 +37,11 @@ export class SportsWorld {
   private readonly periodScripts = new Map<string, PeriodScript>();
   private readonly byUtcDay = new Map<string, Fixture[]>();
   private readonly byTeam = new Map<string, Fixture[]>();
+  /** Meetings of earlier seasons, built when first asked for. */
+  private readonly past = new Map<string, Fixture>();
+  private readonly pastCompetitions = new Map<string, CompetitionInfo>();
+  /** Placeholder sides ("fixture:side") already decided. */
+  private readonly decided = new Set<string>();
   /** Fixtures in kick-off order, for the simulator and the live lists. */
   readonly ordered: Fixture[];
 
@@ -91,7 +96,7 @@ export class SportsWorld {
   }
 
   fixture(id: string): Fixture | undefined {
-    return this.fixtures.get(id);
+    return this.fixtures.get(id) ?? this.pastMeeting(id);
   }
 
   team(id: string): TeamInfo | undefined {
@@ -128,11 +133,39 @@ export class SportsWorld {
   }
 
   home(fixture: Fixture): TeamInfo {
-    return this.teams.get(fixture.homeId) as TeamInfo;
+    return this.teams.get(this.sideId(fixture, 'home')) as TeamInfo;
   }
 
   away(fixture: Fixture): TeamInfo {
-    return this.teams.get(fixture.awayId) as TeamInfo;
+    return this.teams.get(this.sideId(fixture, 'away')) as TeamInfo;
+  }
+
+  /** The team a side shows now: a placeholder of real data gives way once it is decided. */
+  private sideId(fixture: Fixture, side: 'home' | 'away'): string {
+    const real = fixture.realSides?.[side];
+    if (!real) return fixture[`${side}Id`];
+    const key = `${fixture.id}:${side}`;
+    if (this.decided.has(key)) return real.teamId;
+    const now = this.simNow();
+    const over = real.after.every((id) => {
+      const before = this.fixtures.get(id);
+      return (
+        !before || (before.kickoffMs < now && FINISHED.has(this.state(before, now).matchStatus))
+      );
+    });
+    // Time only runs forward: a decided side stays decided.
+    if (!over) return fixture[`${side}Id`];
+    this.decided.add(key);
+    return real.teamId;
+  }
+
+  /** The teams that really play a match, whatever its sides show yet. */
+  private playing(fixture: Fixture): { home: TeamInfo; away: TeamInfo } {
+    const id = (side: 'home' | 'away') => fixture.realSides?.[side]?.teamId ?? fixture[`${side}Id`];
+    return {
+      home: this.teams.get(id('home')) as TeamInfo,
+      away: this.teams.get(id('away')) as TeamInfo,
+    };
   }
 
   /** Both teams of a match, as the answers about it take them. */
@@ -150,7 +183,7 @@ export class SportsWorld {
       script =
         shared?.seed === this.seed
           ? shared.script
-          : buildScript(this.seed, fixture, this.home(fixture), this.away(fixture));
+          : buildScript(this.seed, fixture, this.playing(fixture).home, this.playing(fixture).away);
       sharedScripts.set(fixture, { seed: this.seed, script });
       this.scripts.set(fixture.id, script);
     }
@@ -246,14 +279,79 @@ export class SportsWorld {
     return this.ordered.filter((f) => f.competition.season.id === seasonId);
   }
 
-  /** Finished meetings of two teams, latest first. */
+  /** Finished meetings of two teams, latest first: this season's, then earlier seasons'. */
   meetings(a: string, b: string): Fixture[] {
     const now = this.simNow();
-    return this.fixturesOfTeam(a)
-      .filter(
-        (f) => (f.homeId === b || f.awayId === b) && FINISHED.has(this.state(f, now).matchStatus),
-      )
-      .reverse();
+    const between = this.fixturesOfTeam(a).filter((f) => f.homeId === b || f.awayId === b);
+    const earlier = [1, 2, 3].flatMap((back) =>
+      between.flatMap((f) => {
+        const past = this.pastMeeting(pastId(f.id, back));
+        return past ? [past] : [];
+      }),
+    );
+    return [...between, ...earlier]
+      .filter((f) => FINISHED.has(this.state(f, now).matchStatus))
+      .sort((x, y) => y.kickoffMs - x.kickoffMs || x.id.localeCompare(y.id));
+  }
+
+  /**
+   * The meeting of an earlier season that a match of this one stands for: the same sides in the
+   * same competition a whole number of years before, played out from its own id. It is looked
+   * up by its id (the match's own number plus a billion per season back) and listed only among
+   * the meetings of the two sides.
+   */
+  private pastMeeting(id: string): Fixture | undefined {
+    const known = this.past.get(id);
+    if (known) return known;
+    const n = Number(id.slice(id.lastIndexOf(':') + 1));
+    const back = Math.floor(n / PAST_SEASON_STEP);
+    if (!Number.isSafeInteger(n) || back < 1 || back > PAST_SEASONS) return undefined;
+    const current = this.fixtures.get(makeId('sportEvent', n % PAST_SEASON_STEP));
+    if (
+      !current ||
+      this.teams.get(current.homeId)?.virtual ||
+      this.teams.get(current.awayId)?.virtual
+    )
+      return undefined;
+    const past: Fixture = {
+      ...current,
+      id,
+      competition: this.pastCompetition(current.competition, back),
+      kickoffMs: current.kickoffMs - back * 52 * 7 * DAY_MS,
+      timeConfirmed: true,
+      fate: 'normal',
+      known: null,
+      goalHints: [],
+    };
+    delete past.leg;
+    delete past.realSides;
+    this.past.set(id, past);
+    return past;
+  }
+
+  private pastCompetition(competition: CompetitionInfo, back: number): CompetitionInfo {
+    const key = `${competition.id}:${back}`;
+    let past = this.pastCompetitions.get(key);
+    if (!past) {
+      const season = competition.season;
+      const shift = (date: string) => `${Number(date.slice(0, 4)) - back}${date.slice(4)}`;
+      const years = (text: string) =>
+        text.replace(/\d{2,4}/g, (digits) =>
+          String(Number(digits) - back).padStart(digits.length, '0'),
+        );
+      past = {
+        ...competition,
+        season: {
+          id: pastId(season.id, back),
+          name: years(season.name),
+          year: years(season.year),
+          startDate: shift(season.startDate),
+          endDate: shift(season.endDate),
+        },
+      };
+      this.pastCompetitions.set(key, past);
+    }
+    return past;
   }
 }
 
@@ -276,6 +374,16 @@ function defaultCatalogs(
   });
   const others = withFamousOtherSports(generateOtherSports(seed, ids, t0), ids, t0);
   return [football, ...worldwide, others];
+}
+
+/** Earlier seasons a pair's meetings go back. */
+const PAST_SEASONS = 3;
+const PAST_SEASON_STEP = 1_000_000_000;
+
+/** The id of the same record `back` seasons before: its number plus a billion per season. */
+function pastId(id: string, back: number): string {
+  const cut = id.lastIndexOf(':') + 1;
+  return `${id.slice(0, cut)}${Number(id.slice(cut)) + back * PAST_SEASON_STEP}`;
 }
 
 function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {

@@ -54,19 +54,23 @@ describe('the basketball pages of the stand-in', () => {
       'Eastern Conference',
       'Western Conference',
     ]);
-    // Seven franchises of the demo play in the East, five in the West, as in the real league.
-    expect(total.groups.map((g) => g.rows.length)).toEqual([7, 5]);
-    const markers = {
-      7: ['promotion', 'promotion', 'promotion', ...Array(3).fill('promotion_secondary'), null],
-      5: ['promotion', 'promotion', 'promotion_secondary', 'promotion_secondary', null],
-    };
+    // The thirty franchises, fifteen in each conference, in the order of their share of wins:
+    // six go to the playoffs, the next four to the play-in.
+    expect(total.groups.map((g) => g.rows.length)).toEqual([15, 15]);
+    const markers = [
+      ...Array(6).fill('promotion'),
+      ...Array(4).fill('promotion_secondary'),
+      ...Array(5).fill(null),
+    ];
     for (const group of total.groups) {
-      const size = group.rows.length as 7 | 5;
-      expect(group.rows.map((r) => r.rank)).toEqual(markers[size].map((_, i) => i + 1));
-      expect(group.rows.map((r) => r.outcome_marker)).toEqual(markers[size]);
+      expect(group.rows.map((r) => r.rank)).toEqual(markers.map((_, i) => i + 1));
+      expect(group.rows.map((r) => r.outcome_marker)).toEqual(markers);
+      const shares = group.rows.map((r) => r.win / r.played);
+      expect(shares).toEqual([...shares].sort((a, b) => b - a));
       for (const row of group.rows) {
         expect(row.win + row.loss).toBe(row.played);
-        expect(row.points).toBe(2 * row.win + row.loss);
+        // The NBA counts wins.
+        expect(row.points).toBe(row.win);
       }
     }
     const finished = world()
@@ -82,6 +86,32 @@ describe('the basketball pages of the stand-in', () => {
       finished,
     ]);
     expect(total.legend.map((l) => l.marker)).toEqual(['promotion', 'promotion_secondary']);
+  });
+
+  it('ranks every league by its share of wins, its points as the league counts them', async () => {
+    const leagues = world()
+      .allCompetitions()
+      .filter(
+        (c) =>
+          c.sportId === BASKETBALL &&
+          c.kind === 'league' &&
+          world().fixturesOfSeason(c.season.id).length > 0,
+      );
+    expect(leagues.map((c) => c.name)).toEqual(
+      expect.arrayContaining(['NBA', 'EuroLeague', 'EuroCup', 'Liga ACB', 'Greek Basket League']),
+    );
+    for (const league of leagues) {
+      const scoring = league.scoring ?? { win: 2, draw: 0, loss: 1 };
+      for (const group of (await standings(league)).groups) {
+        const shares = group.rows.map((r) => (r.played ? r.win / r.played : 0));
+        expect(shares, league.name).toEqual([...shares].sort((a, b) => b - a));
+        for (const row of group.rows) {
+          expect(row.points, league.name).toBe(scoring.win * row.win + scoring.loss * row.loss);
+        }
+        // A season under way since the autumn: every club has played a good part of it.
+        expect(Math.min(...group.rows.map((r) => r.played)), league.name).toBeGreaterThan(5);
+      }
+    }
   });
 
   it('answers a cup with no tables, another sport with 404 and a wrong split with 400', async () => {

@@ -3,18 +3,19 @@ import { BASKETBALL, parseId } from '../../support/ids';
 import { boxScoreJson } from '../../json/basketball_json';
 import { competitorJson } from '../../json/match_json';
 import type { JsonObject } from '../../json/shape';
-import { FINISHED } from '../../match/state';
+import { FINISHED, type MatchState } from '../../match/state';
 import { Rng } from '../../support/rng';
 import type { SeasonPages } from './season_pages';
 import type { TableRow, TableType } from '../../standings/table';
 import type {
+  OutcomeRule,
   BasketballPosition,
   CompetitionInfo,
   Fixture,
   PlayerInfo,
   TeamInfo,
 } from '../../support/types';
-import { NBA_WEST } from '../../world/famous';
+import { NBA_WEST_NAMES } from '../../world/basketball_leagues';
 
 const ok = (body: JsonObject): Answer => ({ status: 200, body });
 
@@ -32,37 +33,31 @@ const ROTATION = 10;
 
 type Marker = 'promotion' | 'promotion_secondary' | 'relegation';
 
-interface Zones {
-  /** Marker of each rank (from 1) inside one group. */
-  markerAt(rank: number, size: number): Marker | null;
-  legend: { marker: Marker; label: string; color: string }[];
+const MARKERS: Record<OutcomeRule['zone'], Marker> = {
+  qualify: 'promotion',
+  playoff: 'promotion_secondary',
+  relegate: 'relegation',
+};
+const COLORS: Record<Marker, string> = {
+  promotion: '#2E9E44',
+  promotion_secondary: '#FFB200',
+  relegation: '#E03131',
+};
+
+/** The rule that places a rank of a table of `size`; ranks below zero count from the bottom. */
+function ruleAt(rules: readonly OutcomeRule[], rank: number, size: number): OutcomeRule | null {
+  const place = (n: number) => (n < 0 ? size + 1 + n : n);
+  return rules.find((rule) => place(rule.from) <= rank && rank <= place(rule.to)) ?? null;
 }
 
-const PLAYOFF_ZONES: Zones = {
-  markerAt: (rank, size) =>
-    rank <= Math.floor(size / 2) ? 'promotion' : rank < size ? 'promotion_secondary' : null,
-  legend: [
-    { marker: 'promotion', label: 'Playoffs', color: '#2E9E44' },
-    { marker: 'promotion_secondary', label: 'Play-In Tournament', color: '#FFB200' },
-  ],
-};
+const WEST = new Set(NBA_WEST_NAMES);
 
-const EUROPE_ZONES: Zones = {
-  markerAt: (rank, size) =>
-    rank <= size / 2 ? 'promotion' : rank <= size - 2 ? 'promotion_secondary' : 'relegation',
-  legend: [
-    { marker: 'promotion', label: 'Playoffs', color: '#2E9E44' },
-    { marker: 'promotion_secondary', label: 'Play-In', color: '#FFB200' },
-    { marker: 'relegation', label: 'Out of the European places', color: '#E03131' },
-  ],
-};
-
-/** The NBA's two conferences, each franchise in its real one. */
-function conferencesOf(rows: readonly TableRow[]): [string, TableRow[]][] {
+/** The NBA's two conferences, each franchise in its real one, each in the table's order. */
+function conferencesOf(rows: readonly TableRow[], nameOf: (id: string) => string) {
   return [
-    ['Eastern Conference', rows.filter((row) => !NBA_WEST.has(row.teamId))],
-    ['Western Conference', rows.filter((row) => NBA_WEST.has(row.teamId))],
-  ];
+    ['Eastern Conference', rows.filter((row) => !WEST.has(nameOf(row.teamId)))],
+    ['Western Conference', rows.filter((row) => WEST.has(nameOf(row.teamId)))],
+  ] as [string, TableRow[]][];
 }
 
 /** One player's numbers of one game. */
@@ -110,19 +105,27 @@ export class BasketballPages {
     const competition = id ? this.world.competitionOfSeason(id) : undefined;
     if (!competition || competition.sportId !== BASKETBALL) return notFound();
     const season = competition.season;
-    const zones = competition.name === 'NBA' ? PLAYOFF_ZONES : EUROPE_ZONES;
+    const rules = competition.outcomes ?? [];
+    const nameOf = (id: string) => this.world.team(id)?.name ?? '';
     const tables = this.seasons.ranked(this.seasons.stagesOf(competition), type);
     const groups = tables.flatMap(({ table, rows }, order) => {
       const split: [string | null, TableRow[]][] =
-        competition.name === 'NBA' ? conferencesOf(rows) : [[table.groupName, rows]];
+        competition.name === 'NBA' ? conferencesOf(rows, nameOf) : [[table.groupName, rows]];
       return split.map(([name, groupRows], index) => ({
         league_id: `${season.id}:${order}:${index}`,
         league_name: name ?? competition.name,
         group_name: name,
         stage_order: order + 1,
-        rows: groupRows.map((row, i) => this.rowJson(row, i + 1, groupRows.length, zones)),
+        rows: groupRows.map((row, i) =>
+          this.rowJson(row, i + 1, ruleAt(rules, i + 1, groupRows.length)),
+        ),
       }));
     });
+    const legend = rules.map((rule) => ({
+      marker: MARKERS[rule.zone],
+      label: rule.label,
+      color: COLORS[MARKERS[rule.zone]],
+    }));
     return ok({
       season_id: season.id,
       season_name: season.name,
@@ -130,12 +133,12 @@ export class BasketballPages {
       competition_name: competition.name,
       type,
       groups,
-      legend: groups.length > 0 ? zones.legend : [],
+      legend: groups.length > 0 ? legend : [],
     });
   }
 
-  private rowJson(row: TableRow, rank: number, size: number, zones: Zones): JsonObject {
-    const marker = zones.markerAt(rank, size);
+  /** One row; `points` is what the league counts (the NBA its wins), in the table's order. */
+  private rowJson(row: TableRow, rank: number, rule: OutcomeRule | null): JsonObject {
     return {
       rank,
       competitor: competitorJson(this.world.team(row.teamId) as TeamInfo),
@@ -144,10 +147,22 @@ export class BasketballPages {
       loss: row.loss,
       points: row.points,
       points_per_game: row.played === 0 ? 0 : Math.round((row.goalsFor / row.played) * 10) / 10,
-      current_outcome:
-        marker === null ? null : (zones.legend.find((l) => l.marker === marker)?.label ?? null),
-      outcome_marker: marker,
+      current_outcome: rule?.label ?? null,
+      outcome_marker: rule ? MARKERS[rule.zone] : null,
     };
+  }
+
+  /** Whether the player got minutes in a finished game of his team. */
+  playedIn(player: PlayerInfo, fixture: Fixture, state: MatchState): boolean {
+    return this.lineOf(player, fixture, state) !== undefined;
+  }
+
+  private lineOf(player: PlayerInfo, fixture: Fixture, state: MatchState): GameLine | undefined {
+    const team = this.world.team(player.teamId);
+    if (!team) return undefined;
+    const box = boxScoreJson(this.world.seed, fixture, state, this.world.sides(fixture));
+    const side = fixture.homeId === team.id ? box.home_stats : box.away_stats;
+    return gameLines(this.world.seed, fixture, team, side as JsonObject).get(player.id);
   }
 
   /** A player's totals per competition of his team, from the games played so far. */
@@ -159,10 +174,7 @@ export class BasketballPages {
     for (const fixture of this.world.fixturesOfTeam(team.id)) {
       const state = this.world.state(fixture, now);
       if (!FINISHED.has(state.matchStatus)) continue;
-      const sides = this.world.sides(fixture);
-      const box = boxScoreJson(this.world.seed, fixture, state, sides);
-      const side = fixture.homeId === team.id ? box.home_stats : box.away_stats;
-      const line = gameLines(this.world.seed, fixture, team, side as JsonObject).get(player.id);
+      const line = this.lineOf(player, fixture, state);
       const sum = byCompetition.get(fixture.competition) ?? {
         matches: 0,
         points: 0,

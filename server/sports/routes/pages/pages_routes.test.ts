@@ -114,6 +114,61 @@ describe('season, team and player pages of the stand-in', () => {
   });
 
   it.each([
+    ['a generated league', 'Ligue 1', 'France'],
+    ['a second division', 'Championship', 'England'],
+    ['the NBA', 'NBA', 'USA'],
+  ])(
+    "agrees on a team's and its players' matches across the table, the lists and the statistics (%s)",
+    async (_case, name, country) => {
+      const world = worldFor(server.app.serverContext);
+      const league = world
+        .allCompetitions()
+        .find((c) => c.name === name && c.category.name === country);
+      if (!league) throw new Error(`no ${name}`);
+      const seasonId = league.season.id;
+      type Row = { competitor_id?: string; competitor?: { competitor_id: string }; played: number };
+      const standings = (await get(`/api/v1/seasons/${seasonId}/standings`)).json as {
+        data: { grouped_standings: { standings: Row[] }[] };
+      };
+      const rows =
+        league.sportId === FOOTBALL
+          ? standings.data.grouped_standings.flatMap((g) => g.standings)
+          : (
+              (await get(`/api/v1/sports/sr:sport:2/seasons/${seasonId}/standings`)).json as {
+                groups: { rows: Row[] }[];
+              }
+            ).groups.flatMap((g) => g.rows);
+      const row = rows[0] as Row;
+      const teamId = row.competitor_id ?? row.competitor?.competitor_id ?? '';
+      const finished = world
+        .fixturesOfSeason(seasonId)
+        .filter(
+          (f) =>
+            (f.homeId === teamId || f.awayId === teamId) &&
+            ['ended', 'aet', 'ap'].includes(world.state(f).matchStatus),
+        );
+      expect(row.played).toBe(finished.length);
+      expect(row.played).toBeGreaterThan(5);
+      for (const player of world.team(teamId)?.players ?? []) {
+        const list = (await get(`/api/v1/players/${player.id}/sport-events?page_size=5`)).json as {
+          total: number;
+          items: { season: { season_id: string }; event_count: number }[];
+        };
+        const profile = (await get(`/api/v1/players/${player.id}`)).json as {
+          season_stats: { season_id: string; matches_played: number }[];
+        };
+        const counted = profile.season_stats.find((s) => s.season_id === seasonId);
+        const inLeague = list.items.find((group) => group.season.season_id === seasonId);
+        const total = profile.season_stats.reduce((sum, s) => sum + s.matches_played, 0);
+        expect({ player: player.name, total: list.total }).toEqual({ player: player.name, total });
+        if (inLeague) expect(inLeague.event_count).toBe(counted?.matches_played);
+        expect(counted?.matches_played ?? 0).toBeLessThanOrEqual(row.played);
+      }
+    },
+    30_000,
+  );
+
+  it.each([
     ['/api/v1/seasons/sr:season:1/standings?type=both', 400],
     ['/api/v1/seasons/sr:season:abc/structure', 404],
     ['/api/v1/seasons/sr:season:1/top-players', 404],

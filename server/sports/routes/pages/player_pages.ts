@@ -17,6 +17,7 @@ import type { TeamPages } from './team_pages';
 import type { CompetitionInfo, Fixture, PlayerInfo, TeamInfo } from '../../support/types';
 import type { SportsWorld } from '../../world/world';
 import { isoZ } from '../../support/zone';
+import { FINISHED } from '../../match/state';
 import { teamImagePath } from '../../../media/plan';
 
 const ok = (body: JsonObject): Answer => ({ status: 200, body });
@@ -139,14 +140,19 @@ export class PlayerPages {
     };
   }
 
-  /** Matches the player took part in (football), or the team's matches (other sports). */
+  /**
+   * The finished matches the player took part in, the ones his season's counts are made of: in
+   * football from the line-ups and substitutions, in basketball the games he got minutes in,
+   * else his side's matches.
+   */
   private matchesOf(player: PlayerInfo): Fixture[] {
     const now = this.world.simNow();
     return this.world
       .fixturesOfTeam(player.teamId)
       .filter((f) => {
         const state = this.world.state(f, now);
-        if (!state.started) return false;
+        if (!FINISHED.has(state.matchStatus)) return false;
+        if (f.sportId === BASKETBALL) return this.basketball.playedIn(player, f, state);
         if (f.sportId !== FOOTBALL) return true;
         const script = this.world.script(f);
         const side = f.homeId === player.teamId ? 'home' : 'away';

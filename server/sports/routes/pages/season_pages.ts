@@ -168,7 +168,7 @@ export class SeasonPages {
         slots: round.slots.map(({ slotId, feedsSlotId, fixture }) => {
           const state = this.world.state(fixture, now);
           const scored = state.started || this.isResult(fixture);
-          const winner = state.winner ? fixture[`${state.winner}Id`] : null;
+          const winner = state.winner ? this.world.sides(fixture)[state.winner].id : null;
           return {
             ...EMPTY_SLOT,
             slot_id: slotId,
@@ -176,8 +176,8 @@ export class SeasonPages {
             sport_event_id: fixture.id,
             status: state.matchStatus,
             start_time: isoZ(fixture.kickoffMs),
-            home: this.structCompetitor(fixture.homeId),
-            away: this.structCompetitor(fixture.awayId),
+            home: this.structCompetitor(this.world.home(fixture).id),
+            away: this.structCompetitor(this.world.away(fixture).id),
             home_score: scored ? state.homeScore : null,
             away_score: scored ? state.awayScore : null,
             winner_id: this.isResult(fixture) ? winner : null,

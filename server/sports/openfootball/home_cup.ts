@@ -1,0 +1,80 @@
+import { FOOTBALL } from '../support/ids';
+import { Rng } from '../support/rng';
+import type { CompetitionInfo, Fixture, TeamInfo } from '../support/types';
+import { addDays, utcDay, wallTimeToUtc } from '../support/zone';
+import { buildCompetition } from '../world/catalog';
+import type { IdPool } from '../world/id_pool';
+import { undecidedSide } from '../world/undecided_side';
+
+const ZONE = 'Europe/London';
+/** Kick-offs in the order of the ties, so that a bracket's numbers follow the draw. */
+const SLOTS: [number, number][] = [
+  [12, 30],
+  [13, 0],
+  [15, 0],
+  [15, 30],
+  [17, 30],
+  [18, 0],
+  [19, 45],
+  [20, 0],
+];
+/** Long enough apart that a club's league match and its cup tie never fall on one day. */
+const CLEAR_MS = 36 * 3_600_000;
+
+/**
+ * The FA Cup beside the files' English leagues, which hold no cup: its last sixteen on the
+ * demo day between clubs with no league match near it, and the quarter-finals three days on
+ * between the ties' winners still to come ("W1" … "W8"), as the generated cups are laid out.
+ */
+export function faCupBeside(
+  seed: number,
+  ids: IdPool,
+  t0: number,
+  england: CompetitionInfo['category'],
+  clubs: readonly TeamInfo[],
+  fixtures: readonly Fixture[],
+  priority: number,
+): { competition: CompetitionInfo; teams: TeamInfo[]; fixtures: Fixture[] } | null {
+  const rng = Rng.of(seed, 'openfootball-fa-cup');
+  const today = utcDay(t0);
+  const noon = wallTimeToUtc(today, 12, 0, ZONE);
+  const busy = new Set(
+    fixtures
+      .filter((f) => Math.abs(f.kickoffMs - noon) < CLEAR_MS)
+      .flatMap((f) => [f.homeId, f.awayId]),
+  );
+  const entrants = rng.shuffle(clubs.filter((club) => !busy.has(club.id))).slice(0, 16);
+  if (entrants.length < 16) return null;
+  const competition = buildCompetition(ids, 'FA Cup', 'cup', england, t0, priority);
+  const tie = (home: TeamInfo, away: TeamInfo, day: number, round: string, slot: number) => {
+    const [hour, minute] = SLOTS[slot % SLOTS.length] as [number, number];
+    const fixture: Fixture = {
+      id: ids.take('sportEvent'),
+      sportId: FOOTBALL,
+      competition,
+      homeId: home.id,
+      awayId: away.id,
+      kickoffMs: wallTimeToUtc(addDays(today, day), hour, minute, ZONE),
+      timeConfirmed: true,
+      round: null,
+      cupRoundName: round,
+      groupName: null,
+      stageType: 'knockout',
+      fate: 'normal',
+      needsWinner: true,
+      known: null,
+      goalHints: [],
+    };
+    return fixture;
+  };
+  const last16 = Array.from({ length: 8 }, (_, i) =>
+    tie(entrants[2 * i] as TeamInfo, entrants[2 * i + 1] as TeamInfo, 0, 'Round of 16', i),
+  );
+  // A bracket numbers a round's matches by kick-off: the first quarter-final is between the
+  // winners of the first two ties, and so on.
+  const sides = last16.map((_, i) => undecidedSide(ids, competition, i + 1));
+  const quarterFinals = Array.from({ length: 4 }, (_, i) =>
+    tie(sides[2 * i] as TeamInfo, sides[2 * i + 1] as TeamInfo, 3, 'Quarter-final', i),
+  );
+  return { competition, teams: sides, fixtures: [...last16, ...quarterFinals] };
+}
