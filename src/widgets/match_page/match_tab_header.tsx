@@ -1,7 +1,6 @@
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { SegmentSelector } from '@/utils/segment_selector';
 import type { ValueNotifier } from '@/utils/stream/value_notifier';
+import './match_page.css';
 
 export interface MatchTabHeaderProps {
   segments: readonly string[];
@@ -17,25 +16,16 @@ export function MatchTabHeader({
   onTabSelected,
   fontSize = 18,
 }: MatchTabHeaderProps) {
-  const dark = useDarkMode();
   return (
-    <div
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.1)',
-      }}
-    >
-      <div style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 8px' }}>
+    <div className="gv-match-tabs" data-testid="match-tab-strip">
+      <div className="gv-match-tabs__row">
         <SegmentSelector
           labels={segments}
           selection={selectedSegment}
-          selectedColor={AppColors.transparent}
-          unselectedColor={AppColors.transparent}
-          selectedTextColor={dark ? AppColors.accentOnDarkBlue : AppColors.accentUnderText}
-          unselectedTextColor={dark ? AppColors.white : AppColors.darkBlue}
+          selectedColor="transparent"
+          unselectedColor="transparent"
+          selectedTextColor="var(--gv-match-tabs-selected)"
+          unselectedTextColor="var(--gv-match-tabs-unselected)"
           fontSize={fontSize}
           horizontalPadding={1}
           fontWeight={800}
@@ -45,9 +35,7 @@ export function MatchTabHeader({
           }}
         />
       </div>
-      <div
-        style={{ height: 10, background: cssColor(dark ? AppColors.darkBlue : AppColors.paleBlue) }}
-      />
+      <div className="gv-match-tabs__spacer" />
     </div>
   );
 }
