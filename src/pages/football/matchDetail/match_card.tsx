@@ -10,7 +10,7 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { ContainerExtension } from '@/utils/extension/container_extension';
 import { DateExtension } from '@/utils/extension/date_extension';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { GVFontFamily } from '@/utils/widgets/gv_font_family';
+import { cssFontFamily, GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
 import { COMPETITOR_PLACEHOLDER, RoundedImage } from '@/utils/widgets/rounded_image';
@@ -135,7 +135,7 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
     color: cssColor(AppColors.darkBlue),
     fontSize: 12,
     fontWeight: 700,
-    fontFamily: GVFontFamily.nexa.familyName,
+    fontFamily: cssFontFamily(GVFontFamily.nexa.familyName),
     textAlign: 'center' as const,
   };
   const image = (path: string | null | undefined) => (path ? path : COMPETITOR_PLACEHOLDER);
@@ -187,7 +187,7 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
                     data-testid="match-card-score"
                     aria-live="polite"
                     style={{
-                      fontFamily: GVFontFamily.bebas.familyName,
+                      fontFamily: cssFontFamily(GVFontFamily.bebas.familyName),
                       fontWeight: 700,
                       fontSize: matchCardScoreSize(current, original.current),
                       color: cssColor(look.text === 'white' ? AppColors.white : AppColors.darkBlue),
