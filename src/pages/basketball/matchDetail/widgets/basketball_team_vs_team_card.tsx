@@ -7,38 +7,42 @@ import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { ACCENT_TEXT, scoreBoxColours } from '@/pages/basketball/widgets/basketball_match_labels';
 import { BasketballTeamCrest } from '@/pages/basketball/widgets/basketball_team_crest';
+import { MatchHeaderFrame, type MatchHeaderSizes } from '@/widgets/match_page/match_header_frame';
 
 const NO_TIME = '—';
 
-function TeamColumn({ team, onTap }: { team: BasketballTeam; onTap: () => void }) {
+const HEADER_SIZES: MatchHeaderSizes = {
+  gap: 4,
+  sideGap: 6,
+  sidePadding: 4,
+  centreGap: 6,
+  centreMinWidth: 110,
+};
+
+function TeamName({ team }: { team: BasketballTeam }) {
   const dark = useDarkMode();
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'grid',
-        justifyItems: 'center',
-        gap: 6,
-        border: 'none',
-        background: 'transparent',
-        cursor: team.id === '' ? 'default' : 'pointer',
-        padding: 4,
-      }}
-    >
+    <GVText
+      text={team.name}
+      color={dark ? AppColors.white : AppColors.darkBlue}
+      fontSize={13}
+      maxLines={2}
+      keepWords
+    />
+  );
+}
+
+function side(team: BasketballTeam, onTap: () => void) {
+  return {
+    onTap,
+    opens: team.id !== '',
+    crest: (
       <span aria-hidden>
         <BasketballTeamCrest team={team} size={64} radius={8} />
       </span>
-      <GVText
-        text={team.name}
-        color={dark ? AppColors.white : AppColors.darkBlue}
-        fontSize={13}
-        maxLines={2}
-      />
-    </button>
-  );
+    ),
+    name: <TeamName team={team} />,
+  };
 }
 
 /** The start day, the score or start time, and a Live or Finished pill. */
@@ -52,7 +56,7 @@ function CenterStatus({ summary }: { summary: BasketballMatchSummary }) {
   const text = played ? summary.scoreText : start ? format(start, 'h:mm a') : NO_TIME;
   const live = summary.displayStatus === 'live';
   return (
-    <div style={{ display: 'grid', justifyItems: 'center', gap: 6, minWidth: 110 }}>
+    <>
       {start && (
         <GVText
           text={format(start, 'MMM dd, yyyy')}
@@ -87,7 +91,7 @@ function CenterStatus({ summary }: { summary: BasketballMatchSummary }) {
           />
         </span>
       )}
-    </div>
+    </>
   );
 }
 
@@ -109,14 +113,14 @@ export function BasketballTeamVsTeamCard({
         padding: '14px 8px',
         borderRadius: 12,
         background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
       }}
     >
-      <TeamColumn team={summary.homeTeam} onTap={onHomeTap} />
-      <CenterStatus summary={summary} />
-      <TeamColumn team={summary.awayTeam} onTap={onAwayTap} />
+      <MatchHeaderFrame
+        sizes={HEADER_SIZES}
+        home={side(summary.homeTeam, onHomeTap)}
+        centre={<CenterStatus summary={summary} />}
+        away={side(summary.awayTeam, onAwayTap)}
+      />
     </div>
   );
 }
