@@ -54,10 +54,10 @@ function row({
 const opener = () => screen.getByRole('button', { name: /^Rovers v United/ });
 
 describe('the match row frame', () => {
-  it('lays the slots out in order: leading, home, centre, away, arrow, trailing', () => {
+  it('lays the slots out in order: leading, home, centre, away, trailing, arrow', () => {
     row();
     const card = document.querySelector('[data-match-id="sr:sport_event:1"]')!;
-    expect(card.textContent).toBe('commentaryRoversRovers v United2 - 1United›star');
+    expect(card.textContent).toBe('commentaryRoversRovers v United2 - 1Unitedstar›');
   });
 
   it.each([

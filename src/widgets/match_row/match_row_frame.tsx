@@ -17,6 +17,8 @@ export interface MatchRowSizes {
   sideGap: number;
   /** Between the row and its divider line. */
   dividerGap: number;
+  /** Around the row and its divider, where the row stands apart from its neighbours. */
+  margin?: string;
 }
 
 export interface MatchRowFrameProps {
@@ -32,9 +34,9 @@ export interface MatchRowFrameProps {
   onOpen?: (() => void) | null;
   /** Before the home side (the commentary button). */
   leading?: ReactNode;
-  /** At the row's end, a control of its own (the star): its taps do not open the match. */
+  /** Towards the row's end, a control of its own (the star): its taps do not open the match. */
   trailing?: ReactNode;
-  /** A forward arrow at the end, part of the row's tap. */
+  /** A forward arrow at the very end, part of the row's tap. */
   showArrow?: boolean;
   showDivider?: boolean;
   sizes: MatchRowSizes;
@@ -51,6 +53,7 @@ function sizeVariables(sizes: MatchRowSizes): CSSProperties {
     '--gv-match-row-centre-min': `${sizes.centreMinWidth}px`,
     '--gv-match-row-side-gap': `${sizes.sideGap}px`,
     '--gv-match-row-divider-gap': `${sizes.dividerGap}px`,
+    margin: sizes.margin,
   } as CSSProperties;
 }
 
@@ -88,15 +91,15 @@ export function MatchRowFrame({
           {centre}
         </button>
         <div className="gv-match-row__side gv-match-row__side--away">{away}</div>
-        {showArrow && (
-          <span aria-hidden className="gv-match-row__arrow">
-            ›
-          </span>
-        )}
         {trailing !== undefined && (
           <div className="gv-match-row__trailing" onClick={(event) => event.stopPropagation()}>
             {trailing}
           </div>
+        )}
+        {showArrow && (
+          <span aria-hidden className="gv-match-row__arrow">
+            ›
+          </span>
         )}
       </div>
       {showDivider && <div role="presentation" className="gv-match-row__divider" />}
