@@ -192,60 +192,26 @@ function AudioButton({ match }: { match: MatchEvent }) {
       ? withAlpha(AppColors.darkBlue, 102)
       : AppColors.darkBlue;
   return (
-    <span style={{ position: 'relative' }}>
+    <span className="gv-row-audio">
       <button
         type="button"
+        className="gv-row-audio__button"
+        data-playing={audio.playing ? 'true' : 'false'}
         aria-label={audio.playing ? 'Pause audio commentary' : 'Play audio commentary'}
         aria-disabled={!enabled}
         onClick={(e) => {
           e.stopPropagation();
           if (enabled) void audio.toggle();
         }}
-        style={{
-          width: 25,
-          height: 25,
-          borderRadius: 6,
-          border: 'none',
-          padding: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: enabled ? 'pointer' : 'default',
-          background: audio.playing ? cssColor(withAlpha(AppColors.accent, 26)) : 'transparent',
-        }}
       >
         {audio.loading ? (
-          <span
-            className="gv-progress"
-            aria-label="Starting commentary"
-            style={{
-              width: 12,
-              height: 12,
-              borderRadius: '50%',
-              border: `1.5px solid ${cssColor(audio.playing ? AppColors.accent : AppColors.darkBlue)}`,
-              borderTopColor: 'transparent',
-            }}
-          />
+          <span className="gv-progress gv-row-audio__ring" aria-label="Starting commentary" />
         ) : (
           <SvgIcon asset={AUDIO_ICON} width={15} height={15} tint={tint} />
         )}
       </button>
       {audio.error && (
-        <span
-          role="status"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 26,
-            zIndex: 2,
-            background: '#323232',
-            color: '#fff',
-            fontSize: 12,
-            padding: '4px 8px',
-            borderRadius: 4,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span role="status" className="gv-row-audio__error">
           {audio.error}
         </span>
       )}
