@@ -1,18 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { MatchRowFrame, type MatchRowSizes } from './match_row_frame';
-
-const SIZES: MatchRowSizes = {
-  gap: 4,
-  paddingBlock: 4,
-  paddingInline: 4,
-  minHeight: 60,
-  radius: 11,
-  centreMinWidth: 76,
-  sideGap: 4,
-  dividerGap: 5,
-};
+import { MatchRowFrame } from './match_row_frame';
 
 function row({
   onOpen = vi.fn(),
@@ -27,7 +16,7 @@ function row({
 } = {}) {
   render(
     <MatchRowFrame
-      sizes={SIZES}
+      sizing="gv-test-row"
       onOpen={onOpen}
       openLabel="Rovers v United"
       leading={<span>commentary</span>}

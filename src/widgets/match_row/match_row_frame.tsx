@@ -1,25 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './match_row.css';
-
-/** The spacing a sport gives its row; every value in CSS pixels. */
-export interface MatchRowSizes {
-  /** Between the row's parts. */
-  gap: number;
-  /** Inside the row, top and bottom. */
-  paddingBlock: number;
-  /** Inside the row, left and right. */
-  paddingInline: number;
-  minHeight: number;
-  radius: number;
-  /** The centre column never narrows below this. */
-  centreMinWidth: number;
-  /** Between a side's name and its crest. */
-  sideGap: number;
-  /** Between the row and its divider line. */
-  dividerGap: number;
-  /** Around the row and its divider, where the row stands apart from its neighbours. */
-  margin?: string;
-}
 
 export interface MatchRowFrameProps {
   /** The home side: its name, then its crest, towards the centre. */
@@ -39,22 +19,13 @@ export interface MatchRowFrameProps {
   /** A forward arrow at the very end, part of the row's tap. */
   showArrow?: boolean;
   showDivider?: boolean;
-  sizes: MatchRowSizes;
+  /**
+   * The sport's own class, which sets the row's spacing through the variables of
+   * match_row.css (gap, padding, height, corner, centre width, divider gap, margin).
+   */
+  sizing: string;
   /** Named data attributes on the row, for lists and tests that find it. */
   data?: Readonly<Record<`data-${string}`, string>>;
-}
-
-function sizeVariables(sizes: MatchRowSizes): CSSProperties {
-  return {
-    '--gv-match-row-gap': `${sizes.gap}px`,
-    '--gv-match-row-padding': `${sizes.paddingBlock}px ${sizes.paddingInline}px`,
-    '--gv-match-row-min-height': `${sizes.minHeight}px`,
-    '--gv-match-row-radius': `${sizes.radius}px`,
-    '--gv-match-row-centre-min': `${sizes.centreMinWidth}px`,
-    '--gv-match-row-side-gap': `${sizes.sideGap}px`,
-    '--gv-match-row-divider-gap': `${sizes.dividerGap}px`,
-    margin: sizes.margin,
-  } as CSSProperties;
 }
 
 /**
@@ -72,11 +43,11 @@ export function MatchRowFrame({
   trailing,
   showArrow = false,
   showDivider = false,
-  sizes,
+  sizing,
   data,
 }: MatchRowFrameProps) {
   return (
-    <div className="gv-match-row" style={sizeVariables(sizes)}>
+    <div className={`gv-match-row ${sizing}`}>
       <div
         {...data}
         className="gv-match-row__card"

@@ -5,7 +5,8 @@ import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { AppColors, cssColor, type Color } from '@/theme/colors';
 import type { TabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
-import { MatchRowFrame, type MatchRowSizes } from '@/widgets/match_row/match_row_frame';
+import { MatchRowFrame } from '@/widgets/match_row/match_row_frame';
+import './basketball_team_results.css';
 import { BasketballNavigation, useBasketballNavigationContext } from '../basketball_navigation';
 import {
   EmptyPanel,
@@ -116,18 +117,6 @@ function CrestTarget({ team }: { team: BasketballTeam }) {
   );
 }
 
-const ROW_SIZES: MatchRowSizes = {
-  gap: 8,
-  paddingBlock: 10,
-  paddingInline: 10,
-  minHeight: 0,
-  radius: 8,
-  centreMinWidth: 52,
-  sideGap: 8,
-  dividerGap: 0,
-  margin: '4px 8px',
-};
-
 /** One recent game of the page's team: both sides, the team's result, the star. */
 export function ResultRow({
   match,
@@ -146,7 +135,7 @@ export function ResultRow({
   return (
     <MatchRowFrame
       data={{ 'data-testid': 'basketball-result-row' }}
-      sizes={ROW_SIZES}
+      sizing="gv-basketball-result-row"
       onOpen={open}
       // The box shows the letter, else the score the label already reads out.
       openLabel={`Open the game ${summary}${outcome ? ', ' : ''}`}

@@ -4,7 +4,8 @@ import { AppColors, type Color } from '@/theme/colors';
 import { StyledContainer } from '@/utils/styled_container';
 import { GVText } from '@/utils/widgets/gv_text';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
-import { MatchRowFrame, type MatchRowSizes } from '@/widgets/match_row/match_row_frame';
+import { MatchRowFrame } from '@/widgets/match_row/match_row_frame';
+import './basketball_match_card.css';
 import {
   ACCENT_TEXT,
   scoreBoxColours,
@@ -67,17 +68,6 @@ function TeamSide({
   );
 }
 
-const ROW_SIZES: MatchRowSizes = {
-  gap: 6,
-  paddingBlock: 8,
-  paddingInline: 10,
-  minHeight: 0,
-  radius: 0,
-  centreMinWidth: 84,
-  sideGap: 8,
-  dividerGap: 0,
-};
-
 /** The period, the score or start, and the date; read out between the sides' names. */
 function CentreColumn({ match }: { match: BasketballMatchSummary }) {
   const colours = scoreBoxColours(match.displayStatus);
@@ -126,7 +116,7 @@ export function BasketballMatchCard({
   return (
     <MatchRowFrame
       data={{ 'data-match-id': match.matchId, 'data-status': match.displayStatus }}
-      sizes={ROW_SIZES}
+      sizing="gv-basketball-row"
       onOpen={onTap}
       // Read out as "Home against Away, Q2, 48 - 44, 10 Mar 2026"; the sides are beside it.
       openLabel={`${match.homeTeam.name} against ${match.awayTeam.name}, `}

@@ -18,7 +18,7 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
-import { MatchRowFrame, type MatchRowSizes } from '@/widgets/match_row/match_row_frame';
+import { MatchRowFrame } from '@/widgets/match_row/match_row_frame';
 import { useFootballNavigation } from '../football_navigation';
 import {
   getContentStyledContainer,
@@ -62,17 +62,6 @@ export function favoriteFromState(state: FavoriteChooseState | null, match: Matc
   return null;
 }
 
-const ROW_SIZES: MatchRowSizes = {
-  // Tight gaps leave the names room for a long word on a phone's width.
-  gap: 4,
-  paddingBlock: 4,
-  paddingInline: 4,
-  minHeight: 60,
-  radius: 11,
-  centreMinWidth: 76,
-  sideGap: 4,
-  dividerGap: 5,
-};
 // The timer takes the look of the status line it stands in.
 const TIMER_STYLE = { font: 'inherit', color: 'inherit' } as const;
 
@@ -305,7 +294,7 @@ export function MatchEventCard({
   return (
     <MatchRowFrame
       data={{ 'data-match-id': match.sport_event_id ?? '' }}
-      sizes={ROW_SIZES}
+      sizing="gv-football-row"
       onOpen={open}
       openLabel={teams}
       leading={shouldShowAudioIcon(match) ? <AudioButton match={match} /> : undefined}
