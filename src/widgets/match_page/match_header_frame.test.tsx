@@ -3,8 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MatchHeaderFrame } from './match_header_frame';
 
-const SIZES = { gap: 10, sideGap: 8, sidePadding: 0, centreGap: 0, centreMinWidth: 0 };
-
 describe('the score header frame', () => {
   it.each([
     ['Rovers', 'home'],
@@ -13,7 +11,7 @@ describe('the score header frame', () => {
     const taps = { home: vi.fn(), away: vi.fn() };
     render(
       <MatchHeaderFrame
-        sizes={SIZES}
+        sizing="gv-test-header"
         home={{ crest: <span>crest</span>, name: <span>Rovers</span>, onTap: taps.home }}
         centre={<span>2 - 1</span>}
         away={{ crest: <span>crest</span>, name: <span>United</span>, onTap: taps.away }}

@@ -13,7 +13,7 @@ import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { GVText } from '@/utils/widgets/gv_text';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
 import { COMPETITOR_PLACEHOLDER, RoundedImage } from '@/utils/widgets/rounded_image';
-import { MatchHeaderFrame, type MatchHeaderSizes } from '@/widgets/match_page/match_header_frame';
+import { MatchHeaderFrame } from '@/widgets/match_page/match_header_frame';
 import { isLiveMatch } from './bloc/match_rules';
 import { cardClock, cardRedCard, cardScore, cardStatus } from './match_card_changes';
 import {
@@ -40,14 +40,6 @@ export interface MatchCardProps {
 
 // The timer takes the look of the status line it stands in.
 const TIMER_STYLE = { font: 'inherit', color: 'inherit' } as const;
-
-const HEADER_SIZES: MatchHeaderSizes = {
-  gap: 10,
-  sideGap: 8,
-  sidePadding: 0,
-  centreGap: 0,
-  centreMinWidth: 0,
-};
 
 function side(name: string, image: string, home: boolean, onTap: () => void) {
   return {
@@ -135,7 +127,7 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
     >
       {ContainerExtension.onContainerCardStyle(
         <MatchHeaderFrame
-          sizes={HEADER_SIZES}
+          sizing="gv-football-header"
           home={side(
             current.homeCompetitor?.name ?? '',
             image(current.homeCompetitor?.competitorImgPath),

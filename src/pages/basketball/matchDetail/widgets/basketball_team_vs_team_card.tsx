@@ -7,17 +7,10 @@ import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { ACCENT_TEXT, scoreBoxColours } from '@/pages/basketball/widgets/basketball_match_labels';
 import { BasketballTeamCrest } from '@/pages/basketball/widgets/basketball_team_crest';
-import { MatchHeaderFrame, type MatchHeaderSizes } from '@/widgets/match_page/match_header_frame';
+import { MatchHeaderFrame } from '@/widgets/match_page/match_header_frame';
+import './basketball_team_vs_team_card.css';
 
 const NO_TIME = '—';
-
-const HEADER_SIZES: MatchHeaderSizes = {
-  gap: 4,
-  sideGap: 6,
-  sidePadding: 4,
-  centreGap: 6,
-  centreMinWidth: 110,
-};
 
 function TeamName({ team }: { team: BasketballTeam }) {
   const dark = useDarkMode();
@@ -116,7 +109,7 @@ export function BasketballTeamVsTeamCard({
       }}
     >
       <MatchHeaderFrame
-        sizes={HEADER_SIZES}
+        sizing="gv-basketball-header"
         home={side(summary.homeTeam, onHomeTap)}
         centre={<CenterStatus summary={summary} />}
         away={side(summary.awayTeam, onAwayTap)}
