@@ -1,11 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { MatchPageFrame, type MatchPageFrameProps } from './match_page_frame';
 
 const TABS = ['SUMMARY', 'STATS', 'NEWS'];
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 /** A tab with state of its own, counting how often it is built from scratch. */
 function CountingTab({ label, builds }: { label: string; builds: Map<string, number> }) {
@@ -80,7 +84,42 @@ describe('the match page frame', () => {
     const strip = screen.getByTestId('match-tab-strip');
     // Sticky holds only within its parent: inside a wrapper it would leave with the wrapper.
     expect(strip.parentElement).toBe(body);
-    expect(strip.previousElementSibling).toBe(screen.getByRole('region', { name: 'Score' }));
+    const header = screen.getByRole('region', { name: 'Score' });
+    expect(header.compareDocumentPosition(strip) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('casts the strip’s shadow only while content passes under it', () => {
+    let report: (entries: Partial<IntersectionObserverEntry>[]) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    page();
+    const strip = screen.getByTestId('match-tab-strip');
+    const at = (top: number, isIntersecting: boolean) =>
+      act(() =>
+        report([
+          {
+            isIntersecting,
+            boundingClientRect: { top } as DOMRectReadOnly,
+            rootBounds: { top: 0 } as DOMRectReadOnly,
+          },
+        ]),
+      );
+    expect(strip.getAttribute('data-raised')).toBe('false');
+    at(-120, false);
+    expect(strip.getAttribute('data-raised')).toBe('true');
+    at(40, true);
+    expect(strip.getAttribute('data-raised')).toBe('false');
+    // Below the fold, not yet reached, is no reason for a shadow either.
+    at(900, false);
+    expect(strip.getAttribute('data-raised')).toBe('false');
   });
 
   it('shows the pending view in place of the strip and tabs until the tabs are known', () => {

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import type { ValueNotifier } from '@/utils/stream/value_notifier';
 import { AppBarPage } from '@/widgets/page_frame/app_bar_page';
@@ -33,6 +33,35 @@ export interface MatchPageFrameProps {
 const everyTab = () => true;
 
 /**
+ * Whether the marker has scrolled out at the top of its scroller: the pinned strip then has
+ * content passing under it. False where the browser cannot tell.
+ */
+function useScrolledPast(
+  marker: RefObject<HTMLElement | null>,
+  scroller: RefObject<HTMLElement | null>,
+  watching: boolean,
+): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    const element = marker.current;
+    if (!watching || !element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (entry)
+          setPast(
+            !entry.isIntersecting && entry.boundingClientRect.top < (entry.rootBounds?.top ?? 0),
+          );
+      },
+      { root: scroller.current },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [marker, scroller, watching]);
+  return past;
+}
+
+/**
  * A match page of any sport: the bar with its actions, a header that scrolls away, the tab
  * strip pinned once the header is gone, and the chosen tab's panel. A kept tab is built when
  * it is first chosen, so only the first tab's requests start with the page.
@@ -54,6 +83,9 @@ export function MatchPageFrame({
   const selected = useValueListenable(selection);
   // Grows only: a kept view stays until the page closes.
   const built = useRef(new Set<string>());
+  const body = useRef<HTMLDivElement>(null);
+  const marker = useRef<HTMLDivElement>(null);
+  const raised = useScrolledPast(marker, body, pending === undefined);
   const selectedLabel = tabs[selected] ?? '';
   for (const label of [selectedLabel, ...builtAhead]) {
     if (label !== '' && keepsAlive(label)) built.current.add(label);
@@ -61,16 +93,18 @@ export function MatchPageFrame({
   return (
     <AppBarPage screen={screen} tone="match" actions={actions} centerWidget={centerWidget}>
       {/* The strip is a child of the scroller itself: in a wrapper it would stop being pinned
-          at the wrapper's end. */}
-      <div className="gv-match-page__body" data-testid="match-page-body">
+          at the wrapper's end. The marker before it tells when it has been pinned. */}
+      <div ref={body} className="gv-match-page__body" data-testid="match-page-body">
         {header}
         {pending ?? (
           <>
+            <div ref={marker} aria-hidden className="gv-match-tabs__marker" />
             <MatchTabHeader
               segments={tabs}
               selectedSegment={selection}
               onTabSelected={onTabSelected}
               fontSize={tabFontSize}
+              raised={raised}
             />
             <div role="tabpanel" aria-label={selectedLabel} className="gv-match-tab-panel">
               {tabs.map((label, index) => {

@@ -7,6 +7,8 @@ export interface MatchTabHeaderProps {
   selectedSegment: ValueNotifier<number>;
   onTabSelected?: (index: number) => void;
   fontSize?: number;
+  /** Content passes under the pinned strip: it casts its light shadow. */
+  raised?: boolean;
 }
 
 /** The pinned tab strip of the match page. */
@@ -15,9 +17,14 @@ export function MatchTabHeader({
   selectedSegment,
   onTabSelected,
   fontSize = 18,
+  raised = false,
 }: MatchTabHeaderProps) {
   return (
-    <div className="gv-match-tabs" data-testid="match-tab-strip">
+    <div
+      className="gv-match-tabs"
+      data-testid="match-tab-strip"
+      data-raised={raised ? 'true' : 'false'}
+    >
       <div className="gv-match-tabs__row">
         <SegmentSelector
           labels={segments}
