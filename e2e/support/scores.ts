@@ -83,7 +83,8 @@ export function drawnRowNames(page: Page): Promise<DrawnRowName[]> {
         const whole = document.createRange();
         whole.selectNodeContents(node);
         const brokenWords: string[] = [];
-        for (const word of text.matchAll(/\S+/g)) {
+        // A hyphen is a place to break as a blank is (Saint-Germain).
+        for (const word of text.matchAll(/[^\s-]+/g)) {
           const range = document.createRange();
           range.setStart(node, word.index);
           range.setEnd(node, word.index + word[0].length);

@@ -68,7 +68,7 @@ const TIMER_STYLE = { font: 'inherit', color: 'inherit' } as const;
 function StatusLineView({ match }: { match: MatchEvent }) {
   const line = matchStatusLine(match);
   return (
-    <span className="gv-football-line gv-football-line--status" data-testid="status-line">
+    <span className="gv-match-row__line gv-match-row__line--status" data-testid="status-line">
       {line.kind === 'clock' ? (
         <LiveMatchTimerWidget
           sportEventId={line.sportEventId}
@@ -108,7 +108,7 @@ function ScoreBox({ match }: { match: MatchEvent }) {
           child={
             <span
               data-testid="score-box"
-              className="gv-football-score"
+              className="gv-match-row__score"
               style={{ color: cssColor(text) }}
             >
               {getContentStyledContainer(match)}
@@ -127,16 +127,16 @@ function CentreColumn({ match }: { match: MatchEvent }) {
       <StatusLineView match={match} />
       <ScoreBox match={match} />
       {showsFullTimeLine(match) && (
-        <span className="gv-football-line gv-football-line--full-time">
+        <span className="gv-match-row__line gv-football-line--full-time">
           {getFullTimeScore(match)}
         </span>
       )}
       {showsPenaltyLine(match) && (
-        <span className="gv-football-line gv-football-line--penalties">
+        <span className="gv-match-row__line gv-football-line--penalties">
           {getPenaltyScore(match)}
         </span>
       )}
-      <span className="gv-football-line gv-football-line--date">
+      <span className="gv-match-row__line">
         {DateExtension.formatDate(match.startTime ?? '', 'd MMM yyyy')}
       </span>
     </>
