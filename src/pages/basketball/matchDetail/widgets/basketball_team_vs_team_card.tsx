@@ -58,25 +58,11 @@ function CenterStatus({ summary }: { summary: BasketballMatchSummary }) {
           fontWeight={600}
         />
       )}
-      <div
-        style={{
-          padding: '4px 12px',
-          borderRadius: 8,
-          border: `1.5px solid ${cssColor(AppColors.accent)}`,
-          background: cssColor(colours.fill),
-        }}
-      >
+      <div className="gv-basketball-header__box" style={{ background: cssColor(colours.fill) }}>
         <GVText text={text} color={colours.text} fontFamily={GVFontFamily.bebas} fontSize={20} />
       </div>
       {played && (
-        <span
-          style={{
-            padding: '2px 10px',
-            borderRadius: 12,
-            border: `1px solid ${cssColor(AppColors.accent)}`,
-            background: cssColor(AppColors.white),
-          }}
-        >
+        <span className="gv-basketball-header__pill">
           <GVText
             text={live ? 'Live' : 'Finished'}
             color={live ? ACCENT_TEXT : AppColors.darkBlue}
@@ -98,16 +84,8 @@ export function BasketballTeamVsTeamCard({
   onHomeTap: () => void;
   onAwayTap: () => void;
 }) {
-  const dark = useDarkMode();
   return (
-    <div
-      style={{
-        margin: '8px 15px',
-        padding: '14px 8px',
-        borderRadius: 12,
-        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-      }}
-    >
+    <div className="gv-basketball-header__card">
       <MatchHeaderFrame
         sizing="gv-basketball-header"
         home={side(summary.homeTeam, onHomeTap)}
