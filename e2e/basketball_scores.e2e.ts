@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openAsReturningUser } from './support/app';
+import { openAsReturningUser, settled } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
-import { basketballMatch, openBasketball } from './support/scores';
+import { basketballMatch, drawnRowNames, openBasketball } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { firstGameWithMeetings } from './support/meetings';
 import { devCall } from './support/stand_in';
@@ -86,6 +86,18 @@ describe('the Basketball view', () => {
       await screenOf(page).locator('section').first().waitFor();
       await saveScreenshot(page, 'basketball_live_dark');
       await expectAccessible(page, 'Basketball view, dark');
+
+      // On a narrow phone a long name wraps between its words, never inside one.
+      step('long names at 360 px');
+      await showTheme(page, 'lightTheme');
+      await page.setViewportSize({ width: 360, height: 780 });
+      await screenOf(page).getByRole('tab', { name: 'ALL' }).click();
+      await screenOf(page).locator('[data-match-id]').first().waitFor();
+      await settled(page);
+      const names = await drawnRowNames(page);
+      expect(names.filter((n) => n.lines > 1 && n.name.includes(' ')).length).toBeGreaterThan(0);
+      expect(names.filter((n) => n.brokenWords.length > 0)).toEqual([]);
+      await saveScreenshot(page, 'basketball_narrow');
     });
   });
 });

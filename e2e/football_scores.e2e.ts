@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openAsReturningUser } from './support/app';
+import { openAsReturningUser, settled } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { expectAccessible } from './support/axe';
 import { newPhonePage, type PhonePage } from './support/browser';
-import { competitionBlocks, footballList } from './support/scores';
+import { competitionBlocks, drawnRowNames, footballList } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { devCall, liveMatches } from './support/stand_in';
 import { journey } from './support/journey';
@@ -133,6 +133,18 @@ describe('the Football view', () => {
       const following = page.getByRole('region', { name: 'Following' });
       await following.locator(`[data-match-id="${id}"]`).waitFor({ timeout: 10_000 });
       await saveScreenshot(page, 'football_following');
+
+      // On a narrow phone a long name wraps between its words; a word too long for its
+      // column is cut with an ellipsis, never broken.
+      step('long names at 360 px');
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.getByRole('tab', { name: 'ALL' }).click();
+      await competitionBlocks(page).first().waitFor();
+      await settled(page);
+      const names = await drawnRowNames(page);
+      expect(names.filter((n) => n.lines > 1 && n.name.includes(' ')).length).toBeGreaterThan(0);
+      expect(names.filter((n) => n.brokenWords.length > 0)).toEqual([]);
+      await saveScreenshot(page, 'football_narrow');
 
       expect(phone.errors).toEqual([]);
       expect(

@@ -95,6 +95,25 @@ describe('the football match page', () => {
       await saveScreenshot(page, 'match_stats');
       await expectAccessible(page, 'Match page, statistics');
 
+      // Scrolled down, the tab strip stays pinned at the top and casts its shadow; back at the
+      // top it lies flat under the header. A short phone leaves the statistics room to pass under.
+      step('pinned tabs');
+      const phoneSize = page.viewportSize()!;
+      await page.setViewportSize({ width: phoneSize.width, height: 560 });
+      const body = page.getByTestId('match-page-body');
+      const strip = page.getByTestId('match-tab-strip');
+      const shadow = () => strip.evaluate((node) => getComputedStyle(node).boxShadow);
+      expect(await strip.getAttribute('data-raised')).toBe('false');
+      await body.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+      await expect.poll(() => strip.getAttribute('data-raised')).toBe('true');
+      const [bodyBox, stripBox] = [await body.boundingBox(), await strip.boundingBox()];
+      expect(Math.abs(stripBox!.y - bodyBox!.y)).toBeLessThan(1);
+      await expect.poll(shadow).not.toBe('none');
+      await body.evaluate((node) => node.scrollTo({ top: 0 }));
+      await expect.poll(() => strip.getAttribute('data-raised')).toBe('false');
+      await expect.poll(shadow).toBe('none');
+      await page.setViewportSize(phoneSize);
+
       await page.getByRole('tab', { name: 'HIGHLIGHTS' }).click();
       await page.getByTestId('highlights').waitFor();
       await saveScreenshot(page, 'match_highlights');

@@ -57,3 +57,42 @@ export async function openBasketball(page: Page): Promise<Locator> {
 /** The page of a basketball game. */
 export const basketballMatch = (page: Page): Locator =>
   page.locator('[data-screen="Basketball Match"]');
+
+/** A team's name on a match row as drawn: the lines it takes and any word drawn over two. */
+export interface DrawnRowName {
+  name: string;
+  lines: number;
+  brokenWords: string[];
+}
+
+/** The team names of the match rows on screen, as the browser has laid them out. */
+export function drawnRowNames(page: Page): Promise<DrawnRowName[]> {
+  return page.locator('.gv-match-row__side').evaluateAll((sides) => {
+    const linesOf = (range: Range) =>
+      new Set(
+        Array.from(range.getClientRects())
+          .filter((r) => r.width > 0)
+          .map((r) => Math.round(r.top)),
+      ).size;
+    const names: DrawnRowName[] = [];
+    for (const side of sides) {
+      const walker = document.createTreeWalker(side, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        if (text.trim() === '' || node.parentElement?.closest('.gv-visually-hidden')) continue;
+        const whole = document.createRange();
+        whole.selectNodeContents(node);
+        const brokenWords: string[] = [];
+        // A hyphen is a place to break as a blank is (Saint-Germain).
+        for (const word of text.matchAll(/[^\s-]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          if (linesOf(range) > 1) brokenWords.push(word[0]);
+        }
+        names.push({ name: text, lines: linesOf(whole), brokenWords });
+      }
+    }
+    return names;
+  });
+}

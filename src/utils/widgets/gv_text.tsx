@@ -18,6 +18,11 @@ export interface GVTextProps {
   style?: TextStyle;
   fontFamily?: GVFontFamily;
   className?: string;
+  /**
+   * Wraps between words only: a word longer than its line is cut with the ellipsis instead of
+   * being broken (a team's name in a narrow column).
+   */
+  keepWords?: boolean;
 }
 
 /** The app's one text view. */
@@ -32,6 +37,7 @@ export function GVText({
   style,
   fontFamily = GVFontFamily.nexa,
   className,
+  keepWords = false,
 }: GVTextProps) {
   const look = style
     ? textStyleCss(style)
@@ -42,7 +48,7 @@ export function GVText({
     margin: 0,
     textAlign,
     whiteSpace: 'pre-line',
-    overflowWrap: 'break-word',
+    overflowWrap: keepWords ? 'normal' : 'break-word',
   };
   if (overflow !== 'visible') {
     Object.assign(css, {

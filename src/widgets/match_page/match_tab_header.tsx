@@ -1,13 +1,14 @@
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { SegmentSelector } from '@/utils/segment_selector';
 import type { ValueNotifier } from '@/utils/stream/value_notifier';
+import './match_page.css';
 
 export interface MatchTabHeaderProps {
   segments: readonly string[];
   selectedSegment: ValueNotifier<number>;
   onTabSelected?: (index: number) => void;
   fontSize?: number;
+  /** Content passes under the pinned strip: it casts its light shadow. */
+  raised?: boolean;
 }
 
 /** The pinned tab strip of the match page. */
@@ -16,26 +17,22 @@ export function MatchTabHeader({
   selectedSegment,
   onTabSelected,
   fontSize = 18,
+  raised = false,
 }: MatchTabHeaderProps) {
-  const dark = useDarkMode();
   return (
     <div
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.1)',
-      }}
+      className="gv-match-tabs"
+      data-testid="match-tab-strip"
+      data-raised={raised ? 'true' : 'false'}
     >
-      <div style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 8px' }}>
+      <div className="gv-match-tabs__row">
         <SegmentSelector
           labels={segments}
           selection={selectedSegment}
-          selectedColor={AppColors.transparent}
-          unselectedColor={AppColors.transparent}
-          selectedTextColor={dark ? AppColors.accentOnDarkBlue : AppColors.accentUnderText}
-          unselectedTextColor={dark ? AppColors.white : AppColors.darkBlue}
+          selectedColor="transparent"
+          unselectedColor="transparent"
+          selectedTextColor="var(--gv-match-tabs-selected)"
+          unselectedTextColor="var(--gv-match-tabs-unselected)"
           fontSize={fontSize}
           horizontalPadding={1}
           fontWeight={800}
@@ -45,9 +42,7 @@ export function MatchTabHeader({
           }}
         />
       </div>
-      <div
-        style={{ height: 10, background: cssColor(dark ? AppColors.darkBlue : AppColors.paleBlue) }}
-      />
+      <div className="gv-match-tabs__spacer" />
     </div>
   );
 }

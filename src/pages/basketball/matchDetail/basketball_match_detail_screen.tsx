@@ -1,16 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { NewsItem } from '@/models/news/news_item';
 import { MatchNewsList } from '@/pages/news';
-import { MatchPageFrame, MatchTabPanel } from '@/widgets/match_page/match_page_frame';
-import { MatchTabHeader } from '@/widgets/match_page/match_tab_header';
+import { MatchPageFrame } from '@/widgets/match_page/match_page_frame';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { fetchMatchNews } from '@/services/news/match_news';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
-import { useValueListenable } from '@/utils/stream/use_listenable';
 import { BasketballNavigation, useBasketballNavigationContext } from '../basketball_navigation';
 import { BasketballMatchFavouriteStar } from '../widgets/basketball_match_favourite_star';
 import { BasketballH2HTab } from './widgets/basketball_h2h_tab';
@@ -56,10 +54,8 @@ export function BasketballMatchDetailScreen({
   useDarkMode();
   const context = useBasketballNavigationContext();
   const [selection] = useState(() => new ValueNotifier(0));
-  const selected = useValueListenable(selection);
   const [labels, setLabels] = useState<readonly string[]>(BASKETBALL_MATCH_TABS);
   const [news, setNews] = useState<readonly NewsItem[]>([]);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const latestLabels = useRef(labels);
   latestLabels.current = labels;
 
@@ -78,11 +74,7 @@ export function BasketballMatchDetailScreen({
     void fetchMatchNews(summary.homeTeam.id, summary.awayTeam.id).then((items) => {
       if (!shown || items.length === 0) return;
       setNews(items);
-      setLabels((current) => {
-        const next = [...current, NEWS];
-        setBuilt((tabs) => new Set([...tabs, next.length - 1]));
-        return next;
-      });
+      setLabels((current) => [...current, NEWS]);
     });
     // Only a change of tab counts: the selector also reports a tap on the tab on show.
     const onTabChanged = () =>
@@ -93,10 +85,6 @@ export function BasketballMatchDetailScreen({
       selection.removeListener(onTabChanged);
     };
   });
-
-  useEffect(() => {
-    if (!built.has(selected)) setBuilt((tabs) => new Set([...tabs, selected]));
-  }, [selected, built]);
 
   const openTeam = (home: boolean) =>
     BasketballNavigation.openTeam(context, home ? summary.homeTeam : summary.awayTeam, {
@@ -124,8 +112,7 @@ export function BasketballMatchDetailScreen({
   return (
     <MatchPageFrame
       screen="Basketball Match"
-      columnBody
-      action={
+      actions={
         summary.matchId === ''
           ? []
           : [
@@ -137,25 +124,24 @@ export function BasketballMatchDetailScreen({
               />,
             ]
       }
-    >
-      <h1 className="gv-visually-hidden">
-        {`${summary.homeTeam.name} against ${summary.awayTeam.name}`}
-      </h1>
-      <BasketballTeamVsTeamCard
-        summary={summary}
-        onHomeTap={() => openTeam(true)}
-        onAwayTap={() => openTeam(false)}
-      />
-      <MatchTabHeader segments={labels} selectedSegment={selection} fontSize={16} />
-      <MatchTabPanel label={labels[selected] ?? ''} keepHeight>
-        {labels.map((label, i) =>
-          built.has(i) ? (
-            <div key={label} hidden={i !== selected}>
-              {tabBody(i, label)}
-            </div>
-          ) : null,
-        )}
-      </MatchTabPanel>
-    </MatchPageFrame>
+      header={
+        <>
+          <h1 className="gv-visually-hidden">
+            {`${summary.homeTeam.name} against ${summary.awayTeam.name}`}
+          </h1>
+          <BasketballTeamVsTeamCard
+            summary={summary}
+            onHomeTap={() => openTeam(true)}
+            onAwayTap={() => openTeam(false)}
+          />
+        </>
+      }
+      tabs={labels}
+      selection={selection}
+      tabFontSize={16}
+      renderTab={(label, index) => tabBody(index, label)}
+      // The news has come with its tab: its list is built before it is chosen.
+      builtAhead={news.length > 0 ? [NEWS] : []}
+    />
   );
 }

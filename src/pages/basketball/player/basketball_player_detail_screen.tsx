@@ -8,8 +8,8 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
 import { PlayerProfileBanner } from '@/widgets/photos/player_profile_banner';
 import type { BasketballPlayerMatches } from '@/models/basketball/basketball_player_models';
+import { AppBarPage } from '@/widgets/page_frame/app_bar_page';
 import type { BasketballPlayerDetailScreenProps } from '../basketball_page_props';
-import { BasketballDetailPage } from '../widgets/basketball_detail_page';
 import { BasketballFollowStar } from '../widgets/basketball_follow_star';
 import { BasketballMatchCard } from '../widgets/basketball_match_card';
 import {
@@ -193,22 +193,28 @@ export function BasketballPlayerDetailScreen(props: BasketballPlayerDetailScreen
   };
   const favourited = profile.status === 'done' && profile.value.favourited;
   return (
-    <BasketballDetailPage
+    <AppBarPage
       screen="basketball-player"
       heading={
         profile.status === 'done' && profile.value.displayName !== ''
           ? profile.value.displayName
           : name
       }
-      action={
-        <BasketballFollowStar kind="player" id={playerId} name={name} favourited={favourited} />
-      }
+      actions={[
+        <BasketballFollowStar
+          key="star"
+          kind="player"
+          id={playerId}
+          name={name}
+          favourited={favourited}
+        />,
+      ]}
     >
       {profile.status === 'loading' && <LoadingWidget />}
       {profile.status === 'failed' && <PlayerError onRetry={retry} />}
       {profile.status === 'done' && (
         <PlayerBody profile={profile.value} matches={matches} input={props} />
       )}
-    </BasketballDetailPage>
+    </AppBarPage>
   );
 }

@@ -196,6 +196,20 @@ describe('the team page', () => {
     ]);
   });
 
+  it('builds its chosen tab anew: the table is asked for again on each showing', async () => {
+    serve({ recent: [rawGame(1, { scores: [90, 99], seasonId: 'sr:season:9' })] });
+    scene.answer(STANDINGS, ok({ groups: [] }));
+    await scene.show(<BasketballTeamDetailScreen team={TEAM} competitionName={null} />);
+    await tab('STANDINGS');
+    await act(() => handled());
+    await tab('RESULTS');
+    expect(screen.getAllByTestId('basketball-result-row')).toHaveLength(1);
+    await tab('STANDINGS');
+    await act(() => handled());
+    expect(scene.requests(STANDINGS)).toHaveLength(2);
+    expect(scene.requests(`${BASE}/upcoming-and-recent-events`)).toHaveLength(1);
+  });
+
   it('flips its star at once, sending each tap with the state shown before it', async () => {
     serve({ profile: { competitor_id: ID, name: 'Lakeshore Foxes', favorited: true } });
     await scene.show(<BasketballTeamDetailScreen team={TEAM} competitionName={null} />);

@@ -9,9 +9,9 @@ import { SegmentSelector } from '@/utils/segment_selector';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { GVText } from '@/utils/widgets/gv_text';
+import { AppBarPage } from '@/widgets/page_frame/app_bar_page';
 import type { BasketballTeamDetailScreenProps } from '../basketball_page_props';
 import { ACCENT_TEXT } from '../widgets/basketball_match_labels';
-import { BasketballDetailPage } from '../widgets/basketball_detail_page';
 import { BasketballFollowStar } from '../widgets/basketball_follow_star';
 import { useMutedColor, useTextColor } from '../widgets/basketball_page_parts';
 import { BasketballTeamCrest } from '../widgets/basketball_team_crest';
@@ -102,12 +102,18 @@ export function BasketballTeamDetailScreen({
   ][tab];
 
   return (
-    <BasketballDetailPage
+    <AppBarPage
       screen="basketball-team"
       heading={team.name}
-      action={
-        <BasketballFollowStar kind="team" id={teamId} name={team.name} favourited={favourited} />
-      }
+      actions={[
+        <BasketballFollowStar
+          key="star"
+          kind="team"
+          id={teamId}
+          name={team.name}
+          favourited={favourited}
+        />,
+      ]}
     >
       <TeamHeaderCard team={team} profile={profile} />
       <nav aria-label="Team sections" style={{ padding: '4px 8px', flex: 'none' }}>
@@ -131,6 +137,6 @@ export function BasketballTeamDetailScreen({
       >
         {content}
       </div>
-    </BasketballDetailPage>
+    </AppBarPage>
   );
 }

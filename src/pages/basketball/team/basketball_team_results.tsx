@@ -3,9 +3,10 @@ import type { BasketballTeam } from '@/models/basketball/basketball_team';
 import type { BasketballTeamFixtures } from '@/models/basketball/basketball_team_models';
 import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { AppColors, cssColor, type Color } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import type { TabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
+import { MatchRowFrame } from '@/widgets/match_row/match_row_frame';
+import './basketball_team_results.css';
 import { BasketballNavigation, useBasketballNavigationContext } from '../basketball_navigation';
 import {
   EmptyPanel,
@@ -79,6 +80,7 @@ function TeamNameButton({
       fontSize={13}
       fontWeight={700}
       maxLines={2}
+      keepWords
       textAlign={align}
     />
   );
@@ -125,82 +127,67 @@ export function ResultRow({
   teamId: string;
   competitionName: string | null;
 }) {
-  const dark = useDarkMode();
   const context = useBasketballNavigationContext();
   const outcome = resultOutcome(match, teamId);
   const open = () =>
     BasketballNavigation.openMatch(context, match, openingCompetitionName(match, competitionName));
   const summary = `${match.homeTeam.name} ${match.scoreText} ${match.awayTeam.name}`;
   return (
-    <div
-      data-testid="basketball-result-row"
-      onClick={open}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '10px 10px',
-        margin: '4px 8px',
-        borderRadius: 8,
-        cursor: 'pointer',
-        background: cssColor(dark ? AppColors.paleBlue : AppColors.white),
-        borderBottom: `1px solid ${cssColor(0xffe0e0e0)}`,
-      }}
-    >
-      <TeamNameButton
-        team={match.homeTeam}
-        color={ACCENT_TEXT}
-        align="right"
-        competitionName={match.competitionName}
-      />
-      <CrestTarget team={match.homeTeam} />
-      <span
-        data-outcome={outcome ?? 'none'}
-        style={{
-          minWidth: 52,
-          height: 30,
-          padding: '0 6px',
-          borderRadius: 6,
-          display: 'grid',
-          placeItems: 'center',
-          background: cssColor(OUTCOME_FILL[outcome ?? 'D']),
-        }}
-      >
-        <GVText
-          text={outcome ?? match.scoreText}
-          color={AppColors.white}
-          fontSize={outcome ? 18 : 16}
-          fontWeight={800}
-          maxLines={1}
-        />
-      </span>
-      <CrestTarget team={match.awayTeam} />
-      <TeamNameButton
-        team={match.awayTeam}
-        color={AppColors.darkBlue}
-        align="left"
-        competitionName={match.competitionName}
-      />
-      <BasketballMatchFavouriteStar match={match} />
-      <button
-        type="button"
-        aria-label={`Open the game ${summary}${outcome ? `, ${outcome}` : ''}`}
-        onClick={(event) => {
-          event.stopPropagation();
-          open();
-        }}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          color: cssColor(AppColors.darkBlue),
-          fontSize: 18,
-          cursor: 'pointer',
-          padding: '0 4px',
-        }}
-      >
-        ›
-      </button>
-    </div>
+    <MatchRowFrame
+      data={{ 'data-testid': 'basketball-result-row' }}
+      sizing="gv-basketball-result-row"
+      onOpen={open}
+      // The box shows the letter, else the score the label already reads out.
+      openLabel={`Open the game ${summary}${outcome ? ', ' : ''}`}
+      home={
+        <>
+          <TeamNameButton
+            team={match.homeTeam}
+            color={ACCENT_TEXT}
+            align="right"
+            competitionName={match.competitionName}
+          />
+          <CrestTarget team={match.homeTeam} />
+        </>
+      }
+      centre={
+        <span
+          data-outcome={outcome ?? 'none'}
+          aria-hidden={outcome ? undefined : true}
+          style={{
+            minWidth: 52,
+            height: 30,
+            padding: '0 6px',
+            borderRadius: 6,
+            display: 'grid',
+            placeItems: 'center',
+            background: cssColor(OUTCOME_FILL[outcome ?? 'D']),
+          }}
+        >
+          <GVText
+            text={outcome ?? match.scoreText}
+            color={AppColors.white}
+            fontSize={outcome ? 18 : 16}
+            fontWeight={800}
+            maxLines={1}
+          />
+        </span>
+      }
+      away={
+        <>
+          <CrestTarget team={match.awayTeam} />
+          <TeamNameButton
+            team={match.awayTeam}
+            color={AppColors.darkBlue}
+            align="left"
+            competitionName={match.competitionName}
+          />
+        </>
+      }
+      trailing={<BasketballMatchFavouriteStar match={match} />}
+      showArrow
+      showDivider
+    />
   );
 }
 

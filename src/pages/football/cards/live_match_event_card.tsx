@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import { NO_TOKEN } from '@/dataSources/preference_key';
 import { LiveMatchHolds, type LiveHold } from '@/services/websocket/live_match_holds';
@@ -14,6 +14,7 @@ import type { EventType } from '../bloc/football_event';
 import { FLASH_COLOURS, isMatchLiveForCard, liveCardKey } from './live_match_changes';
 import { LiveDot } from './live_dot';
 import { MatchEventCard } from './match_event_card';
+import './match_event_card.css';
 
 export const HEALTH_CHECK_MS = 30_000;
 export const RECONNECT_DELAY_MS = 3_000;
@@ -166,14 +167,14 @@ export function LiveMatchEventCard({
 
   return (
     <div
+      className="gv-live-row"
       data-live-card={id}
       data-highlight={highlight === null ? '' : highlight.toString(16)}
-      style={{
-        position: 'relative',
-        borderRadius: 11,
-        transition: 'background-color 300ms',
-        backgroundColor: highlight === null ? 'transparent' : cssColor(highlight),
-      }}
+      style={
+        highlight === null
+          ? undefined
+          : ({ '--gv-live-flash': cssColor(highlight) } as CSSProperties)
+      }
     >
       <MatchEventCard
         key={liveCardKey(current)}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import { SportId } from '@/models/sports/sport_ids';
 import {
@@ -14,12 +14,12 @@ import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocStateOrNull } from '@/utils/bloc/use_bloc_state_or_null';
 import { DateExtension } from '@/utils/extension/date_extension';
 import { StyledContainer } from '@/utils/styled_container';
-import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { FollowStar, shownFollow } from '@/widgets/follow/follow_star';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
+import { MatchRowFrame } from '@/widgets/match_row/match_row_frame';
 import { useFootballNavigation } from '../football_navigation';
 import {
   getContentStyledContainer,
@@ -34,11 +34,11 @@ import {
   showsPenaltyLine,
 } from './match_event_rules';
 import { useCommentaryToggle } from '../matchDetail/use_commentary_toggle';
+import './match_event_card.css';
 
 const CARD_AUDIO_ERROR_TEXT = 'Audio commentary unavailable';
 
 const AUDIO_ICON = 'assets/icon/svg/audio_commentary.svg';
-const DIVIDER = 0xffe0e0e0;
 // The accent deepened where it carries text, so the text reads at 4.5:1 or better.
 const LIVE_FILL = AppColors.accentUnderText;
 const HOME_NAME = AppColors.accentUnderText;
@@ -61,34 +61,22 @@ export function favoriteFromState(state: FavoriteChooseState | null, match: Matc
   return null;
 }
 
-const lineStyle = (size: number, weight: number, color: number): CSSProperties => ({
-  color: cssColor(color),
-  fontSize: size,
-  fontWeight: weight,
-  fontFamily: GVFontFamily.nexa.familyName,
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-});
+// The timer takes the look of the status line it stands in.
+const TIMER_STYLE = { font: 'inherit', color: 'inherit' } as const;
 
 function StatusLineView({ match }: { match: MatchEvent }) {
   const line = matchStatusLine(match);
-  const style = { ...lineStyle(10, 700, AppColors.darkBlue), display: 'block', minHeight: 13 };
-  if (line.kind === 'clock') {
-    return (
-      <span style={style} data-testid="status-line">
+  return (
+    <span className="gv-match-row__line gv-match-row__line--status" data-testid="status-line">
+      {line.kind === 'clock' ? (
         <LiveMatchTimerWidget
           sportEventId={line.sportEventId}
-          style={style}
+          style={TIMER_STYLE}
           fallbackText={line.fallback}
         />
-      </span>
-    );
-  }
-  return (
-    <span style={style} data-testid="status-line">
-      {line.text}
+      ) : (
+        line.text
+      )}
     </span>
   );
 }
@@ -119,14 +107,8 @@ function ScoreBox({ match }: { match: MatchEvent }) {
           child={
             <span
               data-testid="score-box"
-              style={{
-                padding: '0 7px',
-                fontFamily: GVFontFamily.bebas.familyName,
-                fontSize: 18,
-                fontWeight: 700,
-                color: cssColor(text),
-                whiteSpace: 'nowrap',
-              }}
+              className="gv-match-row__score"
+              style={{ color: cssColor(text) }}
             >
               {getContentStyledContainer(match)}
             </span>
@@ -137,61 +119,26 @@ function ScoreBox({ match }: { match: MatchEvent }) {
   );
 }
 
-/** The status, score and date: also the keyboard's way into the match page. */
-function CentreColumn({
-  match,
-  teams,
-  onOpen,
-}: {
-  match: MatchEvent;
-  teams: string;
-  onOpen: () => void;
-}) {
-  const dark = useDarkMode();
+/** The status, score, extra lines and date under each other. */
+function CentreColumn({ match }: { match: MatchEvent }) {
   return (
-    <button
-      type="button"
-      className="gv-match-open"
-      onClick={(e) => {
-        e.stopPropagation();
-        onOpen();
-      }}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 2,
-        minWidth: 76,
-      }}
-    >
-      <span className="gv-visually-hidden">{teams}</span>
+    <>
       <StatusLineView match={match} />
       <ScoreBox match={match} />
       {showsFullTimeLine(match) && (
-        <span
-          style={{
-            ...lineStyle(8, 600, AppColors.darkBlue),
-            background: cssColor(0xffeeeeee),
-            borderRadius: 3,
-            padding: '0 4px',
-          }}
-        >
+        <span className="gv-match-row__line gv-football-line--full-time">
           {getFullTimeScore(match)}
         </span>
       )}
       {showsPenaltyLine(match) && (
-        <span style={lineStyle(8, 500, dark ? HOME_NAME_ON_PALE : AppColors.accentUnderText)}>
+        <span className="gv-match-row__line gv-football-line--penalties">
           {getPenaltyScore(match)}
         </span>
       )}
-      <span style={lineStyle(10, 700, AppColors.darkBlue)}>
+      <span className="gv-match-row__line">
         {DateExtension.formatDate(match.startTime ?? '', 'd MMM yyyy')}
       </span>
-    </button>
+    </>
   );
 }
 
@@ -204,10 +151,23 @@ function TeamName({ name, home }: { name: string; home: boolean }) {
         fontSize={11}
         fontWeight={700}
         maxLines={4}
+        keepWords
         textAlign={home ? 'right' : 'left'}
         color={home ? (dark ? HOME_NAME_ON_PALE : HOME_NAME) : AppColors.darkBlue}
       />
     </div>
+  );
+}
+
+function TeamLogo({ team }: { team: MatchEvent['homeCompetitor'] }) {
+  return (
+    <TeamLogoWidget
+      imageUrl={team?.competitorImgPath ?? null}
+      name={team?.name ?? null}
+      sport={SportId.football}
+      size={28}
+      shape="rectangle"
+    />
   );
 }
 
@@ -220,60 +180,26 @@ function AudioButton({ match }: { match: MatchEvent }) {
       ? withAlpha(AppColors.darkBlue, 102)
       : AppColors.darkBlue;
   return (
-    <span style={{ position: 'relative' }}>
+    <span className="gv-row-audio">
       <button
         type="button"
+        className="gv-row-audio__button"
+        data-playing={audio.playing ? 'true' : 'false'}
         aria-label={audio.playing ? 'Pause audio commentary' : 'Play audio commentary'}
         aria-disabled={!enabled}
         onClick={(e) => {
           e.stopPropagation();
           if (enabled) void audio.toggle();
         }}
-        style={{
-          width: 25,
-          height: 25,
-          borderRadius: 6,
-          border: 'none',
-          padding: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: enabled ? 'pointer' : 'default',
-          background: audio.playing ? cssColor(withAlpha(AppColors.accent, 26)) : 'transparent',
-        }}
       >
         {audio.loading ? (
-          <span
-            className="gv-progress"
-            aria-label="Starting commentary"
-            style={{
-              width: 12,
-              height: 12,
-              borderRadius: '50%',
-              border: `1.5px solid ${cssColor(audio.playing ? AppColors.accent : AppColors.darkBlue)}`,
-              borderTopColor: 'transparent',
-            }}
-          />
+          <span className="gv-progress gv-row-audio__ring" aria-label="Starting commentary" />
         ) : (
           <SvgIcon asset={AUDIO_ICON} width={15} height={15} tint={tint} />
         )}
       </button>
       {audio.error && (
-        <span
-          role="status"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 26,
-            zIndex: 2,
-            background: '#323232',
-            color: '#fff',
-            fontSize: 12,
-            padding: '4px 8px',
-            borderRadius: 4,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span role="status" className="gv-row-audio__error">
           {audio.error}
         </span>
       )}
@@ -314,7 +240,6 @@ export function MatchEventCard({
   isFavorite,
   showDivider,
 }: MatchEventCardProps) {
-  const dark = useDarkMode();
   const favourites = useMaybeBloc(FavoriteChooseBloc);
   const favouritesState = useBlocStateOrNull(favourites);
   const [isFavorited, setFavorited] = useState(() => match.favorited ?? false);
@@ -347,54 +272,35 @@ export function MatchEventCard({
   const teams = `${home?.name ?? ''} v ${away?.name ?? ''}`;
 
   return (
-    <div>
-      <div
-        data-match-id={match.sport_event_id ?? ''}
-        onClick={open}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          // Tight gaps leave the names room for a long word on a phone's width.
-          gap: 4,
-          minHeight: 60,
-          padding: '4px 4px',
-          borderRadius: 11,
-          background: cssColor(dark ? AppColors.paleBlue : AppColors.white),
-          cursor: 'pointer',
-        }}
-      >
-        {shouldShowAudioIcon(match) && <AudioButton match={match} />}
-        <TeamName name={home?.name ?? ''} home />
-        <TeamLogoWidget
-          imageUrl={home?.competitorImgPath ?? null}
-          name={home?.name ?? null}
-          sport={SportId.football}
-          size={28}
-          shape="rectangle"
-        />
-        <CentreColumn match={match} teams={teams} onOpen={open} />
-        <TeamLogoWidget
-          imageUrl={away?.competitorImgPath ?? null}
-          name={away?.name ?? null}
-          sport={SportId.football}
-          size={28}
-          shape="rectangle"
-        />
-        <TeamName name={away?.name ?? ''} home={false} />
-        {showFavorite && (
+    <MatchRowFrame
+      data={{ 'data-match-id': match.sport_event_id ?? '' }}
+      sizing="gv-football-row"
+      onOpen={open}
+      openLabel={teams}
+      leading={shouldShowAudioIcon(match) ? <AudioButton match={match} /> : undefined}
+      home={
+        <>
+          <TeamName name={home?.name ?? ''} home />
+          <TeamLogo team={home} />
+        </>
+      }
+      centre={<CentreColumn match={match} />}
+      away={
+        <>
+          <TeamLogo team={away} />
+          <TeamName name={away?.name ?? ''} home={false} />
+        </>
+      }
+      trailing={
+        showFavorite ? (
           <FavoriteStar
             favourite={shownFavourite}
             onTap={toggleFavorite}
             label={`Follow ${home?.name ?? ''} v ${away?.name ?? ''}`}
           />
-        )}
-      </div>
-      {showDivider && (
-        <>
-          <div style={{ height: 5 }} />
-          <div role="presentation" style={{ height: 1, background: cssColor(DIVIDER) }} />
-        </>
-      )}
-    </div>
+        ) : undefined
+      }
+      showDivider={showDivider}
+    />
   );
 }

@@ -15,10 +15,10 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { ContainerExtension } from '@/utils/extension/container_extension';
 import { DateExtension } from '@/utils/extension/date_extension';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
 import { COMPETITOR_PLACEHOLDER, RoundedImage } from '@/utils/widgets/rounded_image';
+import { MatchHeaderFrame } from '@/widgets/match_page/match_header_frame';
 import { isLiveMatch } from './bloc/match_rules';
 import {
   aggregateLine,
@@ -29,6 +29,7 @@ import {
   matchCardScoreText,
   matchCardStatusLine,
 } from './match_card_rules';
+import './match_card.css';
 
 function storedToken(): string | null {
   const token = AppPreference.get(PreferenceKey.token, NO_TOKEN);
@@ -41,34 +42,14 @@ export interface MatchCardProps {
   onAwayTeamTap: () => void;
 }
 
-function Side({
-  name,
-  image,
-  home,
-  onTap,
-}: {
-  name: string;
-  image: string;
-  home: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-      }}
-    >
-      {/* A crest that fails to load shows the placeholder crest. */}
+// The timer takes the look of the status line it stands in.
+const TIMER_STYLE = { font: 'inherit', color: 'inherit' } as const;
+
+function side(name: string, image: string, home: boolean, onTap: () => void) {
+  return {
+    onTap,
+    // A crest that fails to load shows the placeholder crest.
+    crest: (
       <RoundedImage
         image={image}
         isAsset={!image.startsWith('http')}
@@ -77,15 +58,18 @@ function Side({
         height={65}
         fit="cover"
       />
+    ),
+    name: (
       <GVText
         text={name}
         fontSize={12}
         fontWeight={700}
         maxLines={2}
+        keepWords
         color={home ? AppColors.accentOnPale : AppColors.darkBlue}
       />
-    </button>
-  );
+    ),
+  };
 }
 
 /**
@@ -126,13 +110,6 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
 
   const line = matchCardStatusLine(current, original.current);
   const look = matchCardBoxLook(current);
-  const lineStyle = {
-    color: cssColor(AppColors.darkBlue),
-    fontSize: 12,
-    fontWeight: 700,
-    fontFamily: GVFontFamily.nexa.familyName,
-    textAlign: 'center' as const,
-  };
   const image = (path: string | null | undefined) => (path ? path : COMPETITOR_PLACEHOLDER);
   const fullTime = matchCardFullTimeLine(current);
   const penalties = matchCardPenaltyLine(current);
@@ -144,117 +121,84 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
       data-match-card={current.sport_event_id ?? ''}
     >
       {ContainerExtension.onContainerCardStyle(
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', gap: 10 }}>
-          <Side
-            name={current.homeCompetitor?.name ?? ''}
-            image={image(current.homeCompetitor?.competitorImgPath)}
-            home
-            onTap={onHomeTeamTap}
-          />
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <span
-              data-testid="match-card-status"
-              style={{ ...lineStyle, fontSize: line.kind === 'clock' ? 14 : 12 }}
-            >
-              {line.kind === 'clock' ? (
-                <LiveMatchTimerWidget
-                  sportEventId={line.sportEventId}
-                  fallbackText={line.fallback}
-                  style={{ ...lineStyle, fontSize: 14 }}
-                />
-              ) : (
-                line.text
-              )}
-            </span>
-            <div style={{ marginTop: 10 }}>
-              <RedCardOverlay
-                homeRedCards={current.homeRedCards ?? 0}
-                awayRedCards={current.awayRedCards ?? 0}
-                cardWidth={13}
-                cardHeight={20}
-                cardTop={-5}
-                cardSideOffset={-6}
-                countFontSize={10}
-                countTop={-12}
-                countSideOffset={-10}
-                child={ContainerExtension.onGoalContainerStyle(
-                  <span
-                    data-testid="match-card-score"
-                    aria-live="polite"
-                    style={{
-                      fontFamily: GVFontFamily.bebas.familyName,
-                      fontWeight: 700,
-                      fontSize: matchCardScoreSize(current, original.current),
-                      color: cssColor(look.text === 'white' ? AppColors.white : AppColors.darkBlue),
-                    }}
-                  >
-                    {matchCardScoreText(current)}
-                  </span>,
-                  look.fill === 'live'
-                    ? AppColors.accentUnderText
-                    : look.fill === 'finished'
-                      ? AppColors.darkBlue
-                      : AppColors.white,
-                  { borderColor: AppColors.accent },
+        <MatchHeaderFrame
+          sizing="gv-football-header"
+          home={side(
+            current.homeCompetitor?.name ?? '',
+            image(current.homeCompetitor?.competitorImgPath),
+            true,
+            onHomeTeamTap,
+          )}
+          away={side(
+            current.awayCompetitor?.name ?? '',
+            image(current.awayCompetitor?.competitorImgPath),
+            false,
+            onAwayTeamTap,
+          )}
+          centre={
+            <>
+              <span
+                data-testid="match-card-status"
+                className={`gv-score-header-line${line.kind === 'clock' ? ' gv-score-header-line--clock' : ''}`}
+              >
+                {line.kind === 'clock' ? (
+                  <LiveMatchTimerWidget
+                    sportEventId={line.sportEventId}
+                    fallbackText={line.fallback}
+                    style={TIMER_STYLE}
+                  />
+                ) : (
+                  line.text
                 )}
-              />
-            </div>
-            {fullTime && (
-              <span
-                style={{
-                  marginTop: 6,
-                  padding: '2px 8px',
-                  borderRadius: 4,
-                  background: cssColor(0xffeeeeee),
-                  color: cssColor(AppColors.darkBlue),
-                  fontSize: 11,
-                  fontWeight: 600,
-                }}
-              >
-                {fullTime}
               </span>
-            )}
-            {penalties && (
-              <span
-                style={{
-                  marginTop: 4,
-                  color: cssColor(AppColors.accentOnPale),
-                  fontSize: 11,
-                  fontWeight: 500,
-                }}
-              >
-                {penalties}
-              </span>
-            )}
-            {current.startTime && (
-              <span style={{ ...lineStyle, marginTop: 10 }}>
-                {DateExtension.formatDate(current.startTime, 'd MMM yyyy')}
-              </span>
-            )}
-          </div>
-          <Side
-            name={current.awayCompetitor?.name ?? ''}
-            image={image(current.awayCompetitor?.competitorImgPath)}
-            home={false}
-            onTap={onAwayTeamTap}
-          />
-        </div>,
+              <div className="gv-score-header-box">
+                <RedCardOverlay
+                  homeRedCards={current.homeRedCards ?? 0}
+                  awayRedCards={current.awayRedCards ?? 0}
+                  cardWidth={13}
+                  cardHeight={20}
+                  cardTop={-5}
+                  cardSideOffset={-6}
+                  countFontSize={10}
+                  countTop={-12}
+                  countSideOffset={-10}
+                  child={ContainerExtension.onGoalContainerStyle(
+                    <span
+                      data-testid="match-card-score"
+                      aria-live="polite"
+                      className="gv-score-header-score"
+                      style={{
+                        fontSize: matchCardScoreSize(current, original.current),
+                        color: cssColor(
+                          look.text === 'white' ? AppColors.white : AppColors.darkBlue,
+                        ),
+                      }}
+                    >
+                      {matchCardScoreText(current)}
+                    </span>,
+                    look.fill === 'live'
+                      ? AppColors.accentUnderText
+                      : look.fill === 'finished'
+                        ? AppColors.darkBlue
+                        : AppColors.white,
+                    { borderColor: AppColors.accent },
+                  )}
+                />
+              </div>
+              {fullTime && <span className="gv-score-header-full-time">{fullTime}</span>}
+              {penalties && <span className="gv-score-header-penalties">{penalties}</span>}
+              {current.startTime && (
+                <span className="gv-score-header-line gv-score-header-date">
+                  {DateExtension.formatDate(current.startTime, 'd MMM yyyy')}
+                </span>
+              )}
+            </>
+          }
+        />,
         { color: dark ? AppColors.white : 0x73ffffff },
       )}
       {aggregate && (
-        <p
-          data-testid="aggregate-line"
-          style={{
-            margin: '8px 0 0',
-            padding: '10px 16px',
-            borderRadius: 8,
-            textAlign: 'center',
-            fontSize: 12,
-            fontWeight: 500,
-            color: cssColor(AppColors.darkBlue),
-            background: cssColor(dark ? AppColors.white : 0x73ffffff),
-          }}
-        >
+        <p data-testid="aggregate-line" className="gv-score-header-aggregate">
           {aggregate}
         </p>
       )}

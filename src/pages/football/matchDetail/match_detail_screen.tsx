@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import type { NewsItem } from '@/models/news/news_item';
 import { MatchNewsList } from '@/pages/news';
@@ -13,7 +13,6 @@ import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useNavigation } from '@/utils/navigation/navigation';
 import { AppNavigationExtension } from '@/utils/navigation/navigation_helpers';
 import { TeamScreenArguments } from '@/utils/navigation/route_extras';
-import { useValueListenable } from '@/utils/stream/use_listenable';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { FollowTeamsRow } from '@/widgets/follow/follow_teams_row';
 import { HeadToHeadScreen } from '../history/headToHead_screen';
@@ -38,8 +37,7 @@ import { FavoriteMatchStar } from './favorite_match_star';
 import { trackMatchTabSelected } from './match_tab_tracking';
 import { MatchCard } from './match_card';
 import { MatchStandingsHolders, MatchStandingsTab } from './match_standings_tab';
-import { MatchPageFrame, MatchTabPanel } from '@/widgets/match_page/match_page_frame';
-import { MatchTabHeader } from '@/widgets/match_page/match_tab_header';
+import { MatchPageFrame } from '@/widgets/match_page/match_page_frame';
 
 /** Tabs whose views are built once and kept while the page lives. */
 const CACHED_TABS: ReadonlySet<string> = new Set(['NEWS', 'HISTORY', 'LEAGUE', 'KNOCKOUT']);
@@ -66,9 +64,7 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
   }));
   const { tabs } = holders;
   const tabState = useBlocState(tabs);
-  const selected = useValueListenable(tabs.selectedSegment);
   const [news, setNews] = useState<readonly NewsItem[]>([]);
-  const shownOnce = useRef(new Set<string>());
   const [trackerFailed, setTrackerFailed] = useState(false);
   const id = match.sport_event_id ?? '';
   const homeId = match.homeCompetitorId ?? '';
@@ -153,6 +149,22 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
           onAwayTeamTap={() => openTeam(false)}
         />
       </div>
+      {!tabState.isLoading && (
+        <>
+          <MatchInfoStrip matchId={id} />
+          <div style={{ padding: '8px 15px 0' }}>
+            <FollowTeamsRow
+              homeTeamId={homeId}
+              homeTeamName={match.homeCompetitor?.name ?? ''}
+              awayTeamId={awayId}
+              awayTeamName={match.awayCompetitor?.name ?? ''}
+              homeFollowing={match.homeCompetitor?.favorited ?? false}
+              awayFollowing={match.awayCompetitor?.favorited ?? false}
+            />
+          </div>
+        </>
+      )}
+      <div style={{ height: 10 }} />
     </>
   );
 
@@ -176,65 +188,40 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
     }
   };
 
-  const selectedLabel = tabState.segments[selected] ?? '';
-  if (CACHED_TABS.has(selectedLabel)) shownOnce.current.add(selectedLabel);
-
-  const body = tabState.isLoading ? (
-    <>
-      {header}
-      <div style={{ height: 10 }} />
-      <div style={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressIndicator />
-      </div>
-    </>
-  ) : (
-    <>
-      {header}
-      <MatchInfoStrip matchId={id} />
-      <div style={{ padding: '8px 15px 0' }}>
-        <FollowTeamsRow
-          homeTeamId={homeId}
-          homeTeamName={match.homeCompetitor?.name ?? ''}
-          awayTeamId={awayId}
-          awayTeamName={match.awayCompetitor?.name ?? ''}
-          homeFollowing={match.homeCompetitor?.favorited ?? false}
-          awayFollowing={match.awayCompetitor?.favorited ?? false}
-        />
-      </div>
-      <div style={{ height: 10 }} />
-      <MatchTabHeader
-        segments={tabState.segments}
-        selectedSegment={tabs.selectedSegment}
-        onTabSelected={(index) => {
-          InsiderService.tagMatchTab((tabState.segments[index] ?? '').toLowerCase());
-          trackMatchTabSelected(match, tabState.segments, index);
-        }}
-      />
-      <MatchTabPanel label={selectedLabel} keepHeight>
-        {CACHED_TABS.has(selectedLabel) ? null : tabView(selectedLabel)}
-        {[...shownOnce.current].map((label) => (
-          <div key={label} hidden={label !== selectedLabel}>
-            {tabView(label)}
-          </div>
-        ))}
-      </MatchTabPanel>
-    </>
-  );
-
   return (
     <BlocProvider value={holders.highlights}>
       <BlocProvider value={holders.lineups}>
         <BlocProvider value={holders.stats}>
           <MatchPageFrame
             screen="Match"
-            action={[<FavoriteMatchStar key="star" match={match} />]}
+            actions={[<FavoriteMatchStar key="star" match={match} />]}
             centerWidget={
               shouldShowAudioIcon(match) ? <MatchAudioControl match={match} /> : undefined
             }
-            columnBody
-          >
-            {body}
-          </MatchPageFrame>
+            header={header}
+            tabs={tabState.segments}
+            selection={tabs.selectedSegment}
+            onTabSelected={(index) => {
+              InsiderService.tagMatchTab((tabState.segments[index] ?? '').toLowerCase());
+              trackMatchTabSelected(match, tabState.segments, index);
+            }}
+            renderTab={tabView}
+            keepsAlive={(label) => CACHED_TABS.has(label)}
+            pending={
+              tabState.isLoading ? (
+                <div
+                  style={{
+                    height: 400,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <CircularProgressIndicator />
+                </div>
+              ) : undefined
+            }
+          />
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>

@@ -7,38 +7,35 @@ import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { ACCENT_TEXT, scoreBoxColours } from '@/pages/basketball/widgets/basketball_match_labels';
 import { BasketballTeamCrest } from '@/pages/basketball/widgets/basketball_team_crest';
+import { MatchHeaderFrame } from '@/widgets/match_page/match_header_frame';
+import './basketball_team_vs_team_card.css';
 
 const NO_TIME = '—';
 
-function TeamColumn({ team, onTap }: { team: BasketballTeam; onTap: () => void }) {
+function TeamName({ team }: { team: BasketballTeam }) {
   const dark = useDarkMode();
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'grid',
-        justifyItems: 'center',
-        gap: 6,
-        border: 'none',
-        background: 'transparent',
-        cursor: team.id === '' ? 'default' : 'pointer',
-        padding: 4,
-      }}
-    >
+    <GVText
+      text={team.name}
+      color={dark ? AppColors.white : AppColors.darkBlue}
+      fontSize={13}
+      maxLines={2}
+      keepWords
+    />
+  );
+}
+
+function side(team: BasketballTeam, onTap: () => void) {
+  return {
+    onTap,
+    opens: team.id !== '',
+    crest: (
       <span aria-hidden>
         <BasketballTeamCrest team={team} size={64} radius={8} />
       </span>
-      <GVText
-        text={team.name}
-        color={dark ? AppColors.white : AppColors.darkBlue}
-        fontSize={13}
-        maxLines={2}
-      />
-    </button>
-  );
+    ),
+    name: <TeamName team={team} />,
+  };
 }
 
 /** The start day, the score or start time, and a Live or Finished pill. */
@@ -52,7 +49,7 @@ function CenterStatus({ summary }: { summary: BasketballMatchSummary }) {
   const text = played ? summary.scoreText : start ? format(start, 'h:mm a') : NO_TIME;
   const live = summary.displayStatus === 'live';
   return (
-    <div style={{ display: 'grid', justifyItems: 'center', gap: 6, minWidth: 110 }}>
+    <>
       {start && (
         <GVText
           text={format(start, 'MMM dd, yyyy')}
@@ -61,25 +58,11 @@ function CenterStatus({ summary }: { summary: BasketballMatchSummary }) {
           fontWeight={600}
         />
       )}
-      <div
-        style={{
-          padding: '4px 12px',
-          borderRadius: 8,
-          border: `1.5px solid ${cssColor(AppColors.accent)}`,
-          background: cssColor(colours.fill),
-        }}
-      >
+      <div className="gv-basketball-header__box" style={{ background: cssColor(colours.fill) }}>
         <GVText text={text} color={colours.text} fontFamily={GVFontFamily.bebas} fontSize={20} />
       </div>
       {played && (
-        <span
-          style={{
-            padding: '2px 10px',
-            borderRadius: 12,
-            border: `1px solid ${cssColor(AppColors.accent)}`,
-            background: cssColor(AppColors.white),
-          }}
-        >
+        <span className="gv-basketball-header__pill">
           <GVText
             text={live ? 'Live' : 'Finished'}
             color={live ? ACCENT_TEXT : AppColors.darkBlue}
@@ -87,7 +70,7 @@ function CenterStatus({ summary }: { summary: BasketballMatchSummary }) {
           />
         </span>
       )}
-    </div>
+    </>
   );
 }
 
@@ -101,22 +84,14 @@ export function BasketballTeamVsTeamCard({
   onHomeTap: () => void;
   onAwayTap: () => void;
 }) {
-  const dark = useDarkMode();
   return (
-    <div
-      style={{
-        margin: '8px 15px',
-        padding: '14px 8px',
-        borderRadius: 12,
-        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-      }}
-    >
-      <TeamColumn team={summary.homeTeam} onTap={onHomeTap} />
-      <CenterStatus summary={summary} />
-      <TeamColumn team={summary.awayTeam} onTap={onAwayTap} />
+    <div className="gv-basketball-header__card">
+      <MatchHeaderFrame
+        sizing="gv-basketball-header"
+        home={side(summary.homeTeam, onHomeTap)}
+        centre={<CenterStatus summary={summary} />}
+        away={side(summary.awayTeam, onAwayTap)}
+      />
     </div>
   );
 }

@@ -1,0 +1,92 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { MatchRowFrame } from './match_row_frame';
+
+function row({
+  onOpen = vi.fn(),
+  onStar = vi.fn(),
+  onTeam = vi.fn(),
+  showDivider = false,
+}: {
+  onOpen?: (() => void) | null;
+  onStar?: () => void;
+  onTeam?: () => void;
+  showDivider?: boolean;
+} = {}) {
+  render(
+    <MatchRowFrame
+      sizing="gv-test-row"
+      onOpen={onOpen}
+      openLabel="Rovers v United"
+      leading={<span>commentary</span>}
+      home={
+        <button type="button" onClick={onTeam}>
+          Rovers
+        </button>
+      }
+      centre={<span>2 - 1</span>}
+      away={<span>United</span>}
+      trailing={
+        <button type="button" onClick={onStar}>
+          star
+        </button>
+      }
+      showArrow
+      showDivider={showDivider}
+      data={{ 'data-match-id': 'sr:sport_event:1' }}
+    />,
+  );
+  return { onOpen, onStar, onTeam };
+}
+
+const opener = () => screen.getByRole('button', { name: /^Rovers v United/ });
+
+describe('the match row frame', () => {
+  it('lays the slots out in order: leading, home, centre, away, trailing, arrow', () => {
+    row();
+    const card = document.querySelector('[data-match-id="sr:sport_event:1"]')!;
+    expect(card.textContent).toBe('commentaryRoversRovers v United2 - 1Unitedstar›');
+  });
+
+  it.each([
+    ['a tap on the centre', () => userEvent.click(screen.getByText('2 - 1'))],
+    ['a tap on a plain side', () => userEvent.click(screen.getByText('United'))],
+    ['a tap on the arrow', () => userEvent.click(screen.getByText('›'))],
+    [
+      'Enter on the centre',
+      async () => {
+        opener().focus();
+        await userEvent.keyboard('{Enter}');
+      },
+    ],
+    [
+      'Space on the centre',
+      async () => {
+        opener().focus();
+        await userEvent.keyboard(' ');
+      },
+    ],
+  ])('opens the match once on %s', async (_, act) => {
+    const { onOpen } = row();
+    await act();
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the trailing control’s tap from opening the match', async () => {
+    const { onOpen, onStar } = row();
+    await userEvent.click(screen.getByRole('button', { name: 'star' }));
+    expect(onStar).toHaveBeenCalledOnce();
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
+  it('offers the keyboard nothing to open without an opening', () => {
+    row({ onOpen: null });
+    expect((opener() as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('draws its divider only when asked', () => {
+    row({ showDivider: true });
+    expect(document.querySelectorAll('.gv-match-row__divider')).toHaveLength(1);
+  });
+});
