@@ -85,7 +85,7 @@ export function CustomSegmentControl({
                 style={{
                   fontSize: 10,
                   fontWeight: 700,
-                  fontFamily: 'Nexa Bold',
+                  fontFamily: 'nexa_text',
                   color: selected ? colors.selectedLabel : colors.label,
                 }}
               />
