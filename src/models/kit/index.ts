@@ -13,7 +13,7 @@
  * ints, json, jsonList, modelMap; `lazyModel(s)` for classes that nest each
  * other. A field is required unless `.nullable()` or `.defaultTo(v)`;
  * `.keepNull()` / `.skipNull()` override the model's null style. Options:
- * `nulls` ('keep' | 'skip'), `json` ('both' | 'read' | 'none'), `copyWith`.
+ * `nulls` ('keep' | 'skip'), `json` ('both' | 'read' | 'write' | 'none'), `copyWith`.
  * Every failed read throws `ModelReadError` (a TypeError); an unknown enum
  * name throws its subclass `ModelArgumentError`.
  *

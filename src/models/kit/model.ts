@@ -22,7 +22,9 @@ export type FieldMap = Readonly<Record<string, AnyField>>;
 export interface DefineOptions {
   /** How null fields are written: 'keep' (the default) or 'skip'. */
   readonly nulls?: NullStyle;
-  /** 'both' (the default), 'read' (no `toJson`) or 'none' (no `fromJson`, no `toJson`). */
+  /**
+   * 'both' (the default), 'read' (no `toJson`), 'write' (no `fromJson`) or 'none' (neither).
+   */
   readonly json?: JsonSupport;
   /** Offer `copyWith`. */
   readonly copyWith?: boolean;
@@ -69,7 +71,7 @@ type Opt<O, K extends keyof DefineOptions, D> = O extends { readonly [P in K]: i
 
 export type ModelInstance<F extends FieldMap, O extends DefineOptions> = ModelValues<F> &
   ModelOps &
-  (Opt<O, 'json', 'both'> extends 'both' ? JsonOps : unknown) &
+  (Opt<O, 'json', 'both'> extends 'both' | 'write' ? JsonOps : unknown) &
   (Opt<O, 'copyWith', false> extends true ? CopyOps<F> : unknown);
 
 type InitArgs<F extends FieldMap> =
@@ -85,7 +87,7 @@ export type ModelClass<F extends FieldMap, O extends DefineOptions> = {
   readonly modelName: string;
   /** The declaration, in field order. */
   readonly modelFields: F;
-} & (Opt<O, 'json', 'both'> extends 'none' ? unknown : ReadStatics);
+} & (Opt<O, 'json', 'both'> extends 'none' | 'write' ? unknown : ReadStatics);
 
 function write(model: object, shape: ModelShape): JsonObject {
   const out: JsonObject = {};
@@ -219,8 +221,8 @@ function define<const F extends FieldMap, const O extends DefineOptions = Record
   const statics: Partial<typeof Defined> = Defined;
   const proto: Partial<Defined> = Defined.prototype;
   // What the options leave out is not there at all.
-  if (shape.json === 'none') delete statics.fromJson;
-  if (shape.json !== 'both') {
+  if (shape.json === 'none' || shape.json === 'write') delete statics.fromJson;
+  if (shape.json === 'none' || shape.json === 'read') {
     delete proto.toJson;
     delete proto.toJSON;
   }

@@ -2,7 +2,7 @@
 export type NullStyle = 'keep' | 'skip';
 
 /** Which JSON operations a model offers. */
-export type JsonSupport = 'both' | 'read' | 'none';
+export type JsonSupport = 'both' | 'read' | 'write' | 'none';
 
 /** Reads one field's raw JSON value (undefined when the key is missing) by hand. */
 export type CustomFieldReader = (raw: unknown, ctx: ReadContext) => unknown;
