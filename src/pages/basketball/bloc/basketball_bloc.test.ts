@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoDataFoundException } from '@/services/api_service_manager';
-import type { GateRequest } from '@/services/http/gate_types';
-import { HttpResponse } from '@/services/http/http_types';
+import { heldGate, type HeldRequest } from '@/services/http/testing/held_gate';
 import { BasketballBloc } from './basketball_bloc';
 import { BasketballFilter, FetchBasketballFixtures } from './basketball_event';
 import {
@@ -36,17 +35,7 @@ const nba = {
   sport_events: [game(1, 'closed'), game(2, 'live'), game(3, 'not_started')],
 };
 
-function deferred() {
-  let resolve!: (body: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<HttpResponse>((ok, fail) => {
-    resolve = (body) => ok(new HttpResponse(200, body, {}, {} as never));
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-let calls: { path: string; query: unknown; answer: ReturnType<typeof deferred> }[];
+let calls: HeldRequest[];
 let bloc: BasketballBloc;
 let states: BasketballState[];
 
@@ -55,13 +44,9 @@ let handled: HandlerWatch;
 beforeEach(() => {
   handled = watchHandlers();
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  calls = [];
-  const request: GateRequest = (path, _method, args) => {
-    const answer = deferred();
-    calls.push({ path, query: args?.queryParameters, answer });
-    return answer.promise;
-  };
-  bloc = new BasketballBloc(request);
+  const gate = heldGate();
+  calls = gate.calls;
+  bloc = new BasketballBloc(gate.request);
   states = [];
   bloc.stream.listen((state) => states.push(state));
 });
@@ -73,7 +58,7 @@ afterEach(async () => {
 
 async function fetch(filter: BasketballFilter, body: unknown, silent = false) {
   bloc.add(new FetchBasketballFixtures(filter, NOW, silent));
-  calls.at(-1)!.answer.resolve(body);
+  calls.at(-1)!.resolve(body);
   await handled();
   return bloc.state;
 }
@@ -126,7 +111,7 @@ describe('BasketballBloc', () => {
     const typedOnly = { latest_season_id: null, sport_events: [game(5, 'live')] };
     bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW));
     const body = { items: [typedOnly, nba] };
-    calls[0]!.answer.resolve(body);
+    calls[0]!.resolve(body);
     await handled();
     const [first] = (bloc.state as BasketballLoaded).tournaments;
     expect(first!.name).toBe('BASKETBALL');
@@ -156,7 +141,7 @@ describe('BasketballBloc', () => {
   it('shows an empty list for a 404, also on a silent poll', async () => {
     await fetch(BasketballFilter.all, { items: [nba] });
     bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
-    calls.at(-1)!.answer.reject(new NoDataFoundException());
+    calls.at(-1)!.reject(new NoDataFoundException());
     await handled();
     expect((bloc.state as BasketballLoaded).isEmpty).toBe(true);
   });
@@ -164,7 +149,7 @@ describe('BasketballBloc', () => {
   it('keeps the list when a silent poll fails and reports a loud failure', async () => {
     const shown = await fetch(BasketballFilter.all, { items: [nba] });
     bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
-    calls.at(-1)!.answer.reject(new Error('offline'));
+    calls.at(-1)!.reject(new Error('offline'));
     await handled();
     expect(bloc.state).toBe(shown);
     await fetch(BasketballFilter.all, 'not json');
@@ -174,10 +159,10 @@ describe('BasketballBloc', () => {
   it('drops the answer of a poll overtaken by a segment change', async () => {
     bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
     bloc.add(new FetchBasketballFixtures(BasketballFilter.live, NOW));
-    calls[1]!.answer.resolve({ items: [{ ...nba, sport_events: [game(2, 'live')] }] });
+    calls[1]!.resolve({ items: [{ ...nba, sport_events: [game(2, 'live')] }] });
     // The poll's handler still waits for its answer: wait for the segment's list instead.
     await eventually(() => expect(bloc.state).toBeInstanceOf(BasketballLoaded));
-    calls[0]!.answer.resolve({ items: [nba] });
+    calls[0]!.resolve({ items: [nba] });
     await handled();
     const state = bloc.state as BasketballLoaded;
     expect(state.tournaments[0]!.matches.map((m) => m.matchId)).toEqual(['sr:sport_event:2']);

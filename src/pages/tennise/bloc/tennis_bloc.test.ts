@@ -6,8 +6,7 @@ import {
   TennisTournamentExtras,
 } from '@/models/tennis/tournament';
 import { NoDataFoundException } from '@/services/api_service_manager';
-import type { GateRequest } from '@/services/http/gate_types';
-import { HttpResponse } from '@/services/http/http_types';
+import { heldGate, type HeldRequest } from '@/services/http/testing/held_gate';
 import { watchHandlers, type HandlerWatch } from '@/utils/bloc/testing/handled';
 import { eventually } from '@/utils/testing/eventually';
 import { TennisBloc } from './tennis_bloc';
@@ -49,17 +48,7 @@ const wimbledon = (sportEvents: Raw[]): Raw => ({
 
 const event = (raw: Raw) => MatchEvent.fromJson(raw);
 
-function deferred() {
-  let resolve!: (body: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<HttpResponse>((ok, fail) => {
-    resolve = (body) => ok(new HttpResponse(200, body, {}, {} as never));
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-let calls: { path: string; query: unknown; answer: ReturnType<typeof deferred> }[];
+let calls: HeldRequest[];
 let bloc: TennisBloc;
 let states: TennisState[];
 let handled: HandlerWatch;
@@ -67,13 +56,9 @@ let handled: HandlerWatch;
 beforeEach(() => {
   handled = watchHandlers();
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  calls = [];
-  const request: GateRequest = (path, _method, args) => {
-    const answer = deferred();
-    calls.push({ path, query: args?.queryParameters, answer });
-    return answer.promise;
-  };
-  bloc = new TennisBloc(request);
+  const gate = heldGate();
+  calls = gate.calls;
+  bloc = new TennisBloc(gate.request);
   states = [];
   bloc.stream.listen((state) => states.push(state));
 });
@@ -85,7 +70,7 @@ afterEach(async () => {
 
 async function fetch(filter: TennisFilter, body: unknown, silent = false) {
   bloc.add(new FetchTennisFixtures(filter, NOW, silent));
-  calls.at(-1)!.answer.resolve(body);
+  calls.at(-1)!.resolve(body);
   await handled();
   return bloc.state;
 }
@@ -236,7 +221,7 @@ describe('TennisBloc', () => {
     await fetch(TennisFilter.all, { items: [wimbledon([match(2, { status: 'live' })])] });
     states = [];
     bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW, silent));
-    calls.at(-1)!.answer.reject(new NoDataFoundException());
+    calls.at(-1)!.reject(new NoDataFoundException());
     await handled();
     expect(states.map((s) => s.constructor)).toEqual(
       silent ? [TennisLoaded] : [TennisLoading, TennisLoaded],
@@ -254,7 +239,7 @@ describe('TennisBloc', () => {
     });
     states = [];
     bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW, true));
-    calls.at(-1)!.answer.reject(error);
+    calls.at(-1)!.reject(error);
     await handled();
     expect(states).toEqual([]);
     expect(bloc.state).toBe(shown);
@@ -279,9 +264,9 @@ describe('TennisBloc', () => {
   it('drops the answer of a request overtaken by a segment change, even after the newer failed', async () => {
     bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW));
     bloc.add(new FetchTennisFixtures(TennisFilter.live, NOW));
-    calls[1]!.answer.reject(new Error('offline'));
+    calls[1]!.reject(new Error('offline'));
     await eventually(() => expect(bloc.state).toBeInstanceOf(TennisError));
-    calls[0]!.answer.resolve({ items: [wimbledon([match(2, { status: 'live' })])] });
+    calls[0]!.resolve({ items: [wimbledon([match(2, { status: 'live' })])] });
     await handled();
     expect(bloc.state).toBeInstanceOf(TennisError);
   });
@@ -289,9 +274,9 @@ describe('TennisBloc', () => {
   it('drops the older of two requests started in the same millisecond', async () => {
     bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW, true));
     bloc.add(new FetchTennisFixtures(TennisFilter.live, NOW, true));
-    calls[1]!.answer.resolve({ items: [wimbledon([match(5, { status: 'live' })])] });
+    calls[1]!.resolve({ items: [wimbledon([match(5, { status: 'live' })])] });
     await eventually(() => expect(bloc.state).toBeInstanceOf(TennisLoaded));
-    calls[0]!.answer.resolve({ items: [wimbledon([match(1, { status: 'closed' })])] });
+    calls[0]!.resolve({ items: [wimbledon([match(1, { status: 'closed' })])] });
     await handled();
     expect(idsOf(bloc.state)).toEqual([['sr:sport_event:5']]);
   });
