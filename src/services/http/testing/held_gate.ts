@@ -45,8 +45,8 @@ export interface HeldHolderScene<B> {
  * Builds a fresh holder before each test on a held gate, with the clock's date at `now`, and
  * closes it after.
  */
-export function heldHolderPerTest<B extends BlocBase<unknown>>(
-  build: (request: GateRequest) => B,
+export function heldHolderPerTest<S, B extends BlocBase<S>>(
+  build: (request: GateRequest) => B & BlocBase<S>,
   now: Date,
 ): HeldHolderScene<B> {
   let scene: {
