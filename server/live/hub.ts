@@ -1,32 +1,43 @@
 import type { WebSocket } from 'ws';
 
+/** The byte stream under a socket, corked so one client's batch leaves in one write. */
+export interface Wire {
+  cork(): void;
+  uncork(): void;
+}
+
 /** One connected app: its socket, whose token it came with, and the matches it follows. */
 export interface LiveClient {
   socket: WebSocket;
   deviceId: string;
   subscriptions: Set<string>;
-}
-
-/** Sends made in one go before other work (REST requests) gets its turn. */
-export const SENDS_PER_BATCH = 200;
-
-interface Outgoing {
-  sportEventId: string;
-  frame: Buffer;
-  recipients: LiveClient[];
-  next: number;
+  /** The socket's stream; without it each frame is written on its own. */
+  wire?: Wire;
 }
 
 /**
- * The connected clients and who follows which match. Followers are indexed by match, and
- * deliveries go out in batches with the event loop free in between, so a burst of updates to
- * many clients never holds up the server's other answers.
+ * Bytes a client may leave unread before it is cut off: about a minute of every live match's
+ * updates. A reader that falls this far behind would only see stale news, and keeping more for
+ * it would let one stalled phone hold the server's memory.
+ */
+export const MAX_BUFFERED_BYTES = 4 * 1024 * 1024;
+
+interface Pending {
+  sportEventId: string;
+  frame: Buffer;
+}
+
+/**
+ * The connected clients and who follows which match. Followers are indexed by match; each
+ * message is encoded once and queued for each follower, and the queues are written out together
+ * once the current turn ends, each client's batch in one write, so a tick's updates to many
+ * clients cost one pass rather than a turn per few hundred sends.
  */
 export class LiveHub {
   private readonly clients = new Set<LiveClient>();
   private readonly followers = new Map<string, Set<LiveClient>>();
-  private readonly outgoing: Outgoing[] = [];
-  private draining = false;
+  private readonly queues = new Map<LiveClient, Pending[]>();
+  private flushing = false;
 
   add(client: LiveClient): void {
     this.clients.add(client);
@@ -34,6 +45,7 @@ export class LiveHub {
 
   remove(client: LiveClient): void {
     this.clients.delete(client);
+    this.queues.delete(client);
     this.unsubscribe(client, [...client.subscriptions]);
   }
 
@@ -82,41 +94,45 @@ export class LiveHub {
 
   /**
    * Queues a JSON message for every client that follows the match now; answers how many.
-   * Messages leave in the order they were queued.
+   * Each client gets its messages in the order they were queued.
    */
   deliver(sportEventId: string, message: unknown): number {
     const followers = this.followers.get(sportEventId);
     if (!followers || followers.size === 0) return 0;
-    this.outgoing.push({
-      sportEventId,
-      frame: Buffer.from(JSON.stringify(message)),
-      recipients: [...followers],
-      next: 0,
-    });
-    if (!this.draining) {
-      this.draining = true;
-      setImmediate(() => this.drain());
+    const pending: Pending = { sportEventId, frame: Buffer.from(JSON.stringify(message)) };
+    for (const client of followers) {
+      const queue = this.queues.get(client);
+      if (queue) queue.push(pending);
+      else this.queues.set(client, [pending]);
+    }
+    if (!this.flushing) {
+      this.flushing = true;
+      setImmediate(() => this.flush());
     }
     return followers.size;
   }
 
-  private drain(): void {
-    let budget = SENDS_PER_BATCH;
-    while (budget > 0 && this.outgoing.length > 0) {
-      const head = this.outgoing[0] as Outgoing;
-      while (budget > 0 && head.next < head.recipients.length) {
-        const client = head.recipients[head.next++] as LiveClient;
-        budget -= 1;
-        if (
-          client.subscriptions.has(head.sportEventId) &&
-          client.socket.readyState === client.socket.OPEN
-        ) {
-          client.socket.send(head.frame, { binary: false });
-        }
+  private flush(): void {
+    this.flushing = false;
+    const queues = [...this.queues];
+    this.queues.clear();
+    for (const [client, queue] of queues) {
+      const { socket, wire } = client;
+      if (socket.readyState !== socket.OPEN) continue;
+      if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
+        // Cut off rather than queue without end; the app reconnects and is sent the state afresh.
+        socket.terminate();
+        continue;
       }
-      if (head.next >= head.recipients.length) this.outgoing.shift();
+      wire?.cork();
+      try {
+        for (const { sportEventId, frame } of queue) {
+          // A match unfollowed since its message was queued is not sent.
+          if (client.subscriptions.has(sportEventId)) socket.send(frame, { binary: false });
+        }
+      } finally {
+        wire?.uncork();
+      }
     }
-    if (this.outgoing.length > 0) setImmediate(() => this.drain());
-    else this.draining = false;
   }
 }
