@@ -309,8 +309,8 @@ async function main(): Promise<void> {
         `${lacking} missing, ${repeated} repeated`,
     );
     console.log(
-      `  ${seen.reduce((sum, report) => sum + report.backlog, 0)} deliveries still due from ` +
-        `before the first window; longest delay of any delivery ` +
+      `  ${seen.reduce((sum, report) => sum + report.backlog, 0)} deliveries arrived from ` +
+        `the second before the first window; longest delay of any delivery ` +
         `${ms(Math.max(...seen.map((report) => report.longestMs)))}`,
     );
     console.log(summary('REST idle', idle));

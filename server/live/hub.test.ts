@@ -1,20 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { WebSocket } from 'ws';
-import { LiveHub, MAX_BUFFERED_BYTES, type LiveClient } from './hub';
+import type { IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { once } from 'node:events';
+import { WebSocket, WebSocketServer } from 'ws';
+import { CLIENTS_PER_TURN, LiveHub, MAX_BUFFERED_BYTES, type LiveClient } from './hub';
 
-/** A client whose socket and stream only record what happens to them. */
+/** A client whose socket only records what it is sent. */
 function fakeClient(index: number) {
   const inbox: string[] = [];
   const frames: Buffer[] = [];
-  const log: string[] = [];
   const socket = {
     OPEN: 1,
     readyState: 1,
     bufferedAmount: 0,
+    extensions: '',
     send: (data: Buffer) => {
       frames.push(data);
       inbox.push(String(data));
-      log.push('send');
     },
     terminate: vi.fn(() => {
       socket.readyState = 3;
@@ -24,9 +26,8 @@ function fakeClient(index: number) {
     socket: socket as unknown as WebSocket,
     deviceId: `d${index}`,
     subscriptions: new Set(),
-    wire: { cork: () => log.push('cork'), uncork: () => log.push('uncork') },
   };
-  return { client, socket, inbox, frames, log };
+  return { client, socket, inbox, frames };
 }
 
 const flushed = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -36,8 +37,9 @@ describe('LiveHub', () => {
   it('sends each follower every message of its matches once, in the order queued', async () => {
     const hub = new LiveHub();
     const matches = Array.from({ length: 12 }, (_, n) => match(n + 1));
-    // Each client follows its own mix of matches, some none at all.
-    const clients = Array.from({ length: 300 }, (_, n) => {
+    // Each client follows its own mix of matches, some none at all; more of them than are
+    // written to in one turn, so later messages are queued while a round is still going out.
+    const clients = Array.from({ length: CLIENTS_PER_TURN * 2 + 50 }, (_, n) => {
       const fake = fakeClient(n);
       hub.add(fake.client);
       hub.subscribe(
@@ -60,17 +62,18 @@ describe('LiveHub', () => {
       }
       if (round % 2 === 1) await flushed();
     }
-    await flushed();
 
-    for (const { client, inbox } of clients) {
-      expect(inbox).toEqual(
-        sent.filter(({ id }) => client.subscriptions.has(id)).map(({ text }) => text),
-      );
-    }
+    await vi.waitFor(() => {
+      for (const { client, inbox } of clients) {
+        expect(inbox).toEqual(
+          sent.filter(({ id }) => client.subscriptions.has(id)).map(({ text }) => text),
+        );
+      }
+    });
     expect(clients.some(({ inbox }) => inbox.length === 0)).toBe(true);
   });
 
-  it('encodes a message once for all its followers and writes a batch corked', async () => {
+  it('encodes a message once for all its followers', async () => {
     const hub = new LiveHub();
     const [first, second] = [fakeClient(0), fakeClient(1)];
     for (const { client } of [first, second]) {
@@ -84,7 +87,36 @@ describe('LiveHub', () => {
 
     expect(first.inbox).toEqual(['{"n":1}', '{"n":2}']);
     expect(first.frames[0]).toBe(second.frames[0]);
-    expect(first.log).toEqual(['cork', 'send', 'send', 'uncork']);
+  });
+
+  it('writes a client its batch framed in one write, whatever the sizes', async () => {
+    const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    await once(server, 'listening');
+    const accepted = once(server, 'connection') as Promise<[WebSocket, IncomingMessage]>;
+    const peer = new WebSocket(`ws://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    const received: string[] = [];
+    peer.on('message', (data) => received.push(String(data)));
+    try {
+      const [socket, request] = await accepted;
+      const wire = request.socket;
+      const write = vi.spyOn(wire, 'write');
+      const hub = new LiveHub();
+      const client: LiveClient = { socket, deviceId: 'd', subscriptions: new Set(), wire };
+      hub.add(client);
+      hub.subscribe(client, [match(1)], 10);
+      // Around each length the frame header writes differently: 7 bits, 16 bits, 64 bits.
+      const texts = [0, 117, 118, 65_527, 65_528, 70_000].map((n) =>
+        JSON.stringify({ t: 'x'.repeat(n) }),
+      );
+      for (const text of texts) hub.deliver(match(1), JSON.parse(text));
+      await vi.waitFor(() => expect(received).toHaveLength(texts.length));
+
+      expect(received).toEqual(texts);
+      expect(write).toHaveBeenCalledOnce();
+    } finally {
+      peer.terminate();
+      server.close();
+    }
   });
 
   it('leaves out a match unfollowed before its message went out, and closed sockets', async () => {

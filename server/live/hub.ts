@@ -1,9 +1,8 @@
 import type { WebSocket } from 'ws';
 
-/** The byte stream under a socket, corked so one client's batch leaves in one write. */
+/** The byte stream under a socket, which a client's whole batch is written to at once. */
 export interface Wire {
-  cork(): void;
-  uncork(): void;
+  write(chunk: Buffer): boolean;
 }
 
 /** One connected app: its socket, whose token it came with, and the matches it follows. */
@@ -11,27 +10,49 @@ export interface LiveClient {
   socket: WebSocket;
   deviceId: string;
   subscriptions: Set<string>;
-  /** The socket's stream; without it each frame is written on its own. */
+  /** The socket's stream; without it each message is sent through the socket on its own. */
   wire?: Wire;
 }
 
 /**
- * Bytes a client may leave unread before it is cut off: about a minute of every live match's
- * updates. A reader that falls this far behind would only see stale news, and keeping more for
- * it would let one stalled phone hold the server's memory.
+ * Bytes a client may leave unread before it is cut off: minutes of updates to every live match.
+ * A reader this far behind would only see stale news, and keeping more for it would let a
+ * stalled phone hold the server's memory.
  */
-export const MAX_BUFFERED_BYTES = 4 * 1024 * 1024;
+export const MAX_BUFFERED_BYTES = 1024 * 1024;
+
+/** Clients written to in one turn: each costs one write, so a slice takes a few milliseconds. */
+export const CLIENTS_PER_TURN = 500;
 
 interface Pending {
   sportEventId: string;
+  payload: Buffer;
+  /** The payload framed as one unmasked text frame, as a server sends it. */
   frame: Buffer;
+}
+
+/** A final, unmasked text frame around `payload`. */
+export function textFrame(payload: Buffer): Buffer {
+  const length = payload.length;
+  const header = Buffer.alloc(length < 126 ? 2 : length < 65_536 ? 4 : 10);
+  header[0] = 0x81;
+  if (length < 126) {
+    header[1] = length;
+  } else if (length < 65_536) {
+    header[1] = 126;
+    header.writeUInt16BE(length, 2);
+  } else {
+    header[1] = 127;
+    header.writeBigUInt64BE(BigInt(length), 2);
+  }
+  return Buffer.concat([header, payload]);
 }
 
 /**
  * The connected clients and who follows which match. Followers are indexed by match; each
- * message is encoded once and queued for each follower, and the queues are written out together
- * once the current turn ends, each client's batch in one write, so a tick's updates to many
- * clients cost one pass rather than a turn per few hundred sends.
+ * message is encoded and framed once and queued for each follower, and the queues are written
+ * out together once the current turn ends, each client's batch in one write, so a tick's
+ * updates to many clients cost one write per client rather than several per message.
  */
 export class LiveHub {
   private readonly clients = new Set<LiveClient>();
@@ -99,7 +120,8 @@ export class LiveHub {
   deliver(sportEventId: string, message: unknown): number {
     const followers = this.followers.get(sportEventId);
     if (!followers || followers.size === 0) return 0;
-    const pending: Pending = { sportEventId, frame: Buffer.from(JSON.stringify(message)) };
+    const payload = Buffer.from(JSON.stringify(message));
+    const pending: Pending = { sportEventId, payload, frame: textFrame(payload) };
     for (const client of followers) {
       const queue = this.queues.get(client);
       if (queue) queue.push(pending);
@@ -113,26 +135,40 @@ export class LiveHub {
   }
 
   private flush(): void {
-    this.flushing = false;
-    const queues = [...this.queues];
+    const batch = [...this.queues];
     this.queues.clear();
-    for (const [client, queue] of queues) {
+    this.writeOut(batch, 0);
+  }
+
+  /**
+   * Writes the batches from `start` on, a slice of clients per turn so that other work (REST
+   * requests) gets in between; later messages wait for the whole of this round, which keeps
+   * each client's order.
+   */
+  private writeOut(batch: [LiveClient, Pending[]][], start: number): void {
+    const end = Math.min(batch.length, start + CLIENTS_PER_TURN);
+    for (let index = start; index < end; index += 1) {
+      const [client, queue] = batch[index]!;
       const { socket, wire } = client;
-      if (socket.readyState !== socket.OPEN) continue;
+      if (!this.clients.has(client) || socket.readyState !== socket.OPEN) continue;
       if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
         // Cut off rather than queue without end; the app reconnects and is sent the state afresh.
         socket.terminate();
         continue;
       }
-      wire?.cork();
-      try {
-        for (const { sportEventId, frame } of queue) {
-          // A match unfollowed since its message was queued is not sent.
-          if (client.subscriptions.has(sportEventId)) socket.send(frame, { binary: false });
-        }
-      } finally {
-        wire?.uncork();
+      // A match unfollowed since its message was queued is not sent.
+      const due = queue.filter(({ sportEventId }) => client.subscriptions.has(sportEventId));
+      if (due.length === 0) continue;
+      // Framed here only while the socket compresses nothing and so writes each frame as it is
+      // sent, straight to the same stream: its own frames and these then keep their order.
+      if (wire && socket.extensions === '') {
+        wire.write(due.length === 1 ? due[0]!.frame : Buffer.concat(due.map((p) => p.frame)));
+      } else {
+        for (const { payload } of due) socket.send(payload, { binary: false });
       }
     }
+    if (end < batch.length) setImmediate(() => this.writeOut(batch, end));
+    else if (this.queues.size > 0) setImmediate(() => this.flush());
+    else this.flushing = false;
   }
 }
