@@ -1,54 +1,171 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { WebSocket } from 'ws';
-import { LiveHub, SENDS_PER_BATCH, type LiveClient } from './hub';
+import type { IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { once } from 'node:events';
+import { WebSocket, WebSocketServer } from 'ws';
+import { CLIENTS_PER_TURN, LiveHub, MAX_BUFFERED_BYTES, type LiveClient } from './hub';
 
 /** A client whose socket only records what it is sent. */
-function fakeClient(sent: string[][], index: number): LiveClient {
+function fakeClient(index: number) {
   const inbox: string[] = [];
-  sent[index] = inbox;
-  const socket = { OPEN: 1, readyState: 1, send: (data: Buffer) => inbox.push(String(data)) };
-  return {
+  const frames: Buffer[] = [];
+  const socket = {
+    OPEN: 1,
+    readyState: 1,
+    bufferedAmount: 0,
+    extensions: '',
+    send: (data: Buffer) => {
+      frames.push(data);
+      inbox.push(String(data));
+    },
+    terminate: vi.fn(() => {
+      socket.readyState = 3;
+    }),
+  };
+  const client: LiveClient = {
     socket: socket as unknown as WebSocket,
     deviceId: `d${index}`,
     subscriptions: new Set(),
   };
+  return { client, socket, inbox, frames };
 }
 
+const flushed = () => new Promise<void>((resolve) => setImmediate(resolve));
+const match = (n: number) => `sr:sport_event:${n}`;
+
 describe('LiveHub', () => {
-  it('sends to the followers of a match only, in the order queued, with other work let in between', async () => {
+  it('sends each follower every message of its matches once, in the order queued', async () => {
     const hub = new LiveHub();
-    const sent: string[][] = [];
-    const clients = Array.from({ length: SENDS_PER_BATCH * 3 }, (_, n) => fakeClient(sent, n));
-    for (const [n, client] of clients.entries()) {
-      hub.add(client);
-      hub.subscribe(client, n % 2 === 0 ? ['sr:sport_event:1'] : ['sr:sport_event:2'], 10);
+    const matches = Array.from({ length: 12 }, (_, n) => match(n + 1));
+    // Each client follows its own mix of matches, some none at all; more of them than are
+    // written to in one turn, so later messages are queued while a round is still going out.
+    const clients = Array.from({ length: CLIENTS_PER_TURN * 2 + 50 }, (_, n) => {
+      const fake = fakeClient(n);
+      hub.add(fake.client);
+      hub.subscribe(
+        fake.client,
+        matches.filter((_, m) => (n * 7 + m * 3) % 5 < n % 4),
+        100,
+      );
+      return fake;
+    });
+    const sent: { id: string; text: string }[] = [];
+    // Several ticks' worth, some queued before the previous ones went out.
+    for (let round = 0; round < 5; round += 1) {
+      for (const [m, id] of matches.entries()) {
+        if ((m + round) % 3 === 0) continue;
+        for (const kind of ['a', 'b']) {
+          const message = { id, round, kind };
+          hub.deliver(id, message);
+          sent.push({ id, text: JSON.stringify(message) });
+        }
+      }
+      if (round % 2 === 1) await flushed();
     }
 
-    const followers = hub.deliver('sr:sport_event:1', { n: 1 });
-    hub.deliver('sr:sport_event:1', { n: 2 });
-    const sentBeforeOtherWork = new Promise<number>((resolve) =>
-      setImmediate(() => resolve(sent.flat().length)),
-    );
+    await vi.waitFor(() => {
+      for (const { client, inbox } of clients) {
+        expect(inbox).toEqual(
+          sent.filter(({ id }) => client.subscriptions.has(id)).map(({ text }) => text),
+        );
+      }
+    });
+    expect(clients.some(({ inbox }) => inbox.length === 0)).toBe(true);
+  });
 
-    expect(followers).toBe(SENDS_PER_BATCH * 1.5);
-    const early = await sentBeforeOtherWork;
-    expect(early).toBe(SENDS_PER_BATCH);
-    await vi.waitFor(() => expect(sent.flat()).toHaveLength(followers * 2));
-    for (const [n, inbox] of sent.entries()) {
-      expect(inbox).toEqual(n % 2 === 0 ? ['{"n":1}', '{"n":2}'] : []);
+  it('encodes a message once for all its followers', async () => {
+    const hub = new LiveHub();
+    const [first, second] = [fakeClient(0), fakeClient(1)];
+    for (const { client } of [first, second]) {
+      hub.add(client);
+      hub.subscribe(client, [match(1), match(2)], 10);
+    }
+    hub.deliver(match(1), { n: 1 });
+    hub.deliver(match(2), { n: 2 });
+    expect(first.inbox).toEqual([]);
+    await flushed();
+
+    expect(first.inbox).toEqual(['{"n":1}', '{"n":2}']);
+    expect(first.frames[0]).toBe(second.frames[0]);
+  });
+
+  it('writes a client its batch framed in one write, whatever the sizes', async () => {
+    const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    await once(server, 'listening');
+    const accepted = once(server, 'connection') as Promise<[WebSocket, IncomingMessage]>;
+    const peer = new WebSocket(`ws://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    const received: string[] = [];
+    peer.on('message', (data) => received.push(String(data)));
+    try {
+      const [socket, request] = await accepted;
+      const wire = request.socket;
+      const write = vi.spyOn(wire, 'write');
+      const hub = new LiveHub();
+      const client: LiveClient = { socket, deviceId: 'd', subscriptions: new Set(), wire };
+      hub.add(client);
+      hub.subscribe(client, [match(1)], 10);
+      // Around each length the frame header writes differently: 7 bits, 16 bits, 64 bits.
+      const texts = [0, 117, 118, 65_527, 65_528, 70_000].map((n) =>
+        JSON.stringify({ t: 'x'.repeat(n) }),
+      );
+      for (const text of texts) hub.deliver(match(1), JSON.parse(text));
+      await vi.waitFor(() => expect(received).toHaveLength(texts.length));
+
+      expect(received).toEqual(texts);
+      expect(write).toHaveBeenCalledOnce();
+    } finally {
+      peer.terminate();
+      server.close();
     }
   });
 
-  it('forgets a client and what it followed when it goes', () => {
+  it('leaves out a match unfollowed before its message went out, and closed sockets', async () => {
     const hub = new LiveHub();
-    const client = fakeClient([], 0);
+    const [leaving, closed, staying] = [fakeClient(0), fakeClient(1), fakeClient(2)];
+    for (const { client } of [leaving, closed, staying]) {
+      hub.add(client);
+      hub.subscribe(client, [match(1), match(2)], 10);
+    }
+    hub.deliver(match(1), { n: 1 });
+    hub.deliver(match(2), { n: 2 });
+    hub.unsubscribe(leaving.client, [match(1)]);
+    closed.socket.readyState = 3;
+    await flushed();
+
+    expect(leaving.inbox).toEqual(['{"n":2}']);
+    expect(closed.inbox).toEqual([]);
+    expect(staying.inbox).toEqual(['{"n":1}', '{"n":2}']);
+  });
+
+  it('cuts off a client that has fallen too far behind, and still serves the others', async () => {
+    const hub = new LiveHub();
+    const [slow, quick] = [fakeClient(0), fakeClient(1)];
+    for (const { client } of [slow, quick]) {
+      hub.add(client);
+      hub.subscribe(client, [match(1)], 10);
+    }
+    slow.socket.bufferedAmount = MAX_BUFFERED_BYTES + 1;
+    hub.deliver(match(1), { n: 1 });
+    await flushed();
+
+    expect(slow.socket.terminate).toHaveBeenCalledOnce();
+    expect(slow.inbox).toEqual([]);
+    expect(quick.inbox).toEqual(['{"n":1}']);
+  });
+
+  it('forgets a client, what it followed and what was queued for it when it goes', async () => {
+    const hub = new LiveHub();
+    const { client, inbox } = fakeClient(0);
     hub.add(client);
-    hub.subscribe(client, ['sr:sport_event:1'], 10);
-    expect(hub.isFollowed('sr:sport_event:1')).toBe(true);
+    hub.subscribe(client, [match(1)], 10);
+    expect(hub.isFollowed(match(1))).toBe(true);
+    hub.deliver(match(1), {});
 
     hub.remove(client);
+    await flushed();
 
-    expect(hub.isFollowed('sr:sport_event:1')).toBe(false);
-    expect(hub.deliver('sr:sport_event:1', {})).toBe(0);
+    expect(inbox).toEqual([]);
+    expect(hub.isFollowed(match(1))).toBe(false);
+    expect(hub.deliver(match(1), {})).toBe(0);
   });
 });

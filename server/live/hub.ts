@@ -1,32 +1,64 @@
 import type { WebSocket } from 'ws';
 
+/** The byte stream under a socket, which a client's whole batch is written to at once. */
+export interface Wire {
+  write(chunk: Buffer): boolean;
+}
+
 /** One connected app: its socket, whose token it came with, and the matches it follows. */
 export interface LiveClient {
   socket: WebSocket;
   deviceId: string;
   subscriptions: Set<string>;
-}
-
-/** Sends made in one go before other work (REST requests) gets its turn. */
-export const SENDS_PER_BATCH = 200;
-
-interface Outgoing {
-  sportEventId: string;
-  frame: Buffer;
-  recipients: LiveClient[];
-  next: number;
+  /** The socket's stream; without it each message is sent through the socket on its own. */
+  wire?: Wire;
 }
 
 /**
- * The connected clients and who follows which match. Followers are indexed by match, and
- * deliveries go out in batches with the event loop free in between, so a burst of updates to
- * many clients never holds up the server's other answers.
+ * Bytes a client may leave unread before it is cut off: minutes of updates to every live match.
+ * A reader this far behind would only see stale news, and keeping more for it would let a
+ * stalled phone hold the server's memory.
+ */
+export const MAX_BUFFERED_BYTES = 1024 * 1024;
+
+/** Clients written to in one turn: each costs one write, so a slice takes a few milliseconds. */
+export const CLIENTS_PER_TURN = 500;
+
+interface Pending {
+  sportEventId: string;
+  payload: Buffer;
+  /** The payload framed as one unmasked text frame, as a server sends it. */
+  frame: Buffer;
+}
+
+/** A final, unmasked text frame around `payload`. */
+export function textFrame(payload: Buffer): Buffer {
+  const length = payload.length;
+  const header = Buffer.alloc(length < 126 ? 2 : length < 65_536 ? 4 : 10);
+  header[0] = 0x81;
+  if (length < 126) {
+    header[1] = length;
+  } else if (length < 65_536) {
+    header[1] = 126;
+    header.writeUInt16BE(length, 2);
+  } else {
+    header[1] = 127;
+    header.writeBigUInt64BE(BigInt(length), 2);
+  }
+  return Buffer.concat([header, payload]);
+}
+
+/**
+ * The connected clients and who follows which match. Followers are indexed by match; each
+ * message is encoded and framed once and queued for each follower, and the queues are written
+ * out together once the current turn ends, each client's batch in one write, so a tick's
+ * updates to many clients cost one write per client rather than several per message.
  */
 export class LiveHub {
   private readonly clients = new Set<LiveClient>();
   private readonly followers = new Map<string, Set<LiveClient>>();
-  private readonly outgoing: Outgoing[] = [];
-  private draining = false;
+  private readonly queues = new Map<LiveClient, Pending[]>();
+  private flushing = false;
 
   add(client: LiveClient): void {
     this.clients.add(client);
@@ -34,6 +66,7 @@ export class LiveHub {
 
   remove(client: LiveClient): void {
     this.clients.delete(client);
+    this.queues.delete(client);
     this.unsubscribe(client, [...client.subscriptions]);
   }
 
@@ -82,41 +115,60 @@ export class LiveHub {
 
   /**
    * Queues a JSON message for every client that follows the match now; answers how many.
-   * Messages leave in the order they were queued.
+   * Each client gets its messages in the order they were queued.
    */
   deliver(sportEventId: string, message: unknown): number {
     const followers = this.followers.get(sportEventId);
     if (!followers || followers.size === 0) return 0;
-    this.outgoing.push({
-      sportEventId,
-      frame: Buffer.from(JSON.stringify(message)),
-      recipients: [...followers],
-      next: 0,
-    });
-    if (!this.draining) {
-      this.draining = true;
-      setImmediate(() => this.drain());
+    const payload = Buffer.from(JSON.stringify(message));
+    const pending: Pending = { sportEventId, payload, frame: textFrame(payload) };
+    for (const client of followers) {
+      const queue = this.queues.get(client);
+      if (queue) queue.push(pending);
+      else this.queues.set(client, [pending]);
+    }
+    if (!this.flushing) {
+      this.flushing = true;
+      setImmediate(() => this.flush());
     }
     return followers.size;
   }
 
-  private drain(): void {
-    let budget = SENDS_PER_BATCH;
-    while (budget > 0 && this.outgoing.length > 0) {
-      const head = this.outgoing[0] as Outgoing;
-      while (budget > 0 && head.next < head.recipients.length) {
-        const client = head.recipients[head.next++] as LiveClient;
-        budget -= 1;
-        if (
-          client.subscriptions.has(head.sportEventId) &&
-          client.socket.readyState === client.socket.OPEN
-        ) {
-          client.socket.send(head.frame, { binary: false });
-        }
+  private flush(): void {
+    const batch = [...this.queues];
+    this.queues.clear();
+    this.writeOut(batch, 0);
+  }
+
+  /**
+   * Writes the batches from `start` on, a slice of clients per turn so that other work (REST
+   * requests) gets in between; later messages wait for the whole of this round, which keeps
+   * each client's order.
+   */
+  private writeOut(batch: [LiveClient, Pending[]][], start: number): void {
+    const end = Math.min(batch.length, start + CLIENTS_PER_TURN);
+    for (let index = start; index < end; index += 1) {
+      const [client, queue] = batch[index]!;
+      const { socket, wire } = client;
+      if (!this.clients.has(client) || socket.readyState !== socket.OPEN) continue;
+      if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
+        // Cut off rather than queue without end; the app reconnects and is sent the state afresh.
+        socket.terminate();
+        continue;
       }
-      if (head.next >= head.recipients.length) this.outgoing.shift();
+      // A match unfollowed since its message was queued is not sent.
+      const due = queue.filter(({ sportEventId }) => client.subscriptions.has(sportEventId));
+      if (due.length === 0) continue;
+      // Framed here only while the socket compresses nothing and so writes each frame as it is
+      // sent, straight to the same stream: its own frames and these then keep their order.
+      if (wire && socket.extensions === '') {
+        wire.write(due.length === 1 ? due[0]!.frame : Buffer.concat(due.map((p) => p.frame)));
+      } else {
+        for (const { payload } of due) socket.send(payload, { binary: false });
+      }
     }
-    if (this.outgoing.length > 0) setImmediate(() => this.drain());
-    else this.draining = false;
+    if (end < batch.length) setImmediate(() => this.writeOut(batch, end));
+    else if (this.queues.size > 0) setImmediate(() => this.flush());
+    else this.flushing = false;
   }
 }

@@ -245,6 +245,59 @@ describe('the live socket', () => {
     expect([match.home_score, match.away_score]).toEqual([data.home_score, data.away_score]);
   });
 
+  it('gets every follower each message of its matches once, across many sockets', async () => {
+    const live = (await fetch(`${server.url}/dev/live`, {
+      headers: { 'content-type': 'application/json' },
+    }).then((r) => r.json())) as { matches: { sport_event_id: string }[] };
+    const ids = live.matches.map((m) => m.sport_event_id);
+    expect(ids.length).toBeGreaterThan(3);
+    // One socket follows everything; the others each follow their own part of it.
+    const follows = [
+      ids,
+      ...Array.from({ length: 40 }, (_, n) =>
+        ids.filter((_, m) => (m + n) % 3 !== 0 || n % 5 === 0),
+      ),
+    ];
+    const clients = await Promise.all(follows.map(() => connect(['bearer', token])));
+    await Promise.all(
+      clients.map(async (c, n) => {
+        c.send({ type: 'subscribe', sport_event_ids: follows[n] });
+        await c.next((m) => m.type === 'subscription_confirmed');
+      }),
+    );
+    const pongs = () =>
+      Promise.all(
+        clients.map(async (c) => {
+          const before = c.received.filter((text) => text === '{"type":"pong"}').length;
+          c.send({ type: 'ping' });
+          await vi.waitFor(() =>
+            expect(c.received.filter((text) => text === '{"type":"pong"}').length).toBe(before + 1),
+          );
+        }),
+      );
+    // Each socket has had the state of its matches on subscribing; what comes after is news.
+    await pongs();
+    const marks = clients.map((c) => c.received.length);
+    for (let step = 0; step < 4; step += 1) await post('/dev/live/advance', { seconds: 900 });
+    await pongs();
+
+    const news = (n: number) =>
+      clients[n]!.received.slice(marks[n])
+        .map((text) => JSON.parse(text) as Message)
+        .filter((m) => m.event_data);
+    const ofMatch = (messages: Message[], id: string) =>
+      messages.filter((m) => (m.event_data as Message).sport_event_id === id);
+    const all = news(0);
+    expect(all.length).toBeGreaterThan(ids.length);
+    for (const [n, followed] of follows.entries()) {
+      const got = news(n);
+      expect(
+        got.every((m) => followed.includes((m.event_data as Message).sport_event_id as string)),
+      ).toBe(true);
+      for (const id of followed) expect(ofMatch(got, id)).toEqual(ofMatch(all, id));
+    }
+  });
+
   it('drops sockets and sends malformed frames on the dev controls', async () => {
     const c = await connect(['bearer', token]);
     expect(await post('/dev/socket/malformed', {})).toEqual({ sent: 1 });

@@ -78,6 +78,8 @@ export function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): Li
         socket,
         deviceId: owners.get(request)?.deviceId ?? '',
         subscriptions: new Set(),
+        // The upgraded connection's own stream, which the socket writes its frames to.
+        wire: request.raw.socket,
       };
       hub.add(client);
       const ping = setInterval(() => {
