@@ -5,6 +5,9 @@ import { CLOSE_AFTER_MS, notStartedState, type MatchState, type PeriodScoreState
 
 const SECOND = 1000;
 const MIN = 60 * SECOND;
+/** On court before the first serve: the match is about to start. */
+const WARMUP_MS = 5 * MIN;
+const SET_BREAK_MS = 2 * MIN;
 
 /** One game as it will be played; a tie-break is a game played point by point. */
 export interface TennisGame {
@@ -72,9 +75,9 @@ export function buildTennisScript(seed: number, fixture: Fixture): TennisScript 
   const played: Side = sets.home > sets.away ? 'home' : 'away';
   return {
     games,
-    warmupMs: 5 * MIN,
-    setBreakMs: 2 * MIN,
-    interruption: fixture.fate === 'interrupted' ? { beforeGame: 7, lengthMs: 50 * MIN } : null,
+    warmupMs: WARMUP_MS,
+    setBreakMs: SET_BREAK_MS,
+    interruption: fixture.fate === 'interrupted' ? rainBreak(games, WARMUP_MS, SET_BREAK_MS) : null,
     stop:
       fixture.fate === 'retired' || fixture.fate === 'suspended'
         ? {
@@ -85,6 +88,25 @@ export function buildTennisScript(seed: number, fixture: Fixture): TennisScript 
         : null,
     winner: played,
   };
+}
+
+/** Rain stops play for fifty minutes before the first game due after half an hour on court. */
+function rainBreak(
+  games: readonly TennisGame[],
+  warmupMs: number,
+  setBreakMs: number,
+): { beforeGame: number; lengthMs: number } {
+  let at = warmupMs;
+  let beforeGame = games.length - 1;
+  for (const [index, game] of games.entries()) {
+    if (index > 0 && games[index - 1]?.set !== game.set) at += setBreakMs;
+    if (at >= 30 * MIN) {
+      beforeGame = index;
+      break;
+    }
+    at += game.lengthMs;
+  }
+  return { beforeGame, lengthMs: 50 * MIN };
 }
 
 /** Points of a tie-break: first to seven, two clear. */

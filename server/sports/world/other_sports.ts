@@ -18,7 +18,7 @@ import { NBA_FRANCHISES } from './famous';
 import { roundPairs } from './generated_football';
 import { basketballSquad } from './basketball_squads';
 import { personName, teamRecord } from './squads';
-import { FIRST_EVENTS_TODAY, SECOND_EVENTS_TODAY, tennisDraw } from './tennis_week';
+import { FIRST_EVENTS_TODAY, SECOND_EVENTS_TODAY, tennisDraw, womanName } from './tennis_week';
 
 const NBA_ZONE = 'America/New_York';
 const EURO_ZONE = 'Europe/Madrid';
@@ -146,13 +146,16 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
   const wta = competition('WTA Auckland', TENNIS, tours.get('WTA')!, 'cup', 2);
   competitions.push(atp, wta);
   const used = new Set<string>();
+  // Their own stream, so that the draws of the shared one stay as they were.
+  const womenNames = Rng.of(seed, 'tennis-women-names');
   const players = (count: number, gender: 'male' | 'female', from = rng) =>
     Array.from({ length: count }, () => {
       const code = from.pick(COUNTRY_CODES);
+      const drawn = personName(from, code, used);
       const team = teamRecord(
         {
           id: ids.take('competitor'),
-          name: personName(from, code, used),
+          name: gender === 'female' ? womanName(womenNames, drawn, code, used) : drawn,
           country: COUNTRIES[code]?.name ?? code,
           countryCode: code,
           iso2: COUNTRIES[code]?.iso2 ?? null,

@@ -146,3 +146,37 @@ export function rankTennisPlayers(seed: number, teams: readonly TeamInfo[]): voi
     }
   }
 }
+
+/** Given names of the women's tour, by country. */
+const WOMEN_GIVEN: Record<string, readonly string[]> = {
+  ESP: ['Paula', 'Lucía', 'Carla', 'Marta', 'Sara', 'Nuria'],
+  ITA: ['Giulia', 'Martina', 'Chiara', 'Sofia', 'Elisabetta', 'Lucia'],
+  DEU: ['Laura', 'Anna', 'Lena', 'Tatjana', 'Julia', 'Sabine'],
+  FRA: ['Camille', 'Léa', 'Chloé', 'Océane', 'Manon', 'Élise'],
+  ARG: ['Nadia', 'Julia', 'María', 'Florencia', 'Sol', 'Paula'],
+  USA: ['Emma', 'Madison', 'Ashlyn', 'Hailey', 'Caroline', 'Sloane'],
+  SRB: ['Ana', 'Jelena', 'Olga', 'Nina', 'Milica', 'Aleksandra'],
+  HRV: ['Petra', 'Donna', 'Ana', 'Lucija', 'Iva', 'Mirjana'],
+  NOR: ['Ulrikke', 'Ingrid', 'Malene', 'Sofie', 'Hanna', 'Thea'],
+  DNK: ['Clara', 'Caroline', 'Emilie', 'Ida', 'Freja', 'Sofie'],
+  POL: ['Magda', 'Agnieszka', 'Magdalena', 'Katarzyna', 'Maja', 'Zuzanna'],
+  AUS: ['Ajla', 'Daria', 'Olivia', 'Kimberly', 'Maddison', 'Priscilla'],
+  CZE: ['Karolína', 'Markéta', 'Barbora', 'Linda', 'Kateřina', 'Petra'],
+  CHE: ['Belinda', 'Viktorija', 'Jil', 'Simona', 'Céline', 'Rebeka'],
+  JPN: ['Naomi', 'Moyuka', 'Nao', 'Mai', 'Ena', 'Aoi'],
+  BRA: ['Beatriz', 'Laura', 'Carolina', 'Luisa', 'Gabriela', 'Ingrid'],
+};
+
+/** A woman's name for a player drawn from the shared name pools, which hold men's names. */
+export function womanName(rng: Rng, drawn: string, countryCode: string, used: Set<string>): string {
+  const family = drawn.slice(drawn.indexOf(' ') + 1);
+  const given = WOMEN_GIVEN[countryCode] ?? WOMEN_GIVEN.USA ?? [];
+  for (const first of rng.shuffle(given)) {
+    const name = `${first} ${family}`;
+    if (!used.has(name)) {
+      used.add(name);
+      return name;
+    }
+  }
+  return drawn;
+}
