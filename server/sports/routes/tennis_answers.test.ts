@@ -43,6 +43,8 @@ interface DayBody {
   favorited_events: Match[];
 }
 
+const SECOND = 1000;
+
 const matchesOf = (body: DayBody) => body.items.flatMap((block) => block.sport_events);
 
 let app: FastifyInstance;
@@ -305,6 +307,34 @@ describe('a live tennis match', () => {
     }
     expect(setsEnded).toBeGreaterThan(0);
     expect(before.state.matchStatus).toBe('ended');
+  });
+
+  it('plays a tie-break out point by point', () => {
+    const { world } = demoWorld();
+    const fixture = world.ordered.find(
+      (f) =>
+        f.sportId === TENNIS &&
+        f.fate === 'normal' &&
+        world.tennisScript(f).games.some((game) => game.points !== null),
+    ) as Fixture;
+    const points = (at: number) =>
+      world
+        .state(fixture, at)
+        .periodScores.reduce(
+          (sum, set) => sum + (set.homeTieBreak ?? 0) + (set.awayTieBreak ?? 0),
+          0,
+        );
+    const seen: number[] = [];
+    for (
+      let at = fixture.kickoffMs;
+      world.state(fixture, at).live || at === fixture.kickoffMs;
+      at += 10 * SECOND
+    ) {
+      seen.push(points(at));
+    }
+    const steps = seen.slice(1).map((count, i) => count - (seen[i] ?? 0));
+    expect(Math.max(...seen)).toBeGreaterThanOrEqual(7);
+    expect(steps.every((step) => step === 0 || step === 1)).toBe(true);
   });
 
   it('reaches a follower over the socket as its games change', () => {
