@@ -1,7 +1,13 @@
 import { Rng } from '../support/rng';
 import type { Fixture } from '../support/types';
 import type { Side } from './incident';
-import { CLOSE_AFTER_MS, notStartedState, type MatchState, type PeriodScoreState } from './state';
+import {
+  CLOSE_AFTER_MS,
+  notStartedState,
+  stateBeforePlay,
+  type MatchState,
+  type PeriodScoreState,
+} from './state';
 
 const SECOND = 1000;
 const MIN = 60 * SECOND;
@@ -148,11 +154,9 @@ export function tennisStateAt(
   simNowMs: number,
 ): MatchState {
   const elapsedMs = simNowMs - fixture.kickoffMs;
+  const early = stateBeforePlay(fixture, elapsedMs);
+  if (early) return early;
   const base = notStartedState(elapsedMs);
-  if (fixture.fate === 'postponed' || fixture.fate === 'cancelled') {
-    return { ...base, matchStatus: fixture.fate, status: fixture.fate };
-  }
-  if (elapsedMs < 0) return base;
   const times = timeline(script);
   const limit = script.stop ? script.stop.afterGames : script.games.length;
   const sets: PeriodScoreState[] = [];
