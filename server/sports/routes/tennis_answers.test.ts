@@ -24,6 +24,7 @@ interface Player {
   country_iso2?: string;
   current_singles_rank?: number;
   ranking_tour?: string;
+  competitor_img_path?: string;
 }
 interface Match {
   sport_event_id: string;
@@ -121,9 +122,21 @@ describe('a tennis day of the stand-in', () => {
           expect(typeof player.current_singles_rank).toBe('number');
           expect(player.ranking_tour).toBe(tour);
           expect(player.country_iso2).toMatch(/^[A-Z]{2}$/);
+          expect(player.competitor_img_path).toMatch(/\/(players\/.+\.png|placeholders\/)/);
         }
       }
     }
+  });
+
+  it("serves a tennis player's photo where the list names one", async () => {
+    const matches = matchesOf((await get(dayPath(utcDay(T0)))).body);
+    const players = matches.flatMap((m) => [m.home_competitor, m.away_competitor]);
+    const photos = players.filter((p) => p.competitor_img_path?.includes('/players/'));
+    expect(photos.length).toBeGreaterThan(0);
+    expect(photos.length).toBeLessThan(players.length);
+    const response = await app.inject({ method: 'GET', url: photos[0]?.competitor_img_path ?? '' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain('image/png');
   });
 
   it('shows a match in every status at start', async () => {
