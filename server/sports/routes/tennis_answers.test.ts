@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../../app';
 import { LiveSimulator } from '../../live/simulator';
-import { bearer, handshakeToken, manualClock } from '../../testing/inject';
+import { bearer, devInject, handshakeToken, manualClock } from '../../testing/inject';
 import { testSettings } from '../../testing/start';
 import { TENNIS } from '../support/ids';
 import type { Fixture } from '../support/types';
@@ -348,6 +348,27 @@ describe('a live tennis match', () => {
     const steps = seen.slice(1).map((count, i) => count - (seen[i] ?? 0));
     expect(Math.max(...seen)).toBeGreaterThanOrEqual(7);
     expect(steps.every((step) => step === 0 || step === 1)).toBe(true);
+  });
+
+  it('tells the demo controls when a set ends, which the next list then shows', async () => {
+    type Moment = { at: string; in_seconds: number } | null;
+    type Entry = { sport_event_id: string; match_status: string; next_set_end: Moment };
+    const overview = async () =>
+      ((await devInject(app, 'GET', '/dev/live')).json() as { tennis: Entry[] }).tennis;
+    const entries = await overview();
+    expectStrictJson(entries);
+    const playing = entries.find((e) => /_set$/.test(e.match_status) && e.next_set_end) as Entry;
+    const listed = async () =>
+      matchesOf((await get(dayPath(utcDay(T0)))).body).find(
+        (m) => m.sport_event_id === playing.sport_event_id,
+      ) as Match;
+    const before = await listed();
+    const seconds = (playing.next_set_end?.in_seconds ?? 0) + 1;
+    expect((await devInject(app, 'POST', '/dev/live/advance', { seconds })).statusCode).toBe(200);
+    const after = await listed();
+    const sets = (m: Match) => (m.home_score ?? 0) + (m.away_score ?? 0);
+    expect(sets(after)).toBe(sets(before) + 1);
+    expect(after.match_status).not.toBe(before.match_status);
   });
 
   it('reaches a follower over the socket as its games change', () => {
