@@ -215,6 +215,33 @@ describe('a tennis day of the stand-in', () => {
     }
   });
 
+  // Late at night in UTC today's matches come close to yesterday's and tomorrow's rounds.
+  it.each([
+    ['just after midnight UTC', Date.UTC(2026, 11, 22, 0, 20)],
+    ['in the afternoon', T0],
+    ['late at night UTC', Date.UTC(2026, 11, 21, 23, 40)],
+  ])('has no player on court twice at once (%s)', (_label, t0) => {
+    const { world } = demoWorld({ t0 });
+    const tennis = world.ordered.filter((f) => f.sportId === TENNIS);
+    // A match stopped for the day sends nobody on (tested above) and stays on court.
+    const playedOut = tennis.filter((f) => f.fate !== 'suspended');
+    const lastsUntil = (f: Fixture) => {
+      let at = f.kickoffMs;
+      while (world.state(f, at).live || at === f.kickoffMs) at += 5 * 60 * SECOND;
+      return at;
+    };
+    for (const [i, earlier] of tennis.entries()) {
+      if (!playedOut.includes(earlier)) continue;
+      const until = lastsUntil(earlier);
+      for (const later of tennis.slice(i + 1)) {
+        const shared = [later.homeId, later.awayId].some(
+          (id) => id === earlier.homeId || id === earlier.awayId,
+        );
+        if (shared) expect(later.kickoffMs, later.id).toBeGreaterThanOrEqual(until);
+      }
+    }
+  });
+
   it('answers a day without matches with 404 and a message', async () => {
     const { status, body } = await get(dayPath(addDays(utcDay(T0), 30)));
     expect(status).toBe(404);
