@@ -1,12 +1,13 @@
 import type { JsonObject } from '../sports/json/shape';
 import type { Incident } from '../sports/match/incident';
-import { FOOTBALL } from '../sports/support/ids';
+import { FOOTBALL, TENNIS } from '../sports/support/ids';
 import type { Fixture } from '../sports/support/types';
 import type { SportsWorld } from '../sports/world/world';
 import { isoZ } from '../sports/support/zone';
+import { nextTennisEnds } from '../sports/match/tennis_script';
 import { matchMessage, sameUpdate } from './messages';
 
-/** No football match of ours lasts longer than this from its scheduled kick-off. */
+/** No football or tennis match of ours lasts longer than this from its scheduled start. */
 const LONGEST_MATCH_MS = 5 * 3_600_000;
 
 /**
@@ -50,11 +51,11 @@ export class LiveSimulator {
     return Math.max(1000, Math.floor(30_000 / this.world.simSpeed));
   }
 
-  /** Football matches that may have something to say between two simulation instants. */
+  /** Football and tennis matches that may have something to say between two instants. */
   private candidates(fromMs: number, toMs: number): Fixture[] {
     return this.world
       .kickoffWindow(fromMs - LONGEST_MATCH_MS, toMs)
-      .filter((f) => f.sportId === FOOTBALL);
+      .filter((f) => f.sportId === FOOTBALL || f.sportId === TENNIS);
   }
 
   tick(): void {
@@ -66,6 +67,8 @@ export class LiveSimulator {
     const due: { fixture: Fixture; incident: Incident; at: number }[] = [];
     for (const fixture of this.candidates(from, to)) {
       if (!this.wants(fixture.id)) continue;
+      // Tennis has no timed incidents: its games reach the app as fixture updates.
+      if (fixture.sportId !== FOOTBALL) continue;
       for (const incident of this.world.script(fixture).incidents) {
         const at = fixture.kickoffMs + incident.atMs;
         if (at > from && at <= to && incident.wireType) due.push({ fixture, incident, at });
@@ -94,6 +97,31 @@ export class LiveSimulator {
   private send(id: string, message: JsonObject, incident: Incident | null, realMs: number): void {
     this.deliver(id, message, incident);
     this.lastSent.set(id, { realMs, message, checkedMs: realMs });
+  }
+
+  /** Live tennis matches with the ends of their next game and next set, for tests and demos. */
+  tennisOverview(): JsonObject[] {
+    const now = this.world.simNow();
+    const at = (fixture: Fixture, ms: number | null): JsonObject | null =>
+      ms === null
+        ? null
+        : {
+            at: isoZ(fixture.kickoffMs + ms),
+            in_seconds: Math.ceil((fixture.kickoffMs + ms - now) / 1000),
+          };
+    return this.world.liveFixtures(TENNIS).map((fixture) => {
+      const state = this.world.state(fixture, now);
+      const ends = nextTennisEnds(this.world.tennisScript(fixture), now - fixture.kickoffMs);
+      return {
+        sport_event_id: fixture.id,
+        status: state.status,
+        match_status: state.matchStatus,
+        home_score: state.homeScore,
+        away_score: state.awayScore,
+        next_game_end: at(fixture, ends.gameMs),
+        next_set_end: at(fixture, ends.setMs),
+      };
+    });
   }
 
   /** Live matches with their next incident and next goal, for tests and demos. */

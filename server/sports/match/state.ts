@@ -10,7 +10,8 @@ import {
 import type { Incident, Side } from './incident';
 import type { MatchScript } from './script';
 
-export const FINISHED = new Set(['ended', 'aet', 'ap']);
+/** Over with a result; a tennis match also ends when a player retires. */
+export const FINISHED = new Set(['ended', 'aet', 'ap', 'retired']);
 
 /** How long after the final whistle a result counts as just "ended" before it is "closed". */
 export const CLOSE_AFTER_MS = 3_600_000;
@@ -20,6 +21,9 @@ export interface PeriodScoreState {
   type: 'regular_period' | 'overtime' | 'penalties';
   home: number;
   away: number;
+  /** Tennis: the points of the set's tie-break, once it began. */
+  homeTieBreak?: number;
+  awayTieBreak?: number;
 }
 
 export interface MatchState {
@@ -68,6 +72,15 @@ export function notStartedState(elapsedMs: number): MatchState {
     winner: null,
     elapsedMs,
   };
+}
+
+/** A basketball or tennis match before its start, or called off; null once it is under way. */
+export function stateBeforePlay(fixture: Fixture, elapsedMs: number): MatchState | null {
+  const base = notStartedState(elapsedMs);
+  if (fixture.fate === 'postponed' || fixture.fate === 'cancelled') {
+    return { ...base, matchStatus: fixture.fate, status: fixture.fate };
+  }
+  return elapsedMs < 0 ? base : null;
 }
 
 /** Whether a match is under way at an instant, without working out the rest of its state. */
