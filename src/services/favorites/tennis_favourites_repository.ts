@@ -12,6 +12,11 @@ const ID_KEYS = [
   'id',
 ] as const;
 
+/** Trimmed, without the empty ones. */
+function normalisedIds(ids: Iterable<string>): Set<string> {
+  return new Set([...ids].map((id) => id.trim()).filter((id) => id !== ''));
+}
+
 /**
  * Follow and unfollow by id for every sport, answering true or false, and the ids followed of one
  * type; neither call throws.
@@ -31,6 +36,31 @@ export class TennisFavouritesRepository {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Follows what `selection` holds and `saved` does not, and unfollows the reverse, all at once.
+   * Answers the ids whose write failed, so no caller takes a failed write for saved.
+   */
+  async applyDelta(selection: Iterable<string>, saved: Iterable<string>): Promise<Set<string>> {
+    const chosen = normalisedIds(selection);
+    const stored = normalisedIds(saved);
+    const toFollow = [...chosen].filter((id) => !stored.has(id));
+    const toUnfollow = [...stored].filter((id) => !chosen.has(id));
+    return this._writeAll([
+      ...toFollow.map((id) => [id, true] as const),
+      ...toUnfollow.map((id) => [id, false] as const),
+    ]);
+  }
+
+  /** Follows every id at once; answers the ids whose write failed. */
+  async persistAll(ids: Iterable<string>): Promise<Set<string>> {
+    return this._writeAll([...normalisedIds(ids)].map((id) => [id, true] as const));
+  }
+
+  private async _writeAll(writes: readonly (readonly [string, boolean])[]): Promise<Set<string>> {
+    const answers = await Promise.all(writes.map(([id, wanted]) => this.setFavourite(id, wanted)));
+    return new Set(writes.filter((_, i) => !answers[i]).map(([id]) => id));
   }
 
   /** The ids of `type` in the server's order, from at most ten pages of a hundred. */
