@@ -25,8 +25,12 @@ import { TennisMatchDetailExtra } from '@/utils/navigation/route_extras';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { showDialog } from '@/widgets/dialog_route';
 import { ScoreListScroller } from '@/widgets/lists/virtual_rows';
-import { EmptyMatchesWidget, LoadingWidget, MatchesErrorWidget } from '@/widgets/panels/list_panels';
-import { TennisFavouritesController } from './tennis_favourites_controller';
+import {
+  EmptyMatchesWidget,
+  LoadingWidget,
+  MatchesErrorWidget,
+} from '@/widgets/panels/list_panels';
+import { TennisFavouritesController } from './onboarding/bloc/tennis_favourites_controller';
 import { FetchTennisFixtures } from './bloc/tennis_event';
 import { TennisBloc } from './bloc/tennis_bloc';
 import { TennisError, TennisLoaded } from './bloc/tennis_state';

@@ -40,7 +40,9 @@ const notStarted = (m: CardMatch) => m.status === 'not_started' || m.status === 
 const knownStart = (m: CardMatch) => m.scheduledTimestamp > 0;
 
 export function isPastStale(m: CardMatch, nowMs = Date.now()): boolean {
-  return notStarted(m) && knownStart(m) && m.scheduledTimestamp * 1000 < nowMs - STALE_AFTER_S * 1000;
+  return (
+    notStarted(m) && knownStart(m) && m.scheduledTimestamp * 1000 < nowMs - STALE_AFTER_S * 1000
+  );
 }
 
 export function isFinished(m: CardMatch, nowMs = Date.now()): boolean {

@@ -72,7 +72,9 @@ export function TennisTournamentHeader({
         <button
           type="button"
           className="gv-tennis-tournament__arrow"
-          aria-label={expanded ? `Hide ${tournament.name} matches` : `Show ${tournament.name} matches`}
+          aria-label={
+            expanded ? `Hide ${tournament.name} matches` : `Show ${tournament.name} matches`
+          }
           aria-expanded={expanded}
           aria-controls={bodyId}
           onClick={onToggleExpanded}
