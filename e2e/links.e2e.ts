@@ -156,6 +156,32 @@ describe('links, notification taps and remote configuration in a phone browser',
     await phone.context.close();
   });
 
+  it('opens the app cold at a tennis match link on the tennis match page', async () => {
+    const first = await newPhonePage(session.browser);
+    await openAsReturningUser(first, session.server.url, { token: true });
+    const day = await deviceCall<{ items: { sport_events: { sport_event_id: string }[] }[] }>(
+      first.page,
+      session.server.url,
+      `/api/v1/sports/sr:sport:5/events/date/${localDay()}?page=1&page_size=20`,
+    );
+    await first.context.close();
+    const id = day.items[0]?.sport_events[0]?.sport_event_id;
+    if (!id) throw new Error('The stand-in has no tennis match today');
+
+    const phone = await newPhonePage(session.browser);
+    await seedReturningUser(phone);
+    await phone.page.goto(`${session.server.url}/tennis/match/${id}`);
+    await phone.page.waitForURL(`**/sport/sr:sport:5/match/${id}`, { timeout: 15_000 });
+    await expect.poll(() => visibleRoute(phone.page), { timeout: 15_000 }).toBe('sportMatchDetail');
+    await expectAccessible(phone.page, 'tennis match page from a link');
+
+    // The main tabs lie under it: back goes there.
+    await phone.page.goBack();
+    await phone.page.waitForURL('**/main');
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
   it('opens the notification that launched the app once the main tabs are drawn', async () => {
     const phone = await newPhonePage(session.browser, {
       bridge: {

@@ -119,3 +119,63 @@ describe('fetchFavouriteIds', () => {
     expect(await repository.fetchFavouriteIds(PLAYERS)).toEqual(new Set());
   });
 });
+
+describe('bulk writes', () => {
+  const writes = () =>
+    new Set(
+      (server.writes as { object_id: string; is_active: number }[]).map((w) => JSON.stringify(w)),
+    );
+  const write = (id: string, on: boolean) =>
+    JSON.stringify({ object_id: id, is_active: on ? 1 : 0 });
+
+  it('unfollows only what was saved and is no longer chosen, trimming and dropping blanks', async () => {
+    const failed = await repository.applyDelta(
+      new Set([' sr:competitor:1 ', '']),
+      new Set(['sr:competitor:1', 'sr:competitor:2']),
+    );
+    expect(server.writes).toEqual([{ object_id: 'sr:competitor:2', is_active: 0 }]);
+    expect(failed).toEqual(new Set());
+  });
+
+  it('follows what is new and unfollows what was dropped', async () => {
+    await repository.applyDelta(['sr:competitor:1', 'sr:competitor:3'], ['sr:competitor:2']);
+    expect(writes()).toEqual(
+      new Set([
+        write('sr:competitor:1', true),
+        write('sr:competitor:3', true),
+        write('sr:competitor:2', false),
+      ]),
+    );
+  });
+
+  it.each<[string, () => Promise<Set<string>>]>([
+    ['a delta between equal sets', () => repository.applyDelta(['a', ' b'], ['b', 'a '])],
+    ['saving an empty set', () => repository.persistAll([])],
+    ['saving only blanks', () => repository.persistAll(['', '  '])],
+  ])('sends nothing for %s', async (_name, run) => {
+    expect(await run()).toEqual(new Set());
+    expect(server.writes).toEqual([]);
+  });
+
+  it('follows every id and unfollows none', async () => {
+    await repository.persistAll(['sr:competitor:1', ' sr:competitor:2 ', 'sr:competitor:1']);
+    expect(writes()).toEqual(
+      new Set([write('sr:competitor:1', true), write('sr:competitor:2', true)]),
+    );
+  });
+
+  it.each<[string, (ids: string[]) => Promise<Set<string>>, string[]]>([
+    [
+      'applyDelta',
+      (ids) => repository.applyDelta(ids, ['sr:competitor:9']),
+      ['sr:competitor:2', 'sr:competitor:9'],
+    ],
+    ['persistAll', (ids) => repository.persistAll(ids), ['sr:competitor:2']],
+  ])('%s completes when some writes fail and answers their ids', async (_name, run, failing) => {
+    server.onPost = (body) =>
+      body.object_id === 'sr:competitor:2' || body.object_id === 'sr:competitor:9'
+        ? { status: 500, body: { message: 'down' } }
+        : { status: 200, body: { success: true } };
+    expect(await run(['sr:competitor:1', 'sr:competitor:2'])).toEqual(new Set(failing));
+  });
+});

@@ -5,6 +5,7 @@ import { BasketballTeam } from '@/models/basketball/basketball_team';
 import { MatchEvent } from '@/models/football/match_event';
 import { Player } from '@/models/football/lineup_player';
 import { NewsItem } from '@/models/news/news_item';
+import { MatchSummary, TennisMatchExtras } from '@/models/tennis/tournament';
 import { pendingSportCode } from '@/pages/scores/pending_sport_code';
 import { appLinksPlatform, type MemoryAppLinksPlatform } from '@/platform/app_links';
 import type { MemoryFirebasePlatform } from '@/platform/firebase';
@@ -13,7 +14,11 @@ import { enableAnalytics, FakeBackend } from '@/services/http/testing/fake_backe
 import { eventually } from '@/utils/testing/eventually';
 import { DeepLinkService } from '@/services/deep_link/deep_link_service';
 import { rootNavigatorKey } from '@/utils/navigation/navigator';
-import { BasketballMatchDetailExtra, TeamScreenArguments } from '@/utils/navigation/route_extras';
+import {
+  BasketballMatchDetailExtra,
+  TeamScreenArguments,
+  TennisMatchDetailExtra,
+} from '@/utils/navigation/route_extras';
 import { AppRouter } from './app_router';
 import { LinkOpener } from './link_opener';
 import { routeTable } from './routes';
@@ -47,6 +52,20 @@ const footballMatch = {
   home_competitor_id: 'sr:competitor:7',
   away_competitor_id: 'sr:competitor:8',
   competition: { name: 'Premier League' },
+};
+
+const tennisMatch = {
+  sport_event_id: 'sr:sport_event:77',
+  sport_id: 'sr:sport:5',
+  status: 'live',
+  match_status: '2nd_set',
+  home_competitor: {
+    competitor_id: 'sr:competitor:407573',
+    name: 'C. Alcaraz',
+    current_singles_rank: 2,
+  },
+  away_competitor: { competitor_id: 'sr:competitor:57163', name: 'N. Djokovic' },
+  competition: { name: 'Wimbledon' },
 };
 
 const basketballMatch = {
@@ -284,6 +303,33 @@ describe('opening pages', () => {
     ]);
   });
 
+  it.each<[string, (link: string) => void]>([
+    ['an app link', (link) => service()._enqueue(new URL(link))],
+    ['a push', (link) => service().handleNotificationData({ link, type: 'set' })],
+  ])(
+    'opens the tennis match page of %s with the summary rebuilt from the look-up',
+    async (_how, arrive) => {
+      answer('/api/v1/sport-events/sr:sport_event:77', ok(tennisMatch));
+      service().markReady();
+      arrive('gvscore://match/sr:sport_event:77');
+      await opensDone();
+      expect(top().route.location).toBe('/sport/sr:sport:5/match/sr:sport_event:77');
+      const extra = top().route.extra as TennisMatchDetailExtra<MatchSummary>;
+      expect(extra).toBeInstanceOf(TennisMatchDetailExtra);
+      expect(extra.competitionName).toBe('Wimbledon');
+      expect(extra.summary).toBeInstanceOf(MatchSummary);
+      expect([extra.summary.status, extra.summary.competitors.home.name]).toEqual([
+        'live',
+        'C. Alcaraz',
+      ]);
+      expect(TennisMatchExtras.of(extra.summary)).toMatchObject({
+        matchId: 'sr:sport_event:77',
+        homeCompetitorId: 'sr:competitor:407573',
+        homeRank: 2,
+      });
+    },
+  );
+
   it('opens the basketball player page with the record it fetched', async () => {
     answer(
       '/api/v1/players/sr:player:9',
@@ -406,16 +452,6 @@ describe('fallbacks', () => {
       expect(pendingSportCode().value).toBe(sport);
     },
   );
-
-  it('a tennis match, whose page needs its match summary, shows its sport', async () => {
-    answer(
-      '/api/v1/sport-events/sr:sport_event:5',
-      ok({ ...footballMatch, sport_id: 'sr:sport:5' }),
-    );
-    await open('gvscore://match/sr:sport_event:5');
-    expect(requestedPaths()).toEqual(['/api/v1/sport-events/sr:sport_event:5']);
-    expect(pendingSportCode().value).toBe('sr:sport:5');
-  });
 
   it('sends only the open event for a link without segments', async () => {
     await open('https://gvscore.app/');

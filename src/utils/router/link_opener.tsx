@@ -5,6 +5,7 @@ import { isJsonObject } from '@/models/kit';
 import { MatchEvent } from '@/models/football/match_event';
 import { Player } from '@/models/football/lineup_player';
 import { SportId } from '@/models/sports/sport_ids';
+import { tennisMatchSummaryFromApiJson } from '@/models/tennis/tennis_mapping';
 import { pendingSportCode } from '@/pages/scores/pending_sport_code';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
@@ -13,7 +14,11 @@ import type { LinkTarget } from '@/services/deep_link/link_target';
 import { NewsService } from '@/services/news/news_service';
 import { AppRoutes, MAIN_PATH } from '@/utils/navigation/app_routes';
 import { pageRoute, rootNavigatorKey } from '@/utils/navigation/navigator';
-import { BasketballMatchDetailExtra, TeamScreenArguments } from '@/utils/navigation/route_extras';
+import {
+  BasketballMatchDetailExtra,
+  TeamScreenArguments,
+  TennisMatchDetailExtra,
+} from '@/utils/navigation/route_extras';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import {
   BasketballPlayerDetailScreen,
@@ -73,17 +78,20 @@ export class LinkOpener {
     const json = await getJson(ApiEndpoints.sportEvent(id));
     if (json === null) return this._fallback(sport);
     const matchSport = sport ?? asText(json.sport_id) ?? SportId.football;
-    // The tennis match page needs its sport's match summary, which has not landed yet: those
-    // links show the tennis scores instead.
-    if (matchSport === SportId.tennis) return this._fallback(matchSport);
+    const competition = plainObject(json.competition);
+    const competitionName = (competition ? asText(competition.name) : undefined) ?? '';
+    if (matchSport === SportId.tennis) {
+      void this.navigation.push(
+        AppRoutes.sportMatchDetailPath(SportId.tennis, id),
+        new TennisMatchDetailExtra(tennisMatchSummaryFromApiJson(json), competitionName),
+      );
+      return;
+    }
     if (matchSport === SportId.basketball) {
-      const competition = plainObject(json.competition);
       const summary = basketballMatchSummaryFromApiJson(json);
-      const competitionName =
-        summary.competitionName || (competition ? asText(competition.name) : undefined) || '';
       void this.navigation.push(
         AppRoutes.sportMatchDetailPath(SportId.basketball, id),
-        new BasketballMatchDetailExtra(summary, competitionName),
+        new BasketballMatchDetailExtra(summary, summary.competitionName || competitionName),
       );
       return;
     }

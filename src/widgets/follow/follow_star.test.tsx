@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import { CompetitionFavouritesController } from '@/pages/competition/bloc/competition_favourites_controller';
+import { TennisFavouritesController } from '@/pages/tennise/onboarding/bloc/tennis_favourites_controller';
 import type { MemoryHttpAnswer } from '@/platform/http';
 import { deferred, FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
 import type { TennisFavouritesRepository } from '@/services/favorites/tennis_favourites_repository';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { watchHandlers } from '@/utils/bloc/testing/handled';
 import { resetSingletons } from '@/utils/singletons';
-import { ChangeNotifier } from '@/utils/stream/value_notifier';
 import { drawn } from '@/utils/react/testing/drawn';
 import { AppIcons } from '@/widgets/icons/app_icons';
 import { FollowStar, shownFollow } from './follow_star';
@@ -118,37 +118,21 @@ describe('the follow star with the competition favourites controller', () => {
   });
 });
 
-describe('the follow star with a tennis-shaped controller', () => {
+describe('the follow star with the tennis favourites controller', () => {
   // The tennis favourites keep matches and players apart; one kind is handed to the star.
-  class TennisStub extends ChangeNotifier {
-    readonly matches = new Set<string>();
-    refuseNext = false;
-    isMatchFavourited(id: string) {
-      return this.matches.has(id.trim());
-    }
-    toggleMatch(id: string) {
-      const trimmed = id.trim();
-      const wanted = !this.matches.has(trimmed);
-      if (wanted) this.matches.add(trimmed);
-      else this.matches.delete(trimmed);
-      this.notifyListeners();
-      if (this.refuseNext) {
-        // The server said no: the change is undone, with no message of its own.
-        queueMicrotask(() => {
-          if (wanted) this.matches.delete(trimmed);
-          else this.matches.add(trimmed);
-          this.notifyListeners();
-        });
-      }
-      return wanted;
-    }
-  }
-  const matchesOf = (tennis: TennisStub): FollowSource => ({
-    addListener: (listener) => tennis.addListener(listener),
-    removeListener: (listener) => tennis.removeListener(listener),
-    isFollowed: (id) => tennis.isMatchFavourited(id),
-    toggle: (id) => tennis.toggleMatch(id),
+  const MATCH = 'sr:sport_event:9';
+  let answer: ReturnType<typeof deferred<boolean>>;
+  let tennis: TennisFavouritesController;
+
+  beforeEach(() => {
+    answer = deferred<boolean>();
+    const repository = {
+      setFavourite: vi.fn(() => answer.promise),
+      readFavouriteIds: vi.fn(async () => new Set<string>()),
+    };
+    tennis = new TennisFavouritesController(repository as unknown as TennisFavouritesRepository);
   });
+
   function TennisStar({
     source,
     onToggled,
@@ -156,23 +140,27 @@ describe('the follow star with a tennis-shaped controller', () => {
     source: FollowSource;
     onToggled?: (next: boolean) => void;
   }) {
-    const follow = useSourceFollow(source, 'sr:sport_event:9', null, onToggled);
+    const follow = useSourceFollow(source, MATCH, null, onToggled);
     return <FollowStar follow={follow} label="Follow match" />;
   }
 
   it('takes its state from the controller and hands back the new state', async () => {
-    const tennis = new TennisStub();
     const toggled = vi.fn();
-    render(<TennisStar source={matchesOf(tennis)} onToggled={toggled} />);
+    render(<TennisStar source={tennis.matchSource} onToggled={toggled} />);
     await userEvent.click(star());
     expect([pressed(), toggled.mock.calls]).toEqual(['true', [[true]]]);
+    expect([tennis.isMatchFavourited(MATCH), tennis.isPlayerFavourited(MATCH)]).toEqual([
+      true,
+      false,
+    ]);
+    answer.resolve(true);
   });
 
   it('rolls back only as the controller does, showing no message', async () => {
-    const tennis = new TennisStub();
-    tennis.refuseNext = true;
-    render(<TennisStar source={matchesOf(tennis)} />);
+    render(<TennisStar source={tennis.matchSource} />);
     await userEvent.click(star());
+    expect(pressed()).toBe('true');
+    answer.resolve(false);
     await drawn(() => expect(pressed()).toBe('false'));
     expect(screen.queryByRole('alert')).toBeNull();
   });

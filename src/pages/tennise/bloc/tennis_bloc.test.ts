@@ -1,0 +1,298 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MatchEvent } from '@/models/football/match_event';
+import {
+  TennisFilter,
+  TennisMatchExtras,
+  TennisTournamentExtras,
+} from '@/models/tennis/tournament';
+import { NoDataFoundException } from '@/services/api_service_manager';
+import type { GateRequest } from '@/services/http/gate_types';
+import { HttpResponse } from '@/services/http/http_types';
+import { watchHandlers, type HandlerWatch } from '@/utils/bloc/testing/handled';
+import { eventually } from '@/utils/testing/eventually';
+import { TennisBloc } from './tennis_bloc';
+import { FetchTennisFixtures } from './tennis_event';
+import {
+  TennisError,
+  TennisInitial,
+  TennisLoaded,
+  TennisLoading,
+  type TennisState,
+} from './tennis_state';
+
+const NOW = new Date('2026-07-05T15:00:00Z');
+const hoursAgo = (hours: number) => new Date(NOW.getTime() - hours * 3600_000).toISOString();
+
+type Raw = Record<string, unknown>;
+
+const match = (id: number, eventStatus: Raw | null, fields: Raw = {}): Raw => ({
+  sport_event_id: `sr:sport_event:${id}`,
+  start_time: hoursAgo(-1),
+  home_competitor: { competitor_id: `sr:competitor:${id}1`, name: `Home ${id}` },
+  away_competitor: {
+    competitor_id: `sr:competitor:${id}2`,
+    name: `Away ${id}`,
+    current_singles_rank: id,
+  },
+  ...(eventStatus === null ? {} : { event_status: eventStatus }),
+  ...fields,
+});
+
+const wimbledon = (sportEvents: Raw[]): Raw => ({
+  competition: {
+    competition_id: 'sr:competition:2555',
+    name: 'Wimbledon',
+    category: { name: 'ATP' },
+  },
+  sport_events: sportEvents,
+});
+
+const event = (raw: Raw) => MatchEvent.fromJson(raw);
+
+function deferred() {
+  let resolve!: (body: unknown) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<HttpResponse>((ok, fail) => {
+    resolve = (body) => ok(new HttpResponse(200, body, {}, {} as never));
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+let calls: { path: string; query: unknown; answer: ReturnType<typeof deferred> }[];
+let bloc: TennisBloc;
+let states: TennisState[];
+let handled: HandlerWatch;
+
+beforeEach(() => {
+  handled = watchHandlers();
+  vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+  calls = [];
+  const request: GateRequest = (path, _method, args) => {
+    const answer = deferred();
+    calls.push({ path, query: args?.queryParameters, answer });
+    return answer.promise;
+  };
+  bloc = new TennisBloc(request);
+  states = [];
+  bloc.stream.listen((state) => states.push(state));
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await bloc.close();
+});
+
+async function fetch(filter: TennisFilter, body: unknown, silent = false) {
+  bloc.add(new FetchTennisFixtures(filter, NOW, silent));
+  calls.at(-1)!.answer.resolve(body);
+  await handled();
+  return bloc.state;
+}
+
+const idsOf = (state: TennisState) =>
+  (state as TennisLoaded).tournaments.map((t) =>
+    t.matches.map((m) => TennisMatchExtras.of(m)!.matchId),
+  );
+
+describe('which matches a segment keeps', () => {
+  it.each<[string, Raw | null, Raw, boolean, boolean]>([
+    // name, event status, match fields, finished, upcoming
+    ['a closed match', { status: 'closed' }, {}, true, false],
+    ['an ended match', { status: ' Ended ' }, {}, true, false],
+    ['a live match', { status: 'live' }, {}, false, false],
+    ['a suspended match', { status: 'suspended' }, {}, false, false],
+    ['a not-started match due in an hour', { status: 'not_started' }, {}, false, true],
+    ['a created match', { status: 'created' }, {}, false, true],
+    ['a delayed match', { status: 'start_delayed' }, {}, false, true],
+    [
+      'a not-started match due an hour ago',
+      { status: 'not_started' },
+      { start_time: hoursAgo(1) },
+      false,
+      true,
+    ],
+    [
+      'a not-started match due three hours ago',
+      { status: 'not_started' },
+      { start_time: hoursAgo(3) },
+      false,
+      false,
+    ],
+    [
+      'a not-started match without a start',
+      { status: 'not_started' },
+      { start_time: null },
+      false,
+      true,
+    ],
+    [
+      'a match with an unreadable start',
+      { status: 'not_started' },
+      { start_time: 'soon' },
+      false,
+      true,
+    ],
+    [
+      'no status word, an ended match status',
+      { status: '' },
+      { match_status: 'ended' },
+      true,
+      false,
+    ],
+    [
+      'no status word, a not-started match status',
+      null,
+      { match_status: 'not_started' },
+      false,
+      true,
+    ],
+    ['neither a status word nor a match status', { status: '' }, {}, false, false],
+    ['no event status, a running match status', null, { match_status: '1st_half' }, false, false],
+  ])('%s', (_name, eventStatus, fields, finished, upcoming) => {
+    const e = event(match(1, eventStatus, fields));
+    expect([TennisBloc._isEventFinished(e), TennisBloc._isEventUpcoming(e)]).toEqual([
+      finished,
+      upcoming,
+    ]);
+  });
+
+  const day = {
+    items: [
+      wimbledon([
+        match(1, { status: 'closed' }),
+        match(2, { status: 'live' }),
+        match(3, { status: 'not_started' }),
+        match(4, { status: '' }),
+      ]),
+      wimbledon([match(5, { status: 'live' })]),
+    ],
+  };
+
+  it.each<[TennisFilter, string[][]]>([
+    [
+      TennisFilter.all,
+      [
+        ['sr:sport_event:1', 'sr:sport_event:2', 'sr:sport_event:3', 'sr:sport_event:4'],
+        ['sr:sport_event:5'],
+      ],
+    ],
+    [
+      TennisFilter.live,
+      [
+        ['sr:sport_event:1', 'sr:sport_event:2', 'sr:sport_event:3', 'sr:sport_event:4'],
+        ['sr:sport_event:5'],
+      ],
+    ],
+    [TennisFilter.finished, [['sr:sport_event:1']]],
+    [TennisFilter.upcoming, [['sr:sport_event:3']]],
+  ])('the %s segment shows %j', async (filter, ids) => {
+    expect(idsOf(await fetch(filter, day))).toEqual(ids);
+  });
+
+  it('keeps each kept match with its own raw entry', async () => {
+    const state = (await fetch(TennisFilter.upcoming, day)) as TennisLoaded;
+    const [kept] = state.tournaments[0]!.matches;
+    expect(TennisMatchExtras.of(kept!)?.awayRank).toBe(3);
+    expect(TennisTournamentExtras.of(state.tournaments[0]!)?.competitionName).toBe('Wimbledon');
+  });
+});
+
+describe('TennisBloc', () => {
+  it('asks for the live list or the local day, first page of twenty', () => {
+    expect(bloc.state).toBeInstanceOf(TennisInitial);
+    bloc.add(new FetchTennisFixtures(TennisFilter.live, NOW));
+    bloc.add(new FetchTennisFixtures(TennisFilter.upcoming, new Date(2026, 6, 5, 23, 30)));
+    expect(calls.map((c) => c.path)).toEqual([
+      '/api/v1/sports/sr:sport:5/live-events',
+      '/api/v1/sports/sr:sport:5/events/date/2026-07-05',
+    ]);
+    expect(calls.map((c) => c.query)).toEqual([
+      { page: '1', page_size: '20' },
+      { page: '1', page_size: '20' },
+    ]);
+  });
+
+  it('shows loading first, then the tournaments with the followed matches of the answer', async () => {
+    const followed = match(9, { status: 'closed' }, { sport_event_id: 'sr:sport_event:9' });
+    const state = (await fetch(TennisFilter.finished, {
+      items: [wimbledon([match(2, { status: 'live' })])],
+      favorited_events: [followed],
+    })) as TennisLoaded;
+    expect(states[0]).toBeInstanceOf(TennisLoading);
+    expect(state.isEmpty).toBe(true);
+    expect(state.following.map((m) => TennisMatchExtras.of(m)?.awayRank)).toEqual([9]);
+  });
+
+  it('has no Following list without followed matches in the answer', async () => {
+    const state = (await fetch(TennisFilter.all, {
+      items: [],
+      favorited_events: [],
+    })) as TennisLoaded;
+    expect(state.following).toEqual([]);
+  });
+
+  it.each([false, true])('shows an empty list for a 404 (silent: %s)', async (silent) => {
+    await fetch(TennisFilter.all, { items: [wimbledon([match(2, { status: 'live' })])] });
+    states = [];
+    bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW, silent));
+    calls.at(-1)!.answer.reject(new NoDataFoundException());
+    await handled();
+    expect(states.map((s) => s.constructor)).toEqual(
+      silent ? [TennisLoaded] : [TennisLoading, TennisLoaded],
+    );
+    const state = bloc.state as TennisLoaded;
+    expect([state.tournaments, state.following]).toEqual([[], []]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a lost connection', new Error('offline')],
+    ['a server error', new Error('500')],
+  ])('keeps the list when a quiet poll meets %s', async (_name, error) => {
+    const shown = await fetch(TennisFilter.all, {
+      items: [wimbledon([match(2, { status: 'live' })])],
+    });
+    states = [];
+    bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW, true));
+    calls.at(-1)!.answer.reject(error);
+    await handled();
+    expect(states).toEqual([]);
+    expect(bloc.state).toBe(shown);
+  });
+
+  it.each<[string, unknown]>([
+    ['an answer that is not an object', 'not json'],
+    [
+      'a rank that is not a number',
+      {
+        items: [wimbledon([match(2, null, { away_competitor: { current_singles_rank: 'two' } })])],
+      },
+    ],
+  ])('reports %s on a shown request, and keeps the list on a quiet one', async (_name, body) => {
+    const shown = await fetch(TennisFilter.all, { items: [] });
+    await fetch(TennisFilter.all, body, true);
+    expect(bloc.state).toBe(shown);
+    await fetch(TennisFilter.all, body);
+    expect(bloc.state).toBeInstanceOf(TennisError);
+  });
+
+  it('drops the answer of a request overtaken by a segment change, even after the newer failed', async () => {
+    bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW));
+    bloc.add(new FetchTennisFixtures(TennisFilter.live, NOW));
+    calls[1]!.answer.reject(new Error('offline'));
+    await eventually(() => expect(bloc.state).toBeInstanceOf(TennisError));
+    calls[0]!.answer.resolve({ items: [wimbledon([match(2, { status: 'live' })])] });
+    await handled();
+    expect(bloc.state).toBeInstanceOf(TennisError);
+  });
+
+  it('drops the older of two requests started in the same millisecond', async () => {
+    bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW, true));
+    bloc.add(new FetchTennisFixtures(TennisFilter.live, NOW, true));
+    calls[1]!.answer.resolve({ items: [wimbledon([match(5, { status: 'live' })])] });
+    await eventually(() => expect(bloc.state).toBeInstanceOf(TennisLoaded));
+    calls[0]!.answer.resolve({ items: [wimbledon([match(1, { status: 'closed' })])] });
+    await handled();
+    expect(idsOf(bloc.state)).toEqual([['sr:sport_event:5']]);
+  });
+});
