@@ -18,7 +18,8 @@ import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { EMPTY_TEXT, ERROR_TEXT } from '@/widgets/panels/list_panels';
 import { TennisBloc } from './bloc/tennis_bloc';
 import { TennisTournamentDetailScreen } from './tennis_link_screens';
-import { shouldPoll, TENNIS_POLL_MS, TennisScreen, type MatchFollows } from './tennis_screen';
+import { TENNIS_POLL_MS } from './bloc/tennis_poll';
+import { TennisScreen, type MatchFollows } from './tennis_screen';
 import { sampleMatch, sampleTournament } from './testing/tennis_samples';
 
 const LIVE_MATCH = sampleMatch({
@@ -135,19 +136,6 @@ const segment = (name: string) =>
 const tournament = (name: string) => screen.getByRole('region', { name });
 
 describe('TennisScreen', () => {
-  it.each([
-    [1, 0, true],
-    [1, 2, true],
-    [1, 1, false],
-    [1, 3, false],
-    [0, 0, false],
-    [2, 2, false],
-    [null, 0, true],
-    [null, 3, false],
-  ])('with sport page %s and segment %i polls: %s', (page, seg, polls) => {
-    expect(shouldPoll(page, seg)).toBe(polls);
-  });
-
   it('loads today once, then polls quietly every 20 s while tennis shows All or Live', async () => {
     show();
     await settled();

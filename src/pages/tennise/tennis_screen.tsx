@@ -32,6 +32,7 @@ import {
 } from '@/widgets/panels/list_panels';
 import { TennisFavouritesController } from './onboarding/bloc/tennis_favourites_controller';
 import { FetchTennisFixtures } from './bloc/tennis_event';
+import { shouldPollTennis, TENNIS_POLL_MS } from './bloc/tennis_poll';
 import { TennisBloc } from './bloc/tennis_bloc';
 import { TennisError, TennisLoaded } from './bloc/tennis_state';
 import { TennisList } from './tennis_list';
@@ -44,18 +45,10 @@ const FILTERS: readonly TennisFilter[] = [
   TennisFilter.live,
   TennisFilter.finished,
 ];
-export const TENNIS_POLL_MS = 20_000;
-const TENNIS_PAGE = 1;
 const FIRST_ONLY: ReadonlySet<number> = new Set([0]);
 
 export const filterOfSegment = (segment: number): TennisFilter =>
   FILTERS[segment] ?? TennisFilter.all;
-
-/** Whether a tick refreshes: tennis on show (or no sports host), and All or Live. */
-export function shouldPoll(scopeIndex: number | null, segment: number): boolean {
-  if (scopeIndex !== null && scopeIndex !== TENNIS_PAGE) return false;
-  return segment === 0 || segment === 2;
-}
 
 /** The analytics name of a day: today, yesterday, tomorrow, else its local date. */
 export function dateLabel(day: Date, now = new Date()): string {
@@ -143,7 +136,8 @@ export function TennisScreen({
   useEffect(() => {
     const timer = setInterval(() => {
       const scopeIndex = scope ? scope.notifier.value : null;
-      if (shouldPoll(scopeIndex, choice.current.segment)) latestRefetch.current(true);
+      if (shouldPollTennis(scopeIndex, filterOfSegment(choice.current.segment)))
+        latestRefetch.current(true);
     }, TENNIS_POLL_MS);
     return () => clearInterval(timer);
   }, [scope]);
