@@ -2,6 +2,8 @@ import type { JsonObject } from '../sports/json/shape';
 import { incidentClock } from '../sports/match/incident_clock';
 import type { Incident } from '../sports/match/incident';
 import { clockTexts, type MatchState } from '../sports/match/state';
+import { periodScoresJson } from '../sports/json/match_json';
+import { TENNIS } from '../sports/support/ids';
 import type { Fixture } from '../sports/support/types';
 import type { SportsWorld } from '../sports/world/world';
 
@@ -26,7 +28,7 @@ export function normalizedClock(state: MatchState, realNowMs: number): JsonObjec
 
 function eventData(fixture: Fixture, state: MatchState, eventType: string): JsonObject {
   const clock = clockTexts(state);
-  return {
+  const data: JsonObject = {
     sport_event_id: fixture.id,
     event_type: eventType,
     status: state.status,
@@ -35,6 +37,14 @@ function eventData(fixture: Fixture, state: MatchState, eventType: string): Json
     away_score: state.awayScore,
     event_status: { clock_played: clock.clockPlayed, match_time: clock.matchTime },
   };
+  // A tennis match moves game by game, which only its set scores tell.
+  if (fixture.sportId === TENNIS) {
+    data.event_status = {
+      ...(data.event_status as JsonObject),
+      period_scores: periodScoresJson(state),
+    };
+  }
+  return data;
 }
 
 /**

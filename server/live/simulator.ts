@@ -1,12 +1,12 @@
 import type { JsonObject } from '../sports/json/shape';
 import type { Incident } from '../sports/match/incident';
-import { FOOTBALL } from '../sports/support/ids';
+import { FOOTBALL, TENNIS } from '../sports/support/ids';
 import type { Fixture } from '../sports/support/types';
 import type { SportsWorld } from '../sports/world/world';
 import { isoZ } from '../sports/support/zone';
 import { matchMessage, sameUpdate } from './messages';
 
-/** No football match of ours lasts longer than this from its scheduled kick-off. */
+/** No football or tennis match of ours lasts longer than this from its scheduled start. */
 const LONGEST_MATCH_MS = 5 * 3_600_000;
 
 /**
@@ -50,11 +50,11 @@ export class LiveSimulator {
     return Math.max(1000, Math.floor(30_000 / this.world.simSpeed));
   }
 
-  /** Football matches that may have something to say between two simulation instants. */
+  /** Football and tennis matches that may have something to say between two instants. */
   private candidates(fromMs: number, toMs: number): Fixture[] {
     return this.world
       .kickoffWindow(fromMs - LONGEST_MATCH_MS, toMs)
-      .filter((f) => f.sportId === FOOTBALL);
+      .filter((f) => f.sportId === FOOTBALL || f.sportId === TENNIS);
   }
 
   tick(): void {
@@ -66,6 +66,8 @@ export class LiveSimulator {
     const due: { fixture: Fixture; incident: Incident; at: number }[] = [];
     for (const fixture of this.candidates(from, to)) {
       if (!this.wants(fixture.id)) continue;
+      // Tennis has no timed incidents: its games reach the app as fixture updates.
+      if (fixture.sportId !== FOOTBALL) continue;
       for (const incident of this.world.script(fixture).incidents) {
         const at = fixture.kickoffMs + incident.atMs;
         if (at > from && at <= to && incident.wireType) due.push({ fixture, incident, at });

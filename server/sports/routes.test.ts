@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { manualClock } from '../testing/inject';
 import { aCatalog, aFixture, aTeam, resetBuilderIds } from './testing/builders';
-import { BASKETBALL, FOOTBALL, SPORT_CODES } from './support/ids';
+import { BASKETBALL, FOOTBALL, SPORT_CODES, TENNIS } from './support/ids';
 import { demoWorld, T0 } from './testing/test_support';
 import { dayInZone, utcDay } from './support/zone';
 import { signedInServer } from '../testing/signed_in';
@@ -74,8 +74,8 @@ describe('the sports paths', () => {
   });
 
   describe.each(SPORT_CODES)('the day list of %s at the edges of the calendar', (code) => {
-    // Basketball tells a day without games by the 404; the others list no blocks.
-    const emptyDay = code === BASKETBALL ? 404 : 200;
+    // Basketball and tennis tell a day without games by the 404; football lists no blocks.
+    const emptyDay = code === BASKETBALL || code === TENNIS ? 404 : 200;
     it.each([
       ['9999-12-31', 400],
       ['0000-01-01', 400],

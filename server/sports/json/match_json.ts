@@ -1,4 +1,4 @@
-import { BASKETBALL, FOOTBALL, type SportCode } from '../support/ids';
+import { FOOTBALL, TENNIS, type SportCode } from '../support/ids';
 import { aggregateOf, clockTexts, FINISHED, type MatchState } from '../match/state';
 import type { CategoryInfo, CompetitionInfo, Fixture, TeamInfo } from '../support/types';
 import { isoZ } from '../support/zone';
@@ -79,6 +79,10 @@ export function competitorJson(team: TeamInfo, favorited = false): JsonObject {
     sport: sportJson(team.sportId),
     favorited,
     competitor_img_path: teamImagePath(team),
+    // Tennis lists show each player's flag and ranking.
+    country_iso2: team.sportId === TENNIS ? team.iso2 : null,
+    current_singles_rank: team.ranking?.rank ?? null,
+    ranking_tour: team.ranking?.tour ?? null,
   });
 }
 
@@ -100,6 +104,19 @@ function stageOf(fixture: Fixture): { phase: string; order: number } {
 function winnerId(state: MatchState, sides: Sides): string | null {
   if (!state.winner) return null;
   return state.winner === 'home' ? sides.home.id : sides.away.id;
+}
+
+/** The score of each period (tennis: games of each set, with its tie-break points). */
+export function periodScoresJson(state: MatchState): JsonObject[] {
+  return state.periodScores.map((period) => ({
+    period_number: period.number,
+    period_type: period.type,
+    away_score: period.away,
+    home_score: period.home,
+    ...(period.homeTieBreak !== undefined && period.awayTieBreak !== undefined
+      ? { away_tiebreak_score: period.awayTieBreak, home_tiebreak_score: period.homeTieBreak }
+      : {}),
+  }));
 }
 
 export function eventStatusJson(
@@ -138,14 +155,7 @@ export function eventStatusJson(
     match_situation_qualifier: null,
     match_situation_updated_at: null,
   });
-  if (state.periodScores.length > 0) {
-    status.period_scores = state.periodScores.map((period) => ({
-      period_number: period.number,
-      period_type: period.type,
-      away_score: period.away,
-      home_score: period.home,
-    }));
-  }
+  if (state.periodScores.length > 0) status.period_scores = periodScoresJson(state);
   return status;
 }
 
@@ -185,8 +195,9 @@ export function matchJson(
     home_red_cards: fixture.sportId === FOOTBALL && scored ? state.homeRedCards : null,
     away_red_cards: fixture.sportId === FOOTBALL && scored ? state.awayRedCards : null,
     match_status: state.matchStatus,
-    // Basketball lists read the event's status word beside the period ("live" in "2nd_quarter").
-    status: fixture.sportId === BASKETBALL ? state.status : null,
+    // Basketball and tennis lists read the event's status word beside the period ("live" in
+    // "2nd_quarter", "suspended" beside the set it stopped in).
+    status: fixture.sportId !== FOOTBALL ? state.status : null,
     live_commentary_link:
       fixture.sportId === FOOTBALL && state.status === 'live' ? commentaryPath(fixture.id) : null,
     round: fixture.round,

@@ -77,6 +77,9 @@ const COMPETITOR_KEYS = [
   'favorited',
   'competitor_img_path',
   'age_group',
+  'country_iso2',
+  'current_singles_rank',
+  'ranking_tour',
 ];
 const COMPETITION_KEYS = [
   'competition_id',

@@ -10,7 +10,8 @@ import {
 import type { Incident, Side } from './incident';
 import type { MatchScript } from './script';
 
-export const FINISHED = new Set(['ended', 'aet', 'ap']);
+/** Over with a result; a tennis match also ends when a player retires. */
+export const FINISHED = new Set(['ended', 'aet', 'ap', 'retired']);
 
 /** How long after the final whistle a result counts as just "ended" before it is "closed". */
 export const CLOSE_AFTER_MS = 3_600_000;
@@ -20,6 +21,9 @@ export interface PeriodScoreState {
   type: 'regular_period' | 'overtime' | 'penalties';
   home: number;
   away: number;
+  /** Tennis: the points of the set's tie-break, once it began. */
+  homeTieBreak?: number;
+  awayTieBreak?: number;
 }
 
 export interface MatchState {

@@ -1,4 +1,4 @@
-import { BASKETBALL, FOOTBALL, parseId, type SportCode } from '../support/ids';
+import { BASKETBALL, FOOTBALL, parseId, TENNIS, type SportCode } from '../support/ids';
 import { boxScoreJson, pointsByQuarterJson } from '../json/basketball_json';
 import {
   competitionJson,
@@ -121,9 +121,12 @@ export class SportsApi {
     paging: Paging,
     followed: Followed = NOTHING_FOLLOWED,
   ): ListAnswer {
-    // The basketball view tells a day without games from an empty page by the 404.
-    if (sport === BASKETBALL && fixtures.length === 0) {
-      return { answer: notFound('No games on this day'), shown: [] };
+    // The basketball and tennis views tell a day without games from an empty page by the 404.
+    if ((sport === BASKETBALL || sport === TENNIS) && fixtures.length === 0) {
+      return {
+        answer: notFound(sport === TENNIS ? 'No matches on this day' : 'No games on this day'),
+        shown: [],
+      };
     }
     const { body, shown } = this.blocks(fixtures, paging, followed);
     return { answer: ok(body), shown };

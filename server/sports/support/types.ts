@@ -107,11 +107,21 @@ export interface TeamInfo {
   virtual?: true;
   /** A country's national team: it wears its flag, not a club crest. */
   national?: true;
+  /** A tennis player's singles ranking and the tour that ranks it. */
+  ranking?: { rank: number; tour: 'ATP' | 'WTA' };
 }
 
 /** What happens to a fixture beside being played normally. */
 export type Fate =
-  'normal' | 'postponed' | 'cancelled' | 'abandoned' | 'start_delayed' | 'interrupted';
+  | 'normal'
+  | 'postponed'
+  | 'cancelled'
+  | 'abandoned'
+  | 'start_delayed'
+  | 'interrupted'
+  // Tennis: a player gives up mid-match, or play stops for the day.
+  | 'retired'
+  | 'suspended';
 
 /** A known result the script must reach (real data), cumulative scores as [home, away]. */
 export interface KnownResult {

@@ -16,13 +16,19 @@ import type { IdPool } from './id_pool';
 import { COUNTRIES } from './names';
 import { abbreviationOf, shortNameOf } from './squads';
 import { withStars } from './stars';
+import { rankTennisPlayers } from './tennis_week';
 
 /**
  * The basketball and tennis world with its famous teams, players and competitions under their
  * own ids: the NBA's generated franchises and some generated entrants become the real ones, the
  * competitions already laid out take their ids, and the rest are listed without games this week.
  */
-export function withFamousOtherSports(catalog: Catalog, ids: IdPool, t0: number): Catalog {
+export function withFamousOtherSports(
+  catalog: Catalog,
+  ids: IdPool,
+  t0: number,
+  seed: number,
+): Catalog {
   const renamed = new Map<string, string>();
   const rename = (team: TeamInfo | undefined, famous: FamousClub, countryCode: string) => {
     if (!team) return;
@@ -59,6 +65,7 @@ export function withFamousOtherSports(catalog: Catalog, ids: IdPool, t0: number)
     if (team.sportId === BASKETBALL) team.players = withStars(team, team.players, BASKETBALL_STARS);
   }
 
+  rankTennisPlayers(seed, catalog.teams);
   const listed = new ListedCompetitions(catalog.competitions, ids, t0);
   for (const famous of BASKETBALL_COMPETITIONS) listed.place(famous, BASKETBALL);
   for (const famous of TENNIS_COMPETITIONS) listed.place(famous, TENNIS);

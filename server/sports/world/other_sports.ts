@@ -2,7 +2,7 @@ import { BASKETBALL, TENNIS, type SportCode } from '../support/ids';
 import { buildPeriodScript } from '../match/period_sport';
 import { Rng } from '../support/rng';
 import type { CompetitionInfo, CompetitionKind, Fixture, TeamInfo } from '../support/types';
-import { addDays, dayInZone, utcDay, wallTimeToUtc } from '../support/zone';
+import { addDays, dayInZone, wallTimeToUtc } from '../support/zone';
 import { buildCompetition, type Catalog } from './catalog';
 import type { IdPool } from './id_pool';
 import { tennisCalendar } from './league_catalogs';
@@ -18,6 +18,7 @@ import { NBA_FRANCHISES } from './famous';
 import { roundPairs } from './generated_football';
 import { basketballSquad } from './basketball_squads';
 import { personName, teamRecord } from './squads';
+import { FIRST_EVENTS_TODAY, SECOND_EVENTS_TODAY, tennisDraw, womanName } from './tennis_week';
 
 const NBA_ZONE = 'America/New_York';
 const EURO_ZONE = 'Europe/Madrid';
@@ -51,7 +52,6 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
   const competitions: CompetitionInfo[] = [];
   const teams: TeamInfo[] = [];
   const fixtures: Fixture[] = [];
-  const today = utcDay(t0);
   // A league's day is its own zone's: after midnight UTC last night's New York games are still
   // last night's, not tonight's.
   const nbaToday = dayInZone(t0, NBA_ZONE);
@@ -146,19 +146,22 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
   const wta = competition('WTA Auckland', TENNIS, tours.get('WTA')!, 'cup', 2);
   competitions.push(atp, wta);
   const used = new Set<string>();
-  const players = (count: number, gender: 'male' | 'female') =>
+  // Their own stream, so that the draws of the shared one stay as they were.
+  const womenNames = Rng.of(seed, 'tennis-women-names');
+  const players = (count: number, gender: 'male' | 'female', from = rng) =>
     Array.from({ length: count }, () => {
-      const code = rng.pick(COUNTRY_CODES);
+      const code = from.pick(COUNTRY_CODES);
+      const drawn = personName(from, code, used);
       const team = teamRecord(
         {
           id: ids.take('competitor'),
-          name: personName(rng, code, used),
+          name: gender === 'female' ? womanName(womenNames, drawn, code, used) : drawn,
           country: COUNTRIES[code]?.name ?? code,
           countryCode: code,
           iso2: COUNTRIES[code]?.iso2 ?? null,
           sportId: TENNIS,
         },
-        rng,
+        from,
       );
       team.gender = gender;
       return team;
@@ -236,34 +239,14 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
   fixtures.splice(0, fixtures.length, ...scheduled, ...placed);
   competitions.push(cup.competition);
 
-  // Tennis: a draw over the days, a round at a time, matches through the day.
-  const rounds = ['Round of 16', 'Quarter-final', 'Semi-final', 'Final'];
+  // Tennis: the tours' first events, with draws over the days, a round at a time.
   for (const [comp, field] of [
     [atp, men],
     [wta, women],
   ] as const) {
-    let entrants = rng.shuffle(field);
-    rounds.forEach((roundName, r) => {
-      const date = addDays(today, r - 1);
-      const next: TeamInfo[] = [];
-      for (let i = 0; i + 1 < entrants.length; i += 2) {
-        // On the demo day the first matches are over, the next under way, the last to come.
-        const kickoff =
-          r === 1
-            ? Math.floor((t0 - 200 * 60_000 + (i / 2) * 70 * 60_000) / 60_000) * 60_000
-            : wallTimeToUtc(date, 10, 0, 'UTC') + (i / 2) * 100 * 60_000;
-        const match = fixture(comp, entrants[i] as TeamInfo, entrants[i + 1] as TeamInfo, kickoff, {
-          cupRoundName: roundName,
-        });
-        fixtures.push(match);
-        const sets = buildPeriodScript(seed, match).periods;
-        const homeSets = sets.filter((set) => set.home > set.away).length;
-        next.push((homeSets * 2 > sets.length ? entrants[i] : entrants[i + 1]) as TeamInfo);
-      }
-      entrants = next;
-    });
+    const plan = { competition: comp, field, zone: null, today: FIRST_EVENTS_TODAY };
+    fixtures.push(...tennisDraw(seed, rng, plan, t0, fixture, ids).fixtures);
   }
-
   // Listed, with no games this week: the basketball competitions between seasons and the
   // rest of the tennis calendar.
   const wnba = competition('WNBA', BASKETBALL, usa, 'league', 3);
@@ -289,6 +272,24 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     return found;
   };
   competitions.push(...tennisCalendar(ids, categoryOf, t0, 3));
+
+  // The week's second events, after every id above so that those stay as they were.
+  const weekRng = Rng.of(seed, 'tennis-week');
+  const hongKong = competition('ATP Hong Kong', TENNIS, tours.get('ATP')!, 'cup', 1);
+  const brisbane = competition('WTA Brisbane', TENNIS, tours.get('WTA')!, 'cup', 2);
+  competitions.push(hongKong, brisbane);
+  const moreMen = players(16, 'male', weekRng);
+  const moreWomen = players(16, 'female', weekRng);
+  teams.push(...moreMen, ...moreWomen);
+  for (const [comp, field, zone, today] of [
+    [hongKong, moreMen, 'Asia/Hong_Kong', SECOND_EVENTS_TODAY.ATP],
+    [brisbane, moreWomen, 'Australia/Brisbane', SECOND_EVENTS_TODAY.WTA],
+  ] as const) {
+    const plan = { competition: comp, field, zone, today };
+    const draw = tennisDraw(seed, weekRng, plan, t0, fixture, ids);
+    fixtures.push(...draw.fixtures);
+    teams.push(...draw.placeholders);
+  }
 
   return { competitions, teams, fixtures };
 }

@@ -1,9 +1,10 @@
 import type { ServerContext } from '../../context';
 import type { Settings } from '../../settings';
-import { FOOTBALL, makeId, type SportCode } from '../support/ids';
+import { FOOTBALL, makeId, TENNIS, type SportCode } from '../support/ids';
 import { buildPeriodScript, periodStateAt, type PeriodScript } from '../match/period_sport';
 import { buildScript, type MatchScript } from '../match/script';
 import { FINISHED, isLiveAt, matchStateAt, type MatchState } from '../match/state';
+import { buildTennisScript, tennisStateAt, type TennisScript } from '../match/tennis_script';
 import { importOpenfootball } from '../openfootball/import';
 import type { CoachInfo, CompetitionInfo, Fixture, PlayerInfo, TeamInfo } from '../support/types';
 import type { Catalog } from './catalog';
@@ -35,6 +36,7 @@ export class SportsWorld {
   >();
   private readonly scripts = new Map<string, MatchScript>();
   private readonly periodScripts = new Map<string, PeriodScript>();
+  private readonly tennisScripts = new Map<string, TennisScript>();
   private readonly byUtcDay = new Map<string, Fixture[]>();
   private readonly byTeam = new Map<string, Fixture[]>();
   /** Meetings of earlier seasons, built when first asked for. */
@@ -199,8 +201,19 @@ export class SportsWorld {
     return script;
   }
 
+  /** A tennis match's games (built once, on first use). */
+  tennisScript(fixture: Fixture): TennisScript {
+    let script = this.tennisScripts.get(fixture.id);
+    if (!script) {
+      script = buildTennisScript(this.seed, fixture);
+      this.tennisScripts.set(fixture.id, script);
+    }
+    return script;
+  }
+
   /** The state of a match at a simulation instant (now by default). */
   state(fixture: Fixture, atMs = this.simNow()): MatchState {
+    if (fixture.sportId === TENNIS) return tennisStateAt(fixture, this.tennisScript(fixture), atMs);
     return fixture.sportId === FOOTBALL
       ? matchStateAt(fixture, this.script(fixture), atMs)
       : periodStateAt(fixture, this.periodScript(fixture), atMs);
@@ -372,7 +385,7 @@ function defaultCatalogs(
     category: 901,
     player: 800_001,
   });
-  const others = withFamousOtherSports(generateOtherSports(seed, ids, t0), ids, t0);
+  const others = withFamousOtherSports(generateOtherSports(seed, ids, t0), ids, t0, seed);
   return [football, ...worldwide, others];
 }
 

@@ -1,0 +1,371 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../../app';
+import { LiveSimulator } from '../../live/simulator';
+import { bearer, handshakeToken, manualClock } from '../../testing/inject';
+import { testSettings } from '../../testing/start';
+import { TENNIS } from '../support/ids';
+import type { Fixture } from '../support/types';
+import { addDays, dayInZone, utcDay } from '../support/zone';
+import { demoWorld, expectStrictJson, T0 } from '../testing/test_support';
+import { worldFor } from '../world/world';
+
+interface Period {
+  period_number: number;
+  home_score: number;
+  away_score: number;
+  home_tiebreak_score?: number;
+  away_tiebreak_score?: number;
+}
+interface Player {
+  competitor_id: string;
+  name: string;
+  is_virtual: number;
+  country_iso2?: string;
+  current_singles_rank?: number;
+  ranking_tour?: string;
+}
+interface Match {
+  sport_event_id: string;
+  status: string;
+  match_status: string;
+  cup_round_name: string;
+  start_time: string;
+  home_score?: number;
+  away_score?: number;
+  favorited: boolean;
+  home_competitor: Player;
+  away_competitor: Player;
+  event_status: { status: string; winner_id?: string | null; period_scores?: Period[] };
+}
+interface DayBody {
+  items: { competition: { name: string; category: { name: string } }; sport_events: Match[] }[];
+  favorited_events: Match[];
+}
+
+const SECOND = 1000;
+
+const matchesOf = (body: DayBody) => body.items.flatMap((block) => block.sport_events);
+
+let app: FastifyInstance;
+let token: string;
+let clock: ReturnType<typeof manualClock>;
+
+beforeEach(async () => {
+  clock = manualClock(T0);
+  app = await buildServer(testSettings({ distDir: null }), { now: clock.now, log: () => {} });
+  token = await handshakeToken(app, 'device-a');
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+/** A GET as the app sends it: first page of twenty, the device's zone in the header. */
+async function get(path: string, zone = 'UTC') {
+  const response = await app.inject({
+    method: 'GET',
+    url: `${path}?page=1&page_size=20`,
+    headers: { ...bearer(token), 'x-user-timezone': zone },
+  });
+  return { status: response.statusCode, body: response.json() as DayBody & { message?: string } };
+}
+
+const dayPath = (day: string) => `/api/v1/sports/${TENNIS}/events/date/${day}`;
+const LIVE_PATH = `/api/v1/sports/${TENNIS}/live-events`;
+
+function follow(id: string, active: 0 | 1) {
+  return app.inject({
+    method: 'POST',
+    url: '/api/v1/favorites',
+    headers: bearer(token),
+    payload: { object_id: id, is_active: active },
+  });
+}
+
+/** Whether a finished set's games can end a set: six clear by two, 7-5, or 7-6 on a tie-break. */
+function wonSet(set: Period): boolean {
+  const [high, low] = [
+    Math.max(set.home_score, set.away_score),
+    Math.min(set.home_score, set.away_score),
+  ];
+  if (high === 6) return low <= 4;
+  if (high !== 7) return false;
+  if (low === 5) return set.home_tiebreak_score === undefined;
+  if (low !== 6 || set.home_tiebreak_score === undefined) return false;
+  const points = [set.home_tiebreak_score, set.away_tiebreak_score ?? 0];
+  const tieWinner = set.home_score > set.away_score ? 0 : 1;
+  const [won, lost] = [points[tieWinner] ?? 0, points[1 - tieWinner] ?? 0];
+  return won >= 7 && won - lost >= 2 && (won === 7 || won - lost === 2);
+}
+
+describe('a tennis day of the stand-in', () => {
+  it('lists ATP and WTA events with their rounds, ranked players and typed values', async () => {
+    const { status, body } = await get(dayPath(utcDay(T0)));
+    expect(status).toBe(200);
+    expectStrictJson(body);
+    expect(body.items.map((block) => block.competition.name)).toEqual([
+      'ATP Brisbane',
+      'ATP Hong Kong',
+      'WTA Auckland',
+      'WTA Brisbane',
+    ]);
+    expect(new Set(body.items.map((block) => block.competition.category.name))).toEqual(
+      new Set(['ATP', 'WTA']),
+    );
+    for (const block of body.items) {
+      const tour = block.competition.category.name;
+      for (const match of block.sport_events) {
+        expect(match.cup_round_name).toBe('Quarter-final');
+        for (const player of [match.home_competitor, match.away_competitor]) {
+          expect(typeof player.current_singles_rank).toBe('number');
+          expect(player.ranking_tour).toBe(tour);
+          expect(player.country_iso2).toMatch(/^[A-Z]{2}$/);
+        }
+      }
+    }
+  });
+
+  it('shows a match in every status at start', async () => {
+    const matches = matchesOf((await get(dayPath(utcDay(T0)))).body);
+    const seen = new Set(matches.map((match) => `${match.status} ${match.match_status}`));
+    for (const expected of [
+      'not_started not_started',
+      'live match_about_to_start',
+      'interrupted interrupted',
+      'suspended suspended',
+      'cancelled cancelled',
+      'postponed postponed',
+    ]) {
+      expect(seen).toContain(expected);
+    }
+    const playing = matches.filter(
+      (m) => m.status === 'live' && /^\d\w\w_set$/.test(m.match_status),
+    );
+    expect(playing.length).toBeGreaterThanOrEqual(3);
+    const over = matches.filter((m) => m.status === 'ended' || m.status === 'closed');
+    expect(over.map((m) => m.match_status)).toEqual(expect.arrayContaining(['ended', 'retired']));
+  });
+
+  it('plays sets that a real scoreboard could show, and names the winner by them', () => {
+    const { world, api } = demoWorld();
+    world.advance(3 * 24 * 3600);
+    const finished = world.ordered.filter(
+      (f) => f.sportId === TENNIS && world.state(f).matchStatus === 'ended',
+    );
+    expect(finished.length).toBeGreaterThan(20);
+    let tieBreaks = 0;
+    for (const fixture of finished) {
+      const match = api.matchOf(fixture) as unknown as Match;
+      const sets = match.event_status.period_scores ?? [];
+      for (const set of sets) expect(wonSet(set), JSON.stringify(set)).toBe(true);
+      tieBreaks += sets.filter((set) => set.home_tiebreak_score !== undefined).length;
+      const won = (side: 'home' | 'away') =>
+        sets.filter((s) =>
+          side === 'home' ? s.home_score > s.away_score : s.away_score > s.home_score,
+        ).length;
+      expect([match.home_score, match.away_score]).toEqual([won('home'), won('away')]);
+      expect(Math.max(won('home'), won('away'))).toBe(2);
+      const winner = won('home') === 2 ? match.home_competitor : match.away_competitor;
+      expect(match.event_status.winner_id).toBe(winner.competitor_id);
+    }
+    expect(tieBreaks).toBeGreaterThan(0);
+  });
+
+  it("sends the winner of a retirement on, and a side to be decided for a match that wasn't played out", () => {
+    const { world } = demoWorld();
+    world.advance(3 * 24 * 3600);
+    const tennis = world.ordered.filter((f) => f.sportId === TENNIS);
+    const nextOf = (fixture: Fixture, winnerId: string) =>
+      tennis.find(
+        (f) =>
+          f.competition === fixture.competition &&
+          f.kickoffMs > fixture.kickoffMs &&
+          (f.homeId === winnerId || f.awayId === winnerId),
+      );
+    const retired = tennis.find((f) => world.state(f).matchStatus === 'retired') as Fixture;
+    const state = world.state(retired);
+    expect(state.winner).not.toBeNull();
+    const winnerId = state.winner === 'home' ? retired.homeId : retired.awayId;
+    expect(nextOf(retired, winnerId)).toBeDefined();
+    for (const fate of ['postponed', 'cancelled', 'suspended'] as const) {
+      const stopped = tennis.find((f) => f.fate === fate && f.cupRoundName === 'Quarter-final');
+      expect(stopped, fate).toBeDefined();
+      for (const id of [stopped!.homeId, stopped!.awayId])
+        expect(nextOf(stopped!, id)).toBeUndefined();
+      const semi = tennis.filter(
+        (f) => f.competition === stopped!.competition && f.cupRoundName === 'Semi-final',
+      );
+      const waiting = semi.filter((f) => world.home(f).virtual || world.away(f).virtual);
+      expect(waiting.length).toBeGreaterThan(0);
+      for (const match of waiting) expect(world.state(match).matchStatus).toBe('postponed');
+    }
+  });
+
+  it('answers a day without matches with 404 and a message', async () => {
+    const { status, body } = await get(dayPath(addDays(utcDay(T0), 30)));
+    expect(status).toBe(404);
+    expect(typeof body.message).toBe('string');
+  });
+
+  it.each(['UTC', 'Asia/Hong_Kong', 'America/Los_Angeles', 'Pacific/Auckland'])(
+    'cuts the days in the zone %s',
+    async (zone) => {
+      const today = dayInZone(T0, zone);
+      const seen = new Map<string, string>();
+      for (const shift of [-2, -1, 0, 1, 2, 3]) {
+        const day = addDays(today, shift);
+        const { status, body } = await get(dayPath(day), zone);
+        if (status === 404) continue;
+        for (const match of matchesOf(body)) {
+          expect(dayInZone(Date.parse(match.start_time), zone)).toBe(day);
+          expect(seen.has(match.sport_event_id)).toBe(false);
+          seen.set(match.sport_event_id, day);
+        }
+      }
+      const { world } = demoWorld();
+      expect(seen.size).toBe(world.ordered.filter((f) => f.sportId === TENNIS).length);
+    },
+  );
+
+  it('lists the matches on court as live, and no other', async () => {
+    const { status, body } = await get(LIVE_PATH);
+    expect(status).toBe(200);
+    expectStrictJson(body);
+    const live = matchesOf(body);
+    expect(new Set(live.map((m) => m.status))).toEqual(
+      new Set(['live', 'interrupted', 'suspended']),
+    );
+    const day = matchesOf((await get(dayPath(utcDay(T0)))).body);
+    const onCourt = day.filter((m) => ['live', 'interrupted', 'suspended'].includes(m.status));
+    expect(live.map((m) => m.sport_event_id).sort()).toEqual(
+      onCourt.map((m) => m.sport_event_id).sort(),
+    );
+  });
+
+  it("puts the device's followed matches in favorited_events, and takes them out again", async () => {
+    const day = matchesOf((await get(dayPath(utcDay(T0)))).body);
+    const live = day.find((m) => m.status === 'live') as Match;
+    const later = day.find((m) => m.status === 'not_started') as Match;
+    for (const id of [live.sport_event_id, later.sport_event_id]) {
+      expect((await follow(id, 1)).statusCode).toBeLessThan(300);
+    }
+    const followed = (await get(dayPath(utcDay(T0)))).body;
+    expect(followed.favorited_events.map((m) => m.sport_event_id).sort()).toEqual(
+      [live.sport_event_id, later.sport_event_id].sort(),
+    );
+    expect(matchesOf(followed).filter((m) => m.favorited).length).toBe(2);
+    const onCourt = (await get(LIVE_PATH)).body;
+    expect(onCourt.favorited_events.map((m) => m.sport_event_id)).toEqual([live.sport_event_id]);
+    await follow(live.sport_event_id, 0);
+    const after = (await get(dayPath(utcDay(T0)))).body;
+    expect(after.favorited_events.map((m) => m.sport_event_id)).toEqual([later.sport_event_id]);
+  });
+
+  it('answers the match look-up with what the list shows of the match', async () => {
+    const day = matchesOf((await get(dayPath(utcDay(T0)))).body);
+    for (const listed of day) {
+      const response = await app.inject({
+        method: 'GET',
+        url: `/api/v1/sport-events/${listed.sport_event_id}`,
+        headers: bearer(token),
+      });
+      expect(response.statusCode).toBe(200);
+      const match = response.json() as Match;
+      expectStrictJson(match);
+      expect(match).toEqual(listed);
+    }
+  });
+});
+
+describe('a live tennis match', () => {
+  it('moves on a game (or a tie-break point) at a time, and its sets as each ends', () => {
+    const world = worldFor(app.serverContext);
+    const fixture = world
+      .liveFixtures(TENNIS)
+      .find((f) => /_set$/.test(world.state(f).matchStatus)) as Fixture;
+    const score = () => {
+      const state = world.state(fixture);
+      const games = state.periodScores.reduce((sum, set) => sum + set.home + set.away, 0);
+      const points = state.periodScores.reduce(
+        (sum, set) => sum + (set.homeTieBreak ?? 0) + (set.awayTieBreak ?? 0),
+        0,
+      );
+      return { games, points, sets: state.homeScore + state.awayScore, state };
+    };
+    let before = score();
+    let setsEnded = 0;
+    while (before.state.live) {
+      clock.advanceSeconds(20);
+      const after = score();
+      // A finished tie-break counts as the set's game; its points stay on the set.
+      const moved = after.games - before.games + (after.points - before.points > 0 ? 1 : 0);
+      expect(moved).toBeLessThanOrEqual(1);
+      expect(after.games).toBeGreaterThanOrEqual(before.games);
+      if (after.sets > before.sets) setsEnded += 1;
+      before = after;
+    }
+    expect(setsEnded).toBeGreaterThan(0);
+    expect(before.state.matchStatus).toBe('ended');
+  });
+
+  it('plays a tie-break out point by point', () => {
+    const { world } = demoWorld();
+    const fixture = world.ordered.find(
+      (f) =>
+        f.sportId === TENNIS &&
+        f.fate === 'normal' &&
+        world.tennisScript(f).games.some((game) => game.points !== null),
+    ) as Fixture;
+    const points = (at: number) =>
+      world
+        .state(fixture, at)
+        .periodScores.reduce(
+          (sum, set) => sum + (set.homeTieBreak ?? 0) + (set.awayTieBreak ?? 0),
+          0,
+        );
+    const seen: number[] = [];
+    for (
+      let at = fixture.kickoffMs;
+      world.state(fixture, at).live || at === fixture.kickoffMs;
+      at += 10 * SECOND
+    ) {
+      seen.push(points(at));
+    }
+    const steps = seen.slice(1).map((count, i) => count - (seen[i] ?? 0));
+    expect(Math.max(...seen)).toBeGreaterThanOrEqual(7);
+    expect(steps.every((step) => step === 0 || step === 1)).toBe(true);
+  });
+
+  it('reaches a follower over the socket as its games change', () => {
+    const world = worldFor(app.serverContext);
+    const fixture = world
+      .liveFixtures(TENNIS)
+      .find((f) => /_set$/.test(world.state(f).matchStatus)) as Fixture;
+    const sent: { games: number; status: string }[] = [];
+    const simulator = new LiveSimulator(
+      world,
+      (id, message) => {
+        expect(id).toBe(fixture.id);
+        expectStrictJson(message);
+        const data = message.event_data as unknown as {
+          match_status: string;
+          event_status: { period_scores: Period[] };
+        };
+        const games = data.event_status.period_scores.reduce(
+          (sum, set) => sum + set.home_score + set.away_score,
+          0,
+        );
+        sent.push({ games, status: data.match_status });
+      },
+      (id) => id === fixture.id,
+    );
+    for (let step = 0; step < 90; step += 1) {
+      clock.advanceSeconds(10);
+      simulator.tick();
+    }
+    const counts = [...new Set(sent.map((s) => s.games))];
+    expect(counts.length).toBeGreaterThan(1);
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
+  });
+});
