@@ -39,12 +39,14 @@ export function TennisFollowingSection({
         </button>
       </div>
       {open && (
-        <BannerCarousel
-          placement="after_following"
-          sportCode={SportId.tennis}
-          maxHeight={200}
-          borderRadius={8}
-        />
+        <div className="gv-tennis-following__banner">
+          <BannerCarousel
+            placement="after_following"
+            sportCode={SportId.tennis}
+            maxHeight={200}
+            borderRadius={8}
+          />
+        </div>
       )}
       <AnimatedFold open={open}>
         <div className="gv-tennis-following__matches">

@@ -55,7 +55,7 @@ describe('TennisMatchCard', () => {
 
   it('opens the player’s profile from the name, not the match', () => {
     const { onTap, pushed } = card();
-    fireEvent.click(screen.getByRole('button', { name: 'Carlos Alcaraz, player profile' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Carlos Alcaraz, ranked ?#3$/ }));
     expect(onTap).not.toHaveBeenCalled();
     expect(pushed()?.type).toBe(TennisPlayerProfileScreen);
     expect(pushed()?.props).toEqual({
@@ -79,7 +79,7 @@ describe('TennisMatchCard', () => {
     const { onTap } = card(live.copyWith({ homeScore: 2 }));
     expect(screen.getByTestId('score-box').textContent).toBe('2 - 0');
     expect(screen.queryByText('#3')).toBeNull();
-    expect(screen.queryByRole('button', { name: /player profile/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^(Carlos Alcaraz|Jannik Sinner)$/ })).toBeNull();
     fireEvent.click(screen.getByText('Carlos Alcaraz'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -71,6 +71,7 @@ function NameWithRank({ side }: { side: Side }) {
   return (
     <span className="gv-tennis-name">
       <span className="gv-tennis-name__text">{side.name}</span>
+      {pill !== null && <span className="gv-visually-hidden">, ranked </span>}
       {pill !== null && <span className="gv-tennis-rank">{pill}</span>}
     </span>
   );
@@ -137,7 +138,6 @@ function PlayerNameTapTarget({
     <button
       type="button"
       className={className}
-      aria-label={`${side.name}, player profile`}
       onClick={(event) => {
         // The profile, not the match under it.
         event.stopPropagation();
@@ -191,9 +191,11 @@ export function TennisMatchCard({
   onToggleFavourite,
 }: TennisMatchCardProps) {
   const { home, away } = cardSides(match);
+  // The server's id where the mapping kept it, as every other sport's row names its match.
+  const matchId = TennisMatchExtras.of(match)?.matchId || String(match.id);
   return (
     <MatchRowFrame
-      data={{ 'data-match-id': String(match.id), 'data-status': match.status }}
+      data={{ 'data-match-id': matchId, 'data-status': match.status }}
       sizing="gv-tennis-row"
       onOpen={onTap}
       // Read out as "Home against Away, SET 2, 1 - 0, 3 Mar 2026"; the sides are beside it.
@@ -217,7 +219,8 @@ export function TennisMatchCard({
           label={isFavourite ? 'Unfollow match' : 'Follow match'}
           size={15}
           box={20}
-          onTint={0xff00a8fa}
+          // The accent itself reads under 3:1 on the white and the pale card of both themes.
+          onTint={0xff00689b}
           offTint={0xff273579}
           keepTapToItself
         />

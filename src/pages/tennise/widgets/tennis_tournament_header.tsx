@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { SportId } from '@/models/sports/sport_ids';
 import {
   TennisTournamentExtras,
@@ -56,7 +57,7 @@ export function TennisTournamentHeader({
 }: TennisTournamentHeaderProps) {
   const dark = useDarkMode();
   const category = categoryLabel(tournament);
-  const bodyId = `tennis_block_${TennisTournamentExtras.of(tournament)?.competitionId ?? ''}_${tournament.name}`;
+  const bodyId = useId();
   return (
     <section className="gv-tennis-tournament" aria-label={tournament.name}>
       <div className="gv-tennis-tournament__bar">
