@@ -90,6 +90,7 @@ describe('the Tennis view', () => {
       await page.clock.fastForward(20_000);
       const following = screenOf(page).getByRole('region', { name: 'Following' });
       await card(following, id).waitFor({ timeout: 10_000 });
+      await following.scrollIntoViewIfNeeded();
       await judgeScreen(page, 'tennis_following');
 
       step('the match in the Favourites tab');
