@@ -1,10 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { SportId } from '@/models/sports/sport_ids';
 import type { MatchSummary, Tournament } from '@/models/tennis/tournament';
 import { buildScoreListItems, type ScoreListItem } from '@/utils/feed_weaver';
 import { FeedBannerRow, useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
-import { ScoreListScroller, VirtualRows } from '@/widgets/lists/virtual_rows';
+import { SportDayList } from '@/widgets/lists/sport_day_list';
 import { TennisFollowingSection } from './widgets/tennis_following_section';
 import { TennisTournamentHeader } from './widgets/tennis_tournament_header';
 
@@ -22,12 +21,9 @@ export interface TennisListProps {
   favouritesRevision: number;
 }
 
-/** The Tennis view's scrolling list: only the rows near the viewport are built. */
+/** The Tennis view's scrolling list: the Following block, tournaments and woven banners. */
 export function TennisList(props: TennisListProps) {
   const { tournaments, following, expanded, isFavourite, onToggleFavourite } = props;
-  const scroller = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
   const weaver = useFeedBannerWeaver(SportId.tennis);
   const items = useMemo(
     () =>
@@ -38,18 +34,12 @@ export function TennisList(props: TennisListProps) {
       ),
     [tournaments, following, weaver],
   );
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: (i) => {
-      const item = items[i];
-      if (item?.kind !== 'tournament') return 120;
-      const matches = tournaments[item.index]?.matches.length ?? 0;
-      return expanded.has(item.index) ? 56 + matches * 66 : 56;
-    },
-    overscan: 4,
-    getItemKey: (i) => items[i]?.key ?? i,
-  });
+
+  const estimateSize = (item: ScoreListItem) => {
+    if (item.kind !== 'tournament') return 120;
+    const matches = tournaments[item.index]?.matches.length ?? 0;
+    return expanded.has(item.index) ? 56 + matches * 66 : 56;
+  };
 
   const row = (item: ScoreListItem): ReactNode => {
     switch (item.kind) {
@@ -82,12 +72,12 @@ export function TennisList(props: TennisListProps) {
   };
 
   return (
-    <ScoreListScroller
-      scroller={scroller}
+    <SportDayList
+      items={items}
+      estimateSize={estimateSize}
+      row={row}
       testId="tennis-list"
-      onRefresh={() => latest.current.onRefresh()}
-    >
-      <VirtualRows virtualizer={virtualizer} row={(i) => row(items[i]!)} />
-    </ScoreListScroller>
+      onRefresh={props.onRefresh}
+    />
   );
 }

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { SportId } from '@/models/sports/sport_ids';
 import type { MatchSummary } from '@/models/tennis/tournament';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { AnimatedFold } from '@/utils/widgets/animated_fold';
 import { BannerCarousel } from '@/widgets/banner/banner_carousel';
-import { TennisMatchCard } from './tennis_match_card';
+import { TennisMatchCards } from './tennis_match_card';
 import './tennis_following_section.css';
 
 export interface TennisFollowingSectionProps {
@@ -21,7 +20,6 @@ export function TennisFollowingSection({
   isFavourite,
   onToggleFavourite,
 }: TennisFollowingSectionProps) {
-  const dark = useDarkMode();
   const [open, setOpen] = useState(true);
   if (following.length === 0) return null;
   return (
@@ -49,18 +47,13 @@ export function TennisFollowingSection({
         </div>
       )}
       <AnimatedFold open={open}>
-        <div className="gv-tennis-following__matches">
-          {following.map((match, i) => (
-            <TennisMatchCard
-              key={`tennis_following_${match.id}_${i}`}
-              match={match}
-              onTap={() => onMatchTap(match)}
-              showDivider={!dark}
-              isFavourite={isFavourite(match)}
-              onToggleFavourite={() => onToggleFavourite(match)}
-            />
-          ))}
-        </div>
+        <TennisMatchCards
+          matches={following}
+          keyPrefix="tennis_following_"
+          onMatchTap={onMatchTap}
+          isFavourite={isFavourite}
+          onToggleFavourite={onToggleFavourite}
+        />
       </AnimatedFold>
     </section>
   );

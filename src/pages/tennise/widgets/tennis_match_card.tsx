@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { useDarkMode } from '@/theme/use_dark_mode';
 import { TennisMatchExtras, type MatchSummary } from '@/models/tennis/tournament';
 import { cssColor } from '@/theme/colors';
 import { pageRoute } from '@/utils/navigation/navigator';
@@ -228,5 +229,36 @@ export function TennisMatchCard({
       showArrow
       showDivider={showDivider}
     />
+  );
+}
+
+/** A block's matches, 2 apart, in order; each row keyed by the prefix and its match id. */
+export function TennisMatchCards({
+  matches,
+  keyPrefix,
+  onMatchTap,
+  isFavourite,
+  onToggleFavourite,
+}: {
+  matches: readonly MatchSummary[];
+  keyPrefix: string;
+  onMatchTap: (match: MatchSummary) => void;
+  isFavourite: (match: MatchSummary) => boolean;
+  onToggleFavourite: (match: MatchSummary) => void;
+}) {
+  const dark = useDarkMode();
+  return (
+    <div className="gv-tennis-cards">
+      {matches.map((match, i) => (
+        <TennisMatchCard
+          key={`${keyPrefix}${match.id}_${i}`}
+          match={match}
+          onTap={() => onMatchTap(match)}
+          showDivider={!dark}
+          isFavourite={isFavourite(match)}
+          onToggleFavourite={() => onToggleFavourite(match)}
+        />
+      ))}
+    </div>
   );
 }

@@ -5,11 +5,10 @@ import {
   type MatchSummary,
   type Tournament,
 } from '@/models/tennis/tournament';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { AnimatedFold } from '@/utils/widgets/animated_fold';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import { isTourTierCategory } from './tennis_match_labels';
-import { TennisMatchCard } from './tennis_match_card';
+import { TennisMatchCards } from './tennis_match_card';
 import './tennis_tournament_header.css';
 
 export interface TennisTournamentHeaderProps {
@@ -55,7 +54,6 @@ export function TennisTournamentHeader({
   isFavourite,
   onToggleFavourite,
 }: TennisTournamentHeaderProps) {
-  const dark = useDarkMode();
   const category = categoryLabel(tournament);
   const bodyId = useId();
   return (
@@ -84,18 +82,13 @@ export function TennisTournamentHeader({
         </button>
       </div>
       <AnimatedFold id={bodyId} open={expanded}>
-        <div className="gv-tennis-tournament__matches">
-          {tournament.matches.map((match, i) => (
-            <TennisMatchCard
-              key={`tennis_match_${match.id}_${i}`}
-              match={match}
-              onTap={() => onMatchTap(match)}
-              showDivider={!dark}
-              isFavourite={isFavourite(match)}
-              onToggleFavourite={() => onToggleFavourite(match)}
-            />
-          ))}
-        </div>
+        <TennisMatchCards
+          matches={tournament.matches}
+          keyPrefix="tennis_match_"
+          onMatchTap={onMatchTap}
+          isFavourite={isFavourite}
+          onToggleFavourite={onToggleFavourite}
+        />
       </AnimatedFold>
     </section>
   );
