@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { SportId } from '@/models/sports/sport_ids';
 import {
   TennisFilter,
@@ -8,7 +8,7 @@ import {
   type MatchSummary,
   type Tournament,
 } from '@/models/tennis/tournament';
-import { ScoresAppBar, ScoresSportFrame, SCORES_SEGMENTS, ScoresSportScope } from '@/pages/scores';
+import { ScoresAppBar, ScoresSportFrame, SCORES_SEGMENTS, useDayChoice } from '@/pages/scores';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { InsiderService } from '@/services/insider_service';
@@ -22,7 +22,6 @@ import { useNavigation } from '@/utils/navigation/navigation';
 import { pageRoute } from '@/utils/navigation/navigator';
 import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { TennisMatchDetailExtra } from '@/utils/navigation/route_extras';
-import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { showDialog } from '@/widgets/dialog_route';
 import { ScoreListScroller } from '@/widgets/lists/virtual_rows';
 import {
@@ -45,8 +44,6 @@ const FILTERS: readonly TennisFilter[] = [
   TennisFilter.live,
   TennisFilter.finished,
 ];
-const FIRST_ONLY: ReadonlySet<number> = new Set([0]);
-
 export const filterOfSegment = (segment: number): TennisFilter =>
   FILTERS[segment] ?? TennisFilter.all;
 
@@ -113,34 +110,16 @@ export function TennisScreen({
 }) {
   const bloc = useBloc(TennisBloc);
   const state = useBlocState(bloc);
-  const scope = ScoresSportScope.useMaybeOfWithoutDependency();
   const navigation = useNavigation();
   const navigator = usePageRoute()?.navigator ?? null;
   const favouritesRevision = useFollowsRevision(follows);
-  const [segment, setSegment] = useState(0);
-  const [day, setDay] = useState(() => new Date());
-  const [expanded, setExpanded] = useState<ReadonlySet<number>>(FIRST_ONLY);
-
-  // The timer and the controller's listener read the latest choice, not their first render's.
-  const choice = useRef({ segment, day });
-  choice.current = { segment, day };
-  const refetch = (silent = false, picked = choice.current) =>
-    bloc.add(new FetchTennisFixtures(filterOfSegment(picked.segment), picked.day, silent));
-  const latestRefetch = useRef(refetch);
-  latestRefetch.current = refetch;
-
-  useMountEffect(() => {
-    latestRefetch.current(false);
-  });
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const scopeIndex = scope ? scope.notifier.value : null;
-      if (shouldPollTennis(scopeIndex, filterOfSegment(choice.current.segment)))
-        latestRefetch.current(true);
-    }, TENNIS_POLL_MS);
-    return () => clearInterval(timer);
-  }, [scope]);
+  const { segment, day, expanded, setExpanded, choose, refetch, latestRefetch, choice } =
+    useDayChoice({
+      fetch: (picked, silent) =>
+        bloc.add(new FetchTennisFixtures(filterOfSegment(picked.segment), picked.day, silent)),
+      pollMs: TENNIS_POLL_MS,
+      shouldPoll: (selected, picked) => shouldPollTennis(selected, filterOfSegment(picked)),
+    });
 
   useEffect(() => {
     void follows.ensureMatchesLoaded();
@@ -160,15 +139,7 @@ export function TennisScreen({
       follows.removeListener(onChanged);
       cancelAnimationFrame(frame);
     };
-  }, [follows]);
-
-  const choose = (next: { segment: number; day: Date }) => {
-    setSegment(next.segment);
-    setDay(next.day);
-    setExpanded(FIRST_ONLY);
-    choice.current = next;
-    refetch(false, next);
-  };
+  }, [follows, latestRefetch]);
 
   const onSegmentTap = (index: number) => {
     if (index === segment) return;
