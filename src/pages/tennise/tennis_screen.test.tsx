@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { isValidElement, StrictMode, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MatchSummary } from '@/models/tennis/tournament';
 import { SportsBloc } from '@/pages/tutorial/sports_bloc';
@@ -9,9 +9,9 @@ import { Analytics } from '@/services/analytics/analytics';
 import { NoDataFoundException, type GateRequest } from '@/services/http/gate_types';
 import { HttpResponse } from '@/services/http/http_types';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
-import { NavigationProvider, type AppNavigation } from '@/utils/navigation/navigation';
-import { AppNavigator, pageRoute } from '@/utils/navigation/navigator';
+import { NavigationProvider } from '@/utils/navigation/navigation';
 import { NavigatorStack } from '@/utils/navigation/navigator_view';
+import { recordingNavigation } from '@/utils/navigation/testing/recording_navigation';
 import { TennisMatchDetailExtra } from '@/utils/navigation/route_extras';
 import { ChangeNotifier } from '@/utils/stream/value_notifier';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
@@ -89,21 +89,13 @@ const request: GateRequest = (path) => {
 };
 
 function show(scoped = true) {
-  const pushes: Array<[string, unknown]> = [];
-  const navigation = {
-    push: vi.fn((location: string, extra?: unknown) => {
-      pushes.push([location, extra]);
-      return Promise.resolve(undefined);
-    }),
-  } as unknown as AppNavigation;
-  const view: ReactNode = (
+  const { pushes, navigation, navigator, pushedPage } = recordingNavigation(() => (
     <BlocProvider value={new SportsBloc()}>
       <BlocProvider type={TennisBloc} create={() => new TennisBloc(request)}>
         <TennisScreen follows={follows} />
       </BlocProvider>
     </BlocProvider>
-  );
-  const navigator = new AppNavigator({ initialRoute: pageRoute({ name: '/' }, () => view) });
+  ));
   const stack = (
     <NavigationProvider navigation={navigation}>
       <NavigatorStack navigator={navigator} />
@@ -120,10 +112,6 @@ function show(scoped = true) {
       )}
     </StrictMode>,
   );
-  const pushedPage = () => {
-    const page = navigator.entries.length > 1 ? navigator.top?.route.build() : null;
-    return isValidElement<Record<string, unknown>>(page) ? page : null;
-  };
   return { pushes, pushedPage };
 }
 

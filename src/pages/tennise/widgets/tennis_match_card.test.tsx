@@ -1,21 +1,17 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { isValidElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { tennisMatchSummaryFromApiJson } from '@/models/tennis/tennis_mapping';
-import { AppNavigator, pageRoute } from '@/utils/navigation/navigator';
 import { NavigatorStack } from '@/utils/navigation/navigator_view';
+import { recordingNavigation } from '@/utils/navigation/testing/recording_navigation';
 import { TennisPlayerProfileScreen } from '../tennis_link_screens';
 import { sampleMatch } from '../testing/tennis_samples';
 import { TennisMatchCard } from './tennis_match_card';
 
 function onNavigator(view: ReactNode) {
-  const navigator = new AppNavigator({ initialRoute: pageRoute({ name: '/' }, () => view) });
+  const { navigator, pushedPage } = recordingNavigation(() => view);
   render(<NavigatorStack navigator={navigator} />);
-  const pushed = () => {
-    const page = navigator.entries.length > 1 ? navigator.top?.route.build() : null;
-    return isValidElement<Record<string, unknown>>(page) ? page : null;
-  };
-  return { pushed };
+  return { pushed: pushedPage };
 }
 
 const live = tennisMatchSummaryFromApiJson(
