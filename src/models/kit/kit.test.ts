@@ -326,6 +326,19 @@ describe('writing', () => {
   it('never writes a field without a key', () => {
     expect(new Sample({ local: 'x' }).toJson()).toEqual({});
   });
+
+  it.each<[string, 'both' | 'read' | 'write' | 'none', boolean, boolean]>([
+    ['both ways', 'both', true, true],
+    ['a reader only', 'read', true, false],
+    ['a writer only', 'write', false, true],
+    ['neither', 'none', false, false],
+  ])('offers %s as declared', (_, support, reads, writes) => {
+    const Declared = Model.define('Declared', { id: text('id') }, { json: support });
+    expect(['fromJson' in Declared, 'toJson' in new Declared({ id: 'a' })]).toEqual([
+      reads,
+      writes,
+    ]);
+  });
 });
 
 describe('equality and hash', () => {

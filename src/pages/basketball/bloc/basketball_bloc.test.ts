@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NoDataFoundException } from '@/services/api_service_manager';
-import type { GateRequest } from '@/services/http/gate_types';
-import { HttpResponse } from '@/services/http/http_types';
+import { heldHolderPerTest } from '@/services/http/testing/held_gate';
 import { BasketballBloc } from './basketball_bloc';
 import { BasketballFilter, FetchBasketballFixtures } from './basketball_event';
 import {
@@ -9,10 +8,8 @@ import {
   BasketballInitial,
   BasketballLoaded,
   BasketballLoading,
-  type BasketballState,
 } from './basketball_state';
 import { eventually } from '@/utils/testing/eventually';
-import { watchHandlers, type HandlerWatch } from '@/utils/bloc/testing/handled';
 
 const NOW = new Date('2026-03-10T20:00:00Z');
 
@@ -36,63 +33,32 @@ const nba = {
   sport_events: [game(1, 'closed'), game(2, 'live'), game(3, 'not_started')],
 };
 
-function deferred() {
-  let resolve!: (body: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<HttpResponse>((ok, fail) => {
-    resolve = (body) => ok(new HttpResponse(200, body, {}, {} as never));
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-let calls: { path: string; query: unknown; answer: ReturnType<typeof deferred> }[];
-let bloc: BasketballBloc;
-let states: BasketballState[];
-
-let handled: HandlerWatch;
-
-beforeEach(() => {
-  handled = watchHandlers();
-  vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  calls = [];
-  const request: GateRequest = (path, _method, args) => {
-    const answer = deferred();
-    calls.push({ path, query: args?.queryParameters, answer });
-    return answer.promise;
-  };
-  bloc = new BasketballBloc(request);
-  states = [];
-  bloc.stream.listen((state) => states.push(state));
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  await bloc.close();
-});
+const scene = heldHolderPerTest((request) => new BasketballBloc(request), NOW);
 
 async function fetch(filter: BasketballFilter, body: unknown, silent = false) {
-  bloc.add(new FetchBasketballFixtures(filter, NOW, silent));
-  calls.at(-1)!.answer.resolve(body);
-  await handled();
-  return bloc.state;
+  scene.bloc.add(new FetchBasketballFixtures(filter, NOW, silent));
+  scene.calls.at(-1)!.resolve(body);
+  await scene.handled();
+  return scene.bloc.state;
 }
 
 describe('BasketballBloc', () => {
   it('asks for the live list or the local day, first page of twenty', () => {
-    expect(bloc.state).toBeInstanceOf(BasketballInitial);
-    bloc.add(new FetchBasketballFixtures(BasketballFilter.live, NOW));
-    bloc.add(new FetchBasketballFixtures(BasketballFilter.all, new Date(2026, 2, 10, 23, 30)));
-    expect(calls.map((c) => c.path)).toEqual([
+    expect(scene.bloc.state).toBeInstanceOf(BasketballInitial);
+    scene.bloc.add(new FetchBasketballFixtures(BasketballFilter.live, NOW));
+    scene.bloc.add(
+      new FetchBasketballFixtures(BasketballFilter.all, new Date(2026, 2, 10, 23, 30)),
+    );
+    expect(scene.calls.map((c) => c.path)).toEqual([
       '/api/v1/sports/sr:sport:2/live-events',
       '/api/v1/sports/sr:sport:2/events/date/2026-03-10',
     ]);
-    expect(calls[0]!.query).toEqual({ page: '1', page_size: '20' });
+    expect(scene.calls[0]!.query).toEqual({ page: '1', page_size: '20' });
   });
 
   it('builds the blocks from the typed and raw reply', async () => {
     const state = (await fetch(BasketballFilter.all, { items: [nba] })) as BasketballLoaded;
-    expect(states[0]).toBeInstanceOf(BasketballLoading);
+    expect(scene.states[0]).toBeInstanceOf(BasketballLoading);
     const [block] = state.tournaments;
     expect(block!.name).toBe('NBA');
     expect(block!.matches.map((m) => m.displayStatus)).toEqual(['finished', 'live', 'upcoming']);
@@ -124,11 +90,11 @@ describe('BasketballBloc', () => {
 
   it('names a block without a competition and gives short raw lists empty entries', async () => {
     const typedOnly = { latest_season_id: null, sport_events: [game(5, 'live')] };
-    bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW));
+    scene.bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW));
     const body = { items: [typedOnly, nba] };
-    calls[0]!.answer.resolve(body);
-    await handled();
-    const [first] = (bloc.state as BasketballLoaded).tournaments;
+    scene.calls[0]!.resolve(body);
+    await scene.handled();
+    const [first] = (scene.bloc.state as BasketballLoaded).tournaments;
     expect(first!.name).toBe('BASKETBALL');
     expect(first!.matches[0]!.competitionName).toBe('Basketball');
     expect([first!.latestSeasonId, first!.categoryName]).toEqual(['', null]);
@@ -155,31 +121,31 @@ describe('BasketballBloc', () => {
 
   it('shows an empty list for a 404, also on a silent poll', async () => {
     await fetch(BasketballFilter.all, { items: [nba] });
-    bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
-    calls.at(-1)!.answer.reject(new NoDataFoundException());
-    await handled();
-    expect((bloc.state as BasketballLoaded).isEmpty).toBe(true);
+    scene.bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
+    scene.calls.at(-1)!.reject(new NoDataFoundException());
+    await scene.handled();
+    expect((scene.bloc.state as BasketballLoaded).isEmpty).toBe(true);
   });
 
   it('keeps the list when a silent poll fails and reports a loud failure', async () => {
     const shown = await fetch(BasketballFilter.all, { items: [nba] });
-    bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
-    calls.at(-1)!.answer.reject(new Error('offline'));
-    await handled();
-    expect(bloc.state).toBe(shown);
+    scene.bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
+    scene.calls.at(-1)!.reject(new Error('offline'));
+    await scene.handled();
+    expect(scene.bloc.state).toBe(shown);
     await fetch(BasketballFilter.all, 'not json');
-    expect(bloc.state).toBeInstanceOf(BasketballError);
+    expect(scene.bloc.state).toBeInstanceOf(BasketballError);
   });
 
   it('drops the answer of a poll overtaken by a segment change', async () => {
-    bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
-    bloc.add(new FetchBasketballFixtures(BasketballFilter.live, NOW));
-    calls[1]!.answer.resolve({ items: [{ ...nba, sport_events: [game(2, 'live')] }] });
+    scene.bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
+    scene.bloc.add(new FetchBasketballFixtures(BasketballFilter.live, NOW));
+    scene.calls[1]!.resolve({ items: [{ ...nba, sport_events: [game(2, 'live')] }] });
     // The poll's handler still waits for its answer: wait for the segment's list instead.
-    await eventually(() => expect(bloc.state).toBeInstanceOf(BasketballLoaded));
-    calls[0]!.answer.resolve({ items: [nba] });
-    await handled();
-    const state = bloc.state as BasketballLoaded;
+    await eventually(() => expect(scene.bloc.state).toBeInstanceOf(BasketballLoaded));
+    scene.calls[0]!.resolve({ items: [nba] });
+    await scene.handled();
+    const state = scene.bloc.state as BasketballLoaded;
     expect(state.tournaments[0]!.matches.map((m) => m.matchId)).toEqual(['sr:sport_event:2']);
   });
 });

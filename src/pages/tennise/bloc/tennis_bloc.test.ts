@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MatchEvent } from '@/models/football/match_event';
 import {
   TennisFilter,
@@ -6,9 +6,7 @@ import {
   TennisTournamentExtras,
 } from '@/models/tennis/tournament';
 import { NoDataFoundException } from '@/services/api_service_manager';
-import type { GateRequest } from '@/services/http/gate_types';
-import { HttpResponse } from '@/services/http/http_types';
-import { watchHandlers, type HandlerWatch } from '@/utils/bloc/testing/handled';
+import { heldHolderPerTest } from '@/services/http/testing/held_gate';
 import { eventually } from '@/utils/testing/eventually';
 import { TennisBloc } from './tennis_bloc';
 import { FetchTennisFixtures } from './tennis_event';
@@ -49,45 +47,13 @@ const wimbledon = (sportEvents: Raw[]): Raw => ({
 
 const event = (raw: Raw) => MatchEvent.fromJson(raw);
 
-function deferred() {
-  let resolve!: (body: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<HttpResponse>((ok, fail) => {
-    resolve = (body) => ok(new HttpResponse(200, body, {}, {} as never));
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-let calls: { path: string; query: unknown; answer: ReturnType<typeof deferred> }[];
-let bloc: TennisBloc;
-let states: TennisState[];
-let handled: HandlerWatch;
-
-beforeEach(() => {
-  handled = watchHandlers();
-  vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  calls = [];
-  const request: GateRequest = (path, _method, args) => {
-    const answer = deferred();
-    calls.push({ path, query: args?.queryParameters, answer });
-    return answer.promise;
-  };
-  bloc = new TennisBloc(request);
-  states = [];
-  bloc.stream.listen((state) => states.push(state));
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  await bloc.close();
-});
+const scene = heldHolderPerTest((request) => new TennisBloc(request), NOW);
 
 async function fetch(filter: TennisFilter, body: unknown, silent = false) {
-  bloc.add(new FetchTennisFixtures(filter, NOW, silent));
-  calls.at(-1)!.answer.resolve(body);
-  await handled();
-  return bloc.state;
+  scene.bloc.add(new FetchTennisFixtures(filter, NOW, silent));
+  scene.calls.at(-1)!.resolve(body);
+  await scene.handled();
+  return scene.bloc.state;
 }
 
 const idsOf = (state: TennisState) =>
@@ -200,14 +166,14 @@ describe('which matches a segment keeps', () => {
 
 describe('TennisBloc', () => {
   it('asks for the live list or the local day, first page of twenty', () => {
-    expect(bloc.state).toBeInstanceOf(TennisInitial);
-    bloc.add(new FetchTennisFixtures(TennisFilter.live, NOW));
-    bloc.add(new FetchTennisFixtures(TennisFilter.upcoming, new Date(2026, 6, 5, 23, 30)));
-    expect(calls.map((c) => c.path)).toEqual([
+    expect(scene.bloc.state).toBeInstanceOf(TennisInitial);
+    scene.bloc.add(new FetchTennisFixtures(TennisFilter.live, NOW));
+    scene.bloc.add(new FetchTennisFixtures(TennisFilter.upcoming, new Date(2026, 6, 5, 23, 30)));
+    expect(scene.calls.map((c) => c.path)).toEqual([
       '/api/v1/sports/sr:sport:5/live-events',
       '/api/v1/sports/sr:sport:5/events/date/2026-07-05',
     ]);
-    expect(calls.map((c) => c.query)).toEqual([
+    expect(scene.calls.map((c) => c.query)).toEqual([
       { page: '1', page_size: '20' },
       { page: '1', page_size: '20' },
     ]);
@@ -219,7 +185,7 @@ describe('TennisBloc', () => {
       items: [wimbledon([match(2, { status: 'live' })])],
       favorited_events: [followed],
     })) as TennisLoaded;
-    expect(states[0]).toBeInstanceOf(TennisLoading);
+    expect(scene.states[0]).toBeInstanceOf(TennisLoading);
     expect(state.isEmpty).toBe(true);
     expect(state.following.map((m) => TennisMatchExtras.of(m)?.awayRank)).toEqual([9]);
   });
@@ -234,14 +200,14 @@ describe('TennisBloc', () => {
 
   it.each([false, true])('shows an empty list for a 404 (silent: %s)', async (silent) => {
     await fetch(TennisFilter.all, { items: [wimbledon([match(2, { status: 'live' })])] });
-    states = [];
-    bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW, silent));
-    calls.at(-1)!.answer.reject(new NoDataFoundException());
-    await handled();
-    expect(states.map((s) => s.constructor)).toEqual(
+    scene.states.length = 0;
+    scene.bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW, silent));
+    scene.calls.at(-1)!.reject(new NoDataFoundException());
+    await scene.handled();
+    expect(scene.states.map((s) => s.constructor)).toEqual(
       silent ? [TennisLoaded] : [TennisLoading, TennisLoaded],
     );
-    const state = bloc.state as TennisLoaded;
+    const state = scene.bloc.state as TennisLoaded;
     expect([state.tournaments, state.following]).toEqual([[], []]);
   });
 
@@ -252,12 +218,12 @@ describe('TennisBloc', () => {
     const shown = await fetch(TennisFilter.all, {
       items: [wimbledon([match(2, { status: 'live' })])],
     });
-    states = [];
-    bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW, true));
-    calls.at(-1)!.answer.reject(error);
-    await handled();
-    expect(states).toEqual([]);
-    expect(bloc.state).toBe(shown);
+    scene.states.length = 0;
+    scene.bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW, true));
+    scene.calls.at(-1)!.reject(error);
+    await scene.handled();
+    expect(scene.states).toEqual([]);
+    expect(scene.bloc.state).toBe(shown);
   });
 
   it.each<[string, unknown]>([
@@ -271,28 +237,28 @@ describe('TennisBloc', () => {
   ])('reports %s on a shown request, and keeps the list on a quiet one', async (_name, body) => {
     const shown = await fetch(TennisFilter.all, { items: [] });
     await fetch(TennisFilter.all, body, true);
-    expect(bloc.state).toBe(shown);
+    expect(scene.bloc.state).toBe(shown);
     await fetch(TennisFilter.all, body);
-    expect(bloc.state).toBeInstanceOf(TennisError);
+    expect(scene.bloc.state).toBeInstanceOf(TennisError);
   });
 
   it('drops the answer of a request overtaken by a segment change, even after the newer failed', async () => {
-    bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW));
-    bloc.add(new FetchTennisFixtures(TennisFilter.live, NOW));
-    calls[1]!.answer.reject(new Error('offline'));
-    await eventually(() => expect(bloc.state).toBeInstanceOf(TennisError));
-    calls[0]!.answer.resolve({ items: [wimbledon([match(2, { status: 'live' })])] });
-    await handled();
-    expect(bloc.state).toBeInstanceOf(TennisError);
+    scene.bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW));
+    scene.bloc.add(new FetchTennisFixtures(TennisFilter.live, NOW));
+    scene.calls[1]!.reject(new Error('offline'));
+    await eventually(() => expect(scene.bloc.state).toBeInstanceOf(TennisError));
+    scene.calls[0]!.resolve({ items: [wimbledon([match(2, { status: 'live' })])] });
+    await scene.handled();
+    expect(scene.bloc.state).toBeInstanceOf(TennisError);
   });
 
   it('drops the older of two requests started in the same millisecond', async () => {
-    bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW, true));
-    bloc.add(new FetchTennisFixtures(TennisFilter.live, NOW, true));
-    calls[1]!.answer.resolve({ items: [wimbledon([match(5, { status: 'live' })])] });
-    await eventually(() => expect(bloc.state).toBeInstanceOf(TennisLoaded));
-    calls[0]!.answer.resolve({ items: [wimbledon([match(1, { status: 'closed' })])] });
-    await handled();
-    expect(idsOf(bloc.state)).toEqual([['sr:sport_event:5']]);
+    scene.bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW, true));
+    scene.bloc.add(new FetchTennisFixtures(TennisFilter.live, NOW, true));
+    scene.calls[1]!.resolve({ items: [wimbledon([match(5, { status: 'live' })])] });
+    await eventually(() => expect(scene.bloc.state).toBeInstanceOf(TennisLoaded));
+    scene.calls[0]!.resolve({ items: [wimbledon([match(1, { status: 'closed' })])] });
+    await scene.handled();
+    expect(idsOf(scene.bloc.state)).toEqual([['sr:sport_event:5']]);
   });
 });

@@ -199,13 +199,19 @@ describe('writes made elsewhere', () => {
     expect(controller.followedMatchIds).toEqual([M1, M2]);
   });
 
-  it('keeps a tap whose write is still out when an outside write reloads the list', async () => {
+  /** Follows M1 with a write that has not answered, while the server lists only M2. */
+  async function followWithWriteOut() {
     await controller.ensureMatchesLoaded();
     const write = gate<boolean>();
     repository.setFavourite.mockReturnValueOnce(write.promise);
     controller.toggleMatch(M1);
     repository.lists.set('sr:sport_event', new Set([M2]));
-    // The outside write lands while ours is out; once ours answers, its bump is settled.
+    return write;
+  }
+
+  it('keeps a tap whose write is still out when an outside write reloads the list', async () => {
+    const write = await followWithWriteOut();
+    // The first move is taken for our write's; the second can only be someone else's.
     FavoritesNotifier.bump();
     FavoritesNotifier.bump();
     await eventually(() => expect(controller.isMatchFavourited(M2)).toBe(true));
@@ -214,11 +220,7 @@ describe('writes made elsewhere', () => {
   });
 
   it('reloads when a bump it took for its own write was not its own', async () => {
-    await controller.ensureMatchesLoaded();
-    const write = gate<boolean>();
-    repository.setFavourite.mockReturnValueOnce(write.promise);
-    controller.toggleMatch(M1);
-    repository.lists.set('sr:sport_event', new Set([M2]));
+    const write = await followWithWriteOut();
     FavoritesNotifier.bump();
     write.open(false);
     await eventually(() => expect(controller.followedMatchIds).toEqual([M2]));
