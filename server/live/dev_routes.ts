@@ -54,6 +54,7 @@ export function registerLiveDevRoutes(scope: FastifyInstance, live: LiveControls
     sim_time_ms: world.simNow(),
     sim_speed: world.simSpeed,
     matches: simulator.overview(),
+    tennis: simulator.tennisOverview(),
   }));
 
   dev.post('/dev/live/advance', { schema: { body: AdvanceBody } }, async (request) => {

@@ -4,6 +4,7 @@ import { FOOTBALL, TENNIS } from '../sports/support/ids';
 import type { Fixture } from '../sports/support/types';
 import type { SportsWorld } from '../sports/world/world';
 import { isoZ } from '../sports/support/zone';
+import { nextTennisEnds } from '../sports/match/tennis_script';
 import { matchMessage, sameUpdate } from './messages';
 
 /** No football or tennis match of ours lasts longer than this from its scheduled start. */
@@ -96,6 +97,31 @@ export class LiveSimulator {
   private send(id: string, message: JsonObject, incident: Incident | null, realMs: number): void {
     this.deliver(id, message, incident);
     this.lastSent.set(id, { realMs, message, checkedMs: realMs });
+  }
+
+  /** Live tennis matches with the ends of their next game and next set, for tests and demos. */
+  tennisOverview(): JsonObject[] {
+    const now = this.world.simNow();
+    const at = (fixture: Fixture, ms: number | null): JsonObject | null =>
+      ms === null
+        ? null
+        : {
+            at: isoZ(fixture.kickoffMs + ms),
+            in_seconds: Math.ceil((fixture.kickoffMs + ms - now) / 1000),
+          };
+    return this.world.liveFixtures(TENNIS).map((fixture) => {
+      const state = this.world.state(fixture, now);
+      const ends = nextTennisEnds(this.world.tennisScript(fixture), now - fixture.kickoffMs);
+      return {
+        sport_event_id: fixture.id,
+        status: state.status,
+        match_status: state.matchStatus,
+        home_score: state.homeScore,
+        away_score: state.awayScore,
+        next_game_end: at(fixture, ends.gameMs),
+        next_set_end: at(fixture, ends.setMs),
+      };
+    });
   }
 
   /** Live matches with their next incident and next goal, for tests and demos. */

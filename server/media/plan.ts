@@ -1,5 +1,6 @@
 import type { CompetitionInfo, PlayerInfo, TeamInfo } from '../sports/support/types';
 import { FAMOUS_CLUB_IDS } from '../sports/world/famous';
+import { TENNIS } from '../sports/support/ids';
 
 // Which picture tier each demo team and competition lands in. Some are deliberately missing
 // from the artwork service or the operator's store, so that every fallback of the app's logo
@@ -63,6 +64,12 @@ export const operatorTeamCrest = (team: TeamInfo) =>
 
 /** The crest address the backend gives for a team. */
 export function teamImagePath(team: TeamInfo): string | null {
+  // A tennis player is a competitor with a face: a photo, or the placeholder without one.
+  if (team.sportId === TENNIS && !team.virtual) {
+    return playerHasPhoto(team)
+      ? `${CDN}/players/${encodeURIComponent(team.id)}.png`
+      : `${CDN}/placeholders/player.png`;
+  }
   switch (teamCrestTier(team)) {
     case 'artwork-direct':
       return teamArtworkBadge(team);
@@ -142,5 +149,5 @@ export function competitionPictures(competition: CompetitionInfo): CompetitionPi
 export const playerHasCutout = (player: PlayerInfo) => hashOf(player.id) % 3 !== 0;
 export const playerCutout = (player: PlayerInfo) =>
   `${ARTWORK_IMAGES}/player/cutout/${slugOf(player.name)}.svg`;
-/** Players with a photo on the operator's CDN. */
-export const playerHasPhoto = (player: PlayerInfo) => hashOf(player.id) % 4 !== 0;
+/** Players (tennis players too) with a photo on the operator's CDN. */
+export const playerHasPhoto = (player: PlayerInfo | TeamInfo) => hashOf(player.id) % 4 !== 0;

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import Type from 'typebox';
 import type { ServerContext } from '../context';
 import { worldFor } from '../sports/world/world';
+import { TENNIS } from '../sports/support/ids';
 import { rawPathOf } from '../http/path';
 import { TextQuery } from '../http/schema';
 import {
@@ -151,7 +152,10 @@ export function registerMediaRoutes(server: FastifyInstance, ctx: ServerContext)
     { schema: { params: FileParams } },
     async (request, reply) => {
       const id = stem(request.params.file, '.png');
-      const player = id ? world().player(id) : undefined;
+      const tennis = id ? world().team(id) : undefined;
+      const player = id
+        ? (world().player(id) ?? (tennis?.sportId === TENNIS ? tennis : undefined))
+        : undefined;
       return player && playerHasPhoto(player)
         ? sendPng(reply, playerPhotoPng(player.id))
         : notFound(reply);

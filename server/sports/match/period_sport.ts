@@ -1,12 +1,11 @@
 import { Rng } from '../support/rng';
-import { BASKETBALL } from '../support/ids';
 import type { Fixture } from '../support/types';
 import type { MatchState, PeriodScoreState } from './state';
-import { CLOSE_AFTER_MS, notStartedState } from './state';
+import { CLOSE_AFTER_MS, notStartedState, stateBeforePlay } from './state';
 
 const MIN = 60_000;
 
-/** A basketball or tennis match as periods (quarters, sets) with their final scores and lengths. */
+/** A basketball game as periods (quarters) with their final scores and lengths. */
 export interface PeriodScript {
   periods: { home: number; away: number; lengthMs: number }[];
   breakMs: number;
@@ -23,7 +22,7 @@ const QUARTERS = ['1st_quarter', '2nd_quarter', '3rd_quarter', '4th_quarter'];
 
 export function buildPeriodScript(seed: number, fixture: Fixture): PeriodScript {
   const rng = Rng.of(seed, 'periods', fixture.id);
-  return fixture.sportId === BASKETBALL ? basketball(rng) : tennis(rng);
+  return basketball(rng);
 }
 
 function basketball(rng: Rng): PeriodScript {
@@ -55,43 +54,16 @@ function basketball(rng: Rng): PeriodScript {
   };
 }
 
-function tennis(rng: Rng): PeriodScript {
-  const periods: PeriodScript['periods'] = [];
-  const sets = { home: 0, away: 0 };
-  const favourite = rng.chance(0.55) ? 'home' : 'away';
-  while (sets.home < 2 && sets.away < 2) {
-    const winner = rng.chance(0.62) ? favourite : favourite === 'home' ? 'away' : 'home';
-    const loserGames = rng.pick([0, 1, 2, 3, 3, 4, 4, 5, 6]);
-    const winnerGames = loserGames === 5 ? 7 : loserGames === 6 ? 7 : 6;
-    sets[winner] += 1;
-    periods.push({
-      home: winner === 'home' ? winnerGames : loserGames,
-      away: winner === 'home' ? loserGames : winnerGames,
-      lengthMs: (winnerGames + loserGames) * rng.int(4, 6) * MIN,
-    });
-  }
-  return {
-    periods,
-    breakMs: 2 * MIN,
-    halftimeAfter: null,
-    periodType: () => 'regular_period',
-    playingStatus: () => 'started',
-    breakStatus: () => 'started',
-  };
-}
-
-/** State of a basketball or tennis match: period scores grow through each period. */
+/** State of a basketball game: period scores grow through each period. */
 export function periodStateAt(
   fixture: Fixture,
   script: PeriodScript,
   simNowMs: number,
 ): MatchState {
   const elapsedMs = simNowMs - fixture.kickoffMs;
+  const early = stateBeforePlay(fixture, elapsedMs);
+  if (early) return early;
   const base = notStartedState(elapsedMs);
-  if (fixture.fate === 'postponed' || fixture.fate === 'cancelled') {
-    return { ...base, matchStatus: fixture.fate, status: fixture.fate };
-  }
-  if (elapsedMs < 0) return base;
   const scores: PeriodScoreState[] = [];
   let at = 0;
   let matchStatus = 'ended';
@@ -122,20 +94,8 @@ export function periodStateAt(
   const finishedAt = totalLength(script);
   const ended = elapsedMs >= finishedAt;
   const sum = (side: 'home' | 'away') => scores.reduce((s, p) => s + p[side], 0);
-  // Tennis counts sets won; basketball counts points.
-  const tennis = fixture.sportId !== BASKETBALL;
-  const setsWon = (side: 'home' | 'away') =>
-    scores.filter((p, i) => {
-      const full = script.periods[i];
-      return (
-        full &&
-        p.home === full.home &&
-        p.away === full.away &&
-        (side === 'home' ? p.home > p.away : p.away > p.home)
-      );
-    }).length;
-  const homeScore = tennis ? setsWon('home') : sum('home');
-  const awayScore = tennis ? setsWon('away') : sum('away');
+  const homeScore = sum('home');
+  const awayScore = sum('away');
   return {
     ...base,
     matchStatus: ended ? 'ended' : matchStatus,

@@ -74,6 +74,15 @@ export function notStartedState(elapsedMs: number): MatchState {
   };
 }
 
+/** A basketball or tennis match before its start, or called off; null once it is under way. */
+export function stateBeforePlay(fixture: Fixture, elapsedMs: number): MatchState | null {
+  const base = notStartedState(elapsedMs);
+  if (fixture.fate === 'postponed' || fixture.fate === 'cancelled') {
+    return { ...base, matchStatus: fixture.fate, status: fixture.fate };
+  }
+  return elapsedMs < 0 ? base : null;
+}
+
 /** Whether a match is under way at an instant, without working out the rest of its state. */
 export function isLiveAt(fixture: Fixture, script: MatchScript, simNowMs: number): boolean {
   const plan = script.plan;

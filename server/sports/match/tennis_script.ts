@@ -1,7 +1,13 @@
 import { Rng } from '../support/rng';
 import type { Fixture } from '../support/types';
 import type { Side } from './incident';
-import { CLOSE_AFTER_MS, notStartedState, type MatchState, type PeriodScoreState } from './state';
+import {
+  CLOSE_AFTER_MS,
+  notStartedState,
+  stateBeforePlay,
+  type MatchState,
+  type PeriodScoreState,
+} from './state';
 
 const SECOND = 1000;
 const MIN = 60 * SECOND;
@@ -141,6 +147,26 @@ export function tennisLength(script: TennisScript): number {
   return times[last]?.endMs ?? script.warmupMs;
 }
 
+/**
+ * When the next game and the next set of a match end, on the match's own line (ms after its
+ * scheduled start); null when no such end is still to come.
+ */
+export function nextTennisEnds(
+  script: TennisScript,
+  elapsedMs: number,
+): { gameMs: number | null; setMs: number | null } {
+  const times = timeline(script);
+  const limit = script.stop ? script.stop.afterGames : script.games.length;
+  let gameMs: number | null = null;
+  for (let index = 0; index < limit; index += 1) {
+    const endMs = (times[index] as { endMs: number }).endMs;
+    if (endMs <= elapsedMs) continue;
+    gameMs ??= endMs;
+    if (script.games[index + 1]?.set !== script.games[index]?.set) return { gameMs, setMs: endMs };
+  }
+  return { gameMs, setMs: null };
+}
+
 /** The state of a tennis match at a simulation instant: the games won so far, set by set. */
 export function tennisStateAt(
   fixture: Fixture,
@@ -148,11 +174,9 @@ export function tennisStateAt(
   simNowMs: number,
 ): MatchState {
   const elapsedMs = simNowMs - fixture.kickoffMs;
+  const early = stateBeforePlay(fixture, elapsedMs);
+  if (early) return early;
   const base = notStartedState(elapsedMs);
-  if (fixture.fate === 'postponed' || fixture.fate === 'cancelled') {
-    return { ...base, matchStatus: fixture.fate, status: fixture.fate };
-  }
-  if (elapsedMs < 0) return base;
   const times = timeline(script);
   const limit = script.stop ? script.stop.afterGames : script.games.length;
   const sets: PeriodScoreState[] = [];

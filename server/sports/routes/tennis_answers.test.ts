@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../../app';
 import { LiveSimulator } from '../../live/simulator';
-import { bearer, handshakeToken, manualClock } from '../../testing/inject';
+import { bearer, devInject, handshakeToken, manualClock } from '../../testing/inject';
 import { testSettings } from '../../testing/start';
 import { TENNIS } from '../support/ids';
 import type { Fixture } from '../support/types';
@@ -24,6 +24,7 @@ interface Player {
   country_iso2?: string;
   current_singles_rank?: number;
   ranking_tour?: string;
+  competitor_img_path?: string;
 }
 interface Match {
   sport_event_id: string;
@@ -121,9 +122,21 @@ describe('a tennis day of the stand-in', () => {
           expect(typeof player.current_singles_rank).toBe('number');
           expect(player.ranking_tour).toBe(tour);
           expect(player.country_iso2).toMatch(/^[A-Z]{2}$/);
+          expect(player.competitor_img_path).toMatch(/\/(players\/.+\.png|placeholders\/)/);
         }
       }
     }
+  });
+
+  it("serves a tennis player's photo where the list names one", async () => {
+    const matches = matchesOf((await get(dayPath(utcDay(T0)))).body);
+    const players = matches.flatMap((m) => [m.home_competitor, m.away_competitor]);
+    const photos = players.filter((p) => p.competitor_img_path?.includes('/players/'));
+    expect(photos.length).toBeGreaterThan(0);
+    expect(photos.length).toBeLessThan(players.length);
+    const response = await app.inject({ method: 'GET', url: photos[0]?.competitor_img_path ?? '' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain('image/png');
   });
 
   it('shows a match in every status at start', async () => {
@@ -199,6 +212,33 @@ describe('a tennis day of the stand-in', () => {
       const waiting = semi.filter((f) => world.home(f).virtual || world.away(f).virtual);
       expect(waiting.length).toBeGreaterThan(0);
       for (const match of waiting) expect(world.state(match).matchStatus).toBe('postponed');
+    }
+  });
+
+  // Late at night in UTC today's matches come close to yesterday's and tomorrow's rounds.
+  it.each([
+    ['just after midnight UTC', Date.UTC(2026, 11, 22, 0, 20)],
+    ['in the afternoon', T0],
+    ['late at night UTC', Date.UTC(2026, 11, 21, 23, 40)],
+  ])('has no player on court twice at once (%s)', (_label, t0) => {
+    const { world } = demoWorld({ t0 });
+    const tennis = world.ordered.filter((f) => f.sportId === TENNIS);
+    // A match stopped for the day sends nobody on (tested above) and stays on court.
+    const playedOut = tennis.filter((f) => f.fate !== 'suspended');
+    const lastsUntil = (f: Fixture) => {
+      let at = f.kickoffMs;
+      while (world.state(f, at).live || at === f.kickoffMs) at += 5 * 60 * SECOND;
+      return at;
+    };
+    for (const [i, earlier] of tennis.entries()) {
+      if (!playedOut.includes(earlier)) continue;
+      const until = lastsUntil(earlier);
+      for (const later of tennis.slice(i + 1)) {
+        const shared = [later.homeId, later.awayId].some(
+          (id) => id === earlier.homeId || id === earlier.awayId,
+        );
+        if (shared) expect(later.kickoffMs, later.id).toBeGreaterThanOrEqual(until);
+      }
     }
   });
 
@@ -335,6 +375,27 @@ describe('a live tennis match', () => {
     const steps = seen.slice(1).map((count, i) => count - (seen[i] ?? 0));
     expect(Math.max(...seen)).toBeGreaterThanOrEqual(7);
     expect(steps.every((step) => step === 0 || step === 1)).toBe(true);
+  });
+
+  it('tells the demo controls when a set ends, which the next list then shows', async () => {
+    type Moment = { at: string; in_seconds: number } | null;
+    type Entry = { sport_event_id: string; match_status: string; next_set_end: Moment };
+    const overview = async () =>
+      ((await devInject(app, 'GET', '/dev/live')).json() as { tennis: Entry[] }).tennis;
+    const entries = await overview();
+    expectStrictJson(entries);
+    const playing = entries.find((e) => /_set$/.test(e.match_status) && e.next_set_end) as Entry;
+    const listed = async () =>
+      matchesOf((await get(dayPath(utcDay(T0)))).body).find(
+        (m) => m.sport_event_id === playing.sport_event_id,
+      ) as Match;
+    const before = await listed();
+    const seconds = (playing.next_set_end?.in_seconds ?? 0) + 1;
+    expect((await devInject(app, 'POST', '/dev/live/advance', { seconds })).statusCode).toBe(200);
+    const after = await listed();
+    const sets = (m: Match) => (m.home_score ?? 0) + (m.away_score ?? 0);
+    expect(sets(after)).toBe(sets(before) + 1);
+    expect(after.match_status).not.toBe(before.match_status);
   });
 
   it('reaches a follower over the socket as its games change', () => {

@@ -18,7 +18,13 @@ import { NBA_FRANCHISES } from './famous';
 import { roundPairs } from './generated_football';
 import { basketballSquad } from './basketball_squads';
 import { personName, teamRecord } from './squads';
-import { FIRST_EVENTS_TODAY, SECOND_EVENTS_TODAY, tennisDraw, womanName } from './tennis_week';
+import {
+  FIRST_EVENTS_TODAY,
+  SECOND_EVENTS_TODAY,
+  tennisDraw,
+  womanName,
+  type FixtureMaker,
+} from './tennis_week';
 
 const NBA_ZONE = 'America/New_York';
 const EURO_ZONE = 'Europe/Madrid';
@@ -302,14 +308,6 @@ function clashes(a: Fixture, b: Fixture): boolean {
   const shared = [a.homeId, a.awayId].some((id) => id === b.homeId || id === b.awayId);
   return shared && Math.abs(a.kickoffMs - b.kickoffMs) < CLASH_WINDOW_MS;
 }
-
-type FixtureMaker = (
-  comp: CompetitionInfo,
-  home: TeamInfo,
-  away: TeamInfo,
-  kickoffMs: number,
-  extra?: Partial<Fixture>,
-) => Fixture;
 
 /**
  * A knock-out cup of the European clubs on the days they have no league game: quarter-finals

@@ -22,7 +22,8 @@ export interface TennisEventPlan {
   today: readonly { fromStartMin: number; fate: Fate }[];
 }
 
-type FixtureMaker = (
+/** Makes a fixture of the catalog, taking its id. */
+export type FixtureMaker = (
   comp: CompetitionInfo,
   home: TeamInfo,
   away: TeamInfo,
