@@ -19,7 +19,7 @@ import { EMPTY_TEXT, ERROR_TEXT } from '@/widgets/panels/list_panels';
 import { TennisBloc } from './bloc/tennis_bloc';
 import { TennisTournamentDetailScreen } from './tennis_link_screens';
 import { TENNIS_POLL_MS } from './bloc/tennis_poll';
-import { TennisScreen, type MatchFollows } from './tennis_screen';
+import { dateLabel, TennisScreen, type MatchFollows } from './tennis_screen';
 import { sampleMatch, sampleTournament } from './testing/tennis_samples';
 
 const LIVE_MATCH = sampleMatch({
@@ -122,6 +122,20 @@ const nextFrame = () => act(() => vi.advanceTimersToNextFrame());
 const segment = (name: string) =>
   fireEvent.click(screen.getByRole('tab', { name: name.toUpperCase() }));
 const tournament = (name: string) => screen.getByRole('region', { name });
+
+describe('the analytics name of a picked day', () => {
+  const now = new Date(2026, 0, 1, 0, 30);
+  it.each([
+    [new Date(2026, 0, 1, 23, 59), 'today'],
+    [new Date(2025, 11, 31, 8, 0), 'yesterday'],
+    [new Date(2026, 0, 2, 0, 0), 'tomorrow'],
+    // The local day, not the UTC one a midnight can fall on.
+    [new Date(2026, 0, 4, 0, 0), '2026-01-04'],
+    [new Date(2025, 11, 29, 23, 0), '2025-12-29'],
+  ])('names %s %j', (day, label) => {
+    expect(dateLabel(day, now)).toBe(label);
+  });
+});
 
 describe('TennisScreen', () => {
   it('loads today once, then polls quietly every 20 s while tennis shows All or Live', async () => {

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { SportId } from '@/models/sports/sport_ids';
 import {
   TennisFilter,
@@ -78,8 +78,8 @@ export interface MatchFollows {
 /** A counter that moves on each notification of the controller, for redrawing the stars. */
 function useFollowsRevision(follows: MatchFollows): number {
   const revision = useRef({ value: 0 });
-  return useSyncExternalStore(
-    (onChange) => {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const listener = () => {
         revision.current.value += 1;
         onChange();
@@ -87,8 +87,9 @@ function useFollowsRevision(follows: MatchFollows): number {
       follows.addListener(listener);
       return () => follows.removeListener(listener);
     },
-    () => revision.current.value,
+    [follows],
   );
+  return useSyncExternalStore(subscribe, () => revision.current.value);
 }
 
 /** A panel in the list's place, refreshed by pulling it down as the list is. */
