@@ -1,9 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { BasketballTournament } from '@/models/basketball/basketball_tournament';
 import { SportId } from '@/models/sports/sport_ids';
-import { ScoreListScroller, VirtualRows } from '@/widgets/lists/virtual_rows';
+import { SportDayList } from '@/widgets/lists/sport_day_list';
 import { FeedBannerRow, useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
 import { buildBasketballScreenItems, type BasketballScreenItem } from './basketball_screen_items';
 import { BasketballFollowingSection } from './widgets/basketball_following_section';
@@ -22,9 +21,6 @@ export interface BasketballListProps {
 /** The Basketball view's scrolling list: only the rows near the viewport are built. */
 export function BasketballList(props: BasketballListProps) {
   const { tournaments, following, expanded } = props;
-  const scroller = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
   const weaver = useFeedBannerWeaver(SportId.basketball);
   const items = useMemo(
     () =>
@@ -35,18 +31,11 @@ export function BasketballList(props: BasketballListProps) {
       ),
     [tournaments, following, weaver],
   );
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: (i) => {
-      const item = items[i];
-      if (item?.kind !== 'tournament') return 120;
-      const games = tournaments[item.index]?.matches.length ?? 0;
-      return expanded.has(item.index) ? 56 + games * 64 : 56;
-    },
-    overscan: 4,
-    getItemKey: (i) => items[i]?.key ?? i,
-  });
+  const estimateSize = (item: BasketballScreenItem) => {
+    if (item.kind !== 'tournament') return 120;
+    const games = tournaments[item.index]?.matches.length ?? 0;
+    return expanded.has(item.index) ? 56 + games * 64 : 56;
+  };
 
   const row = (item: BasketballScreenItem): ReactNode => {
     switch (item.kind) {
@@ -77,12 +66,12 @@ export function BasketballList(props: BasketballListProps) {
   };
 
   return (
-    <ScoreListScroller
-      scroller={scroller}
+    <SportDayList
+      items={items}
+      estimateSize={estimateSize}
+      row={row}
       testId="basketball-list"
-      onRefresh={() => latest.current.onRefresh()}
-    >
-      <VirtualRows virtualizer={virtualizer} row={(i) => row(items[i]!)} />
-    </ScoreListScroller>
+      onRefresh={props.onRefresh}
+    />
   );
 }

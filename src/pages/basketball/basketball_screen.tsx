@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { BasketballTournament } from '@/models/basketball/basketball_tournament';
 import { FavoriteChooseBloc, FavoriteMatchesUpdated } from '@/pages/favorites';
 import { LoadingWidget, MatchesErrorWidget } from '@/widgets/panels/list_panels';
-import { ScoresAppBar, ScoresSportFrame, SCORES_SEGMENTS, ScoresSportScope } from '@/pages/scores';
+import { ScoresAppBar, ScoresSportFrame, SCORES_SEGMENTS, useDayChoice } from '@/pages/scores';
 import { BasketballStandingsScreen } from '@/pages/basketball/basketball_link_screens';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
@@ -15,7 +15,6 @@ import { BlocProvider, useBloc, useMaybeBloc } from '@/utils/bloc/bloc_provider'
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { isSameDay } from '@/utils/extension/date_extension';
 import { pageRoute } from '@/utils/navigation/navigator';
-import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { showDialog } from '@/widgets/dialog_route';
 import { BasketballBloc } from './bloc/basketball_bloc';
 import { BasketballFilter, FetchBasketballFixtures } from './bloc/basketball_event';
@@ -28,7 +27,6 @@ import { FailurePanel, RefreshableList } from './widgets/basketball_page_parts';
 const FILTERS: readonly BasketballFilter[] = ['all', 'upcoming', 'live', 'finished'];
 export const BASKETBALL_POLL_MS = 20_000;
 const BASKETBALL_PAGE = 2;
-const FIRST_ONLY: ReadonlySet<number> = new Set([0]);
 
 export const filterOfSegment = (segment: number): BasketballFilter =>
   FILTERS[segment] ?? BasketballFilter.all;
@@ -52,31 +50,14 @@ export function BasketballScreen() {
   const bloc = useBloc(BasketballBloc);
   const state = useBlocState(bloc);
   const favourites = useMaybeBloc(FavoriteChooseBloc);
-  const scope = ScoresSportScope.useMaybeOfWithoutDependency();
   const context = useBasketballNavigationContext();
-  const [segment, setSegment] = useState(0);
-  const [day, setDay] = useState(() => new Date());
-  const [expanded, setExpanded] = useState<ReadonlySet<number>>(FIRST_ONLY);
-
-  // The timer and the stream read the latest choice, not the one of their first render.
-  const choice = useRef({ segment, day });
-  choice.current = { segment, day };
-  const refetch = (silent = false, picked = choice.current) =>
-    bloc.add(new FetchBasketballFixtures(filterOfSegment(picked.segment), picked.day, silent));
-  const latestRefetch = useRef(refetch);
-  latestRefetch.current = refetch;
-
-  useMountEffect(() => {
-    latestRefetch.current(false);
-  });
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const scopeIndex = scope ? scope.notifier.value : null;
-      if (shouldPoll(scopeIndex, choice.current.segment)) latestRefetch.current(true);
-    }, BASKETBALL_POLL_MS);
-    return () => clearInterval(timer);
-  }, [scope]);
+  const { segment, day, expanded, setExpanded, choose, refetch, latestRefetch, choice } =
+    useDayChoice({
+      fetch: (picked, silent) =>
+        bloc.add(new FetchBasketballFixtures(filterOfSegment(picked.segment), picked.day, silent)),
+      pollMs: BASKETBALL_POLL_MS,
+      shouldPoll,
+    });
 
   useEffect(() => {
     if (!favourites) return;
@@ -84,15 +65,7 @@ export function BasketballScreen() {
       if (s instanceof FavoriteMatchesUpdated) latestRefetch.current(true);
     });
     return () => subscription.cancel();
-  }, [favourites]);
-
-  const choose = (next: { segment: number; day: Date }) => {
-    setSegment(next.segment);
-    setDay(next.day);
-    setExpanded(FIRST_ONLY);
-    choice.current = next;
-    refetch(false, next);
-  };
+  }, [favourites, latestRefetch]);
 
   const onSegmentTap = (index: number) => {
     if (index === segment) return;

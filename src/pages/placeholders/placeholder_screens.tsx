@@ -20,10 +20,6 @@ export function FootballScreenWithProvider() {
   return <SportView sport="Football" />;
 }
 
-export function TennisScreenWithProvider() {
-  return <SportView sport="Tennis" />;
-}
-
 export function NewsPage() {
   return <PlaceholderPage title="News" />;
 }

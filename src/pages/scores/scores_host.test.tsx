@@ -29,6 +29,9 @@ vi.mock('@/pages/football/football_screen', async () => ({
   FootballScreenWithProvider: await standIn('Football'),
   readPrefetchedFirstPage: () => {},
 }));
+vi.mock('@/pages/tennise/tennis_screen_with_provider', async () => ({
+  TennisScreenWithProvider: await standIn('Tennis'),
+}));
 vi.mock('@/pages/basketball/basketball_screen', async () => ({
   BasketballScreenWithProvider: await standIn('Basketball'),
 }));

@@ -1,9 +1,7 @@
 import { partOfFirstScreen } from '@/utils/react/first_screen_pages';
 import { retryableLazy as lazy } from '@/utils/react/retryable_lazy';
 
-// The sports' score pages the Scores tab switches between, loaded when first shown. A sport
-// that lands points its line at its own module.
-const placeholders = () => import('@/pages/placeholders/placeholder_screens');
+// The sports' score pages the Scores tab switches between, loaded when first shown.
 
 export const FootballScreenWithProvider = partOfFirstScreen(
   lazy(() =>
@@ -15,7 +13,9 @@ export const FootballScreenWithProvider = partOfFirstScreen(
   ),
 );
 export const TennisScreenWithProvider = lazy(() =>
-  placeholders().then((m) => ({ default: m.TennisScreenWithProvider })),
+  import('@/pages/tennise/tennis_screen_with_provider').then((m) => ({
+    default: m.TennisScreenWithProvider,
+  })),
 );
 export const BasketballScreenWithProvider = lazy(() =>
   import('@/pages/basketball/basketball_screen').then((m) => ({
