@@ -188,6 +188,15 @@ export class Writer {
         `The club's post this morning read: "<b>Matchday!</b> #${slugTag(home.name)}".`,
       );
     }
+    const start =
+      fixture.sportId === TENNIS
+        ? 'First serve'
+        : fixture.sportId === BASKETBALL
+          ? 'Tip-off'
+          : 'Kick-off';
+    paragraphs.push(
+      `${start} is at ${timeText(fixture.kickoffMs)} on ${dayText(fixture.kickoffMs)}; the live score follows on the match page.`,
+    );
     const title =
       fixture.sportId === TENNIS
         ? `Order of play: ${home.name} v ${away.name}`
