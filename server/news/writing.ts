@@ -31,6 +31,9 @@ const AUTHORS = [
   'Liam Gallagher',
 ];
 
+/** How far back a preview looks for a side's form. */
+const FORM_SPAN_MS = 14 * DAY_MS;
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 function dayText(ms: number): string {
@@ -115,7 +118,7 @@ export class Writer {
   private form(team: TeamInfo, beforeMs: number): string {
     const results = this.world
       .fixturesOfTeam(team.id)
-      .filter((f) => f.kickoffMs < beforeMs && f.kickoffMs > beforeMs - 40 * DAY_MS)
+      .filter((f) => f.kickoffMs < beforeMs && f.kickoffMs > beforeMs - FORM_SPAN_MS)
       .filter((f) => isOver(this.world.state(f, beforeMs)))
       .slice(-5)
       .map((f) => {
