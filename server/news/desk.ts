@@ -4,7 +4,7 @@ import { ID_PREFIX } from '../sports/support/ids';
 import type { Fixture } from '../sports/support/types';
 import { DAY_MS, HOUR_MS, dayInZone, isoZ } from '../sports/support/zone';
 import type { SportsWorld } from '../sports/world/world';
-import { isOver, StoryBook, type Story, type StoryType } from './stories';
+import { folded, isOver, StoryBook, type Story, type StoryType } from './stories';
 import { Writer } from './writing';
 
 export const CATEGORIES = ['highlights', 'headlines', 'previews'] as const;
@@ -34,20 +34,6 @@ export interface Picked {
 }
 
 const newestFirst = (a: Story, b: Story) => b.publishedMs - a.publishedMs || b.id - a.id;
-
-/** Folds accents and case away, so "Dvořák" is found by "dvorak"; the text stays literal. */
-export function folded(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .replace(/ß/g, 'ss')
-    .replace(/ø/g, 'o')
-    .replace(/Ø/g, 'O')
-    .replace(/ł/g, 'l')
-    .replace(/Ł/g, 'L')
-    .replace(/ı/g, 'i')
-    .toLowerCase();
-}
 
 /**
  * The stand-in's news desk: articles about the demo world's matches of every sport, and a

@@ -7,8 +7,8 @@ import { addDays, DAY_MS, HOUR_MS, utcDay } from '../sports/support/zone';
 import { bearer, devInject, handshakeToken, manualClock } from '../testing/inject';
 import { signedInServer } from '../testing/signed_in';
 import { testSettings } from '../testing/start';
-import { allowedCategories, folded } from './desk';
-import { FIXED_WORDS, SLUG } from './stories';
+import { allowedCategories } from './desk';
+import { FIXED_WORDS, folded, SLUG, slugify } from './stories';
 
 type Entity = { type: string; id: string; name: string };
 type Article = {
@@ -251,7 +251,6 @@ describe('the news API', () => {
     );
     if (!later) throw new Error('no later match');
     const { home, away } = world.sides(later);
-    const { slugify } = await import('./stories');
     const slug = `${slugify(`${home.name} ${away.name}`)}-preview-e${later.id.split(':')[2]}`;
     expect((await get(`/api/v1/news/${slug}`)).statusCode).toBe(404);
   });

@@ -63,15 +63,22 @@ export const FIXED_WORDS = new Set(['feed', 'for-you', 'trending', 'search', 'en
 /** Lower-case letters, digits and single hyphens: safe in a path and in a link. */
 export const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
-export function slugify(text: string): string {
+/** Folds accents and case away, so "Dvořák" is found by "dvorak"; the text stays literal. */
+export function folded(text: string): string {
   return text
     .normalize('NFD')
     .replace(/\p{M}/gu, '')
-    .toLowerCase()
     .replace(/ß/g, 'ss')
     .replace(/ø/g, 'o')
+    .replace(/Ø/g, 'O')
     .replace(/ł/g, 'l')
+    .replace(/Ł/g, 'L')
     .replace(/ı/g, 'i')
+    .toLowerCase();
+}
+
+export function slugify(text: string): string {
+  return folded(text)
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '')
     .slice(0, 80)
