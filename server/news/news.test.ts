@@ -155,6 +155,12 @@ describe('the news API', () => {
         state.awayScore,
       ]);
       expect(item.body).toContain(`${state.homeScore}-${state.awayScore}`);
+      // The night's winner leads the headline, also on a second leg lost but won on aggregate.
+      if (state.homeScore !== state.awayScore) {
+        const winner =
+          state.homeScore > state.awayScore ? world.home(fixture) : world.away(fixture);
+        expect(item.title.startsWith(`${winner.name} beat `), item.title).toBe(true);
+      }
       expect(item.match?.home_name).toBe(world.home(fixture).name);
       expect(item.entities.map((e) => e.id)).toEqual(
         expect.arrayContaining([fixture.homeId, fixture.awayId, fixture.competition.id]),

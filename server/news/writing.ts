@@ -16,7 +16,7 @@ export interface Copy {
 }
 
 const SOURCES: Record<string, readonly string[]> = {
-  football: ['Scores Desk', 'Matchday Wire', 'Touchline Daily'],
+  [FOOTBALL]: ['Scores Desk', 'Matchday Wire', 'Touchline Daily'],
   [BASKETBALL]: ['Scores Desk', 'Courtside Notes', 'Full Court Report'],
   [TENNIS]: ['Scores Desk', 'Baseline Report', 'Tour Journal'],
 };
@@ -87,10 +87,7 @@ export class Writer {
 
   copyOf(story: Story, nowMs: number): Copy {
     const salt = String(story.id);
-    const sources =
-      SOURCES[
-        story.sportId === TENNIS || story.sportId === BASKETBALL ? story.sportId : 'football'
-      ] ?? [];
+    const sources = SOURCES[story.sportId] ?? SOURCES[FOOTBALL] ?? [];
     const base = {
       sourceName: pick(sources, `${salt}:source`),
       author: pick(AUTHORS, `${salt}:author`),
@@ -123,13 +120,14 @@ export class Writer {
       .slice(-5)
       .map((f) => {
         const state = this.world.state(f, beforeMs);
-        const own = f.homeId === team.id ? state.homeScore : state.awayScore;
-        const other = f.homeId === team.id ? state.awayScore : state.homeScore;
-        return own > other || state.winner === (f.homeId === team.id ? 'home' : 'away')
-          ? 'W'
-          : own < other
-            ? 'L'
-            : 'D';
+        const home = f.homeId === team.id;
+        const own = home ? state.homeScore : state.awayScore;
+        const other = home ? state.awayScore : state.homeScore;
+        if (own !== other) return own > other ? 'W' : 'L';
+        // Level after a shoot-out: the shoot-out decides.
+        if (state.matchStatus === 'ap')
+          return state.winner === (home ? 'home' : 'away') ? 'W' : 'L';
+        return 'D';
       });
     return results.join('');
   }
@@ -262,10 +260,13 @@ export class Writer {
     const state = this.world.state(fixture, nowMs);
     const h = state.homeScore;
     const a = state.awayScore;
-    const winner = state.winner === 'home' ? home : state.winner === 'away' ? away : null;
+    const penalties = state.matchStatus === 'ap';
+    // The night's score names the winner: a second leg's winner on aggregate may have lost it.
+    const decided = state.winner === 'home' ? home : state.winner === 'away' ? away : null;
+    const byScore = h > a ? home : a > h ? away : null;
+    const winner = fixture.sportId === TENNIS || penalties ? decided : byScore;
     const loser = winner === home ? away : home;
     const big = winner === home ? `${h}-${a}` : `${a}-${h}`;
-    const penalties = state.matchStatus === 'ap';
     const title = penalties
       ? `${winner?.name ?? home.name} edge ${loser.name} on penalties`
       : state.matchStatus === 'retired'
