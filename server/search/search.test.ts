@@ -3,6 +3,7 @@ import { signedInServer } from '../testing/signed_in';
 import { BASKETBALL, FOOTBALL, TENNIS } from '../sports/support/ids';
 import { expectStrictJson } from '../sports/testing/test_support';
 import { worldFor } from '../sports/world/world';
+import { openfootballTestDir } from '../testing/openfootball_dir';
 import { foldQuery } from './search_index';
 
 type Item = Record<string, unknown> & { name: string; entity_type: string; sport_id: string };
@@ -152,4 +153,24 @@ describe('the global search of the stand-in', () => {
     if (type === 'competitor' || sport === TENNIS) return teams[0]!.name;
     return teams.find((t) => t.players.length > 0)!.players[0]!.name;
   }
+});
+
+const REAL_DATA = openfootballTestDir();
+
+describe.skipIf(REAL_DATA === null)('the global search over the real clubs', () => {
+  const server = signedInServer({}, { openfootballDir: REAL_DATA });
+
+  it('finds a real club by a plain spelling of its accented name, the club first', async () => {
+    const answer = await server.get('/api/v1/search?q=fc%20BAYERN%20munchen');
+    const items = (answer.json() as Page).items;
+    expect(items[0]).toMatchObject({
+      name: 'FC Bayern München',
+      entity_type: 'competitor',
+      sport_id: FOOTBALL,
+    });
+    const players = await server.get('/api/v1/search?q=atletico&entity_type=competitor');
+    expect((players.json() as Page).items.map((item) => item.name)).toContain(
+      'Club Atlético de Madrid',
+    );
+  });
 });
