@@ -68,8 +68,20 @@ function _buildEmptyState({ category }: { category: SearchCategory }) {
       gap={12}
       icon={<Search className="gv-search-panel-icon" size={64} aria-hidden="true" />}
       lines={[
-        { text: `Search for ${CATEGORY_KINDS[category]}`, tone: 'soft', size: 18, weight: 700 },
-        { text: 'Type at least 3 letters to start searching', tone: 'soft', size: 14, weight: 400 },
+        {
+          text: `Search for ${CATEGORY_KINDS[category]}`,
+          tone: 'soft',
+          size: 18,
+          weight: 700,
+          paragraph: true,
+        },
+        {
+          text: 'Type at least 3 letters to start searching',
+          tone: 'soft',
+          size: 14,
+          weight: 400,
+          paragraph: true,
+        },
       ]}
     />
   );
