@@ -5,6 +5,7 @@ import {
   useState,
   type FormEvent,
   type MouseEvent,
+  type ReactNode,
   type RefObject,
 } from 'react';
 import type { SearchRecord } from '@/models/search/search_answer';
@@ -61,43 +62,34 @@ function Spinner() {
   );
 }
 
-function _buildEmptyState({ category }: { category: SearchCategory }) {
+/** A centred panel: a large icon, a title and a line under it. */
+function searchPanel(icon: ReactNode, title: string, line: string) {
   return (
     <EmptyPanel
       layout="fill"
       gap={12}
-      icon={<Search className="gv-search-panel-icon" size={64} aria-hidden="true" />}
+      icon={icon}
       lines={[
-        {
-          text: `Search for ${CATEGORY_KINDS[category]}`,
-          tone: 'soft',
-          size: 18,
-          weight: 700,
-          paragraph: true,
-        },
-        {
-          text: 'Type at least 3 letters to start searching',
-          tone: 'soft',
-          size: 14,
-          weight: 400,
-          paragraph: true,
-        },
+        { text: title, tone: 'soft', size: 18, weight: 700, paragraph: true },
+        { text: line, tone: 'soft', size: 14, weight: 400, paragraph: true },
       ]}
     />
   );
 }
 
+function _buildEmptyState({ category }: { category: SearchCategory }) {
+  return searchPanel(
+    <Search className="gv-search-panel-icon" size={64} aria-hidden="true" />,
+    `Search for ${CATEGORY_KINDS[category]}`,
+    'Type at least 3 letters to start searching',
+  );
+}
+
 function _buildMinimumCharacterState() {
-  return (
-    <EmptyPanel
-      layout="fill"
-      gap={12}
-      icon={<Pencil className="gv-search-panel-icon" size={64} aria-hidden="true" />}
-      lines={[
-        { text: 'Keep typing...', tone: 'soft', size: 18, weight: 700 },
-        { text: 'Enter at least 3 letters to search', tone: 'soft', size: 14, weight: 400 },
-      ]}
-    />
+  return searchPanel(
+    <Pencil className="gv-search-panel-icon" size={64} aria-hidden="true" />,
+    'Keep typing...',
+    'Enter at least 3 letters to search',
   );
 }
 

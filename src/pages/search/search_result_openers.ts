@@ -2,8 +2,9 @@ import { createElement, type ReactNode } from 'react';
 import { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import type { FootballPlayer, Team } from '@/models/football/football_match';
 import { Player, SubstitutionType } from '@/models/football/lineup_player';
-import { Category, Competition, Competitor, MatchEvent } from '@/models/football/match_event';
+import { Competitor, MatchEvent } from '@/models/football/match_event';
 import type { League } from '@/models/League/league';
+import { competitionOfLeague } from '@/models/League/league_competition';
 import { SportId } from '@/models/sports/sport_ids';
 import {
   BasketballNavigation,
@@ -84,23 +85,7 @@ export function playerOfResult(player: FootballPlayer): Player {
 /** The football competition page's first request for a search result. */
 export function standingOfResult(league: League): LoadLeagueStanding {
   const season = league.latest_season_id ?? '';
-  const category = league.category;
-  const competition = new Competition({
-    competitionId: league.competition_id,
-    name: league.name,
-    gender: league.gender,
-    categoryId: league.category_id,
-    favorited: league.favorited,
-    competitionImgPath: league.competitionImgPath,
-    category: category
-      ? new Category({
-          id: category.categoryId,
-          name: category.name,
-          countryIsoCode: category.countryIsoCode,
-          categoryImgPath: category.categoryImgPath,
-        })
-      : null,
-  });
+  const competition = competitionOfLeague(league);
   const group = new CompetitionMatchGroup({
     competition,
     latest_season_id: season,
