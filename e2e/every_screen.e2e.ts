@@ -349,6 +349,15 @@ describe('every screen the app can show', () => {
           await waitForMainTabs(page);
         }
 
+        step('search results');
+        await pushPage(page, '/search');
+        await expect.poll(() => visibleRoute(page), { timeout: 15_000 }).toBe('globalSearch');
+        await sweep.top().getByRole('textbox').fill('united');
+        await sweep.top().locator('.gv-search-card').first().waitFor({ timeout: 15_000 });
+        await sweep.look('search-results');
+        await shellCall(page, 'go', '/main');
+        await waitForMainTabs(page);
+
         step('an address no page answers');
         await page.goto(`${session.server.url}/no-such-page`);
         await page.getByText('Page Not Found').waitFor({ timeout: 15_000 });

@@ -24,6 +24,7 @@ import { registerLiveDevRoutes } from './live/dev_routes';
 import { MAX_FRAME_BYTES, registerLiveSocket } from './live/socket';
 import { registerMediaRoutes } from './media/routes';
 import { registerNewsRoutes } from './news/routes';
+import { registerSearchRoutes } from './search/routes';
 import { consoleLog, registerRequestLog, type LogLine } from './log';
 import type { Settings } from './settings';
 import {
@@ -125,6 +126,7 @@ export async function buildServer(
   await registerNewsRoutes(app, ctx);
   const catalogueFaults = { refuseBasketballPlayers: false };
   registerCatalogueRoutes(app, ctx, catalogueFaults);
+  registerSearchRoutes(app, ctx);
   await registerBannerRoutes(app, ctx);
   const live = registerLiveSocket(app, ctx);
   registerMediaRoutes(app, ctx);

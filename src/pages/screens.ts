@@ -52,7 +52,9 @@ export const PlayerScreen = lazy(() =>
   import('@/pages/football/player/player_screen').then((m) => ({ default: m.PlayerScreen })),
 );
 export const GlobalSearchScreenWithTabs = lazy(() =>
-  placeholders().then((m) => ({ default: m.GlobalSearchScreenWithTabs })),
+  import('@/pages/search/global_search_screen').then((m) => ({
+    default: m.GlobalSearchScreenWithTabs,
+  })),
 );
 export const SettingsScreen = lazy(() =>
   import('@/settings/settings_screen').then((m) => ({ default: m.SettingsScreen })),

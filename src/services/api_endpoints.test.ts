@@ -53,6 +53,7 @@ describe('ApiEndpoints', () => {
       '/api/v1/players/sr:x:7/sport-events',
     ],
     ['players', ApiEndpoints.players(), '/api/v1/players'],
+    ['globalSearch', ApiEndpoints.globalSearch(), '/api/v1/search'],
     ['playerDetails', ApiEndpoints.playerDetails(id), '/api/v1/players/sr:x:7'],
     ['competitorPlayers', ApiEndpoints.competitorPlayers(id), '/api/v1/competitors/sr:x:7/players'],
     [

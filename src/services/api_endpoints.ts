@@ -26,6 +26,8 @@ export const ApiEndpoints = {
   playerSportEvents: (id: string) => `${API}/players/${seg(id)}/sport-events`,
   /** GET with `page`, `page_size`, `name` and optionally `sport_code`. */
   players: () => `${API}/players`,
+  /** GET with `page`, `page_size`, `q` and, for one kind only, `entity_type`. */
+  globalSearch: () => `${API}/search`,
   playerDetails: (id: string) => `${API}/players/${seg(id)}`,
   competitorPlayers: (id: string) => `${API}/competitors/${seg(id)}/players`,
   teamFixtures: (id: string) => `${API}/competitors/${seg(id)}/upcoming-and-recent-events`,

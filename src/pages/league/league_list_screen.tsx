@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Category, Competition } from '@/models/football/match_event';
 import type { League } from '@/models/League/league';
+import { competitionOfLeague } from '@/models/League/league_competition';
 import { SportId } from '@/models/sports/sport_ids';
 import { TennisTournamentDetailScreen } from '@/pages/placeholders';
 import { ScoresSportsRow } from '@/pages/scores';
@@ -59,28 +59,6 @@ const filledOrNull = (text: string | null | undefined) => {
   const trimmed = (text ?? '').trim();
   return trimmed === '' ? null : trimmed;
 };
-
-/** The competition the football page is opened with, from a row's league. */
-function competitionOf(league: League): Competition {
-  const category = league.category;
-  return new Competition({
-    competitionId: league.competition_id,
-    name: league.name,
-    gender: league.gender,
-    categoryId: league.category_id,
-    favorited: league.favorited,
-    competitionImgPath: league.competitionImgPath,
-    latest_season_id: league.latest_season_id,
-    category: category
-      ? new Category({
-          id: category.categoryId,
-          name: category.name,
-          countryIsoCode: category.countryIsoCode,
-          categoryImgPath: category.categoryImgPath,
-        })
-      : null,
-  });
-}
 
 function AppBar({
   sportName,
@@ -188,7 +166,7 @@ export function LeagueListScreen() {
         )),
       );
     } else {
-      void openFootballCompetition(navigation, competitionOf(league), () => mounted.current);
+      void openFootballCompetition(navigation, competitionOfLeague(league), () => mounted.current);
     }
   };
 

@@ -32,10 +32,6 @@ export function TennisMatchDetailScreen(_props: { summary: unknown; competitionN
   return <PlaceholderPage title="Tennis Match" />;
 }
 
-export function GlobalSearchScreenWithTabs() {
-  return <PlaceholderPage title="Search" />;
-}
-
 export function SettingsScreen() {
   return <PlaceholderPage title="Settings" />;
 }
