@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { BannerPlacementPayload } from '@/models/banner/banner_placement_payload';
+import type { NewsFeedResult } from '@/models/news/news_item';
 import { ScoresSportsRow } from '@/pages/scores';
 import { BannerService } from '@/services/banner/banner_service';
 import { FavoritesNotifier } from '@/services/favorites_notifier';
@@ -31,8 +32,6 @@ import {
 import { ForYourTeamsRail, TrendingRail } from './rails/news_rails';
 import { NewsSearchScreen } from './search/news_search_screen';
 import './news_page.css';
-
-type NewsFeedResult = Awaited<ReturnType<NewsService['getFeed']>>;
 
 export const FEED_FAILED_TEXT = "Couldn't load news";
 
