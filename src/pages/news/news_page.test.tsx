@@ -30,8 +30,9 @@ interface FeedCall {
 }
 
 let feedCalls: FeedCall[];
-let forYou: ReturnType<typeof vi.fn>;
-let trending: ReturnType<typeof vi.fn>;
+type Rail = (sport: string) => Promise<NewsItem[]>;
+let forYou: ReturnType<typeof vi.fn<Rail>>;
+let trending: ReturnType<typeof vi.fn<Rail>>;
 let placements: BannerPlacementPayload[];
 
 beforeEach(() => {
@@ -49,8 +50,8 @@ beforeEach(() => {
         });
       }),
   );
-  forYou = vi.fn(() => Promise.resolve([story(100, { because_you_follow: ['Arsenal'] })]));
-  trending = vi.fn(() => Promise.resolve([story(200)]));
+  forYou = vi.fn<Rail>(() => Promise.resolve([story(100, { because_you_follow: ['Arsenal'] })]));
+  trending = vi.fn<Rail>(() => Promise.resolve([story(200)]));
   vi.spyOn(NewsService.prototype, 'getForYou').mockImplementation(forYou);
   vi.spyOn(NewsService.prototype, 'getTrending').mockImplementation(trending);
   vi.spyOn(BannerService.instance, 'fetchFeedPlacements').mockImplementation(() =>
