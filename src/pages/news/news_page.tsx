@@ -35,6 +35,12 @@ import './news_page.css';
 
 export const FEED_FAILED_TEXT = "Couldn't load news";
 
+/** A press that moved further than this before it was let go was a drag, not a tap. */
+const DRAG_SLOP_PX = 10;
+
+const MAGNIFIER =
+  'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
+
 interface Selection {
   readonly sport: string;
   readonly date: Date;
@@ -77,10 +83,23 @@ function FeedScroller({
   children: ReactNode;
 }) {
   const { pull, refreshing } = usePullToRefresh(scroller, onRefresh);
+  // A mouse pulling the feed down over a card must not open the card when it is let go.
+  const pressedAt = useRef<number | null>(null);
   return (
     <div
       ref={scroller}
       data-testid="news-feed"
+      onPointerDown={(event) => {
+        pressedAt.current = event.clientY;
+      }}
+      onClickCapture={(event) => {
+        const from = pressedAt.current;
+        pressedAt.current = null;
+        if (from !== null && Math.abs(event.clientY - from) > DRAG_SLOP_PX) {
+          event.preventDefault();
+          event.stopPropagation();
+        }
+      }}
       style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       <PullIndicator pull={pull} refreshing={refreshing} />
@@ -294,7 +313,9 @@ export function NewsPage() {
           title="Search news"
           onClick={openSearch}
         >
-          ⌕
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path fill="currentColor" d={MAGNIFIER} />
+          </svg>
         </button>
       </div>
       <main className="gv-news-body">{body()}</main>
