@@ -268,6 +268,12 @@ describe('NewsPage', () => {
     expect(pushedPage()?.props).toMatchObject({ source: 'feed', article: { slug: 'story-2' } });
 
     act(() => navigator.pop());
+    // A mouse that pulls the feed down over a card and lets go opens nothing.
+    const card = screen.getByText('Story 1').closest('button')!;
+    fireEvent.pointerDown(card, { clientY: 10 });
+    fireEvent.click(card, { clientY: 200 });
+    expect(pushedPage()).toBeNull();
+
     fireEvent.click(screen.getByRole('button', { name: 'Search news' }));
     expect(pushedPage()?.type).toBe(NewsSearchScreen);
   });
