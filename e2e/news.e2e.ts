@@ -7,6 +7,7 @@ import { judgeScreen } from './support/judge';
 import { journey } from './support/journey';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
+import { openAppLink } from './support/bridge';
 
 const session = useBrowserSession();
 
@@ -147,6 +148,38 @@ describe('the News tab', () => {
       const results = search.getByRole('list', { name: 'Results' });
       await openAndBack(page, () => results.getByRole('button').first().click(), results);
       await search.getByRole('button', { name: 'Back' }).click();
+
+      step('the latest news of the club and of one of its players');
+      await openAppLink(page, `gvscore://team/${club.id}`);
+      const teamPage = page.locator('.gv-page-layer[data-route="team"][data-hidden="false"]');
+      const teamRail = teamPage.getByRole('region', { name: 'Latest news' });
+      await teamRail.waitFor({ timeout: 15_000 });
+      await teamRail.scrollIntoViewIfNeeded();
+      await judgeScreen(page, 'news-team-rail');
+      await openAndBack(page, () => teamRail.getByRole('button').first().click(), teamRail);
+      const clubNews = await deviceCall<NewsAnswer>(
+        page,
+        session.server.url,
+        `/api/v1/news/entity/${encodeURIComponent(club.id)}?limit=10`,
+      );
+      const player = clubNews.items
+        .flatMap((item) => item.entities)
+        .find((entity) => entity.type === 'sr:player');
+      if (!player) throw new Error(`No player is tagged in the news of ${club.name}`);
+      await openAppLink(page, `gvscore://player/${player.id}`);
+      const playerRail = page
+        .locator('.gv-page-layer[data-route="player"][data-hidden="false"]')
+        .last()
+        .getByRole('region', { name: 'Latest news' });
+      await playerRail.waitFor({ timeout: 15_000 });
+      for (const route of ['player', 'team']) {
+        await page
+          .locator(`.gv-page-layer[data-route="${route}"][data-hidden="false"]`)
+          .getByRole('button', { name: 'Back' })
+          .first()
+          .click();
+      }
+      await feed(page).waitFor({ timeout: 15_000 });
 
       step('news site while the engine is down');
       await devCall(session.server.url, 'PUT', '/dev/news/feed', { unavailable: true });
