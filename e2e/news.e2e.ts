@@ -1,25 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { deviceCall, openAsReturningUser, seedPreferences } from './support/app';
-import { newPhonePage, type PhonePage } from './support/browser';
+import { deviceCall, openAsReturningUser } from './support/app';
+import { bridgeCalls, newPhonePage } from './support/browser';
 import { localDay } from './support/days';
 import { judgeScreen } from './support/judge';
 import { journey } from './support/journey';
 import { useBrowserSession } from './support/session';
-import { devCall } from './support/stand_in';
+import { setNewsEngine, setNewsFeedUnavailable } from './support/news';
 import { openAppLink } from './support/bridge';
 
 const session = useBrowserSession();
 
 interface NewsAnswer {
   items: { slug: string; title: string; entities: { type: string; id: string; name: string }[] }[];
-}
-
-/** Remote configuration as the app cached it at its last fetch: the news engine on. */
-async function withNewsEngine(phone: PhonePage): Promise<void> {
-  await seedPreferences(phone, {
-    __gv_firebase_remote_config: { fetchedAtMs: Date.now(), active: { news_engine_enabled: true } },
-  });
 }
 
 const newsTab = (page: Page) => page.locator('[data-screen="news"]');
@@ -73,11 +66,19 @@ describe('the News tab', () => {
       step('news engine on');
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
-      await withNewsEngine(phone);
-      await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
-      expect(
-        await page.locator('nav[aria-label="Main tabs"]').getByRole('tab').allTextContents(),
-      ).toEqual(['SCORES', 'NEWS', 'FAVOURITE', 'LEAGUES']);
+      await setNewsEngine(session.server.url, true);
+      await openAsReturningUser(phone, session.server.url, { token: true });
+      // The first start fetches the flag; the tab layout takes it from the next start on.
+      await expect
+        .poll(() => bridgeCalls(page, 'firebase.remoteConfig.fetchAndActivate'), {
+          timeout: 15_000,
+        })
+        .toEqual([expect.objectContaining({ data: expect.objectContaining({ fetched: true }) })]);
+      await page.reload();
+      await page.waitForURL('**/main', { timeout: 15_000 });
+      await expect
+        .poll(() => page.locator('nav[aria-label="Main tabs"]').getByRole('tab').allTextContents())
+        .toEqual(['SCORES', 'NEWS', 'FAVOURITE', 'LEAGUES']);
 
       step('today’s football headlines');
       await page.getByRole('tab', { name: 'NEWS' }).click();
@@ -182,12 +183,12 @@ describe('the News tab', () => {
       await feed(page).waitFor({ timeout: 15_000 });
 
       step('news site while the engine is down');
-      await devCall(session.server.url, 'PUT', '/dev/news/feed', { unavailable: true });
+      await setNewsFeedUnavailable(session.server.url, true);
       await newsTab(page).getByRole('tab', { name: 'HIGHLIGHTS' }).click();
       await newsTab(page).locator('[data-screen="GenericWebView"]').waitFor({ timeout: 15_000 });
       expect(await rail(page, 'Trending').count()).toBe(0);
       await judgeScreen(page, 'news-unavailable');
-      await devCall(session.server.url, 'PUT', '/dev/news/feed', { unavailable: false });
+      await setNewsFeedUnavailable(session.server.url, false);
       await newsTab(page).getByRole('tab', { name: 'HEADLINES' }).click();
       await nextFeed(page, null);
       expect(phone.errors).toEqual([]);
