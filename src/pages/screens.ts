@@ -5,7 +5,9 @@ import { retryableLazy as lazy } from '@/utils/react/retryable_lazy';
 // points its line at its own module.
 const placeholders = () => import('@/pages/placeholders/placeholder_screens');
 
-export const NewsPage = lazy(() => placeholders().then((m) => ({ default: m.NewsPage })));
+export const NewsPage = lazy(() =>
+  import('@/pages/news/news_page').then((m) => ({ default: m.NewsPage })),
+);
 export const FavoriteListScreen = lazy(() =>
   import('@/pages/favorites/favorite_list_screen').then((m) => ({
     default: m.FavoriteListScreen,

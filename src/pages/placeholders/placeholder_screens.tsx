@@ -20,10 +20,6 @@ export function FootballScreenWithProvider() {
   return <SportView sport="Football" />;
 }
 
-export function NewsPage() {
-  return <PlaceholderPage title="News" />;
-}
-
 export function TennisFavouriteCircuitsScreen() {
   return <PlaceholderPage title="Tennis Circuits" />;
 }

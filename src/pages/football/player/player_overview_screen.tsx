@@ -4,6 +4,7 @@ import type {
   PlayerDetail,
   PlayerSeasonStats,
 } from '@/models/player/player_details_response';
+import { EntityNewsRail } from '@/pages/news';
 import { AppColors } from '@/theme/colors';
 import { PitchWithPlayer } from './half_pitch';
 import {
@@ -19,6 +20,8 @@ import { capitalizeWord, formatClubHistoryDates } from './player_text';
 const NA = 'N/A';
 
 export interface PlayerOverviewScreenProps {
+  /** The player's id, for the player's news. */
+  playerId: string;
   player: Player | null;
   detail: PlayerDetail | null;
   seasonStats: readonly PlayerSeasonStats[];
@@ -64,6 +67,7 @@ function _buildClubHistoryItem(club: ClubHistory, index: number) {
 
 /** The OVERVIEW tab: details, position, league totals and club history. */
 export function PlayerOverviewScreen({
+  playerId,
   detail,
   seasonStats,
   clubHistory,
@@ -121,6 +125,7 @@ export function PlayerOverviewScreen({
           </ul>
         </>
       )}
+      <EntityNewsRail entityId={playerId} title="Latest news" />
       <div style={{ height: 8 }} />
     </div>
   );

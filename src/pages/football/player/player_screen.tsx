@@ -131,6 +131,7 @@ function TabContent({ index, route }: { index: number; route: Player | null }) {
     const details = state.playerDetails;
     return (
       <PlayerOverviewScreen
+        playerId={shown.id}
         player={shown.player}
         detail={details.firstPlayer}
         seasonStats={details.safeSeasonStats}
@@ -139,7 +140,13 @@ function TabContent({ index, route }: { index: number; route: Player | null }) {
     );
   }
   const fallback = (
-    <PlayerOverviewScreen player={route} detail={null} seasonStats={[]} clubHistory={[]} />
+    <PlayerOverviewScreen
+      playerId={shown.id}
+      player={route}
+      detail={null}
+      seasonStats={[]}
+      clubHistory={[]}
+    />
   );
   if (state instanceof PlayerDetailsError) {
     return (

@@ -13,6 +13,7 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { SectionBand } from '@/utils/widgets/section_band';
 import { PlayerScoreWidget } from '@/widgets/player/player_score_widget';
 import { MatchEventCard } from '@/pages/football/cards/match_event_card';
+import { EntityNewsRail } from '@/pages/news';
 import { RetryButton } from '@/widgets/panels/list_panels';
 import {
   CompetitorDetailsBloc,
@@ -159,6 +160,7 @@ export function TeamOverViewScreen({ team }: { team: PageTeam }) {
         .map((season, i) => (
           <TopScorers key={season.seasonId ?? i} season={season} team={team} jersey={jersey} />
         ))}
+      <EntityNewsRail entityId={team.id} title="Latest news" />
     </div>
   );
 }
