@@ -30,6 +30,7 @@ import {
   registerCatalogueRoutes,
 } from './sports/routes/catalogue_routes';
 import { registerPagesRoutes } from './sports/routes/pages/pages_routes';
+import { registerTennisOnboardingRoutes } from './sports/routes/tennis/onboarding';
 import { registerSportsRoutes } from './sports/routes';
 import { registerStaticApp, type StaticApp } from './static';
 import { registerTrackerRoutes } from './tracker/routes';
@@ -121,6 +122,7 @@ export async function buildServer(
   registerPagesRoutes(app, ctx);
   const catalogueFaults = { refuseBasketballPlayers: false };
   registerCatalogueRoutes(app, ctx, catalogueFaults);
+  registerTennisOnboardingRoutes(app, ctx);
   await registerBannerRoutes(app, ctx);
   const live = registerLiveSocket(app, ctx);
   registerMediaRoutes(app, ctx);
