@@ -24,10 +24,6 @@ export function NewsPage() {
   return <PlaceholderPage title="News" />;
 }
 
-export function TennisFavouriteCircuitsScreen() {
-  return <PlaceholderPage title="Tennis Circuits" />;
-}
-
 export function TennisMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {
   return <PlaceholderPage title="Tennis Match" />;
 }

@@ -198,7 +198,9 @@ export function OnboardingFrame({
   chip,
   header,
   search,
+  toolbar = null,
   children,
+  notice = null,
   actions,
 }: {
   screen: string;
@@ -206,7 +208,11 @@ export function OnboardingFrame({
   chip: ReactNode;
   header: ReactNode;
   search: ReactNode;
+  /** Stays put above the list, such as filter chips. */
+  toolbar?: ReactNode;
   children: ReactNode;
+  /** Stays put under the list, such as a write that failed. */
+  notice?: ReactNode;
   actions: ReactNode;
 }) {
   return (
@@ -235,9 +241,11 @@ export function OnboardingFrame({
         }}
       >
         {chip}
+        {toolbar}
         <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', marginTop: 12 }}>
           {children}
         </div>
+        {notice}
         {actions}
       </main>
     </div>
