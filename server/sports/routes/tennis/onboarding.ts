@@ -38,11 +38,14 @@ const OWN_CATEGORIES = [
   'Billie Jean King Cup',
 ];
 
-/** The circuits in the order the onboarding lists them; the slams stay on their tours too. */
+/**
+ * The circuits in the order the onboarding lists them. The slams are on their tours too; listed
+ * after those, a slam's circuit is the slams'.
+ */
 const CIRCUITS: readonly CircuitRule[] = [
-  { code: 'gs', name: 'Grand Slams', gender: 'mixed', tier: 'grand_slam', holds: isSlam },
   { code: 'atp', name: 'ATP Tour', gender: 'men', tier: 'tour', holds: inCategory('ATP') },
   { code: 'wta', name: 'WTA Tour', gender: 'women', tier: 'tour', holds: inCategory('WTA') },
+  { code: 'gs', name: 'Grand Slams', gender: 'mixed', tier: 'grand_slam', holds: isSlam },
   {
     code: 'challenger',
     name: 'ATP Challenger Tour',
