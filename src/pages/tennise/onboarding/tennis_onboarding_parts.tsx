@@ -16,13 +16,7 @@ export const TennisOnboardingHeader = OnboardingHeader;
 export const TennisOnboardingActions = OnboardingActions;
 
 export function TennisOnboardingChip() {
-  return (
-    <SportChip
-      label="Tennis"
-      icon="assets/icon/svg/sports_tennis.svg"
-      style={{ alignSelf: 'flex-start' }}
-    />
-  );
+  return <SportChip label="Tennis" icon={TENNIS_SETUP_ICON} style={{ alignSelf: 'flex-start' }} />;
 }
 
 /** The picture of a row: the image when it is a real one, else the tennis setup tile. */
