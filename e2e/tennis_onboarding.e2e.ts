@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { deviceCall, seedPreferences, topPage, visibleRoute, waitForMainTabs } from './support/app';
-import { newPhonePage } from './support/browser';
+import { deviceCall, topPage, visibleRoute, waitForMainTabs } from './support/app';
 import { followedOnStandIn } from './support/favourites';
 import { journey } from './support/journey';
+import { quickSetupWith } from './support/quick_setup';
 import { judgeScreen } from './support/judge';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
@@ -26,16 +26,8 @@ describe('tennis onboarding', () => {
   it('follows a circuit, a tournament and a player from quick setup, and they show in Favourites', async () => {
     await journey(async (step) => {
       step('quick setup');
-      const phone = await newPhonePage(session.browser);
-      await seedPreferences(phone, { ageOver18: 'true' });
+      const phone = await quickSetupWith(session, 'Tennis');
       const { page } = phone;
-      await page.goto(session.server.url);
-      await page.waitForURL('**/tutorial', { timeout: 10_000 });
-      await page.getByRole('button', { name: 'QUICK SETUP' }).click();
-      await page.waitForURL('**/quick-setup');
-      const tennis = page.getByRole('button', { name: 'Tennis' });
-      await tennis.click();
-      await expect.poll(() => tennis.getAttribute('aria-pressed')).toBe('true');
       // Tennis alone has no follow-favourites screen: its own steps come at once.
       await page.getByRole('button', { name: 'Next' }).click();
       await expect.poll(() => visibleRoute(page)).toBe('tennisFavouriteCircuits');

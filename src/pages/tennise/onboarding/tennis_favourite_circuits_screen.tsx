@@ -1,74 +1,31 @@
-import { ArrowRight } from 'lucide-react';
-import { useRef, useState } from 'react';
 import type { TennisCircuitItem } from '@/models/tennis/tennis_circuit';
 import { InsiderService } from '@/services/insider_service';
 import { pageRoute } from '@/utils/navigation/navigator';
 import { useNavigator } from '@/utils/navigation/navigator_view';
-import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { FailedPickList } from '@/widgets/onboarding/failed_pick_list';
 import { usePickerTimer } from '@/widgets/onboarding/use_picker_timer';
-import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { continueTennisOnboarding } from './continue_tennis_onboarding';
 import { TennisOnboardingApi } from './tennis_onboarding_api';
-import {
-  RefusedFollowsNotice,
-  TennisOnboardingActions,
-  TennisOnboardingCard,
-  TennisOnboardingFrame,
-  TennisOnboardingHeader,
-  TennisOnboardingLogo,
-} from './tennis_onboarding_parts';
+import { StepCards } from './step_cards';
+import { TennisOnboardingLogo, TennisStepFrame } from './tennis_onboarding_parts';
 import { circuitSubtitle, competitionIdsOf } from './tennis_onboarding_rules';
 import { TennisFavouriteTournamentsScreen } from './tennis_favourite_tournaments_screen';
-import { useStepSaver } from './use_step_saver';
-
-type CircuitList =
-  | { readonly status: 'loading' }
-  | { readonly status: 'failed' }
-  | { readonly status: 'done'; readonly circuits: readonly TennisCircuitItem[] };
+import { useStepList } from './use_step_list';
+import { useStepSaver, useStepSelection } from './use_step_saver';
 
 /** The first tennis onboarding step: following a circuit follows all of its tournaments. */
 export function TennisFavouriteCircuitsScreen() {
   const navigator = useNavigator();
   const { shown } = usePickerTimer();
-  const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
-  const [list, setList] = useState<CircuitList>({ status: 'loading' });
-  const request = useRef<Promise<readonly TennisCircuitItem[]> | null>(null);
   const saver = useStepSaver(shown);
+  const [selected, select] = useStepSelection([], saver);
+  const {
+    list,
+    refetch,
+    settled: circuitsOrNull,
+  } = useStepList(() => TennisOnboardingApi.circuits(), shown);
 
-  const fetchCircuits = () => {
-    const pending = TennisOnboardingApi.circuits();
-    request.current = pending;
-    setList({ status: 'loading' });
-    pending.then(
-      (circuits) => {
-        if (shown.current && request.current === pending) setList({ status: 'done', circuits });
-      },
-      () => {
-        if (shown.current && request.current === pending) setList({ status: 'failed' });
-      },
-    );
-  };
-  useMountEffect(fetchCircuits);
-
-  /** The circuits once the request has ended; null when it failed. */
-  const circuitsOrNull = async () => {
-    try {
-      return await request.current;
-    } catch {
-      return null;
-    }
-  };
-
-  const toggle = (circuit: TennisCircuitItem) => {
-    const next = new Set(selected);
-    if (!next.delete(circuit.code)) {
-      next.add(circuit.code);
-      InsiderService.tagTennisFavouriteCircuitAdded(circuit.name);
-    }
-    setSelected(next);
-    saver.clearRefused();
-  };
+  const toggle = (circuit: TennisCircuitItem) =>
+    select(circuit.code, () => InsiderService.tagTennisFavouriteCircuitAdded(circuit.name));
 
   const onNext = async () => {
     const circuits = await circuitsOrNull();
@@ -114,50 +71,30 @@ export function TennisFavouriteCircuitsScreen() {
     if (navigator.canPop()) navigator.pop();
   };
 
-  let content;
-  if (list.status === 'loading') content = <LoadingWidget />;
-  else if (list.status === 'failed' || list.circuits.length === 0) {
-    content = <FailedPickList onRetry={fetchCircuits} />;
-  } else {
-    content = (
-      <ul aria-label="Tennis circuits" className="gv-tennis-onboarding-list">
-        {list.circuits.map((circuit) => (
-          <li key={circuit.code}>
-            <TennisOnboardingCard
-              logo={<TennisOnboardingLogo imageUrl={null} />}
-              title={circuit.name}
-              subtitle={circuitSubtitle(circuit)}
-              selected={selected.has(circuit.code)}
-              onTap={() => toggle(circuit)}
-            />
-          </li>
-        ))}
-      </ul>
-    );
-  }
-
   return (
-    <TennisOnboardingFrame
+    <TennisStepFrame
       screen="Tennis circuits"
-      header={
-        <TennisOnboardingHeader
-          title="Tap your favorite leagues"
-          subtitle="Following a circuit follows every tournament under it"
-          onSkip={() => void onSkip()}
-          onBack={onBack}
-        />
-      }
-      notice={<RefusedFollowsNotice count={saver.refused.size} onRetry={() => void onRetry()} />}
-      actions={
-        <TennisOnboardingActions
-          onBack={onBack}
-          onPrimary={() => void onNext()}
-          primaryLabel="Next"
-          primaryIcon={<ArrowRight size={22} />}
-        />
-      }
+      title="Tap your favorite leagues"
+      subtitle="Following a circuit follows every tournament under it"
+      onSkip={() => void onSkip()}
+      onBack={onBack}
+      onPrimary={() => void onNext()}
+      refused={saver.refused.size}
+      onRetry={() => void onRetry()}
     >
-      {content}
-    </TennisOnboardingFrame>
+      <StepCards
+        list={list}
+        label="Tennis circuits"
+        refetch={refetch}
+        cardOf={(circuit) => ({
+          key: circuit.code,
+          logo: <TennisOnboardingLogo imageUrl={null} />,
+          title: circuit.name,
+          subtitle: circuitSubtitle(circuit),
+          selected: selected.has(circuit.code),
+          onTap: () => toggle(circuit),
+        })}
+      />
+    </TennisStepFrame>
   );
 }

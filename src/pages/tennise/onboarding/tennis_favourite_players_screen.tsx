@@ -1,4 +1,3 @@
-import { Check } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { SportId } from '@/models/sports/sport_ids';
 import type { TennisPlayerSearchItem } from '@/models/tennis/tennis_player_search';
@@ -10,13 +9,8 @@ import { usePickerTimer } from '@/widgets/onboarding/use_picker_timer';
 import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { continueTennisOnboarding } from './continue_tennis_onboarding';
 import { TennisOnboardingApi } from './tennis_onboarding_api';
-import {
-  RefusedFollowsNotice,
-  TennisOnboardingActions,
-  TennisOnboardingFrame,
-  TennisOnboardingHeader,
-} from './tennis_onboarding_parts';
-import { useStepSaver } from './use_step_saver';
+import { TennisStepFrame } from './tennis_onboarding_parts';
+import { useStepSaver, useStepSelection } from './use_step_saver';
 
 export const MIN_QUERY_LENGTH = 2;
 export const SHORT_QUERY_TEXT = 'Type at least 2 letters to search players.';
@@ -72,9 +66,9 @@ export function TennisFavouritePlayersScreen() {
     failed: false,
     results: [],
   });
-  const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
   const currentQuery = useRef('');
   const saver = useStepSaver(shown);
+  const [selected, select] = useStepSelection([], saver);
 
   const runSearch = (q: string) => {
     currentQuery.current = q;
@@ -101,15 +95,8 @@ export function TennisFavouritePlayersScreen() {
     restart(() => runSearch(q));
   };
 
-  const toggle = (player: TennisPlayerSearchItem) => {
-    const next = new Set(selected);
-    if (!next.delete(player.playerId)) {
-      next.add(player.playerId);
-      InsiderService.tagTennisFavouritePlayerAdded(player.playerId);
-    }
-    setSelected(next);
-    saver.clearRefused();
-  };
+  const toggle = (player: TennisPlayerSearchItem) =>
+    select(player.playerId, () => InsiderService.tagTennisFavouritePlayerAdded(player.playerId));
 
   /** Follows the selection; false when the server refused some of it, shown until gone on. */
   const followed = async () => saver.refused.size > 0 || (await saver.persist(selected));
@@ -156,35 +143,21 @@ export function TennisFavouritePlayersScreen() {
   }
 
   return (
-    <TennisOnboardingFrame
+    <TennisStepFrame
       screen="Tennis players"
-      header={
-        <TennisOnboardingHeader
-          title="Tap your favorite player"
-          subtitle="We'll send you live alerts when they play"
-          onSkip={() => void onSkip()}
-          onBack={onBack}
-        />
-      }
+      title="Tap your favorite player"
+      subtitle="We'll send you live alerts when they play"
+      onSkip={() => void onSkip()}
+      onBack={onBack}
+      onPrimary={() => void onFinish()}
+      finish
       search={
         <OnboardingSearchField value={text} hint="Search any player..." onChange={onQueryChanged} />
       }
-      notice={
-        <RefusedFollowsNotice
-          count={saver.refused.size}
-          onRetry={() => void saver.persist(saver.refused)}
-        />
-      }
-      actions={
-        <TennisOnboardingActions
-          onBack={onBack}
-          onPrimary={() => void onFinish()}
-          primaryLabel="Finish"
-          primaryIcon={<Check size={22} />}
-        />
-      }
+      refused={saver.refused.size}
+      onRetry={() => void saver.persist(saver.refused)}
     >
       {results}
-    </TennisOnboardingFrame>
+    </TennisStepFrame>
   );
 }

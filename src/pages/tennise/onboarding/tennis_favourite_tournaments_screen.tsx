@@ -1,30 +1,16 @@
-import { ArrowRight } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { TennisCircuitItem } from '@/models/tennis/tennis_circuit';
 import { InsiderService } from '@/services/insider_service';
 import { pageRoute } from '@/utils/navigation/navigator';
 import { useNavigator } from '@/utils/navigation/navigator_view';
-import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { FailedPickList } from '@/widgets/onboarding/failed_pick_list';
 import { usePickerTimer } from '@/widgets/onboarding/use_picker_timer';
-import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { TennisOnboardingApi } from './tennis_onboarding_api';
-import {
-  RefusedFollowsNotice,
-  TennisOnboardingActions,
-  TennisOnboardingCard,
-  TennisOnboardingFrame,
-  TennisOnboardingHeader,
-  TennisOnboardingLogo,
-} from './tennis_onboarding_parts';
+import { StepCards } from './step_cards';
+import { TennisOnboardingLogo, TennisStepFrame } from './tennis_onboarding_parts';
 import { TennisFavouritePlayersScreen } from './tennis_favourite_players_screen';
 import { preferredImage, sortTournaments, type TennisCompetition } from './tennis_tournament_list';
-import { useStepSaver } from './use_step_saver';
-
-type TournamentList =
-  | { readonly status: 'loading' }
-  | { readonly status: 'failed' }
-  | { readonly status: 'done'; readonly tournaments: readonly TennisCompetition[] };
+import { useStepList } from './use_step_list';
+import { useStepSaver, useStepSelection } from './use_step_saver';
 
 function CircuitChip({
   label,
@@ -62,37 +48,18 @@ export function TennisFavouriteTournamentsScreen({
 }) {
   const navigator = useNavigator();
   const { shown } = usePickerTimer();
-  const [selection, setSelection] = useState<ReadonlySet<string>>(() => new Set(preselectedIds));
   const [filter, setFilter] = useState<string | null>(null);
-  const [list, setList] = useState<TournamentList>({ status: 'loading' });
-  const request = useRef<Promise<TennisCompetition[]> | null>(null);
   const saver = useStepSaver(shown, savedIds);
+  const [selection, select] = useStepSelection(preselectedIds, saver);
+  const { list, refetch } = useStepList(
+    async () => sortTournaments(await TennisOnboardingApi.tournaments(circuits)),
+    shown,
+  );
 
-  const fetchTournaments = () => {
-    const pending = TennisOnboardingApi.tournaments(circuits);
-    request.current = pending;
-    setList({ status: 'loading' });
-    pending.then(
-      (found) => {
-        if (!shown.current || request.current !== pending) return;
-        setList({ status: 'done', tournaments: sortTournaments(found) });
-      },
-      () => {
-        if (shown.current && request.current === pending) setList({ status: 'failed' });
-      },
+  const toggle = (tournament: TennisCompetition) =>
+    select(tournament.competitionId, () =>
+      InsiderService.tagTennisFavouriteTournamentAdded(tournament.competitionId),
     );
-  };
-  useMountEffect(fetchTournaments);
-
-  const toggle = (tournament: TennisCompetition) => {
-    const next = new Set(selection);
-    if (!next.delete(tournament.competitionId)) {
-      next.add(tournament.competitionId);
-      InsiderService.tagTennisFavouriteTournamentAdded(tournament.competitionId);
-    }
-    setSelection(next);
-    saver.clearRefused();
-  };
 
   /** Saves the change since the last save; false when the server refused some of it. */
   const saved = async () => saver.refused.size > 0 || (await saver.saveDelta(selection));
@@ -114,40 +81,14 @@ export function TennisFavouriteTournamentsScreen({
     if (navigator.canPop()) navigator.pop();
   };
 
-  let content;
-  if (list.status === 'loading') content = <LoadingWidget />;
-  else if (list.status === 'failed' || list.tournaments.length === 0) {
-    content = <FailedPickList onRetry={fetchTournaments} />;
-  } else {
-    const shownTournaments =
-      filter === null ? list.tournaments : list.tournaments.filter((t) => t.circuitCode === filter);
-    content = (
-      <ul aria-label="Tennis tournaments" className="gv-tennis-onboarding-list">
-        {shownTournaments.map((tournament) => (
-          <li key={tournament.competitionId}>
-            <TennisOnboardingCard
-              logo={<TennisOnboardingLogo imageUrl={preferredImage(tournament)} />}
-              title={tournament.name}
-              selected={selection.has(tournament.competitionId)}
-              onTap={() => toggle(tournament)}
-            />
-          </li>
-        ))}
-      </ul>
-    );
-  }
-
   return (
-    <TennisOnboardingFrame
+    <TennisStepFrame
       screen="Tennis tournaments"
-      header={
-        <TennisOnboardingHeader
-          title="Tap your favorite tournaments"
-          subtitle="Filter by circuit at the top, or scroll the list"
-          onSkip={() => void onSkip()}
-          onBack={onBack}
-        />
-      }
+      title="Tap your favorite tournaments"
+      subtitle="Filter by circuit at the top, or scroll the list"
+      onSkip={() => void onSkip()}
+      onBack={onBack}
+      onPrimary={() => void onNext()}
       toolbar={
         <div role="group" aria-label="Circuits" className="gv-tennis-chip-row">
           <CircuitChip label="All" selected={filter === null} onTap={() => setFilter(null)} />
@@ -161,22 +102,24 @@ export function TennisFavouriteTournamentsScreen({
           ))}
         </div>
       }
-      notice={
-        <RefusedFollowsNotice
-          count={saver.refused.size}
-          onRetry={() => void saver.saveDelta(selection)}
-        />
-      }
-      actions={
-        <TennisOnboardingActions
-          onBack={onBack}
-          onPrimary={() => void onNext()}
-          primaryLabel="Next"
-          primaryIcon={<ArrowRight size={22} />}
-        />
-      }
+      refused={saver.refused.size}
+      onRetry={() => void saver.saveDelta(selection)}
     >
-      {content}
-    </TennisOnboardingFrame>
+      <StepCards
+        list={list}
+        label="Tennis tournaments"
+        refetch={refetch}
+        shownItems={(all) =>
+          filter === null ? all : all.filter((tournament) => tournament.circuitCode === filter)
+        }
+        cardOf={(tournament) => ({
+          key: tournament.competitionId,
+          logo: <TennisOnboardingLogo imageUrl={preferredImage(tournament)} />,
+          title: tournament.name,
+          selected: selection.has(tournament.competitionId),
+          onTap: () => toggle(tournament),
+        })}
+      />
+    </TennisStepFrame>
   );
 }

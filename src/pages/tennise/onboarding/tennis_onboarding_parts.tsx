@@ -1,4 +1,5 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { ArrowRight, Check } from 'lucide-react';
+import type { ReactNode } from 'react';
 import { BasketballOnboardingLogo } from '@/widgets/onboarding/basketball_onboarding_logo';
 import {
   OnboardingActions,
@@ -64,11 +65,58 @@ export function TennisOnboardingCard({
   );
 }
 
-/** The shared pickers' frame, with the tennis chip. */
-export function TennisOnboardingFrame(
-  props: Omit<ComponentProps<typeof OnboardingFrame>, 'chip' | 'search'> & { search?: ReactNode },
-) {
-  return <OnboardingFrame chip={<TennisOnboardingChip />} search={null} {...props} />;
+/** The frame of each step: header, the tennis chip, the step's content, Back and Next or Finish. */
+export function TennisStepFrame({
+  screen,
+  title,
+  subtitle,
+  onSkip,
+  onBack,
+  onPrimary,
+  finish = false,
+  search = null,
+  toolbar = null,
+  refused,
+  onRetry,
+  children,
+}: {
+  screen: string;
+  title: string;
+  subtitle: string;
+  onSkip: () => void;
+  onBack: () => void;
+  onPrimary: () => void;
+  /** The last step finishes rather than going on. */
+  finish?: boolean;
+  search?: ReactNode;
+  toolbar?: ReactNode;
+  /** How many follows the server refused. */
+  refused: number;
+  onRetry: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <OnboardingFrame
+      screen={screen}
+      chip={<TennisOnboardingChip />}
+      header={
+        <TennisOnboardingHeader title={title} subtitle={subtitle} onSkip={onSkip} onBack={onBack} />
+      }
+      search={search}
+      toolbar={toolbar}
+      notice={<RefusedFollowsNotice count={refused} onRetry={onRetry} />}
+      actions={
+        <TennisOnboardingActions
+          onBack={onBack}
+          onPrimary={onPrimary}
+          primaryLabel={finish ? 'Finish' : 'Next'}
+          primaryIcon={finish ? <Check size={22} /> : <ArrowRight size={22} />}
+        />
+      }
+    >
+      {children}
+    </OnboardingFrame>
+  );
 }
 
 /** Follows the server refused: said plainly, with a Retry; the step's buttons still go on. */

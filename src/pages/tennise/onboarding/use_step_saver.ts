@@ -31,3 +31,19 @@ export function useStepSaver(shown: RefObject<boolean>, initiallySaved: Iterable
 
   return { saved, refused, saveDelta, persist, clearRefused: () => setRefused(NONE) };
 }
+
+/** What a step has selected; a change takes a refusal off show, as the next save differs. */
+export function useStepSelection(initial: Iterable<string>, saver: { clearRefused: () => void }) {
+  const [selection, setSelection] = useState<ReadonlySet<string>>(() => new Set(initial));
+  /** Selects `id`, calling `onAdded`, or deselects it. */
+  const toggle = (id: string, onAdded: () => void) => {
+    const next = new Set(selection);
+    if (!next.delete(id)) {
+      next.add(id);
+      onAdded();
+    }
+    setSelection(next);
+    saver.clearRefused();
+  };
+  return [selection, toggle] as const;
+}
