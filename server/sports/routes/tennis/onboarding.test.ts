@@ -109,7 +109,7 @@ describe('the tennis onboarding answers of the stand-in', () => {
     // The same id and rank as the tennis pages and the favourites use.
     expect(hit).toMatchObject({ player_id: star.id, competitor_id: star.id, ranking: 1 });
 
-    const accented = players.find((team) => /[^\x00-\x7f]/.test(team.name))!;
+    const accented = players.find((team) => /[^ -~]/.test(team.name))!;
     const plain = accented.name.normalize('NFD').replace(/\p{M}/gu, '');
     const byPlain = await search(plain.split(' ').at(-1)!);
     expect(byPlain.json.items.map((item) => item.name)).toContain(accented.name);
