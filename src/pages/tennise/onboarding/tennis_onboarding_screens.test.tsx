@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnboardingFlow } from '@/pages/tutorial';
+import { InsiderService } from '@/services/insider_service';
 import type { MemoryHttpAnswer, MemoryHttpRequest } from '@/platform/http';
 import { FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
 import { pageRoute } from '@/utils/navigation/navigator';
@@ -278,6 +279,30 @@ describe('the players step', () => {
     tap(/^Finish/);
     await eventually(() => expect(handOver).toHaveBeenCalledTimes(1));
     expect(follows()).toEqual(['sr:competitor:1 1']);
+  });
+
+  it.each([
+    ['Finish', /^Finish/, ['setup_player_next', 'go_to_main']],
+    ['Skip', 'Skip', ['setup_skip']],
+  ])('%s follows both chosen players, then hands over', async (_case, button, tags) => {
+    const tagged: string[] = [];
+    vi.spyOn(InsiderService, 'tagEvent').mockImplementation((name) => void tagged.push(name));
+    vi.spyOn(InsiderService, 'tagEventWithParams').mockImplementation(
+      (name) => void tagged.push(name),
+    );
+    answer(SEARCH, () =>
+      ok({ items: [player(1, 'Jannik Sinner'), player(2, 'Carlos Alcaraz')], total: 2 }),
+    );
+    await show(<TennisFavouritePlayersScreen />);
+    await type('an');
+    await drawn(() => top().getByRole('button', { name: /^Carlos Alcaraz/ }));
+    tap(/^Jannik Sinner/);
+    tap(/^Carlos Alcaraz/);
+    tagged.length = 0;
+    tap(button);
+    await eventually(() => expect(handOver).toHaveBeenCalledTimes(1));
+    expect(follows()).toEqual(['sr:competitor:1 1', 'sr:competitor:2 1']);
+    expect(tagged).toEqual(tags);
   });
 
   it('hands over at Finish with nothing chosen, sending nothing', async () => {
