@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  seedPreferences,
-  topPage,
-  visiblePage,
-  visibleRoute,
-  waitForMainTabs,
-} from './support/app';
-import { newPhonePage } from './support/browser';
+import { topPage, visiblePage, visibleRoute, waitForMainTabs } from './support/app';
 import { followedOnStandIn } from './support/favourites';
 import { judgeScreen } from './support/judge';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
 import { journey } from './support/journey';
+import { quickSetupWith } from './support/quick_setup';
 
 const session = useBrowserSession();
 
@@ -26,16 +20,8 @@ describe('basketball onboarding', () => {
   it('runs from quick setup through the two basketball pickers to the main tabs, and the follows show in Favourites', async () => {
     await journey(async (step) => {
       step('quick setup');
-      const phone = await newPhonePage(session.browser);
-      await seedPreferences(phone, { ageOver18: 'true' });
+      const phone = await quickSetupWith(session, 'Basketball');
       const { page } = phone;
-      await page.goto(session.server.url);
-      await page.waitForURL('**/tutorial', { timeout: 10_000 });
-      await page.getByRole('button', { name: 'QUICK SETUP' }).click();
-      await page.waitForURL('**/quick-setup');
-      const basketball = page.getByRole('button', { name: 'Basketball' });
-      await basketball.click();
-      await expect.poll(() => basketball.getAttribute('aria-pressed')).toBe('true');
 
       // The first team list fails once: its Retry is reached with the keyboard.
       step('team picker');

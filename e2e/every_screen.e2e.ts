@@ -344,6 +344,17 @@ describe('every screen the app can show', () => {
           await pushPage(page, path);
           await expect.poll(() => visibleRoute(page), { timeout: 15_000 }).toBe(route);
           await sweep.look(path.slice(1).replace(/\//g, '-'));
+          // The later tennis steps have no address: each opens from the Next of the one before.
+          if (route === 'tennisFavouriteCircuits') {
+            for (const [screen, shot] of [
+              ['Tennis tournaments', 'setup-tennis-tournaments'],
+              ['Tennis players', 'setup-tennis-players'],
+            ] as const) {
+              await sweep.top().getByRole('button', { name: 'Next', exact: true }).click();
+              await sweep.top().locator(`[data-screen="${screen}"]`).waitFor({ timeout: 15_000 });
+              await sweep.look(shot);
+            }
+          }
           // The onboarding pages take back away: the main tabs replace the stack instead.
           await shellCall(page, 'go', '/main');
           await waitForMainTabs(page);

@@ -65,9 +65,8 @@ describe('onboarding of a new user', () => {
       await page.getByRole('button', { name: 'Next' }).click();
       await page.waitForURL('**/setup/follow-favourites');
 
+      // Tennis has steps of its own after this screen: football alone needs no tab bar.
       step('football follows');
-      const tabs = page.getByRole('tablist', { name: 'Sports' }).getByRole('tab');
-      await expect.poll(() => tabs.allTextContents()).toEqual(['Football', 'Tennis']);
       const footballPanel = page.locator('#follow-panel-football');
       await footballPanel.getByRole('heading', { name: 'COMPETITIONS' }).waitFor();
       // The hand-picked clubs, pinned league and stars head their lists, as the stand-in has them.
@@ -122,25 +121,31 @@ describe('onboarding of a new user', () => {
       }
       await field.fill('');
 
-      // Tennis offers its stars and grand slams without a search; both save.
-      step('tennis follows');
-      await page.getByRole('tab', { name: 'Tennis' }).click();
-      const tennisPanel = page.locator('#follow-panel-tennis');
-      await expectFirstRows(tennisPanel, 0, [
-        'Australian Open Men Singles',
-        'Australian Open Women Singles',
-        'French Open Men Singles',
-      ]);
-      await expectFirstRows(tennisPanel, 1, ['Jannik Sinner', 'Iga Swiatek', 'Carlos Alcaraz']);
-      await popularPick(tennisPanel, 'Jannik Sinner');
-      await popularPick(tennisPanel, 'Australian Open Men Singles');
-      await settled(page);
-      await saveScreenshot(page, 'onboarding-follow-tennis');
-
       step('done');
       const done = page.getByRole('button', { name: /^Done/ });
-      await expect.poll(() => done.textContent()).toBe('Done · Following 7');
+      await expect.poll(() => done.textContent()).toBe('Done · Following 5');
       await done.click();
+
+      // Then the tennis steps: a grand slam and a star.
+      step('tennis steps');
+      await expect.poll(() => visibleRoute(page)).toBe('tennisFavouriteCircuits');
+      await visiblePage(page).getByRole('list', { name: 'Tennis circuits' }).waitFor();
+      await visiblePage(page).getByRole('button', { name: 'Next', exact: true }).click();
+      const tournaments = visiblePage(page)
+        .last()
+        .getByRole('list', { name: 'Tennis tournaments' });
+      const slam = tournaments.getByRole('button', { name: 'Australian Open Men Singles' }).first();
+      await slam.click();
+      await expect.poll(() => slam.getAttribute('aria-pressed')).toBe('true');
+      await visiblePage(page).last().getByRole('button', { name: 'Next', exact: true }).click();
+      const playerStep = visiblePage(page).last();
+      await playerStep.getByRole('searchbox', { name: 'Search any player...' }).fill('Jannik');
+      const sinner = playerStep.getByRole('button', { name: /^Jannik Sinner/ });
+      await sinner.click();
+      await expect.poll(() => sinner.getAttribute('aria-pressed')).toBe('true');
+      await settled(page);
+      await saveScreenshot(page, 'onboarding-follow-tennis');
+      await playerStep.getByRole('button', { name: /^Finish/ }).click();
 
       step('main tabs');
       await page.waitForURL('**/main', { timeout: 10_000 });

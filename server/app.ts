@@ -33,6 +33,7 @@ import {
 } from './sports/routes/catalogue_routes';
 import { registerPagesRoutes } from './sports/routes/pages/pages_routes';
 import { registerTennisMatchRoutes } from './sports/routes/tennis/match_detail';
+import { registerTennisOnboardingRoutes } from './sports/routes/tennis/onboarding';
 import { registerSportsRoutes } from './sports/routes';
 import { registerStaticApp, type StaticApp } from './static';
 import { registerTrackerRoutes } from './tracker/routes';
@@ -127,6 +128,7 @@ export async function buildServer(
   const catalogueFaults = { refuseBasketballPlayers: false };
   registerCatalogueRoutes(app, ctx, catalogueFaults);
   registerSearchRoutes(app, ctx);
+  registerTennisOnboardingRoutes(app, ctx);
   await registerBannerRoutes(app, ctx);
   const live = registerLiveSocket(app, ctx);
   registerMediaRoutes(app, ctx);

@@ -162,7 +162,7 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
         (j) => League.fromJson(j),
       ],
       ['/api/v1/players?page=1&page_size=10&name=a', (j) => FootballPlayer.fromJson(j)],
-      ['/api/v1/sports/sr:sport:5/players/search?q=a&limit=25', (j) => Team.fromJson(j)],
+      ['/api/v1/sports/sr:sport:5/players/search?q=ja&limit=25', (j) => Team.fromJson(j)],
     ];
     for (const [path, read] of readers) {
       const { status, json } = await get(path);

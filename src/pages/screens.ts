@@ -22,7 +22,9 @@ export const GenericWebView = lazy(() =>
   import('@/widgets/web_view/generic_web_view').then((m) => ({ default: m.GenericWebView })),
 );
 export const TennisFavouriteCircuitsScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.TennisFavouriteCircuitsScreen })),
+  import('@/pages/tennise/onboarding/tennis_favourite_circuits_screen').then((m) => ({
+    default: m.TennisFavouriteCircuitsScreen,
+  })),
 );
 export const LeagueStatsTable = lazy(() =>
   import('@/pages/football/standing/league_stats_table').then((m) => ({

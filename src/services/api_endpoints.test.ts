@@ -15,6 +15,7 @@ describe('ApiEndpoints', () => {
       ApiEndpoints.tennisPlayerSearch('sr:sport:5'),
       '/api/v1/sports/sr:sport:5/players/search',
     ],
+    ['tennisCircuits', ApiEndpoints.tennisCircuits(), '/api/v1/sports/sr:sport:5/circuits'],
     [
       'competitions',
       ApiEndpoints.competitions('sr:sport:1'),

@@ -41,6 +41,7 @@ export const ApiEndpoints = {
   upcomingEvents: (sportCode: string) => `${API}/sports/${seg(sportCode)}/upcoming-events`,
   eventsByDate: (sportCode: string, date: string) =>
     `${API}/sports/${seg(sportCode)}/events/date/${seg(date)}`,
+  tennisCircuits: () => `${API}/sports/${TENNIS}/circuits`,
   tennisDraw: (id: string) => `${API}/sports/${TENNIS}/competitions/${seg(id)}/draw`,
   tennisMatchStatistics: (id: string) =>
     `${API}/sports/${TENNIS}/sport-events/${seg(id)}/statistics`,

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { competitionPictures } from '../../media/plan';
-import { TENNIS, type SportCode } from '../support/ids';
+import type { SportCode } from '../support/ids';
 import { competitorJson } from '../json/match_json';
 import { categoryRecordJson, squadPlayerJson } from '../json/records_json';
 import type { JsonObject } from '../json/shape';
@@ -129,11 +129,6 @@ export class Catalogue {
       }),
       total: ids.total,
     };
-  }
-
-  /** Tennis players are the tennis competitors. */
-  tennisPlayers(filter: NameFilter, limit: number): JsonObject[] {
-    return this.teams(TENNIS, filter, { page: 1, size: limit }).items;
   }
 
   private page(

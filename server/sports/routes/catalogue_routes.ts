@@ -16,6 +16,7 @@ import { numberOr, PAGING_QUERY, pagingOf } from '../support/paging';
 import { worldFor } from '../world/world';
 import { answerGetFor, type Params } from './answer_route';
 import { favoritesFor } from '../../favorites/store';
+import { playerSearchAnswer, tennisListFields } from './tennis/onboarding';
 
 const SORT_KEYS = Object.keys(COMPETITION_SORT_COLUMNS);
 const quoted = (words: readonly string[]) => words.map((word) => `"${word}"`).join(', ');
@@ -101,6 +102,7 @@ export function registerCatalogueRoutes(
     const marks = followed(request);
     const items = listing.items.map((item) => ({
       ...item,
+      ...tennisListFields(worldFor(ctx), String(item.competition_id)),
       favorited: marks.has(String(item.competition_id)),
     }));
     return { status: 200, body: listingPage({ ...listing, items }, paging) };
@@ -116,8 +118,10 @@ export function registerCatalogueRoutes(
   });
   get('/api/v1/sports/:sport/players/search', TENNIS_SEARCH_QUERY, (params, query) => {
     if (params.sport !== TENNIS) return notFound('Unknown sport');
-    const items = catalogue().tennisPlayers({ name: query.q ?? '' }, numberOr(query.limit, 25));
-    return { status: 200, body: { items } };
+    return {
+      status: 200,
+      body: playerSearchAnswer(worldFor(ctx), query.q ?? '', numberOr(query.limit, 25)),
+    };
   });
 }
 

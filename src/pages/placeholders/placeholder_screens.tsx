@@ -20,10 +20,6 @@ export function FootballScreenWithProvider() {
   return <SportView sport="Football" />;
 }
 
-export function TennisFavouriteCircuitsScreen() {
-  return <PlaceholderPage title="Tennis Circuits" />;
-}
-
 export function TennisMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {
   return <PlaceholderPage title="Tennis Match" />;
 }

@@ -64,25 +64,29 @@ describe('OnboardingFlow', () => {
   );
 
   it.each([
-    [[football, tennis], [football, tennis], ['mainTab']],
+    [[football, tennis], [football], ['quickSetup', 'tennisFavouriteCircuits']],
     [[basketball], [], ['quickSetup', 'basketballFavouriteTeams']],
+    [[tennis], [], ['quickSetup', 'tennisFavouriteCircuits']],
     [
       [football, basketball, tennis],
-      [football, tennis],
+      [football],
       ['quickSetup', 'basketballFavouriteTeams'],
+      ['quickSetup', 'tennisFavouriteCircuits'],
     ],
   ])(
-    'queues the pickers of %o, leaving %o to the follow screen; its end opens %o',
-    (chosen, onFollowScreen, afterFollowScreen) => {
+    'queues the pickers of %o, leaving %o to the follow screen; each end opens the next: %o',
+    (chosen, onFollowScreen, ...opensInTurn) => {
       const router = AppRouter.install(routeTable);
       router.start('/quick-setup');
       const flow = OnboardingFlow.instance;
       // Coming back to quick setup and pressing Next again starts over, with nothing doubled.
-      flow.queueChosen([basketball]);
+      flow.queueChosen([basketball, tennis]);
       expect(flow.queueChosen(chosen)).toEqual(onFollowScreen);
       void router.push('/setup/follow-favourites', onFollowScreen);
-      act(() => flow.completeCurrentAndContinue());
-      expect(router.navigator.entries.map((entry) => entry.name)).toEqual(afterFollowScreen);
+      for (const opened of opensInTurn) {
+        act(() => flow.completeCurrentAndContinue());
+        expect(router.navigator.entries.map((entry) => entry.name)).toEqual(opened);
+      }
       act(() => flow.completeCurrentAndContinue());
       expect(router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
     },

@@ -16,9 +16,12 @@ export const FIRST_PICK_SCREEN: Readonly<Record<Sport, string>> = {
   [OnboardingSport.tennis]: '/setup/tennis/circuits',
 };
 
-// Football and tennis are followed on the follow-favourites screen; basketball has pickers of
-// its own, which the queue opens after it.
-const OWN_PICKERS: ReadonlySet<Sport> = new Set([OnboardingSport.basketball]);
+// Football is followed on the follow-favourites screen; basketball and tennis have pickers of
+// their own, which the queue opens after it, in the sports' order.
+const OWN_PICKERS: ReadonlySet<Sport> = new Set([
+  OnboardingSport.basketball,
+  OnboardingSport.tennis,
+]);
 
 let instance: OnboardingFlow | null = null;
 onReset(() => {

@@ -38,7 +38,7 @@ async function openQuickSetup() {
   return { navigation, request, view };
 }
 
-const { football, tennis } = OnboardingSport;
+const { football } = OnboardingSport;
 const tile = (name: RegExp) => screen.getByRole('button', { name });
 
 beforeEach(() => {
@@ -64,9 +64,11 @@ describe('QuickSetupScreen', () => {
   });
 
   it.each([
-    [[/Tennis/, /Football/], '/setup/follow-favourites', [football, tennis]],
+    [[/Tennis/, /Football/], '/setup/follow-favourites', [football]],
     [[/Basketball/], '/setup/basketball/teams', undefined],
-    [[/Tennis/, /Basketball/, /Football/], '/setup/follow-favourites', [football, tennis]],
+    [[/Tennis/], '/setup/tennis/circuits', undefined],
+    [[/Tennis/, /Basketball/], '/setup/basketball/teams', undefined],
+    [[/Tennis/, /Basketball/, /Football/], '/setup/follow-favourites', [football]],
   ])(
     'starts the onboarding of the picked sports in a fixed order: %s opens %s',
     async (picks, path, extra) => {

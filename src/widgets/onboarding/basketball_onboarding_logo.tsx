@@ -18,10 +18,13 @@ export function BasketballOnboardingLogo({
   imageUrl,
   initials,
   size = 34,
+  icon = 'assets/icon/svg/quickSetup/basketBall_setup_icon.svg',
 }: {
   imageUrl: string;
   initials: string;
   size?: number;
+  /** The sport's setup icon, shown when there is neither picture nor initials. */
+  icon?: string;
 }) {
   const [failed, setFailed] = useState(false);
   if (usable(imageUrl) && !failed) {
@@ -54,7 +57,7 @@ export function BasketballOnboardingLogo({
     >
       {initials === '' ? (
         <SvgIcon
-          asset="assets/icon/svg/quickSetup/basketBall_setup_icon.svg"
+          asset={icon}
           width={size * 0.6}
           height={size * 0.6}
           tint={AppColors.accentUnderText}
