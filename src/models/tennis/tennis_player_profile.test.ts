@@ -29,7 +29,7 @@ describe('TennisPlayerProfile.fromJson', () => {
     expect(() => read(json)).toThrow(MISSING_COMPETITOR);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, Record<string, unknown>?]>([
     ['a list key holding text', { career_periods: 'x' }],
     ['a form holding an object', { form: {} }],
     ['a whole number holding text', {}, { height_cm: '187' }],
