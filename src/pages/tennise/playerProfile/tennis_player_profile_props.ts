@@ -6,4 +6,6 @@ export interface TennisPlayerProfileScreenProps {
   photoUrl?: string | null;
   countryIso2?: string | null;
   country?: string | null;
+  /** The draw's older name for `countryIso2`, taken only when that is not given. */
+  countryCode?: string | null;
 }

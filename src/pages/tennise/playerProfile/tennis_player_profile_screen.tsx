@@ -69,7 +69,7 @@ function ProfileHero({
 }) {
   const name = competitor ? competitor.name : input.name;
   const photo = competitor?.photoUrl ?? input.photoUrl ?? null;
-  const code = competitor?.countryIso2 ?? input.countryIso2 ?? null;
+  const code = competitor?.countryIso2 ?? input.countryIso2 ?? input.countryCode ?? null;
   const country = competitor?.country ?? input.country ?? null;
   const rank = competitor?.currentSinglesRank ?? null;
   const showFlag = (code ?? '') !== '' || (country ?? '') !== '';
