@@ -31,6 +31,7 @@ import {
 } from './sports/routes/catalogue_routes';
 import { registerPagesRoutes } from './sports/routes/pages/pages_routes';
 import { registerSportsRoutes } from './sports/routes';
+import { registerTennisProfileRoutes } from './sports/routes/tennis/profiles';
 import { registerStaticApp, type StaticApp } from './static';
 import { registerTrackerRoutes } from './tracker/routes';
 import { registerUserRoutes } from './users/routes';
@@ -119,6 +120,7 @@ export async function buildServer(
   registerFavoritesRoutes(app, ctx, favoritesFaults);
   registerSportsRoutes(app, ctx);
   registerPagesRoutes(app, ctx);
+  registerTennisProfileRoutes(app, ctx);
   const catalogueFaults = { refuseBasketballPlayers: false };
   registerCatalogueRoutes(app, ctx, catalogueFaults);
   await registerBannerRoutes(app, ctx);
