@@ -9,7 +9,7 @@ import { pageRoute } from '@/utils/navigation/navigator';
 import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { FollowStar, StarTint } from '@/widgets/follow/follow_star';
+import { FollowStar } from '@/widgets/follow/follow_star';
 import { useSourceFollow } from '@/widgets/follow/use_follow_source';
 import type { FollowToggle } from '@/widgets/follow/use_follow_toggle';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
@@ -208,8 +208,8 @@ export function TennisPlayerProfileScreen(props: TennisPlayerProfileScreenProps)
           label="Favourite"
           title="Favourite"
           size={20}
-          offTint={StarTint.idle}
-          onTint={StarTint.accent}
+          offTint="var(--gv-tprof-star-off)"
+          onTint="var(--gv-tprof-star-on)"
         />,
       ]}
     >
