@@ -12,13 +12,12 @@ import { worldFor, type SportsWorld } from '../../world/world';
 import { notFound, type Answer } from '../api';
 import { answerGetFor } from '../answer_route';
 import { seasonEvents, type PlayedEvent, type PlayedMatch } from './profile_history';
+import { courtOf } from './surface';
 
 /** The form and the recent matches reach this far back. */
 export const RECENT_COUNT = 10;
 /** The by-year lines cover at most this many seasons, the current one included. */
 export const CAREER_YEARS = 10;
-/** The week's events are played on hard courts. */
-const WEEK_SURFACE = 'hard';
 
 const ANY_QUERY = Type.Object({});
 
@@ -98,7 +97,7 @@ export class TennisProfiles {
             startMs: fixture.kickoffMs,
             tournament: fixture.competition.name,
             round: fixture.cupRoundName ?? '',
-            surface: WEEK_SURFACE,
+            surface: courtOf(fixture.competition).surface,
             opponent: isHome ? away : home,
             won: state.winner === (isHome ? 'home' : 'away'),
             score: `${weekScore(sets, isHome)}${retired}`,
