@@ -221,10 +221,9 @@ describe('every screen the app can show', () => {
           await sweep.look(`leagues-${sport.toLowerCase()}`);
           if (sport === 'Tennis') {
             await leagueTitles.first().click();
-            await sweep
-              .top()
-              .locator('[data-screen="tennis-tournament"] [role="main"] > *')
-              .first()
+            await visiblePage(page)
+              .getByRole('tablist', { name: 'Tournament' })
+              .last()
               .waitFor({ timeout: 15_000 });
             await sweep.look('tennis-tournament');
             await sweep.back();
