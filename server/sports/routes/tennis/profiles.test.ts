@@ -140,11 +140,14 @@ describe('the tennis player profile', () => {
   });
 
   it.each([
-    ['an unknown player', profilePath('sr:competitor:999999999')],
-    ['a malformed id', profilePath('sr:player:x')],
-    ['another sport', `/api/v1/sports/sr:sport:1/competitors/sr:competitor:1/profile`],
-  ])('answers 404 for %s', async (_, url) => {
-    expect((await get(url)).status).toBe(404);
+    ['an unknown player', profilePath('sr:competitor:999999999'), 404],
+    ['another sport', `/api/v1/sports/sr:sport:1/competitors/sr:competitor:1/profile`, 404],
+    ['a malformed id', profilePath('sr:player:x'), 400],
+    ['an id with a path in it', profilePath('sr:competitor:1%2F..%2F2'), 400],
+  ])('refuses %s', async (_, url, status) => {
+    const answer = await get<{ message: string }>(url);
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toEqual(expect.any(String));
   });
 
   it('answers a football club with 404', async () => {

@@ -115,8 +115,9 @@ export class TennisProfiles {
 
   profile(rawId: string): Answer {
     const id = parseId('competitor', rawId);
-    const player = id ? this.world.team(id) : undefined;
-    if (!player || player.sportId !== TENNIS || player.virtual) return notFound();
+    if (!id) return { status: 400, body: { message: 'Invalid competitor id' } };
+    const player = this.world.team(id);
+    if (!player || player.sportId !== TENNIS || player.virtual) return notFound('Player not found');
     const now = this.world.simNow();
     const year = new Date(now).getUTCFullYear();
     const seed = this.world.seed;
