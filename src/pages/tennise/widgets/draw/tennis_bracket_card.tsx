@@ -117,7 +117,7 @@ export function TennisBracketCard({
   fixed?: boolean;
   onOpenPlayer: OpenPlayer;
 }) {
-  const classes = ['gv-tennis-draw-card'];
+  const classes = ['gv-tennis-draw', 'gv-tennis-draw-card'];
   if (onPath) classes.push('gv-tennis-draw-card--on-path');
   if (fixed) classes.push('gv-tennis-draw-card--fixed');
   return (
@@ -152,7 +152,7 @@ export function TennisBracketCard({
 /** A short centred message of the draw ("No matches for this round yet."). */
 export function TennisDrawMessage({ text }: { text: string }) {
   return (
-    <div role="status" className="gv-tennis-draw-message">
+    <div role="status" className="gv-tennis-draw gv-tennis-draw-message">
       <GVText
         text={text}
         maxLines={2}
