@@ -30,7 +30,6 @@ import {
 } from './profile_cards';
 import { fetchTennisPlayerProfile } from './tennis_player_profile_api';
 import type { TennisPlayerProfileScreenProps } from './tennis_player_profile_props';
-import './profile_cards.css';
 import './tennis_player_profile_screen.css';
 
 export type { TennisPlayerProfileScreenProps };

@@ -1,6 +1,6 @@
 import { CloudOff, Network } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { TennisDraw, TennisDrawMatch } from '@/models/tennis/tennis_draw';
+import type { TennisDraw } from '@/models/tennis/tennis_draw';
 import { SportId } from '@/models/sports/sport_ids';
 import {
   CompetitionFavoriteButton,
@@ -14,7 +14,7 @@ import { RemoteFlags } from '@/services/remote_flags';
 import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
-import { useTabRequest, type TabRequest } from '@/utils/react/use_tab_request';
+import { useTabRequest } from '@/utils/react/use_tab_request';
 import { BackButton } from '@/utils/widgets/header';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { PullIndicator } from '@/widgets/lists/virtual_rows';
@@ -209,25 +209,10 @@ function CompetitionView({ seasonId }: { seasonId: string }) {
   );
 }
 
-/** The season's matches under one heading, for a draw without rounds. */
-function FixturesFallback({
-  draw,
-  seasonId,
-  request,
-  onRefresh,
-}: {
-  draw: TennisDraw;
-  seasonId: string;
-  request: TabRequest<TennisDrawMatch[]>;
-  onRefresh: () => void;
-}) {
-  if (request.status === 'loading') return <CenteredSpinner />;
-  const matches = request.status === 'done' ? request.value : [];
-  if (matches.length === 0) return <EmptyDrawPanel onRefresh={onRefresh} />;
-  return <FixturesTab draw={fallbackDraw(draw, seasonId, matches)} />;
-}
-
-/** Loads the season's matches once, when shown; the page makes a new one on each refresh. */
+/**
+ * The season's matches under one heading, for a draw without rounds; loaded once when shown,
+ * and again only in the new body a refresh builds.
+ */
 function SeasonFallback({
   draw,
   seasonId,
@@ -238,9 +223,10 @@ function SeasonFallback({
   onRefresh: () => void;
 }) {
   const [request] = useTabRequest(() => loadSeasonMatches(seasonId));
-  return (
-    <FixturesFallback draw={draw} seasonId={seasonId} request={request} onRefresh={onRefresh} />
-  );
+  if (request.status === 'loading') return <CenteredSpinner />;
+  const matches = request.status === 'done' ? request.value : [];
+  if (matches.length === 0) return <EmptyDrawPanel onRefresh={onRefresh} />;
+  return <FixturesTab draw={fallbackDraw(draw, seasonId, matches)} />;
 }
 
 function LoadedBody({
