@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { deviceCall, openAsReturningUser, seedReturningUser, visiblePage } from './support/app';
 import { newPhonePage } from './support/browser';
 import { localDay } from './support/days';
-import { judgeScreen } from './support/judge';
+import { judgeScreen, screenshotsInBothThemes } from './support/judge';
 import { journey } from './support/journey';
 import { useBrowserSession } from './support/session';
 
@@ -104,6 +104,9 @@ describe('the tennis tournament page and player profile', () => {
       await expect
         .poll(() => profile.getByRole('button', { name: 'Favourite' }).getAttribute('aria-pressed'))
         .toBe('true');
+      // The lower cards, the recent matches and the button as followed.
+      await profile.getByRole('button', { name: 'FOLLOWING' }).scrollIntoViewIfNeeded();
+      await screenshotsInBothThemes(page, 'tennis-player-profile-lower');
       await expect
         .poll(async () =>
           JSON.stringify(
