@@ -220,9 +220,11 @@ describe('every screen the app can show', () => {
           await page.getByTestId('league-row').first().waitFor({ timeout: 15_000 });
           await sweep.look(`leagues-${sport.toLowerCase()}`);
           if (sport === 'Tennis') {
-            // A tournament's page, still to come, stands in its place.
             await leagueTitles.first().click();
-            await sweep.top().locator('[data-screen="Tournament"]').waitFor({ timeout: 15_000 });
+            await visiblePage(page)
+              .getByRole('tablist', { name: 'Tournament' })
+              .last()
+              .waitFor({ timeout: 15_000 });
             await sweep.look('tennis-tournament');
             await sweep.back();
           }

@@ -35,6 +35,7 @@ import { registerPagesRoutes } from './sports/routes/pages/pages_routes';
 import { registerTennisMatchRoutes } from './sports/routes/tennis/match_detail';
 import { registerTennisOnboardingRoutes } from './sports/routes/tennis/onboarding';
 import { registerSportsRoutes } from './sports/routes';
+import { registerTennisProfileRoutes } from './sports/routes/tennis/profiles';
 import { registerStaticApp, type StaticApp } from './static';
 import { registerTrackerRoutes } from './tracker/routes';
 import { registerUserRoutes } from './users/routes';
@@ -123,6 +124,7 @@ export async function buildServer(
   registerFavoritesRoutes(app, ctx, favoritesFaults);
   registerSportsRoutes(app, ctx);
   registerPagesRoutes(app, ctx);
+  registerTennisProfileRoutes(app, ctx);
   registerTennisMatchRoutes(app, ctx);
   await registerNewsRoutes(app, ctx);
   const catalogueFaults = { refuseBasketballPlayers: false };

@@ -195,6 +195,8 @@ export function matchJson(
     home_red_cards: fixture.sportId === FOOTBALL && scored ? state.homeRedCards : null,
     away_red_cards: fixture.sportId === FOOTBALL && scored ? state.awayRedCards : null,
     match_status: state.matchStatus,
+    // A tennis draw reads a match's winner beside its players.
+    winner_id: fixture.sportId === TENNIS ? winnerId(state, sides) : null,
     // Basketball and tennis lists read the event's status word beside the period ("live" in
     // "2nd_quarter", "suspended" beside the set it stopped in).
     status: fixture.sportId !== FOOTBALL ? state.status : null,

@@ -22,6 +22,7 @@ const MATCH_KEYS = [
   'home_red_cards',
   'away_red_cards',
   'match_status',
+  'winner_id',
   'status',
   'score_status',
   'live_commentary_link',

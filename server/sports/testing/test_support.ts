@@ -56,6 +56,7 @@ const REAL_KEYS = new Set([
   'two_point_pct',
   'three_point_pct',
   'free_throws_pct',
+  'win_percentage',
 ]);
 
 /** Every number is an integer (a real under a real key), id and name keys hold text, instants are ISO-8601 UTC with "Z". */

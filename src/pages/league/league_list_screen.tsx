@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { League } from '@/models/League/league';
 import { competitionOfLeague } from '@/models/League/league_competition';
 import { SportId } from '@/models/sports/sport_ids';
-import { TennisTournamentDetailScreen } from '@/pages/placeholders';
+import { TennisTournamentDetailScreen } from '@/pages/tennise';
 import { ScoresSportsRow } from '@/pages/scores';
 import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial';
 import { SettingsButton } from '@/settings/settings_button';
@@ -140,12 +140,12 @@ export function LeagueListScreen() {
       void navigator?.push(
         pageRoute({ name: null }, () => (
           <TennisTournamentDetailScreen
-            tournamentId={league.competition_id}
-            name={league.name}
+            competitionId={league.competition_id}
+            competitionName={league.name}
             categoryName={league.category?.name ?? null}
             competitionImgPath={league.competitionImgPath}
             categoryImgPath={categoryImgPath}
-            latestSeasonId={latest}
+            seasonId={latest}
           />
         )),
       );

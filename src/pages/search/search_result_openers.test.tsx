@@ -145,7 +145,7 @@ describe('what a basketball or tennis result opens, as a page of its own', () =>
       {
         competitorId: 'sr:competitor:55',
         name: 'Bukayo Saka',
-        countryCode: 'ENG',
+        countryIso2: 'ENG',
         country: 'England',
       },
     ],
@@ -154,19 +154,19 @@ describe('what a basketball or tennis result opens, as a page of its own', () =>
       league({ sport_id: 'sr:sport:5', competition_img_path: 'http://logo' }),
       TennisTournamentDetailScreen,
       {
-        tournamentId: 'sr:competition:17',
-        name: 'Premier League',
+        competitionId: 'sr:competition:17',
+        competitionName: 'Premier League',
         categoryName: 'England',
         competitionImgPath: 'http://logo',
         categoryImgPath: 'http://c',
-        latestSeasonId: 'sr:season:9',
+        seasonId: 'sr:season:9',
       },
     ],
     [
       'a tennis competition without season',
       league({ sport_id: 'sr:sport:5', latest_season_id: null }),
       TennisTournamentDetailScreen,
-      { latestSeasonId: null },
+      { seasonId: null },
     ],
     [
       'a basketball competition',

@@ -124,7 +124,8 @@ export function useSearchResultOpeners(): SearchResultOpeners {
           createElement(TennisPlayerProfileScreen, {
             competitorId: id,
             name: team.name,
-            countryCode: null,
+            photoUrl: team.competitorImgPath,
+            countryIso2: null,
             country: null,
           }),
         );
@@ -147,12 +148,12 @@ export function useSearchResultOpeners(): SearchResultOpeners {
       if (sport === SportId.tennis) {
         pushPage(() =>
           createElement(TennisTournamentDetailScreen, {
-            tournamentId: id,
-            name: league.name,
+            competitionId: id,
+            competitionName: league.name,
             categoryName: league.category?.name ?? null,
             competitionImgPath: league.competitionImgPath,
             categoryImgPath: league.category?.categoryImgPath ?? null,
-            latestSeasonId: nonEmpty(season),
+            seasonId: nonEmpty(season),
           }),
         );
       } else if (sport === SportId.basketball) {
@@ -187,7 +188,8 @@ export function useSearchResultOpeners(): SearchResultOpeners {
           createElement(TennisPlayerProfileScreen, {
             competitorId: id,
             name: player.name ?? '',
-            countryCode: player.countryCode,
+            photoUrl: player.playerImgPath,
+            countryIso2: player.countryCode,
             country: player.nationality,
           }),
         );

@@ -1,2 +1,3 @@
-// What other features take from tennis: its tournament and player pages, loaded when first shown.
+// What other features take from tennis: its tournament page and player profile, loaded when
+// first shown.
 export { TennisPlayerProfileScreen, TennisTournamentDetailScreen } from './tennis_link_screens';

@@ -1,12 +1,17 @@
-import { retryableLazy as lazy } from '@/utils/react/retryable_lazy';
+import { retryableLazy as lazy, type LazyPage } from '@/utils/react/retryable_lazy';
+import type { TennisPlayerProfileScreenProps } from './playerProfile/tennis_player_profile_props';
+import type { TennisTournamentDetailScreenProps } from './tournamentDetail/tennis_tournament_detail_props';
 
-// The tennis pages the list opens, loaded when first shown; they stand as placeholders until
-// the tournament page and the player profile land.
-const screens = () => import('@/pages/placeholders/link_target_screens');
+export type { TennisPlayerProfileScreenProps, TennisTournamentDetailScreenProps };
 
-export const TennisPlayerProfileScreen = lazy(() =>
-  screens().then((m) => ({ default: m.TennisPlayerProfileScreen })),
+// The tennis pages that lists, links and favourites open, loaded when first shown.
+export const TennisPlayerProfileScreen: LazyPage<TennisPlayerProfileScreenProps> = lazy(() =>
+  import('./playerProfile/tennis_player_profile_screen').then((m) => ({
+    default: m.TennisPlayerProfileScreen,
+  })),
 );
-export const TennisTournamentDetailScreen = lazy(() =>
-  screens().then((m) => ({ default: m.TennisTournamentDetailScreen })),
+export const TennisTournamentDetailScreen: LazyPage<TennisTournamentDetailScreenProps> = lazy(() =>
+  import('./tournamentDetail/tennis_tournament_detail_screen').then((m) => ({
+    default: m.TennisTournamentDetailScreen,
+  })),
 );

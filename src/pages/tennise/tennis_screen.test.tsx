@@ -265,12 +265,12 @@ describe('TennisScreen', () => {
     fireEvent.click(within(tournament('ADELAIDE')).getByRole('button', { name: /ADELAIDE$/ }));
     expect(pushedPage()?.type).toBe(TennisTournamentDetailScreen);
     expect(pushedPage()?.props).toEqual({
-      tournamentId: 'sr:competition:2',
-      name: 'Adelaide',
+      competitionId: 'sr:competition:2',
+      competitionName: 'Adelaide',
       categoryName: 'ATP',
       competitionImgPath: '',
       categoryImgPath: '',
-      latestSeasonId: 'sr:season:3',
+      seasonId: 'sr:season:3',
     });
   });
 

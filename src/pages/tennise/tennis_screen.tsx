@@ -198,12 +198,12 @@ export function TennisScreen({
     void navigator?.push(
       pageRoute({ name: null }, () => (
         <TennisTournamentDetailScreen
-          tournamentId={competitionId}
-          name={extras?.competitionName || tournament.name}
+          competitionId={competitionId}
+          competitionName={extras?.competitionName || tournament.name}
           categoryName={extras?.categoryName ?? null}
           competitionImgPath={extras?.competitionImgPath ?? null}
           categoryImgPath={extras?.categoryImgPath ?? null}
-          latestSeasonId={seasonIdFor(tournament)}
+          seasonId={seasonIdFor(tournament)}
         />
       )),
     );

@@ -158,10 +158,10 @@ describe('the favourites openers', () => {
     void opener.openMatch(match, 'sr:sport:5', context());
     await eventually(() => expect(tabPage().type).toBe(TennisTournamentDetailScreen));
     expect(tabPage().props).toMatchObject({
-      tournamentId: 'sr:competition:2',
-      name: 'Vienna Open',
+      competitionId: 'sr:competition:2',
+      competitionName: 'Vienna Open',
       categoryName: 'ATP',
-      latestSeasonId: 'sr:season:31',
+      seasonId: 'sr:season:31',
     });
   });
 });

@@ -70,7 +70,8 @@ export class FavoriteOpener implements FavoriteOpeners {
           createElement(TennisPlayerProfileScreen, {
             competitorId: id,
             name: competitor.name ?? '',
-            countryCode: competitor.countryCode,
+            photoUrl: competitor.competitorImgPath,
+            countryIso2: competitor.countryCode,
             country: competitor.country,
           }),
         );
@@ -115,7 +116,8 @@ export class FavoriteOpener implements FavoriteOpeners {
           createElement(TennisPlayerProfileScreen, {
             competitorId,
             name: player.name ?? '',
-            countryCode: player.countryCode,
+            photoUrl: picture,
+            countryIso2: player.countryCode,
             country: player.nationality,
           }),
         );
@@ -135,12 +137,12 @@ export class FavoriteOpener implements FavoriteOpeners {
         return pushOn(
           context.navigator,
           createElement(TennisTournamentDetailScreen, {
-            tournamentId: competition.competitionId ?? '',
-            name: competition.name ?? '',
+            competitionId: competition.competitionId ?? '',
+            competitionName: competition.name ?? '',
             categoryName: competition.category?.name ?? null,
             competitionImgPath: competition.competitionImgPath,
             categoryImgPath: competition.category?.categoryImgPath ?? null,
-            latestSeasonId: nonEmpty(latest),
+            seasonId: nonEmpty(latest),
           }),
         );
       case SportId.basketball:
@@ -183,12 +185,12 @@ export class FavoriteOpener implements FavoriteOpeners {
     return pushOn(
       navigator,
       createElement(TennisTournamentDetailScreen, {
-        tournamentId: competitionId,
-        name: competition?.name ?? '',
+        competitionId,
+        competitionName: competition?.name ?? '',
         categoryName: match.category?.name ?? competition?.category?.name ?? null,
         competitionImgPath: competition?.competitionImgPath ?? null,
         categoryImgPath: competition?.category?.categoryImgPath ?? null,
-        latestSeasonId: nonEmpty(match.seasonId),
+        seasonId: nonEmpty(match.seasonId),
       }),
     );
   };

@@ -227,7 +227,7 @@ describe('opening pages', () => {
     expect(pushedScreen().props).toEqual({
       competitorId: 'sr:competitor:12345',
       name: 'A. Player',
-      countryCode: 'ESP',
+      countryIso2: 'ESP',
       country: 'Spain',
     });
   });
@@ -367,8 +367,8 @@ describe('opening pages', () => {
     await open('gvscore://tennis/tournament/2555');
     expect(pushedScreen().type).toBe(TennisTournamentDetailScreen);
     expect(pushedScreen().props).toEqual({
-      tournamentId: 'sr:competition:2555',
-      name: 'Open',
+      competitionId: 'sr:competition:2555',
+      competitionName: 'Open',
       categoryName: 'ATP',
     });
   });

@@ -110,7 +110,7 @@ export class LinkOpener {
         createElement(TennisPlayerProfileScreen, {
           competitorId: id,
           name,
-          countryCode,
+          countryIso2: countryCode,
           country: asText(json.country) ?? null,
         }),
       );
@@ -166,7 +166,11 @@ export class LinkOpener {
     const categoryName = asText(category.name) ?? null;
     if (competitionSport === SportId.tennis) {
       return this._pushScreen(
-        createElement(TennisTournamentDetailScreen, { tournamentId: id, name, categoryName }),
+        createElement(TennisTournamentDetailScreen, {
+          competitionId: id,
+          competitionName: name,
+          categoryName,
+        }),
       );
     }
     this._pushScreen(

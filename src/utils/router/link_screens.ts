@@ -6,14 +6,12 @@ export {
   BasketballStandingsScreen,
   BasketballTeamDetailScreen,
 } from '@/pages/basketball/basketball_link_screens';
+export {
+  TennisPlayerProfileScreen,
+  TennisTournamentDetailScreen,
+} from '@/pages/tennise/tennis_link_screens';
 const screens = () => import('@/pages/placeholders/link_target_screens');
 
-export const TennisPlayerProfileScreen = lazy(() =>
-  screens().then((m) => ({ default: m.TennisPlayerProfileScreen })),
-);
-export const TennisTournamentDetailScreen = lazy(() =>
-  screens().then((m) => ({ default: m.TennisTournamentDetailScreen })),
-);
 export const CompetitionFixturesScreen = lazy(() =>
   import('@/pages/competition/competition_fixtures_screen').then((m) => ({
     default: m.CompetitionFixturesScreen,

@@ -57,7 +57,8 @@ describe('TennisMatchCard', () => {
     expect(pushed()?.props).toEqual({
       competitorId: 'sr:competitor:71',
       name: 'Carlos Alcaraz',
-      countryCode: 'ESP',
+      photoUrl: null,
+      countryIso2: 'ESP',
       country: null,
     });
   });

@@ -130,7 +130,8 @@ function PlayerNameTapTarget({
         createElement(TennisPlayerProfileScreen, {
           competitorId: side.competitorId,
           name: side.name,
-          countryCode: side.countryCode,
+          photoUrl: side.imagePath,
+          countryIso2: side.countryCode,
           country: side.country,
         }),
       ),

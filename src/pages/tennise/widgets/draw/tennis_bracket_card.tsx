@@ -28,7 +28,8 @@ export function useOpenTennisPlayer(): OpenPlayer {
         createElement(TennisPlayerProfileScreen, {
           competitorId: player.competitorId,
           name: player.name,
-          countryCode: player.countryIso2,
+          photoUrl: player.competitorImgPath,
+          countryIso2: player.countryIso2,
           country: player.country,
         }),
       ),
