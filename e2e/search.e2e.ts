@@ -92,11 +92,9 @@ describe('the global search in a phone browser', () => {
       const tennisTile = searchPage(page).getByRole('button', { name: tennisPlayer }).first();
       await tennisTile.waitFor({ timeout: 10_000 });
       await tennisTile.click();
-      // The profile page, or the page that stands for it until it lands.
-      await topPage(page)
-        .getByRole('heading', { name: new RegExp(`${tennisPlayer}|Tennis Player`) })
-        .first()
-        .waitFor({ timeout: 15_000 });
+      const profile = topPage(page);
+      await profile.getByRole('region', { name: 'QUICK STATS' }).waitFor({ timeout: 15_000 });
+      await expect.poll(() => profile.textContent()).toContain(tennisPlayer);
       await backToSearch(page);
 
       step('page a long result list');
