@@ -30,6 +30,7 @@ import {
   registerCatalogueRoutes,
 } from './sports/routes/catalogue_routes';
 import { registerPagesRoutes } from './sports/routes/pages/pages_routes';
+import { registerTennisMatchRoutes } from './sports/routes/tennis/match_detail';
 import { registerSportsRoutes } from './sports/routes';
 import { registerStaticApp, type StaticApp } from './static';
 import { registerTrackerRoutes } from './tracker/routes';
@@ -119,6 +120,7 @@ export async function buildServer(
   registerFavoritesRoutes(app, ctx, favoritesFaults);
   registerSportsRoutes(app, ctx);
   registerPagesRoutes(app, ctx);
+  registerTennisMatchRoutes(app, ctx);
   const catalogueFaults = { refuseBasketballPlayers: false };
   registerCatalogueRoutes(app, ctx, catalogueFaults);
   await registerBannerRoutes(app, ctx);
