@@ -117,9 +117,9 @@ describe('TennisMatchDetailScreen', () => {
     expect(vi.mocked(fetchMatchNews)).toHaveBeenCalledWith('', '');
     fireEvent.click(tab('STATS'));
     fireEvent.click(tab('H2H'));
+    fireEvent.click(tab('DRAW'));
     await act(async () => {});
-    expect(tabPaths()).toEqual([]);
-    expect(paths.some((path) => path.includes('head-to-head'))).toBe(false);
+    expect(paths.filter((path) => !path.endsWith('/favorites'))).toEqual([]);
     expect(tracked(AnEvent.matchViewed)[0]?.match_id).toBe('');
     expect(screen.getByText('No statistics available yet')).toBeTruthy();
   });

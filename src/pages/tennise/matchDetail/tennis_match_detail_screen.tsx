@@ -12,6 +12,7 @@ import { FollowStar, StarTint } from '@/widgets/follow/follow_star';
 import { useSourceFollow } from '@/widgets/follow/use_follow_source';
 import { MatchPageFrame } from '@/widgets/match_page/match_page_frame';
 import { TennisFavouritesController } from '../onboarding/bloc/tennis_favourites_controller';
+import { TennisDrawTab } from './widgets/tennis_draw_tab';
 import { TennisH2HTab } from './widgets/tennis_h2h_tab';
 import { TennisPlayerVsPlayerCard } from './widgets/tennis_player_vs_player_card';
 import { TennisStatsTab } from './widgets/tennis_stats_tab';
@@ -105,6 +106,8 @@ export function TennisMatchDetailScreen({ match, tournamentName }: TennisMatchDe
         return <TennisStatsTab match={match} />;
       case 2:
         return <TennisH2HTab match={match} />;
+      case 3:
+        return <TennisDrawTab match={match} />;
       default:
         return null;
     }
