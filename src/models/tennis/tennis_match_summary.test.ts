@@ -22,6 +22,17 @@ describe('TennisMatchSummary.fromJson', () => {
     expect([summary.homeSetsWon, summary.awaySetsWon]).toEqual([1, 1]);
   });
 
+  it('leaves the set in play out of a live match’s sets won', () => {
+    const sets = [
+      { set_number: 1, home_games: 6, away_games: 4 },
+      { set_number: 2, home_games: 1, away_games: 2 },
+    ];
+    const live = read({ match_state: 'live', current_set: 2, set_scores: sets });
+    expect([live.homeSetsWon, live.awaySetsWon]).toEqual([1, 0]);
+    const over = read({ match_state: 'closed', current_set: 2, set_scores: sets });
+    expect([over.homeSetsWon, over.awaySetsWon]).toEqual([1, 1]);
+  });
+
   it.each([
     ['home_points_won wins over home_points', { home_points_won: 30, home_points: 12 }, 30],
     ['home_points stands in', { home_points: 12 }, 12],

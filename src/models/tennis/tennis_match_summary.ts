@@ -128,7 +128,7 @@ export class TennisMatchSummary extends Model.define(
     });
   }
 
-  /** Sets won by the home player: counted from the sets when there are any. */
+  /** Sets won by the home player: counted from the decided sets when there are any. */
   get homeSetsWon(): number {
     return this.setsWon('home');
   }
@@ -149,8 +149,11 @@ export class TennisMatchSummary extends Model.define(
   private setsWon(side: 'home' | 'away'): number {
     if (this.setScores.length === 0)
       return (side === 'home' ? this.homeScore : this.awayScore) ?? 0;
+    // The set still being played is no one's yet, though one side may lead it.
+    const playing = this.matchState.toLowerCase() === 'live' ? this.currentSet : null;
     return this.setScores.filter((set) => {
       if (set.homeGames === null || set.awayGames === null) return false;
+      if (playing !== null && set.setNumber === playing) return false;
       return side === 'home' ? set.homeGames > set.awayGames : set.awayGames > set.homeGames;
     }).length;
   }

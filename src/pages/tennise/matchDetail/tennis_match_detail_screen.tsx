@@ -8,7 +8,7 @@ import { InsiderService } from '@/services/insider_service';
 import { fetchMatchNews } from '@/services/news/match_news';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
-import { FollowStar, StarTint } from '@/widgets/follow/follow_star';
+import { FollowStar } from '@/widgets/follow/follow_star';
 import { useSourceFollow } from '@/widgets/follow/use_follow_source';
 import { MatchPageFrame } from '@/widgets/match_page/match_page_frame';
 import { TennisFavouritesController } from '../onboarding/bloc/tennis_favourites_controller';
@@ -17,6 +17,7 @@ import { TennisH2HTab } from './widgets/tennis_h2h_tab';
 import { TennisPlayerVsPlayerCard } from './widgets/tennis_player_vs_player_card';
 import { TennisStatsTab } from './widgets/tennis_stats_tab';
 import { TennisSummaryTab } from './widgets/tennis_summary_tab';
+import './tennis_match_detail_screen.css';
 
 export const TENNIS_MATCH_TABS = ['SUMMARY', 'STATS', 'H2H', 'DRAW'] as const;
 const NEWS = 'NEWS';
@@ -46,14 +47,16 @@ function MatchStar({ matchId }: { matchId: string }) {
     (next) => InsiderService.tagFavouriteMatch(matchId, { isFavorite: next }),
   );
   return (
-    <FollowStar
-      follow={follow}
-      label="Favourite"
-      title="Favourite"
-      size={20}
-      onTint={StarTint.accentOrWhite}
-      offTint={StarTint.brandOrWhite}
-    />
+    <span className="gv-tennis-match-star">
+      <FollowStar
+        follow={follow}
+        label="Favourite"
+        title="Favourite"
+        size={20}
+        onTint="var(--gv-tennis-match-star-on)"
+        offTint="var(--gv-tennis-match-star-off)"
+      />
+    </span>
   );
 }
 
