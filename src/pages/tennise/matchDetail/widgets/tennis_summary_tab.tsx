@@ -81,6 +81,20 @@ const score = (text: string) => (
   />
 );
 
+/** A value of the cards: strong ink, start-aligned unless told. */
+function strong(text: string, align: 'start' | 'end' = 'start', maxLines = 1) {
+  return (
+    <GVText
+      text={text}
+      color="var(--gv-tennis-tab-ink)"
+      fontSize={13}
+      fontWeight={700}
+      maxLines={maxLines}
+      textAlign={align}
+    />
+  );
+}
+
 function PlayerRow({
   match,
   summary,
@@ -191,16 +205,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
           textAlign="start"
         />
       </span>
-      <span className="gv-tennis-summary__info-value">
-        <GVText
-          text={value}
-          color="var(--gv-tennis-tab-ink)"
-          fontSize={13}
-          fontWeight={700}
-          maxLines={2}
-          textAlign="end"
-        />
-      </span>
+      <span className="gv-tennis-summary__info-value">{strong(value, 'end', 2)}</span>
     </div>
   );
 }
@@ -235,27 +240,13 @@ function SummaryBody({
               abbreviation={winner.abbreviation}
               size={24}
             />
-            <GVText
-              text={winner.name}
-              color="var(--gv-tennis-tab-ink)"
-              fontSize={13}
-              fontWeight={700}
-              textAlign="start"
-            />
+            {strong(winner.name)}
           </div>
         </Section>
       )}
       {summary.groundType !== null && (
         <Section title="GROUND TYPE">
-          <div className="gv-tennis-summary__line">
-            <GVText
-              text={capitalize(summary.groundType)}
-              color="var(--gv-tennis-tab-ink)"
-              fontSize={13}
-              fontWeight={700}
-              textAlign="start"
-            />
-          </div>
+          <div className="gv-tennis-summary__line">{strong(capitalize(summary.groundType))}</div>
         </Section>
       )}
     </div>
