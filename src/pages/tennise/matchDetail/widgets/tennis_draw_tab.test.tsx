@@ -9,10 +9,13 @@ import { RemoteFlags } from '@/services/remote_flags';
 import { renderOnNavigator } from '@/utils/navigation/testing/recording_navigation';
 import { drawn } from '@/utils/react/testing/drawn';
 import { TennisPlayerProfileScreen } from '@/pages/tennise/tennis_link_screens';
+import { groups, knockoutRounds } from '@/pages/competition/testing/structure_fixture';
 import { sampleMatch } from '@/pages/tennise/testing/tennis_samples';
 import { EMPTY_DRAW_TEXT, TennisDrawTab } from './tennis_draw_tab';
 
 const DRAW = '/api/v1/sports/sr:sport:5/competitions/sr:competition:7/draw';
+const STRUCTURE = '/api/v1/seasons/sr:season:70/structure';
+const bracketPhase = { kind: 'bracket', title: 'Draw', rounds: knockoutRounds() };
 
 /** The match between players 71 and 72, in the season of competition 7 unless told. */
 function matchOf(extra: Record<string, unknown> = { season_id: 'sr:season:70' }) {
@@ -181,6 +184,29 @@ describe('TennisDrawTab', () => {
       );
       expect(requests.filter((path) => path.startsWith(DRAW))).toHaveLength(1);
       expect(screen.queryByRole('tab')).toBeNull();
+    });
+
+    it.each([
+      ['a bracket phase as the connected bracket', [bracketPhase], 'Chile'],
+      [
+        'a structure without one whole',
+        [{ kind: 'standings', title: 'Groups', groups: groups() }],
+        'Group A',
+      ],
+    ])('shows %s', async (_case, phases, text) => {
+      answers.set(STRUCTURE, () => ({
+        success: true,
+        data: {
+          display_type: 'bracket',
+          sport_id: 'sr:sport:5',
+          competition_id: 'sr:competition:7',
+          competition_name: 'ATP Brisbane',
+          season_id: 'sr:season:70',
+          phases,
+        },
+      }));
+      renderOnNavigator(<TennisDrawTab match={matchOf()} />);
+      await drawn(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
     });
 
     it('keeps its own draw when the match has no season', async () => {

@@ -73,13 +73,11 @@ export function TennisDrawSide({
 }) {
   const name = player?.name ?? TBD;
   const className = `gv-tennis-draw-side gv-tennis-draw-side--${away ? 'away' : 'home'}`;
+  // One line cut with an ellipsis: a narrow side keeps the start of the name.
   const label = (
-    <span className="gv-tennis-draw-side__name">
-      <GVText
-        text={name}
-        textAlign={away ? 'right' : 'left'}
-        style={{ fontFamily: nexa, fontSize: 12, fontWeight: won ? 900 : 700 }}
-      />
+    <span className={`gv-tennis-draw-side__name${won ? ' gv-tennis-draw-side__name--won' : ''}`}>
+      {name}
+      {won && <span className="gv-visually-hidden">, winner</span>}
     </span>
   );
   const photo = (
@@ -98,12 +96,7 @@ export function TennisDrawSide({
     return <span className={className}>{content}</span>;
   }
   return (
-    <button
-      type="button"
-      className={className}
-      aria-label={won ? `${name}, winner` : name}
-      onClick={() => onOpenPlayer(player)}
-    >
+    <button type="button" className={className} onClick={() => onOpenPlayer(player)}>
       {content}
     </button>
   );
@@ -124,7 +117,7 @@ export function TennisBracketCard({
   fixed?: boolean;
   onOpenPlayer: OpenPlayer;
 }) {
-  const classes = ['gv-tennis-draw-card'];
+  const classes = ['gv-tennis-draw', 'gv-tennis-draw-card'];
   if (onPath) classes.push('gv-tennis-draw-card--on-path');
   if (fixed) classes.push('gv-tennis-draw-card--fixed');
   return (
@@ -159,7 +152,7 @@ export function TennisBracketCard({
 /** A short centred message of the draw ("No matches for this round yet."). */
 export function TennisDrawMessage({ text }: { text: string }) {
   return (
-    <div role="status" className="gv-tennis-draw-message">
+    <div role="status" className="gv-tennis-draw gv-tennis-draw-message">
       <GVText
         text={text}
         maxLines={2}

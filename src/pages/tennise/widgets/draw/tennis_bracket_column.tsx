@@ -91,7 +91,7 @@ export function TennisBracketColumn({
   onOpenPlayer: OpenPlayer;
 }) {
   return (
-    <div className="gv-tennis-draw-round">
+    <div className="gv-tennis-draw gv-tennis-draw-round">
       <div className="gv-tennis-draw-round__content">
         <ul className="gv-tennis-draw-round__cards" aria-label={label}>
           {matches.map((match, index) => (

@@ -14,7 +14,7 @@ export function TennisRoundPills({
   onSelect: (index: number) => void;
 }) {
   return (
-    <div className="gv-tennis-draw-pills">
+    <div className="gv-tennis-draw gv-tennis-draw-pills">
       <div className="gv-tennis-draw-pills__track" role="tablist" aria-label="Rounds">
         {rounds.map((round, index) => (
           <button
