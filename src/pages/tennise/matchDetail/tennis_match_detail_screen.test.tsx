@@ -12,7 +12,7 @@ import { renderOnNavigator } from '@/utils/navigation/testing/recording_navigati
 import { eventually } from '@/utils/testing/eventually';
 import { TennisPlayerProfileScreen } from '../tennis_link_screens';
 import { sampleMatch } from '../testing/tennis_samples';
-import { TennisMatchDetailScreen } from './tennis_match_detail_screen';
+import { TennisMatchDetailRoute, TennisMatchDetailScreen } from './tennis_match_detail_screen';
 
 vi.mock('@/services/news/match_news', () => ({ fetchMatchNews: vi.fn() }));
 
@@ -158,5 +158,15 @@ describe('TennisMatchDetailScreen', () => {
       name: 'Carlos Alcaraz',
       countryIso2: 'ESP',
     });
+  });
+
+  it('draws the router’s extra only when it holds a tennis match', async () => {
+    renderOnNavigator(<TennisMatchDetailRoute summary={{ id: 7 }} competitionName="ATP" />);
+    await act(async () => {});
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(paths).toEqual([]);
+    renderOnNavigator(<TennisMatchDetailRoute summary={live()} competitionName="ATP" />);
+    await act(async () => {});
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
   });
 });
