@@ -20,10 +20,6 @@ export function FootballScreenWithProvider() {
   return <SportView sport="Football" />;
 }
 
-export function TennisMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {
-  return <PlaceholderPage title="Tennis Match" />;
-}
-
 export function SettingsScreen() {
   return <PlaceholderPage title="Settings" />;
 }
