@@ -1,2 +1,2 @@
 // The stand-in pages other features open directly (the router loads the rest lazily).
-export { NewsArticleScreen, TennisTournamentDetailScreen } from './link_target_screens';
+export { TennisTournamentDetailScreen } from './link_target_screens';

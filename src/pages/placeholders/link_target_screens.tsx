@@ -1,8 +1,7 @@
-import type { NewsItem } from '@/models/news/news_item';
 import { PlaceholderPage } from '@/widgets/placeholder/placeholder_page';
 
 // Pages that app links open on the root navigator, each with the arguments it will be built
-// with; the tennis, basketball and news issues replace them.
+// with; the tennis pages replace them.
 
 export interface TennisPlayerProfileScreenProps {
   competitorId: string;
@@ -26,14 +25,4 @@ export interface TennisTournamentDetailScreenProps {
 
 export function TennisTournamentDetailScreen(_props: TennisTournamentDetailScreenProps) {
   return <PlaceholderPage title="Tournament" />;
-}
-
-export interface NewsArticleScreenProps {
-  article: NewsItem;
-  /** Where the article was opened from ("deeplink" for a link). */
-  source: string;
-}
-
-export function NewsArticleScreen(_props: NewsArticleScreenProps) {
-  return <PlaceholderPage title="News Article" />;
 }

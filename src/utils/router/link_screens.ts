@@ -20,5 +20,7 @@ export const CompetitionFixturesScreen = lazy(() =>
   })),
 );
 export const NewsArticleScreen = lazy(() =>
-  screens().then((m) => ({ default: m.NewsArticleScreen })),
+  import('@/pages/news/article/news_article_screen').then((m) => ({
+    default: m.NewsArticleScreen,
+  })),
 );

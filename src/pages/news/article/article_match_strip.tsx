@@ -1,0 +1,31 @@
+import type { NewsMatch } from '@/models/news/news_item';
+import { ArticleIcon } from './article_icons';
+import { matchBadgeOf, matchScoreOf, type MatchBadge } from './article_text';
+
+const BADGE_TEXT: Readonly<Record<MatchBadge, string>> = {
+  live: 'LIVE',
+  fullTime: 'FULL-TIME',
+  upcoming: 'UPCOMING',
+};
+
+/** The match the article is about, as one button that opens the match page. */
+export function ArticleMatchStrip({ match, onOpen }: { match: NewsMatch; onOpen: () => void }) {
+  const badge = matchBadgeOf(match);
+  return (
+    <button type="button" className="gv-article-match" onClick={onOpen}>
+      <span className="gv-article-match__side gv-article-match__side--home">
+        {match.homeName ?? 'Home'}
+      </span>
+      <span className="gv-article-match__middle">
+        <span className="gv-article-match__score">{matchScoreOf(match)}</span>
+        <span className={`gv-article-match__badge gv-article-match__badge--${badge}`}>
+          {BADGE_TEXT[badge]}
+        </span>
+      </span>
+      <span className="gv-article-match__side gv-article-match__side--away">
+        {match.awayName ?? 'Away'}
+      </span>
+      <ArticleIcon glyph="chevron" size={20} />
+    </button>
+  );
+}
