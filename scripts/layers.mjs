@@ -77,6 +77,11 @@ export const LAYER_EXCEPTIONS = [
     'the tab holders, which the navigation seam drives',
   ],
   ['src/tabBar/custom_tab.tsx', 'widgets', 'a bottom tab item, whose tab the route extras name'],
+  [
+    'src/pages/news/bloc/news_follow_controller.ts',
+    'pages',
+    "the news follow holder, which hands competitions to the competition feature's holder through its front door",
+  ],
 ];
 
 // Which layer a file of src/ is in: the first pattern that matches it decides.

@@ -55,7 +55,12 @@ export const ApiEndpoints = {
   sports: () => `${API}/sports`,
   sportEvent: (id: string) => `${API}/sport-events/${seg(id)}`,
   competition: (id: string) => `${API}/competitions/${seg(id)}`,
-  newsArticle: (slug: string) => `${API}/news/${seg(slug)}`,
+  /** The slug travels as one URI component, its colons as %3A. */
+  newsArticle: (slug: string) => `${API}/news/${encodeURIComponent(slug)}`,
+  newsFeed: () => `${API}/news/feed`,
+  newsForYou: () => `${API}/news/for-you`,
+  newsTrending: () => `${API}/news/trending`,
+  newsSearch: () => `${API}/news/search`,
   activeBanners: () => `${API}/banners/active`,
   bannerImpression: () => `${API}/banners/impression`,
   bannerClick: () => `${API}/banners/click`,

@@ -241,3 +241,60 @@ export class NewsItem extends Model.define(
     return this.publishedAt ?? this.eventDate;
   }
 }
+
+/** The answer of one feed request; the two failure results are fixed values. */
+export class NewsFeedResult {
+  static readonly unavailable = new NewsFeedResult({ unavailable: true });
+  static readonly failed = new NewsFeedResult({ failed: true });
+
+  readonly items: readonly NewsItem[];
+  readonly total: number;
+  readonly hasNext: boolean;
+  /** The server does not serve this category for this date. */
+  readonly disallowedForDate: boolean;
+  /** The news engine answered 503. */
+  readonly unavailable: boolean;
+  /** The request or its parse failed for any other reason. */
+  readonly failed: boolean;
+
+  constructor(init: {
+    items?: readonly NewsItem[];
+    total?: number;
+    hasNext?: boolean;
+    disallowedForDate?: boolean;
+    unavailable?: boolean;
+    failed?: boolean;
+  }) {
+    this.items = Object.freeze([...(init.items ?? [])]);
+    this.total = init.total ?? this.items.length;
+    this.hasNext = init.hasNext ?? false;
+    this.disallowedForDate = init.disallowedForDate ?? false;
+    this.unavailable = init.unavailable ?? false;
+    this.failed = init.failed ?? false;
+    Object.freeze(this);
+  }
+
+  /** A successful answer: "items" read as a news list, and its three keys read strictly. */
+  static fromJson(body: unknown): NewsFeedResult {
+    const json = isJsonObject(body) ? body : {};
+    const items = readNewsItems(json);
+    const total = json.total;
+    return new NewsFeedResult({
+      items,
+      total: typeof total === 'number' && Number.isInteger(total) ? total : items.length,
+      hasNext: json.has_next === true,
+      disallowedForDate: json.disallowed_for_date === true,
+    });
+  }
+}
+
+/**
+ * The items of a list answer: absent or null is none, elements that are not objects are
+ * skipped, and anything but a list under "items" (or one malformed item) fails the whole answer.
+ */
+export function readNewsItems(body: unknown): NewsItem[] {
+  const items = isJsonObject(body) ? body.items : undefined;
+  if (items === undefined || items === null) return [];
+  if (!Array.isArray(items)) throw new TypeError('"items" is not a list');
+  return items.filter(isJsonObject).map((item) => NewsItem.fromJson(item));
+}
