@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NewsItem } from '@/models/news/news_item';
 import { renderOnNavigator } from '@/pages/basketball/testing/on_navigator';

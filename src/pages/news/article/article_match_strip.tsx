@@ -11,20 +11,21 @@ const BADGE_TEXT: Readonly<Record<MatchBadge, string>> = {
 /** The match the article is about, as one button that opens the match page. */
 export function ArticleMatchStrip({ match, onOpen }: { match: NewsMatch; onOpen: () => void }) {
   const badge = matchBadgeOf(match);
+  const home = match.homeName ?? 'Home';
+  const away = match.awayName ?? 'Away';
+  const score = matchScoreOf(match);
+  // Read as one phrase: the spaced score and the badge would run together otherwise.
+  const label = `${home} ${score.replace(/\s+/g, ' ')} ${away}, ${BADGE_TEXT[badge]}`;
   return (
-    <button type="button" className="gv-article-match" onClick={onOpen}>
-      <span className="gv-article-match__side gv-article-match__side--home">
-        {match.homeName ?? 'Home'}
-      </span>
+    <button type="button" className="gv-article-match" aria-label={label} onClick={onOpen}>
+      <span className="gv-article-match__side gv-article-match__side--home">{home}</span>
       <span className="gv-article-match__middle">
-        <span className="gv-article-match__score">{matchScoreOf(match)}</span>
+        <span className="gv-article-match__score">{score}</span>
         <span className={`gv-article-match__badge gv-article-match__badge--${badge}`}>
           {BADGE_TEXT[badge]}
         </span>
       </span>
-      <span className="gv-article-match__side gv-article-match__side--away">
-        {match.awayName ?? 'Away'}
-      </span>
+      <span className="gv-article-match__side gv-article-match__side--away">{away}</span>
       <ArticleIcon glyph="chevron" size={20} />
     </button>
   );

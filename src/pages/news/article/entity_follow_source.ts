@@ -13,10 +13,7 @@ export function entityFollowSource(type: string): FollowSource {
     source = {
       addListener: (listener) => NewsFollowController.instance.addListener(listener),
       removeListener: (listener) => NewsFollowController.instance.removeListener(listener),
-      isFollowed: (id) => {
-        const trimmed = id.trim();
-        return trimmed !== '' && NewsFollowController.instance.followed.has(trimmed);
-      },
+      isFollowed: (id) => NewsFollowController.instance.isFollowed(id),
       toggle: (id) => NewsFollowController.instance.toggle(type, id),
     };
     sources.set(type, source);
