@@ -14,17 +14,17 @@ export function ArticleMatchStrip({ match, onOpen }: { match: NewsMatch; onOpen:
   const home = match.homeName ?? 'Home';
   const away = match.awayName ?? 'Away';
   const score = matchScoreOf(match);
-  // Read as one phrase: the spaced score and the badge would run together otherwise.
-  const label = `${home} ${score.replace(/\s+/g, ' ')} ${away}, ${BADGE_TEXT[badge]}`;
+  // The spaces between the parts draw nothing in the flex rows; they keep the spoken name's
+  // words apart.
   return (
-    <button type="button" className="gv-article-match" aria-label={label} onClick={onOpen}>
-      <span className="gv-article-match__side gv-article-match__side--home">{home}</span>
+    <button type="button" className="gv-article-match" onClick={onOpen}>
+      <span className="gv-article-match__side gv-article-match__side--home">{home}</span>{' '}
       <span className="gv-article-match__middle">
-        <span className="gv-article-match__score">{score}</span>
+        <span className="gv-article-match__score">{score}</span>{' '}
         <span className={`gv-article-match__badge gv-article-match__badge--${badge}`}>
           {BADGE_TEXT[badge]}
         </span>
-      </span>
+      </span>{' '}
       <span className="gv-article-match__side gv-article-match__side--away">{away}</span>
       <ArticleIcon glyph="chevron" size={20} />
     </button>

@@ -171,7 +171,7 @@ describe('the news article page', () => {
       entities: [TEAM, { ...PLAYER, id: 'sr:player:9/../x?y' }, LEAGUE],
     });
     renderOnNavigator(<NewsArticleScreen article={shown} source="feed" />);
-    fireEvent.click(screen.getByRole('button', { name: 'Alcaraz 2 - 1 Sinner, FULL-TIME' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Alcaraz 2 - 1 FULL-TIME Sinner' }));
     for (const name of ['Arsenal', 'Saka', 'Premier League']) {
       fireEvent.click(screen.getByRole('button', { name }));
     }
