@@ -23,6 +23,7 @@ import { SCHEMA_OPTIONS } from './http/schema';
 import { registerLiveDevRoutes } from './live/dev_routes';
 import { MAX_FRAME_BYTES, registerLiveSocket } from './live/socket';
 import { registerMediaRoutes } from './media/routes';
+import { registerNewsRoutes } from './news/routes';
 import { consoleLog, registerRequestLog, type LogLine } from './log';
 import type { Settings } from './settings';
 import {
@@ -119,6 +120,7 @@ export async function buildServer(
   registerFavoritesRoutes(app, ctx, favoritesFaults);
   registerSportsRoutes(app, ctx);
   registerPagesRoutes(app, ctx);
+  await registerNewsRoutes(app, ctx);
   const catalogueFaults = { refuseBasketballPlayers: false };
   registerCatalogueRoutes(app, ctx, catalogueFaults);
   await registerBannerRoutes(app, ctx);

@@ -206,17 +206,6 @@ describe('the sports paths', () => {
     expect((await get(`${season}?page=1&page_size=201`)).statusCode).toBe(400);
   });
 
-  it('serves a few demo articles by slug', async () => {
-    const { world } = demoWorld();
-    const { NewsDesk } = await import('./routes/news');
-    const slugs = new NewsDesk(world).slugs();
-    expect(slugs.length).toBeGreaterThan(2);
-    const article = (await get(`/api/v1/news/${slugs[0]}`)).json() as Record<string, unknown>;
-    expect(article).toMatchObject({ slug: slugs[0], sport_ids: [FOOTBALL] });
-    expect(typeof article.title).toBe('string');
-    expect(article.published_at).toMatch(/Z$/);
-  });
-
   it('keeps line-ups back until an hour before kick-off and statistics until kick-off', async () => {
     const { world } = demoWorld();
     const later = world.ordered.find(

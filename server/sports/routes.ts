@@ -7,7 +7,6 @@ import { jsonWithOrigin } from '../media/absolute';
 import { TextQuery, WholeNumberQuery } from '../http/schema';
 import { SportsApi, notFound, type Answer } from './routes/api';
 import { BASKETBALL, ID_PREFIX, isSportCode, parseId, type SportCode } from './support/ids';
-import { NewsDesk, SLUG } from './routes/news';
 import { sportsPage } from './routes/sports_list';
 import { rankedBasketballList } from './routes/competition_lists';
 import { pickEncoding, varyByEncoding } from '../http/compress';
@@ -34,12 +33,6 @@ const HEAD_TO_HEAD = Type.Object({
   competitor2_id: Competitor(),
   limit: WholeNumberQuery({ min: 1, max: 50 }),
 });
-const ENTITY_NEWS = Type.Object({
-  limit: WholeNumberQuery({ min: 1, max: 50 }),
-  country: Type.Optional(
-    TextQuery({ pattern: '^[A-Za-z]{2}$', invalid: 'country must be a two-letter region code' }),
-  ),
-});
 const SEASON_FIXTURES = Type.Object({
   ...PAGING_QUERY,
   // The knock-out view reads a whole cup season on one page of 120.
@@ -58,19 +51,9 @@ const SEASON_FIXTURES = Type.Object({
   ),
 });
 
-const desks = new WeakMap<ServerContext, NewsDesk>();
-
 /** Registers every sports-data path under "/api/v1" (matches, lists, look-ups). */
 export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const api = new SportsApi(worldFor(ctx));
-  const desk = () => {
-    let existing = desks.get(ctx);
-    if (!existing) {
-      existing = new NewsDesk(api.world);
-      desks.set(ctx, existing);
-    }
-    return existing;
-  };
   const get = answerGetFor(app, ctx);
   const sport = (params: Params): SportCode | null =>
     isSportCode(params.sport ?? '') ? (params.sport as SportCode) : null;
@@ -183,13 +166,4 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   get('/api/v1/competitions/:id/seasons', PAGED, (params, query) =>
     api.seasons(params.id ?? '', pagingOf(query)),
   );
-  get('/api/v1/news/entity/:id', ENTITY_NEWS, (params, query) => ({
-    status: 200,
-    body: { items: desk().entityNews(params.id ?? '', numberOr(query.limit, 10)) },
-  }));
-  get('/api/v1/news/:slug', ANY_QUERY, (params) => {
-    const slug = params.slug ?? '';
-    const article = SLUG.test(slug) ? desk().article(slug) : null;
-    return article ? { status: 200, body: article } : notFound('Article not found');
-  });
 }

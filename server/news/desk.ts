@@ -1,0 +1,259 @@
+import type { JsonObject } from '../sports/json/shape';
+import { hashOf } from '../media/plan';
+import { ID_PREFIX } from '../sports/support/ids';
+import type { Fixture } from '../sports/support/types';
+import { DAY_MS, HOUR_MS, MINUTE_MS, dayInZone, isoZ } from '../sports/support/zone';
+import type { SportsWorld } from '../sports/world/world';
+import { StoryBook, type Story, type StoryType } from './stories';
+import { Writer } from './writing';
+
+export const CATEGORIES = ['highlights', 'headlines', 'previews'] as const;
+export type Category = (typeof CATEGORIES)[number];
+
+const TYPE_OF_CATEGORY: Record<Category, StoryType> = {
+  highlights: 'highlight',
+  headlines: 'headline',
+  previews: 'preview',
+};
+
+/** The categories served for a day: past days have highlights only, coming days previews only. */
+export function allowedCategories(day: string, today: string): readonly Category[] {
+  if (day < today) return ['highlights'];
+  if (day > today) return ['previews'];
+  return CATEGORIES;
+}
+
+/** How far from the world's clock the desk has written: the app's date strip and a day more. */
+const WINDOW_MS = 4 * DAY_MS;
+const TRENDING_SPAN_MS = 2 * DAY_MS;
+
+/** A story with the names of the followed entities it was picked for. */
+export interface Picked {
+  story: Story;
+  because: string[];
+}
+
+const newestFirst = (a: Story, b: Story) => b.publishedMs - a.publishedMs || b.id - a.id;
+
+/** Folds accents and case away, so "Dvořák" is found by "dvorak"; the text stays literal. */
+export function folded(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/ß/g, 'ss')
+    .replace(/ø/g, 'o')
+    .replace(/Ø/g, 'O')
+    .replace(/ł/g, 'l')
+    .replace(/Ł/g, 'L')
+    .replace(/ı/g, 'i')
+    .toLowerCase();
+}
+
+/**
+ * The stand-in's news desk: articles about the demo world's matches of every sport, and a
+ * weekly piece on each team and player, all out only once the world's clock has reached them.
+ */
+export class NewsDesk {
+  readonly book: StoryBook;
+  private readonly writer: Writer;
+  private readonly foldedWords = new Map<number, { title: string; text: string }>();
+  private foldedMinute = Number.NaN;
+
+  constructor(readonly world: SportsWorld) {
+    this.book = new StoryBook(world);
+    this.writer = new Writer(this.book);
+  }
+
+  private now(): number {
+    return this.world.simNow();
+  }
+
+  private storiesOfFixtures(fixtures: readonly Fixture[], nowMs: number): Story[] {
+    return fixtures.flatMap((fixture) => this.book.storiesOf(fixture, nowMs));
+  }
+
+  /** Every match story within the desk's window around the clock, newest first. */
+  private pool(nowMs: number, sportId: string | null = null): Story[] {
+    const fixtures = this.world
+      .kickoffWindow(nowMs - WINDOW_MS, nowMs + WINDOW_MS)
+      .filter((f) => sportId === null || f.sportId === sportId);
+    return this.storiesOfFixtures(fixtures, nowMs).sort(newestFirst);
+  }
+
+  /** One day's stories of a sport and category, the day taken in the reader's zone. */
+  feed(sportId: string, day: string, zone: string, category: Category): Story[] {
+    const nowMs = this.now();
+    const type = TYPE_OF_CATEGORY[category];
+    const fixtures = this.world.fixturesOfDay(sportId as Fixture['sportId'], day, zone);
+    return this.storiesOfFixtures(fixtures, nowMs)
+      .filter((story) => story.type === type)
+      .sort(newestFirst);
+  }
+
+  /** The most read stories of a sport over the last two days; the reader's region reads more. */
+  trending(sportId: string, country: string | null, limit: number): Story[] {
+    const nowMs = this.now();
+    const reads = (story: Story) => {
+      const fixture = story.fixture as Fixture;
+      const ageHours = (nowMs - story.publishedMs) / HOUR_MS;
+      const weight = story.type === 'highlight' ? 3 : story.type === 'headline' ? 2 : 1;
+      const local = country !== null && fixture.competition.category.iso2 === country ? 2 : 1;
+      const base = 1000 + (hashOf(`${story.id}:reads`) % 4000);
+      return (base * weight * local) / (1 + fixture.competition.priority / 4) / (1 + ageHours / 12);
+    };
+    return this.pool(nowMs, sportId)
+      .filter((story) => story.publishedMs > nowMs - TRENDING_SPAN_MS)
+      .map((story) => ({ story, score: reads(story) }))
+      .sort((a, b) => b.score - a.score || b.story.id - a.story.id)
+      .slice(0, limit)
+      .map(({ story }) => story);
+  }
+
+  /** The stories naming an entity, newest first; a team or player has its weekly piece too. */
+  entityNews(entityId: string, limit: number): Story[] {
+    return this.storiesNaming(entityId, this.now()).slice(0, limit);
+  }
+
+  /** The stories of a sport about what the device follows, newest first, each once. */
+  forYou(sportId: string, followed: ReadonlySet<string>, limit: number): Picked[] {
+    const nowMs = this.now();
+    const picked = new Map<number, Story>();
+    for (const id of followed) {
+      for (const story of this.storiesNaming(id, nowMs)) {
+        if (story.sportId === sportId) picked.set(story.id, story);
+      }
+    }
+    return [...picked.values()]
+      .sort(newestFirst)
+      .slice(0, limit)
+      .map((story) => ({
+        story,
+        because: this.book
+          .entitiesOf(story)
+          .filter((entity) => followed.has(entity.id))
+          .map((entity) => entity.name),
+      }));
+  }
+
+  /** Stories whose words hold the query, accents and case aside; title hits come first. */
+  search(query: string, limit: number): Story[] {
+    const nowMs = this.now();
+    const needle = folded(query);
+    const hits: { story: Story; inTitle: boolean }[] = [];
+    for (const story of this.pool(nowMs)) {
+      const { title, text } = this.searchable(story, nowMs);
+      const inTitle = title.includes(needle);
+      if (inTitle || text.includes(needle)) hits.push({ story, inTitle });
+    }
+    return hits
+      .sort((a, b) => Number(b.inTitle) - Number(a.inTitle) || newestFirst(a.story, b.story))
+      .slice(0, limit)
+      .map(({ story }) => story);
+  }
+
+  /**
+   * A story's words, folded for search. Scores move while a match is played, so the words are
+   * kept for one minute of the world's clock only.
+   */
+  private searchable(story: Story, nowMs: number): { title: string; text: string } {
+    const minute = Math.floor(nowMs / MINUTE_MS);
+    if (minute !== this.foldedMinute) {
+      this.foldedWords.clear();
+      this.foldedMinute = minute;
+    }
+    let words = this.foldedWords.get(story.id);
+    if (!words) {
+      const copy = this.writer.copyOf(story, nowMs);
+      const names = this.book.entitiesOf(story).map((entity) => entity.name);
+      words = {
+        title: folded(copy.title),
+        text: folded([copy.subtitle, ...names, ...copy.paragraphs].join('\n')),
+      };
+      this.foldedWords.set(story.id, words);
+    }
+    return words;
+  }
+
+  /** The story of a slug, once it is out. */
+  find(slug: string): Story | null {
+    return this.book.find(slug, this.now());
+  }
+
+  private storiesNaming(entityId: string, nowMs: number): Story[] {
+    const { world } = this;
+    let fixtures: Fixture[];
+    let week: Story | null = null;
+    if (entityId.startsWith(ID_PREFIX.competition)) {
+      const competition = world.competition(entityId);
+      if (!competition) return [];
+      fixtures = world
+        .kickoffWindow(nowMs - WINDOW_MS, nowMs + WINDOW_MS)
+        .filter((f) => f.competition.id === entityId);
+    } else if (entityId.startsWith(ID_PREFIX.player)) {
+      const player = world.player(entityId);
+      const team = player ? world.team(player.teamId) : undefined;
+      if (!player || !team) return [];
+      fixtures = this.near(world.fixturesOfTeam(team.id), nowMs);
+      week = this.book.weekStory(team, player, nowMs);
+    } else if (entityId.startsWith(ID_PREFIX.competitor)) {
+      const team = world.team(entityId);
+      if (!team || team.virtual) return [];
+      fixtures = this.near(world.fixturesOfTeam(team.id), nowMs);
+      week = this.book.weekStory(team, null, nowMs);
+    } else {
+      return [];
+    }
+    const named = this.storiesOfFixtures(fixtures, nowMs).filter((story) =>
+      this.book.entitiesOf(story).some((entity) => entity.id === entityId),
+    );
+    return (week ? [...named, week] : named).sort(newestFirst);
+  }
+
+  private near(fixtures: readonly Fixture[], nowMs: number): Fixture[] {
+    return fixtures.filter((f) => Math.abs(f.kickoffMs - nowMs) <= WINDOW_MS);
+  }
+
+  /** The wire form of a story, read at the world's clock, its links on `origin`. */
+  article(story: Story, origin: string, because: readonly string[] = []): JsonObject {
+    const nowMs = this.now();
+    const copy = this.writer.copyOf(story, nowMs);
+    const json: JsonObject = {
+      id: story.id,
+      type: story.type,
+      slug: story.slug,
+      title: copy.title,
+      subtitle: copy.subtitle,
+      body: copy.paragraphs.join('\n\n'),
+      image_url: `${origin}/media/news/${story.id}.png`,
+      source_name: copy.sourceName,
+      source_url: `${origin}/demo-site/news/`,
+      author: copy.author,
+      lang: 'en',
+      published_at: isoZ(story.publishedMs),
+      because_you_follow: [...because],
+      sport_ids: [story.sportId],
+      entities: this.book.entitiesOf(story),
+    };
+    const fixture = story.fixture;
+    if (fixture) {
+      const { home, away } = this.world.sides(fixture);
+      const state = this.world.state(fixture, nowMs);
+      json.event_date = isoZ(fixture.kickoffMs);
+      json.match = {
+        sport_event_id: fixture.id,
+        sport_id: fixture.sportId,
+        home_name: home.name,
+        away_name: away.name,
+        home_score: state.started ? state.homeScore : null,
+        away_score: state.started ? state.awayScore : null,
+        status: state.status,
+      };
+    }
+    return json;
+  }
+}
+
+/** The day of the world's clock in a zone: the feed's "today" when the app leaves it out. */
+export function worldDay(world: SportsWorld, zone: string): string {
+  return dayInZone(world.simNow(), zone);
+}
