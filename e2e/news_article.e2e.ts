@@ -61,9 +61,9 @@ async function articleWithRelated(page: Page): Promise<{ article: Article; team:
   throw new Error('The stand-in has no football article with related stories today');
 }
 
-async function remoteConfigFetched(page: Page): Promise<boolean> {
-  const calls = await bridgeCalls(page, 'firebase.remoteConfig.fetchAndActivate');
-  return calls.some((call) => (call.data as { fetched: boolean }).fetched);
+/** Whether this start has taken its remote values (fetched now, or kept from the last fetch). */
+async function remoteConfigActive(page: Page): Promise<boolean> {
+  return (await bridgeCalls(page, 'firebase.remoteConfig.fetchAndActivate')).length > 0;
 }
 
 const articlePage = (page: Page) => topPage(page).locator('[data-screen="news-article"]');
@@ -143,7 +143,7 @@ describe('the news article page', () => {
       await articlePage(page).getByRole('button', { name: 'Back' }).click();
 
       step('the match strip opens the match, whose NEWS tab lists its news');
-      await expect.poll(() => remoteConfigFetched(page), { timeout: 15_000 }).toBe(true);
+      await expect.poll(() => remoteConfigActive(page), { timeout: 15_000 }).toBe(true);
       await articlePage(page).getByRole('heading', { level: 1, name: article.title }).waitFor();
       await articlePage(page).locator('.gv-article-match').click();
       await page.waitForURL(`**/match/${article.match?.sport_event_id ?? ''}`, { timeout: 15_000 });

@@ -79,6 +79,8 @@ describe('what the page reads off an article', () => {
     { status: 'LIVE', badge: 'live' },
     { status: 'InProgress', badge: 'live' },
     { status: 'Closed', badge: 'fullTime' },
+    // Over but not yet confirmed: no longer upcoming.
+    { status: 'ended', badge: 'fullTime' },
     { status: 'not_started', badge: 'upcoming' },
     { status: undefined, badge: 'upcoming' },
   ])('badges a match whose status is $status as $badge', ({ status, badge }) => {

@@ -55,9 +55,12 @@ export function pillKindOf(type: string | null): PillKind {
 
 export type MatchBadge = 'live' | 'fullTime' | 'upcoming';
 
+/** A match over: "ended" until its result is confirmed, "closed" after. */
+const OVER = new Set(['ended', 'closed']);
+
 export function matchBadgeOf(match: NewsMatch): MatchBadge {
   if (match.isLive) return 'live';
-  return (match.status ?? '').toLowerCase() === 'closed' ? 'fullTime' : 'upcoming';
+  return OVER.has((match.status ?? '').toLowerCase()) ? 'fullTime' : 'upcoming';
 }
 
 export function matchScoreOf(match: NewsMatch): string {
