@@ -2,9 +2,9 @@ import type { JsonObject } from '../sports/json/shape';
 import { hashOf } from '../media/plan';
 import { ID_PREFIX } from '../sports/support/ids';
 import type { Fixture } from '../sports/support/types';
-import { DAY_MS, HOUR_MS, MINUTE_MS, dayInZone, isoZ } from '../sports/support/zone';
+import { DAY_MS, HOUR_MS, dayInZone, isoZ } from '../sports/support/zone';
 import type { SportsWorld } from '../sports/world/world';
-import { StoryBook, type Story, type StoryType } from './stories';
+import { folded, isOver, StoryBook, type Story, type StoryType } from './stories';
 import { Writer } from './writing';
 
 export const CATEGORIES = ['highlights', 'headlines', 'previews'] as const;
@@ -35,20 +35,6 @@ export interface Picked {
 
 const newestFirst = (a: Story, b: Story) => b.publishedMs - a.publishedMs || b.id - a.id;
 
-/** Folds accents and case away, so "Dvořák" is found by "dvorak"; the text stays literal. */
-export function folded(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .replace(/ß/g, 'ss')
-    .replace(/ø/g, 'o')
-    .replace(/Ø/g, 'O')
-    .replace(/ł/g, 'l')
-    .replace(/Ł/g, 'L')
-    .replace(/ı/g, 'i')
-    .toLowerCase();
-}
-
 /**
  * The stand-in's news desk: articles about the demo world's matches of every sport, and a
  * weekly piece on each team and player, all out only once the world's clock has reached them.
@@ -56,8 +42,7 @@ export function folded(text: string): string {
 export class NewsDesk {
   readonly book: StoryBook;
   private readonly writer: Writer;
-  private readonly foldedWords = new Map<number, { title: string; text: string }>();
-  private foldedMinute = Number.NaN;
+  private readonly foldedWords = new Map<number, { title: string; text: string; final: boolean }>();
 
   constructor(readonly world: SportsWorld) {
     this.book = new StoryBook(world);
@@ -152,25 +137,20 @@ export class NewsDesk {
   }
 
   /**
-   * A story's words, folded for search. Scores move while a match is played, so the words are
-   * kept for one minute of the world's clock only.
+   * A story's words, folded for search. They are kept once they can no longer change: every
+   * story but a live one is written once, and a live one is final when its match is over.
    */
   private searchable(story: Story, nowMs: number): { title: string; text: string } {
-    const minute = Math.floor(nowMs / MINUTE_MS);
-    if (minute !== this.foldedMinute) {
-      this.foldedWords.clear();
-      this.foldedMinute = minute;
-    }
-    let words = this.foldedWords.get(story.id);
-    if (!words) {
-      const copy = this.writer.copyOf(story, nowMs);
-      const names = this.book.entitiesOf(story).map((entity) => entity.name);
-      words = {
-        title: folded(copy.title),
-        text: folded([copy.subtitle, ...names, ...copy.paragraphs].join('\n')),
-      };
-      this.foldedWords.set(story.id, words);
-    }
+    const kept = this.foldedWords.get(story.id);
+    if (kept?.final) return kept;
+    const copy = this.writer.copyOf(story, nowMs);
+    const names = this.book.entitiesOf(story).map((entity) => entity.name);
+    const words = {
+      title: folded(copy.title),
+      text: folded([copy.subtitle, ...names, ...copy.paragraphs].join('\n')),
+      final: story.kind !== 'live' || isOver(this.world.state(story.fixture as Fixture, nowMs)),
+    };
+    this.foldedWords.set(story.id, words);
     return words;
   }
 

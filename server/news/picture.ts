@@ -1,5 +1,5 @@
 import { encodePng, hexRgba, type Rgba } from '../media/png';
-import { makeId } from '../sports/support/ids';
+import { BASKETBALL, FOOTBALL, makeId, TENNIS } from '../sports/support/ids';
 import type { TeamInfo } from '../sports/support/types';
 import type { SportsWorld } from '../sports/world/world';
 
@@ -13,6 +13,29 @@ function colourOf(team: TeamInfo | undefined, fallback: string): string {
   const base = team?.homeKit.base ?? fallback;
   return /^#?[0-9a-fA-F]{6}$/.test(base) ? base : fallback;
 }
+
+const CX = WIDTH / 2;
+const CY = HEIGHT / 2;
+const LINE = 1.6;
+const ring = (x: number, y: number, radius: number) =>
+  Math.abs(Math.hypot(x - CX, y - CY) - radius) < LINE;
+
+/** Each sport's chalk lines: a pitch's halfway line and circle, a ball's seams, a court. */
+const MARKINGS: Record<string, (x: number, y: number) => boolean> = {
+  [FOOTBALL]: (x, y) => ring(x, y, 38) || Math.abs(x - CX) < LINE || ring(x, y, 2.5),
+  [BASKETBALL]: (x, y) =>
+    ring(x, y, 42) ||
+    (Math.hypot(x - CX, y - CY) < 42 && (Math.abs(x - CX) < LINE || Math.abs(y - CY) < LINE)),
+  [TENNIS]: (x, y) => {
+    const inX = x > 60 && x < 260;
+    const inY = y > 40 && y < 140;
+    const edgeX = Math.abs(x - 60) < LINE || Math.abs(x - 260) < LINE;
+    const edgeY = Math.abs(y - 40) < LINE || Math.abs(y - 140) < LINE;
+    return (
+      (inY && (edgeX || Math.abs(x - CX) < LINE)) || (inX && (edgeY || Math.abs(y - CY) < LINE / 2))
+    );
+  },
+};
 
 function mix(a: Rgba, b: Rgba, t: number): Rgba {
   return [0, 1, 2, 3].map((i) =>
@@ -33,20 +56,23 @@ export class NewsPictures {
   picture(storyId: number): Buffer | null {
     const kept = this.drawn.get(storyId);
     if (kept) return kept;
-    const colours = this.coloursOf(storyId);
-    if (!colours) return null;
-    const [left, right] = colours.map((hex) => hexRgba(hex));
+    const look = this.lookOf(storyId);
+    if (!look) return null;
+    const [left, right] = look.colours.map((hex) => hexRgba(hex));
     const shade: Rgba = [12, 16, 24, 255];
+    const chalk: Rgba = [255, 255, 255, 255];
+    const marked = MARKINGS[look.sportId] ?? MARKINGS[FOOTBALL];
     const png = encodePng(WIDTH, HEIGHT, (x, y) => {
       const side = x / WIDTH + (y / HEIGHT) * 0.35 < 0.68 ? left : right;
-      return mix(side as Rgba, shade, (y / HEIGHT) * 0.45);
+      const ground = mix(side as Rgba, shade, (y / HEIGHT) * 0.45);
+      return marked?.(x, y) ? mix(ground, chalk, 0.55) : ground;
     });
     if (this.drawn.size >= KEPT) this.drawn.delete(this.drawn.keys().next().value as number);
     this.drawn.set(storyId, png);
     return png;
   }
 
-  private coloursOf(storyId: number): [string, string] | null {
+  private lookOf(storyId: number): { colours: [string, string]; sportId: string } | null {
     if (!Number.isSafeInteger(storyId) || storyId < 10) return null;
     const n = Math.floor(storyId / 10);
     const digit = storyId % 10;
@@ -55,7 +81,10 @@ export class NewsPictures {
       const fixture = world.fixture(makeId('sportEvent', n));
       if (!fixture) return null;
       const { home, away } = world.sides(fixture);
-      return [colourOf(home, FALLBACK[0]), colourOf(away, FALLBACK[1])];
+      return {
+        colours: [colourOf(home, FALLBACK[0]), colourOf(away, FALLBACK[1])],
+        sportId: fixture.sportId,
+      };
     }
     const team =
       digit === 6
@@ -65,6 +94,6 @@ export class NewsPictures {
           : undefined;
     if (!team) return null;
     const colour = colourOf(team, FALLBACK[0]);
-    return [colour, colour];
+    return { colours: [colour, colour], sportId: team.sportId };
   }
 }

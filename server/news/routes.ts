@@ -11,7 +11,7 @@ import { parseDay, zoneFromHeader } from '../sports/support/zone';
 import { worldFor } from '../sports/world/world';
 import { allowedCategories, CATEGORIES, NewsDesk, worldDay, type Category } from './desk';
 import { NewsPictures } from './picture';
-import { isEntityId } from './stories';
+import { isEntityId, type Story } from './stories';
 
 const SPORT = TextQuery({
   pattern: '^sr:sport:(1|2|5)$',
@@ -107,6 +107,10 @@ export async function registerNewsRoutes(
   const signedIn = { preHandler: ctx.requireAuth };
   const desk = () => newsOf(ctx).desk;
   const favorites = favoritesFor(ctx);
+  const listOf = (stories: readonly Story[], request: FastifyRequest) => {
+    const origin = originOf(request);
+    return { items: stories.map((story) => desk().article(story, origin)) };
+  };
 
   app.get(
     '/api/v1/news/feed',
@@ -159,8 +163,7 @@ export async function registerNewsRoutes(
     async (request) => {
       const { sport, country, limit } = request.query;
       const stories = desk().trending(sport, regionOf(country), numberOr(limit, 10));
-      const origin = originOf(request);
-      return { items: stories.map((story) => desk().article(story, origin)) };
+      return listOf(stories, request);
     },
   );
 
@@ -174,8 +177,7 @@ export async function registerNewsRoutes(
       if (q.length > SEARCH_MAX)
         throw new RequestError(`q must hold at most ${SEARCH_MAX} characters`);
       const stories = desk().search(q, numberOr(request.query.limit, 30));
-      const origin = originOf(request);
-      return { items: stories.map((story) => desk().article(story, origin)) };
+      return listOf(stories, request);
     },
   );
 
@@ -187,8 +189,7 @@ export async function registerNewsRoutes(
       if (!isEntityId(id))
         throw new RequestError('Invalid entity id, expected a team, player or competition id');
       const stories = desk().entityNews(id, numberOr(request.query.limit, 10));
-      const origin = originOf(request);
-      return { items: stories.map((story) => desk().article(story, origin)) };
+      return listOf(stories, request);
     },
   );
 

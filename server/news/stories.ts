@@ -63,15 +63,22 @@ export const FIXED_WORDS = new Set(['feed', 'for-you', 'trending', 'search', 'en
 /** Lower-case letters, digits and single hyphens: safe in a path and in a link. */
 export const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
-export function slugify(text: string): string {
+/** Folds accents and case away, so "Dvořák" is found by "dvorak"; the text stays literal. */
+export function folded(text: string): string {
   return text
     .normalize('NFD')
     .replace(/\p{M}/gu, '')
-    .toLowerCase()
     .replace(/ß/g, 'ss')
     .replace(/ø/g, 'o')
+    .replace(/Ø/g, 'O')
     .replace(/ł/g, 'l')
+    .replace(/Ł/g, 'L')
     .replace(/ı/g, 'i')
+    .toLowerCase();
+}
+
+export function slugify(text: string): string {
+  return folded(text)
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '')
     .slice(0, 80)
@@ -88,19 +95,30 @@ export function isOver(state: MatchState): boolean {
 
 /** Writes the stories of the demo world as its clock runs: nothing is out before its time. */
 export class StoryBook {
+  private readonly writtenOf = new Map<string, Story[]>();
+
   constructor(readonly world: SportsWorld) {}
 
   /** The stories about one match that are out at `nowMs`. */
   storiesOf(fixture: Fixture, nowMs: number): Story[] {
+    return this.written(fixture).filter((story) => story.publishedMs <= nowMs);
+  }
+
+  /**
+   * Every story the desk writes about a match, each with its time. A match's script fixes its
+   * whole course, so they are worked out once; a side not known yet (the winner of an earlier
+   * tie) has nothing written about it until it is.
+   */
+  private written(fixture: Fixture): Story[] {
+    const kept = this.writtenOf.get(fixture.id);
+    if (kept) return kept;
     const { world } = this;
-    const stories: Story[] = [];
     const { home, away } = world.sides(fixture);
-    // A side not known yet (the winner of an earlier tie) has nothing written about it.
-    if (home.virtual || away.virtual) return stories;
+    if (home.virtual || away.virtual) return [];
+    const stories: Story[] = [];
     const add = (kind: StoryKind, publishedMs: number) => {
-      if (publishedMs <= nowMs) stories.push(this.matchStory(fixture, kind, publishedMs));
+      stories.push(this.matchStory(fixture, kind, publishedMs));
     };
-    const calledOff = fixture.fate === 'postponed' || fixture.fate === 'cancelled';
     add('preview', this.previewTime(fixture));
     if (
       fixture.sportId === TENNIS ||
@@ -109,12 +127,14 @@ export class StoryBook {
     ) {
       add('spotlight', fixture.kickoffMs - SPOTLIGHT_LEAD_MS);
     }
-    if (calledOff) return stories;
-    add('team-news', fixture.kickoffMs - TEAM_NEWS_LEAD_MS);
-    const liveAt = fixture.kickoffMs + LIVE_AFTER_MS;
-    if (liveAt <= nowMs && world.state(fixture, liveAt).started) add('live', liveAt);
-    const reportAt = this.reportTime(fixture, nowMs);
-    if (reportAt !== null) add('report', reportAt);
+    if (fixture.fate !== 'postponed' && fixture.fate !== 'cancelled') {
+      add('team-news', fixture.kickoffMs - TEAM_NEWS_LEAD_MS);
+      const liveAt = fixture.kickoffMs + LIVE_AFTER_MS;
+      if (world.state(fixture, liveAt).started) add('live', liveAt);
+      const reportAt = this.reportTime(fixture);
+      if (reportAt !== null) add('report', reportAt);
+    }
+    this.writtenOf.set(fixture.id, stories);
     return stories;
   }
 
@@ -241,11 +261,10 @@ export class StoryBook {
     return fixture.kickoffMs - PREVIEW_LEAD_MS + (hashOf(fixture.id) % 360) * MINUTE_MS;
   }
 
-  private reportTime(fixture: Fixture, nowMs: number): number | null {
-    if (!isOver(this.world.state(fixture, nowMs))) return null;
+  /** The first of the report times at which the match is over; none for one that ends later. */
+  private reportTime(fixture: Fixture): number | null {
     for (const after of REPORT_AFTER_MS) {
       const at = fixture.kickoffMs + after;
-      if (at > nowMs) return null;
       if (isOver(this.world.state(fixture, at))) return at;
     }
     return null;

@@ -16,7 +16,7 @@ export interface Copy {
 }
 
 const SOURCES: Record<string, readonly string[]> = {
-  football: ['Scores Desk', 'Matchday Wire', 'Touchline Daily'],
+  [FOOTBALL]: ['Scores Desk', 'Matchday Wire', 'Touchline Daily'],
   [BASKETBALL]: ['Scores Desk', 'Courtside Notes', 'Full Court Report'],
   [TENNIS]: ['Scores Desk', 'Baseline Report', 'Tour Journal'],
 };
@@ -30,6 +30,9 @@ const AUTHORS = [
   'Sofia Ricci',
   'Liam Gallagher',
 ];
+
+/** How far back a preview looks for a side's form. */
+const FORM_SPAN_MS = 14 * DAY_MS;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -84,10 +87,7 @@ export class Writer {
 
   copyOf(story: Story, nowMs: number): Copy {
     const salt = String(story.id);
-    const sources =
-      SOURCES[
-        story.sportId === TENNIS || story.sportId === BASKETBALL ? story.sportId : 'football'
-      ] ?? [];
+    const sources = SOURCES[story.sportId] ?? SOURCES[FOOTBALL] ?? [];
     const base = {
       sourceName: pick(sources, `${salt}:source`),
       author: pick(AUTHORS, `${salt}:author`),
@@ -115,18 +115,19 @@ export class Writer {
   private form(team: TeamInfo, beforeMs: number): string {
     const results = this.world
       .fixturesOfTeam(team.id)
-      .filter((f) => f.kickoffMs < beforeMs && f.kickoffMs > beforeMs - 40 * DAY_MS)
+      .filter((f) => f.kickoffMs < beforeMs && f.kickoffMs > beforeMs - FORM_SPAN_MS)
       .filter((f) => isOver(this.world.state(f, beforeMs)))
       .slice(-5)
       .map((f) => {
         const state = this.world.state(f, beforeMs);
-        const own = f.homeId === team.id ? state.homeScore : state.awayScore;
-        const other = f.homeId === team.id ? state.awayScore : state.homeScore;
-        return own > other || state.winner === (f.homeId === team.id ? 'home' : 'away')
-          ? 'W'
-          : own < other
-            ? 'L'
-            : 'D';
+        const home = f.homeId === team.id;
+        const own = home ? state.homeScore : state.awayScore;
+        const other = home ? state.awayScore : state.homeScore;
+        if (own !== other) return own > other ? 'W' : 'L';
+        // Level after a shoot-out: the shoot-out decides.
+        if (state.matchStatus === 'ap')
+          return state.winner === (home ? 'home' : 'away') ? 'W' : 'L';
+        return 'D';
       });
     return results.join('');
   }
@@ -188,6 +189,15 @@ export class Writer {
         `The club's post this morning read: "<b>Matchday!</b> #${slugTag(home.name)}".`,
       );
     }
+    const start =
+      fixture.sportId === TENNIS
+        ? 'First serve'
+        : fixture.sportId === BASKETBALL
+          ? 'Tip-off'
+          : 'Kick-off';
+    paragraphs.push(
+      `${start} is at ${timeText(fixture.kickoffMs)} on ${dayText(fixture.kickoffMs)}; the live score follows on the match page.`,
+    );
     const title =
       fixture.sportId === TENNIS
         ? `Order of play: ${home.name} v ${away.name}`
@@ -250,10 +260,13 @@ export class Writer {
     const state = this.world.state(fixture, nowMs);
     const h = state.homeScore;
     const a = state.awayScore;
-    const winner = state.winner === 'home' ? home : state.winner === 'away' ? away : null;
+    const penalties = state.matchStatus === 'ap';
+    // The night's score names the winner: a second leg's winner on aggregate may have lost it.
+    const decided = state.winner === 'home' ? home : state.winner === 'away' ? away : null;
+    const byScore = h > a ? home : a > h ? away : null;
+    const winner = fixture.sportId === TENNIS || penalties ? decided : byScore;
     const loser = winner === home ? away : home;
     const big = winner === home ? `${h}-${a}` : `${a}-${h}`;
-    const penalties = state.matchStatus === 'ap';
     const title = penalties
       ? `${winner?.name ?? home.name} edge ${loser.name} on penalties`
       : state.matchStatus === 'retired'

@@ -38,6 +38,13 @@ describe('NewsItem.fromJson', () => {
     ['source_name', { a: 1 }],
     ['author', true],
     ['lang', 3],
+    ['body', ['first', 'second']],
+    ['image_url', false],
+    ['source_url', 7],
+    ['subtitle', { text: 's' }],
+    ['video_provider', 1],
+    ['video_id', 2],
+    ['embed_url', true],
   ])('fails with a type error when %s holds %j', (key, value) => {
     expect(() => NewsItem.fromJson({ title: 't', [key]: value })).toThrow(ModelReadError);
   });
@@ -49,6 +56,11 @@ describe('NewsItem.fromJson', () => {
     [{}, null],
   ])('reads the id of %j as %j', (json, id) => {
     expect(NewsItem.fromJson(json).id).toBe(id);
+  });
+
+  it('takes null as absent for a key that must be text', () => {
+    const item = NewsItem.fromJson({ title: 't', slug: null, body: null, author: null });
+    expect([item.slug, item.body]).toEqual([null, null]);
   });
 
   it('turns a title into text and defaults the lists', () => {
