@@ -5,7 +5,7 @@ import { bridgeCalls, newPhonePage } from './support/browser';
 import { followedOnStandIn } from './support/favourites';
 import { journey } from './support/journey';
 import { judgeScreen } from './support/judge';
-import { devCall } from './support/stand_in';
+import { setNewsEngine } from './support/news';
 import { useBrowserSession } from './support/session';
 
 const session = useBrowserSession();
@@ -72,9 +72,7 @@ describe('the news article page', () => {
   it('opens from a link and from a match, follows a name, opens related stories, the source page and copies the link', async () => {
     await journey(async (step) => {
       step('news engine on, and an article to read');
-      await devCall(session.server.url, 'PUT', '/dev/remote-config', {
-        values: { news_engine_enabled: true },
-      });
+      await setNewsEngine(session.server.url, true);
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
       await seedReturningUser(phone);
