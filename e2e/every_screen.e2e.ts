@@ -190,6 +190,18 @@ describe('every screen the app can show', () => {
         await page.getByRole('button', { name: 'Tennis' }).first().click();
         await page.getByRole('heading', { name: 'Tennis' }).waitFor();
         await sweep.look('scores-tennis');
+
+        step('tennis match');
+        await page
+          .getByTestId('tennis-screen')
+          .locator('[data-match-id]')
+          .first()
+          .getByRole('button', { name: / against / })
+          .first()
+          .click();
+        await sweep.top().locator('[data-screen="Tennis Match"]').waitFor({ timeout: 15_000 });
+        await sweep.walkTabs('tennis-match');
+        await sweep.back();
         await page.getByRole('button', { name: 'Football' }).first().click();
         await footballList(page).locator('[data-match-id]').first().waitFor({ timeout: 20_000 });
 

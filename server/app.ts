@@ -31,6 +31,7 @@ import {
   registerCatalogueRoutes,
 } from './sports/routes/catalogue_routes';
 import { registerPagesRoutes } from './sports/routes/pages/pages_routes';
+import { registerTennisMatchRoutes } from './sports/routes/tennis/match_detail';
 import { registerSportsRoutes } from './sports/routes';
 import { registerStaticApp, type StaticApp } from './static';
 import { registerTrackerRoutes } from './tracker/routes';
@@ -121,6 +122,7 @@ export async function buildServer(
   registerSportsRoutes(app, ctx);
   registerPagesRoutes(app, ctx);
   await registerNewsRoutes(app, ctx);
+  registerTennisMatchRoutes(app, ctx);
   const catalogueFaults = { refuseBasketballPlayers: false };
   registerCatalogueRoutes(app, ctx, catalogueFaults);
   await registerBannerRoutes(app, ctx);

@@ -38,7 +38,9 @@ export const HighlightsScreen = lazy(() =>
   })),
 );
 export const TennisMatchDetailScreen = lazy(() =>
-  placeholders().then((m) => ({ default: m.TennisMatchDetailScreen })),
+  import('@/pages/tennise/matchDetail/tennis_match_detail_screen').then((m) => ({
+    default: m.TennisMatchDetailRoute,
+  })),
 );
 export const BasketballMatchDetailScreen = lazy(() =>
   import('@/pages/basketball/matchDetail/basketball_match_detail_screen').then((m) => ({

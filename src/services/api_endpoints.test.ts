@@ -109,6 +109,7 @@ describe('ApiEndpoints', () => {
       ApiEndpoints.tennisPlayerProfile(id),
       '/api/v1/sports/sr:sport:5/competitors/sr:x:7/profile',
     ],
+    ['tennisHeadToHead', ApiEndpoints.tennisHeadToHead(), '/api/v1/sports/sr:sport:5/head-to-head'],
     ['lineups', ApiEndpoints.lineups(id), '/api/v1/sport-events/sr:x:7/lineups'],
     ['eventStats', ApiEndpoints.eventStats(id), '/api/v1/sport-event-stats/sr:x:7'],
     ['seasonTopPlayers', ApiEndpoints.seasonTopPlayers(id), '/api/v1/seasons/sr:x:7/top-players'],

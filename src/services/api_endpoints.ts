@@ -44,6 +44,8 @@ export const ApiEndpoints = {
     `${API}/sports/${TENNIS}/sport-events/${seg(id)}/statistics`,
   tennisMatchSummary: (id: string) => `${API}/sports/${TENNIS}/sport-events/${seg(id)}/summary`,
   tennisPlayerProfile: (id: string) => `${API}/sports/${TENNIS}/competitors/${seg(id)}/profile`,
+  /** GET with `player_a`, `player_b` and `recent_limit`. */
+  tennisHeadToHead: () => `${API}/sports/${TENNIS}/head-to-head`,
   lineups: (id: string) => `${API}/sport-events/${seg(id)}/lineups`,
   eventStats: (id: string) => `${API}/sport-event-stats/${seg(id)}`,
   /** GET with `competitor1_id`, `competitor2_id` and `limit`. */

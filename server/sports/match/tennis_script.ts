@@ -22,6 +22,8 @@ export interface TennisGame {
   lengthMs: number;
   /** The tie-break's points, each point's winner in order. */
   points: Side[] | null;
+  /** Who serves the game (a tie-break's first point). */
+  server: Side;
 }
 
 /** How a match is cut short; null when it is played out. */
@@ -62,13 +64,19 @@ export function buildTennisScript(seed: number, fixture: Fixture): TennisScript 
       if (score.home === 6 && score.away === 6) {
         const points = tieBreak(rng, strong);
         const winner = points.at(-1) as Side;
-        games.push({ winner, set, lengthMs: points.length * rng.int(40, 60) * SECOND, points });
+        games.push({
+          winner,
+          set,
+          lengthMs: points.length * rng.int(40, 60) * SECOND,
+          points,
+          server,
+        });
         score[winner] += 1;
         sets[winner] += 1;
         break;
       }
       const winner = rng.chance(hold[server]) ? server : other(server);
-      games.push({ winner, set, lengthMs: rng.int(3, 6) * MIN, points: null });
+      games.push({ winner, set, lengthMs: rng.int(3, 6) * MIN, points: null, server });
       server = other(server);
       score[winner] += 1;
       const lead = Math.abs(score.home - score.away);

@@ -307,6 +307,13 @@ export class SportsWorld {
       .sort((x, y) => y.kickoffMs - x.kickoffMs || x.id.localeCompare(y.id));
   }
 
+  /** The same match in each earlier season the world keeps, latest first. */
+  earlierSeasons(fixture: Fixture): Fixture[] {
+    return Array.from({ length: PAST_SEASONS }, (_, i) => i + 1).flatMap(
+      (back) => this.pastMeeting(pastId(fixture.id, back)) ?? [],
+    );
+  }
+
   /**
    * The meeting of an earlier season that a match of this one stands for: the same sides in the
    * same competition a whole number of years before, played out from its own id. It is looked

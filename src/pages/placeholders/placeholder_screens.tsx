@@ -28,10 +28,6 @@ export function TennisFavouriteCircuitsScreen() {
   return <PlaceholderPage title="Tennis Circuits" />;
 }
 
-export function TennisMatchDetailScreen(_props: { summary: unknown; competitionName: string }) {
-  return <PlaceholderPage title="Tennis Match" />;
-}
-
 export function GlobalSearchScreenWithTabs() {
   return <PlaceholderPage title="Search" />;
 }

@@ -1,0 +1,160 @@
+import { useRef, useState, type ReactNode } from 'react';
+import type { TennisDraw } from '@/models/tennis/tennis_draw';
+import type { MatchSummary } from '@/models/tennis/tournament';
+import {
+  CompetitionStructureBloc,
+  CompetitionStructureError,
+  CompetitionStructureLoaded,
+  CompetitionStructureView,
+  ConnectedBracket,
+  LoadCompetitionStructure,
+  firstRounds,
+} from '@/pages/competition';
+import { RemoteFlags } from '@/services/remote_flags';
+import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
+import { useTabRequest } from '@/utils/react/use_tab_request';
+import { PullIndicator } from '@/widgets/lists/virtual_rows';
+import { EmptyMatchesWidget, LoadingWidget, RetryButton } from '@/widgets/panels/list_panels';
+import {
+  TennisDrawMessage,
+  TennisEmptyRound,
+  useOpenTennisPlayer,
+} from '@/pages/tennise/widgets/draw/tennis_bracket_card';
+import { TennisBracketColumn } from '@/pages/tennise/widgets/draw/tennis_bracket_column';
+import { TennisRoundPills } from '@/pages/tennise/widgets/draw/tennis_round_pills';
+import { drawIdsOf, fetchTennisDraw } from './tennis_draw_request';
+
+export const EMPTY_DRAW_TEXT = 'Draw not available for this tournament yet.';
+export const STRUCTURE_ERROR_PREFIX = 'Could not load competition view: ';
+
+const NOTHING_FOLLOWED: ReadonlySet<string> = new Set();
+const BRACKET_HEIGHT = 'max(360px, 70vh)';
+
+/** A view that a pull from the top refreshes; the button does the same from the keyboard. */
+function Pullable({
+  onRefresh,
+  holdMs,
+  children,
+}: {
+  onRefresh: () => void;
+  holdMs?: number;
+  children: ReactNode;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const { pull, refreshing } = usePullToRefresh(scroller, onRefresh, holdMs);
+  return (
+    <div ref={scroller} className="gv-tennis-draw-pullable">
+      <PullIndicator pull={pull} refreshing={refreshing} />
+      {children}
+    </div>
+  );
+}
+
+/** The loaded draw, one round at a time, opened on the first round of the match's players. */
+function DrawBody({ draw, pathIds }: { draw: TennisDraw; pathIds: ReadonlySet<string> }) {
+  const [selected, setSelected] = useState(() => draw.startRoundIndex(pathIds));
+  const openPlayer = useOpenTennisPlayer();
+  const last = draw.rounds.length - 1;
+  const shown = Math.min(Math.max(selected, 0), last);
+  const round = draw.rounds[shown]!;
+  return (
+    <div className="gv-tennis-draw">
+      <TennisRoundPills rounds={draw.rounds} selected={shown} onSelect={setSelected} />
+      {round.matches.length === 0 ? (
+        <TennisEmptyRound />
+      ) : (
+        <TennisBracketColumn
+          matches={round.matches}
+          pathIds={pathIds}
+          hasNextRound={shown < last}
+          label={round.filterLabel}
+          onOpenPlayer={openPlayer}
+        />
+      )}
+    </div>
+  );
+}
+
+function StructureBody({ highlight }: { highlight: ReadonlySet<string> }) {
+  const bloc = useBloc(CompetitionStructureBloc);
+  const state = useBlocState(bloc);
+  if (state instanceof CompetitionStructureError) {
+    return (
+      <div className="gv-tennis-draw">
+        <div role="alert" className="gv-tennis-draw-message">
+          <span>{`${STRUCTURE_ERROR_PREFIX}${state.message}`}</span>
+          <RetryButton onRetry={() => bloc.retry()} />
+        </div>
+      </div>
+    );
+  }
+  if (!(state instanceof CompetitionStructureLoaded)) return <LoadingWidget />;
+  const rounds = firstRounds(state.structure);
+  return (
+    <div style={{ height: BRACKET_HEIGHT, display: 'flex', flexDirection: 'column' }}>
+      {rounds === null ? (
+        <CompetitionStructureView structure={state.structure} followedIds={NOTHING_FOLLOWED} />
+      ) : (
+        <ConnectedBracket rounds={rounds} followedIds={highlight} />
+      )}
+    </div>
+  );
+}
+
+/** The cross-sport competition view of the season, the match's players highlighted. */
+function UnifiedDrawView({
+  seasonId,
+  highlight,
+}: {
+  seasonId: string;
+  highlight: ReadonlySet<string>;
+}) {
+  return (
+    <BlocProvider
+      type={CompetitionStructureBloc}
+      create={() => {
+        const bloc = new CompetitionStructureBloc();
+        bloc.add(new LoadCompetitionStructure(seasonId));
+        return bloc;
+      }}
+    >
+      <StructureBody highlight={highlight} />
+    </BlocProvider>
+  );
+}
+
+/** The DRAW tab of the tennis match page. */
+export function TennisDrawTab({ match }: { match: MatchSummary }) {
+  // The page's match is fixed for its life, and so are the ids read from it.
+  const [ids] = useState(() => drawIdsOf(match));
+  const [request, refresh] = useTabRequest(() => fetchTennisDraw(match));
+  if (RemoteFlags.enableUnifiedCompetitionView && ids.seasonId !== '') {
+    return <UnifiedDrawView seasonId={ids.seasonId} highlight={ids.pathIds} />;
+  }
+  switch (request.status) {
+    case 'loading':
+      return <LoadingWidget />;
+    case 'failed':
+      return (
+        <Pullable onRefresh={refresh}>
+          <EmptyMatchesWidget action={<RetryButton onRetry={refresh} />} />
+        </Pullable>
+      );
+    case 'done':
+      if (request.value.rounds.length === 0) {
+        return (
+          <Pullable onRefresh={refresh} holdMs={0}>
+            <div className="gv-tennis-draw">
+              <TennisDrawMessage text={EMPTY_DRAW_TEXT} />
+              <div className="gv-tennis-draw-message">
+                <RetryButton onRetry={refresh} label="Refresh" />
+              </div>
+            </div>
+          </Pullable>
+        );
+      }
+      return <DrawBody draw={request.value} pathIds={ids.pathIds} />;
+  }
+}
