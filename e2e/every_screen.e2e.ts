@@ -349,7 +349,7 @@ describe('every screen the app can show', () => {
         const slug = news.items[0]?.slug;
         if (!slug) throw new Error(`The stand-in has no news of ${clubId}`);
         await openAppLink(page, `gvscore://news/${slug}`);
-        await sweep.top().locator('[data-screen="News Article"]').waitFor({ timeout: 15_000 });
+        await sweep.top().locator('[data-screen="news-article"]').waitFor({ timeout: 15_000 });
         await sweep.look('news-article');
         await sweep.back();
 

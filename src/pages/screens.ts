@@ -1,9 +1,7 @@
 import { partOfFirstScreen } from '@/utils/react/first_screen_pages';
 import { retryableLazy as lazy } from '@/utils/react/retryable_lazy';
 
-// Every page the routes and tabs open, loaded when it is first shown. A feature that lands
-// points its line at its own module.
-const placeholders = () => import('@/pages/placeholders/placeholder_screens');
+// Every page the routes and tabs open, loaded when it is first shown.
 
 export const NewsPage = lazy(() =>
   import('@/pages/news/news_page').then((m) => ({ default: m.NewsPage })),

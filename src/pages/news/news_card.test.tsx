@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NewsItem } from '@/models/news/news_item';
-import { NewsArticleScreen } from '@/pages/placeholders/link_target_screens';
 import { renderOnNavigator } from '@/pages/basketball/testing/on_navigator';
 import { ForceUpdateService } from '@/services/force_update/force_update_service';
 import { NewsService } from '@/services/news/news_service';
+import { NewsArticleScreen } from './article/news_article_screen';
 import { EntityNewsRail } from './entity_news_rail';
 import { MatchNewsList } from './match_news_list';
 
@@ -41,8 +41,8 @@ describe('the news cards of a match and of a team, player or competition', () =>
     async (row) => {
       const { pushedPage } = await row.show();
       const late = screen.getByRole('button', { name: /Late winner/ });
-      expect(within(late).getByText('▤')).toBeTruthy();
-      expect(within(screen.getByRole('button', { name: /Derby day/ })).queryByText('▤')).toBeNull();
+      expect(late.querySelector('img')).toBeNull();
+      expect(screen.getByRole('button', { name: /Derby day/ }).querySelector('img')).not.toBeNull();
 
       fireEvent.click(late);
       const page = pushedPage();
@@ -56,6 +56,6 @@ describe('the news cards of a match and of a team, player or competition', () =>
     expect(screen.getByRole('button', { name: /Derby day/ }).textContent).toContain(
       'REPORT  ·  Daily Sport',
     );
-    expect(screen.getByRole('button', { name: /Late winner/ }).textContent).toBe('▤Late winner');
+    expect(screen.getByRole('button', { name: /Late winner/ }).textContent).toBe('Late winner');
   });
 });

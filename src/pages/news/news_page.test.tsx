@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerPlacementPayload } from '@/models/banner/banner_placement_payload';
 import { NewsFeedResult, NewsItem } from '@/models/news/news_item';
-import { NewsArticleScreen } from '@/pages/placeholders/link_target_screens';
+import { NewsArticleScreen } from '@/pages/news/article/news_article_screen';
 import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial/sports_bloc';
 import { ApiServiceManager } from '@/services/api_service_manager';
 import { BannerService } from '@/services/banner/banner_service';

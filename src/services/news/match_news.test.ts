@@ -63,4 +63,20 @@ describe('fetchMatchNews', () => {
     backend.protect('GET', path(HOME), { status: 500, body: {} } as never);
     expect((await fetchMatchNews(HOME, AWAY)).map((n) => n.slug)).toEqual(['x']);
   });
+
+  it('tells items apart by slug, else id, and keeps the home side first on equal dates', async () => {
+    const day = '2026-12-20T10:00:00Z';
+    backend.protect('GET', path(HOME), {
+      status: 200,
+      body: { items: [item(null, null, null), item(null, 4, day), item('home', 5, day)] },
+    } as never);
+    backend.protect('GET', path(AWAY), {
+      status: 200,
+      body: { items: [item(null, null, day), item(null, 6, day), item('away', 4, day)] },
+    } as never);
+    const news = await fetchMatchNews(HOME, AWAY);
+    // Two items without slug or id are one; the one of them that came first stays, undated.
+    expect(news.map((n) => n.slug ?? n.id)).toEqual([4, 'home', 6, 'away', null]);
+    expect(news.at(-1)?.publishedAt).toBeNull();
+  });
 });

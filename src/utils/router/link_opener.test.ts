@@ -400,6 +400,16 @@ describe('opening pages', () => {
     expect(pushedScreen().props.article).toBeInstanceOf(NewsItem);
   });
 
+  it('opens the article a tapped push names, as a link would', async () => {
+    answer('/api/v1/news/late-winner', ok({ slug: 'late-winner', title: 'Late winner' }));
+    service().markReady();
+    service().handleNotificationData({ campaign_id: 'c1', link: 'gvscore://news/late-winner' });
+    await opensDone();
+    expect(pushedScreen().type).toBe(NewsArticleScreen);
+    expect(pushedScreen().props.source).toBe('deeplink');
+    expect((pushedScreen().props.article as NewsItem).title).toBe('Late winner');
+  });
+
   it.each([
     ['gvscore://favourites', '/favorites'],
     ['gvscore://favorites', '/favorites'],

@@ -10,7 +10,6 @@ export {
   TennisPlayerProfileScreen,
   TennisTournamentDetailScreen,
 } from '@/pages/tennise/tennis_link_screens';
-const screens = () => import('@/pages/placeholders/link_target_screens');
 
 export const CompetitionFixturesScreen = lazy(() =>
   import('@/pages/competition/competition_fixtures_screen').then((m) => ({
@@ -18,5 +17,7 @@ export const CompetitionFixturesScreen = lazy(() =>
   })),
 );
 export const NewsArticleScreen = lazy(() =>
-  screens().then((m) => ({ default: m.NewsArticleScreen })),
+  import('@/pages/news/article/news_article_screen').then((m) => ({
+    default: m.NewsArticleScreen,
+  })),
 );

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewsItem } from '@/models/news/news_item';
-import { NewsArticleScreen } from '@/pages/placeholders/link_target_screens';
+import { NewsArticleScreen } from '@/pages/news/article/news_article_screen';
 import { ForceUpdateService } from '@/services/force_update/force_update_service';
 import { NewsService } from '@/services/news/news_service';
 import { renderOnNavigator } from '@/utils/navigation/testing/recording_navigation';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewsItem } from '@/models/news/news_item';
-import { NewsArticleScreen } from '@/pages/placeholders/link_target_screens';
+import { NewsArticleScreen } from '@/pages/news/article/news_article_screen';
 import { NewsAnalytics } from '@/services/news_analytics';
 import { NewsService } from '@/services/news/news_service';
 import { renderOnNavigator } from '@/utils/navigation/testing/recording_navigation';

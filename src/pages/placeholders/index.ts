@@ -1,2 +1,0 @@
-// The stand-in pages other features open directly (the router loads the rest lazily).
-export { NewsArticleScreen } from './link_target_screens';
