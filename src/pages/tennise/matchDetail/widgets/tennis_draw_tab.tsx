@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { TennisDraw } from '@/models/tennis/tennis_draw';
 import type { MatchSummary } from '@/models/tennis/tournament';
 import {
@@ -13,9 +13,7 @@ import {
 import { RemoteFlags } from '@/services/remote_flags';
 import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
-import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { useTabRequest } from '@/utils/react/use_tab_request';
-import { PullIndicator } from '@/widgets/lists/virtual_rows';
 import { EmptyMatchesWidget, LoadingWidget, RetryButton } from '@/widgets/panels/list_panels';
 import {
   TennisDrawMessage,
@@ -25,6 +23,7 @@ import {
 import { TennisBracketColumn } from '@/pages/tennise/widgets/draw/tennis_bracket_column';
 import { TennisRoundPills } from '@/pages/tennise/widgets/draw/tennis_round_pills';
 import { drawIdsOf, fetchTennisDraw } from './tennis_draw_request';
+import { Pullable } from './tennis_tab_states';
 
 export const EMPTY_DRAW_TEXT = 'Draw not available for this tournament yet.';
 export const STRUCTURE_ERROR_PREFIX = 'Could not load competition view: ';
@@ -33,23 +32,8 @@ const NOTHING_FOLLOWED: ReadonlySet<string> = new Set();
 const BRACKET_HEIGHT = 'max(360px, 70vh)';
 
 /** A view that a pull from the top refreshes; the button does the same from the keyboard. */
-function Pullable({
-  onRefresh,
-  holdMs,
-  children,
-}: {
-  onRefresh: () => void;
-  holdMs?: number;
-  children: ReactNode;
-}) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const { pull, refreshing } = usePullToRefresh(scroller, onRefresh, holdMs);
-  return (
-    <div ref={scroller} className="gv-tennis-draw-pullable">
-      <PullIndicator pull={pull} refreshing={refreshing} />
-      {children}
-    </div>
-  );
+function DrawPullable(props: { onRefresh: () => void; holdMs?: number; children: ReactNode }) {
+  return <Pullable {...props} className="gv-tennis-draw-pullable" />;
 }
 
 /** The loaded draw, one round at a time, opened on the first round of the match's players. */
@@ -138,21 +122,21 @@ export function TennisDrawTab({ match }: { match: MatchSummary }) {
       return <LoadingWidget />;
     case 'failed':
       return (
-        <Pullable onRefresh={refresh}>
+        <DrawPullable onRefresh={refresh}>
           <EmptyMatchesWidget action={<RetryButton onRetry={refresh} />} />
-        </Pullable>
+        </DrawPullable>
       );
     case 'done':
       if (request.value.rounds.length === 0) {
         return (
-          <Pullable onRefresh={refresh} holdMs={0}>
+          <DrawPullable onRefresh={refresh} holdMs={0}>
             <div className="gv-tennis-draw">
               <TennisDrawMessage text={EMPTY_DRAW_TEXT} />
               <div className="gv-tennis-draw-message">
                 <RetryButton onRetry={refresh} label="Refresh" />
               </div>
             </div>
-          </Pullable>
+          </DrawPullable>
         );
       }
       return <DrawBody draw={request.value} pathIds={ids.pathIds} />;

@@ -12,19 +12,21 @@ export const STATS_EMPTY_TEXT =
 const STATS_REFRESH_HOLD_MS = 300;
 
 /** A view that can always be pulled down to ask again; the loaded tabs cannot. */
-function Pullable({
+export function Pullable({
   onRefresh,
   holdMs,
+  className = 'gv-tennis-tab__pullable',
   children,
 }: {
   onRefresh: () => void;
   holdMs?: number;
+  className?: string;
   children: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const { pull, refreshing } = usePullToRefresh(scroller, onRefresh, holdMs);
   return (
-    <div ref={scroller} className="gv-tennis-tab__pullable">
+    <div ref={scroller} className={className}>
       <PullIndicator pull={pull} refreshing={refreshing} />
       {children}
     </div>
