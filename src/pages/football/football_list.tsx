@@ -67,7 +67,17 @@ export function FootballList(props: FootballListProps) {
     // As tall as the first frame's rows reach: taking over from them, it keeps every one of
     // them (a banner among them would be built again and counted again) until it has measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A scroll that keeps the same rows in view only moves them; React renders when rows come
+    // or go, after the scroll event rather than inside it.
+    directDomUpdates: true,
+    useFlushSync: false,
   });
+  // What the rows are drawn from: while it stays, a row built once is kept as it is.
+  const rowsVersion = useMemo(
+    () => ({}),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, expanded, dark, props.following, props.segment, props.selectedDate],
+  );
 
   useEffect(() => {
     const node = scroller.current;
@@ -118,7 +128,7 @@ export function FootballList(props: FootballListProps) {
             <CompetitionHeader
               competition={group.competition ?? EMPTY_COMPETITION}
               expanded={expanded.has(index)}
-              onTap={() => props.onToggleExpand(index)}
+              onTap={() => latest.current.onToggleExpand(index)}
               group={group}
               eventType={state!.eventType}
             />
@@ -128,7 +138,7 @@ export function FootballList(props: FootballListProps) {
       case ScreenItemKind.loader:
         return <LoaderRow />;
       case ScreenItemKind.retry:
-        return <RetryRow onRetry={props.onRetryPage} />;
+        return <RetryRow onRetry={() => latest.current.onRetryPage()} />;
     }
   };
 
@@ -142,6 +152,7 @@ export function FootballList(props: FootballListProps) {
         <VirtualRows
           virtualizer={virtualizer}
           row={(i) => row(items[i]!)}
+          rowsVersion={rowsVersion}
           firstFrame={
             firstFrame
               ? {

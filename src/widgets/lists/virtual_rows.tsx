@@ -1,5 +1,5 @@
-import type { Virtualizer } from '@tanstack/react-virtual';
-import type { Key, ReactNode, RefObject } from 'react';
+import type { ReactVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type Key, type ReactNode, type RefObject } from 'react';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
@@ -48,30 +48,60 @@ export function firstFrameRowCount(
  * With `firstFrame`, the list's very first frame instead lays its top rows out one under the
  * other, unmeasured: the frame that puts the list on screen then forces no layout. The same
  * rows are kept, measured and placed from the next frame on.
+ *
+ * With `rowsVersion`, a row once built is kept by its key until the version changes: a scroll
+ * then builds only the rows that come into view, and React skips the ones already drawn.
  */
 export function VirtualRows<T extends Element>({
   virtualizer,
   row,
   firstFrame,
+  rowsVersion,
 }: {
-  virtualizer: Virtualizer<T, Element>;
+  virtualizer: ReactVirtualizer<T, Element>;
   row: (index: number) => ReactNode;
   firstFrame?: { count: number; keyOf: (index: number) => Key };
+  rowsVersion?: object;
 }) {
+  const built = useRef<{ version: object | undefined; rows: Map<Key, ReactNode> }>({
+    version: undefined,
+    rows: new Map(),
+  });
+  if (built.current.version !== rowsVersion) {
+    built.current = { version: rowsVersion, rows: new Map() };
+  }
+  const rowAt = (index: number, key: Key): ReactNode => {
+    if (rowsVersion === undefined) return row(index);
+    const rows = built.current.rows;
+    if (!rows.has(key)) rows.set(key, row(index));
+    return rows.get(key);
+  };
   if (firstFrame) {
     return (
       <div style={{ position: 'relative' }}>
-        {Array.from({ length: firstFrame.count }, (_, index) => (
-          <div key={firstFrame.keyOf(index)} data-index={index}>
-            {row(index)}
-          </div>
-        ))}
+        {Array.from({ length: firstFrame.count }, (_, index) => {
+          const key = firstFrame.keyOf(index);
+          return (
+            <div key={key} data-index={index}>
+              {rowAt(index, key)}
+            </div>
+          );
+        })}
       </div>
     );
   }
+  const visible = virtualizer.getVirtualItems();
+  if (rowsVersion !== undefined && built.current.rows.size > visible.length * 4) {
+    // Rows scrolled far away are built again if they come back.
+    const near = new Set<Key>(visible.map((v) => v.key));
+    for (const key of built.current.rows.keys()) if (!near.has(key)) built.current.rows.delete(key);
+  }
   return (
-    <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((v) => (
+    <div
+      ref={virtualizer.containerRef}
+      style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+    >
+      {visible.map((v) => (
         <div
           key={v.key}
           data-index={v.index}
@@ -84,7 +114,7 @@ export function VirtualRows<T extends Element>({
             transform: `translateY(${v.start}px)`,
           }}
         >
-          {row(v.index)}
+          {rowAt(v.index, v.key)}
         </div>
       ))}
     </div>
