@@ -13,7 +13,7 @@ import { launchBrowser, newPhonePage, type PhonePage } from '../e2e/support/brow
 import { startStandIn } from '../e2e/support/stand_in';
 import { spread, type Spread } from './stats';
 
-const runs = Math.max(7, Number(process.argv[2] ?? 7));
+const runs = Number(process.argv[2] ?? 7);
 const STEP_PX = 40;
 const FRAMES = 360;
 
@@ -137,16 +137,19 @@ async function main(): Promise<void> {
       const cdp = await phone.context.newCDPSession(phone.page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       closedRuns.push(await scrollAndTime(phone.page, '[data-testid="football-list"]'));
+      console.error(`run ${i + 1}: default view`, closedRuns.at(-1));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await openEveryCompetition(phone.page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       openRuns.push(await scrollAndTime(phone.page, '[data-testid="football-list"]'));
+      console.error(`run ${i + 1}: every competition open`, openRuns.at(-1));
       await phone.context.close();
     }
 
     const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
     for (let i = 0; i < runs; i += 1) {
       const phone = await newPhonePage(browser);
+      await allowCompiledFunctions(phone);
       await phone.page.setContent(
         `<!doctype html><html><body style="margin:0"><div id="bare" style="height:100vh;overflow-y:auto"><ul style="margin:0;padding:0">${rows
           .map(
