@@ -36,6 +36,7 @@ async function allowCompiledFunctions(phone: PhonePage): Promise<void> {
 
 /** Scrolls `selector` by a fixed step each frame and times the frames. */
 async function scrollAndTime(page: Page, selector: string): Promise<ScrollRun> {
+  await page.evaluate('window.__name = (f) => f');
   return page.evaluate(
     async ({ selector, step, frames }) => {
       const node = document.querySelector(selector) as HTMLElement;
