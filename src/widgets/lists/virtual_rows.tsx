@@ -1,4 +1,9 @@
-import type { ReactVirtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  type Range,
+  type ReactVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { useRef, type Key, type ReactNode, type RefObject } from 'react';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
@@ -23,6 +28,32 @@ export function PullIndicator({ pull, refreshing }: { pull: number; refreshing: 
       <CircularProgressIndicator size={24} strokeWidth={2.5} />
     </div>
   );
+}
+
+/**
+ * The rows to build: those on screen and those within `aheadPx` of it either way, by their
+ * measured or estimated places (the virtualizer's count-based range before it knows them).
+ */
+export function rowsWithin(
+  virtualizer: Pick<
+    Virtualizer<Element, Element>,
+    'measurementsCache' | 'scrollOffset' | 'scrollRect'
+  > | null,
+  range: Range,
+  aheadPx: number,
+): number[] {
+  const places = virtualizer?.measurementsCache ?? [];
+  if (places.length < range.count || range.count === 0) return defaultRangeExtractor(range);
+  const offset = virtualizer?.scrollOffset ?? 0;
+  const top = offset - aheadPx;
+  const bottom = offset + (virtualizer?.scrollRect?.height ?? 0) + aheadPx;
+  let start = Math.min(range.startIndex, range.count - 1);
+  while (start > 0 && places[start - 1]!.end > top) start -= 1;
+  let end = Math.min(range.endIndex, range.count - 1);
+  while (end < range.count - 1 && places[end + 1]!.start < bottom) end += 1;
+  const rows: number[] = [];
+  for (let i = start; i <= end; i += 1) rows.push(i);
+  return rows;
 }
 
 /**
