@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,7 @@ import { MatchEvent } from '@/models/football/match_event';
 import { webSocketPlatform, type MemoryWebSocketPlatform } from '@/platform/web_socket';
 import { LiveMatchHolds } from '@/services/websocket/live_match_holds';
 import { EventType } from '../bloc/football_event';
-import { FLASH_CARD, FLASH_RED } from './live_match_changes';
+import { FLASH_CARD, FLASH_COLOURS, FLASH_RED } from './live_match_changes';
 import { FLASH_MS, FLASH_PHASE_MS, LiveMatchEventCard } from './live_match_event_card';
 
 const ID = 'sr:sport_event:77';
@@ -126,4 +127,19 @@ describe('LiveMatchEventCard', () => {
     expect(LiveMatchHolds.instance.holders(ID)).toBe(0);
     expect(JSON.stringify(sentFrames())).toContain('unsubscribe');
   });
+});
+
+describe("the live row's flash colours", () => {
+  const rowCss = readFileSync('src/pages/football/cards/match_event_card.css', 'utf8');
+  it.each(Object.entries(FLASH_COLOURS))(
+    'paints the %s flash in its own colour',
+    (_flash, colour) => {
+      const [a, r, g, b] = [24, 16, 8, 0].map((shift) => (colour >>> shift) & 0xff);
+      const rule = new RegExp(
+        `\\.gv-live-row\\[data-highlight='${colour.toString(16)}'\\]\\s*\\{\\s*background-color: ` +
+          `rgba\\(${r}, ${g}, ${b}, ${(a! / 255).toFixed(3)}\\);`,
+      );
+      expect(rowCss).toMatch(rule);
+    },
+  );
 });

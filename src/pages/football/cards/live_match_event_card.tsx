@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import { NO_TOKEN } from '@/dataSources/preference_key';
 import { LiveMatchHolds, type LiveHold } from '@/services/websocket/live_match_holds';
@@ -8,7 +8,6 @@ import {
   reduceLiveMatch,
   type LiveUpdate,
 } from '@/services/websocket/live_match_rules';
-import { cssColor } from '@/theme/colors';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import type { EventType } from '../bloc/football_event';
 import { FLASH_COLOURS, isMatchLiveForCard, liveCardKey } from './live_match_changes';
@@ -170,11 +169,6 @@ export function LiveMatchEventCard({
       className="gv-live-row"
       data-live-card={id}
       data-highlight={highlight === null ? '' : highlight.toString(16)}
-      style={
-        highlight === null
-          ? undefined
-          : ({ '--gv-live-flash': cssColor(highlight) } as CSSProperties)
-      }
     >
       <MatchEventCard
         key={liveCardKey(current)}
