@@ -106,6 +106,38 @@ describe('LiveMatchEventCard', () => {
     expect(view.container.querySelectorAll('[data-red-card]')).toHaveLength(0);
   });
 
+  it('starts its own state again on a goal, its crests and names staying on the page', async () => {
+    const view = render(
+      <LiveMatchEventCard
+        match={live()}
+        eventType={EventType.live}
+        showFavorite
+        showDivider={false}
+        token="tok"
+      />,
+    );
+    await flush();
+    const star = () => view.getByRole('button', { name: 'Follow Home v Away' });
+    const crest = view.getByRole('img', { name: 'Home' });
+    act(() => star().click());
+    expect(star().getAttribute('aria-pressed')).toBe('true');
+
+    const scoreBefore = view.getByTestId('score-box').textContent;
+    await send({
+      event_data: {
+        sport_event_id: ID,
+        event_type: 'score_change',
+        match_status: '2nd_half',
+        home_score: 2,
+        away_score: 0,
+      },
+    });
+    expect(view.getByTestId('score-box').textContent).not.toBe(scoreBefore);
+    // As a card built afresh: the favourite flag comes from the match again.
+    expect(star().getAttribute('aria-pressed')).toBe('false');
+    expect(view.getByRole('img', { name: 'Home' })).toBe(crest);
+  });
+
   it('adopts a newer copy of its match given by the list', async () => {
     const view = render(card(live()));
     await flush();

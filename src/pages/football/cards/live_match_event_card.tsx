@@ -171,7 +171,7 @@ export function LiveMatchEventCard({
       data-highlight={highlight === null ? '' : highlight.toString(16)}
     >
       <MatchEventCard
-        key={liveCardKey(current)}
+        freshStateKey={liveCardKey(current)}
         match={current}
         showFavorite={showFavorite}
         isFavorite={isFavorite}
