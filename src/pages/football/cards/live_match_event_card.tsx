@@ -4,8 +4,8 @@ import { NO_TOKEN } from '@/dataSources/preference_key';
 import { LiveMatchHolds, type LiveHold } from '@/services/websocket/live_match_holds';
 import { useLiveMatchUpdates } from '@/services/websocket/live_match_update_mixin';
 import {
+  foldLiveUpdates,
   LIST_ROW_RULES,
-  reduceLiveMatch,
   type LiveUpdate,
 } from '@/services/websocket/live_match_rules';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
@@ -80,11 +80,23 @@ export function LiveMatchEventCard({
     setCurrent(next);
   };
 
-  const hear = (update: LiveUpdate) => {
-    const change = reduceLiveMatch(currentRef.current, update, LIST_ROW_RULES);
+  // A message brings several updates and a burst many messages: what a row hears within one
+  // frame is drawn once, in the order heard, flashes included.
+  const heard = useRef<LiveUpdate[]>([]);
+  const frame = useRef<number | null>(null);
+  const drawHeard = () => {
+    frame.current = null;
+    const updates = heard.current;
+    heard.current = [];
+    if (!mounted.current) return;
+    const change = foldLiveUpdates(currentRef.current, updates, LIST_ROW_RULES);
     if (!change) return;
     if (change.match !== currentRef.current) setMatch(change.match);
-    if (change.flash) flash(FLASH_COLOURS[change.flash]);
+    for (const mark of change.flashes) flash(FLASH_COLOURS[mark]);
+  };
+  const hear = (update: LiveUpdate) => {
+    heard.current.push(update);
+    frame.current ??= requestAnimationFrame(drawHeard);
   };
 
   const live = useLiveMatchUpdates({
@@ -131,6 +143,9 @@ export function LiveMatchEventCard({
     const timerSet = timers.current;
     return () => {
       mounted.current = false;
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+      heard.current = [];
       for (const timer of timerSet) clearTimeout(timer);
       timerSet.clear();
       hold.current?.release();
