@@ -24,8 +24,8 @@ import { ScreenItemKind, buildScreenItems, type ScreenItem } from './screen_item
 
 export const PAGE_AHEAD_PX = 200;
 export const AUTO_LOAD_MAX_EXTENT_PX = 50;
-/** How far beyond the screen rows are built, each way. */
-const BUILT_AHEAD_PX = 400;
+/** How far beyond the screen rows are built, each way: six rows, none starting further off. */
+const BUILT_AHEAD = { px: 2000, rows: 6 };
 const EMPTY_COMPETITION = new Competition({});
 
 export interface FootballListProps {
@@ -100,9 +100,9 @@ export function FootballList(props: FootballListProps) {
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize,
-    // Built ahead by distance rather than by count: with every competition open a block is a
+    // Built ahead by distance as well as by count: with every competition open a block is a
     // screen or more tall, and six of them each way would all be laid out and painted.
-    rangeExtractor: (range) => rowsWithin(built.current, range, BUILT_AHEAD_PX),
+    rangeExtractor: (range) => rowsWithin(built.current, range, BUILT_AHEAD),
     getItemKey: (i) => items[i]?.key ?? i,
     // As tall as the first frame's rows reach: taking over from them, it keeps every one of
     // them (a banner among them would be built again and counted again) until it has measured.

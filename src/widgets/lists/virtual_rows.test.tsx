@@ -16,35 +16,41 @@ describe("a list's first frame", () => {
 describe('the rows built around the screen', () => {
   // Ten rows of 100 px; the screen shows 300 px.
   const places = Array.from({ length: 10 }, (_, i) => ({ start: i * 100, end: (i + 1) * 100 }));
-  const at = (scrollOffset: number) =>
+  const at = (scrollOffset: number, measurementsCache: object[] = places) =>
     ({
-      measurementsCache: places,
+      measurementsCache,
       scrollOffset,
       scrollRect: { width: 390, height: 300 },
     }) as unknown as Parameters<typeof rowsWithin>[0];
-  const range = (startIndex: number, endIndex: number) => ({
+  const range = (startIndex: number, endIndex: number, count = 10) => ({
     startIndex,
     endIndex,
-    overscan: 6,
-    count: 10,
+    overscan: 1,
+    count,
   });
 
   it.each([
-    ['the top: those on screen and 150 px below', 0, range(0, 2), [0, 1, 2, 3, 4]],
-    ['the middle: 150 px each way', 400, range(4, 6), [2, 3, 4, 5, 6, 7, 8]],
-    ['the end: those on screen and 150 px above', 700, range(7, 9), [5, 6, 7, 8, 9]],
-  ])('at %s', (_where, offset, visible, rows) => {
-    expect(rowsWithin(at(offset), visible, 150)).toEqual(rows);
+    ['the top, 150 px below', 0, range(0, 2), { px: 150, rows: 6 }, [0, 1, 2, 3, 4]],
+    ['the middle, 150 px each way', 400, range(4, 6), { px: 150, rows: 6 }, [2, 3, 4, 5, 6, 7, 8]],
+    ['the end, 150 px above', 700, range(7, 9), { px: 150, rows: 6 }, [5, 6, 7, 8, 9]],
+    ['the middle, one row each way', 400, range(4, 6), { px: 2000, rows: 1 }, [3, 4, 5, 6, 7]],
+    [
+      'the middle, no reach: still one row each way',
+      400,
+      range(4, 6),
+      { px: 0, rows: 6 },
+      [3, 4, 5, 6, 7],
+    ],
+  ])('at %s', (_where, offset, visible, ahead, rows) => {
+    expect(rowsWithin(at(offset), visible, ahead)).toEqual(rows);
   });
 
-  it('keeps a row taller than the reach when it crosses the screen', () => {
-    const tall = { ...at(1_000), measurementsCache: [{ start: 0, end: 5_000 }] };
-    expect(
-      rowsWithin(tall as never, { startIndex: 0, endIndex: 0, overscan: 6, count: 1 }, 150),
-    ).toEqual([0]);
+  it('stops at rows taller than the reach', () => {
+    const tall = [0, 1, 2, 3].map((i) => ({ start: i * 5_000, end: (i + 1) * 5_000 }));
+    expect(rowsWithin(at(1_000, tall), range(0, 0, 4), { px: 2000, rows: 6 })).toEqual([0, 1]);
   });
 
   it('falls back to the count-based range before the rows are placed', () => {
-    expect(rowsWithin(null, range(2, 3), 150)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(rowsWithin(null, range(4, 5), { px: 150, rows: 2 })).toEqual([2, 3, 4, 5, 6, 7]);
   });
 });

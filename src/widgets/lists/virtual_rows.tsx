@@ -31,8 +31,9 @@ export function PullIndicator({ pull, refreshing }: { pull: number; refreshing: 
 }
 
 /**
- * The rows to build: those on screen and those within `aheadPx` of it either way, by their
- * measured or estimated places (the virtualizer's count-based range before it knows them).
+ * The rows to build: those on screen and, each way, up to `rows` more, as long as they begin
+ * within `aheadPx` of the screen (always one), by their measured or estimated places; the
+ * count-based range before the rows are placed.
  */
 export function rowsWithin(
   virtualizer: Pick<
@@ -40,17 +41,25 @@ export function rowsWithin(
     'measurementsCache' | 'scrollOffset' | 'scrollRect'
   > | null,
   range: Range,
-  aheadPx: number,
+  ahead: { px: number; rows: number },
 ): number[] {
   const places = virtualizer?.measurementsCache ?? [];
-  if (places.length < range.count || range.count === 0) return defaultRangeExtractor(range);
+  if (places.length < range.count || range.count === 0) {
+    return defaultRangeExtractor({ ...range, overscan: ahead.rows });
+  }
   const offset = virtualizer?.scrollOffset ?? 0;
-  const top = offset - aheadPx;
-  const bottom = offset + (virtualizer?.scrollRect?.height ?? 0) + aheadPx;
+  const top = offset - ahead.px;
+  const bottom = offset + (virtualizer?.scrollRect?.height ?? 0) + ahead.px;
   let start = Math.min(range.startIndex, range.count - 1);
-  while (start > 0 && places[start - 1]!.end > top) start -= 1;
+  for (let added = 0; start > 0 && added < ahead.rows; added += 1) {
+    if (added > 0 && places[start - 1]!.end <= top) break;
+    start -= 1;
+  }
   let end = Math.min(range.endIndex, range.count - 1);
-  while (end < range.count - 1 && places[end + 1]!.start < bottom) end += 1;
+  for (let added = 0; end < range.count - 1 && added < ahead.rows; added += 1) {
+    if (added > 0 && places[end + 1]!.start >= bottom) break;
+    end += 1;
+  }
   const rows: number[] = [];
   for (let i = start; i <= end; i += 1) rows.push(i);
   return rows;
