@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { seedReturningUser } from '../e2e/support/app';
 import { launchBrowser, newPhonePage, type PhonePage } from '../e2e/support/browser';
+import { allowCompiledFunctions, nextSaturday } from './saturday';
 import { startStandIn } from '../e2e/support/stand_in';
 
 const runs = Number(process.argv[2] ?? 3);
@@ -21,18 +22,6 @@ function median(values: number[]): number {
   if (sorted.length === 0) return NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-function nextSaturday(): string {
-  const day = new Date();
-  day.setDate(day.getDate() + ((6 - day.getDay() + 7) % 7));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** tsx names the functions it compiles with a helper the page lacks; give the page one. */
-async function allowCompiledFunctions(phone: PhonePage): Promise<void> {
-  await phone.context.addInitScript({ content: 'window.__name = (f) => f;' });
 }
 
 /** Notes, from the page itself, when the first competition row is painted. */

@@ -9,7 +9,8 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { seedReturningUser } from '../e2e/support/app';
-import { launchBrowser, newPhonePage, type PhonePage } from '../e2e/support/browser';
+import { launchBrowser, newPhonePage } from '../e2e/support/browser';
+import { allowCompiledFunctions, nextSaturday } from './saturday';
 import { startStandIn } from '../e2e/support/stand_in';
 import { spread, type Spread } from './stats';
 
@@ -20,18 +21,6 @@ const FRAMES = 360;
 interface ScrollRun {
   fps: number;
   longestFrameMs: number;
-}
-
-function nextSaturday(): string {
-  const day = new Date();
-  day.setDate(day.getDate() + ((6 - day.getDay() + 7) % 7));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** tsx names the functions it compiles with a helper the page lacks; give the page one. */
-async function allowCompiledFunctions(phone: PhonePage): Promise<void> {
-  await phone.context.addInitScript({ content: 'window.__name = (f) => f;' });
 }
 
 /** Scrolls `selector` by a fixed step each frame and times the frames. */
