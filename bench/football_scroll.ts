@@ -5,13 +5,10 @@
 // longest frame, with the default view (only the first competition open) and with every
 // competition open.
 // Run: npx tsx bench/football_scroll.ts [runs]
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { seedReturningUser } from '../e2e/support/app';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
-import { allowCompiledFunctions, nextSaturday } from './saturday';
-import { startStandIn } from '../e2e/support/stand_in';
+import { allowCompiledFunctions, nextSaturday, onDay, serveBuiltApp } from './saturday';
 import { spread, type Spread } from './stats';
 
 const runs = Number(process.argv[2] ?? 7);
@@ -92,11 +89,7 @@ function describe(name: string, values: ScrollRun[]): string {
 }
 
 async function main(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const server = await startStandIn({
-    worldwideLeagues: true,
-    distDir: fileURLToPath(new URL('../dist/', import.meta.url)),
-  });
+  const server = await serveBuiltApp();
   const browser = await launchBrowser();
   const saturday = nextSaturday();
   const rows: string[] = [];
@@ -109,11 +102,7 @@ async function main(): Promise<void> {
       await allowCompiledFunctions(phone);
       await seedReturningUser(phone);
       await phone.page.route('**/api/v1/sports/sr:sport:1/events/date/*', async (route) => {
-        const url = route
-          .request()
-          .url()
-          .replace(/date\/\d{4}-\d\d-\d\d/, `date/${saturday}`);
-        const response = await route.fetch({ url });
+        const response = await route.fetch({ url: onDay(route.request().url(), saturday) });
         const body = (await response.json()) as { items?: [] };
         if (i === 0) {
           for (const match of pageOfMatches(body.items ?? [])) {

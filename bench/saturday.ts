@@ -1,5 +1,17 @@
 // What the Football benches share: the day they load and a page that runs their compiled code.
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import type { PhonePage } from '../e2e/support/browser';
+import { startStandIn, type StandIn } from '../e2e/support/stand_in';
+
+/** Builds the app and starts the stand-in with the worldwide leagues, serving that build. */
+export async function serveBuiltApp(): Promise<StandIn> {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  return startStandIn({
+    worldwideLeagues: true,
+    distDir: fileURLToPath(new URL('../dist/', import.meta.url)),
+  });
+}
 
 /** The coming Saturday (today when it is one), as the day list's path writes it. */
 export function nextSaturday(): string {
@@ -12,4 +24,9 @@ export function nextSaturday(): string {
 /** tsx names the functions it compiles with a helper the page lacks; give the page one. */
 export async function allowCompiledFunctions(phone: PhonePage): Promise<void> {
   await phone.context.addInitScript({ content: 'window.__name = (f) => f;' });
+}
+
+/** A day list's address pointed at `day` instead. */
+export function onDay(url: string, day: string): string {
+  return url.replace(/date\/\d{4}-\d\d-\d\d/, `date/${day}`);
 }
