@@ -5,12 +5,10 @@
 // (2) the cost of a burst of 50 live messages with 200 live matches listed (a scripted socket):
 // the longest task and the frames dropped while the burst is applied.
 // Run: npx tsx bench/football_list.ts [runs]
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { seedReturningUser } from '../e2e/support/app';
 import { launchBrowser, newPhonePage, type PhonePage } from '../e2e/support/browser';
-import { startStandIn } from '../e2e/support/stand_in';
+import { allowCompiledFunctions, nextSaturday, onDay, serveBuiltApp } from './saturday';
 
 const runs = Number(process.argv[2] ?? 3);
 const LIVE_MATCHES = 200;
@@ -21,18 +19,6 @@ function median(values: number[]): number {
   if (sorted.length === 0) return NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-function nextSaturday(): string {
-  const day = new Date();
-  day.setDate(day.getDate() + ((6 - day.getDay() + 7) % 7));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** tsx names the functions it compiles with a helper the page lacks; give the page one. */
-async function allowCompiledFunctions(phone: PhonePage): Promise<void> {
-  await phone.context.addInitScript({ content: 'window.__name = (f) => f;' });
 }
 
 /** Notes, from the page itself, when the first competition row is painted. */
@@ -117,11 +103,7 @@ async function burst(page: Page): Promise<{ longestTaskMs: number; droppedFrames
 }
 
 async function main(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const server = await startStandIn({
-    worldwideLeagues: true,
-    distDir: fileURLToPath(new URL('../dist/', import.meta.url)),
-  });
+  const server = await serveBuiltApp();
   const browser = await launchBrowser();
   const saturday = nextSaturday();
   const paints: number[] = [];
@@ -133,11 +115,7 @@ async function main(): Promise<void> {
       await seedReturningUser(phone);
       await watchFirstRow(phone);
       await phone.page.route('**/api/v1/sports/sr:sport:1/events/date/*', async (route) => {
-        const url = route
-          .request()
-          .url()
-          .replace(/date\/\d{4}-\d\d-\d\d/, `date/${saturday}`);
-        const response = await route.fetch({ url });
+        const response = await route.fetch({ url: onDay(route.request().url(), saturday) });
         const body = (await response.json()) as { total?: number };
         if (i === 0) matches = Math.max(matches, body.total ?? 0);
         await route.fulfill({ response, json: body });

@@ -47,7 +47,7 @@ describe('the start-up chain', () => {
     expect(handshakes[0]!.body).toEqual({ app_secret: 'secret' });
   });
 
-  it('makes only its own handshake and the gate’s shared on-demand one beside the prefetch', async () => {
+  it('shares its handshake with the first screen’s requests that need a token meanwhile', async () => {
     // The chain's handshake is still under way when the first screen's data is asked for.
     let issued = 0;
     let release = () => {};
@@ -64,15 +64,15 @@ describe('the start-up chain', () => {
     const chain = runStartupChain();
     await vi.waitFor(() => expect(issued).toBe(1));
     prefetchFirstScreen();
-    await vi.waitFor(() => expect(http.requestsTo(today)).toHaveLength(1));
     release();
     await chain;
+    await vi.waitFor(() => expect(http.requestsTo(today)).toHaveLength(1));
 
-    expect(http.requestsTo('/api/v1/auth/handshake')).toHaveLength(2);
+    expect(http.requestsTo('/api/v1/auth/handshake')).toHaveLength(1);
     const gets = [...http.requestsTo('/api/v1/sports'), ...http.requestsTo(today)];
     expect(gets.map((request) => http.header(request, 'authorization'))).toEqual([
-      'Bearer tok-2',
-      'Bearer tok-2',
+      'Bearer tok-1',
+      'Bearer tok-1',
     ]);
   });
 

@@ -21,6 +21,8 @@ export class TokenRepository implements TokenSource {
   private _cacheLoaded = false;
   /** A removal the store has not finished yet; the stored token must not come back meanwhile. */
   private _removing: Promise<unknown> | null = null;
+  /** The handshake on its way: the start-up's and the gate's share it when they overlap. */
+  private _inFlight: Promise<string> | null = null;
 
   constructor(private readonly send: GateRequest) {}
 
@@ -44,9 +46,18 @@ export class TokenRepository implements TokenSource {
   }
 
   /** Yields the held token, else asks the backend for a new one in exchange for the device id. */
-  async handshake(deviceId: string): Promise<string> {
+  handshake(deviceId: string): Promise<string> {
     const held = this.token;
-    if (held !== null) return held;
+    if (held !== null) return Promise.resolve(held);
+    if (this._inFlight) return this._inFlight;
+    const sent = this._sendHandshake(deviceId).finally(() => {
+      if (this._inFlight === sent) this._inFlight = null;
+    });
+    this._inFlight = sent;
+    return sent;
+  }
+
+  private async _sendHandshake(deviceId: string): Promise<string> {
     // Fails with the loader's own error while the configuration file is not loaded.
     const appSecret = dotenv.env.get('appSecret') ?? '';
     const response = await this.send(HANDSHAKE_PATH, Method.post, {

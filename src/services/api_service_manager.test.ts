@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthBloc } from '@/auth_bloc';
+import { AuthHandshakeRequested } from '@/auth_event';
+import { AuthAuthenticated, type AuthState } from '@/auth_state';
 import { firebasePlatform, type MemoryFirebasePlatform } from '@/platform/firebase';
 import { timeZonePlatform, type MemoryTimeZonePlatform } from '@/platform/timezone';
 import {
@@ -159,6 +162,25 @@ describe('obtaining a token', () => {
       backend.http.requestsTo(PROTECTED).map((r) => backend.http.header(r, 'authorization')),
     ).toEqual(['Bearer token-1-e91d', 'Bearer token-1-e91d']);
     expect(backend.storedToken()).toBe('token-1-e91d');
+  });
+
+  it('shares the start-up handshake with a request that needs a token meanwhile', async () => {
+    const backend = await FakeBackend.start();
+    backend.protect('GET', PROTECTED);
+    const startUp = new AuthBloc(ApiServiceManager.instance.tokens);
+    const authenticated = new Promise<AuthState>((resolve) =>
+      startUp.stream.listen((state) => {
+        if (state instanceof AuthAuthenticated) resolve(state);
+      }),
+    );
+    startUp.add(new AuthHandshakeRequested(DEVICE_ID));
+    const response = await ApiServiceManager.request(PROTECTED, Method.get);
+    expect(response.statusCode).toBe(200);
+    expect(await authenticated).toEqual(new AuthAuthenticated('token-1-e91d'));
+    expect(backend.handshakes).toHaveLength(1);
+    expect(backend.http.header(backend.http.requestsTo(PROTECTED)[0]!, 'authorization')).toBe(
+      'Bearer token-1-e91d',
+    );
   });
 
   it('sends the handshake with the device id and the app secret, and no bearer token', async () => {

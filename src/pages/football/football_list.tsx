@@ -1,14 +1,22 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer, type ReactVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import type { MatchEvent } from '@/models/football/match_event';
 import { Competition } from '@/models/football/match_event';
-import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
-import { firstFrameRowCount, ScoreListScroller, VirtualRows } from '@/widgets/lists/virtual_rows';
+import { KeptRowState } from '@/widgets/lists/kept_row_state';
+import {
+  firstFrameRowCount,
+  rowsWithin,
+  ScoreListScroller,
+  VirtualRows,
+} from '@/widgets/lists/virtual_rows';
 import { SportId } from '@/models/sports/sport_ids';
 import { afterNextPaint } from '@/utils/react/after_next_paint';
 import { FeedBannerRow, useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
+import type { EventType } from './bloc/football_event';
 import type { MatchesLoaded } from './bloc/football_state';
+import './football_list.css';
 import { CompetitionHeader } from './competition/competition_header';
 import { FollowingSection } from './following/following_section';
 import { LoaderRow, RetryRow } from '@/widgets/panels/list_panels';
@@ -16,6 +24,8 @@ import { ScreenItemKind, buildScreenItems, type ScreenItem } from './screen_item
 
 export const PAGE_AHEAD_PX = 200;
 export const AUTO_LOAD_MAX_EXTENT_PX = 50;
+/** How far beyond the screen rows are built, each way: six rows, none starting further off. */
+const BUILT_AHEAD = { px: 2000, rows: 6 };
 const EMPTY_COMPETITION = new Competition({});
 
 export interface FootballListProps {
@@ -34,6 +44,33 @@ export interface FootballListProps {
   onNearEnd: (reason: 'scroll' | 'auto') => void;
   onRetryPage: () => void;
 }
+
+/** One competition's block in the list, drawn again only when its own props change. */
+const CompetitionRow = memo(function CompetitionRow({
+  group,
+  index,
+  expanded,
+  eventType,
+  onToggle,
+}: {
+  group: CompetitionMatchGroup;
+  index: number;
+  expanded: boolean;
+  eventType: EventType;
+  onToggle: (index: number) => void;
+}) {
+  return (
+    <div className="gv-football-competition">
+      <CompetitionHeader
+        competition={group.competition ?? EMPTY_COMPETITION}
+        expanded={expanded}
+        onTap={() => onToggle(index)}
+        group={group}
+        eventType={eventType}
+      />
+    </div>
+  );
+});
 
 /** The scrolling list of the Football view: only the rows near the viewport are built. */
 export function FootballList(props: FootballListProps) {
@@ -55,6 +92,7 @@ export function FootballList(props: FootballListProps) {
   );
   const estimateSize = (i: number) =>
     items[i]?.kind === ScreenItemKind.match ? (expanded.has(items[i].groupIndex!) ? 400 : 48) : 60;
+  const built = useRef<ReactVirtualizer<HTMLDivElement, Element> | null>(null);
   const virtualizer = useVirtualizer({
     // Attached with the first rows: measuring the scroller under a loading panel lays the whole
     // screen out once more before the rows arrive.
@@ -62,12 +100,25 @@ export function FootballList(props: FootballListProps) {
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize,
-    overscan: 6,
+    // Built ahead by distance as well as by count: with every competition open a block is a
+    // screen or more tall, and six of them each way would all be laid out and painted.
+    rangeExtractor: (range) => rowsWithin(built.current, range, BUILT_AHEAD),
     getItemKey: (i) => items[i]?.key ?? i,
     // As tall as the first frame's rows reach: taking over from them, it keeps every one of
     // them (a banner among them would be built again and counted again) until it has measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A scroll that keeps the same rows in view only moves them; React renders when rows come
+    // or go, after the scroll event rather than inside it.
+    directDomUpdates: true,
+    useFlushSync: false,
   });
+  built.current = virtualizer;
+  // What the rows are drawn from: while it stays, a row built once is kept as it is.
+  const rowsVersion = useMemo(
+    () => ({}),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, expanded, dark, props.following, props.segment, props.selectedDate],
+  );
 
   useEffect(() => {
     const node = scroller.current;
@@ -92,6 +143,15 @@ export function FootballList(props: FootballListProps) {
     });
   }, [state]);
 
+  // One handler for every row, so a row whose own props stay is not drawn again.
+  const toggle = useCallback((index: number) => latest.current.onToggleExpand(index), []);
+  // What the rows chose (their stars) lasts as long as the list shows the same day and filter.
+  const keptRows = useMemo(
+    () => new Map<string, unknown>(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [hasRows, props.segment, props.selectedDate],
+  );
+
   const row = (item: ScreenItem): ReactNode => {
     switch (item.kind) {
       case ScreenItemKind.followingSection:
@@ -108,27 +168,20 @@ export function FootballList(props: FootballListProps) {
         return <FeedBannerRow placement={item.placement ?? ''} sportCode={SportId.football} />;
       case ScreenItemKind.match: {
         const index = item.groupIndex!;
-        const group = state!.groups[index]!;
         return (
-          <div
-            style={{
-              boxShadow: `0 1px 0.1px ${cssColor(dark ? withAlpha(AppColors.accent, 50) : 0x1a000000)}, 0 -1px 0.1px ${cssColor(dark ? withAlpha(AppColors.accent, 50) : 0x1a000000)}`,
-            }}
-          >
-            <CompetitionHeader
-              competition={group.competition ?? EMPTY_COMPETITION}
-              expanded={expanded.has(index)}
-              onTap={() => props.onToggleExpand(index)}
-              group={group}
-              eventType={state!.eventType}
-            />
-          </div>
+          <CompetitionRow
+            group={state!.groups[index]!}
+            index={index}
+            expanded={expanded.has(index)}
+            eventType={state!.eventType}
+            onToggle={toggle}
+          />
         );
       }
       case ScreenItemKind.loader:
         return <LoaderRow />;
       case ScreenItemKind.retry:
-        return <RetryRow onRetry={props.onRetryPage} />;
+        return <RetryRow onRetry={() => latest.current.onRetryPage()} />;
     }
   };
 
@@ -139,19 +192,22 @@ export function FootballList(props: FootballListProps) {
       onRefresh={() => latest.current.onRefresh()}
     >
       {state ? (
-        <VirtualRows
-          virtualizer={virtualizer}
-          row={(i) => row(items[i]!)}
-          firstFrame={
-            firstFrame
-              ? {
-                  // The list is never taller than the window.
-                  count: firstFrameRowCount(items.length, estimateSize, window.innerHeight),
-                  keyOf: (i) => items[i]!.key,
-                }
-              : undefined
-          }
-        />
+        <KeptRowState value={keptRows}>
+          <VirtualRows
+            virtualizer={virtualizer}
+            row={(i) => row(items[i]!)}
+            rowsVersion={rowsVersion}
+            firstFrame={
+              firstFrame
+                ? {
+                    // The list is never taller than the window.
+                    count: firstFrameRowCount(items.length, estimateSize, window.innerHeight),
+                    keyOf: (i) => items[i]!.key,
+                  }
+                : undefined
+            }
+          />
+        </KeptRowState>
       ) : (
         props.panel
       )}

@@ -10,6 +10,7 @@ import {
   ScoreUpdate,
 } from './live_match_manager';
 import {
+  foldLiveUpdates,
   LIST_ROW_RULES,
   MATCH_HEADER_RULES,
   listenToLiveMatch,
@@ -237,5 +238,38 @@ describe('listening to one match', () => {
     for (const subscription of subscriptions) subscription.cancel();
     streams.scoreUpdates.add(new ScoreUpdate(ID, 9, 9, ''));
     expect(heard).toEqual([score, clock, status, card]);
+  });
+});
+
+describe('updates heard within one frame', () => {
+  const burst: LiveUpdate[] = [
+    incident('yellow_card'),
+    new ScoreUpdate(ID, 2, 0, '61:00'),
+    new ClockUpdate(ID, '61:00', 61),
+    new ScoreUpdate(OTHER, 5, 5, '61:00'),
+    new ClockUpdate(ID, '62:00', 62),
+    new ScoreUpdate(ID, 3, 0, '62:00'),
+  ];
+
+  it('end on the copy applying them one by one gives, with every flash in order', () => {
+    let copy = live;
+    const flashes: string[] = [];
+    for (const update of burst) {
+      const change = reduceLiveMatch(copy, update, LIST_ROW_RULES);
+      if (!change) continue;
+      copy = change.match;
+      if (change.flash) flashes.push(change.flash);
+    }
+    const folded = foldLiveUpdates(live, burst, LIST_ROW_RULES)!;
+    expect(seen(folded.match)).toEqual(seen(copy));
+    expect(folded.flashes).toEqual(flashes);
+    expect(folded.flashes).toEqual(['incident', 'score', 'score']);
+  });
+
+  it.each([
+    ['nothing heard', []],
+    ["another match's updates only", [new ScoreUpdate(OTHER, 5, 5, '61:00')]],
+  ])('change nothing with %s', (_what, updates) => {
+    expect(foldLiveUpdates(live, updates, LIST_ROW_RULES)).toBeNull();
   });
 });

@@ -76,6 +76,34 @@ const changed = (match: MatchEvent, flash: LiveFlash | null = null): LiveChange 
   flash,
 });
 
+/** Several updates heard together, applied in order: the last copy and every flash, in order. */
+export interface LiveChanges {
+  readonly match: MatchEvent;
+  readonly flashes: readonly LiveFlash[];
+}
+
+/**
+ * Updates heard within one frame folded into one change, as if each had been applied in turn;
+ * null when none of them changes anything.
+ */
+export function foldLiveUpdates(
+  match: MatchEvent,
+  updates: readonly LiveUpdate[],
+  rules: LiveCopyRules,
+): LiveChanges | null {
+  let copy = match;
+  let moved = false;
+  const flashes: LiveFlash[] = [];
+  for (const update of updates) {
+    const change = reduceLiveMatch(copy, update, rules);
+    if (!change) continue;
+    moved = true;
+    copy = change.match;
+    if (change.flash) flashes.push(change.flash);
+  }
+  return moved ? { match: copy, flashes } : null;
+}
+
 /**
  * The one set of rules that moves a view's live copy of a match on. Null when the update
  * changes nothing the view shows: another match's update, a clock already shown, an incident

@@ -29,6 +29,10 @@ export function SportDayList<I extends { readonly key: string }>({
     estimateSize: (i) => estimateSize(items[i]!),
     overscan: 4,
     getItemKey: (i) => items[i]?.key ?? i,
+    // A scroll that keeps the same rows in view only moves them; React renders when rows come
+    // or go, after the scroll event rather than inside it.
+    directDomUpdates: true,
+    useFlushSync: false,
   });
   return (
     <ScoreListScroller scroller={scroller} testId={testId} onRefresh={() => refresh.current()}>

@@ -1,5 +1,10 @@
-import type { Virtualizer } from '@tanstack/react-virtual';
-import type { Key, ReactNode, RefObject } from 'react';
+import {
+  defaultRangeExtractor,
+  type Range,
+  type ReactVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useRef, type Key, type ReactNode, type RefObject } from 'react';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
@@ -26,6 +31,41 @@ export function PullIndicator({ pull, refreshing }: { pull: number; refreshing: 
 }
 
 /**
+ * The rows to build: those on screen and, each way, up to `rows` more, as long as they begin
+ * within `aheadPx` of the screen (always one), by their measured or estimated places; the
+ * count-based range before the rows are placed.
+ */
+export function rowsWithin(
+  virtualizer: Pick<
+    Virtualizer<Element, Element>,
+    'measurementsCache' | 'scrollOffset' | 'scrollRect'
+  > | null,
+  range: Range,
+  ahead: { px: number; rows: number },
+): number[] {
+  const places = virtualizer?.measurementsCache ?? [];
+  if (places.length < range.count || range.count === 0) {
+    return defaultRangeExtractor({ ...range, overscan: ahead.rows });
+  }
+  const offset = virtualizer?.scrollOffset ?? 0;
+  const top = offset - ahead.px;
+  const bottom = offset + (virtualizer?.scrollRect?.height ?? 0) + ahead.px;
+  let start = Math.min(range.startIndex, range.count - 1);
+  for (let added = 0; start > 0 && added < ahead.rows; added += 1) {
+    if (added > 0 && places[start - 1]!.end <= top) break;
+    start -= 1;
+  }
+  let end = Math.min(range.endIndex, range.count - 1);
+  for (let added = 0; end < range.count - 1 && added < ahead.rows; added += 1) {
+    if (added > 0 && places[end + 1]!.start >= bottom) break;
+    end += 1;
+  }
+  const rows: number[] = [];
+  for (let i = start; i <= end; i += 1) rows.push(i);
+  return rows;
+}
+
+/**
  * The rows a list's first frame draws before anything is measured: from the top, while their
  * estimated heights fit in `height`.
  */
@@ -48,30 +88,60 @@ export function firstFrameRowCount(
  * With `firstFrame`, the list's very first frame instead lays its top rows out one under the
  * other, unmeasured: the frame that puts the list on screen then forces no layout. The same
  * rows are kept, measured and placed from the next frame on.
+ *
+ * With `rowsVersion`, a row once built is kept by its key until the version changes: a scroll
+ * then builds only the rows that come into view, and React skips the ones already drawn.
  */
 export function VirtualRows<T extends Element>({
   virtualizer,
   row,
   firstFrame,
+  rowsVersion,
 }: {
-  virtualizer: Virtualizer<T, Element>;
+  virtualizer: ReactVirtualizer<T, Element>;
   row: (index: number) => ReactNode;
   firstFrame?: { count: number; keyOf: (index: number) => Key };
+  rowsVersion?: object;
 }) {
+  const built = useRef<{ version: object | undefined; rows: Map<Key, ReactNode> }>({
+    version: undefined,
+    rows: new Map(),
+  });
+  if (built.current.version !== rowsVersion) {
+    built.current = { version: rowsVersion, rows: new Map() };
+  }
+  const rowAt = (index: number, key: Key): ReactNode => {
+    if (rowsVersion === undefined) return row(index);
+    const rows = built.current.rows;
+    if (!rows.has(key)) rows.set(key, row(index));
+    return rows.get(key);
+  };
   if (firstFrame) {
     return (
       <div style={{ position: 'relative' }}>
-        {Array.from({ length: firstFrame.count }, (_, index) => (
-          <div key={firstFrame.keyOf(index)} data-index={index}>
-            {row(index)}
-          </div>
-        ))}
+        {Array.from({ length: firstFrame.count }, (_, index) => {
+          const key = firstFrame.keyOf(index);
+          return (
+            <div key={key} data-index={index}>
+              {rowAt(index, key)}
+            </div>
+          );
+        })}
       </div>
     );
   }
+  const visible = virtualizer.getVirtualItems();
+  if (rowsVersion !== undefined && built.current.rows.size > visible.length * 4) {
+    // Rows scrolled far away are built again if they come back.
+    const near = new Set<Key>(visible.map((v) => v.key));
+    for (const key of built.current.rows.keys()) if (!near.has(key)) built.current.rows.delete(key);
+  }
   return (
-    <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((v) => (
+    <div
+      ref={virtualizer.containerRef}
+      style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+    >
+      {visible.map((v) => (
         <div
           key={v.key}
           data-index={v.index}
@@ -84,7 +154,7 @@ export function VirtualRows<T extends Element>({
             transform: `translateY(${v.start}px)`,
           }}
         >
-          {row(v.index)}
+          {rowAt(v.index, v.key)}
         </div>
       ))}
     </div>

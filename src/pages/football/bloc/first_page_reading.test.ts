@@ -14,7 +14,8 @@ import {
   whenFirstScreenAnswered,
 } from '@/services/startup/first_screen';
 import { FetchMatches, FootballBloc, MatchFilter, MatchesLoaded } from './football_bloc';
-import { readPrefetchedFirstPage } from './first_page_reading';
+import { readFixturesPageInSlices, readPrefetchedFirstPage } from './first_page_reading';
+import { nextTask } from '@/utils/async/next_task';
 
 const NOW = new Date();
 const TODAY = `/api/v1/sports/sr:sport:1/events/date/${dayText(NOW)}`;
@@ -129,5 +130,57 @@ describe("the splash's prefetched first page", () => {
     expect(waiting).not.toHaveBeenCalled();
     answer({ status: 500, body: { message: 'down' } });
     await vi.waitFor(() => expect(waiting).toHaveBeenCalledOnce());
+  });
+});
+
+describe('a later page read in slices', () => {
+  const group = (n: number) => ({
+    competition: { competition_id: `sr:competition:${n}`, name: `League ${n}` },
+    latest_season_id: `sr:season:${n}`,
+    sport_events: [
+      { sport_event_id: `sr:sport_event:${n}1`, match_status: 'ended', home_score: n },
+      { sport_event_id: `sr:sport_event:${n}2`, match_status: 'not_started' },
+    ],
+    event_count: 2,
+  });
+  const page = (groups: unknown[]) => ({
+    items: groups,
+    total: 40,
+    page: 2,
+    size: 20,
+    pages: 3,
+    has_next: true,
+    has_prev: true,
+    favorited_events: [{ sport_event_id: 'sr:sport_event:11', match_status: 'ended' }],
+  });
+  // Every look at the clock is a slice's worth later: the reader yields between competitions.
+  const slowClock = () => {
+    let now = 0;
+    return () => (now += 10);
+  };
+
+  it('answers what the one-piece reader answers, yielding to the page in between', async () => {
+    const body = page(Array.from({ length: 6 }, (_, i) => group(i + 1)));
+    let otherWorkRan = false;
+    void nextTask().then(() => (otherWorkRan = true));
+    const sliced = await readFixturesPageInSlices(body, slowClock());
+    expect(otherWorkRan).toBe(true);
+    expect(sliced.equals(CompetitionMatches.fromJson(structuredClone(body)))).toBe(true);
+    expect(sliced.items.map((g) => g.competition?.competitionId)).toEqual(
+      Array.from({ length: 6 }, (_, i) => `sr:competition:${i + 1}`),
+    );
+    expect(await readFixturesPageInSlices(body)).toBe(sliced);
+  });
+
+  it.each([
+    ['a competition that is not a map', page([group(1), group(2), 'nope'])],
+    [
+      'a score that is text',
+      page([group(1), { ...group(2), sport_events: [{ home_score: 'x' }] }]),
+    ],
+    ['page fields of the wrong type', { ...page([group(1), group(2)]), has_next: 'yes' }],
+  ])('fails as the one-piece reader does for %s', async (_what, body) => {
+    expect(() => CompetitionMatches.fromJson(body)).toThrow();
+    await expect(readFixturesPageInSlices(body, slowClock())).rejects.toThrow();
   });
 });

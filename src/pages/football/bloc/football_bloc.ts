@@ -7,7 +7,7 @@ import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { dayText, FOOTBALL_PAGE_SIZE } from '@/services/startup/first_screen';
 import { Bloc, type Emitter } from '@/utils/bloc/bloc';
-import { readFixturesPage } from './first_page_reading';
+import { readFixturesPage, readFixturesPageInSlices } from './first_page_reading';
 import { EventType, FetchMatches, MatchFilter, type FootballEvent } from './football_event';
 import {
   FootballInitial,
@@ -110,7 +110,8 @@ export class FootballBloc extends Bloc<FootballEvent, FootballState> {
         // A page already here is read at once, so its list is emitted right after the loading.
         const body = this._answeredPage(event, page) ?? (await this._fetchPage(event, page));
         if (!isLatest()) return;
-        const response = readFixturesPage(body);
+        // A later page arrives while the list scrolls: it is read without holding a frame.
+        const response = nextPage ? await readFixturesPageInSlices(body) : readFixturesPage(body);
         if (!isLatest()) return;
         const pageGroups = finished ? filterFinished(response.items) : [...response.items];
         const withMatches = pageGroups.filter(hasMatches).length;

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,7 @@ import { MatchEvent } from '@/models/football/match_event';
 import { webSocketPlatform, type MemoryWebSocketPlatform } from '@/platform/web_socket';
 import { LiveMatchHolds } from '@/services/websocket/live_match_holds';
 import { EventType } from '../bloc/football_event';
-import { FLASH_CARD, FLASH_RED } from './live_match_changes';
+import { FLASH_CARD, FLASH_COLOURS, FLASH_RED, FLASH_SCORE } from './live_match_changes';
 import { FLASH_MS, FLASH_PHASE_MS, LiveMatchEventCard } from './live_match_event_card';
 
 const ID = 'sr:sport_event:77';
@@ -48,9 +49,11 @@ function card(match: MatchEvent) {
   );
 }
 
+// What a row hears is drawn with the next frame.
+const FRAME_MS = 16;
 const send = async (frame: object) => {
   await act(async () => sockets.last!.message(frame));
-  await flush();
+  await act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
 };
 const redCardFrame = (type: string) => ({
   event_data: {
@@ -105,6 +108,66 @@ describe('LiveMatchEventCard', () => {
     expect(view.container.querySelectorAll('[data-red-card]')).toHaveLength(0);
   });
 
+  it('starts its own state again on a goal, its crests and names staying on the page', async () => {
+    const view = render(
+      <LiveMatchEventCard
+        match={live()}
+        eventType={EventType.live}
+        showFavorite
+        showDivider={false}
+        token="tok"
+      />,
+    );
+    await flush();
+    const star = () => view.getByRole('button', { name: 'Follow Home v Away' });
+    const crest = view.getByRole('img', { name: 'Home' });
+    act(() => star().click());
+    expect(star().getAttribute('aria-pressed')).toBe('true');
+
+    const scoreBefore = view.getByTestId('score-box').textContent;
+    await send({
+      event_data: {
+        sport_event_id: ID,
+        event_type: 'score_change',
+        match_status: '2nd_half',
+        home_score: 2,
+        away_score: 0,
+      },
+    });
+    expect(view.getByTestId('score-box').textContent).not.toBe(scoreBefore);
+    // As a card built afresh: the favourite flag comes from the match again.
+    expect(star().getAttribute('aria-pressed')).toBe('false');
+    expect(view.getByRole('img', { name: 'Home' })).toBe(crest);
+  });
+
+  it('draws what it heard within one frame once, flashing in the order heard', async () => {
+    const view = render(card(live()));
+    await flush();
+    const row = () => view.container.querySelector(`[data-live-card="${ID}"]`)!;
+    const scoreBefore = view.getByTestId('score-box').textContent;
+    await act(async () => {
+      sockets.last!.message(redCardFrame('yellow_card'));
+      for (const home of [2, 3]) {
+        sockets.last!.message({
+          event_data: {
+            sport_event_id: ID,
+            event_type: 'score_change',
+            match_status: '2nd_half',
+            home_score: home,
+            away_score: 0,
+          },
+        });
+      }
+    });
+    // Not drawn before the frame.
+    expect(view.getByTestId('score-box').textContent).toBe(scoreBefore);
+    await act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
+    expect(view.getByTestId('score-box').textContent).toMatch(/3\D+0/);
+    expect(row().getAttribute('data-highlight')).toBe(FLASH_CARD.toString(16));
+    await act(() => vi.advanceTimersByTimeAsync(FLASH_PHASE_MS));
+    expect(row().getAttribute('data-highlight')).toBe(FLASH_SCORE.toString(16));
+  });
+
   it('adopts a newer copy of its match given by the list', async () => {
     const view = render(card(live()));
     await flush();
@@ -126,4 +189,19 @@ describe('LiveMatchEventCard', () => {
     expect(LiveMatchHolds.instance.holders(ID)).toBe(0);
     expect(JSON.stringify(sentFrames())).toContain('unsubscribe');
   });
+});
+
+describe("the live row's flash colours", () => {
+  const rowCss = readFileSync('src/pages/football/cards/match_event_card.css', 'utf8');
+  it.each(Object.entries(FLASH_COLOURS))(
+    'paints the %s flash in its own colour',
+    (_flash, colour) => {
+      const [a, r, g, b] = [24, 16, 8, 0].map((shift) => (colour >>> shift) & 0xff);
+      const rule = new RegExp(
+        `\\.gv-live-row\\[data-highlight='${colour.toString(16)}'\\]\\s*\\{\\s*background-color: ` +
+          `rgba\\(${r}, ${g}, ${b}, ${(a! / 255).toFixed(3)}\\);`,
+      );
+      expect(rowCss).toMatch(rule);
+    },
+  );
 });

@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import { NO_TOKEN } from '@/dataSources/preference_key';
 import { LiveMatchHolds, type LiveHold } from '@/services/websocket/live_match_holds';
 import { useLiveMatchUpdates } from '@/services/websocket/live_match_update_mixin';
 import {
+  foldLiveUpdates,
   LIST_ROW_RULES,
-  reduceLiveMatch,
   type LiveUpdate,
 } from '@/services/websocket/live_match_rules';
-import { cssColor } from '@/theme/colors';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import type { EventType } from '../bloc/football_event';
 import { FLASH_COLOURS, isMatchLiveForCard, liveCardKey } from './live_match_changes';
@@ -81,11 +80,23 @@ export function LiveMatchEventCard({
     setCurrent(next);
   };
 
-  const hear = (update: LiveUpdate) => {
-    const change = reduceLiveMatch(currentRef.current, update, LIST_ROW_RULES);
+  // A message brings several updates and a burst many messages: what a row hears within one
+  // frame is drawn once, in the order heard, flashes included.
+  const heard = useRef<LiveUpdate[]>([]);
+  const frame = useRef<number | null>(null);
+  const drawHeard = () => {
+    frame.current = null;
+    const updates = heard.current;
+    heard.current = [];
+    if (!mounted.current) return;
+    const change = foldLiveUpdates(currentRef.current, updates, LIST_ROW_RULES);
     if (!change) return;
     if (change.match !== currentRef.current) setMatch(change.match);
-    if (change.flash) flash(FLASH_COLOURS[change.flash]);
+    for (const mark of change.flashes) flash(FLASH_COLOURS[mark]);
+  };
+  const hear = (update: LiveUpdate) => {
+    heard.current.push(update);
+    frame.current ??= requestAnimationFrame(drawHeard);
   };
 
   const live = useLiveMatchUpdates({
@@ -132,6 +143,9 @@ export function LiveMatchEventCard({
     const timerSet = timers.current;
     return () => {
       mounted.current = false;
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+      heard.current = [];
       for (const timer of timerSet) clearTimeout(timer);
       timerSet.clear();
       hold.current?.release();
@@ -170,14 +184,9 @@ export function LiveMatchEventCard({
       className="gv-live-row"
       data-live-card={id}
       data-highlight={highlight === null ? '' : highlight.toString(16)}
-      style={
-        highlight === null
-          ? undefined
-          : ({ '--gv-live-flash': cssColor(highlight) } as CSSProperties)
-      }
     >
       <MatchEventCard
-        key={liveCardKey(current)}
+        freshStateKey={liveCardKey(current)}
         match={current}
         showFavorite={showFavorite}
         isFavorite={isFavorite}

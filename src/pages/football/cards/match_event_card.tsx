@@ -50,6 +50,12 @@ export interface MatchEventCardProps {
   showFavorite: boolean;
   isFavorite?: boolean | null;
   showDivider: boolean;
+  /**
+   * When it changes, the card starts its own state again (its favourite flag from the match, its
+   * commentary button anew) as a card built afresh would, while its pictures and texts stay on
+   * the page: the live row changes it with every score, clock or status.
+   */
+  freshStateKey?: string;
 }
 
 const sameId = (a: MatchEvent, b: MatchEvent) =>
@@ -239,15 +245,22 @@ export function MatchEventCard({
   showFavorite,
   isFavorite,
   showDivider,
+  freshStateKey,
 }: MatchEventCardProps) {
   const favourites = useMaybeBloc(FavoriteChooseBloc);
   const favouritesState = useBlocStateOrNull(favourites);
   const [isFavorited, setFavorited] = useState(() => match.favorited ?? false);
   const [shownId, setShownId] = useState(match.sport_event_id);
   const [shownFavorited, setShownFavorited] = useState(match.favorited);
-  if (shownId !== match.sport_event_id || shownFavorited !== match.favorited) {
+  const [shownStateKey, setShownStateKey] = useState(freshStateKey);
+  if (
+    shownId !== match.sport_event_id ||
+    shownFavorited !== match.favorited ||
+    shownStateKey !== freshStateKey
+  ) {
     setShownId(match.sport_event_id);
     setShownFavorited(match.favorited);
+    setShownStateKey(freshStateKey);
     setFavorited(match.favorited ?? false);
   }
 
@@ -255,9 +268,9 @@ export function MatchEventCard({
     isFavorite ?? favoriteFromState(favouritesState, match) ?? match.favorited ?? false;
   useEffect(() => {
     if (wanted !== isFavorited) setFavorited(wanted);
-    // Only a new wanted value moves the card's own flag; a tap moves it too.
+    // Only a new wanted value or a fresh start moves the card's own flag; a tap moves it too.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [wanted]);
+  }, [wanted, freshStateKey]);
 
   const toggleFavorite = () => {
     const next = !isFavorited;
@@ -277,7 +290,9 @@ export function MatchEventCard({
       sizing="gv-football-row"
       onOpen={open}
       openLabel={teams}
-      leading={shouldShowAudioIcon(match) ? <AudioButton match={match} /> : undefined}
+      leading={
+        shouldShowAudioIcon(match) ? <AudioButton key={freshStateKey} match={match} /> : undefined
+      }
       home={
         <>
           <TeamName name={home?.name ?? ''} home />

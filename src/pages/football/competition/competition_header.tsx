@@ -1,5 +1,5 @@
 import { SportId } from '@/models/sports/sport_ids';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import type { Competition, MatchEvent } from '@/models/football/match_event';
 import { AppPreference } from '@/dataSources/app_preference';
@@ -13,6 +13,7 @@ import { LoadLeagueStanding, StandingType } from '@/utils/navigation/route_extra
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { StarTint } from '@/widgets/follow/follow_star';
+import { useKeptRowState } from '@/widgets/lists/kept_row_state';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import type { EventType } from '../bloc/football_event';
 import { LiveMatchEventCard } from '../cards/live_match_event_card';
@@ -71,7 +72,11 @@ function useScrollIntoViewWhenReopened(key: string, expanded: boolean) {
 
 function CompetitionStar({ competition }: { competition: Competition | null }) {
   const favourites = useMaybeBloc(FavoriteChooseBloc);
-  const [isFavorited, setFavorited] = useState(competition?.favorited ?? false);
+  // A tap outlives the row: scrolled away and back, the star still shows it.
+  const [isFavorited, setFavorited] = useKeptRowState(
+    `competition-star:${competition?.competitionId ?? ''}`,
+    () => competition?.favorited ?? false,
+  );
   const toggle = () => {
     const next = !isFavorited;
     setFavorited(next);
