@@ -162,6 +162,14 @@ describe('the news API', () => {
         expect(item.title.startsWith(`${winner.name} beat `), item.title).toBe(true);
       }
       expect(item.match?.home_name).toBe(world.home(fixture).name);
+      // Goal minutes are the match clock the timeline shows, half-time break left out.
+      const timeline = (await get(`/api/v1/sport-events/${fixture.id}/timeline`)).json() as {
+        timelines: { type: string; match_time: number | null; stoppage_time: number | null }[];
+      };
+      const minutes = timeline.timelines
+        .filter((incident) => incident.type === 'score_change')
+        .map((goal) => `${goal.match_time}${goal.stoppage_time ? `+${goal.stoppage_time}` : ''}'`);
+      expect([...item.body.matchAll(/\((\d+(?:\+\d+)?')\)/g)].map((m) => m[1])).toEqual(minutes);
       expect(item.entities.map((e) => e.id)).toEqual(
         expect.arrayContaining([fixture.homeId, fixture.awayId, fixture.competition.id]),
       );

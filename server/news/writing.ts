@@ -1,4 +1,5 @@
 import { hashOf } from '../media/plan';
+import { incidentClock } from '../sports/match/incident_clock';
 import type { MatchState } from '../sports/match/state';
 import { BASKETBALL, FOOTBALL, TENNIS } from '../sports/support/ids';
 import type { Fixture, PlayerInfo, TeamInfo } from '../sports/support/types';
@@ -283,10 +284,15 @@ export class Writer {
       paragraphs.push(`Quarter by quarter it went ${periodsText(state)}.`);
     } else {
       const goals = state.incidents.filter((i) => i.type === 'score_change');
+      const script = this.world.script(fixture);
       const scorers = goals
         .map((goal) => {
           const name = goal.players[0]?.name;
-          return name ? `${name} (${Math.floor(goal.atMs / 60_000) + 1}')` : null;
+          // The match clock, as the timeline shows it: the half-time break is not play.
+          const clock = incidentClock(script, goal);
+          if (!name || clock.matchTime === null) return null;
+          const stoppage = clock.stoppageTime ? `+${clock.stoppageTime}` : '';
+          return `${name} (${clock.matchTime}${stoppage}')`;
         })
         .filter((text): text is string => text !== null);
       paragraphs.push(
