@@ -150,6 +150,7 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
   ]);
   const atp = competition('ATP Brisbane', TENNIS, tours.get('ATP')!, 'cup', 1);
   const wta = competition('WTA Auckland', TENNIS, tours.get('WTA')!, 'cup', 2);
+  wta.gender = 'women';
   competitions.push(atp, wta);
   const used = new Set<string>();
   // Their own stream, so that the draws of the shared one stay as they were.
@@ -283,6 +284,7 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
   const weekRng = Rng.of(seed, 'tennis-week');
   const hongKong = competition('ATP Hong Kong', TENNIS, tours.get('ATP')!, 'cup', 1);
   const brisbane = competition('WTA Brisbane', TENNIS, tours.get('WTA')!, 'cup', 2);
+  brisbane.gender = 'women';
   competitions.push(hongKong, brisbane);
   const moreMen = players(16, 'male', weekRng);
   const moreWomen = players(16, 'female', weekRng);

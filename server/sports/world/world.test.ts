@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FOOTBALL } from '../support/ids';
+import { FOOTBALL, TENNIS } from '../support/ids';
 import { FINISHED } from '../match/state';
 import { SeasonPages } from '../routes/pages/season_pages';
 import { demoWorld, EVERY_FOOTBALL_STATUS as EVERY_STATUS, T0 } from '../testing/test_support';
@@ -216,5 +216,24 @@ describe('kickoffWindow', () => {
   ])('holds the matches kicking off in %s, bounds included, in order', (_case, from, to) => {
     const expected = world.ordered.filter((f) => f.kickoffMs >= from && f.kickoffMs <= to);
     expect(world.kickoffWindow(from, to).map((f) => f.id)).toEqual(expected.map((f) => f.id));
+  });
+});
+
+describe('the tennis week', () => {
+  it("files every event under its players' tour: women's events as women's", () => {
+    const { world } = demoWorld();
+    const events = new Map<string, Set<string>>();
+    for (const fixture of world.ordered.filter((f) => f.sportId === TENNIS)) {
+      const seen = events.get(fixture.competition.name) ?? new Set<string>();
+      for (const side of [world.home(fixture), world.away(fixture)]) {
+        if (!side.virtual) seen.add(`${fixture.competition.gender}:${side.gender}`);
+      }
+      events.set(fixture.competition.name, seen);
+    }
+    expect(events.size).toBeGreaterThan(0);
+    for (const [name, seen] of events) {
+      const expected = name.startsWith('WTA') ? 'women:female' : 'men:male';
+      expect([...seen], name).toEqual([expected]);
+    }
   });
 });
