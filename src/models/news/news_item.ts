@@ -12,6 +12,7 @@ import {
   textFormRule,
   type CustomFieldReader,
 } from '@/models/kit';
+import { readIsoMoment } from '@/utils/iso_date';
 
 const INTEGER_TEXT = /^\s*([+-]?)(?:0x([0-9a-f]+)|(\d+))\s*$/i;
 
@@ -66,43 +67,11 @@ export class NewsDateTime extends Model.define(
   }
 }
 
-const ISO_DATE =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
 /** An ISO 8601 date or date-time (T or a space between), or null when the text is none. */
 export function parseNewsDate(textValue: string): NewsDateTime | null {
-  const match = ISO_DATE.exec(textValue.trim());
-  if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
-  const fields = [
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    ms,
-  ] as const;
-  let date: Date;
-  if (zone !== undefined) {
-    let offsetMinutes = 0;
-    if (zone.toUpperCase() !== 'Z') {
-      const digits = zone.replace(':', '');
-      const sign = digits.startsWith('-') ? -1 : 1;
-      offsetMinutes = sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || '0'));
-    }
-    const utc = new Date(0);
-    utc.setUTCFullYear(fields[0], fields[1], fields[2]);
-    utc.setUTCHours(fields[3], fields[4], fields[5], fields[6]);
-    date = new Date(utc.getTime() - offsetMinutes * 60_000);
-  } else {
-    date = new Date(0);
-    date.setFullYear(fields[0], fields[1], fields[2]);
-    date.setHours(fields[3], fields[4], fields[5], fields[6]);
-  }
-  if (Number.isNaN(date.getTime())) return null;
-  const utc = zone !== undefined;
+  const moment = readIsoMoment(textValue);
+  if (!moment) return null;
+  const { date, isUtc: utc } = moment;
   return new NewsDateTime({
     year: utc ? date.getUTCFullYear() : date.getFullYear(),
     month: (utc ? date.getUTCMonth() : date.getMonth()) + 1,

@@ -1,4 +1,5 @@
 import { ReadContext, isJsonObject, jsonText } from '@/models/kit';
+import { readIsoMoment } from '@/utils/iso_date';
 
 /** A JSON object as the profile readers see it. */
 export type ProfileJson = Readonly<Record<string, unknown>>;
@@ -59,36 +60,7 @@ export function recordsOf<T>(
   );
 }
 
-// Extended or basic form, "T" or a blank between date and time, optional seconds and fraction,
-// optional "Z" or numeric offset.
-const ISO_DATE =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2}):?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/** An ISO 8601 date or date-time; a text without a zone is local wall time. Null when no date. */
+/** An ISO 8601 date or date-time, also in the basic form; a text without a zone is local wall time. Null when no date. */
 export function parseIsoDate(text: string): Date | null {
-  const match = ISO_DATE.exec(text.trim());
-  if (match === null) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const ms = Math.round(Number(`0.${fraction || '0'}`) * 1000);
-  const parts = [
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    ms,
-  ] as const;
-  if (zone === undefined) {
-    const local = new Date(...parts);
-    return Number.isNaN(local.getTime()) ? null : local;
-  }
-  let utc = Date.UTC(...parts);
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.replace(':', '');
-    const minutes = Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3) || '0');
-    utc -= (digits.startsWith('-') ? -1 : 1) * minutes * 60_000;
-  }
-  const date = new Date(utc);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return readIsoMoment(text, 'extended or basic')?.date ?? null;
 }

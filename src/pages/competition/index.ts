@@ -8,6 +8,7 @@ export {
   CompetitionStructureLoaded,
 } from './bloc/competition_structure_state';
 export { CompetitionStructureView } from './competition_structure_view';
+export { CompetitionStructureScope } from './competition_structure_scope';
 export { CompetitionFavouritesController } from './bloc/competition_favourites_controller';
 export { CompetitionFavoriteButton } from './widgets/competition_favorite_button';
 export { ConnectedBracket } from './widgets/connected_bracket';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { BasketballCompetitionFormat } from '@/models/basketball/basketball_competitions';
 import {
   CompetitionStructureBloc,
-  LoadCompetitionStructure,
+  CompetitionStructureScope,
   CompetitionStructureError,
   CompetitionStructureLoaded,
   CompetitionStructureView,
@@ -10,7 +10,7 @@ import {
 import { EmptyMatchesWidget, LoadingWidget } from '@/widgets/panels/list_panels';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
 import { RemoteFlags } from '@/services/remote_flags';
-import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
+import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
@@ -109,16 +109,9 @@ function NewCompetitionView({
 }) {
   if (seasonId === '') return <Centred text={NO_SEASON_TEXT} />;
   return (
-    <BlocProvider
-      type={CompetitionStructureBloc}
-      create={() => {
-        const bloc = new CompetitionStructureBloc();
-        bloc.add(new LoadCompetitionStructure(seasonId));
-        return bloc;
-      }}
-    >
+    <CompetitionStructureScope seasonId={seasonId}>
       <StructureBody highlightedTeamIds={highlightedTeamIds} />
-    </BlocProvider>
+    </CompetitionStructureScope>
   );
 }
 

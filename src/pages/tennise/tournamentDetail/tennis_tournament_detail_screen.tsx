@@ -8,10 +8,10 @@ import {
   CompetitionStructureError,
   CompetitionStructureLoaded,
   CompetitionStructureView,
-  LoadCompetitionStructure,
+  CompetitionStructureScope,
 } from '@/pages/competition';
 import { RemoteFlags } from '@/services/remote_flags';
-import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
+import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { useTabRequest } from '@/utils/react/use_tab_request';
@@ -196,16 +196,9 @@ function StructureBody() {
 /** The cross-sport structure of the season; a new holder each time the tab is shown. */
 function CompetitionView({ seasonId }: { seasonId: string }) {
   return (
-    <BlocProvider
-      type={CompetitionStructureBloc}
-      create={() => {
-        const bloc = new CompetitionStructureBloc();
-        bloc.add(new LoadCompetitionStructure(seasonId));
-        return bloc;
-      }}
-    >
+    <CompetitionStructureScope seasonId={seasonId}>
       <StructureBody />
-    </BlocProvider>
+    </CompetitionStructureScope>
   );
 }
 

@@ -7,11 +7,11 @@ import {
   CompetitionStructureLoaded,
   CompetitionStructureView,
   ConnectedBracket,
-  LoadCompetitionStructure,
+  CompetitionStructureScope,
   firstRounds,
 } from '@/pages/competition';
 import { RemoteFlags } from '@/services/remote_flags';
-import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
+import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { EmptyMatchesWidget, LoadingWidget, RetryButton } from '@/widgets/panels/list_panels';
@@ -96,16 +96,9 @@ function UnifiedDrawView({
   highlight: ReadonlySet<string>;
 }) {
   return (
-    <BlocProvider
-      type={CompetitionStructureBloc}
-      create={() => {
-        const bloc = new CompetitionStructureBloc();
-        bloc.add(new LoadCompetitionStructure(seasonId));
-        return bloc;
-      }}
-    >
+    <CompetitionStructureScope seasonId={seasonId}>
       <StructureBody highlight={highlight} />
-    </BlocProvider>
+    </CompetitionStructureScope>
   );
 }
 
