@@ -57,19 +57,26 @@ async function openEveryCompetition(page: Page): Promise<void> {
     node.scrollTop = 0;
     for (let guard = 0; guard < 5_000; guard += 1) {
       await frames();
-      const closed = node.querySelector<HTMLButtonElement>(
+      // Every closed header on screen at once: one at a time takes minutes on a Saturday.
+      const closed = node.querySelectorAll<HTMLButtonElement>(
         '[data-competition] button[aria-expanded="false"]',
       );
-      if (closed) {
-        closed.click();
+      if (closed.length > 0) {
+        for (const button of closed) button.click();
         continue;
       }
       const before = node.scrollTop;
       node.scrollTop += node.clientHeight / 2;
       if (node.scrollTop === before) {
-        // The next page may still be on its way.
-        await new Promise((resolve) => setTimeout(resolve, 500));
-        if (node.scrollTop + node.clientHeight >= node.scrollHeight - 1 && !closed) break;
+        // The next page may still be on its way: the end is the end once the list has stopped
+        // growing for three seconds.
+        const height = node.scrollHeight;
+        let grew = false;
+        for (let waited = 0; waited < 3_000 && !grew; waited += 250) {
+          await new Promise((resolve) => setTimeout(resolve, 250));
+          grew = node.scrollHeight !== height;
+        }
+        if (!grew) break;
       }
     }
   });
