@@ -189,6 +189,11 @@ describe('every screen the app can show', () => {
         await sweep.look('scores-basketball');
         await page.getByRole('button', { name: 'Tennis' }).first().click();
         await page.getByRole('heading', { name: 'Tennis' }).waitFor();
+        // The basketball view stays built under the Tennis view: none of its rows shows through.
+        await page.getByTestId('tennis-screen').locator('[data-match-id]').first().waitFor();
+        expect(
+          await page.getByTestId('basketball-list').locator('[data-match-id]').first().isVisible(),
+        ).toBe(false);
         await sweep.look('scores-tennis');
 
         step('tennis match');

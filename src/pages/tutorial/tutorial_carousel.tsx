@@ -80,7 +80,8 @@ export function TutorialCarousel({
               transform: `translateX(${offset * 100}%) scale(${scale})`,
               transition:
                 animate && !jumps ? `transform ${SLIDE_TRANSITION_MS}ms ease-in-out` : 'none',
-              visibility: Math.abs(offset) > 1 ? 'hidden' : 'visible',
+              // Near slides take their visibility from the page, which may be kept hidden.
+              visibility: Math.abs(offset) > 1 ? 'hidden' : undefined,
             }}
           >
             {slide}

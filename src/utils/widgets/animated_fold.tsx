@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 export const FOLD_MS = 300;
+const FOLD_TRANSITION = `grid-template-rows ${FOLD_MS}ms ease`;
 
 /**
  * A body that folds away: its height animates open and shut, and while shut it stays mounted
@@ -21,12 +22,18 @@ export function AnimatedFold({
       data-open={open ? 'true' : 'false'}
       aria-hidden={!open || undefined}
       inert={!open}
-      style={{
-        display: 'grid',
-        gridTemplateRows: open ? '1fr' : '0fr',
-        visibility: open ? 'visible' : 'hidden',
-        transition: `grid-template-rows ${FOLD_MS}ms ease, visibility ${FOLD_MS}ms`,
-      }}
+      // Open, it takes its visibility from its page: a page kept hidden under another must not
+      // show through it. Shut, it hides once the fold has played.
+      style={
+        open
+          ? { display: 'grid', gridTemplateRows: '1fr', transition: FOLD_TRANSITION }
+          : {
+              display: 'grid',
+              gridTemplateRows: '0fr',
+              visibility: 'hidden',
+              transition: `${FOLD_TRANSITION}, visibility 0s linear ${FOLD_MS}ms`,
+            }
+      }
     >
       <div style={{ overflow: 'hidden', minHeight: 0 }}>{children}</div>
     </div>
