@@ -118,7 +118,7 @@ describe('pictures and sound of the stand-in', () => {
       [crestOn('/cdn/gvscore/teams/'), 128, 128, true],
       [leagueArtworkBadge('English Premier League'), 128, 128, true],
       ['/thesportsdb/images/media/league/badge/atp-tour.png', 128, 128, true],
-      [playerCutout(player), 128, 128, true],
+      [playerCutout(player), 300, 300, true],
       ['/thesportsdb-flags/32/fr.png', 128, 96, false],
       ['/thesportsdb-flags/32/gb-eng.png', 128, 96, false],
       ['/cdn/gvscore/flags/de.png', 64, 48, false],

@@ -31,8 +31,10 @@ import { RasterCache, rasterOf } from './raster';
 // server holds) and image hosts, the operator's image CDN, and the demo commentary stream.
 
 const IMAGE_CACHE = 'public, max-age=86400';
-/** Crests, badges and cut-outs show at up to 65 px, flags up to 65 px wide: twice that, on phones. */
+// Twice the largest size a view shows them at, for phone screens: crests and badges 65 px
+// (flags as wide), a player's cut-out 150 px.
 const PICTURE_WIDTH = 128;
+const CUTOUT_WIDTH = 300;
 /** Enough for every picture a long scroll asks for; a picture is a few kilobytes. */
 const RENDERED_LIMIT = 3000;
 const NAME_LIMIT = 100;
@@ -72,10 +74,15 @@ export function registerMediaRoutes(server: FastifyInstance, ctx: ServerContext)
   const artwork = () => (standIn ??= new ArtworkStandIn(world(), ctx.settings.artworkApiKey));
   // A picture takes a millisecond or more to render; each is drawn once per address.
   const rendered = new RasterCache(RENDERED_LIMIT);
-  const sendDrawing = (reply: FastifyReply, request: FastifyRequest, draw: () => string) =>
+  const sendDrawing = (
+    reply: FastifyReply,
+    request: FastifyRequest,
+    draw: () => string,
+    width = PICTURE_WIDTH,
+  ) =>
     sendPng(
       reply,
-      rendered.get(rawPathOf(request.url), () => rasterOf(draw(), PICTURE_WIDTH)),
+      rendered.get(rawPathOf(request.url), () => rasterOf(draw(), width)),
     );
 
   // The relay: the app asks without a key; the key is added here and never leaves the server.
@@ -124,12 +131,15 @@ export function registerMediaRoutes(server: FastifyInstance, ctx: ServerContext)
   app.get('/thesportsdb/images/media/:kind/:shape/:file', async (request, reply) => {
     const picture = artwork().picture(rawPathOf(request.url));
     if (!picture) return notFound(reply);
-    return sendDrawing(reply, request, () => {
-      if (picture.kind === 'team') return artworkCrestSvg(picture.name);
-      if (picture.kind === 'league')
-        return picture.tennis ? tourBadgeSvg(picture.name) : leagueBadgeSvg(picture.name);
-      return playerCutoutSvg(picture.name);
-    });
+    if (picture.kind === 'player')
+      return sendDrawing(reply, request, () => playerCutoutSvg(picture.name), CUTOUT_WIDTH);
+    return sendDrawing(reply, request, () =>
+      picture.kind === 'team'
+        ? artworkCrestSvg(picture.name)
+        : picture.tennis
+          ? tourBadgeSvg(picture.name)
+          : leagueBadgeSvg(picture.name),
+    );
   });
   app.get(
     '/thesportsdb-flags/32/:file',
