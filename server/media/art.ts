@@ -1,5 +1,6 @@
 import { encodePng, hexRgba } from './png';
 import { hashOf } from './plan';
+import { outlinedText } from './raster';
 
 // Pictures drawn on the spot for the stand-in's image hosts.
 
@@ -24,10 +25,6 @@ function colorsOf(seed: string): [string, string] {
   return [first, second];
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 function lettersOf(name: string): string {
   const words = name.split(/\s+/).filter(Boolean);
   const letters =
@@ -37,7 +34,7 @@ function lettersOf(name: string): string {
           .map((w) => [...w][0])
           .join('')
       : [...name].slice(0, 3).join('');
-  return escapeXml(letters.toUpperCase());
+  return letters.toUpperCase();
 }
 
 const svg = (body: string) =>
@@ -49,7 +46,7 @@ export function artworkCrestSvg(name: string): string {
   return svg(
     `<path d="M50 4 90 16v34c0 24-18 38-40 46C28 88 10 74 10 50V16z" fill="${a}" stroke="${b}" stroke-width="5"/>` +
       `<path d="M50 4v92C28 88 10 74 10 50V16z" fill="${b}" opacity="0.35"/>` +
-      `<text x="50" y="60" font-family="sans-serif" font-size="26" font-weight="700" text-anchor="middle" fill="#ffffff">${lettersOf(name)}</text>`,
+      outlinedText(lettersOf(name), { x: 50, y: 60, size: 26, fill: '#ffffff' }),
   );
 }
 
@@ -58,7 +55,7 @@ export function operatorCrestSvg(name: string): string {
   const [a, b] = colorsOf(`${name}*`);
   return svg(
     `<circle cx="50" cy="50" r="46" fill="${b}"/><circle cx="50" cy="50" r="36" fill="${a}"/>` +
-      `<text x="50" y="59" font-family="sans-serif" font-size="24" font-weight="700" text-anchor="middle" fill="#ffffff">${lettersOf(name)}</text>`,
+      outlinedText(lettersOf(name), { x: 50, y: 59, size: 24, fill: '#ffffff' }),
   );
 }
 
@@ -68,7 +65,7 @@ export function leagueBadgeSvg(name: string): string {
   return svg(
     `<rect x="6" y="6" width="88" height="88" rx="18" fill="${a}"/>` +
       `<path d="M34 24h32v14c0 10-7 17-16 17s-16-7-16-17z" fill="${b}"/><rect x="46" y="55" width="8" height="12" fill="${b}"/><rect x="36" y="67" width="28" height="6" rx="2" fill="${b}"/>` +
-      `<text x="50" y="89" font-family="sans-serif" font-size="13" font-weight="700" text-anchor="middle" fill="#ffffff">${lettersOf(name)}</text>`,
+      outlinedText(lettersOf(name), { x: 50, y: 89, size: 13, fill: '#ffffff' }),
   );
 }
 
@@ -80,7 +77,7 @@ export function tourBadgeSvg(name: string): string {
   const [a] = colorsOf(`league:${name}`);
   return svg(
     `<path d="M30 10h40v20c0 14-9 24-20 24s-20-10-20-24z" fill="${a}"/><rect x="45" y="54" width="10" height="16" fill="${a}"/><rect x="32" y="70" width="36" height="8" rx="2" fill="${a}"/>` +
-      `<text x="50" y="96" font-family="sans-serif" font-size="16" font-weight="700" text-anchor="middle" fill="${a}">${lettersOf(name)}</text>`,
+      outlinedText(lettersOf(name), { x: 50, y: 96, size: 16, fill: a }),
   );
 }
 

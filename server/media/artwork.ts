@@ -5,6 +5,7 @@ import { COUNTRIES } from '../sports/world/names';
 import { FLAG_DESIGNS } from './flags';
 import {
   ARTWORK_FLAGS,
+  ARTWORK_IMAGES,
   competitionPictures,
   leagueArtworkBadge,
   playerCutout,
@@ -94,7 +95,7 @@ export class ArtworkStandIn {
       });
     }
     for (const slug of BUILT_IN_BADGES) {
-      this.pictures.set(`/thesportsdb/images/media/league/badge/${slug}.svg`, {
+      this.pictures.set(`${ARTWORK_IMAGES}/league/badge/${slug}.png`, {
         kind: 'league',
         name: slug.replace(/-/g, ' '),
         tennis: TENNIS_TOUR_BADGES.has(slug),
@@ -145,7 +146,7 @@ export class ArtworkStandIn {
       seen.add(country.iso2);
       list.push({
         name_en: country.name,
-        flag_url_32: absolute(`${ARTWORK_FLAGS}/${country.iso2.toLowerCase()}.svg`),
+        flag_url_32: absolute(`${ARTWORK_FLAGS}/${country.iso2.toLowerCase()}.png`),
       });
     }
     return list;

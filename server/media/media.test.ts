@@ -3,9 +3,11 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { T0 } from '../sports/testing/test_support';
+import { demoWorld, T0 } from '../sports/testing/test_support';
 import { bearer, handshakeToken, manualClock } from '../testing/inject';
+import { PNG_SIGNATURE, pixelsOf } from '../testing/png_pixels';
 import { testSettings } from '../testing/start';
+import { leagueArtworkBadge, playerCutout, playerHasCutout } from './plan';
 
 const KEY = '246810';
 
@@ -100,16 +102,72 @@ describe('pictures and sound of the stand-in', () => {
     expect((await get('/thesportsdb/api/v1/json/search_all_leagues.php')).statusCode).toBe(400);
   });
 
-  it('serves CDN flags as PNG, artwork flags as SVG, and 404 for what it lacks', async () => {
-    const png = await get('/cdn/gvscore/flags/de.png');
-    expect(png.headers['content-type']).toBe('image/png');
-    expect(png.rawPayload.subarray(1, 4).toString('ascii')).toBe('PNG');
-    const svg = await get('/thesportsdb-flags/32/fr.svg');
-    expect(svg.headers['content-type']).toContain('image/svg+xml');
+  const pathOf = (address: string | undefined) => (address ? new URL(address).pathname : '');
+  const crestOn = (host: string) =>
+    pathOf(
+      matches
+        .flatMap((m) => [m.home_competitor, m.away_competitor])
+        .map((c) => c.competitor_img_path)
+        .find((path) => path?.includes(host)),
+    );
+
+  it('serves every picture as a PNG of its size, clear around the drawing, kept for a day', async () => {
+    const player = demoWorld().world.allPlayers().find(playerHasCutout)!;
+    const pictures: [url: string, width: number, height: number, clearCorner: boolean][] = [
+      [crestOn('/thesportsdb/'), 128, 128, true],
+      [crestOn('/cdn/gvscore/teams/'), 128, 128, true],
+      [leagueArtworkBadge('English Premier League'), 128, 128, true],
+      ['/thesportsdb/images/media/league/badge/atp-tour.png', 128, 128, true],
+      [playerCutout(player), 300, 300, true],
+      ['/thesportsdb-flags/32/fr.png', 128, 96, false],
+      ['/thesportsdb-flags/32/gb-eng.png', 128, 96, false],
+      ['/cdn/gvscore/flags/de.png', 64, 48, false],
+    ];
+    for (const [url, width, height, clearCorner] of pictures) {
+      const response = await get(url);
+      expect(response.statusCode, url).toBe(200);
+      expect(response.headers['content-type'], url).toBe('image/png');
+      expect(response.headers['cache-control'], url).toBe('public, max-age=86400');
+      expect(response.rawPayload.subarray(0, 8).equals(PNG_SIGNATURE), url).toBe(true);
+      const pixels = pixelsOf(response.rawPayload);
+      expect({
+        width: pixels.width,
+        height: pixels.height,
+        clear: pixels.at(0, 0)[3] === 0,
+      }).toEqual({ width, height, clear: clearCorner });
+      // Asked again, the same picture.
+      expect((await get(url)).rawPayload.equals(response.rawPayload), url).toBe(true);
+    }
+  });
+
+  it("keeps one in five of the operator's competition badges missing", async () => {
+    const badges = new Set(
+      matches
+        .map((m) => pathOf(m.competition.competition_img_path))
+        .filter((path) => path.startsWith('/cdn/gvscore/competitions/')),
+    );
+    const statuses = new Set<number>();
+    for (const url of badges) statuses.add((await get(url)).statusCode);
+    expect([...statuses].sort()).toEqual([200, 404]);
+  });
+
+  it('answers 404 for what it lacks, and for the SVG addresses it no longer serves', async () => {
+    const artworkCrest = crestOn('/thesportsdb/');
+    const operatorCrest = crestOn('/cdn/gvscore/teams/');
+    expect([artworkCrest, operatorCrest]).toEqual([
+      expect.stringMatching(/\.png$/),
+      expect.stringMatching(/\.png$/),
+    ]);
     for (const url of [
       '/cdn/gvscore/flags/zz.png',
       '/cdn/gvscore/placeholders/team.png',
-      '/thesportsdb/images/media/team/badge/nobody.svg',
+      '/cdn/gvscore/teams/nobody.png',
+      '/thesportsdb/images/media/team/badge/nobody.png',
+      '/thesportsdb-flags/32/zz.png',
+      '/thesportsdb-flags/32/fr.svg',
+      '/thesportsdb/images/media/league/badge/atp-tour.svg',
+      artworkCrest.replace(/\.png$/, '.svg'),
+      operatorCrest.replace(/\.png$/, '.svg'),
     ]) {
       expect((await get(url)).statusCode, url).toBe(404);
     }
@@ -136,10 +194,11 @@ describe("the badges of the app's built-in tables", () => {
   ])('%s fills its square: %s', async (slug, filled) => {
     const app = await buildServer(testSettings(), { now: manualClock(T0).now, log: () => {} });
     const response = await app.inject({
-      url: `/thesportsdb/images/media/league/badge/${slug}.svg`,
+      url: `/thesportsdb/images/media/league/badge/${slug}.png`,
     });
     expect(response.statusCode).toBe(200);
-    expect(/<rect x="6" y="6" width="88" height="88"/.test(response.body)).toBe(filled);
+    // Just inside the square's top edge, above the cup.
+    expect(pixelsOf(response.rawPayload).at(64, 10)[3] > 0).toBe(filled);
     await app.close();
   });
 
@@ -153,7 +212,7 @@ describe("the badges of the app's built-in tables", () => {
     expect(slugs.length).toBeGreaterThan(10);
     for (const slug of slugs) {
       const response = await app.inject({
-        url: `/thesportsdb/images/media/league/badge/${slug}.svg`,
+        url: `/thesportsdb/images/media/league/badge/${slug}.png`,
       });
       expect(response.statusCode, slug).toBe(200);
     }

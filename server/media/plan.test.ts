@@ -75,7 +75,7 @@ describe.skipIf(DATA === null)('the pictures of national teams', () => {
       expect(teamImagePath(team) ?? ARTWORK_FLAGS, team.name).toContain(ARTWORK_FLAGS);
     }
     const england = nations.find((team) => team.name === 'England');
-    expect(england && teamImagePath(england)).toBe(`${ARTWORK_FLAGS}/gb-eng.svg`);
+    expect(england && teamImagePath(england)).toBe(`${ARTWORK_FLAGS}/gb-eng.png`);
     const clubs = world.allTeams().filter((team) => !team.national && !team.virtual);
     expect(clubs.some((team) => teamImagePath(team)?.includes(ARTWORK_FLAGS))).toBe(false);
   });

@@ -40,7 +40,7 @@ const HOME_NATIONS: Readonly<Record<string, string>> = {
 };
 export const nationalFlag = (team: TeamInfo): string | null => {
   const code = HOME_NATIONS[team.countryCode] ?? team.iso2?.toLowerCase();
-  return code ? `${ARTWORK_FLAGS}/${code}.svg` : null;
+  return code ? `${ARTWORK_FLAGS}/${code}.png` : null;
 };
 
 /** Where a team's crest is: on the artwork service (given or found), the operator's store, or nowhere. */
@@ -58,9 +58,9 @@ export function teamCrestTier(team: TeamInfo): CrestTier {
 }
 
 export const teamArtworkBadge = (team: TeamInfo) =>
-  `${ARTWORK_IMAGES}/team/badge/${slugOf(team.name)}.svg`;
+  `${ARTWORK_IMAGES}/team/badge/${slugOf(team.name)}.png`;
 export const operatorTeamCrest = (team: TeamInfo) =>
-  `${CDN}/teams/${encodeURIComponent(team.id)}.svg`;
+  `${CDN}/teams/${encodeURIComponent(team.id)}.png`;
 
 /** The crest address the backend gives for a team. */
 export function teamImagePath(team: TeamInfo): string | null {
@@ -109,9 +109,9 @@ const pictureKey = (competition: CompetitionInfo) =>
   `${competition.name}|${competition.category.countryCode ?? ''}`;
 
 export const operatorCompetitionBadge = (competition: CompetitionInfo) =>
-  `${CDN}/competitions/${encodeURIComponent(competition.id)}.svg`;
+  `${CDN}/competitions/${encodeURIComponent(competition.id)}.png`;
 export const leagueArtworkBadge = (name: string) =>
-  `${ARTWORK_IMAGES}/league/badge/${slugOf(name)}.svg`;
+  `${ARTWORK_IMAGES}/league/badge/${slugOf(name)}.png`;
 const cdnFlag = (iso2: string | null) => (iso2 ? `${CDN}/flags/${iso2.toLowerCase()}.png` : null);
 
 /** The pictures of a competition; the name decides which tier shows it. */
@@ -148,6 +148,6 @@ export function competitionPictures(competition: CompetitionInfo): CompetitionPi
 /** Players with a cut-out on the artwork service. */
 export const playerHasCutout = (player: PlayerInfo) => hashOf(player.id) % 3 !== 0;
 export const playerCutout = (player: PlayerInfo) =>
-  `${ARTWORK_IMAGES}/player/cutout/${slugOf(player.name)}.svg`;
+  `${ARTWORK_IMAGES}/player/cutout/${slugOf(player.name)}.png`;
 /** Players (tennis players too) with a photo on the operator's CDN. */
 export const playerHasPhoto = (player: PlayerInfo | TeamInfo) => hashOf(player.id) % 4 !== 0;

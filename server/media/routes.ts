@@ -25,11 +25,18 @@ import { ArtworkStandIn } from './artwork';
 import { COMMENTARY_BYTES, commentaryStream } from './commentary';
 import { flagColorAt, flagSvg, FLAG_DESIGNS } from './flags';
 import { encodePng, hexRgba } from './png';
+import { RasterCache, rasterOf } from './raster';
 
 // Pictures and sound of the stand-in: the artwork service's API (relayed with the API key the
 // server holds) and image hosts, the operator's image CDN, and the demo commentary stream.
 
 const IMAGE_CACHE = 'public, max-age=86400';
+// Twice the largest size a view shows them at, for phone screens: crests and badges 65 px
+// (flags as wide), a player's cut-out 150 px.
+const PICTURE_WIDTH = 128;
+const CUTOUT_WIDTH = 300;
+/** Enough for every picture a long scroll asks for; a picture is a few kilobytes. */
+const RENDERED_LIMIT = 3000;
 const NAME_LIMIT = 100;
 
 const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
@@ -51,10 +58,6 @@ function notFound(reply: FastifyReply) {
   return reply.code(404).send({ message: 'Not found' });
 }
 
-function sendSvg(reply: FastifyReply, body: string) {
-  return reply.header('cache-control', IMAGE_CACHE).type('image/svg+xml').send(body);
-}
-
 function sendPng(reply: FastifyReply, body: Buffer) {
   return reply.header('cache-control', IMAGE_CACHE).type('image/png').send(body);
 }
@@ -69,6 +72,18 @@ export function registerMediaRoutes(server: FastifyInstance, ctx: ServerContext)
   const world = () => worldFor(ctx);
   let standIn: ArtworkStandIn | null = null;
   const artwork = () => (standIn ??= new ArtworkStandIn(world(), ctx.settings.artworkApiKey));
+  // A picture takes a millisecond or more to render; each is drawn once per address.
+  const rendered = new RasterCache(RENDERED_LIMIT);
+  const sendDrawing = (
+    reply: FastifyReply,
+    request: FastifyRequest,
+    draw: () => string,
+    width = PICTURE_WIDTH,
+  ) =>
+    sendPng(
+      reply,
+      rendered.get(rawPathOf(request.url), () => rasterOf(draw(), width)),
+    );
 
   // The relay: the app asks without a key; the key is added here and never leaves the server.
   const relay = (
@@ -116,21 +131,23 @@ export function registerMediaRoutes(server: FastifyInstance, ctx: ServerContext)
   app.get('/thesportsdb/images/media/:kind/:shape/:file', async (request, reply) => {
     const picture = artwork().picture(rawPathOf(request.url));
     if (!picture) return notFound(reply);
-    if (picture.kind === 'team') return sendSvg(reply, artworkCrestSvg(picture.name));
-    if (picture.kind === 'league')
-      return sendSvg(
-        reply,
-        picture.tennis ? tourBadgeSvg(picture.name) : leagueBadgeSvg(picture.name),
-      );
-    return sendSvg(reply, playerCutoutSvg(picture.name));
+    if (picture.kind === 'player')
+      return sendDrawing(reply, request, () => playerCutoutSvg(picture.name), CUTOUT_WIDTH);
+    return sendDrawing(reply, request, () =>
+      picture.kind === 'team'
+        ? artworkCrestSvg(picture.name)
+        : picture.tennis
+          ? tourBadgeSvg(picture.name)
+          : leagueBadgeSvg(picture.name),
+    );
   });
   app.get(
     '/thesportsdb-flags/32/:file',
     { schema: { params: FileParams } },
     async (request, reply) => {
-      const code = stem(request.params.file, '.svg')?.toUpperCase() ?? '';
+      const code = stem(request.params.file, '.png')?.toUpperCase() ?? '';
       const design = FLAG_DESIGNS[code];
-      return design ? sendSvg(reply, flagSvg(design)) : notFound(reply);
+      return design ? sendDrawing(reply, request, () => flagSvg(design)) : notFound(reply);
     },
   );
 
@@ -165,22 +182,24 @@ export function registerMediaRoutes(server: FastifyInstance, ctx: ServerContext)
     '/cdn/gvscore/teams/:file',
     { schema: { params: FileParams } },
     async (request, reply) => {
-      const id = stem(request.params.file, '.svg');
+      const id = stem(request.params.file, '.png');
       const team = id ? world().team(id) : undefined;
       const stored = team && ['operator', 'artwork-search'].includes(teamCrestTier(team));
-      return team && stored ? sendSvg(reply, operatorCrestSvg(team.name)) : notFound(reply);
+      return team && stored
+        ? sendDrawing(reply, request, () => operatorCrestSvg(team.name))
+        : notFound(reply);
     },
   );
   app.get(
     '/cdn/gvscore/competitions/:file',
     { schema: { params: FileParams } },
     async (request, reply) => {
-      const id = stem(request.params.file, '.svg');
+      const id = stem(request.params.file, '.png');
       const competition = id ? world().competition(id) : undefined;
       // One in five of the operator's badges is missing from its store.
       if (!competition || hashOf(competition.id) % 5 === 0) return notFound(reply);
       return competitionPictures(competition).image === operatorCompetitionBadge(competition)
-        ? sendSvg(reply, leagueBadgeSvg(competition.name))
+        ? sendDrawing(reply, request, () => leagueBadgeSvg(competition.name))
         : notFound(reply);
     },
   );

@@ -46,7 +46,7 @@ export const teamLogosSection: GallerySection = {
       <Example label="national flag address">
         <TeamLogoWidget
           name="Germany"
-          imageUrl={`${window.location.origin}/thesportsdb-flags/32/de.svg`}
+          imageUrl={`${window.location.origin}/thesportsdb-flags/32/de.png`}
           sport="sr:sport:1"
           size={34}
         />

@@ -47,7 +47,7 @@ export const onboardingSection: GallerySection = {
         </Example>
         <Example label="failing network crest">
           <RoundedImage
-            image={`${window.location.origin}/cdn/gvscore/teams/unknown.svg`}
+            image={`${window.location.origin}/cdn/gvscore/teams/unknown.png`}
             isAsset={false}
             isSvg={false}
             width={40}

@@ -2,7 +2,7 @@
 // artwork service's image host.
 const BADGES = '/thesportsdb/images/media/league/badge';
 
-const badge = (slug: string) => `${BADGES}/${slug}.svg`;
+const badge = (slug: string) => `${BADGES}/${slug}.png`;
 
 const WORLD_CUP = badge('fifa-world-cup');
 const CHAMPIONS_LEAGUE = badge('uefa-champions-league');
