@@ -4,7 +4,7 @@ import { onReset } from '@/utils/singletons';
  * How many views draw what they heard in one animation frame. A burst can move a whole list at
  * once; the rest wait for the following frames, so no frame lays out and paints them all.
  */
-export const VIEWS_PER_FRAME = 4;
+export const VIEWS_PER_FRAME = 2;
 
 export interface FrameScheduler {
   request(run: () => void): number;
