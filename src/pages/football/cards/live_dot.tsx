@@ -1,10 +1,41 @@
+import { useEffect, useRef } from 'react';
 import { cssColor } from '@/theme/colors';
 
 const BLUE = 0xff00a8fa;
 const RED = 0xfff44336;
 
+// A ring growing and fading over each 1.5 s, the dot brightening in its first half. Played as
+// script animations: a stylesheet animation tells the page of every repeat, and a list of rows
+// would hear all of their dots repeat in the same frame.
+const RING: Keyframe[] = [
+  { transform: 'scale(1)', opacity: 1, easing: 'ease-out' },
+  { transform: 'scale(2.5)', opacity: 0 },
+];
+const PULSE: Keyframe[] = [
+  { opacity: 0.3, easing: 'ease-out' },
+  { opacity: 1, offset: 0.5, easing: 'ease-out' },
+  { opacity: 1 },
+];
+const CYCLE: KeyframeAnimationOptions = { duration: 1500, iterations: Infinity };
+
+/** Plays `keyframes` on the node while `on`, unless the reader asked for less motion. */
+function useCycle(keyframes: Keyframe[], on: boolean) {
+  const node = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const element = node.current;
+    if (!on || !element || typeof element.animate !== 'function') return;
+    if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches)
+      return;
+    const animation = element.animate(keyframes, CYCLE);
+    return () => animation.cancel();
+  }, [keyframes, on]);
+  return node;
+}
+
 /** The pulsing mark of a row with live updates on; red while the socket is down. */
 export function LiveDot({ connected }: { connected: boolean }) {
+  const ring = useCycle(RING, connected);
+  const pulse = useCycle(PULSE, connected);
   const dot = {
     position: 'absolute',
     left: 6,
@@ -27,13 +58,8 @@ export function LiveDot({ connected }: { connected: boolean }) {
         pointerEvents: 'none',
       }}
     >
-      {connected && (
-        <span className="gv-live-ring" style={{ ...dot, background: cssColor(BLUE) }} />
-      )}
-      <span
-        className={connected ? 'gv-live-pulse' : undefined}
-        style={{ ...dot, background: cssColor(connected ? BLUE : RED) }}
-      />
+      {connected && <span ref={ring} style={{ ...dot, background: cssColor(BLUE) }} />}
+      <span ref={pulse} style={{ ...dot, background: cssColor(connected ? BLUE : RED) }} />
     </span>
   );
 }

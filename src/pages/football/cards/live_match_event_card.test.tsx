@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchEvent } from '@/models/football/match_event';
 import { webSocketPlatform, type MemoryWebSocketPlatform } from '@/platform/web_socket';
+import { VIEWS_PER_FRAME } from '@/services/websocket/live_frame_queue';
 import { LiveMatchHolds } from '@/services/websocket/live_match_holds';
 import { EventType } from '../bloc/football_event';
 import { FLASH_CARD, FLASH_COLOURS, FLASH_RED, FLASH_SCORE } from './live_match_changes';
@@ -188,6 +189,93 @@ describe('LiveMatchEventCard', () => {
     await flush();
     expect(LiveMatchHolds.instance.holders(ID)).toBe(0);
     expect(JSON.stringify(sentFrames())).toContain('unsubscribe');
+  });
+});
+
+describe('LiveMatchEventCard in a burst over many rows', () => {
+  const ids = Array.from({ length: VIEWS_PER_FRAME + 2 }, (_, i) => `sr:sport_event:${100 + i}`);
+  const rowOf = (id: string) =>
+    MatchEvent.fromJson({
+      sport_event_id: id,
+      match_status: '2nd_half',
+      home_score: 0,
+      away_score: 0,
+      home_competitor: { name: `Home ${id}` },
+      away_competitor: { name: `Away ${id}` },
+    });
+  const list = (shown: readonly string[]) => (
+    <StrictMode>
+      {shown.map((id) => (
+        <LiveMatchEventCard
+          key={id}
+          match={rowOf(id)}
+          eventType={EventType.live}
+          showFavorite={false}
+          showDivider={false}
+          token="tok"
+        />
+      ))}
+    </StrictMode>
+  );
+  const goal = (id: string, home: number) => ({
+    event_data: {
+      sport_event_id: id,
+      event_type: 'score_change',
+      match_status: '2nd_half',
+      home_score: home,
+      away_score: 0,
+    },
+  });
+  const yellow = (id: string, home: number) => ({
+    event_data: {
+      sport_event_id: id,
+      event_type: 'yellow_card',
+      match_status: '2nd_half',
+      home_score: home,
+      away_score: 0,
+    },
+    event_timeline_data: { competitor: 'home' },
+  });
+  const hearAll = (frames: object[]) =>
+    act(async () => {
+      for (const frame of frames) sockets.last!.message(frame);
+    });
+  const frame = () => act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
+
+  it('draws a frame full of rows at a time, each row ending as if drawn alone, none lost', async () => {
+    const view = render(list(ids));
+    await flush();
+    const score = (id: string) =>
+      view.container.querySelector(`[data-live-card="${id}"] [data-testid="score-box"]`)!
+        .textContent;
+    const highlight = (id: string) =>
+      view.container.querySelector(`[data-live-card="${id}"]`)!.getAttribute('data-highlight');
+
+    await hearAll(ids.flatMap((id) => [goal(id, 1), goal(id, 2)]));
+    await frame();
+    const drawnFirst = ids.slice(0, VIEWS_PER_FRAME);
+    const waiting = ids.slice(VIEWS_PER_FRAME);
+    expect(drawnFirst.map(score)).toEqual(drawnFirst.map(() => '2 - 0'));
+    expect(waiting.map(score)).toEqual(waiting.map(() => '0 - 0'));
+
+    // A waiting row hears more; a drawn row asks again behind the waiting ones.
+    const [late, gone] = waiting;
+    await hearAll([yellow(late!, 2), goal(late!, 3), goal(ids[0]!, 4), goal(gone!, 3)]);
+    // A row that leaves the list while it waits takes its turn with it.
+    view.rerender(list(ids.filter((id) => id !== gone)));
+    await frame();
+    expect(view.container.querySelector(`[data-live-card="${gone}"]`)).toBeNull();
+    const shown = ids.filter((id) => id !== gone);
+    const wanted = (id: string) => (id === ids[0] ? '4 - 0' : id === late ? '3 - 0' : '2 - 0');
+    expect(shown.map(score)).toEqual(shown.map(wanted));
+    // The late row flashes for its two goals, its booking and its third goal, in the order heard.
+    expect(highlight(late!)).toBe(FLASH_SCORE.toString(16));
+    await act(() => vi.advanceTimersByTimeAsync(FLASH_PHASE_MS));
+    expect(highlight(late!)).toBe(FLASH_SCORE.toString(16));
+    await act(() => vi.advanceTimersByTimeAsync(FLASH_PHASE_MS));
+    expect(highlight(late!)).toBe(FLASH_CARD.toString(16));
+    await act(() => vi.advanceTimersByTimeAsync(FLASH_PHASE_MS));
+    expect(highlight(late!)).toBe(FLASH_SCORE.toString(16));
   });
 });
 

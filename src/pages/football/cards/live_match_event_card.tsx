@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import { NO_TOKEN } from '@/dataSources/preference_key';
+import { LiveFrameQueue } from '@/services/websocket/live_frame_queue';
 import { LiveMatchHolds, type LiveHold } from '@/services/websocket/live_match_holds';
 import { useLiveMatchUpdates } from '@/services/websocket/live_match_update_mixin';
 import {
@@ -80,12 +81,11 @@ export function LiveMatchEventCard({
     setCurrent(next);
   };
 
-  // A message brings several updates and a burst many messages: what a row hears within one
-  // frame is drawn once, in the order heard, flashes included.
+  // A message brings several updates and a burst many messages: what a row hears before its turn
+  // to draw is drawn at once, in the order heard, flashes included. Rows take turns by frame, so a
+  // burst that moves many rows spreads them over a few frames.
   const heard = useRef<LiveUpdate[]>([]);
-  const frame = useRef<number | null>(null);
   const drawHeard = () => {
-    frame.current = null;
     const updates = heard.current;
     heard.current = [];
     if (!mounted.current) return;
@@ -94,9 +94,14 @@ export function LiveMatchEventCard({
     if (change.match !== currentRef.current) setMatch(change.match);
     for (const mark of change.flashes) flash(FLASH_COLOURS[mark]);
   };
+  const latestDraw = useRef(drawHeard);
+  latestDraw.current = drawHeard;
+  const [turn] = useState(() => () => latestDraw.current());
   const hear = (update: LiveUpdate) => {
+    // Every row hears every match; only its own are worth a turn.
+    if (update.sportEventId !== idOf()) return;
     heard.current.push(update);
-    frame.current ??= requestAnimationFrame(drawHeard);
+    LiveFrameQueue.instance.ask(turn);
   };
 
   const live = useLiveMatchUpdates({
@@ -143,8 +148,7 @@ export function LiveMatchEventCard({
     const timerSet = timers.current;
     return () => {
       mounted.current = false;
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-      frame.current = null;
+      LiveFrameQueue.instance.forget(turn);
       heard.current = [];
       for (const timer of timerSet) clearTimeout(timer);
       timerSet.clear();
