@@ -62,7 +62,7 @@ async function openEveryCompetition(page: Page): Promise<void> {
         '[data-competition] button[aria-expanded="false"]',
       );
       if (closed.length > 0) {
-        for (const button of closed) button.click();
+        closed.forEach((button) => button.click());
         continue;
       }
       const before = node.scrollTop;
