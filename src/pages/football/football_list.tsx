@@ -27,6 +27,14 @@ export const AUTO_LOAD_MAX_EXTENT_PX = 50;
 /** How far beyond the screen rows are built, each way: six rows, none starting further off. */
 const BUILT_AHEAD = { px: 2000, rows: 6 };
 const EMPTY_COMPETITION = new Competition({});
+/** The bars around the list on the Scores tab: app bar, sports row, date strip and segment bar above, the tab bar below. */
+const BARS_AROUND_LIST_PX = 335;
+
+/**
+ * The list's own height before anything is laid out (measuring it would lay the screen out):
+ * its first frame builds only the rows that fit in it, not a window's worth.
+ */
+export const listHeightBeforeLayout = () => Math.max(0, window.innerHeight - BARS_AROUND_LIST_PX);
 
 export interface FootballListProps {
   /** The loaded list, or none while a panel shows instead. */
@@ -106,7 +114,7 @@ export function FootballList(props: FootballListProps) {
     getItemKey: (i) => items[i]?.key ?? i,
     // As tall as the first frame's rows reach: taking over from them, it keeps every one of
     // them (a banner among them would be built again and counted again) until it has measured.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: { width: window.innerWidth, height: listHeightBeforeLayout() },
     // A scroll that keeps the same rows in view only moves them; React renders when rows come
     // or go, after the scroll event rather than inside it.
     directDomUpdates: true,
@@ -200,8 +208,7 @@ export function FootballList(props: FootballListProps) {
             firstFrame={
               firstFrame
                 ? {
-                    // The list is never taller than the window.
-                    count: firstFrameRowCount(items.length, estimateSize, window.innerHeight),
+                    count: firstFrameRowCount(items.length, estimateSize, listHeightBeforeLayout()),
                     keyOf: (i) => items[i]!.key,
                   }
                 : undefined
