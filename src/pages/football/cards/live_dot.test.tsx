@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LiveDot } from './live_dot';
 
@@ -12,6 +12,34 @@ function playAnimations({ reducedMotion }: { reducedMotion: boolean }) {
     matches: reducedMotion && query === '(prefers-reduced-motion: reduce)',
   }));
   return { animate, cancel };
+}
+
+/** A stand-in for the page's intersection observer, told by the test what is on screen. */
+function watchScreen() {
+  const watched = new Set<Element>();
+  let report: IntersectionObserverCallback = () => undefined;
+  class FakeObserver {
+    constructor(callback: IntersectionObserverCallback) {
+      report = callback;
+    }
+    observe(element: Element) {
+      watched.add(element);
+    }
+    unobserve(element: Element) {
+      watched.delete(element);
+    }
+    disconnect() {
+      watched.clear();
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  return {
+    show(target: Element, isIntersecting: boolean) {
+      const entry = { target, isIntersecting } as IntersectionObserverEntry;
+      act(() => report([entry], {} as IntersectionObserver));
+    },
+    watching: () => watched.size,
+  };
 }
 
 afterEach(() => {
@@ -37,6 +65,22 @@ describe('LiveDot', () => {
       expect(cancel).toHaveBeenCalledTimes(played);
     },
   );
+
+  it('pulses only while it is on screen', () => {
+    const { animate, cancel } = playAnimations({ reducedMotion: false });
+    const screen = watchScreen();
+    const view = render(<LiveDot connected />);
+    expect(animate).not.toHaveBeenCalled();
+    const dot = view.getByRole('img', { name: 'Live updates on' });
+    screen.show(dot, true);
+    expect(animate).toHaveBeenCalledTimes(2);
+    screen.show(dot, false);
+    expect(cancel).toHaveBeenCalledTimes(2);
+    screen.show(dot, true);
+    expect(animate).toHaveBeenCalledTimes(4);
+    view.unmount();
+    expect(screen.watching()).toBe(0);
+  });
 
   it('stops pulsing when the socket drops and starts again when it is back', () => {
     const { animate, cancel } = playAnimations({ reducedMotion: false });

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { cssColor } from '@/theme/colors';
+import { onReset } from '@/utils/singletons';
 
 const BLUE = 0xff00a8fa;
 const RED = 0xfff44336;
@@ -18,6 +19,42 @@ const PULSE: Keyframe[] = [
 ];
 const CYCLE: KeyframeAnimationOptions = { duration: 1500, iterations: Infinity };
 
+// Every running animation is restyled in every frame the page draws, composited or not, so a
+// burst that draws many frames pays for each dot's ring and pulse. A dot out of sight plays
+// nothing; one observer watches them all.
+const watched = new Map<Element, (onScreen: boolean) => void>();
+let observer: IntersectionObserver | null = null;
+onReset(() => {
+  observer?.disconnect();
+  observer = null;
+  watched.clear();
+});
+
+function watchOnScreen(element: Element, heard: (onScreen: boolean) => void): () => void {
+  observer ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) watched.get(entry.target)?.(entry.isIntersecting);
+  });
+  watched.set(element, heard);
+  observer.observe(element);
+  return () => {
+    watched.delete(element);
+    observer?.unobserve(element);
+  };
+}
+
+/** Whether the node is on screen; always, where the page cannot tell. */
+function useOnScreen() {
+  const canTell = typeof IntersectionObserver === 'function';
+  const node = useRef<HTMLSpanElement>(null);
+  const [onScreen, setOnScreen] = useState(!canTell);
+  useEffect(() => {
+    const element = node.current;
+    if (!canTell || !element) return;
+    return watchOnScreen(element, setOnScreen);
+  }, [canTell]);
+  return { node, onScreen };
+}
+
 /** Plays `keyframes` on the node while `on`, unless the reader asked for less motion. */
 function useCycle(keyframes: Keyframe[], on: boolean) {
   const node = useRef<HTMLSpanElement>(null);
@@ -34,8 +71,9 @@ function useCycle(keyframes: Keyframe[], on: boolean) {
 
 /** The pulsing mark of a row with live updates on; red while the socket is down. */
 export function LiveDot({ connected }: { connected: boolean }) {
-  const ring = useCycle(RING, connected);
-  const pulse = useCycle(PULSE, connected);
+  const { node, onScreen } = useOnScreen();
+  const ring = useCycle(RING, connected && onScreen);
+  const pulse = useCycle(PULSE, connected && onScreen);
   const dot = {
     position: 'absolute',
     left: 6,
@@ -46,6 +84,7 @@ export function LiveDot({ connected }: { connected: boolean }) {
   } as const;
   return (
     <span
+      ref={node}
       role="img"
       aria-label={connected ? 'Live updates on' : 'Live updates reconnecting'}
       data-live-dot={connected ? 'connected' : 'disconnected'}
