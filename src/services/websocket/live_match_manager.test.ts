@@ -286,6 +286,84 @@ describe('fan-out', () => {
   });
 });
 
+describe('one match at a time', () => {
+  const OTHER = 'sr:sport_event:78';
+  const of = (id: string, data: Record<string, unknown>) =>
+    message({ sport_event_id: id, ...data }, { event_timeline_data: { competitor: 'away' } });
+  const ofMatch = (log: Update[], id: string) => log.filter((u) => u.sportEventId === id);
+
+  it('hears its own match in the order sent, while the five streams still carry every match', async () => {
+    const manager = await connected();
+    const everything = listenAll(manager);
+    const own: Update[] = [];
+    const other: Update[] = [];
+    manager.matchUpdates(ID).listen((u) => own.push(u));
+    manager.matchUpdates(OTHER).listen((u) => other.push(u));
+    for (const frame of [
+      of(ID, { event_type: 'red_card' }),
+      of(OTHER, { event_type: 'score_change', home_score: 2 }),
+      of(ID, { event_type: 'yellow_card', status: 'closed' }),
+      of(OTHER, { event_type: 'match_ended', match_status: 'ended' }),
+    ]) {
+      sockets.last!.message(frame);
+    }
+    await flush();
+    expect(new Set(everything.map((u) => u.sportEventId))).toEqual(new Set([ID, OTHER]));
+    expect(own).toEqual(ofMatch(everything, ID));
+    expect(other).toEqual(ofMatch(everything, OTHER));
+    expect(kinds(own)).toEqual([
+      'MatchEventUpdate',
+      'RedCardUpdate',
+      'ClockUpdate',
+      'ScoreUpdate',
+      'MatchStatusUpdate',
+      'ClockUpdate',
+      'MatchEventUpdate',
+      'ClockUpdate',
+      'ScoreUpdate',
+      'MatchStatusUpdate',
+    ]);
+  });
+
+  it('loses nothing for the others when a listener leaves during a burst', async () => {
+    const manager = await connected();
+    const leaving: Update[] = [];
+    const staying: Update[] = [];
+    const other: Update[] = [];
+    const gone = manager.matchUpdates(ID).listen((u) => leaving.push(u));
+    manager.matchUpdates(ID).listen((u) => staying.push(u));
+    manager.matchUpdates(OTHER).listen((u) => other.push(u));
+    sockets.last!.message(of(ID, { home_score: 1 }));
+    sockets.last!.message(of(OTHER, { home_score: 1 }));
+    gone.cancel();
+    sockets.last!.message(of(ID, { home_score: 2 }));
+    sockets.last!.message(of(OTHER, { home_score: 2 }));
+    await flush();
+    expect(leaving).toEqual([]);
+    const scores = (log: Update[]) =>
+      log.filter((u) => u instanceof ScoreUpdate).map((u) => (u as ScoreUpdate).homeScore);
+    expect(scores(staying)).toEqual([1, 2]);
+    expect(scores(other)).toEqual([1, 2]);
+  });
+
+  it('is heard again by a listener that comes after the last one left', async () => {
+    const manager = await connected();
+    manager
+      .matchUpdates(ID)
+      .listen(() => undefined)
+      .cancel();
+    const heard: Update[] = [];
+    manager.matchUpdates(ID).listen((u) => heard.push(u));
+    await deliver(of(ID, { home_score: 3 }));
+    expect(kinds(heard)).toEqual([
+      'ClockUpdate',
+      'ScoreUpdate',
+      'MatchStatusUpdate',
+      'ClockUpdate',
+    ]);
+  });
+});
+
 describe('LiveEventType', () => {
   it('matches wire names exactly and prints members with the enum name', () => {
     expect(LiveEventType.fromString('yellow_red_card')).toBe(LiveEventType.yellowRedCard);

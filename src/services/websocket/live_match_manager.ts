@@ -151,6 +151,44 @@ export class RedCardUpdate {
   ) {}
 }
 
+/** Any one of the manager's match updates. */
+export type LiveMatchUpdate =
+  ScoreUpdate | MatchStatusUpdate | ClockUpdate | MatchEventUpdate | RedCardUpdate;
+
+/**
+ * One stream per match, made when its first listener comes and dropped with its last, so a
+ * view of one match is not called for every other match's updates.
+ */
+class PerMatchStreams {
+  private readonly _streams = new Map<string, StreamController<LiveMatchUpdate>>();
+
+  of(sportEventId: string): Stream<LiveMatchUpdate> {
+    return {
+      listen: (onData, onError) => {
+        let controller = this._streams.get(sportEventId);
+        if (!controller) {
+          controller = new StreamController();
+          this._streams.set(sportEventId, controller);
+        }
+        const own = controller;
+        const subscription = own.stream.listen(onData, onError);
+        return {
+          cancel: () => {
+            subscription.cancel();
+            if (!own.hasListener && this._streams.get(sportEventId) === own) {
+              this._streams.delete(sportEventId);
+            }
+          },
+        };
+      },
+    };
+  }
+
+  add(update: LiveMatchUpdate): void {
+    this._streams.get(update.sportEventId)?.add(update);
+  }
+}
+
 export const NOT_INITIALIZED_TEXT = 'LiveMatchManager not initialized. Call initialize() first.';
 
 function clockText(event: LiveMatchEvent): string {
@@ -183,6 +221,7 @@ export class LiveMatchManager {
   private readonly _clockUpdates!: StreamController<ClockUpdate>;
   private readonly _matchEventUpdates!: StreamController<MatchEventUpdate>;
   private readonly _redCardUpdates!: StreamController<RedCardUpdate>;
+  private readonly _perMatch!: PerMatchStreams;
   private _isInitialized = false;
 
   constructor() {
@@ -194,6 +233,7 @@ export class LiveMatchManager {
     this._clockUpdates = new StreamController();
     this._matchEventUpdates = new StreamController();
     this._redCardUpdates = new StreamController();
+    this._perMatch = new PerMatchStreams();
     LiveMatchManager._instance = this;
   }
 
@@ -219,6 +259,14 @@ export class LiveMatchManager {
 
   get redCardUpdates(): Stream<RedCardUpdate> {
     return this._redCardUpdates.stream;
+  }
+
+  /**
+   * One match's updates of all five kinds, in the order they are sent. The five streams above
+   * still carry every match.
+   */
+  matchUpdates(sportEventId: string): Stream<LiveMatchUpdate> {
+    return this._perMatch.of(sportEventId);
   }
 
   get connectionStatus(): Stream<boolean> {
@@ -258,6 +306,12 @@ export class LiveMatchManager {
     await this._webSocketService.forceReconnect();
   }
 
+  // Both deliveries go through the same queue, so every listener hears the order sent.
+  private _send<T extends LiveMatchUpdate>(stream: StreamController<T>, update: T): void {
+    stream.add(update);
+    this._perMatch.add(update);
+  }
+
   private _handleLiveEvent(event: LiveMatchEvent): void {
     const id = event.sportEventId;
     const clockPlayed = clockText(event);
@@ -266,7 +320,8 @@ export class LiveMatchManager {
     const kind = LiveEventType.fromString(event.eventType);
     if (kind !== null && INCIDENT_TYPES.has(kind)) {
       const timeline = event.eventTimelineData;
-      this._matchEventUpdates.add(
+      this._send(
+        this._matchEventUpdates,
         new MatchEventUpdate({
           sportEventId: id,
           type: event.eventType,
@@ -282,19 +337,22 @@ export class LiveMatchManager {
       );
       if (event.eventType === 'red_card' || event.eventType === 'yellow_red_card') {
         const side = (timeline?.competitor ?? '').toLowerCase();
-        this._redCardUpdates.add(new RedCardUpdate(id, side === 'home', side === 'away'));
+        this._send(this._redCardUpdates, new RedCardUpdate(id, side === 'home', side === 'away'));
       }
     }
 
     const clock = eventStatus ? new ClockUpdate(id, clockPlayed, eventStatus.matchTime) : null;
-    if (clock) this._clockUpdates.add(clock);
+    if (clock) this._send(this._clockUpdates, clock);
 
-    this._scoreUpdates.add(new ScoreUpdate(id, event.homeScore, event.awayScore, clockPlayed));
+    this._send(
+      this._scoreUpdates,
+      new ScoreUpdate(id, event.homeScore, event.awayScore, clockPlayed),
+    );
 
     const status = new MatchStatusUpdate(id, event.matchStatus, clockPlayed);
     if (status.status !== '') MatchClockService.instance.updateMatchStatus(id, status.status);
-    this._matchStatusUpdates.add(status);
+    this._send(this._matchStatusUpdates, status);
 
-    if (event.status === 'live' && clock) this._clockUpdates.add(clock);
+    if (event.status === 'live' && clock) this._send(this._clockUpdates, clock);
   }
 }

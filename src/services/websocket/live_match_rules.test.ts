@@ -211,18 +211,14 @@ describe('the one set of live rules', () => {
 });
 
 describe('listening to one match', () => {
-  it('hears the four streams of its own match only, until it stops', () => {
-    const streams = {
-      scoreUpdates: new StreamController<ScoreUpdate>({ sync: true }),
-      clockUpdates: new StreamController<ClockUpdate>({ sync: true }),
-      matchStatusUpdates: new StreamController<MatchStatusUpdate>({ sync: true }),
-      redCardUpdates: new StreamController<RedCardUpdate>({ sync: true }),
-    };
+  it('hears the score, clock, status and red cards of its own match only, until it stops', () => {
+    const own = new StreamController<LiveUpdate>({ sync: true });
+    const asked: string[] = [];
     const manager = {
-      scoreUpdates: streams.scoreUpdates.stream,
-      clockUpdates: streams.clockUpdates.stream,
-      matchStatusUpdates: streams.matchStatusUpdates.stream,
-      redCardUpdates: streams.redCardUpdates.stream,
+      matchUpdates: (id: string) => {
+        asked.push(id);
+        return own.stream;
+      },
     };
     const heard: LiveUpdate[] = [];
     const subscriptions = listenToLiveMatch(manager, ID, (update) => heard.push(update));
@@ -230,14 +226,11 @@ describe('listening to one match', () => {
     const clock = new ClockUpdate(ID, '1', 1);
     const status = new MatchStatusUpdate(ID, 'live', '');
     const card = new RedCardUpdate(ID, true, false);
-    streams.scoreUpdates.add(new ScoreUpdate(OTHER, 1, 1, ''));
-    streams.scoreUpdates.add(score);
-    streams.clockUpdates.add(clock);
-    streams.matchStatusUpdates.add(status);
-    streams.redCardUpdates.add(card);
+    for (const update of [incident('red_card'), card, clock, score, status]) own.add(update);
     for (const subscription of subscriptions) subscription.cancel();
-    streams.scoreUpdates.add(new ScoreUpdate(ID, 9, 9, ''));
-    expect(heard).toEqual([score, clock, status, card]);
+    own.add(new ScoreUpdate(ID, 9, 9, ''));
+    expect(asked).toEqual([ID]);
+    expect(heard).toEqual([card, clock, score, status]);
   });
 });
 

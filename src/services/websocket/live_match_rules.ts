@@ -7,16 +7,16 @@ import {
 import type { Subscription } from '@/utils/stream/broadcast';
 import {
   ClockUpdate,
-  type MatchEventUpdate,
+  MatchEventUpdate,
   MatchStatusUpdate,
   RedCardUpdate,
   ScoreUpdate,
   type LiveMatchManager,
+  type LiveMatchUpdate,
 } from './live_match_manager';
 
 /** Any one of the manager's match updates. */
-export type LiveUpdate =
-  ScoreUpdate | MatchStatusUpdate | ClockUpdate | MatchEventUpdate | RedCardUpdate;
+export type LiveUpdate = LiveMatchUpdate;
 
 /** What a view that flashes shows for a change: a new score, a booking, a red card. */
 export type LiveFlash = 'score' | 'incident' | 'redCard';
@@ -176,24 +176,16 @@ export function reduceLiveMatch(
 }
 
 /**
- * Listens to the manager's score, clock, status and red-card streams, in that order, for one
- * match: a view's copy hears only what is emitted from now on.
+ * Listens to one match's score, clock, status and red-card updates, in the order sent: a view's
+ * copy hears only what is emitted from now on.
  */
 export function listenToLiveMatch(
-  manager: Pick<
-    LiveMatchManager,
-    'scoreUpdates' | 'clockUpdates' | 'matchStatusUpdates' | 'redCardUpdates'
-  >,
+  manager: Pick<LiveMatchManager, 'matchUpdates'>,
   sportEventId: string,
   hear: (update: LiveUpdate) => void,
 ): Subscription[] {
-  const own = (update: LiveUpdate) => {
-    if (update.sportEventId === sportEventId) hear(update);
+  const copied = (update: LiveUpdate) => {
+    if (!(update instanceof MatchEventUpdate)) hear(update);
   };
-  return [
-    manager.scoreUpdates.listen(own),
-    manager.clockUpdates.listen(own),
-    manager.matchStatusUpdates.listen(own),
-    manager.redCardUpdates.listen(own),
-  ];
+  return [manager.matchUpdates(sportEventId).listen(copied)];
 }

@@ -70,6 +70,31 @@ describe('LiveMatchUpdateMixin', () => {
     ]);
   });
 
+  it('routes only the followed match, and moves over at once to another', async () => {
+    const { heard, hooks } = recordingHooks();
+    const mixin = new LiveMatchUpdateMixin(hooks);
+    mixin.followMatch('sr:sport_event:1');
+    await mixin.initializeLiveUpdates('token-1');
+    await serverSends(redCard('sr:sport_event:other'));
+    await serverSends(redCard('sr:sport_event:1'));
+    mixin.followMatch('sr:sport_event:other');
+    await serverSends(redCard('sr:sport_event:1'));
+    await serverSends(redCard('sr:sport_event:other'));
+    expect(heard).toEqual([
+      'incident red_card',
+      'red home',
+      'score sr:sport_event:1 0-0',
+      'status 1st_half',
+      'incident red_card',
+      'red home',
+      'score sr:sport_event:other 0-0',
+      'status 1st_half',
+    ]);
+    mixin.disposeLiveUpdates();
+    await serverSends(redCard('sr:sport_event:other'));
+    expect(heard).toHaveLength(8);
+  });
+
   it('hears each update once after a second start', async () => {
     const { heard, hooks } = recordingHooks();
     const mixin = new LiveMatchUpdateMixin(hooks);

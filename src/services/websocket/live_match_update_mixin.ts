@@ -2,18 +2,19 @@ import { useRef, useState } from 'react';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import type { Subscription } from '@/utils/stream/broadcast';
 import {
+  ClockUpdate,
   LiveMatchManager,
-  type ClockUpdate,
-  type MatchEventUpdate,
-  type MatchStatusUpdate,
-  type RedCardUpdate,
-  type ScoreUpdate,
+  MatchEventUpdate,
+  MatchStatusUpdate,
+  RedCardUpdate,
+  ScoreUpdate,
+  type LiveMatchUpdate,
 } from './live_match_manager';
 import { LiveMatchWebSocketService } from './live_match_websocket_service';
 
 /**
- * What a host implements. Each hook hears the updates of every subscribed match; the host keeps
- * those of its own match.
+ * What a host implements. Each hook hears the updates of every subscribed match, or of the one
+ * match the host follows (`followMatch`).
  */
 export interface LiveMatchUpdateHooks {
   onScoreUpdate(update: ScoreUpdate): void;
@@ -31,6 +32,8 @@ export interface LiveMatchUpdateHooks {
 export class LiveMatchUpdateMixin {
   private _liveMatchManager: LiveMatchManager | null = null;
   private _subscriptions: Subscription[] = [];
+  private _matchUpdates: Subscription | null = null;
+  private _followed: string | null = null;
   // Bumped by every start and by disposal, so a start that finishes late subscribes nothing.
   private _generation = 0;
 
@@ -57,15 +60,47 @@ export class LiveMatchUpdateMixin {
     // A repeated start replaces the earlier routes, so no update reaches a hook twice.
     this._cancelSubscriptions();
     const hooks = this.hooks;
+    if (this._followed === null) {
+      this._subscriptions.push(
+        manager.scoreUpdates.listen((update) => hooks.onScoreUpdate(update)),
+        manager.matchStatusUpdates.listen((update) => hooks.onMatchStatusUpdate(update)),
+        manager.clockUpdates.listen((update) => hooks.onClockUpdate(update)),
+        manager.matchEventUpdates.listen((update) => hooks.onMatchEventUpdate(update)),
+        manager.redCardUpdates.listen((update) => hooks.onRedCardUpdate(update)),
+      );
+    } else {
+      this._listenToFollowed();
+    }
     this._subscriptions.push(
-      manager.scoreUpdates.listen((update) => hooks.onScoreUpdate(update)),
-      manager.matchStatusUpdates.listen((update) => hooks.onMatchStatusUpdate(update)),
-      manager.clockUpdates.listen((update) => hooks.onClockUpdate(update)),
-      manager.matchEventUpdates.listen((update) => hooks.onMatchEventUpdate(update)),
-      manager.redCardUpdates.listen((update) => hooks.onRedCardUpdate(update)),
       manager.connectionStatus.listen((connected) => hooks.onConnectionStatusChanged(connected)),
       manager.errors.listen(() => undefined),
     );
+  }
+
+  /**
+   * From now on the hooks hear this match only. A started mixin moves over at once, so nothing
+   * the new match sends meanwhile is missed.
+   */
+  followMatch(sportEventId: string): void {
+    if (this._followed === sportEventId) return;
+    this._followed = sportEventId;
+    if (this._matchUpdates) this._listenToFollowed();
+  }
+
+  private _listenToFollowed(): void {
+    this._matchUpdates?.cancel();
+    const id = this._followed;
+    this._matchUpdates =
+      id === null ? null : this.manager.matchUpdates(id).listen((update) => this._route(update));
+  }
+
+  private _route(update: LiveMatchUpdate): void {
+    const hooks = this.hooks;
+    if (update instanceof ScoreUpdate) hooks.onScoreUpdate(update);
+    else if (update instanceof ClockUpdate) hooks.onClockUpdate(update);
+    else if (update instanceof MatchStatusUpdate) hooks.onMatchStatusUpdate(update);
+    else if (update instanceof RedCardUpdate) hooks.onRedCardUpdate(update);
+    else if (update instanceof MatchEventUpdate) hooks.onMatchEventUpdate(update);
   }
 
   async subscribeToMatch(sportEventId: string): Promise<void> {
@@ -92,6 +127,8 @@ export class LiveMatchUpdateMixin {
   private _cancelSubscriptions(): void {
     for (const subscription of this._subscriptions) subscription.cancel();
     this._subscriptions = [];
+    this._matchUpdates?.cancel();
+    this._matchUpdates = null;
   }
 }
 

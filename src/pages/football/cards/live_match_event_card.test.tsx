@@ -176,6 +176,23 @@ describe('LiveMatchEventCard', () => {
     expect(view.container.querySelector('[data-testid="score-box"]')!.textContent).toBe('3 - 2');
   });
 
+  it('follows the match it is given in its place, and no longer the one before', async () => {
+    const NEXT = 'sr:sport_event:78';
+    const goal = (id: string, home: number) => ({
+      event_data: { sport_event_id: id, match_status: '2nd_half', home_score: home, away_score: 0 },
+    });
+    const view = render(card(live()));
+    await flush();
+    view.rerender(card(live({ sport_event_id: NEXT })));
+    await flush();
+    await send(goal(ID, 5));
+    const score = () => view.container.querySelector('[data-testid="score-box"]')!.textContent;
+    expect(score()).toBe('1 - 0');
+    await send(goal(NEXT, 2));
+    expect(view.container.querySelector(`[data-live-card="${NEXT}"]`)).not.toBeNull();
+    expect(score()).toBe('2 - 0');
+  });
+
   it('keeps the socket subscription while another row of the same match remains', async () => {
     const first = render(card(live()));
     const second = render(card(live()));

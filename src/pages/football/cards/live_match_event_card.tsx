@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import { NO_TOKEN } from '@/dataSources/preference_key';
 import { LiveFrameQueue } from '@/services/websocket/live_frame_queue';
@@ -98,7 +98,7 @@ export function LiveMatchEventCard({
   latestDraw.current = drawHeard;
   const [turn] = useState(() => () => latestDraw.current());
   const hear = (update: LiveUpdate) => {
-    // Every row hears every match; only its own are worth a turn.
+    // The row follows its own match; one heard while it moved to another is not worth a turn.
     if (update.sportEventId !== idOf()) return;
     heard.current.push(update);
     LiveFrameQueue.instance.ask(turn);
@@ -134,6 +134,7 @@ export function LiveMatchEventCard({
 
   const startLiveUpdates = async () => {
     if (!isMatchLiveForCard(currentRef.current) || hold.current) return;
+    live.followMatch(idOf());
     await live.initializeLiveUpdates(theToken);
     const id = idOf();
     if (!mounted.current || id === '' || hold.current) return;
@@ -157,8 +158,9 @@ export function LiveMatchEventCard({
     };
   });
 
-  // Another match in this place: hand the hold over.
+  // Another match in this place: follow it from the commit on, then hand the hold over.
   const id = current.sport_event_id ?? '';
+  useLayoutEffect(() => live.followMatch(id), [live, id]);
   useEffect(() => {
     const held = hold.current;
     if (held && held.sportEventId !== id) {
