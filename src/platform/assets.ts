@@ -4,6 +4,11 @@ import { definePlatform } from './registry';
 export interface AssetPlatform {
   /** The asset's text; fails when it cannot be read. */
   loadString(path: string): Promise<string>;
+  /**
+   * The text of a file that changes only with the app's build (its pictures), read through the
+   * browser's cache; `loadString` asks afresh each time, as the configuration file must.
+   */
+  loadBuiltString(path: string): Promise<string>;
 }
 
 export class AssetNotFoundError extends Error {
@@ -20,6 +25,10 @@ export class MemoryAssetPlatform implements AssetPlatform {
     const text = this.assets.get(path);
     if (text === undefined) throw new AssetNotFoundError(path);
     return text;
+  }
+
+  loadBuiltString(path: string): Promise<string> {
+    return this.loadString(path);
   }
 }
 
@@ -49,6 +58,11 @@ async function fetchText(path: string, early: Promise<Response> | null): Promise
 export const assetPlatform = definePlatform<AssetPlatform>({
   browser: () => ({
     loadString: (path) => fetchText(path, takeEarlyAnswer(path)),
+    loadBuiltString: async (path) => {
+      const response = await window.fetch(`/${path}`);
+      if (!response.ok) throw new AssetNotFoundError(path);
+      return response.text();
+    },
   }),
   memory: () => new MemoryAssetPlatform(),
 });
