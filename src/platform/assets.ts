@@ -4,11 +4,6 @@ import { definePlatform } from './registry';
 export interface AssetPlatform {
   /** The asset's text; fails when it cannot be read. */
   loadString(path: string): Promise<string>;
-  /**
-   * The text of a file that changes only with the app's build (its pictures), read through the
-   * browser's cache; `loadString` asks afresh each time, as the configuration file must.
-   */
-  loadBuiltString(path: string): Promise<string>;
 }
 
 export class AssetNotFoundError extends Error {
@@ -25,10 +20,6 @@ export class MemoryAssetPlatform implements AssetPlatform {
     const text = this.assets.get(path);
     if (text === undefined) throw new AssetNotFoundError(path);
     return text;
-  }
-
-  loadBuiltString(path: string): Promise<string> {
-    return this.loadString(path);
   }
 }
 
@@ -63,11 +54,6 @@ async function fetchText(path: string, early: Promise<EarlyAnswer> | null): Prom
 export const assetPlatform = definePlatform<AssetPlatform>({
   browser: () => ({
     loadString: (path) => fetchText(path, takeEarlyAnswer(path)),
-    loadBuiltString: async (path) => {
-      const response = await window.fetch(`/${path}`);
-      if (!response.ok) throw new AssetNotFoundError(path);
-      return response.text();
-    },
   }),
   memory: () => new MemoryAssetPlatform(),
 });

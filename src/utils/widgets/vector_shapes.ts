@@ -1,26 +1,23 @@
-import { assetPlatform } from '@/platform/assets';
-import { onReset } from '@/utils/singletons';
+import { cssColor, type Color } from '@/theme/colors';
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
-
-/** One of the app's vector pictures, read once: its drawing area and its drawing. */
-export interface VectorShape {
-  viewBox: string;
-  /** The picture's contents in a group that carries the root's own paint (fill, stroke…). */
-  drawing: SVGGElement;
-}
-
-const loading = new Map<string, Promise<VectorShape | null>>();
-const loaded = new Map<string, VectorShape | null>();
-
-onReset(() => {
-  loading.clear();
-  loaded.clear();
+// The app's own vector pictures travel with the code that draws them: drawn into the page they
+// need no request, and no document of their own to style, lay out and paint.
+const SOURCES = import.meta.glob<string>('/public/assets/icon/svg/**/*.svg', {
+  eager: true,
+  query: '?raw',
+  import: 'default',
 });
 
-/** Only the app's own files are drawn into the page; anything from elsewhere stays an image. */
-export function isBuiltVector(asset: string): boolean {
-  return /\.svg$/i.test(asset) && !/^(?:[a-z]+:)?\/\//i.test(asset) && !asset.startsWith('/');
+const BY_ASSET: ReadonlyMap<string, string> = new Map(
+  Object.entries(SOURCES).map(([file, text]) => [file.slice('/public/'.length), text]),
+);
+
+/** One of the app's pictures, read once: its drawing area, the root's paint and its contents. */
+export interface VectorShape {
+  viewBox: string;
+  /** The root's own attributes that paint (fill, stroke…), as markup. */
+  paint: string;
+  contents: string;
 }
 
 // The root's size and namespaces belong to the file; its paint goes on to the drawing.
@@ -34,71 +31,60 @@ const ROOT_ONLY = new Set([
   'version',
   'style',
 ]);
+const ATTRIBUTE = /([\w:-]+)\s*=\s*"([^"]*)"/g;
 
 function shapeOf(text: string): VectorShape | null {
-  const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
-  const root = parsed.documentElement;
-  if (root.namespaceURI !== SVG_NS || root.localName !== 'svg') return null;
-  const width = root.getAttribute('width');
-  const height = root.getAttribute('height');
-  const viewBox =
-    root.getAttribute('viewBox') ?? (width && height ? `0 0 ${width} ${height}` : null);
+  const root = /<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(text.trim());
+  if (!root) return null;
+  const attributes = new Map(
+    Array.from((root[1] ?? '').matchAll(ATTRIBUTE), (m) => [m[1] ?? '', m[2] ?? '']),
+  );
+  const width = attributes.get('width');
+  const height = attributes.get('height');
+  const viewBox = attributes.get('viewBox') ?? (width && height ? `0 0 ${width} ${height}` : null);
   if (viewBox === null) return null;
-  const drawing = document.createElementNS(SVG_NS, 'g');
-  for (const attribute of Array.from(root.attributes)) {
-    if (!ROOT_ONLY.has(attribute.name)) drawing.setAttribute(attribute.name, attribute.value);
-  }
-  for (const child of Array.from(root.childNodes))
-    drawing.appendChild(document.importNode(child, true));
-  return { viewBox, drawing };
+  const paint = Array.from(attributes)
+    .filter(([name]) => !ROOT_ONLY.has(name))
+    .map(([name, value]) => `${name}="${value}"`)
+    .join(' ');
+  return { viewBox, paint, contents: root[2] ?? '' };
 }
 
-/** The shape once it has been read (null when it could not be), else undefined. */
-export function loadedVectorShape(asset: string): VectorShape | null | undefined {
-  return loaded.get(asset);
-}
+const shapes = new Map<string, VectorShape | null>();
 
-/** Reads the app's picture once; every view drawing it shares the one read. */
-export function vectorShape(asset: string): Promise<VectorShape | null> {
-  let shape = loading.get(asset);
+/** The app's own picture at `asset`, or null when the app has no such picture to draw. */
+export function vectorShape(asset: string): VectorShape | null {
+  let shape = shapes.get(asset);
   if (shape === undefined) {
-    shape = assetPlatform()
-      .loadBuiltString(asset)
-      .then(shapeOf)
-      .catch(() => null)
-      .then((value) => {
-        loaded.set(asset, value);
-        // A failed read may succeed on a later visit.
-        if (value === null) loading.delete(asset);
-        return value;
-      });
-    loading.set(asset, shape);
+    const text = BY_ASSET.get(asset);
+    shape = text === undefined ? null : shapeOf(text);
+    shapes.set(asset, shape);
   }
   return shape;
 }
 
-const REFERENCE = /url\(\s*#([^)\s]+)\s*\)/g;
+const attributeText = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /**
- * A copy of the drawing whose inner names (a mask, a gradient) carry `prefix`, so two copies on
- * one page never borrow each other's.
+ * The markup of one copy of the picture: its inner names (a mask, a gradient) carry `prefix`, so
+ * two copies on a page never borrow each other's. With a tint, the tint is poured through the
+ * picture's shape: it shows wherever the drawing has ink.
  */
-export function drawingCopy(shape: VectorShape, prefix: string): SVGGElement {
-  const copy = shape.drawing.cloneNode(true) as SVGGElement;
-  for (const element of [copy, ...Array.from(copy.querySelectorAll('*'))]) {
-    for (const attribute of Array.from(element.attributes)) {
-      if (attribute.name === 'id') attribute.value = `${prefix}${attribute.value}`;
-      else if (
-        (attribute.name === 'href' || attribute.name === 'xlink:href') &&
-        attribute.value.startsWith('#')
-      )
-        attribute.value = `#${prefix}${attribute.value.slice(1)}`;
-      else if (attribute.value.includes('url('))
-        attribute.value = attribute.value.replace(
-          REFERENCE,
-          (_, id: string) => `url(#${prefix}${id})`,
-        );
-    }
-  }
-  return copy;
+export function vectorMarkup(shape: VectorShape, prefix: string, tint?: Color): string {
+  const contents = shape.contents
+    .replace(/\bid="([^"]+)"/g, `id="${prefix}$1"`)
+    .replace(/url\(\s*#([^)\s]+)\s*\)/g, `url(#${prefix}$1)`)
+    .replace(/href="#([^"]+)"/g, `href="#${prefix}$1"`);
+  const drawing = `<g ${shape.paint}>${contents}</g>`;
+  if (tint === undefined) return drawing;
+  const [x = '0', y = '0', width = '0', height = '0'] = shape.viewBox.trim().split(/[\s,]+/);
+  const box = `x="${x}" y="${y}" width="${width}" height="${height}"`;
+  const mask = `${prefix}shape`;
+  // A style, not an attribute: a tint may be a theme variable, which attributes do not read.
+  const fill = attributeText(`fill: ${cssColor(tint)}`);
+  return (
+    `<rect ${box} style="${fill}" mask="url(#${mask})"/>` +
+    `<mask id="${mask}" maskUnits="userSpaceOnUse" ${box} style="mask-type: alpha">${drawing}</mask>`
+  );
 }
