@@ -4,9 +4,12 @@ import { setPlatformMode } from './registry';
 
 const PATH = 'assets/env/.env_prod';
 const answer = (status: number, text = '') => new Response(text, { status });
+// The page's own script reads the text with the answer.
 const early = (value: Promise<Response>) => {
+  const read = value.then(async (response) => ({ ok: response.ok, text: await response.text() }));
+  read.catch(() => undefined);
   value.catch(() => undefined);
-  (window as unknown as Record<string, unknown>)[EARLY_ASSETS_GLOBAL] = { [PATH]: value };
+  (window as unknown as Record<string, unknown>)[EARLY_ASSETS_GLOBAL] = { [PATH]: read };
 };
 
 afterEach(() => {

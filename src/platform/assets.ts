@@ -26,23 +26,28 @@ export class MemoryAssetPlatform implements AssetPlatform {
 /** Where the page's own script leaves the answers it asked for before any other script ran. */
 export const EARLY_ASSETS_GLOBAL = '__gvEarlyAssets';
 
+/** What the page's own script read of a file: whether it was found, and its text. */
+export interface EarlyAnswer {
+  ok: boolean;
+  text: string;
+}
+
 /** The page's early answer for `path`, taken once; later reads ask afresh. */
-function takeEarlyAnswer(path: string): Promise<Response> | null {
+function takeEarlyAnswer(path: string): Promise<EarlyAnswer> | null {
   const early = (window as unknown as Record<string, unknown>)[EARLY_ASSETS_GLOBAL];
   if (typeof early !== 'object' || early === null) return null;
   const answers = early as Record<string, unknown>;
   const answer = answers[path];
   delete answers[path];
-  return answer instanceof Promise ? (answer as Promise<Response>) : null;
+  return answer instanceof Promise ? (answer as Promise<EarlyAnswer>) : null;
 }
 
-async function fetchText(path: string, early: Promise<Response> | null): Promise<string> {
+async function fetchText(path: string, early: Promise<EarlyAnswer> | null): Promise<string> {
   // A failed early answer is asked for once more: the page may have loaded on a bad moment.
-  const response =
-    (early ? await early.catch(() => null) : null) ??
-    (await window.fetch(`/${path}`, { cache: 'no-store' }));
+  const answer = early ? await early.catch(() => null) : null;
+  if (answer?.ok) return answer.text;
+  const response = await window.fetch(`/${path}`, { cache: 'no-store' });
   if (response.ok) return response.text();
-  if (early) return fetchText(path, null);
   throw new AssetNotFoundError(path);
 }
 

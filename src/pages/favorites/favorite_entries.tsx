@@ -100,7 +100,13 @@ function StarButton({ label, onTap }: { label: string; onTap: () => void }) {
       onClick={onTap}
       style={{ flex: 'none', width: 44, height: 44, display: 'grid', placeItems: 'center' }}
     >
-      <SvgIcon asset={AppIcons.starSelected} width={24} height={24} />
+      {/* The card is white in both themes: the accent deepened to read on it. */}
+      <SvgIcon
+        asset={AppIcons.starSelected}
+        width={24}
+        height={24}
+        tint={AppColors.accentUnderText}
+      />
     </button>
   );
 }

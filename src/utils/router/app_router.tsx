@@ -1,10 +1,11 @@
 import {
   Router,
+  type RouteMatch,
   type RouteObject,
   createPath,
   matchRoutes,
   parsePath,
-  useRoutes,
+  renderMatches,
   type Navigator as RouterNavigator,
   type To,
 } from 'react-router';
@@ -30,8 +31,10 @@ export interface RouteHandle {
   readonly redirect?: (extra: unknown, params: Params) => string | null;
 }
 
-function RouteOutlet({ routes }: { routes: RouteObject[] }) {
-  return useRoutes(routes);
+// The page draws the routes its location was resolved to: matching walks and ranks the whole
+// route table, so it is done once per page, not again when the page first draws.
+function MatchedRoutes({ matches }: { matches: RouteMatch[] }) {
+  return renderMatches(matches);
 }
 
 function toPath(to: To): string {
@@ -87,7 +90,7 @@ export function resolveLocation(
     { name: handle.name, arguments: extra },
     () => (
       <Router location={full} navigator={navigator}>
-        <RouteOutlet routes={routes} />
+        <MatchedRoutes matches={matches} />
       </Router>
     ),
     { location: full, pageKey: pathname, extra },
