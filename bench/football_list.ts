@@ -187,6 +187,11 @@ async function main(): Promise<void> {
         `${median(results.map((r) => r.longestTaskMs)).toFixed(0)} ms, frames dropped median ` +
         `${median(results.map((r) => r.droppedFrames)).toFixed(0)}`,
     );
+    // The goal holds for every burst, not the typical one.
+    console.log(
+      `  every burst: longest tasks ${results.map((r) => r.longestTaskMs.toFixed(0)).join(' ')} ms; ` +
+        `frames dropped ${results.map((r) => r.droppedFrames).join(' ')}`,
+    );
   } finally {
     await browser.close();
     await server.close();
