@@ -66,6 +66,53 @@ export function rowsWithin(
 }
 
 /**
+ * The rows to build, moved in steps: while the rows built last still cover the screen and
+ * `near` past it each way, they stay; else the rows within `ahead` are built. A steady scroll
+ * then adds a batch of rows now and then instead of a row or two every frame: the frames in
+ * between change nothing on the page, so the browser only moves it.
+ */
+export function rowsInSteps(
+  virtualizer: Parameters<typeof rowsWithin>[0],
+  range: Range,
+  last: { current: number[] },
+  steps: { near: { px: number; rows: number }; ahead: { px: number; rows: number } },
+): number[] {
+  const needed = rowsWithin(virtualizer, range, steps.near);
+  const kept = last.current;
+  if (
+    needed.length > 0 &&
+    kept.length > 0 &&
+    kept[0]! <= needed[0]! &&
+    kept.at(-1)! >= needed.at(-1)! &&
+    kept.at(-1)! < range.count
+  ) {
+    return kept;
+  }
+  last.current = needed.length === 0 ? needed : rowsWithin(virtualizer, range, steps.ahead);
+  return last.current;
+}
+
+/**
+ * A row's height as its ResizeObserver reported it; before that, the height it had or its
+ * estimate. A row that is built is not measured on the spot: reading its height in the commit
+ * would lay the page out once per new row, and the observer reports it after the frame's own
+ * layout anyway.
+ */
+export function sizeFromObserver<T extends Element>(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  virtualizer: Virtualizer<T, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = virtualizer.indexFromElement(element);
+  return (
+    virtualizer.itemSizeCache.get(virtualizer.options.getItemKey(index)) ??
+    virtualizer.options.estimateSize(index)
+  );
+}
+
+/**
  * The rows a list's first frame draws before anything is measured: from the top, while their
  * estimated heights fit in `height`.
  */
