@@ -1,4 +1,4 @@
-import { useVirtualizer, type ReactVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type ReactVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -109,28 +109,42 @@ function FootballRows({
   row: (item: ScreenItem) => ReactNode;
   rowsVersion: object;
 }) {
+  const built = useRef<ReactVirtualizer<HTMLDivElement, Element> | null>(null);
+  const builtRows = useRef<number[]>([]);
   // A closed competition is its 52 px header: rows placed at their measured height move nothing
   // once measured.
-  const estimateSize = (i: number) =>
-    items[i]?.kind === ScreenItemKind.match ? (expanded.has(items[i].groupIndex!) ? 400 : 52) : 60;
+  const estimateSize = useCallback(
+    (i: number) =>
+      items[i]?.kind === ScreenItemKind.match
+        ? expanded.has(items[i].groupIndex!)
+          ? 400
+          : 52
+        : 60,
+    [items, expanded],
+  );
+  // Kept between renders: the virtualizer places every row again when these change.
+  const getItemKey = useCallback((i: number) => items[i]?.key ?? i, [items]);
+  const getScrollElement = useCallback(() => scroller.current, [scroller]);
+  const rangeExtractor = useCallback(
+    (range: Range) => rowsInSteps(built.current, range, builtRows, BUILT_AHEAD),
+    [],
+  );
   // Read once: the window's size read during a render lays out whatever the last commit left.
   const [initialRect] = useState(() => ({
     width: window.innerWidth,
     height: listHeightBeforeLayout(),
   }));
-  const built = useRef<ReactVirtualizer<HTMLDivElement, Element> | null>(null);
-  const builtRows = useRef<number[]>([]);
   const virtualizer = useVirtualizer({
     // Attached after the first rows' frame: measuring the scroller under a loading panel lays
     // the whole screen out once more before the rows arrive.
     enabled: !firstFrame,
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement,
     estimateSize,
     // Built ahead by distance as well as by count: with every competition open a block is a
     // screen or more tall, and six of them each way would all be laid out and painted.
-    rangeExtractor: (range) => rowsInSteps(built.current, range, builtRows, BUILT_AHEAD),
-    getItemKey: (i) => items[i]?.key ?? i,
+    rangeExtractor,
+    getItemKey,
     // As tall as the first frame's rows reach: taking over from them, it keeps every one of
     // them (a banner among them would be built again and counted again) until it has measured.
     initialRect,

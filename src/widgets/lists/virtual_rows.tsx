@@ -4,7 +4,7 @@ import {
   type ReactVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useRef, type Key, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, type Key, type ReactNode, type RefObject } from 'react';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
@@ -163,32 +163,17 @@ export function VirtualRows<T extends Element>({
     if (!rows.has(key)) rows.set(key, row(index));
     return rows.get(key);
   };
-  if (firstFrame) {
-    return (
-      <div style={{ position: 'relative' }}>
-        {Array.from({ length: firstFrame.count }, (_, index) => {
-          const key = firstFrame.keyOf(index);
-          return (
-            <div key={key} data-index={index}>
-              {rowAt(index, key)}
-            </div>
-          );
-        })}
-      </div>
-    );
-  }
-  const visible = virtualizer.getVirtualItems();
-  if (rowsVersion !== undefined && built.current.rows.size > visible.length * 4) {
+  const visible = firstFrame ? null : virtualizer.getVirtualItems();
+  if (visible && rowsVersion !== undefined && built.current.rows.size > visible.length * 4) {
     // Rows scrolled far away are built again if they come back.
     const near = new Set<Key>(visible.map((v) => v.key));
     for (const key of built.current.rows.keys()) if (!near.has(key)) built.current.rows.delete(key);
   }
-  return (
-    <div
-      ref={virtualizer.containerRef}
-      style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
-    >
-      {visible.map((v) => (
+  // The virtualizer hands back the same items while the built rows stay: a scroll that moves
+  // the screen within them then leaves React nothing to compare.
+  const placed = useMemo(
+    () =>
+      visible?.map((v) => (
         <div
           key={v.key}
           data-index={v.index}
@@ -203,7 +188,31 @@ export function VirtualRows<T extends Element>({
         >
           {rowAt(v.index, v.key)}
         </div>
-      ))}
+      )),
+    // Rows drawn afresh on every render have no version to keep them by.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [visible, rowsVersion ?? {}],
+  );
+  if (firstFrame) {
+    return (
+      <div style={{ position: 'relative' }}>
+        {Array.from({ length: firstFrame.count }, (_, index) => {
+          const key = firstFrame.keyOf(index);
+          return (
+            <div key={key} data-index={index}>
+              {rowAt(index, key)}
+            </div>
+          );
+        })}
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={virtualizer.containerRef}
+      style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+    >
+      {placed}
     </div>
   );
 }
