@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import './network_image.css';
+import './logos.css';
 
 export const PLACEHOLDER_GREY = '#e6e6e6';
 
