@@ -133,7 +133,9 @@ function CentreColumn({ match }: { match: MatchEvent }) {
 function TeamName({ name, home }: { name: string; home: boolean }) {
   const dark = useDarkMode();
   const side = home ? (dark ? 'home-on-pale' : 'home') : 'away';
-  return <span className={`gv-football-team gv-football-team--${side}`}>{name}</span>;
+  return (
+    <span className={`gv-clamped-text gv-football-team gv-football-team--${side}`}>{name}</span>
+  );
 }
 
 function TeamLogo({ team }: { team: MatchEvent['homeCompetitor'] }) {

@@ -270,7 +270,7 @@ export function CompetitionHeader({
             onTap();
           }}
         >
-          <span className="gv-competition__title-text">{title}</span>
+          <span className="gv-clamped-text gv-competition__title-text">{title}</span>
         </button>
         <CompetitionStar competition={competition} />
         <button
