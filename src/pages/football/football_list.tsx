@@ -150,8 +150,11 @@ function FootballRows({
     initialRect,
     measureElement: sizeFromObserver,
     // A scroll that keeps the same rows in view only moves them; React renders when rows come
-    // or go, after the scroll event rather than inside it.
+    // or go, after the scroll event rather than inside it. Rows are set at their offsets, not
+    // moved by transforms: each transform made its row a layer of its own, and the page's
+    // layers were sorted out again on every frame that drew a row.
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     useFlushSync: false,
   });
   built.current = virtualizer;
@@ -160,6 +163,7 @@ function FootballRows({
       virtualizer={virtualizer}
       row={(i) => row(items[i]!)}
       rowsVersion={rowsVersion}
+      placeBy="top"
       firstFrame={
         firstFrame
           ? {

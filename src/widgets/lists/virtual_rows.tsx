@@ -144,11 +144,14 @@ export function VirtualRows<T extends Element>({
   row,
   firstFrame,
   rowsVersion,
+  placeBy = 'transform',
 }: {
   virtualizer: ReactVirtualizer<T, Element>;
   row: (index: number) => ReactNode;
   firstFrame?: { count: number; keyOf: (index: number) => Key };
   rowsVersion?: object;
+  /** How a row is placed: moved by a transform, or set at its offset (`top`). */
+  placeBy?: 'transform' | 'top';
 }) {
   const built = useRef<{ version: object | undefined; rows: Map<Key, ReactNode> }>({
     version: undefined,
@@ -178,13 +181,17 @@ export function VirtualRows<T extends Element>({
           key={v.key}
           data-index={v.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            transform: `translateY(${v.start}px)`,
-          }}
+          style={
+            placeBy === 'top'
+              ? { position: 'absolute', top: v.start, left: 0, right: 0 }
+              : {
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  transform: `translateY(${v.start}px)`,
+                }
+          }
         >
           {rowAt(v.index, v.key)}
         </div>
