@@ -35,9 +35,10 @@ export const PAGE_AHEAD_PX = 200;
 export const AUTO_LOAD_MAX_EXTENT_PX = 50;
 /**
  * How far beyond the screen rows are built, each way: while the built rows reach `near` past
- * it, up to `ahead` once they do not; no row starting further off than its px.
+ * it, they stay; once they do not, six rows more, none starting further off than 2,000 px. A
+ * row is never built further ahead than before, so no picture or lookup is asked for sooner.
  */
-const BUILT_AHEAD = { near: { px: 600, rows: 4 }, ahead: { px: 1600, rows: 40 } };
+const BUILT_AHEAD = { near: { px: 600, rows: 3 }, ahead: { px: 2000, rows: 6 } };
 const EMPTY_COMPETITION = new Competition({});
 /** The bars around the list on the Scores tab: app bar, sports row, date strip and segment bar above, the tab bar below. */
 const BARS_AROUND_LIST_PX = 335;
