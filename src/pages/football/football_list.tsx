@@ -1,5 +1,14 @@
-import { useVirtualizer, type ReactVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer, type Range, type ReactVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import type { MatchEvent } from '@/models/football/match_event';
 import { Competition } from '@/models/football/match_event';
@@ -7,8 +16,9 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { KeptRowState } from '@/widgets/lists/kept_row_state';
 import {
   firstFrameRowCount,
-  rowsWithin,
+  rowsInSteps,
   ScoreListScroller,
+  sizeFromObserver,
   VirtualRows,
 } from '@/widgets/lists/virtual_rows';
 import { SportId } from '@/models/sports/sport_ids';
@@ -16,7 +26,6 @@ import { afterNextPaint } from '@/utils/react/after_next_paint';
 import { FeedBannerRow, useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
 import type { EventType } from './bloc/football_event';
 import type { MatchesLoaded } from './bloc/football_state';
-import './football_list.css';
 import { CompetitionHeader } from './competition/competition_header';
 import { FollowingSection } from './following/following_section';
 import { LoaderRow, RetryRow } from '@/widgets/panels/list_panels';
@@ -24,8 +33,12 @@ import { ScreenItemKind, buildScreenItems, type ScreenItem } from './screen_item
 
 export const PAGE_AHEAD_PX = 200;
 export const AUTO_LOAD_MAX_EXTENT_PX = 50;
-/** How far beyond the screen rows are built, each way: six rows, none starting further off. */
-const BUILT_AHEAD = { px: 2000, rows: 6 };
+/**
+ * How far beyond the screen rows are built, each way: while the built rows reach `near` past
+ * it, they stay; once they do not, six rows more, none starting further off than 2,000 px. A
+ * row is never built further ahead than before, so no picture or lookup is asked for sooner.
+ */
+const BUILT_AHEAD = { near: { px: 600, rows: 3 }, ahead: { px: 2000, rows: 6 } };
 const EMPTY_COMPETITION = new Competition({});
 /** The bars around the list on the Scores tab: app bar, sports row, date strip and segment bar above, the tab bar below. */
 const BARS_AROUND_LIST_PX = 335;
@@ -68,17 +81,101 @@ const CompetitionRow = memo(function CompetitionRow({
   onToggle: (index: number) => void;
 }) {
   return (
-    <div className="gv-football-competition">
-      <CompetitionHeader
-        competition={group.competition ?? EMPTY_COMPETITION}
-        expanded={expanded}
-        onTap={() => onToggle(index)}
-        group={group}
-        eventType={eventType}
-      />
-    </div>
+    <CompetitionHeader
+      competition={group.competition ?? EMPTY_COMPETITION}
+      expanded={expanded}
+      onTap={() => onToggle(index)}
+      group={group}
+      eventType={eventType}
+    />
   );
 });
+
+/**
+ * The list's rows, placed by the virtualizer. Its own component, so a scroll that brings rows
+ * into view draws these again and not the whole list with its hooks.
+ */
+function FootballRows({
+  scroller,
+  items,
+  expanded,
+  firstFrame,
+  row,
+  rowsVersion,
+}: {
+  scroller: RefObject<HTMLDivElement | null>;
+  items: readonly ScreenItem[];
+  expanded: ReadonlySet<number>;
+  firstFrame: boolean;
+  row: (item: ScreenItem) => ReactNode;
+  rowsVersion: object;
+}) {
+  const built = useRef<ReactVirtualizer<HTMLDivElement, Element> | null>(null);
+  const builtRows = useRef<number[]>([]);
+  // A closed competition is its 52 px header: rows placed at their measured height move nothing
+  // once measured.
+  const estimateSize = useCallback(
+    (i: number) =>
+      items[i]?.kind === ScreenItemKind.match
+        ? expanded.has(items[i].groupIndex!)
+          ? 400
+          : 52
+        : 60,
+    [items, expanded],
+  );
+  // Kept between renders: the virtualizer places every row again when these change.
+  const getItemKey = useCallback((i: number) => items[i]?.key ?? i, [items]);
+  const getScrollElement = useCallback(() => scroller.current, [scroller]);
+  const rangeExtractor = useCallback(
+    (range: Range) => rowsInSteps(built.current, range, builtRows, BUILT_AHEAD),
+    [],
+  );
+  // Read once: the window's size read during a render lays out whatever the last commit left.
+  const [initialRect] = useState(() => ({
+    width: window.innerWidth,
+    height: listHeightBeforeLayout(),
+  }));
+  const virtualizer = useVirtualizer({
+    // Attached after the first rows' frame: measuring the scroller under a loading panel lays
+    // the whole screen out once more before the rows arrive.
+    enabled: !firstFrame,
+    count: items.length,
+    getScrollElement,
+    estimateSize,
+    // Built ahead by distance as well as by count: with every competition open a block is a
+    // screen or more tall, and six of them each way would all be laid out and painted.
+    rangeExtractor,
+    getItemKey,
+    // As tall as the first frame's rows reach: taking over from them, it keeps every one of
+    // them (a banner among them would be built again and counted again) until it has measured.
+    initialRect,
+    measureElement: sizeFromObserver,
+    // A scroll that keeps the same rows in view only moves them; React renders when rows come
+    // or go, after the scroll event rather than inside it. Rows are set at their offsets, not
+    // moved by transforms: each transform made its row a layer of its own, and the page's
+    // layers were sorted out again on every frame that drew a row.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    useFlushSync: false,
+  });
+  built.current = virtualizer;
+  return (
+    <VirtualRows
+      virtualizer={virtualizer}
+      row={(i) => row(items[i]!)}
+      rowsVersion={rowsVersion}
+      placeBy="top"
+      firstFrame={
+        firstFrame
+          ? {
+              count: firstFrameRowCount(items.length, estimateSize, listHeightBeforeLayout()),
+              keyOf: (i) => items[i]!.key,
+            }
+          : undefined
+      }
+    />
+  );
+}
 
 /** The scrolling list of the Football view: only the rows near the viewport are built. */
 export function FootballList(props: FootballListProps) {
@@ -98,29 +195,6 @@ export function FootballList(props: FootballListProps) {
     () => (state ? buildScreenItems(state, loadingMore, weaver) : []),
     [state, loadingMore, weaver],
   );
-  const estimateSize = (i: number) =>
-    items[i]?.kind === ScreenItemKind.match ? (expanded.has(items[i].groupIndex!) ? 400 : 48) : 60;
-  const built = useRef<ReactVirtualizer<HTMLDivElement, Element> | null>(null);
-  const virtualizer = useVirtualizer({
-    // Attached with the first rows: measuring the scroller under a loading panel lays the whole
-    // screen out once more before the rows arrive.
-    enabled: state !== null && !firstFrame,
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize,
-    // Built ahead by distance as well as by count: with every competition open a block is a
-    // screen or more tall, and six of them each way would all be laid out and painted.
-    rangeExtractor: (range) => rowsWithin(built.current, range, BUILT_AHEAD),
-    getItemKey: (i) => items[i]?.key ?? i,
-    // As tall as the first frame's rows reach: taking over from them, it keeps every one of
-    // them (a banner among them would be built again and counted again) until it has measured.
-    initialRect: { width: window.innerWidth, height: listHeightBeforeLayout() },
-    // A scroll that keeps the same rows in view only moves them; React renders when rows come
-    // or go, after the scroll event rather than inside it.
-    directDomUpdates: true,
-    useFlushSync: false,
-  });
-  built.current = virtualizer;
   // What the rows are drawn from: while it stays, a row built once is kept as it is.
   const rowsVersion = useMemo(
     () => ({}),
@@ -201,18 +275,13 @@ export function FootballList(props: FootballListProps) {
     >
       {state ? (
         <KeptRowState value={keptRows}>
-          <VirtualRows
-            virtualizer={virtualizer}
-            row={(i) => row(items[i]!)}
+          <FootballRows
+            scroller={scroller}
+            items={items}
+            expanded={expanded}
+            firstFrame={firstFrame}
+            row={row}
             rowsVersion={rowsVersion}
-            firstFrame={
-              firstFrame
-                ? {
-                    count: firstFrameRowCount(items.length, estimateSize, listHeightBeforeLayout()),
-                    keyOf: (i) => items[i]!.key,
-                  }
-                : undefined
-            }
           />
         </KeptRowState>
       ) : (

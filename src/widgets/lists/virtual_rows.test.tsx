@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstFrameRowCount, rowsWithin } from './virtual_rows';
+import { firstFrameRowCount, rowsInSteps, rowsWithin, sizeFromObserver } from './virtual_rows';
 
 describe("a list's first frame", () => {
   const sizes = [60, 400, 48, 48, 48];
@@ -52,5 +52,81 @@ describe('the rows built around the screen', () => {
 
   it('falls back to the count-based range before the rows are placed', () => {
     expect(rowsWithin(null, range(4, 5), { px: 150, rows: 2 })).toEqual([2, 3, 4, 5, 6, 7]);
+  });
+});
+
+describe('the rows built in steps', () => {
+  // Twenty rows of 100 px; the screen shows 300 px. Built: 200 px past the screen while they
+  // reach 100 px past it.
+  const places = Array.from({ length: 20 }, (_, i) => ({ start: i * 100, end: (i + 1) * 100 }));
+  const at = (scrollOffset: number) =>
+    ({
+      measurementsCache: places,
+      scrollOffset,
+      scrollRect: { width: 390, height: 300 },
+    }) as unknown as Parameters<typeof rowsInSteps>[0];
+  const visibleAt = (offset: number, count = 20) => ({
+    startIndex: Math.floor(offset / 100),
+    endIndex: Math.min(count - 1, Math.floor((offset + 299) / 100)),
+    overscan: 1,
+    count,
+  });
+  const steps = { near: { px: 100, rows: 10 }, ahead: { px: 200, rows: 10 } };
+  const built = (rows: number[]) => [rows[0], rows.at(-1)];
+
+  it('keeps the built rows while they reach past the screen, then builds a batch ahead', () => {
+    const last = { current: [] as number[] };
+    const seen = [0, 40, 80, 120, 240, 320].map((offset) =>
+      built(rowsInSteps(at(offset), visibleAt(offset), last, steps)),
+    );
+    expect(seen).toEqual([
+      [0, 4],
+      [0, 4],
+      [0, 4],
+      // 120 px down, the built rows no longer reach 100 px under the screen.
+      [0, 6],
+      [0, 6],
+      [1, 8],
+    ]);
+  });
+
+  it.each([
+    ['a jump far down', 1200, [10, 16]],
+    ['the rows shrinking to fewer than were built', 100, [0, 3]],
+  ])('builds afresh after %s', (_case, offset, rows) => {
+    const last = { current: [0, 1, 2, 3, 4, 5, 6] };
+    const count = offset === 100 ? 4 : 20;
+    expect(built(rowsInSteps(at(offset), visibleAt(offset, count), last, steps))).toEqual(rows);
+  });
+
+  it('builds nothing for an empty list', () => {
+    const last = { current: [0, 1, 2] };
+    expect(
+      rowsInSteps(at(0), { startIndex: 0, endIndex: -1, overscan: 1, count: 0 }, last, steps),
+    ).toEqual([]);
+  });
+});
+
+describe("a row's height", () => {
+  const virtualizer = {
+    indexFromElement: () => 2,
+    itemSizeCache: new Map([['measured', 61]]),
+    options: { getItemKey: (i: number) => (i === 2 ? 'measured' : i), estimateSize: () => 52 },
+  } as unknown as Parameters<typeof sizeFromObserver>[2];
+  const unmeasured = {
+    ...virtualizer,
+    itemSizeCache: new Map(),
+  } as unknown as Parameters<typeof sizeFromObserver>[2];
+  const row = document.createElement('div');
+  const observed = {
+    borderBoxSize: [{ blockSize: 47.6, inlineSize: 390 }],
+  } as unknown as ResizeObserverEntry;
+
+  it.each([
+    ['as its observer reports it', observed, virtualizer, 48],
+    ['as it was measured before, until its observer reports', undefined, virtualizer, 61],
+    ['as estimated, never measured', undefined, unmeasured, 52],
+  ])('is %s', (_case, entry, list, height) => {
+    expect(sizeFromObserver(row, entry, list)).toBe(height);
   });
 });

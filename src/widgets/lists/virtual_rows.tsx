@@ -4,7 +4,7 @@ import {
   type ReactVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useRef, type Key, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, type Key, type ReactNode, type RefObject } from 'react';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
@@ -66,6 +66,53 @@ export function rowsWithin(
 }
 
 /**
+ * The rows to build, moved in steps: while the rows built last still cover the screen and
+ * `near` past it each way, they stay; else the rows within `ahead` are built. A steady scroll
+ * then adds a batch of rows now and then instead of a row or two every frame: the frames in
+ * between change nothing on the page, so the browser only moves it.
+ */
+export function rowsInSteps(
+  virtualizer: Parameters<typeof rowsWithin>[0],
+  range: Range,
+  last: { current: number[] },
+  steps: { near: { px: number; rows: number }; ahead: { px: number; rows: number } },
+): number[] {
+  const needed = rowsWithin(virtualizer, range, steps.near);
+  const kept = last.current;
+  if (
+    needed.length > 0 &&
+    kept.length > 0 &&
+    kept[0]! <= needed[0]! &&
+    kept.at(-1)! >= needed.at(-1)! &&
+    kept.at(-1)! < range.count
+  ) {
+    return kept;
+  }
+  last.current = needed.length === 0 ? needed : rowsWithin(virtualizer, range, steps.ahead);
+  return last.current;
+}
+
+/**
+ * A row's height as its ResizeObserver reported it; before that, the height it had or its
+ * estimate. A row that is built is not measured on the spot: reading its height in the commit
+ * would lay the page out once per new row, and the observer reports it after the frame's own
+ * layout anyway.
+ */
+export function sizeFromObserver<T extends Element>(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  virtualizer: Virtualizer<T, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = virtualizer.indexFromElement(element);
+  return (
+    virtualizer.itemSizeCache.get(virtualizer.options.getItemKey(index)) ??
+    virtualizer.options.estimateSize(index)
+  );
+}
+
+/**
  * The rows a list's first frame draws before anything is measured: from the top, while their
  * estimated heights fit in `height`.
  */
@@ -97,11 +144,14 @@ export function VirtualRows<T extends Element>({
   row,
   firstFrame,
   rowsVersion,
+  placeBy = 'transform',
 }: {
   virtualizer: ReactVirtualizer<T, Element>;
   row: (index: number) => ReactNode;
   firstFrame?: { count: number; keyOf: (index: number) => Key };
   rowsVersion?: object;
+  /** How a row is placed: moved by a transform, or set at its offset (`top`). */
+  placeBy?: 'transform' | 'top';
 }) {
   const built = useRef<{ version: object | undefined; rows: Map<Key, ReactNode> }>({
     version: undefined,
@@ -116,6 +166,40 @@ export function VirtualRows<T extends Element>({
     if (!rows.has(key)) rows.set(key, row(index));
     return rows.get(key);
   };
+  const visible = firstFrame ? null : virtualizer.getVirtualItems();
+  if (visible && rowsVersion !== undefined && built.current.rows.size > visible.length * 4) {
+    // Rows scrolled far away are built again if they come back.
+    const near = new Set<Key>(visible.map((v) => v.key));
+    for (const key of built.current.rows.keys()) if (!near.has(key)) built.current.rows.delete(key);
+  }
+  // The virtualizer hands back the same items while the built rows stay: a scroll that moves
+  // the screen within them then leaves React nothing to compare.
+  const placed = useMemo(
+    () =>
+      visible?.map((v) => (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          style={
+            placeBy === 'top'
+              ? { position: 'absolute', top: v.start, left: 0, right: 0 }
+              : {
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  transform: `translateY(${v.start}px)`,
+                }
+          }
+        >
+          {rowAt(v.index, v.key)}
+        </div>
+      )),
+    // Rows drawn afresh on every render have no version to keep them by.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [visible, rowsVersion ?? {}],
+  );
   if (firstFrame) {
     return (
       <div style={{ position: 'relative' }}>
@@ -130,33 +214,12 @@ export function VirtualRows<T extends Element>({
       </div>
     );
   }
-  const visible = virtualizer.getVirtualItems();
-  if (rowsVersion !== undefined && built.current.rows.size > visible.length * 4) {
-    // Rows scrolled far away are built again if they come back.
-    const near = new Set<Key>(visible.map((v) => v.key));
-    for (const key of built.current.rows.keys()) if (!near.has(key)) built.current.rows.delete(key);
-  }
   return (
     <div
       ref={virtualizer.containerRef}
       style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
     >
-      {visible.map((v) => (
-        <div
-          key={v.key}
-          data-index={v.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            transform: `translateY(${v.start}px)`,
-          }}
-        >
-          {rowAt(v.index, v.key)}
-        </div>
-      ))}
+      {placed}
     </div>
   );
 }

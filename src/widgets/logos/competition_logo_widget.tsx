@@ -7,6 +7,7 @@ import { LookupTier } from './lookup_tier';
 import { GreyTile } from './initials_box';
 import { NetworkImage } from './network_image';
 import { SportIcon, sportIconKind } from './sport_icons';
+import './logos.css';
 
 // Found badges by sport, competition id and name, for the life of the process.
 let resolvedCache = new Map<string, string>();
@@ -105,14 +106,8 @@ export function CompetitionLogoWidget(props: CompetitionLogoWidgetProps) {
     <span
       role="img"
       aria-label={trimmed || 'Competition'}
-      style={{
-        display: 'block',
-        width: size,
-        height: size,
-        flex: 'none',
-        overflow: 'hidden',
-        borderRadius: 6,
-      }}
+      className="gv-logo-clip gv-logo-clip--rounded"
+      style={{ width: size, height: size }}
     >
       {content}
     </span>

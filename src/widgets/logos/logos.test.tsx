@@ -5,6 +5,7 @@ import { CompetitionLogoWidget } from './competition_logo_widget';
 import { CountryFlagWidget, normalisedIso2 } from './country_flag_widget';
 import { FlagRendererContext } from './flag_renderer';
 import { computeInitials } from './initials_box';
+import { NetworkImage } from './network_image';
 import { TeamLogoWidget } from './team_logo_widget';
 import { settleAfterPaint } from '@/utils/react/testing/settle_after_paint';
 
@@ -224,5 +225,32 @@ describe('CountryFlagWidget', () => {
     failImage(container);
     expect(drawn(container).tier).toBe('text');
     expect(container.textContent).toBe('FR');
+  });
+});
+
+describe('NetworkImage', () => {
+  const view = () =>
+    render(
+      <NetworkImage
+        url="https://cdn.test/p.png"
+        width={28}
+        height={28}
+        fit="contain"
+        tier="backend"
+        fallback={() => <span data-tier="initials">AB</span>}
+      />,
+    );
+  const phase = (container: HTMLElement) =>
+    container.querySelector<HTMLElement>('[data-tier="backend"]')?.dataset.phase;
+
+  it('is loading until its picture arrives, then loaded; a failed picture gives way to the next tier', () => {
+    const loads = view();
+    expect(phase(loads.container)).toBe('loading');
+    fireEvent.load(loads.container.querySelector('img')!);
+    expect(phase(loads.container)).toBe('loaded');
+
+    const fails = view();
+    failImage(fails.container);
+    expect(drawn(fails.container)).toEqual({ tier: 'initials', src: null });
   });
 });

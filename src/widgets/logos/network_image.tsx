@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import './logos.css';
 
 export const PLACEHOLDER_GREY = '#e6e6e6';
 
@@ -23,17 +24,17 @@ export function NetworkImage(props: NetworkImageProps) {
 }
 
 function NetworkImageLoad({ url, width, height, fit, fallback, tier }: NetworkImageProps) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (phase === 'failed') return <>{fallback()}</>;
-  const box: CSSProperties = {
-    position: 'relative',
-    width,
-    height,
-    flex: 'none',
-    background: phase === 'loading' ? PLACEHOLDER_GREY : undefined,
-  };
+  const [failed, setFailed] = useState(false);
+  if (failed) return <>{fallback()}</>;
+  // A picture that arrives only flips its box's phase: its look follows in CSS, with no render
+  // (a list coming into view loads many at once).
   return (
-    <span style={{ ...box, display: 'block' }} data-tier={tier} data-phase={phase}>
+    <span
+      className="gv-network-image"
+      style={{ width, height }}
+      data-tier={tier}
+      data-phase="loading"
+    >
       <img
         src={url}
         alt=""
@@ -42,15 +43,12 @@ function NetworkImageLoad({ url, width, height, fit, fallback, tier }: NetworkIm
         loading="lazy"
         decoding="async"
         draggable={false}
-        onLoad={() => setPhase('loaded')}
-        onError={() => setPhase('failed')}
-        style={{
-          display: 'block',
-          width,
-          height,
-          objectFit: fit,
-          opacity: phase === 'loaded' ? 1 : 0,
+        className={`gv-network-image__img gv-network-image__img--${fit}`}
+        onLoad={(event) => {
+          const box = event.currentTarget.parentElement;
+          if (box) box.dataset.phase = 'loaded';
         }}
+        onError={() => setFailed(true)}
       />
     </span>
   );
@@ -58,10 +56,5 @@ function NetworkImageLoad({ url, width, height, fit, fallback, tier }: NetworkIm
 
 /** The grey box a view shows while its picture is not known yet. */
 export function PlaceholderBox({ width, height }: { width: number; height: number }) {
-  return (
-    <span
-      data-tier="pending"
-      style={{ display: 'block', width, height, flex: 'none', background: PLACEHOLDER_GREY }}
-    />
-  );
+  return <span data-tier="pending" className="gv-placeholder-box" style={{ width, height }} />;
 }

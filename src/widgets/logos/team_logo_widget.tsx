@@ -1,10 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TheSportsDbService } from '@/services/thesportsdb/the_sports_db_service';
 import { onReset } from '@/utils/singletons';
 import { isAbsolute, isNationalFlag, isTsdb, isUsable } from './image_addresses';
 import { LookupTier } from './lookup_tier';
 import { computeInitials, InitialsBox } from './initials_box';
 import { NetworkImage } from './network_image';
+import './logos.css';
 
 // Found crests by sport and name, for the life of the process; only found ones are kept.
 let resolvedCache = new Map<string, string>();
@@ -63,16 +64,13 @@ export function TeamLogoWidget({
   const direct = (isNationalFlag(imageUrl) && isAbsolute(imageUrl)) || isTsdb(imageUrl);
   const content = direct && imageUrl ? image(imageUrl, 'direct', tier2) : tier2();
 
-  const clip: CSSProperties = {
-    display: 'block',
-    width: size,
-    height: size,
-    flex: 'none',
-    overflow: 'hidden',
-    borderRadius: shape === 'circle' ? '50%' : 6,
-  };
   return (
-    <span style={clip} role="img" aria-label={trimmed || 'Team'}>
+    <span
+      className={`gv-logo-clip gv-logo-clip--${shape === 'circle' ? 'circle' : 'rounded'}`}
+      style={{ width: size, height: size }}
+      role="img"
+      aria-label={trimmed || 'Team'}
+    >
       {content}
     </span>
   );

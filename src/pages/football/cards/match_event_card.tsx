@@ -8,13 +8,11 @@ import {
   type FavoriteChooseState,
 } from '@/pages/favorites';
 import { LiveMatchTimerWidget } from '@/services/websocket/widgets/live_match_timer_widget';
-import { AppColors, cssColor, withAlpha, type Color } from '@/theme/colors';
+import { AppColors, withAlpha, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocStateOrNull } from '@/utils/bloc/use_bloc_state_or_null';
 import { DateExtension } from '@/utils/extension/date_extension';
-import { StyledContainer } from '@/utils/styled_container';
-import { GVText } from '@/utils/widgets/gv_text';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { FollowStar, shownFollow } from '@/widgets/follow/follow_star';
@@ -39,11 +37,6 @@ import './match_event_card.css';
 const CARD_AUDIO_ERROR_TEXT = 'Audio commentary unavailable';
 
 const AUDIO_ICON = 'assets/icon/svg/audio_commentary.svg';
-// The accent deepened where it carries text, so the text reads at 4.5:1 or better.
-const LIVE_FILL = AppColors.accentUnderText;
-const HOME_NAME = AppColors.accentUnderText;
-// The pale row of the dark theme needs a deeper blue still.
-const HOME_NAME_ON_PALE = AppColors.accentOnPale;
 
 export interface MatchEventCardProps {
   match: MatchEvent;
@@ -88,14 +81,20 @@ function StatusLineView({ match }: { match: MatchEvent }) {
 }
 
 function ScoreBox({ match }: { match: MatchEvent }) {
-  const look = scoreBoxLook(match);
-  const fill =
-    look === 'live' ? LIVE_FILL : look === 'finished' ? AppColors.darkBlue : AppColors.white;
-  const text = look === 'notPlayed' ? AppColors.darkBlue : AppColors.white;
+  const box = (
+    <div className={`gv-football-score gv-football-score--${scoreBoxLook(match)}`}>
+      <span data-testid="score-box" className="gv-match-row__score">
+        {getContentStyledContainer(match)}
+      </span>
+    </div>
+  );
+  const homeRedCards = match.homeRedCards ?? 0;
+  const awayRedCards = match.awayRedCards ?? 0;
+  if (homeRedCards === 0 && awayRedCards === 0) return box;
   return (
     <RedCardOverlay
-      homeRedCards={match.homeRedCards ?? 0}
-      awayRedCards={match.awayRedCards ?? 0}
+      homeRedCards={homeRedCards}
+      awayRedCards={awayRedCards}
       cardWidth={10}
       cardHeight={15}
       cardTop={-3}
@@ -103,24 +102,7 @@ function ScoreBox({ match }: { match: MatchEvent }) {
       countFontSize={8}
       countTop={-8}
       countSideOffset={-8}
-      child={
-        <StyledContainer
-          height={25}
-          color={fill}
-          borderColor={AppColors.accent}
-          borderWidth={0.8}
-          borderRadius={5}
-          child={
-            <span
-              data-testid="score-box"
-              className="gv-match-row__score"
-              style={{ color: cssColor(text) }}
-            >
-              {getContentStyledContainer(match)}
-            </span>
-          }
-        />
-      }
+      child={box}
     />
   );
 }
@@ -150,18 +132,9 @@ function CentreColumn({ match }: { match: MatchEvent }) {
 
 function TeamName({ name, home }: { name: string; home: boolean }) {
   const dark = useDarkMode();
+  const side = home ? (dark ? 'home-on-pale' : 'home') : 'away';
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <GVText
-        text={name}
-        fontSize={11}
-        fontWeight={700}
-        maxLines={4}
-        keepWords
-        textAlign={home ? 'right' : 'left'}
-        color={home ? (dark ? HOME_NAME_ON_PALE : HOME_NAME) : AppColors.darkBlue}
-      />
-    </div>
+    <span className={`gv-clamped-text gv-football-team gv-football-team--${side}`}>{name}</span>
   );
 }
 

@@ -10,7 +10,6 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { AppRoutes } from '@/utils/navigation/app_routes';
 import { LoadLeagueStanding, StandingType } from '@/utils/navigation/route_extras';
-import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { StarTint } from '@/widgets/follow/follow_star';
 import { useKeptRowState } from '@/widgets/lists/kept_row_state';
@@ -21,6 +20,7 @@ import { FavoriteStar, MatchEventCard } from '../cards/match_event_card';
 import { useFootballNavigation } from '../football_navigation';
 import { buildCupSections, isHeaderMatchFinished, isMatchLive } from './cup_sections';
 import { TournamentEntry, Trophy } from './tournament_entry_button';
+import './competition_header.css';
 
 function GridIcon({ colour }: { colour: number }) {
   return (
@@ -90,7 +90,7 @@ function CompetitionStar({ competition }: { competition: Competition | null }) {
     );
   };
   return (
-    <span style={{ padding: '0 8px' }}>
+    <span className="gv-competition__star">
       <FavoriteStar
         favourite={isFavorited}
         onTap={toggle}
@@ -127,7 +127,7 @@ function MatchTile({ match, eventType }: { match: MatchEvent; eventType: EventTy
       showDivider={!dark}
     />
   );
-  return <div style={{ padding: '2px 0' }}>{card}</div>;
+  return <div className="gv-competition__tile">{card}</div>;
 }
 
 /** The title of a cup's group, knock-out round or remaining fixtures. */
@@ -249,73 +249,43 @@ export function CompetitionHeader({
     <div
       ref={box}
       data-competition={key}
-      style={{ background: cssColor(dark ? AppColors.darkBlue : AppColors.white) }}
+      className={dark ? 'gv-competition gv-competition--dark' : 'gv-competition'}
     >
-      <div
-        style={{ display: 'flex', alignItems: 'center', padding: '6px 12px', cursor: 'pointer' }}
-        onClick={onTap}
-      >
-        <span style={{ width: 35, height: 35, flex: 'none' }}>
-          <CompetitionLogoWidget
-            imageUrl={competition?.competitionImgPath ?? null}
-            name={competition?.name ?? null}
-            competitionId={competition?.competitionId ?? null}
-            sport={SportId.football}
-            categoryImageUrl={competition?.category?.categoryImgPath ?? null}
-            size={35}
-          />
-        </span>
+      <div className="gv-competition__bar" onClick={onTap}>
+        <CompetitionLogoWidget
+          imageUrl={competition?.competitionImgPath ?? null}
+          name={competition?.name ?? null}
+          competitionId={competition?.competitionId ?? null}
+          sport={SportId.football}
+          categoryImageUrl={competition?.category?.categoryImgPath ?? null}
+          size={35}
+        />
         <button
           type="button"
+          className="gv-competition__title"
           aria-expanded={expanded}
           aria-controls={bodyId}
           onClick={(e) => {
             e.stopPropagation();
             onTap();
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            marginLeft: 10,
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            cursor: 'pointer',
-            textAlign: 'left',
-          }}
         >
-          <GVText
-            text={title}
-            fontSize={15}
-            fontWeight={900}
-            maxLines={3}
-            textAlign="left"
-            fontFamily={GVFontFamily.nexa}
-            color={dark ? AppColors.white : AppColors.darkBlue}
-          />
+          <span className="gv-clamped-text gv-competition__title-text">{title}</span>
         </button>
         <CompetitionStar competition={competition} />
         <button
           type="button"
+          className="gv-competition__open"
           aria-label={`Open ${competition?.name ?? 'competition'}`}
           onClick={(e) => {
             e.stopPropagation();
             openCompetition();
           }}
-          style={{
-            width: 40,
-            height: 40,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            fontSize: 20,
-            color: cssColor(dark ? AppColors.white : 0xff1c1c1e),
-          }}
         >
           →
         </button>
       </div>
-      <div id={bodyId} hidden={!expanded} style={{ padding: '0 12px' }}>
+      <div id={bodyId} hidden={!expanded} className="gv-competition__body">
         {expanded && <ExpandedBody group={group} eventType={eventType} />}
       </div>
     </div>
