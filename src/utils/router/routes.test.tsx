@@ -24,6 +24,7 @@ import {
 } from '@/utils/navigation/route_extras';
 import { RouteGenerators } from './route_generators';
 import { clearCapturedScreens, lastProps } from './testing/screen_capture';
+import { eventually } from '@/utils/testing/eventually';
 
 vi.mock('@/pages/screens', async () =>
   (await import('@/utils/router/testing/screen_capture')).captureModule(),
@@ -214,7 +215,14 @@ describe('the route table', () => {
     const router = openApp();
     const labels = (props: Record<string, unknown> | undefined) =>
       (props?.tabs as CustomTab[]).map((tab) => tab.label);
-    expect(labels(lastProps('MainTabScreen'))).toEqual(['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES']);
+    await eventually(() =>
+      expect(labels(lastProps('MainTabScreen'))).toEqual([
+        'SCORES',
+        'FAVOURITE',
+        'NEWS',
+        'LEAGUES',
+      ]),
+    );
 
     const screens = [<p key="a">a</p>, <p key="b">b</p>];
     const args = new TabScreenArguments({ screens });
