@@ -10,6 +10,7 @@ import { prefetchFirstScreen } from '@/services/startup/first_screen';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import { renderFootballView } from './testing/football_view';
 import { watchHandlers } from '@/utils/bloc/testing/handled';
+import { eventually } from '@/utils/testing/eventually';
 
 // Waits for every bloc event handler begun in the test to finish.
 let handled: () => Promise<void>;
@@ -163,9 +164,8 @@ describe('the Football view', () => {
 
   it('asks once by itself for the next page when the first one does not fill the screen', async () => {
     await open();
-    await nextFrame();
     // Nothing has a height here: the list never fills the screen, yet only one page is added.
-    expect(listReads().map(pageOf)).toEqual(['1', '2']);
+    await eventually(() => expect(listReads().map(pageOf)).toEqual(['1', '2']));
     await nextFrame();
     await nextFrame();
     expect(listReads().map(pageOf)).toEqual(['1', '2']);
