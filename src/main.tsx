@@ -2,8 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from '@/app/app_error_boundary';
 import { GvScoreApp } from '@/app/gv_score_app';
-import { AppPreference } from '@/dataSources/app_preference';
-import { PreferenceKey } from '@/dataSources/preference_key';
 import { installBrowserPlatform } from '@/platform/browser_platform';
 import { testBridge } from '@/platform/test_bridge';
 import { AnEvent } from '@/services/analytics/an_event';
@@ -12,7 +10,7 @@ import {
   setupNativeLoggingChannel,
   setupNotificationTapChannel,
 } from '@/services/native_channels/native_channels';
-import { prefetchFirstScreenWhenReady } from '@/services/startup/first_screen';
+import { isReturningUser, prefetchFirstScreenWhenReady } from '@/services/startup/first_screen';
 import { initializeTimeZoneDatabase } from '@/services/timezone/timezone_database';
 import { runStartupChain } from '@/startup';
 import { exceptionTypeName } from '@/utils/exception_type';
@@ -77,9 +75,7 @@ export async function main(): Promise<void> {
   // preferences and read the configuration file, not once the splash has been drawn: the main
   // tabs are built ahead while the splash shows, and only once this has answered.
   prefetchFirstScreenWhenReady(
-    () =>
-      window.location.pathname === import.meta.env.BASE_URL &&
-      AppPreference.get(PreferenceKey.firstTimeUser, true) === false,
+    () => window.location.pathname === import.meta.env.BASE_URL && isReturningUser(),
   );
   queueMicrotask(() => {
     void runStartupChain();

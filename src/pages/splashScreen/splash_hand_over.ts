@@ -1,9 +1,8 @@
 import { AppPreference } from '@/dataSources/app_preference';
-import { PreferenceKey } from '@/dataSources/preference_key';
 import { dotenv } from '@/Environment/dot_env';
 import type * as MainTabLayout from '@/tabBar/main_tab_layout';
 import { MAIN_PATH } from '@/utils/navigation/app_routes';
-import { whenFirstScreenAnswered } from '@/services/startup/first_screen';
+import { isReturningUser, whenFirstScreenAnswered } from '@/services/startup/first_screen';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import { TabScreenArguments } from '@/utils/navigation/route_extras';
 
@@ -30,8 +29,6 @@ function mainTabsOf(handOver: HandOver, layout: typeof MainTabLayout): TabScreen
   }));
 }
 
-const returning = () => AppPreference.get(PreferenceKey.firstTimeUser, true) === false;
-
 /**
  * Builds a returning user's main tab screen hidden while the splash still shows, once its code
  * and first data are in, so that the end of the wait only has to show it. It waits for the same
@@ -44,7 +41,7 @@ export function prepareMainTabs(
   handOver: HandOver,
 ): void {
   whenFirstScreenAnswered(() => {
-    if (!shown() || !returning()) return;
+    if (!shown() || !isReturningUser()) return;
     layout.then(
       (module) => {
         // Left already: the splash's end made the lists and showed them.
@@ -72,7 +69,7 @@ export async function leaveSplash(
   await AppPreference.initSharedPreference().catch(() => undefined);
   await configurationTried();
   if (!shown()) return;
-  if (!returning()) {
+  if (!isReturningUser()) {
     navigation.go('/tutorial');
     return;
   }

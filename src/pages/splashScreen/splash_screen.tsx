@@ -1,7 +1,6 @@
 import { useRef } from 'react';
-import { AppPreference } from '@/dataSources/app_preference';
-import { PreferenceKey } from '@/dataSources/preference_key';
 import {
+  isReturningUser,
   prefetchFirstScreenWhenReady,
   whenFirstScreenAnswered,
 } from '@/services/startup/first_screen';
@@ -33,9 +32,7 @@ export function SplashScreen() {
     layout.catch(() => undefined);
     const code = import('./splash_hand_over');
     code.catch(() => undefined);
-    prefetchFirstScreenWhenReady(
-      () => shown.current && AppPreference.get(PreferenceKey.firstTimeUser, true) === false,
-    );
+    prefetchFirstScreenWhenReady(() => shown.current && isReturningUser());
     // The fonts follow the first data, which the first rows wait for: asked for beside it, they
     // share the phone's bandwidth and the data comes later. The end of the wait asks in any case.
     whenFirstScreenAnswered(preloadFirstScreenFonts);

@@ -1,8 +1,14 @@
 import { AppPreference } from '@/dataSources/app_preference';
+import { PreferenceKey } from '@/dataSources/preference_key';
 import { dotenv } from '@/Environment/dot_env';
 import { SportId } from '@/models/sports/sport_ids';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager } from '@/services/api_service_manager';
+
+/** A user who has been through the first-use tour: the splash opens the main tabs for them. */
+export function isReturningUser(): boolean {
+  return AppPreference.get(PreferenceKey.firstTimeUser, true) === false;
+}
 
 /** The query of the sports row's list. */
 export const SPORTS_LIST_QUERY = Object.freeze({ page: '1', page_size: '10' });
