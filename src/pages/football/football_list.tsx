@@ -1,4 +1,10 @@
-import { useVirtualizer, type Range, type ReactVirtualizer } from '@tanstack/react-virtual';
+import {
+  observeElementOffset,
+  useVirtualizer,
+  type Range,
+  type ReactVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -102,6 +108,7 @@ function FootballRows({
   firstFrame,
   row,
   rowsVersion,
+  onScrolledNearEnd,
 }: {
   scroller: RefObject<HTMLDivElement | null>;
   items: readonly ScreenItem[];
@@ -109,6 +116,8 @@ function FootballRows({
   firstFrame: boolean;
   row: (item: ScreenItem) => ReactNode;
   rowsVersion: object;
+  /** Called on each scroll that ends within `PAGE_AHEAD_PX` of the list's end. */
+  onScrolledNearEnd: () => void;
 }) {
   const built = useRef<ReactVirtualizer<HTMLDivElement, Element> | null>(null);
   const builtRows = useRef<number[]>([]);
@@ -128,6 +137,23 @@ function FootballRows({
   const getScrollElement = useCallback(() => scroller.current, [scroller]);
   const rangeExtractor = useCallback(
     (range: Range) => rowsInSteps(built.current, range, builtRows, BUILT_AHEAD),
+    [],
+  );
+  const nearEnd = useRef(onScrolledNearEnd);
+  nearEnd.current = onScrolledNearEnd;
+  // Told after the virtualizer has taken in each scroll, from the offset, screen and height it
+  // keeps: reading the list's size in the scroll event laid the list out once more than the
+  // frame needed, on every scroll.
+  const observeOffset = useCallback(
+    (
+      instance: Virtualizer<HTMLDivElement, Element>,
+      cb: (offset: number, isScrolling: boolean) => void,
+    ) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        cb(offset, isScrolling);
+        const end = (instance.scrollOffset ?? offset) + (instance.scrollRect?.height ?? 0);
+        if (isScrolling && end >= instance.getTotalSize() - PAGE_AHEAD_PX) nearEnd.current();
+      }),
     [],
   );
   // Read once: the window's size read during a render lays out whatever the last commit left.
@@ -150,6 +176,7 @@ function FootballRows({
     // them (a banner among them would be built again and counted again) until it has measured.
     initialRect,
     measureElement: sizeFromObserver,
+    observeElementOffset: observeOffset,
     // A scroll that keeps the same rows in view only moves them; React renders when rows come
     // or go, after the scroll event rather than inside it. Rows are set at their offsets, not
     // moved by transforms: each transform made its row a layer of its own, and the page's
@@ -202,17 +229,6 @@ export function FootballList(props: FootballListProps) {
     [items, expanded, dark, props.following, props.segment, props.selectedDate],
   );
 
-  useEffect(() => {
-    const node = scroller.current;
-    if (!node) return;
-    const onScroll = () => {
-      const max = node.scrollHeight - node.clientHeight;
-      if (node.scrollTop >= max - PAGE_AHEAD_PX) latest.current.onNearEnd('scroll');
-    };
-    node.addEventListener('scroll', onScroll, { passive: true });
-    return () => node.removeEventListener('scroll', onScroll);
-  }, []);
-
   // A first page that does not fill the screen asks for the next by itself, once. Measured
   // once the frame is on screen, so the frame that shows the page lays it out only once.
   useEffect(() => {
@@ -225,6 +241,7 @@ export function FootballList(props: FootballListProps) {
     });
   }, [state]);
 
+  const onScrolledNearEnd = useCallback(() => latest.current.onNearEnd('scroll'), []);
   // One handler for every row, so a row whose own props stay is not drawn again.
   const toggle = useCallback((index: number) => latest.current.onToggleExpand(index), []);
   // What the rows chose (their stars) lasts as long as the list shows the same day and filter.
@@ -282,6 +299,7 @@ export function FootballList(props: FootballListProps) {
             firstFrame={firstFrame}
             row={row}
             rowsVersion={rowsVersion}
+            onScrolledNearEnd={onScrolledNearEnd}
           />
         </KeptRowState>
       ) : (

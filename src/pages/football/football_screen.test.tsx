@@ -42,14 +42,17 @@ const listReads = () =>
 const pageOf = (request: MemoryHttpRequest) => request.url.searchParams.get('page');
 const dayOf = (request: MemoryHttpRequest) => request.url.pathname.split('/').at(-1);
 
+let screenHeight: number;
+
 beforeEach(async () => {
+  screenHeight = 600;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   // jsdom lays nothing out: the list gets a screen's height so its rows are built.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset.testid === 'football-list' ? 600 : 0;
-  });
+  for (const side of ['clientHeight', 'offsetHeight'] as const) {
+    vi.spyOn(HTMLElement.prototype, side, 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'football-list' ? screenHeight : 0;
+    });
+  }
   backend = await FakeBackend.start({ preferences: { token: TOKEN } });
   backend.live.add(TOKEN);
   hasNext = true;
@@ -195,32 +198,40 @@ describe('the Football view', () => {
 
   it('loads the next page when scrolled near the end, one request at a time', async () => {
     hasNext = true;
+    screenHeight = 200;
     await open();
     await nextFrame();
     // The first page does not fill the test's screen, so the second is asked for by itself.
     await vi.waitFor(() => expect(listReads().map(pageOf)).toContain('2'));
     const list = screen.getByTestId('football-list');
-    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2_000 });
+    // As tall as the rows' places reach; the screen's 200 px end where it is scrolled to.
+    const rows = list.querySelector<HTMLElement>('[data-index]')!.parentElement!;
+    const height = Number.parseFloat(rows.style.height);
+    expect(height).toBeGreaterThan(500);
     const reads = listReads().length;
 
     // Still 300 px from the end: nothing yet.
-    list.scrollTop = 1_100;
+    list.scrollTop = height - 200 - 300;
     fireEvent.scroll(list);
     expect(listReads()).toHaveLength(reads);
 
     // Within 200 px of the end, twice before the answer: one request.
-    list.scrollTop = 1_250;
+    list.scrollTop = height - 200 - 150;
     fireEvent.scroll(list);
     fireEvent.scroll(list);
     await act(() => handled());
     expect(listReads().slice(reads).map(pageOf)).toEqual(['3']);
 
-    // The last page: scrolling on asks for nothing more.
+    // The last page: scrolling on to the end asks for nothing more.
     hasNext = false;
-    fireEvent.scroll(list);
-    await act(() => handled());
-    fireEvent.scroll(list);
-    await act(() => handled());
+    const toEnd = async () => {
+      await nextFrame();
+      list.scrollTop = Number.parseFloat(rows.style.height) - 200 - 150;
+      fireEvent.scroll(list);
+      await act(() => handled());
+    };
+    await toEnd();
+    await toEnd();
     expect(listReads().slice(reads).map(pageOf)).toEqual(['3', '4']);
   });
 });

@@ -167,6 +167,71 @@ describe('BannerCarousel', () => {
     expect(events('banner_view')).toHaveLength(2);
   });
 
+  it('where the browser reports what is in view, goes by its reports and measures nothing', async () => {
+    // The browser's observer, told by hand where the slot has come to.
+    type Report = (entries: Partial<IntersectionObserverEntry>[]) => void;
+    const observers: { report: Report; root: Element | null; watching: boolean }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly entry;
+        constructor(report: Report, options: IntersectionObserverInit) {
+          this.entry = { report, root: (options.root as Element | null) ?? null, watching: false };
+          observers.push(this.entry);
+        }
+        observe() {
+          this.entry.watching = true;
+        }
+        disconnect() {
+          this.entry.watching = false;
+        }
+      },
+    );
+    const slotAt = (top: number) => [
+      {
+        boundingClientRect: { top, bottom: top + 120, height: 120 } as DOMRect,
+        rootBounds: { top: 0, bottom: 400 } as DOMRect,
+      },
+    ];
+    try {
+      // Where the strip is measured once it has first been drawn: out of sight.
+      layout({ top: 400 });
+      render(
+        <div data-testid="list" style={{ overflowY: 'auto' }}>
+          <BannerCarousel
+            placement="top"
+            sportCode="sr:sport:1"
+            maxHeight={130}
+            borderRadius={8}
+            padding={{ top: 10, bottom: 10 }}
+          />
+        </div>,
+      );
+      const list = screen.getByTestId('list');
+      await waitFor(() => expect(observers.some((o) => o.watching)).toBe(true));
+      const observer = observers.find((o) => o.watching)!;
+      expect(observer.root).toBe(list);
+      await waitFor(() => expect(tiles()).toHaveLength(2));
+      const measured = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+      await waitFor(() => expect(measured).toHaveBeenCalled());
+      measured.mockClear();
+
+      // The strip (the slot within its 10 px insets) 60 % below the list: not yet.
+      act(() => observer.report(slotAt(350)));
+      fireEvent.scroll(list);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect(impressions()).toEqual([]);
+
+      // Half of it in: seen, once; the observer lets go.
+      act(() => observer.report(slotAt(340)));
+      await waitFor(() => expect(impressions()).toEqual([1]));
+      expect(observer.watching).toBe(false);
+      expect(measured).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows only the first creative when the placement does not rotate', async () => {
     active = answerWith([creative(1), creative(2)], { rotation_seconds: 0 });
     layout({ top: 0 });

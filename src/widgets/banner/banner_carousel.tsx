@@ -9,7 +9,7 @@ import { afterNextPaint } from '@/utils/react/after_next_paint';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { BannerTile } from './banner_tile';
-import { nearestScrollingAncestor, visibleFraction } from './banner_visibility';
+import { nearestScrollingAncestor, viewportOf, visibleFraction } from './banner_visibility';
 import { needsOutsideWindow, openBannerDestination } from './open_banner_destination';
 import { RotatingStrip } from './rotating_strip';
 
@@ -31,6 +31,8 @@ export interface BannerCarouselProps {
 
 /** A strip counts as seen once half of its height has been inside its list. */
 const SEEN_FRACTION = 0.5;
+/** Where the observer reports the slot's way into view: every tenth of it. */
+const SEEN_STEPS = Array.from({ length: 11 }, (_, i) => i / 10);
 
 /**
  * The slot of one banner placement: a strip as wide as its parent, its height from the
@@ -84,19 +86,27 @@ export function BannerCarousel({
   );
 
   const scroller = useRef<HTMLElement | null>(null);
-  const _maybeFireVisibleImpression = useCallback(() => {
-    const shown = current.current.placement;
-    if (seen.current || !onScreen.current || !shown || shown.isEmpty || !strip.current) return;
-    if (visibleFraction(strip.current, scroller.current) < SEEN_FRACTION) return;
-    seen.current = true;
-    const first = shown.banners[0];
-    if (first) _fireImpression(first);
-  }, [_fireImpression]);
+  const latestPadding = useRef(padding);
+  latestPadding.current = padding;
+  const _maybeFireVisibleImpression = useCallback(
+    (inView?: number) => {
+      const shown = current.current.placement;
+      if (seen.current || !onScreen.current || !shown || shown.isEmpty || !strip.current) return;
+      const fraction =
+        inView ??
+        visibleFraction(strip.current.getBoundingClientRect(), viewportOf(scroller.current));
+      if (fraction < SEEN_FRACTION) return;
+      seen.current = true;
+      const first = shown.banners[0];
+      if (first) _fireImpression(first);
+    },
+    [_fireImpression],
+  );
 
   // Measured once the frame is drawn: reading the strip's box earlier forces a layout of the
   // whole screen in the middle of its first frame.
   const afterFrame = useCallback(
-    () => afterNextPaint(_maybeFireVisibleImpression),
+    () => afterNextPaint(() => _maybeFireVisibleImpression()),
     [_maybeFireVisibleImpression],
   );
 
@@ -117,25 +127,52 @@ export function BannerCarousel({
     };
   });
 
-  // Listens to the nearest scrolling list until the strip has once been seen. Finding that list
+  // Watches the slot in the nearest scrolling list until the strip has once been seen. The
+  // browser reports the slot's steps into view as it draws a frame: a box read on every scroll
+  // event laid the list out again after the rows the scroll had just moved. Finding that list
   // reads computed styles, so it too waits for the frame to be drawn.
   useEffect(() => {
     const element = slot.current;
     if (!element) return;
-    const onScroll = () => {
-      if (!seen.current) _maybeFireVisibleImpression();
-    };
-    let listening: EventTarget | null = null;
+    let stop = () => {};
     const cancel = afterNextPaint(() => {
       const list = nearestScrollingAncestor(element);
       scroller.current = list;
-      listening = list ?? window;
+      if (typeof IntersectionObserver === 'function') {
+        const observer = new IntersectionObserver(
+          (entries) => {
+            const entry = entries.at(-1);
+            if (!entry) return;
+            // The strip is the slot within its insets: its place comes with the report, so
+            // nothing is measured.
+            const slotBox = entry.boundingClientRect;
+            const top = slotBox.top + (latestPadding.current.top ?? 0);
+            const bottom = slotBox.bottom - (latestPadding.current.bottom ?? 0);
+            _maybeFireVisibleImpression(
+              visibleFraction(
+                { top, bottom, height: bottom - top },
+                entry.rootBounds ?? viewportOf(list),
+              ),
+            );
+            if (seen.current) observer.disconnect();
+          },
+          { root: list, threshold: SEEN_STEPS },
+        );
+        observer.observe(element);
+        stop = () => observer.disconnect();
+        return;
+      }
+      const onScroll = () => {
+        if (!seen.current) _maybeFireVisibleImpression();
+      };
+      const listening = list ?? window;
       listening.addEventListener('scroll', onScroll, { passive: true });
+      stop = () => listening.removeEventListener('scroll', onScroll);
       _maybeFireVisibleImpression();
     });
     return () => {
       cancel();
-      listening?.removeEventListener('scroll', onScroll);
+      stop();
     };
   }, [_maybeFireVisibleImpression]);
 

@@ -7,16 +7,20 @@ export function nearestScrollingAncestor(element: Element): HTMLElement | null {
   return null;
 }
 
+/** The box a strip is seen in: the scrolling ancestor's, else the screen's. */
+export function viewportOf(scroller: Element | null): { top: number; bottom: number } {
+  return scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+}
+
 /**
- * The part of the strip's height inside the viewport (the scrolling ancestor's box, else the
- * screen); only the vertical extent counts. 0 for a strip that has no height.
+ * The part of the strip's height inside the viewport; only the vertical extent counts. 0 for a
+ * strip that has no height.
  */
-export function visibleFraction(strip: Element, scroller: Element | null): number {
-  const box = strip.getBoundingClientRect();
+export function visibleFraction(
+  box: { top: number; bottom: number; height: number },
+  viewport: { top: number; bottom: number },
+): number {
   if (!(box.height > 0)) return 0;
-  const viewport = scroller
-    ? scroller.getBoundingClientRect()
-    : { top: 0, bottom: window.innerHeight };
   const clamp = (y: number) => Math.min(Math.max(y, viewport.top), viewport.bottom);
   return Math.max(0, clamp(box.bottom) - clamp(box.top)) / box.height;
 }
