@@ -32,7 +32,7 @@ import { afterNextPaint } from '@/utils/react/after_next_paint';
 import { FeedBannerRow, useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
 import type { EventType } from './bloc/football_event';
 import type { MatchesLoaded } from './bloc/football_state';
-import { CompetitionHeader } from './competition/competition_header';
+import { CompetitionHeader, FirstFrameFill } from './competition/competition_header';
 import { FollowingSection } from './following/following_section';
 import { LoaderRow, RetryRow } from '@/widgets/panels/list_panels';
 import { ScreenItemKind, buildScreenItems, type ScreenItem } from './screen_items';
@@ -292,15 +292,17 @@ export function FootballList(props: FootballListProps) {
     >
       {state ? (
         <KeptRowState value={keptRows}>
-          <FootballRows
-            scroller={scroller}
-            items={items}
-            expanded={expanded}
-            firstFrame={firstFrame}
-            row={row}
-            rowsVersion={rowsVersion}
-            onScrolledNearEnd={onScrolledNearEnd}
-          />
+          <FirstFrameFill.Provider value={firstFrame ? listHeightBeforeLayout() : null}>
+            <FootballRows
+              scroller={scroller}
+              items={items}
+              expanded={expanded}
+              firstFrame={firstFrame}
+              row={row}
+              rowsVersion={rowsVersion}
+              onScrolledNearEnd={onScrolledNearEnd}
+            />
+          </FirstFrameFill.Provider>
         </KeptRowState>
       ) : (
         props.panel

@@ -9,6 +9,7 @@ import { InsiderService } from '@/services/insider_service';
 import { prefetchFirstScreen } from '@/services/startup/first_screen';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import { renderFootballView } from './testing/football_view';
+import { listHeightBeforeLayout } from './football_list';
 import { watchHandlers } from '@/utils/bloc/testing/handled';
 import { eventually } from '@/utils/testing/eventually';
 
@@ -23,18 +24,19 @@ let backend: FakeBackend;
 /** Whether the day list says more pages follow. */
 let hasNext: boolean;
 
+/** How many matches the first page's first competition holds. */
+let firstGroupMatches = 1;
+
 const group = (n: number) => ({
   competition: { competition_id: `sr:competition:${n}`, name: `League ${n}` },
   latest_season_id: `sr:season:${n}`,
-  sport_events: [
-    {
-      sport_event_id: `sr:sport_event:${n}`,
-      match_status: 'not_started',
-      start_time: '2026-12-21T18:00:00Z',
-      home_competitor: { name: `Home ${n}` },
-      away_competitor: { name: `Away ${n}` },
-    },
-  ],
+  sport_events: Array.from({ length: n === 10 ? firstGroupMatches : 1 }, (_, i) => ({
+    sport_event_id: `sr:sport_event:${n}${i === 0 ? '' : `-${i}`}`,
+    match_status: 'not_started',
+    start_time: '2026-12-21T18:00:00Z',
+    home_competitor: { name: `Home ${n}` },
+    away_competitor: { name: `Away ${n}` },
+  })),
 });
 
 const listReads = () =>
@@ -46,6 +48,7 @@ let screenHeight: number;
 
 beforeEach(async () => {
   screenHeight = 600;
+  firstGroupMatches = 1;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   // jsdom lays nothing out: the list gets a screen's height so its rows are built.
   for (const side of ['clientHeight', 'offsetHeight'] as const) {
@@ -126,6 +129,26 @@ describe('the Football view', () => {
     expect(drawnLoading).not.toContain(true);
     expect(screen.getAllByText('Home 10', { exact: false })).not.toHaveLength(0);
     expect(listReads().filter((request) => pageOf(request) === '1')).toHaveLength(1);
+  });
+
+  it("draws an open competition's first screen of cards in the first frame, the rest after it", async () => {
+    firstGroupMatches = 30;
+    const cards = () =>
+      document.querySelectorAll('[data-competition="sr:competition:10"] [data-match-id]').length;
+    const firstDrawn: number[] = [];
+    const watch = new MutationObserver(() => {
+      if (firstDrawn.length === 0 && cards() > 0) firstDrawn.push(cards());
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    try {
+      await open();
+    } finally {
+      watch.disconnect();
+    }
+    // Enough 60 px cards to reach past the list's first screen, not all thirty.
+    expect(firstDrawn[0]! * 60).toBeGreaterThanOrEqual(listHeightBeforeLayout());
+    expect(firstDrawn[0]).toBeLessThan(30);
+    await vi.waitFor(() => expect(cards()).toBe(30));
   });
 
   it.each([

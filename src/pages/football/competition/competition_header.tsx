@@ -1,5 +1,5 @@
 import { SportId } from '@/models/sports/sport_ids';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import type { Competition, MatchEvent } from '@/models/football/match_event';
 import { AppPreference } from '@/dataSources/app_preference';
@@ -34,6 +34,16 @@ function GridIcon({ colour }: { colour: number }) {
 }
 
 const SCROLL_DELAY_MS = 180;
+
+/** No match card is shorter than this. */
+const MATCH_CARD_MIN_PX = 60;
+
+/**
+ * While a list draws its first frame, the height that frame fills (else null): an open
+ * competition then draws only the cards that can reach into it, and the rest a frame later,
+ * so the first frame lays out and paints one screen of cards rather than the whole block.
+ */
+export const FirstFrameFill = createContext<number | null>(null);
 
 /** Each competition's expanded value at its latest build, for the whole process. */
 const expandedStates = new Map<string, boolean>();
@@ -191,19 +201,23 @@ function ExpandedBody({
   group: CompetitionMatchGroup;
   eventType: EventType;
 }) {
+  const fill = useContext(FirstFrameFill);
+  const cards = fill === null ? Infinity : Math.ceil(fill / MATCH_CARD_MIN_PX);
   const matches = group.matches ?? [];
   const sections = buildCupSections(matches);
   if (sections.length === 0) {
     return (
       <>
-        {matches.map((m, i) => (
+        {matches.slice(0, cards).map((m, i) => (
           <MatchTile key={m.sport_event_id ?? `i${i}`} match={m} eventType={eventType} />
         ))}
       </>
     );
   }
+  let left = cards;
   const parts: ReactNode[] = [<TournamentEntryButton key="entry" group={group} />];
   for (const section of sections) {
+    if (left <= 0) break;
     parts.push(
       <CupSectionHeader
         key={`h:${section.title}`}
@@ -212,6 +226,7 @@ function ExpandedBody({
       />,
     );
     for (const m of section.matches) {
+      if (left-- <= 0) break;
       parts.push(
         <MatchTile
           key={`${section.title}:${m.sport_event_id ?? ''}`}
