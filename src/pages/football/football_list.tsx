@@ -218,6 +218,12 @@ export function FootballList(props: FootballListProps) {
   useEffect(() => {
     if (hasRows && firstFrame) return afterNextPaint(() => setFirstFrame(false));
   }, [hasRows, firstFrame]);
+  // The open competitions' other cards come a frame after the virtualizer has taken over, so
+  // neither makes a long task of the other.
+  const [filling, setFilling] = useState(true);
+  useEffect(() => {
+    if (!firstFrame && filling) return afterNextPaint(() => setFilling(false));
+  }, [firstFrame, filling]);
   const items: ScreenItem[] = useMemo(
     () => (state ? buildScreenItems(state, loadingMore, weaver) : []),
     [state, loadingMore, weaver],
@@ -292,7 +298,7 @@ export function FootballList(props: FootballListProps) {
     >
       {state ? (
         <KeptRowState value={keptRows}>
-          <FirstFrameFill.Provider value={firstFrame ? listHeightBeforeLayout() : null}>
+          <FirstFrameFill.Provider value={filling ? listHeightBeforeLayout() : null}>
             <FootballRows
               scroller={scroller}
               items={items}

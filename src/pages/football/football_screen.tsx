@@ -47,6 +47,10 @@ const SEGMENT_FILTERS = [
 ];
 const NO_EXPANSION: ReadonlySet<number> = new Set();
 
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
 /** Whole days from today's local midnight to the date, truncated toward zero. */
 export function dayOffset(date: Date, now = new Date()): number {
   return Math.trunc((date.getTime() - localMidnight(now).getTime()) / 86_400_000);
@@ -116,7 +120,10 @@ export function FootballScreenRefactored() {
   useMountEffect(() => {
     if (!favourites) return;
     const subscription = favourites.stream.listen((s) => {
-      if (s instanceof FavoriteMatchesUpdated) setFollowing([...s.matches]);
+      // The same matches synced again leave the list (and every row drawn from it) as it is.
+      if (s instanceof FavoriteMatchesUpdated) {
+        setFollowing((shown) => (sameItems(shown, s.matches) ? shown : [...s.matches]));
+      }
     });
     return () => subscription.cancel();
   });

@@ -11,7 +11,7 @@ import { LiveMatchTimerWidget } from '@/services/websocket/widgets/live_match_ti
 import { AppColors, withAlpha, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
-import { useBlocStateOrNull } from '@/utils/bloc/use_bloc_state_or_null';
+import { useBlocSelect } from '@/utils/bloc/use_bloc_select';
 import { DateExtension } from '@/utils/extension/date_extension';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
@@ -221,7 +221,12 @@ export function MatchEventCard({
   freshStateKey,
 }: MatchEventCardProps) {
   const favourites = useMaybeBloc(FavoriteChooseBloc);
-  const favouritesState = useBlocStateOrNull(favourites);
+  // Only the flag this card would show: the holder's every other change (another match
+  // followed, a page's favourites synced again) leaves the card as it is.
+  const wanted = useBlocSelect(
+    favourites,
+    (state) => isFavorite ?? favoriteFromState(state, match) ?? match.favorited ?? false,
+  );
   const [isFavorited, setFavorited] = useState(() => match.favorited ?? false);
   const [shownId, setShownId] = useState(match.sport_event_id);
   const [shownFavorited, setShownFavorited] = useState(match.favorited);
@@ -237,8 +242,6 @@ export function MatchEventCard({
     setFavorited(match.favorited ?? false);
   }
 
-  const wanted =
-    isFavorite ?? favoriteFromState(favouritesState, match) ?? match.favorited ?? false;
   useEffect(() => {
     if (wanted !== isFavorited) setFavorited(wanted);
     // Only a new wanted value or a fresh start moves the card's own flag; a tap moves it too.
