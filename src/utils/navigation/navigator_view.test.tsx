@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, pageRoute, type PageRoute } from './navigator';
 import { NavigatorStack } from './navigator_view';
@@ -77,5 +77,53 @@ describe('a page built ahead', () => {
     expect(screen.queryByText('Main', { exact: false })).toBeNull();
     expect(other.counts).toEqual({ built: 1, effects: 1 });
     expect(main.counts.effects).toBe(0);
+  });
+});
+
+describe('drawing the stack as it changes', () => {
+  it("shows a page put on from a timer first, and runs the page's first effects after", async () => {
+    // As in the browser: no test harness flushing React's work.
+    const before = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const { navigator } = openStack();
+      const main = probe('Main');
+      const extra = { tabs: [] };
+      navigator.prepare(page('/main', main.element, extra));
+      await vi.waitFor(() => expect(main.counts.built).toBe(1));
+      const effectsWhenShown: number[] = [];
+      const watch = new MutationObserver(() => {
+        const layer = screen.queryByText('Main', { exact: false })?.closest('.gv-page-layer');
+        if (
+          effectsWhenShown.length === 0 &&
+          layer &&
+          (layer as HTMLElement).style.display !== 'none'
+        )
+          effectsWhenShown.push(main.counts.effects);
+      });
+      watch.observe(document.body, { subtree: true, attributes: true, childList: true });
+      setTimeout(() => navigator.replaceAll(page('/main', main.element, extra)), 0);
+      await vi.waitFor(() => expect(main.counts.effects).toBe(1));
+      watch.disconnect();
+      expect(effectsWhenShown).toEqual([0]);
+      expect(screen.queryByText('Splash')).toBeNull();
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  });
+
+  it('draws a page that the first page put on in its own first effect', () => {
+    function Opener({ navigator }: { navigator: AppNavigator }) {
+      useLayoutEffect(() => {
+        void navigator.push(page('/next', () => <p>Next</p>));
+      }, [navigator]);
+      return <p>Opener</p>;
+    }
+    const navigator: AppNavigator = new AppNavigator({
+      initialRoute: page('/opener', () => <Opener navigator={navigator} />),
+    });
+    render(<NavigatorStack navigator={navigator} />);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['opener', 'next']);
+    expect(screen.getByText('Next')).toBeTruthy();
   });
 });

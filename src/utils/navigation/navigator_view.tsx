@@ -5,13 +5,13 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { HIDDEN_LAYER } from '@/utils/widgets/indexed_stack';
 import { RetryBoundary } from '@/utils/widgets/retry_boundary';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { useListenable } from '@/utils/stream/use_listenable';
 import { retryFailedLoads } from '@/utils/react/retryable_lazy';
 import {
   AppNavigator,
@@ -117,9 +117,29 @@ function PageLayer({
 
 const SEE_THROUGH_LAYER = { background: 'transparent' } as const;
 
+/**
+ * Rebuilds on every change of the navigator at the priority of what changed it: a tap's change
+ * is drawn at once; one from a timer or an answer is drawn in React's next slot, so the effects
+ * of the pages it shows (a built-ahead page's first effects among them) run after its first
+ * frame is on screen rather than before it.
+ */
+export function useScheduledRebuild(navigator: AppNavigator): void {
+  const [, setSeen] = useState(0);
+  const drawn = useRef({ entries: navigator.entries, prepared: navigator.prepared });
+  drawn.current = { entries: navigator.entries, prepared: navigator.prepared };
+  useLayoutEffect(() => {
+    const onChange = () => setSeen((seen) => seen + 1);
+    navigator.addListener(onChange);
+    // A change made before the listener was on (a page's own first effects) is drawn as well.
+    const { entries, prepared } = drawn.current;
+    if (navigator.entries !== entries || navigator.prepared !== prepared) onChange();
+    return () => navigator.removeListener(onChange);
+  }, [navigator]);
+}
+
 /** Draws every page of a navigator's stack: the top one, and those a see-through top lets show. */
 export function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
-  useListenable(navigator);
+  useScheduledRebuild(navigator);
   const entries = navigator.entries;
   const prepared = navigator.prepared;
   const coveredBelow = entries.findLastIndex((entry) => entry.route.opaque);

@@ -3,9 +3,8 @@ import { appLinksPlatform } from '@/platform/app_links';
 import { MAIN_PATH } from '@/utils/navigation/app_routes';
 import { FavoriteOpenersProvider } from '@/utils/navigation/favorite_openers';
 import { NavigationProvider } from '@/utils/navigation/navigation';
-import { NavigatorStack } from '@/utils/navigation/navigator_view';
+import { NavigatorStack, useScheduledRebuild } from '@/utils/navigation/navigator_view';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { useListenable } from '@/utils/stream/use_listenable';
 import type { GvRouter } from './app_router';
 import { bindBrowserHistory, browserLocation } from './browser_history';
 import { lazyFavoriteOpeners } from './lazy_favorite_openers';
@@ -27,7 +26,7 @@ export function AppRouterView({
     router.start(appLinksPlatform().launchedByLink ? MAIN_PATH : browserLocation());
     return bindBrowserHistory(router);
   });
-  useListenable(router.navigator);
+  useScheduledRebuild(router.navigator);
   const favoriteOpeners = useMemo(() => lazyFavoriteOpeners(router), [router]);
   return (
     <NavigationProvider navigation={router}>
