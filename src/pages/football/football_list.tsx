@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-virtual';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -150,7 +151,9 @@ function FootballRows({
       cb: (offset: number, isScrolling: boolean) => void,
     ) =>
       observeElementOffset(instance, (offset, isScrolling) => {
-        cb(offset, isScrolling);
+        // The rows a scroll brings in are built ahead of the screen, so React may build them
+        // in slices between frames instead of in the frame the scroll came in.
+        startTransition(() => cb(offset, isScrolling));
         const end = (instance.scrollOffset ?? offset) + (instance.scrollRect?.height ?? 0);
         if (isScrolling && end >= instance.getTotalSize() - PAGE_AHEAD_PX) nearEnd.current();
       }),
