@@ -5,6 +5,9 @@ import { SvgIcon } from './svg_icon';
 // The app's own pictures: the gear has a mask of its own, the tab icon paints from its root.
 const GEAR = 'assets/icon/svg/setting.svg';
 const SCORES = 'assets/icon/svg/tabIcon/score_tab_icon.svg';
+const AUDIO = 'assets/icon/svg/audio_commentary.svg';
+const STAR = 'assets/icon/svg/tabIcon/favorite_tab_icon.svg';
+const STAR_SELECTED = 'assets/icon/svg/tabIcon/favorite_tab_icon_selected.svg';
 
 const icons = () => Array.from(document.querySelectorAll('svg[data-asset]'));
 
@@ -40,13 +43,13 @@ describe('SvgIcon', () => {
   });
 
   it.each([
-    ['a colour', 0xff00a8fa, 'fill: #00a8fa'],
-    ['a theme variable', 'var(--gv-star-tint)', 'fill: var(--gv-star-tint)'],
-  ])("pours %s through the picture's shape, the paint first", (_case, tint, fill) => {
+    ['a colour', 0xff00a8fa, '#00a8fa'],
+    ['a theme variable', 'var(--gv-star-tint)', 'var(--gv-star-tint)'],
+  ])('pours %s through the shape of a picture with a mask of its own', (_case, tint, colour) => {
     render(<SvgIcon asset={GEAR} width={24} height={24} tint={tint} />);
     const [paint, mask] = Array.from(icons()[0]!.children);
     expect(paint!.tagName).toBe('rect');
-    expect(paint!.getAttribute('style')).toBe(fill);
+    expect(paint!.getAttribute('style')).toBe(`fill: ${colour}`);
     expect(paint!.getAttribute('mask')).toBe(`url(#${mask!.id})`);
     expect(mask!.tagName).toBe('mask');
     expect(mask!.getAttribute('style')).toBe('mask-type: alpha');
@@ -59,6 +62,33 @@ describe('SvgIcon', () => {
     // The picture's own mask inside the shape keeps working under its new name.
     const inner = mask!.querySelector('mask')!;
     expect(mask!.querySelector('g[mask]')!.getAttribute('mask')).toBe(`url(#${inner.id})`);
+  });
+
+  it.each([
+    ['an outline', STAR, 'none', 'currentColor'],
+    ['a filled drawing', STAR_SELECTED, 'currentColor', 'currentColor'],
+  ])('draws %s of plain ink in the tint itself, with no mask', (_case, asset, fill, stroke) => {
+    render(<SvgIcon asset={asset} width={20} height={20} tint="var(--gv-star-tint)" />);
+    const svg = icons()[0]!;
+    expect(svg.querySelector('mask, rect')).toBeNull();
+    const drawing = svg.firstElementChild!;
+    expect(drawing.getAttribute('style')).toBe('color: var(--gv-star-tint)');
+    expect([drawing.getAttribute('fill'), drawing.getAttribute('stroke')]).toEqual([fill, stroke]);
+    expect(drawing.getAttribute('stroke-width')).toBe('1.8');
+    expect(svg.querySelector('path')!.getAttribute('d')).toMatch(/^M12 2\.9/);
+  });
+
+  it('inks a plain drawing whose root sets no paint in the tint, not in black', () => {
+    render(<SvgIcon asset={AUDIO} width={20} height={20} tint={0xff00a8fa} />);
+    const drawing = icons()[0]!.firstElementChild!;
+    expect(drawing.getAttribute('style')).toBe('color: #00a8fa');
+    expect(drawing.getAttribute('fill')).toBe('currentColor');
+    for (const painted of [drawing, ...drawing.querySelectorAll('[fill], [stroke]')]) {
+      for (const name of ['fill', 'stroke']) {
+        const value = painted.getAttribute(name);
+        if (value !== null) expect(['none', 'currentColor']).toContain(value);
+      }
+    }
   });
 
   it.each([

@@ -66,6 +66,11 @@ export function vectorShape(asset: string): VectorShape | null {
 const attributeText = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+// A drawing with effects of its own (masks, gradients, styles) cannot simply take another ink.
+const OWN_EFFECTS = /<(mask|defs|linearGradient|radialGradient|pattern|clipPath|filter)\b|\bstyle=/;
+const INK = /\b(fill|stroke)="(?!none")[^"]*"/g;
+const inkedWith = (markup: string, ink: string) => markup.replace(INK, `$1="${ink}"`);
+
 /**
  * The markup of one copy of the picture: its inner names (a mask, a gradient) carry `prefix`, so
  * two copies on a page never borrow each other's. With a tint, the tint is poured through the
@@ -78,10 +83,17 @@ export function vectorMarkup(shape: VectorShape, prefix: string, tint?: Color): 
     .replace(/href="#([^"]+)"/g, `href="#${prefix}$1"`);
   const drawing = `<g ${shape.paint}>${contents}</g>`;
   if (tint === undefined) return drawing;
+  // A style, not an attribute: a tint may be a theme variable, which attributes do not read.
+  const colour = attributeText(`color: ${cssColor(tint)}`);
+  if (!OWN_EFFECTS.test(contents)) {
+    // Plain ink takes the tint as its colour: the same shape a mask would give, without a
+    // mask's pass of its own each time the star of every row on screen is painted.
+    const paint = /\bfill="/.test(shape.paint) ? shape.paint : `fill="#000" ${shape.paint}`;
+    return `<g style="${colour}" ${inkedWith(paint, 'currentColor')}>${inkedWith(contents, 'currentColor')}</g>`;
+  }
   const [x = '0', y = '0', width = '0', height = '0'] = shape.viewBox.trim().split(/[\s,]+/);
   const box = `x="${x}" y="${y}" width="${width}" height="${height}"`;
   const mask = `${prefix}shape`;
-  // A style, not an attribute: a tint may be a theme variable, which attributes do not read.
   const fill = attributeText(`fill: ${cssColor(tint)}`);
   return (
     `<rect ${box} style="${fill}" mask="url(#${mask})"/>` +
