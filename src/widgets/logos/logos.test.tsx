@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { httpPlatform, type MemoryHttpPlatform } from '@/platform/http';
 import { CompetitionLogoWidget } from './competition_logo_widget';
 import { CountryFlagWidget, normalisedIso2 } from './country_flag_widget';
@@ -8,6 +8,7 @@ import { computeInitials } from './initials_box';
 import { NetworkImage } from './network_image';
 import { TeamLogoWidget } from './team_logo_widget';
 import { settleAfterPaint } from '@/utils/react/testing/settle_after_paint';
+import { picturesAlready } from '@/utils/react/testing/pictures_already';
 
 const backend = () => httpPlatform() as MemoryHttpPlatform;
 const ARTWORK = '/thesportsdb';
@@ -252,5 +253,16 @@ describe('NetworkImage', () => {
     const fails = view();
     failImage(fails.container);
     expect(drawn(fails.container)).toEqual({ tier: 'initials', src: null });
+  });
+
+  it('is loaded when its picture had loaded before it was on the page; gives way when it had failed', () => {
+    try {
+      picturesAlready('loaded');
+      expect(phase(view().container)).toBe('loaded');
+      picturesAlready('broken');
+      expect(drawn(view().container)).toEqual({ tier: 'initials', src: null });
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { whenSettled } from '@/utils/react/settled_image';
 import './logos.css';
 
 export const PLACEHOLDER_GREY = '#e6e6e6';
@@ -26,6 +27,10 @@ export function NetworkImage(props: NetworkImageProps) {
 function NetworkImageLoad({ url, width, height, fit, fallback, tier }: NetworkImageProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return <>{fallback()}</>;
+  const loaded = (image: HTMLImageElement) => {
+    const box = image.parentElement;
+    if (box) box.dataset.phase = 'loaded';
+  };
   // A picture that arrives only flips its box's phase: its look follows in CSS, with no render
   // (a list coming into view loads many at once).
   return (
@@ -44,10 +49,8 @@ function NetworkImageLoad({ url, width, height, fit, fallback, tier }: NetworkIm
         decoding="async"
         draggable={false}
         className={`gv-network-image__img gv-network-image__img--${fit}`}
-        onLoad={(event) => {
-          const box = event.currentTarget.parentElement;
-          if (box) box.dataset.phase = 'loaded';
-        }}
+        ref={whenSettled(loaded, () => setFailed(true))}
+        onLoad={(event) => loaded(event.currentTarget)}
         onError={() => setFailed(true)}
       />
     </span>
