@@ -3,7 +3,8 @@
 // the same day as a plain row. The list is scrolled a steady 40 px a frame from its top, and the
 // later pages load while it scrolls, as they do for a fan. Printed: frames per second and the
 // longest frame, with the default view (only the first competition open) and with every
-// competition open.
+// competition open, and the longest frame begun within half a second of a later page's arrival
+// (the time the app reads it).
 // Run: npx tsx bench/football_scroll.ts [runs]
 import type { Page } from 'playwright-core';
 import { seedReturningUser } from '../e2e/support/app';
@@ -18,14 +19,27 @@ const FRAMES = 360;
 interface ScrollRun {
   fps: number;
   longestFrameMs: number;
+  /** The longest frame begun within `PAGE_READ_MS` of a later page's arrival; null if none came. */
+  pageReadFrameMs: number | null;
 }
+
+/** How long after its arrival a later page counts as being read. */
+const PAGE_READ_MS = 500;
 
 /** Scrolls `selector` by a fixed step each frame and times the frames. */
 async function scrollAndTime(page: Page, selector: string): Promise<ScrollRun> {
   await page.evaluate('window.__name = (f) => f');
   return page.evaluate(
-    async ({ selector, step, frames }) => {
+    async ({ selector, step, frames, readMs }) => {
       const node = document.querySelector(selector) as HTMLElement;
+      const arrived: number[] = [];
+      const pages = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+          const page = Number(new URL(entry.name).searchParams.get('page') ?? '1');
+          if (entry.name.includes('/events/date/') && page > 1) arrived.push(entry.responseEnd);
+        }
+      });
+      pages.observe({ type: 'resource' });
       node.scrollTop = 0;
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       const times: number[] = [];
@@ -38,13 +52,24 @@ async function scrollAndTime(page: Page, selector: string): Promise<ScrollRun> {
         };
         requestAnimationFrame(frame);
       });
+      pages.disconnect();
       let longest = 0;
-      for (let i = 1; i < times.length; i += 1)
-        longest = Math.max(longest, times[i]! - times[i - 1]!);
+      let pageRead: number | null = null;
+      for (let i = 1; i < times.length; i += 1) {
+        const frame = times[i]! - times[i - 1]!;
+        longest = Math.max(longest, frame);
+        const begun = times[i - 1]!;
+        if (arrived.some((at) => begun >= at - frame && begun <= at + readMs))
+          pageRead = Math.max(pageRead ?? 0, frame);
+      }
       const elapsed = times[times.length - 1]! - times[0]!;
-      return { fps: ((times.length - 1) * 1000) / elapsed, longestFrameMs: longest };
+      return {
+        fps: ((times.length - 1) * 1000) / elapsed,
+        longestFrameMs: longest,
+        pageReadFrameMs: pageRead,
+      };
     },
-    { selector, step: STEP_PX, frames: FRAMES },
+    { selector, step: STEP_PX, frames: FRAMES, readMs: PAGE_READ_MS },
   );
 }
 
@@ -89,9 +114,16 @@ function pageOfMatches(items: { sport_events?: { home_competitor?: { name?: stri
 function describe(name: string, values: ScrollRun[]): string {
   const fps: Spread = spread(values.map((v) => v.fps));
   const longest: Spread = spread(values.map((v) => v.longestFrameMs));
+  const reads = values.flatMap((v) => (v.pageReadFrameMs === null ? [] : [v.pageReadFrameMs]));
+  const read = reads.length === 0 ? null : spread(reads);
+  const readText = read
+    ? `, longest frame while a later page is read ${read.median.toFixed(0)} ms ` +
+      `(${read.min.toFixed(0)}–${read.max.toFixed(0)}; ${reads.length} runs)`
+    : '';
   return (
     `${name}: ${fps.median.toFixed(1)} fps (${fps.min.toFixed(1)}–${fps.max.toFixed(1)}), ` +
-    `longest frame ${longest.median.toFixed(0)} ms (${longest.min.toFixed(0)}–${longest.max.toFixed(0)})`
+    `longest frame ${longest.median.toFixed(0)} ms (${longest.min.toFixed(0)}–${longest.max.toFixed(0)})` +
+    readText
   );
 }
 
