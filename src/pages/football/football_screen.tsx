@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import {
   FavoriteChooseBloc,
@@ -264,6 +264,13 @@ export function FootballScreenRefactored() {
     [listState, following, live.kickedOff],
   );
 
+  // A later page joins the list in the background: its rows are built in slices between frames,
+  // not in the one the page arrived in (the list has what it shows meanwhile). Anything else the
+  // list shows at once.
+  const previousList = useDeferredValue(shown.list);
+  const listShown =
+    shown.list && previousList && shown.list.page > previousList.page ? previousList : shown.list;
+
   const today = isSameDay(selectedDate, new Date());
   return (
     <ScoresSportFrame
@@ -285,9 +292,9 @@ export function FootballScreenRefactored() {
         <CustomCalendar selectedDate={selectedDate} onDateSelected={onDateSelected} />
       ) : (
         <FootballList
-          state={shown.list}
+          state={listShown}
           panel={panel}
-          loadingMore={loadingMore}
+          loadingMore={loadingMore || listShown !== shown.list}
           expanded={expanded}
           onToggleExpand={(index) =>
             setExpanded((shown) => {
