@@ -1,22 +1,11 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
+import { useBlocStateOrNull } from '@/utils/bloc/use_bloc_state_or_null';
 import { AppTheme, type ThemeData } from './app_theme';
 import { AppThemeCubit, type AppThemeState } from './app_theme_cubit';
 
-const noState: AppThemeState | null = null;
-
 /** The theme state, re-rendering on each new one; null outside the app's root. */
 function useThemeState(): AppThemeState | null {
-  const cubit = useMaybeBloc(AppThemeCubit);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!cubit) return () => {};
-      const subscription = cubit.stream.listen(onChange);
-      return () => subscription.cancel();
-    },
-    [cubit],
-  );
-  return useSyncExternalStore(subscribe, () => cubit?.state ?? noState);
+  return useBlocStateOrNull(useMaybeBloc(AppThemeCubit));
 }
 
 /**

@@ -1,14 +1,9 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import type { BlocBase } from './bloc';
+import { useBlocSelect } from './use_bloc_select';
+
+const current = <S>(state: S | null): S => state as S;
 
 /** The holder's current state; the view rebuilds on every emitted state. */
 export function useBlocState<S>(bloc: BlocBase<S>): S {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = bloc.stream.listen(onChange);
-      return () => subscription.cancel();
-    },
-    [bloc],
-  );
-  return useSyncExternalStore(subscribe, () => bloc.state);
+  return useBlocSelect(bloc, current<S>);
 }
