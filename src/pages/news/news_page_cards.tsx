@@ -3,7 +3,7 @@ import type { NewsItem } from '@/models/news/news_item';
 import { NewsCardButton, NewsPicture } from './news_card';
 import { itemKind, metaLine, type ItemKind } from './news_page_rules';
 import './news_page.css';
-import { whenSettled } from '@/utils/react/settled_image';
+import { pictureEvents } from '@/utils/react/settled_image';
 
 const PILL_LABELS: Readonly<Record<ItemKind, string>> = {
   highlight: 'HIGHLIGHT',
@@ -49,12 +49,10 @@ function WidePicture({ url, iconSize }: { url: string | null; iconSize: number }
         alt=""
         loading="lazy"
         decoding="async"
-        ref={whenSettled(
+        {...pictureEvents(
           () => setPhase('shown'),
           () => setPhase('failed'),
         )}
-        onLoad={() => setPhase('shown')}
-        onError={() => setPhase('failed')}
         style={phase === 'loading' ? { position: 'absolute', opacity: 0 } : undefined}
       />
     </>

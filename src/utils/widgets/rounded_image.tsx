@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { CircularProgressIndicator } from './progress_indicator';
 import { assetUrl } from './gv_asset_manager';
-import { whenSettled } from '@/utils/react/settled_image';
+import { pictureEvents } from '@/utils/react/settled_image';
 
 export const COMPETITOR_PLACEHOLDER = 'assets/icon/team/competitor.png';
 
@@ -74,16 +74,12 @@ export function RoundedImage({
         height={height}
         loading="lazy"
         decoding="async"
-        ref={whenSettled(
+        {...pictureEvents(
           () => setLoadedFor(image),
           () => {
             if (source === 'network') setFailedFor(image);
           },
         )}
-        onLoad={() => setLoadedFor(image)}
-        onError={() => {
-          if (source === 'network') setFailedFor(image);
-        }}
         style={{ display: 'block', width, height, objectFit: fit, opacity: loading ? 0 : 1 }}
       />
       {loading && (

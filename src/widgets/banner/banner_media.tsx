@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BannerCreative } from '@/models/banner/banner_creative';
 import { loadBannerAnimation } from '@/services/banner/banner_animation_loader';
-import { whenSettled } from '@/utils/react/settled_image';
+import { pictureEvents } from '@/utils/react/settled_image';
 
 const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
@@ -24,12 +24,10 @@ function BannerImage({ url, onBroken }: { url: string; onBroken: () => void }) {
       alt=""
       decoding="async"
       draggable={false}
-      ref={whenSettled(
+      {...pictureEvents(
         () => setLoaded(true),
         () => setFailed(true),
       )}
-      onLoad={() => setLoaded(true)}
-      onError={() => setFailed(true)}
       style={{ ...FILL, objectFit: 'cover', opacity: loaded ? 1 : 0, transition: 'opacity 120ms' }}
     />
   );

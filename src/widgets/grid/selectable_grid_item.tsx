@@ -7,7 +7,7 @@ import { withStickerOverlay } from '@/utils/widgets/sticker_overlay';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { SportIcon } from '@/widgets/logos/sport_icons';
-import { whenSettled } from '@/utils/react/settled_image';
+import { pictureEvents } from '@/utils/react/settled_image';
 
 const SELECTED = AppColors.darkBlue;
 /** The accent, dark enough for a title on white (4.5:1). */
@@ -72,12 +72,10 @@ function TilePicture({ url, selected }: { url: string; selected: boolean }) {
         width={BOX}
         height={BOX}
         decoding="async"
-        ref={whenSettled(
+        {...pictureEvents(
           () => setPhase('shown'),
           () => setPhase('failed'),
         )}
-        onLoad={() => setPhase('shown')}
-        onError={() => setPhase('failed')}
         style={{ width: BOX, height: BOX, objectFit: 'contain', borderRadius: 8 }}
       />
     </div>

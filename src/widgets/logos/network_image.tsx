@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { whenSettled } from '@/utils/react/settled_image';
+import { pictureEvents } from '@/utils/react/settled_image';
 import './logos.css';
 
 export const PLACEHOLDER_GREY = '#e6e6e6';
@@ -49,9 +49,7 @@ function NetworkImageLoad({ url, width, height, fit, fallback, tier }: NetworkIm
         decoding="async"
         draggable={false}
         className={`gv-network-image__img gv-network-image__img--${fit}`}
-        ref={whenSettled(loaded, () => setFailed(true))}
-        onLoad={(event) => loaded(event.currentTarget)}
-        onError={() => setFailed(true)}
+        {...pictureEvents(loaded, () => setFailed(true))}
       />
     </span>
   );

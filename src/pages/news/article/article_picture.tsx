@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ArticleIcon } from './article_icons';
-import { whenSettled } from '@/utils/react/settled_image';
+import { pictureEvents } from '@/utils/react/settled_image';
 
 /** The pale accent fill with an article glyph, where a picture is missing or still loading. */
 export function ArticlePlaceholder({ iconSize = 40 }: { iconSize?: number }) {
@@ -46,12 +46,10 @@ function PictureLoad({ url }: { url: string }) {
       decoding="async"
       draggable={false}
       data-phase={phase}
-      ref={whenSettled(
+      {...pictureEvents(
         () => setPhase('loaded'),
         () => setPhase('failed'),
       )}
-      onLoad={() => setPhase('loaded')}
-      onError={() => setPhase('failed')}
     />
   );
 }

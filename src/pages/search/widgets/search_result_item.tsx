@@ -12,7 +12,7 @@ import { SelectableGridItem } from '@/widgets/grid/selectable_grid_item';
 import { SportIcon, type SportIconKind } from '@/widgets/logos/sport_icons';
 import { SearchCategory } from '../search_category';
 import { resultSport, UNKNOWN_PLAYER, type SearchResultOpeners } from '../search_result_openers';
-import { whenSettled } from '@/utils/react/settled_image';
+import { pictureEvents } from '@/utils/react/settled_image';
 import {
   PLAYER_FALLBACK,
   TEAM_FALLBACK,
@@ -66,14 +66,10 @@ function ResultPicture({
         width={50}
         height={50}
         data-testid="result-picture"
-        ref={whenSettled(
+        {...pictureEvents(
           () => setLoaded(true),
           () => setFailed(true),
         )}
-        onLoad={() => setLoaded(true)}
-        onError={() => {
-          if (!failed) setFailed(true);
-        }}
       />
     </span>
   );
