@@ -8,6 +8,7 @@ import {
   waitForMainTabs,
 } from './support/app';
 import { saveScreenshot } from './support/artifacts';
+import { problemsInShownTheme } from './support/axe';
 import { newPhonePage, type PhonePage } from './support/browser';
 import { journey } from './support/journey';
 import { footballList } from './support/scores';
@@ -182,6 +183,18 @@ describe('a saved theme at every start', () => {
       await saveScreenshot(page, 'saved-theme_tennis-match');
       await page.goBack();
       await match.waitFor({ state: 'hidden' });
+
+      step('an empty favourites page');
+      await page.getByRole('tab', { name: 'FAVOURITE' }).click();
+      await page
+        .getByRole('group', { name: 'Favourites' })
+        .getByRole('button', { name: 'Players', exact: true })
+        .click();
+      await page.getByTestId('favorites-empty').waitFor({ timeout: 15_000 });
+      await settled(page);
+      await saveScreenshot(page, 'saved-theme_favourite-players');
+      expect(await problemsInShownTheme(page, 'favourite players')).toEqual([]);
+      await page.getByRole('tab', { name: 'SCORES' }).click();
 
       step('settings still switch it off');
       await visiblePage(page).getByRole('button', { name: 'Settings' }).first().click();
