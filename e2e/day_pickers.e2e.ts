@@ -4,7 +4,7 @@ import { openAsReturningUser, settled } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { problemsInShownTheme, showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
-import { drawnColours, lowestContrast } from './support/colours';
+import { faintText } from './support/colours';
 import { journey } from './support/journey';
 import { openBasketball } from './support/scores';
 import { useBrowserSession } from './support/session';
@@ -66,12 +66,7 @@ describe('the day pickers of the score views', () => {
         await expect.poll(() => chips.count()).toBe(7);
         await settled(page);
         await saveScreenshot(page, `day-pickers_${theme}_strip`);
-        const faint: string[] = [];
-        for (const chip of await chips.all()) {
-          const ratio = lowestContrast(await drawnColours(chip));
-          if (ratio < 4.5) faint.push(`${await chip.textContent()}: ${ratio.toFixed(2)}:1`);
-        }
-        expect(faint).toEqual([]);
+        expect(await faintText(chips)).toEqual([]);
 
         const problems: string[] = [];
         step('the football calendar');

@@ -88,3 +88,14 @@ export function lowestContrast({ ink, grounds }: DrawnColours): number {
     }),
   );
 }
+
+/** Each element of `targets` whose text reads under `minimum` on what is drawn behind it. */
+export async function faintText(targets: Locator, minimum = 4.5): Promise<string[]> {
+  const faint: string[] = [];
+  for (const target of await targets.all()) {
+    const ratio = lowestContrast(await drawnColours(target));
+    if (ratio < minimum)
+      faint.push(`${(await target.textContent())?.trim()}: ${ratio.toFixed(2)}:1`);
+  }
+  return faint;
+}
