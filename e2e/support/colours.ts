@@ -99,3 +99,44 @@ export async function faintText(targets: Locator, minimum = 4.5): Promise<string
   }
   return faint;
 }
+
+/** A focused field's ring: its face, and how its ring stands out from what lies around it. */
+export interface FieldFocus {
+  font: string;
+  /** The ring's contrast against the ground beside it; null when no ring is drawn. */
+  ringContrast: number | null;
+}
+
+/**
+ * Focuses `field` and reads its face and its focus ring: an outline of at least 2 px on the
+ * field or on one of its three nearest ancestors (the box it sits in), against what is drawn
+ * around that box.
+ */
+export async function fieldFocus(field: Locator): Promise<FieldFocus> {
+  await field.focus();
+  const ring = await field.evaluate((input) => {
+    const font = getComputedStyle(input).fontFamily;
+    let node: Element | null = input;
+    for (let depth = 0; node && depth < 4; depth += 1, node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2) {
+        node.setAttribute('data-focus-ring', '');
+        return { font, colour: style.outlineColor };
+      }
+    }
+    return { font, colour: null };
+  });
+  if (!ring.colour) return { font: ring.font, ringContrast: null };
+  const owner = field.page().locator('[data-focus-ring]');
+  // The ground around the box: its parent's, with the ring's colour as the ink.
+  const around = await drawnColours(owner.locator('xpath=..'));
+  await owner.evaluate((node) => node.removeAttribute('data-focus-ring'));
+  const parts = ring.colour.match(/[\d.]+/g)!.map(Number);
+  return {
+    font: ring.font,
+    ringContrast: lowestContrast({
+      ink: [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1],
+      grounds: around.grounds,
+    }),
+  };
+}
