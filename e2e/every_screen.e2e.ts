@@ -99,6 +99,9 @@ class Sweep {
   /** A picture of the screen as shown, and what axe finds on it. */
   async look(screen: string): Promise<void> {
     await this.quiet();
+    // The walk starts cold with its theme saved and never switches it: every screen is in it.
+    const shown = await this.page.locator('.gv-app').getAttribute('data-theme');
+    if (shown !== this.theme) this.problems.push(`${screen}: drawn in the ${shown} theme`);
     await saveScreenshot(this.page, `every-screen_${this.theme}_${screen}`);
     this.problems.push(...(await problemsInShownTheme(this.page, screen)));
   }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { deviceCall, openAsReturningUser, seedReturningUser, visiblePage } from './support/app';
+import { showTheme } from './support/axe';
 import { newPhonePage } from './support/browser';
+import { faintText } from './support/colours';
 import { localDay } from './support/days';
 import { judgeScreen, screenshotsInBothThemes } from './support/judge';
 import { journey } from './support/journey';
@@ -107,6 +109,14 @@ describe('the tennis tournament page and player profile', () => {
       // The lower cards, the recent matches and the button as followed.
       await profile.getByRole('button', { name: 'FOLLOWING' }).scrollIntoViewIfNeeded();
       await screenshotsInBothThemes(page, 'tennis-player-profile-lower');
+      // The recent matches' score chips, by their colours: axe leaves them unjudged.
+      const scores = profile.locator('.gv-tprof-score');
+      expect(await scores.count()).toBeGreaterThan(0);
+      for (const theme of ['lightTheme', 'darkTheme'] as const) {
+        await showTheme(page, theme);
+        expect(await faintText(scores), theme).toEqual([]);
+      }
+      await showTheme(page, 'lightTheme');
       await expect
         .poll(async () =>
           JSON.stringify(

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from '@/app/app_error_boundary';
 import { GvScoreApp } from '@/app/gv_score_app';
+import { AppPreference } from '@/dataSources/app_preference';
 import { installBrowserPlatform } from '@/platform/browser_platform';
 import { testBridge } from '@/platform/test_bridge';
 import { AnEvent } from '@/services/analytics/an_event';
@@ -25,6 +26,10 @@ function reportAppException(error: unknown): void {
 export async function main(): Promise<void> {
   coldStartStopwatch.start();
   installBrowserPlatform();
+  // The saved theme is the first frame's: the store is open before the root view reads it. It
+  // is the phone's own store, so this waits on no request; the chain's opening then finds it
+  // open, and one that fails here fails there again and ends the chain.
+  const preferences = AppPreference.initSharedPreference().catch(() => undefined);
   // The splash opens the main tabs or the tutorial; either way their code is asked for now,
   // while this script still runs, not once the splash is drawn.
   import('@/tabBar/main_tab_layout').catch(() => undefined);
@@ -48,6 +53,7 @@ export async function main(): Promise<void> {
   setupNativeLoggingChannel();
   setupNotificationTapChannel();
 
+  await preferences;
   const root = document.getElementById('root');
   if (root) {
     createRoot(root).render(

@@ -209,6 +209,23 @@ describe('the root view', () => {
     expect(root.style.getPropertyValue('--gv-scaffold-bg')).toBe('#273579');
     expect(root.style.getPropertyValue('--gv-tabbar-bg')).toBe('#007dba');
   });
+
+  it('takes the saved theme once the store opens when it was drawn before, reading it once', async () => {
+    (preferencesPlatform() as MemoryPreferencePlatform).values.set('savedTheme', 'darkTheme');
+    const log = vi.spyOn(console, 'log');
+    await openApp(null);
+    const root = document.querySelector('.gv-app') as HTMLElement;
+    expect(root.dataset.theme).toBe('light');
+    await act(async () => AppPreference.initSharedPreference());
+    expect(root.dataset.theme).toBe('dark');
+    expect(root.style.getPropertyValue('--gv-page-bg')).toBe('#273579');
+    // React's development double-run makes the holder and its late read once.
+    const reads = log.mock.calls.filter(([line]) => String(line).includes('Cached theme'));
+    expect(reads.map(([line]) => line)).toEqual([
+      '🎨 AppThemeCubit.getSavedTheme() - Cached theme: lightTheme',
+      '🎨 AppThemeCubit.getSavedTheme() - Cached theme: darkTheme',
+    ]);
+  });
 });
 
 describe('the sticky audio slot', () => {

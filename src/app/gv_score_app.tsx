@@ -1,5 +1,6 @@
 import '@/theme/app.css';
 import { useState, type ReactNode } from 'react';
+import { AppPreference } from '@/dataSources/app_preference';
 import { favoriteChooseBlocType } from '@/pages/favorites/bloc/favorite_choose_key';
 import { AppTheme } from '@/theme/app_theme';
 import { AppThemeCubit, type AppThemeState } from '@/theme/app_theme_cubit';
@@ -91,6 +92,9 @@ export function GvScoreApp({ children }: { children?: ReactNode }) {
       create={() => {
         const cubit = new AppThemeCubit();
         cubit.getSavedTheme();
+        // Made before the store is open, it reads the default: the saved theme follows once the
+        // store opens, not only at the next switch.
+        if (!AppPreference.isOpen) AppPreference.whenOpen(() => cubit.getSavedTheme());
         return cubit;
       }}
     >

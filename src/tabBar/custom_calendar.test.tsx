@@ -74,6 +74,7 @@ describe('CustomCalendar', () => {
     render(<CustomCalendar selectedDate={today} onDateSelected={() => {}} />);
     const cell = screen.getByRole('button', { pressed: true });
     expect(cell.getAttribute('aria-current')).toBe('date');
-    expect(cell.style.background).toBe('rgb(0, 125, 186)');
+    // Not also drawn as today.
+    expect(cell.dataset.today).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import { dateStripDays, dateStripLabel } from '@/utils/date_strip';
 import { isSameDay } from '@/utils/extension/date_extension';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import './date_selector.css';
 
 // The dark theme's bar is a lighter accent and its selected label a deeper one, so that every
 // label reads at 4.5:1.
@@ -113,28 +114,8 @@ export function DateSelector({
 }: DateSelectorProps) {
   const now = new Date();
   return (
-    <div
-      style={{
-        height: 40,
-        width: '100%',
-        display: 'flex',
-        alignItems: 'stretch',
-        background:
-          'linear-gradient(to left, rgba(5, 168, 250, 0.4), rgba(20, 116, 192, 0.298), rgba(39, 54, 121, 0.792))',
-      }}
-    >
-      <div
-        role="listbox"
-        aria-label="Day"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          gap: 8,
-          overflowX: 'auto',
-          padding: '6px 8px',
-        }}
-      >
+    <div className="gv-date-strip">
+      <div role="listbox" aria-label="Day" className="gv-date-strip__days">
         {dateStripDays(now).map((day) => {
           const selected = isSameDay(day, selectedDate);
           return (
@@ -143,18 +124,8 @@ export function DateSelector({
               type="button"
               role="option"
               aria-selected={selected}
+              className="gv-date-strip__chip"
               onClick={() => onDateSelected(day)}
-              style={{
-                flex: 'none',
-                padding: '6px 12px',
-                borderRadius: 20,
-                border: '1px solid rgba(255, 255, 255, 0.3)',
-                background: selected ? '#ffffff' : 'transparent',
-                color: selected ? '#000000' : '#ffffff',
-                fontSize: 11,
-                lineHeight: 1,
-                whiteSpace: 'nowrap',
-              }}
             >
               {dateStripLabel(day, now)}
             </button>
@@ -165,9 +136,8 @@ export function DateSelector({
         type="button"
         aria-label={calendarLabel}
         title={calendarLabel}
-        className="gv-icon-button"
+        className="gv-icon-button gv-date-strip__calendar"
         onClick={onCalendarTap}
-        style={{ padding: '0 12px', display: 'flex', alignItems: 'center' }}
       >
         <SvgIcon
           asset="assets/icon/svg/calendar_icon.svg"

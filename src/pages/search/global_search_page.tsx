@@ -336,7 +336,7 @@ function _buildSearchHeader({
       <button type="button" className="gv-search-header__back" aria-label="Back" onClick={onBack}>
         <ArrowLeft size={24} aria-hidden="true" />
       </button>
-      <form role="search" className="gv-search-field" onSubmit={onSubmitted}>
+      <form role="search" className="gv-search-field gv-search-box" onSubmit={onSubmitted}>
         <input
           ref={input}
           className="gv-search-field__input"

@@ -164,6 +164,7 @@ export function TennisScreen({
       () => (
         <div className="gv-tennis-calendar">
           <CustomCalendar
+            tone="pale"
             selectedDate={choice.current.day}
             onDateSelected={(picked) => {
               navigator.pop();

@@ -26,6 +26,7 @@ export function CircularSearchWidget({
   return (
     <form
       role="search"
+      className="gv-search-box"
       onSubmit={(event) => {
         event.preventDefault();
         onSubmitted(value);

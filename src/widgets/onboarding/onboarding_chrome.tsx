@@ -148,6 +148,7 @@ export function OnboardingSearchField({
 }) {
   return (
     <div
+      className="gv-search-box"
       style={{
         margin: '0 16px 16px',
         display: 'flex',

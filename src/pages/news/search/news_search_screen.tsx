@@ -138,6 +138,7 @@ export function NewsSearchScreen() {
         <BackButton color={AppColors.white} />
         <form
           role="search"
+          className="gv-search-box"
           style={{ flex: 1, minWidth: 0, display: 'flex' }}
           onSubmit={(event) => event.preventDefault()}
         >

@@ -183,6 +183,7 @@ export function SportFavouritesTab({ sport, isSelected, onToggle }: SportFavouri
     <div style={{ padding: '12px 16px 24px' }}>
       <div
         role="search"
+        className="gv-search-box gv-search-box--on-pale"
         style={{
           display: 'flex',
           alignItems: 'center',
