@@ -75,7 +75,12 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
   let headers: Record<string, string>;
 
   beforeAll(async () => {
-    app = await buildServer(testSettings(overrides), { log: () => undefined });
+    // An afternoon of today's date, so the day has played matches whatever the hour of the run.
+    const afternoon = Date.parse(`${new Date().toISOString().slice(0, 10)}T15:00:00Z`);
+    app = await buildServer(testSettings(overrides), {
+      log: () => undefined,
+      now: () => afternoon,
+    });
     headers = { ...bearer(await handshakeToken(app)), 'x-user-timezone': 'Europe/London' };
   });
 
