@@ -1,9 +1,10 @@
 import type { JsonObject } from '../sports/json/shape';
 import { hashOf } from '../media/plan';
-import { ID_PREFIX } from '../sports/support/ids';
+import { BASKETBALL, ID_PREFIX, TENNIS } from '../sports/support/ids';
 import type { Fixture } from '../sports/support/types';
 import { DAY_MS, HOUR_MS, dayInZone, isoZ } from '../sports/support/zone';
 import type { SportsWorld } from '../sports/world/world';
+import { storyAddress, type StoryPageText } from './site_page';
 import { folded, isOver, StoryBook, type Story, type StoryType } from './stories';
 import { Writer } from './writing';
 
@@ -32,6 +33,16 @@ export interface Picked {
   story: Story;
   because: string[];
 }
+
+const SPORT_NAMES: Record<string, string> = {
+  [BASKETBALL]: 'Basketball',
+  [TENNIS]: 'Tennis',
+};
+const TYPE_NAMES: Record<StoryType, string> = {
+  highlight: 'Highlight',
+  preview: 'Preview',
+  headline: 'Headline',
+};
 
 const newestFirst = (a: Story, b: Story) => b.publishedMs - a.publishedMs || b.id - a.id;
 
@@ -206,7 +217,7 @@ export class NewsDesk {
       body: copy.paragraphs.join('\n\n'),
       image_url: `${origin}/media/news/${story.id}.png`,
       source_name: copy.sourceName,
-      source_url: `${origin}/demo-site/news/`,
+      source_url: storyAddress(origin, story.slug),
       author: copy.author,
       lang: 'en',
       published_at: isoZ(story.publishedMs),
@@ -231,6 +242,21 @@ export class NewsDesk {
     }
     return json;
   }
+}
+
+/** What the story's page on the news site shows: the article's own words. */
+export function storyPageOf(article: JsonObject, story: Story): StoryPageText {
+  const text = (key: string) => (typeof article[key] === 'string' ? article[key] : '');
+  return {
+    title: text('title'),
+    subtitle: text('subtitle'),
+    body: text('body'),
+    kicker: `${SPORT_NAMES[story.sportId] ?? 'Football'} · ${TYPE_NAMES[story.type]}`,
+    sourceName: text('source_name'),
+    author: text('author'),
+    publishedMs: story.publishedMs,
+    imageUrl: text('image_url'),
+  };
 }
 
 /** The day of the world's clock in a zone: the feed's "today" when the app leaves it out. */

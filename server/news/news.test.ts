@@ -8,6 +8,7 @@ import { bearer, devInject, handshakeToken, manualClock } from '../testing/injec
 import { signedInServer } from '../testing/signed_in';
 import { testSettings } from '../testing/start';
 import { allowedCategories } from './desk';
+import { escapeHtml } from './site_page';
 import { FIXED_WORDS, folded, SLUG, slugify } from './stories';
 
 type Entity = { type: string; id: string; name: string };
@@ -16,7 +17,9 @@ type Article = {
   type: string;
   slug: string;
   title: string;
+  subtitle: string;
   body: string;
+  source_url: string;
   published_at: string;
   event_date?: string;
   because_you_follow: string[];
@@ -174,6 +177,76 @@ describe('the news API', () => {
         expect.arrayContaining([fixture.homeId, fixture.awayId, fixture.competition.id]),
       );
     }
+  });
+
+  /** Every story out at the clock: each day's feeds around it, and the weekly pieces of one side. */
+  async function everyStory(): Promise<Article[]> {
+    const stories = new Map<string, Article>();
+    for (const sport of [FOOTBALL, BASKETBALL, TENNIS]) {
+      for (let offset = -3; offset <= 3; offset += 1) {
+        const date = addDays(TODAY, offset);
+        for (const category of allowedCategories(date, TODAY)) {
+          for (let page = 0, more = true; more; page += 1) {
+            const query = { sport, date, today: TODAY, category, limit: '50' };
+            const feed = await list(feedUrl({ ...query, offset: String(page * 50) }));
+            for (const item of feed.items) stories.set(item.slug, item);
+            more = feed.has_next;
+          }
+        }
+      }
+    }
+    const player = [...stories.values()]
+      .flatMap((s) => s.entities)
+      .find((e) => e.type === 'sr:player');
+    if (!player) throw new Error('no player named');
+    const weekly = await list(`/api/v1/news/entity/${encodeURIComponent(player.id)}?limit=50`);
+    for (const item of weekly.items) stories.set(item.slug, item);
+    return [...stories.values()];
+  }
+
+  it("serves every story at its own source address, with the story's own words", async () => {
+    const stories = await everyStory();
+    expect(stories.some((story) => story.slug.includes('-week-'))).toBe(true);
+    for (const story of stories) {
+      const source = new URL(story.source_url);
+      expect(source.pathname).toBe(`/demo-site/news/${story.slug}`);
+      const page = await get(source.pathname);
+      expect(page.statusCode, story.slug).toBe(200);
+      expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(page.body).toContain(`<h1>${escapeHtml(story.title)}</h1>`);
+      for (const paragraph of story.body.split('\n\n')) {
+        expect(page.body).toContain(`<p>${escapeHtml(paragraph)}</p>`);
+      }
+    }
+  });
+
+  it('writes no markup into the words of any story', async () => {
+    for (const story of await everyStory()) {
+      for (const words of [story.title, story.subtitle, story.body]) {
+        expect(words, story.slug).not.toMatch(/<\/?[a-z]/i);
+      }
+    }
+  });
+
+  it.each<[string, string, number, string]>([
+    ['the front page, static', '/demo-site/news/', 200, 'Top stories'],
+    ['a file by its name', '/demo-site/news/index.html', 200, 'Top stories'],
+    ['no such story', '/demo-site/news/no-such-story', 404, 'Story not found'],
+    ['a story of no known match', '/demo-site/news/a-v-b-preview-e1', 404, 'Story not found'],
+  ])('answers %s on the news site', async (_what, path, status, text) => {
+    const page = await get(path);
+    expect(page.statusCode).toBe(status);
+    expect(page.body).toContain(text);
+  });
+
+  it('keeps the page of a preview back until the preview is out', async () => {
+    const later = world.ordered.find(
+      (f) => f.sportId === FOOTBALL && f.kickoffMs > T0 + 5 * DAY_MS && f.fate === 'normal',
+    );
+    if (!later) throw new Error('no later match');
+    const { home, away } = world.sides(later);
+    const slug = `${slugify(`${home.name} ${away.name}`)}-preview-e${later.id.split(':')[2]}`;
+    expect((await get(`/demo-site/news/${slug}`)).statusCode).toBe(404);
   });
 
   it('ranks at most ten trending stories of the sport, the same on every read', async () => {

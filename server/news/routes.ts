@@ -9,8 +9,16 @@ import { Flag, JsonBody, TextQuery, WholeNumberQuery } from '../http/schema';
 import { numberOr } from '../sports/support/paging';
 import { parseDay, zoneFromHeader } from '../sports/support/zone';
 import { worldFor } from '../sports/world/world';
-import { allowedCategories, CATEGORIES, NewsDesk, worldDay, type Category } from './desk';
+import {
+  allowedCategories,
+  CATEGORIES,
+  NewsDesk,
+  storyPageOf,
+  worldDay,
+  type Category,
+} from './desk';
 import { NewsPictures } from './picture';
+import { registerNewsSite } from './site_page';
 import { isEntityId, type Story } from './stories';
 
 const SPORT = TextQuery({
@@ -208,6 +216,12 @@ export async function registerNewsRoutes(
     const png = id ? newsOf(ctx).pictures.picture(Number(id)) : null;
     if (!png) return reply.code(404).send({ message: 'Not found' });
     return reply.header('cache-control', 'public, max-age=86400').type('image/png').send(png);
+  });
+
+  // The source page of each story, where "Open original" and a copied link lead.
+  registerNewsSite(server, (slug, request) => {
+    const story = desk().find(slug);
+    return story && storyPageOf(desk().article(story, originOf(request)), story);
   });
 
   if (ctx.settings.devControls) {
