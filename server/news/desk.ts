@@ -1,11 +1,12 @@
 import type { JsonObject } from '../sports/json/shape';
 import { hashOf } from '../media/plan';
+import { foldForSearch } from '../sports/support/fold';
 import { BASKETBALL, ID_PREFIX, TENNIS } from '../sports/support/ids';
 import type { Fixture } from '../sports/support/types';
 import { DAY_MS, HOUR_MS, dayInZone, isoZ } from '../sports/support/zone';
 import type { SportsWorld } from '../sports/world/world';
 import { storyAddress, type StoryPageText } from './site_page';
-import { folded, isOver, StoryBook, type Story, type StoryType } from './stories';
+import { isOver, StoryBook, type Story, type StoryType } from './stories';
 import { Writer } from './writing';
 
 export const CATEGORIES = ['highlights', 'headlines', 'previews'] as const;
@@ -134,7 +135,7 @@ export class NewsDesk {
   /** Stories whose words hold the query, accents and case aside; title hits come first. */
   search(query: string, limit: number): Story[] {
     const nowMs = this.now();
-    const needle = folded(query);
+    const needle = foldForSearch(query);
     const hits: { story: Story; inTitle: boolean }[] = [];
     for (const story of this.pool(nowMs)) {
       const { title, text } = this.searchable(story, nowMs);
@@ -157,8 +158,8 @@ export class NewsDesk {
     const copy = this.writer.copyOf(story, nowMs);
     const names = this.book.entitiesOf(story).map((entity) => entity.name);
     const words = {
-      title: folded(copy.title),
-      text: folded([copy.subtitle, ...names, ...copy.paragraphs].join('\n')),
+      title: foldForSearch(copy.title),
+      text: foldForSearch([copy.subtitle, ...names, ...copy.paragraphs].join('\n')),
       final: story.kind !== 'live' || isOver(this.world.state(story.fixture as Fixture, nowMs)),
     };
     this.foldedWords.set(story.id, words);

@@ -9,7 +9,8 @@ import { signedInServer } from '../testing/signed_in';
 import { testSettings } from '../testing/start';
 import { allowedCategories } from './desk';
 import { escapeHtml } from './site_page';
-import { FIXED_WORDS, folded, SLUG, slugify } from './stories';
+import { foldForSearch } from '../sports/support/fold';
+import { FIXED_WORDS, SLUG, slugify } from './stories';
 
 type Entity = { type: string; id: string; name: string };
 type Article = {
@@ -293,7 +294,9 @@ describe('the news API', () => {
     expect(found.items.length).toBeLessThanOrEqual(30);
     for (const item of found.items) {
       expectArticle(item);
-      const words = folded([item.title, item.body, ...item.entities.map((e) => e.name)].join(' '));
+      const words = foldForSearch(
+        [item.title, item.body, ...item.entities.map((e) => e.name)].join(' '),
+      );
       expect(words).toContain('dvorak');
     }
   });
