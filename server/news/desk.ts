@@ -149,6 +149,18 @@ export class NewsDesk {
   }
 
   /**
+   * Works out the search words of every story out now, one match's stories a step, so that the
+   * first search finds them ready instead of writing every story at once.
+   */
+  *searchWordsAhead(): Generator<void, void> {
+    const nowMs = this.now();
+    for (const fixture of this.world.kickoffWindow(nowMs - WINDOW_MS, nowMs + WINDOW_MS)) {
+      for (const story of this.book.storiesOf(fixture, nowMs)) this.searchable(story, nowMs);
+      yield;
+    }
+  }
+
+  /**
    * A story's words, folded for search. They are kept once they can no longer change: every
    * story but a live one is written once, and a live one is final when its match is over.
    */

@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
 import { BASKETBALL, FOOTBALL, TENNIS } from '../sports/support/ids';
 import { demoWorld, T0 } from '../sports/testing/test_support';
 import { addDays, DAY_MS, HOUR_MS, utcDay } from '../sports/support/zone';
 import { bearer, devInject, handshakeToken, manualClock } from '../testing/inject';
 import { signedInServer } from '../testing/signed_in';
-import { testSettings } from '../testing/start';
+import { startTestServer, testSettings } from '../testing/start';
 import { allowedCategories } from './desk';
+import { searchPrepared } from './search_ahead';
 import { escapeHtml } from './site_page';
+import { Writer } from './writing';
 import { foldForSearch } from '../sports/support/fold';
 import { FIXED_WORDS, SLUG, slugify } from './stories';
 
@@ -515,6 +517,30 @@ describe('the feed switch', () => {
       ).toBe(404);
     } finally {
       await plain.close();
+    }
+  });
+});
+
+describe('the news search after a start', () => {
+  it('finds the words of the stories out at the start worked out already', async () => {
+    const server = await startTestServer({}, { now: manualClock(T0).now });
+    try {
+      await searchPrepared(server.ctx);
+      const headers = bearer(await handshakeToken(server.app));
+      const copies = vi.spyOn(Writer.prototype, 'copyOf');
+      // What a search writes: the articles it answers, and the words of stories still live.
+      const written = async (q: string) => {
+        copies.mockClear();
+        const url = `/api/v1/news/search?q=${q}&limit=30`;
+        const answer = await server.app.inject({ method: 'GET', url, headers });
+        expect((answer.json() as List).items.length).toBeGreaterThan(0);
+        return copies.mock.calls.length;
+      };
+      const first = await written('preview');
+      expect(first).toBeGreaterThan(0);
+      expect(await written('preview')).toBe(first);
+    } finally {
+      await server.close();
     }
   });
 });

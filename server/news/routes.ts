@@ -18,6 +18,7 @@ import {
   type Category,
 } from './desk';
 import { NewsPictures } from './picture';
+import { prepareSearchAtStart } from './search_ahead';
 import { registerNewsSite } from './site_page';
 import { isEntityId, type Story } from './stories';
 
@@ -217,6 +218,8 @@ export async function registerNewsRoutes(
     if (!png) return reply.code(404).send({ message: 'Not found' });
     return reply.header('cache-control', 'public, max-age=86400').type('image/png').send(png);
   });
+
+  prepareSearchAtStart(server, ctx, desk);
 
   // The source page of each story, where "Open original" and a copied link lead.
   registerNewsSite(server, (slug, request) => {
