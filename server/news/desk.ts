@@ -255,21 +255,22 @@ export class NewsDesk {
     }
     return json;
   }
-}
 
-/** What the story's page on the news site shows: the article's own words. */
-export function storyPageOf(article: JsonObject, story: Story): StoryPageText {
-  const text = (key: string) => (typeof article[key] === 'string' ? article[key] : '');
-  return {
-    title: text('title'),
-    subtitle: text('subtitle'),
-    body: text('body'),
-    kicker: `${SPORT_NAMES[story.sportId] ?? 'Football'} · ${TYPE_NAMES[story.type]}`,
-    sourceName: text('source_name'),
-    author: text('author'),
-    publishedMs: story.publishedMs,
-    imageUrl: text('image_url'),
-  };
+  /** What the story's page on the news site shows: the article's own words. */
+  sitePage(story: Story, origin: string): StoryPageText {
+    const article = this.article(story, origin);
+    const text = (key: string) => (typeof article[key] === 'string' ? article[key] : '');
+    return {
+      title: text('title'),
+      subtitle: text('subtitle'),
+      body: text('body'),
+      kicker: `${SPORT_NAMES[story.sportId] ?? 'Football'} · ${TYPE_NAMES[story.type]}`,
+      sourceName: text('source_name'),
+      author: text('author'),
+      publishedMs: story.publishedMs,
+      imageUrl: text('image_url'),
+    };
+  }
 }
 
 /** The day of the world's clock in a zone: the feed's "today" when the app leaves it out. */

@@ -9,14 +9,7 @@ import { Flag, JsonBody, TextQuery, WholeNumberQuery } from '../http/schema';
 import { numberOr } from '../sports/support/paging';
 import { parseDay, zoneFromHeader } from '../sports/support/zone';
 import { worldFor } from '../sports/world/world';
-import {
-  allowedCategories,
-  CATEGORIES,
-  NewsDesk,
-  storyPageOf,
-  worldDay,
-  type Category,
-} from './desk';
+import { allowedCategories, CATEGORIES, NewsDesk, worldDay, type Category } from './desk';
 import { NewsPictures } from './picture';
 import { prepareSearchAtStart } from './search_ahead';
 import { registerNewsSite } from './site_page';
@@ -224,7 +217,7 @@ export async function registerNewsRoutes(
   // The source page of each story, where "Open original" and a copied link lead.
   registerNewsSite(server, (slug, request) => {
     const story = desk().find(slug);
-    return story && storyPageOf(desk().article(story, originOf(request)), story);
+    return story && desk().sitePage(story, originOf(request));
   });
 
   if (ctx.settings.devControls) {
