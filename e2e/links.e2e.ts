@@ -240,7 +240,9 @@ describe('links, notification taps and remote configuration in a phone browser',
   });
 
   it('changes the tab layout on the start after news_engine_enabled is fetched', async () => {
-    await devCall(session.server.url, 'DELETE', '/dev/remote-config');
+    await devCall(session.server.url, 'PUT', '/dev/remote-config', {
+      values: { news_engine_enabled: false },
+    });
     const phone = await newPhonePage(session.browser);
     await openAsReturningUser(phone, session.server.url, { clock: true });
     await expect.poll(() => tabLabels(phone.page)).toEqual(OLD_LAYOUT);

@@ -129,6 +129,13 @@ describe('the news article page', () => {
       const webView = topPage(page).locator('[data-screen="GenericWebView"]');
       await webView.waitFor({ timeout: 15_000 });
       expect(await webView.locator('iframe').getAttribute('src')).toBe(article.source_url);
+      // The story's own page on the news site, not its front page.
+      await webView
+        .frameLocator('iframe')
+        .getByRole('heading', { level: 1, name: article.title })
+        .waitFor({ timeout: 15_000 });
+      await expect.poll(() => webView.getByRole('progressbar').count()).toBe(0);
+      await judgeScreen(page, 'news-article-source');
       await webView.getByRole('button', { name: 'Back' }).click();
 
       step('a related story');

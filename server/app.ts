@@ -135,7 +135,7 @@ export async function buildServer(
   const live = registerLiveSocket(app, ctx);
   registerMediaRoutes(app, ctx);
   registerTrackerRoutes(app, ctx);
-  const remoteConfig = new RemoteConfigStore(db);
+  const remoteConfig = new RemoteConfigStore(db, settings.remoteConfig);
   registerRemoteConfigRead(app, remoteConfig);
   if (settings.devControls) {
     await app.register(async (scope) => {

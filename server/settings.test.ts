@@ -31,4 +31,34 @@ describe('settingsFromEnv', () => {
       on,
     );
   });
+
+  it.each<[string, string | undefined, Record<string, string | boolean>]>([
+    ['no setting', undefined, { news_engine_enabled: true }],
+    ['the engine off', 'news_engine_enabled=false', { news_engine_enabled: false }],
+    [
+      'two flags on, blanks around',
+      ' enable_unified_competition_view = true ,enable_analytics_v2=true',
+      {
+        news_engine_enabled: true,
+        enable_unified_competition_view: true,
+        enable_analytics_v2: true,
+      },
+    ],
+    [
+      'texts, "True" among them, and pieces without a key or "="',
+      'latest_version_android=3.1.0,force_update_message=,x=True,=true,junk',
+      {
+        news_engine_enabled: true,
+        latest_version_android: '3.1.0',
+        force_update_message: '',
+        x: 'True',
+      },
+    ],
+  ])(
+    "starts the remote configuration from the operator's values with %s",
+    (_case, value, expected) => {
+      const env = value === undefined ? {} : { REMOTE_CONFIG: value };
+      expect(settingsFromEnv(env).remoteConfig).toEqual(expected);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { OPERATOR_REMOTE_CONFIG, type RemoteValue } from './dev/remote_config';
 
 /** The project's root directory: relative paths in the settings are taken from here. */
 export const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -32,6 +33,8 @@ export interface Settings {
   trackerClientKey: string;
   /** Serve the test and demo controls under "/dev" (DEV_CONTROLS=1); off by default. */
   devControls: boolean;
+  /** The remote configuration a start serves: the operator's, with REMOTE_CONFIG's values on top. */
+  remoteConfig: Record<string, RemoteValue>;
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -44,6 +47,22 @@ function pathFrom(value: string | undefined): string | null {
   const text = value?.trim();
   if (!text) return null;
   return isAbsolute(text) ? text : resolve(PROJECT_ROOT, text);
+}
+
+/**
+ * "key=value" pairs separated by commas; "true" and "false" are booleans, any other value a text
+ * (as given, blanks around it aside). A pair without "=" or without a key is left out.
+ */
+export function remoteValuesFrom(text: string | undefined): Record<string, RemoteValue> {
+  const values: Record<string, RemoteValue> = {};
+  for (const pair of (text ?? '').split(',')) {
+    const at = pair.indexOf('=');
+    const key = pair.slice(0, at).trim();
+    if (at < 0 || key === '') continue;
+    const value = pair.slice(at + 1).trim();
+    values[key] = value === 'true' ? true : value === 'false' ? false : value;
+  }
+  return values;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -67,5 +86,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
       ? (env.TRACKER_CLIENT_KEY?.trim() as string)
       : '5f0c8a1e2b3d4c6e9a7b8c0d1e2f3a4b',
     devControls: env.DEV_CONTROLS?.trim() === '1',
+    remoteConfig: { ...OPERATOR_REMOTE_CONFIG, ...remoteValuesFrom(env.REMOTE_CONFIG) },
   };
 }

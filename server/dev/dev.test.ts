@@ -4,14 +4,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
+import { settingsFromEnv, type Settings } from '../settings';
 import { bearer, devInject, handshakeToken } from '../testing/inject';
 import { testSettings } from '../testing/start';
 
 const apps: FastifyInstance[] = [];
 const dirs: string[] = [];
 
-async function server(dbPath = ':memory:') {
-  const app = await buildServer(testSettings({ dbPath, distDir: null }), { log: () => {} });
+/** A stand-in started with no remote values of its own, unless `remoteConfig` gives some. */
+async function server(dbPath = ':memory:', remoteConfig: Settings['remoteConfig'] = {}) {
+  const app = await buildServer(testSettings({ dbPath, distDir: null, remoteConfig }), {
+    log: () => {},
+  });
   apps.push(app);
   return app;
 }
@@ -85,6 +89,46 @@ describe('/dev/remote-config', () => {
     const second = await server(dbPath);
     expect(await values(second)).toEqual({ values: { news_engine_enabled: true } });
   });
+
+  it.each([
+    ['no setting', undefined, { news_engine_enabled: true }],
+    ['the engine off', 'news_engine_enabled=false', { news_engine_enabled: false }],
+    [
+      'the unified competition view and analytics v2',
+      'enable_unified_competition_view=true, enable_analytics_v2=true',
+      {
+        enable_analytics_v2: true,
+        enable_unified_competition_view: true,
+        news_engine_enabled: true,
+      },
+    ],
+  ])("serves the operator's live values with %s", async (_case, setting, expected) => {
+    const start = settingsFromEnv(setting === undefined ? {} : { REMOTE_CONFIG: setting });
+    const app = await server(':memory:', start.remoteConfig);
+    expect(await values(app)).toEqual({ values: expected });
+  });
+
+  it('lays the dev controls over the start values, a null removing one, until reset', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'gv-dev-'));
+    dirs.push(dir);
+    const dbPath = join(dir, 'stand-in.sqlite');
+    const start = { news_engine_enabled: true, force_update_message: 'Update today' };
+    const first = await server(dbPath, start);
+    await putValues(first, { values: { news_engine_enabled: null, enable_analytics_v2: true } });
+    expect(await values(first)).toEqual({
+      values: { enable_analytics_v2: true, force_update_message: 'Update today' },
+    });
+    await first.close();
+
+    // Another start, with other values: what the dev controls set stays over them.
+    const second = await server(dbPath, { news_engine_enabled: false, enable_analytics_v2: false });
+    expect(await values(second)).toEqual({ values: { enable_analytics_v2: true } });
+    const reset = await devInject(second, 'DELETE', '/dev/remote-config');
+    expect(reset.json()).toEqual({
+      values: { enable_analytics_v2: false, news_engine_enabled: false },
+    });
+    expect(await values(second)).toEqual(reset.json());
+  });
 });
 
 describe('POST /dev/reset', () => {
@@ -150,7 +194,7 @@ describe('the dev controls', () => {
     apps.push(app);
     const response = await app.inject({ method: 'GET', url: '/dev/remote-config' });
     expect(response.statusCode).toBe(200);
-    expect(response.json()).toEqual({ values: {} });
+    expect(response.json()).toEqual({ values: { news_engine_enabled: true } });
   });
 
   it.each([

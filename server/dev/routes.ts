@@ -98,8 +98,8 @@ export function registerDevRoutes(
   });
 
   dev.delete('/dev/remote-config', async () => {
-    remoteConfig.clear();
-    return { values: {} };
+    remoteConfig.reset();
+    return { values: remoteConfig.all() };
   });
 
   dev.post('/dev/reset', async () => {

@@ -1,10 +1,12 @@
 import type { JsonObject } from '../sports/json/shape';
 import { hashOf } from '../media/plan';
-import { ID_PREFIX } from '../sports/support/ids';
+import { foldForSearch } from '../sports/support/fold';
+import { BASKETBALL, ID_PREFIX, TENNIS } from '../sports/support/ids';
 import type { Fixture } from '../sports/support/types';
 import { DAY_MS, HOUR_MS, dayInZone, isoZ } from '../sports/support/zone';
 import type { SportsWorld } from '../sports/world/world';
-import { folded, isOver, StoryBook, type Story, type StoryType } from './stories';
+import { storyAddress, type StoryPageText } from './site_page';
+import { isOver, StoryBook, type Story, type StoryType } from './stories';
 import { Writer } from './writing';
 
 export const CATEGORIES = ['highlights', 'headlines', 'previews'] as const;
@@ -32,6 +34,16 @@ export interface Picked {
   story: Story;
   because: string[];
 }
+
+const SPORT_NAMES: Record<string, string> = {
+  [BASKETBALL]: 'Basketball',
+  [TENNIS]: 'Tennis',
+};
+const TYPE_NAMES: Record<StoryType, string> = {
+  highlight: 'Highlight',
+  preview: 'Preview',
+  headline: 'Headline',
+};
 
 const newestFirst = (a: Story, b: Story) => b.publishedMs - a.publishedMs || b.id - a.id;
 
@@ -123,7 +135,7 @@ export class NewsDesk {
   /** Stories whose words hold the query, accents and case aside; title hits come first. */
   search(query: string, limit: number): Story[] {
     const nowMs = this.now();
-    const needle = folded(query);
+    const needle = foldForSearch(query);
     const hits: { story: Story; inTitle: boolean }[] = [];
     for (const story of this.pool(nowMs)) {
       const { title, text } = this.searchable(story, nowMs);
@@ -137,6 +149,18 @@ export class NewsDesk {
   }
 
   /**
+   * Works out the search words of every story out now, one match's stories a step, so that the
+   * first search finds them ready instead of writing every story at once.
+   */
+  *searchWordsAhead(): Generator<void, void> {
+    const nowMs = this.now();
+    for (const fixture of this.world.kickoffWindow(nowMs - WINDOW_MS, nowMs + WINDOW_MS)) {
+      for (const story of this.book.storiesOf(fixture, nowMs)) this.searchable(story, nowMs);
+      yield;
+    }
+  }
+
+  /**
    * A story's words, folded for search. They are kept once they can no longer change: every
    * story but a live one is written once, and a live one is final when its match is over.
    */
@@ -146,8 +170,8 @@ export class NewsDesk {
     const copy = this.writer.copyOf(story, nowMs);
     const names = this.book.entitiesOf(story).map((entity) => entity.name);
     const words = {
-      title: folded(copy.title),
-      text: folded([copy.subtitle, ...names, ...copy.paragraphs].join('\n')),
+      title: foldForSearch(copy.title),
+      text: foldForSearch([copy.subtitle, ...names, ...copy.paragraphs].join('\n')),
       final: story.kind !== 'live' || isOver(this.world.state(story.fixture as Fixture, nowMs)),
     };
     this.foldedWords.set(story.id, words);
@@ -206,7 +230,7 @@ export class NewsDesk {
       body: copy.paragraphs.join('\n\n'),
       image_url: `${origin}/media/news/${story.id}.png`,
       source_name: copy.sourceName,
-      source_url: `${origin}/demo-site/news/`,
+      source_url: storyAddress(origin, story.slug),
       author: copy.author,
       lang: 'en',
       published_at: isoZ(story.publishedMs),
@@ -230,6 +254,22 @@ export class NewsDesk {
       };
     }
     return json;
+  }
+
+  /** What the story's page on the news site shows: the article's own words. */
+  sitePage(story: Story, origin: string): StoryPageText {
+    const article = this.article(story, origin);
+    const text = (key: string) => (typeof article[key] === 'string' ? article[key] : '');
+    return {
+      title: text('title'),
+      subtitle: text('subtitle'),
+      body: text('body'),
+      kicker: `${SPORT_NAMES[story.sportId] ?? 'Football'} · ${TYPE_NAMES[story.type]}`,
+      sourceName: text('source_name'),
+      author: text('author'),
+      publishedMs: story.publishedMs,
+      imageUrl: text('image_url'),
+    };
   }
 }
 

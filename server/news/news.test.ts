@@ -1,14 +1,18 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
 import { BASKETBALL, FOOTBALL, TENNIS } from '../sports/support/ids';
 import { demoWorld, T0 } from '../sports/testing/test_support';
 import { addDays, DAY_MS, HOUR_MS, utcDay } from '../sports/support/zone';
 import { bearer, devInject, handshakeToken, manualClock } from '../testing/inject';
 import { signedInServer } from '../testing/signed_in';
-import { testSettings } from '../testing/start';
+import { startTestServer, testSettings } from '../testing/start';
 import { allowedCategories } from './desk';
-import { FIXED_WORDS, folded, SLUG, slugify } from './stories';
+import { searchPrepared } from './search_ahead';
+import { escapeHtml } from './site_page';
+import { Writer } from './writing';
+import { foldForSearch } from '../sports/support/fold';
+import { FIXED_WORDS, SLUG, slugify } from './stories';
 
 type Entity = { type: string; id: string; name: string };
 type Article = {
@@ -16,7 +20,9 @@ type Article = {
   type: string;
   slug: string;
   title: string;
+  subtitle: string;
   body: string;
+  source_url: string;
   published_at: string;
   event_date?: string;
   because_you_follow: string[];
@@ -176,6 +182,76 @@ describe('the news API', () => {
     }
   });
 
+  /** Every story out at the clock: each day's feeds around it, and the weekly pieces of one side. */
+  async function everyStory(): Promise<Article[]> {
+    const stories = new Map<string, Article>();
+    for (const sport of [FOOTBALL, BASKETBALL, TENNIS]) {
+      for (let offset = -3; offset <= 3; offset += 1) {
+        const date = addDays(TODAY, offset);
+        for (const category of allowedCategories(date, TODAY)) {
+          for (let page = 0, more = true; more; page += 1) {
+            const query = { sport, date, today: TODAY, category, limit: '50' };
+            const feed = await list(feedUrl({ ...query, offset: String(page * 50) }));
+            for (const item of feed.items) stories.set(item.slug, item);
+            more = feed.has_next;
+          }
+        }
+      }
+    }
+    const player = [...stories.values()]
+      .flatMap((s) => s.entities)
+      .find((e) => e.type === 'sr:player');
+    if (!player) throw new Error('no player named');
+    const weekly = await list(`/api/v1/news/entity/${encodeURIComponent(player.id)}?limit=50`);
+    for (const item of weekly.items) stories.set(item.slug, item);
+    return [...stories.values()];
+  }
+
+  it("serves every story at its own source address, with the story's own words", async () => {
+    const stories = await everyStory();
+    expect(stories.some((story) => story.slug.includes('-week-'))).toBe(true);
+    for (const story of stories) {
+      const source = new URL(story.source_url);
+      expect(source.pathname).toBe(`/demo-site/news/${story.slug}`);
+      const page = await get(source.pathname);
+      expect(page.statusCode, story.slug).toBe(200);
+      expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(page.body).toContain(`<h1>${escapeHtml(story.title)}</h1>`);
+      for (const paragraph of story.body.split('\n\n')) {
+        expect(page.body).toContain(`<p>${escapeHtml(paragraph)}</p>`);
+      }
+    }
+  });
+
+  it('writes no markup into the words of any story', async () => {
+    for (const story of await everyStory()) {
+      for (const words of [story.title, story.subtitle, story.body]) {
+        expect(words, story.slug).not.toMatch(/<\/?[a-z]/i);
+      }
+    }
+  });
+
+  it.each<[string, string, number, string]>([
+    ['the front page, static', '/demo-site/news/', 200, 'Top stories'],
+    ['a file by its name', '/demo-site/news/index.html', 200, 'Top stories'],
+    ['no such story', '/demo-site/news/no-such-story', 404, 'Story not found'],
+    ['a story of no known match', '/demo-site/news/a-v-b-preview-e1', 404, 'Story not found'],
+  ])('answers %s on the news site', async (_what, path, status, text) => {
+    const page = await get(path);
+    expect(page.statusCode).toBe(status);
+    expect(page.body).toContain(text);
+  });
+
+  it('keeps the page of a preview back until the preview is out', async () => {
+    const later = world.ordered.find(
+      (f) => f.sportId === FOOTBALL && f.kickoffMs > T0 + 5 * DAY_MS && f.fate === 'normal',
+    );
+    if (!later) throw new Error('no later match');
+    const { home, away } = world.sides(later);
+    const slug = `${slugify(`${home.name} ${away.name}`)}-preview-e${later.id.split(':')[2]}`;
+    expect((await get(`/demo-site/news/${slug}`)).statusCode).toBe(404);
+  });
+
   it('ranks at most ten trending stories of the sport, the same on every read', async () => {
     const url = '/api/v1/news/trending?sport=sr:sport:2&limit=10&country=DE';
     const first = await list(url);
@@ -220,7 +296,9 @@ describe('the news API', () => {
     expect(found.items.length).toBeLessThanOrEqual(30);
     for (const item of found.items) {
       expectArticle(item);
-      const words = folded([item.title, item.body, ...item.entities.map((e) => e.name)].join(' '));
+      const words = foldForSearch(
+        [item.title, item.body, ...item.entities.map((e) => e.name)].join(' '),
+      );
       expect(words).toContain('dvorak');
     }
   });
@@ -439,6 +517,30 @@ describe('the feed switch', () => {
       ).toBe(404);
     } finally {
       await plain.close();
+    }
+  });
+});
+
+describe('the news search after a start', () => {
+  it('finds the words of the stories out at the start worked out already', async () => {
+    const server = await startTestServer({}, { now: manualClock(T0).now });
+    try {
+      await searchPrepared(server.ctx);
+      const headers = bearer(await handshakeToken(server.app));
+      const copies = vi.spyOn(Writer.prototype, 'copyOf');
+      // What a search writes: the articles it answers, and the words of stories still live.
+      const written = async (q: string) => {
+        copies.mockClear();
+        const url = `/api/v1/news/search?q=${q}&limit=30`;
+        const answer = await server.app.inject({ method: 'GET', url, headers });
+        expect((answer.json() as List).items.length).toBeGreaterThan(0);
+        return copies.mock.calls.length;
+      };
+      const first = await written('preview');
+      expect(first).toBeGreaterThan(0);
+      expect(await written('preview')).toBe(first);
+    } finally {
+      await server.close();
     }
   });
 });

@@ -11,6 +11,8 @@ import { parseDay, zoneFromHeader } from '../sports/support/zone';
 import { worldFor } from '../sports/world/world';
 import { allowedCategories, CATEGORIES, NewsDesk, worldDay, type Category } from './desk';
 import { NewsPictures } from './picture';
+import { prepareSearchAtStart } from './search_ahead';
+import { registerNewsSite } from './site_page';
 import { isEntityId, type Story } from './stories';
 
 const SPORT = TextQuery({
@@ -208,6 +210,14 @@ export async function registerNewsRoutes(
     const png = id ? newsOf(ctx).pictures.picture(Number(id)) : null;
     if (!png) return reply.code(404).send({ message: 'Not found' });
     return reply.header('cache-control', 'public, max-age=86400').type('image/png').send(png);
+  });
+
+  prepareSearchAtStart(server, ctx, desk);
+
+  // The source page of each story, where "Open original" and a copied link lead.
+  registerNewsSite(server, (slug, request) => {
+    const story = desk().find(slug);
+    return story && desk().sitePage(story, originOf(request));
   });
 
   if (ctx.settings.devControls) {

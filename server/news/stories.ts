@@ -1,4 +1,5 @@
 import { hashOf } from '../media/plan';
+import { foldForSearch } from '../sports/support/fold';
 import { FINISHED, type MatchState } from '../sports/match/state';
 import { BASKETBALL, ID_PREFIX, makeId, TENNIS } from '../sports/support/ids';
 import type { Fixture, PlayerInfo, TeamInfo } from '../sports/support/types';
@@ -63,22 +64,8 @@ export const FIXED_WORDS = new Set(['feed', 'for-you', 'trending', 'search', 'en
 /** Lower-case letters, digits and single hyphens: safe in a path and in a link. */
 export const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
-/** Folds accents and case away, so "Dvořák" is found by "dvorak"; the text stays literal. */
-export function folded(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .replace(/ß/g, 'ss')
-    .replace(/ø/g, 'o')
-    .replace(/Ø/g, 'O')
-    .replace(/ł/g, 'l')
-    .replace(/Ł/g, 'L')
-    .replace(/ı/g, 'i')
-    .toLowerCase();
-}
-
 export function slugify(text: string): string {
-  return folded(text)
+  return foldForSearch(text)
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '')
     .slice(0, 80)

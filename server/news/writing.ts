@@ -184,11 +184,8 @@ export class Writer {
         `"We know what is at stake and we are ready," said ${coach.name} before the trip to the ground.`,
       );
     }
-    // Clubs' own posts are quoted as written, tags and all.
     if (hashOf(`${fixture.id}:post`) % 4 === 0) {
-      paragraphs.push(
-        `The club's post this morning read: "<b>Matchday!</b> #${slugTag(home.name)}".`,
-      );
+      paragraphs.push(`The club's post this morning read: "Matchday! #${slugTag(home.name)}".`);
     }
     const start =
       fixture.sportId === TENNIS

@@ -4,6 +4,7 @@ import { BASKETBALL, FOOTBALL, TENNIS } from '../sports/support/ids';
 import { expectStrictJson } from '../sports/testing/test_support';
 import { worldFor } from '../sports/world/world';
 import { openfootballTestDir } from '../testing/openfootball_dir';
+import { foldForSearch } from '../sports/support/fold';
 import { foldQuery } from './search_index';
 
 type Item = Record<string, unknown> & { name: string; entity_type: string; sport_id: string };
@@ -48,6 +49,26 @@ describe('the global search of the stand-in', () => {
       const { json } = await search({ q, page_size: '100' });
       expect(names(json), q).toContain(accented);
     }
+  });
+
+  it.each([
+    ['ı', 'Yılmaz', 'yilmaz'],
+    ['İ', 'İsmail', 'ismail'],
+    ['ß', 'Weißmann', 'WEISSMANN'],
+    ['ş and ğ', 'Çağlar Şahin', 'caglar sahin'],
+  ])('finds a name with %s by its plain spelling, as the news search does', async (_l, word, q) => {
+    const { json } = await search({ q, entity_type: 'player', page_size: '100' });
+    expect(
+      names(json).some((name) => name.includes(word)),
+      q,
+    ).toBe(true);
+    for (const name of names(json)) expect(foldForSearch(name)).toContain(q.toLowerCase());
+    const news = await server.get(`/api/v1/news/search?q=${encodeURIComponent(q)}&limit=30`);
+    const stories = (news.json() as { items: { title: string; body: string }[] }).items;
+    expect(
+      stories.some((story) => `${story.title}\n${story.body}`.includes(word)),
+      q,
+    ).toBe(true);
   });
 
   it('answers every kind in every sport, each item typed and strictly so', async () => {

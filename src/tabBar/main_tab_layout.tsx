@@ -17,7 +17,8 @@ interface MainTabSpec {
   readonly label: string;
   readonly icon: string;
   readonly analyticsName: MainTabName;
-  readonly page: () => ReactNode;
+  /** The tab's page, given where the tab stands in the layout it is built for. */
+  readonly page: (position: number) => ReactNode;
 }
 
 const SCORES: MainTabSpec = {
@@ -36,12 +37,13 @@ const WEB_NEWS: MainTabSpec = {
   ...NATIVE_NEWS,
   page: () => <GenericWebView url={WebPages.newsSiteUrl} title="Velmora" flag={true} />,
 };
-// The tab uses the app-wide favourites holder of the root; none is made for it.
+// The tab uses the app-wide favourites holder of the root; none is made for it. It is selected
+// at its place in the tabs it is shown among, also once the news flag has changed since.
 const FAVOURITE: MainTabSpec = {
   label: 'FAVOURITE',
   icon: AppIcons.favouriteTab,
   analyticsName: 'favourite',
-  page: () => <FavoriteListScreen favoritesTabIndex={() => mainTabIndexOf('favourite')} />,
+  page: (position) => <FavoriteListScreen favoritesTabIndex={() => position} />,
 };
 const LEAGUES: MainTabSpec = {
   label: 'LEAGUES',
@@ -62,11 +64,23 @@ export function buildMainTabs(): CustomTab[] {
 }
 
 export function buildMainTabScreens(): ReactNode[] {
-  return currentLayout().map((tab) => tab.page());
+  return currentLayout().map((tab, position) => tab.page(position));
 }
 
 export function buildMainTabAnalyticsNames(): MainTabName[] {
   return currentLayout().map((tab) => tab.analyticsName);
+}
+
+const NAME_OF_LABEL: ReadonlyMap<string, MainTabName> = new Map(
+  [SCORES, NATIVE_NEWS, FAVOURITE, LEAGUES].map((tab) => [tab.label, tab.analyticsName]),
+);
+
+/**
+ * The analytics names of the tabs a main tab screen shows, by their labels: the layout it was
+ * built with, which a news flag fetched since does not change. Unknown labels have none.
+ */
+export function analyticsNamesOf(tabs: readonly CustomTab[]): Array<MainTabName | undefined> {
+  return tabs.map((tab) => NAME_OF_LABEL.get(tab.label));
 }
 
 /** The position of a tab in the current layout (the Favourite tab is 1 or 2). */

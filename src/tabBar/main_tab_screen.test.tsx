@@ -146,6 +146,30 @@ describe('the tab layouts', () => {
     expect(log).toHaveBeenCalledWith('Tab changed to: 1');
   });
 
+  // A first start lays its tabs out with the flag off and turns it on once the fetch is in.
+  describe('with the news flag turned on after the tabs were laid out', () => {
+    it('reports the tabs on show: a move to tab 1 is to the Favourite tab', async () => {
+      openMainTabs();
+      setNewsEngine(true);
+      await userEvent.click(screen.getAllByRole('tab')[1] as HTMLElement);
+      expect(InsiderService.tagTabChange).toHaveBeenCalledWith('favourite');
+      expect(Analytics.track).toHaveBeenCalledWith(AnEvent.navTabSelected, {
+        to_tab: 'favourite',
+        from_tab: 'scores',
+      });
+    });
+
+    it('gives the Favourite tab its place among them', async () => {
+      openMainTabs();
+      setNewsEngine(true);
+      await vi.waitFor(() =>
+        expect(capturedScreens.map((built) => built.name)).toContain('FavoriteListScreen'),
+      );
+      const favourites = capturedScreens.find((built) => built.name === 'FavoriteListScreen');
+      expect((favourites?.props.favoritesTabIndex as () => number)()).toBe(1);
+    });
+  });
+
   it('keeps every tab page mounted and does nothing when the selected tab is tapped again', async () => {
     openMainTabs();
     await userEvent.click(screen.getByRole('tab', { name: 'LEAGUES' }));

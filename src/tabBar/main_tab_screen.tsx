@@ -27,7 +27,7 @@ import { useListenable } from '@/utils/stream/use_listenable';
 import { IndexedStack } from '@/utils/widgets/indexed_stack';
 import { AgeGateDialog } from '@/widgets/age_gate_dialog';
 import { CustomTabView, type CustomTab } from './custom_tab';
-import { buildMainTabAnalyticsNames } from './main_tab_layout';
+import { analyticsNamesOf } from './main_tab_layout';
 import { MainTabController } from './main_tab_controller';
 import { TabVisibilityController } from './tab_visibility_controller';
 
@@ -188,7 +188,8 @@ function MainTabScreenView({ screens, tabs, onGenerateRoute }: MainTabScreenProp
     console.log(`Tab changed to: ${next}`);
     MainTabController.instance.setCurrentIndex(next);
     if (!current.reports) return;
-    const names = buildMainTabAnalyticsNames();
+    // The tabs on show: a news flag fetched since they were laid out does not rename them.
+    const names = analyticsNamesOf(current.tabs);
     const to = names[next];
     if (to === undefined) return;
     InsiderService.tagTabChange(to);

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { competitionPictures } from '../../media/plan';
+import { foldForSearch } from '../support/fold';
 import type { SportCode } from '../support/ids';
 import { competitorJson } from '../json/match_json';
 import { categoryRecordJson, squadPlayerJson } from '../json/records_json';
@@ -27,9 +28,9 @@ export interface Listing {
   total: number;
 }
 
-/** Lower case without accents, so "munchen" finds "München". */
+/** A name as the searches compare it, so "munchen" finds "München"; trimmed. */
 export function foldName(name: string): string {
-  return name.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().trim();
+  return foldForSearch(name).trim();
 }
 
 function likePattern(text: string): string {
