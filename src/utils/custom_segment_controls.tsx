@@ -2,9 +2,10 @@ import type { CSSProperties } from 'react';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { dateStripDays, dateStripLabel } from '@/utils/date_strip';
-import { isSameDay } from '@/utils/extension/date_extension';
+import { isSameDay, monthDay } from '@/utils/extension/date_extension';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import './date_strip.css';
 
 // The dark theme's bar is a lighter accent and its selected label a deeper one, so that every
 // label reads at 4.5:1.
@@ -104,7 +105,10 @@ export interface DateSelectorProps {
   calendarLabel?: string;
 }
 
-/** The seven days around today as chips, and a calendar button. */
+/**
+ * The seven days around today as chips, and a calendar button. A day picked in the calendar
+ * that no chip holds is shown on the calendar button, drawn as the chosen chip is.
+ */
 export function DateSelector({
   selectedDate,
   onDateSelected,
@@ -112,6 +116,12 @@ export function DateSelector({
   calendarLabel = 'Open calendar',
 }: DateSelectorProps) {
   const now = new Date();
+  const days = dateStripDays(now);
+  const offStrip = !days.some((day) => isSameDay(day, selectedDate));
+  // The shown day leads the name, as a fan sees it first.
+  const calendarName = offStrip
+    ? `${monthDay(selectedDate)} chosen, ${calendarLabel}`
+    : calendarLabel;
   return (
     <div
       style={{
@@ -135,7 +145,7 @@ export function DateSelector({
           padding: '6px 8px',
         }}
       >
-        {dateStripDays(now).map((day) => {
+        {days.map((day) => {
           const selected = isSameDay(day, selectedDate);
           return (
             <button
@@ -163,18 +173,21 @@ export function DateSelector({
       </div>
       <button
         type="button"
-        aria-label={calendarLabel}
-        title={calendarLabel}
-        className="gv-icon-button"
+        aria-label={calendarName}
+        title={calendarName}
+        className="gv-icon-button gv-date-strip-calendar"
+        data-chosen={offStrip ? 'true' : undefined}
         onClick={onCalendarTap}
-        style={{ padding: '0 12px', display: 'flex', alignItems: 'center' }}
       >
-        <SvgIcon
-          asset="assets/icon/svg/calendar_icon.svg"
-          width={24}
-          height={24}
-          tint={AppColors.white}
-        />
+        <span className="gv-date-strip-calendar__chip">
+          <SvgIcon
+            asset="assets/icon/svg/calendar_icon.svg"
+            width={offStrip ? 18 : 24}
+            height={offStrip ? 18 : 24}
+            tint={offStrip ? AppColors.black : AppColors.white}
+          />
+          {offStrip && <span aria-hidden="true">{monthDay(selectedDate)}</span>}
+        </span>
       </button>
     </div>
   );
