@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
-import { deviceCall, openAsReturningUser, visibleRoute, waitForMainTabs } from './support/app';
+import {
+  deviceCall,
+  openAsReturningUser,
+  settled,
+  visibleRoute,
+  waitForMainTabs,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { screenshotAndCheck, screenshotsInBothThemes } from './support/judge';
-import { newPhonePage } from './support/browser';
+import { newPhonePage, PHONE_VIEWPORT } from './support/browser';
 import { localDay } from './support/days';
 import { followedOnStandIn } from './support/favourites';
-import { competitionBlocks, scrollToCompetition } from './support/scores';
+import { competitionBlocks, drawnNames, scrollToCompetition } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { journey } from './support/journey';
 
@@ -182,6 +188,16 @@ describe('the competition page in a phone browser', () => {
       await thirds.evaluate((el) => el.closest('[style*="overflow"]')?.scrollTo(0, 0));
     }
     await screenshotAndCheck(page, 'competition_cup_groups', 'cup groups');
+
+    // On a narrow phone a club's name wraps between its words; a word too long for the column
+    // is cut with an ellipsis, never broken.
+    await page.setViewportSize({ width: 360, height: 780 });
+    await settled(page);
+    const names = await drawnNames(page, '.gv-standings__name');
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((n) => n.brokenWords.length > 0)).toEqual([]);
+    await screenshotsInBothThemes(page, 'competition_cup_groups_narrow');
+    await page.setViewportSize(PHONE_VIEWPORT);
 
     await tab(page, 'KNOCKOUT').click();
     await page

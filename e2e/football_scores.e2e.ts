@@ -8,6 +8,7 @@ import { competitionBlocks, drawnRowNames, footballList } from './support/scores
 import { useBrowserSession } from './support/session';
 import { devCall, liveMatches } from './support/stand_in';
 import { journey } from './support/journey';
+import { screenshotsInBothThemes } from './support/judge';
 
 const session = useBrowserSession({ worldwideLeagues: true });
 
@@ -150,6 +151,49 @@ describe('the Football view', () => {
       expect(
         phone.console.filter((line) => /uncaught|TypeError|ReferenceError/i.test(line)),
       ).toEqual([]);
+      await phone.context.close();
+    });
+  });
+
+  it('shows a day picked in the calendar as the chosen day of the date strip', async () => {
+    await journey(async (step) => {
+      step('open the calendar on a narrow phone');
+      const phone = await newPhonePage(session.browser);
+      const { page } = phone;
+      await page.setViewportSize({ width: 360, height: 780 });
+      await openFootball(phone);
+      const days = page.getByRole('listbox', { name: 'Day' });
+      await page.getByRole('button', { name: 'Open calendar', exact: true }).click();
+
+      // A week ahead: past the strip's last chip, perhaps in the next month.
+      step('pick a day past the strip');
+      const picked = new Date();
+      picked.setDate(picked.getDate() + 7);
+      if (picked.getMonth() !== new Date().getMonth()) {
+        await page.getByRole('button', { name: 'Next month' }).click();
+      }
+      const long = (options: Intl.DateTimeFormatOptions) =>
+        new Intl.DateTimeFormat('en-US', options).format(picked);
+      await page
+        .getByRole('button', { name: long({ day: 'numeric', month: 'long', year: 'numeric' }) })
+        .click();
+      await expect.poll(() => page.getByRole('tab', { name: 'ALL' }).count()).toBe(0);
+      await competitionBlocks(page).first().waitFor({ timeout: 20_000 });
+
+      step('the strip shows it as chosen');
+      const chosen = page.getByRole('button', {
+        name: `${long({ month: 'short', day: 'numeric' })} chosen, Open calendar`,
+      });
+      expect(await chosen.textContent()).toBe(long({ month: 'short', day: 'numeric' }));
+      expect(await days.getByRole('option', { selected: true }).count()).toBe(0);
+      await screenshotsInBothThemes(page, 'football_calendar_day');
+      await expectAccessible(page, 'Football view, a calendar day');
+
+      step('back to today');
+      await days.getByRole('option', { name: 'Today' }).click();
+      await page.getByRole('button', { name: 'Open calendar', exact: true }).waitFor();
+      expect(await days.getByRole('option', { selected: true }).textContent()).toBe('Today');
+      expect(phone.errors).toEqual([]);
       await phone.context.close();
     });
   });

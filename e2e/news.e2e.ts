@@ -60,6 +60,27 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Scrolls `target` up by `distance` with a finger, as the phone's touch screen does. */
+async function touchScroll(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to scroll is drawn');
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + box.height * 0.7);
+  const before = await target.evaluate((node) => node.scrollTop);
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 10; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from - (distance * step) / 10),
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+  await expect.poll(() => target.evaluate((node) => node.scrollTop)).toBeGreaterThan(before);
+}
+
 describe('the News tab', () => {
   it('shows the dated feed with its rails, opens articles, follows, searches and falls back to the news site', async () => {
     await journey(async (step) => {
@@ -119,6 +140,15 @@ describe('the News tab', () => {
       await openAndBack(page, () => feedCards(page).first().click());
       await rail(page, 'Trending').waitFor({ timeout: 15_000 });
       await openAndBack(page, () => rail(page, 'Trending').getByRole('button').first().click());
+
+      // A finger scrolling the feed is cancelled by the scroll, never let go on a card: the next
+      // card opened from the keyboard opens at the first Enter.
+      step('a card opened from the keyboard after a touch scroll');
+      await touchScroll(page, feed(page), 200);
+      await openAndBack(page, async () => {
+        await feedCards(page).nth(1).focus();
+        await page.keyboard.press('Enter');
+      });
 
       step('follow a club and see it in the for-you rail');
       const club = headlines.items

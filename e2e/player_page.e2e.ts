@@ -6,6 +6,10 @@ import { firstLiveMatchId } from './support/stand_in';
 import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
 
+interface SeasonStatsAnswer {
+  stats: Array<{ season_name: string; season: { start_date: string; end_date: string } }>;
+}
+
 interface SquadAnswer {
   forward: Array<{ player_id: string; name: string }>;
 }
@@ -56,6 +60,21 @@ describe('the football player page in a phone browser', () => {
     await top.getByText('STATS', { exact: true }).click();
     const panel = top.getByRole('button', { name: /^Show / }).first();
     await panel.waitFor({ timeout: 10_000 });
+    // Each season's header names its own years beside its title.
+    const seasons = await deviceCall<SeasonStatsAnswer>(
+      page,
+      session.server.url,
+      `/api/v1/players/${encodeURIComponent(player.player_id)}/detailed-season-stats`,
+    );
+    const season = seasons.stats[0]?.season;
+    if (!season) throw new Error('The player has no season');
+    const years = `${season.start_date.slice(0, 4)}/${season.end_date.slice(2, 4)}`;
+    const title = seasons.stats[0]?.season_name ?? '';
+    await expect
+      .poll(async () =>
+        ((await top.getByRole('region', { name: title }).textContent()) ?? '').replace(title, ''),
+      )
+      .toContain(years);
     await panel.click();
     await expect.poll(() => top.getByRole('meter').count()).toBeGreaterThan(0);
     await screenshotAndCheck(page, `player_stats_${theme}`, `player stats (${theme})`);

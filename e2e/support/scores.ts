@@ -58,33 +58,33 @@ export async function openBasketball(page: Page): Promise<Locator> {
 export const basketballMatch = (page: Page): Locator =>
   page.locator('[data-screen="Basketball Match"]');
 
-/** A team's name on a match row as drawn: the lines it takes and any word drawn over two. */
-export interface DrawnRowName {
+/** A name as drawn: the lines it takes and any word (or hyphenated part) drawn over two. */
+export interface DrawnName {
   name: string;
   lines: number;
   brokenWords: string[];
 }
 
-/** The team names of the match rows on screen, as the browser has laid them out. */
-export function drawnRowNames(page: Page): Promise<DrawnRowName[]> {
-  return page.locator('.gv-match-row__side').evaluateAll((sides) => {
+/** The names inside the elements `selector` finds, as the browser has laid them out. */
+export function drawnNames(page: Page, selector: string): Promise<DrawnName[]> {
+  return page.locator(selector).evaluateAll((boxes) => {
     const linesOf = (range: Range) =>
       new Set(
         Array.from(range.getClientRects())
           .filter((r) => r.width > 0)
           .map((r) => Math.round(r.top)),
       ).size;
-    const names: DrawnRowName[] = [];
-    for (const side of sides) {
-      const walker = document.createTreeWalker(side, NodeFilter.SHOW_TEXT);
+    const names: DrawnName[] = [];
+    for (const box of boxes) {
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent ?? '';
         if (text.trim() === '' || node.parentElement?.closest('.gv-visually-hidden')) continue;
         const whole = document.createRange();
         whole.selectNodeContents(node);
         const brokenWords: string[] = [];
-        // A hyphen is a place to break as a blank is (Saint-Germain).
-        for (const word of text.matchAll(/[^\s-]+/g)) {
+        // A hyphen may end a line, as between words ("Saint-" over "Germain").
+        for (const word of text.matchAll(/[^\s-]+-*/g)) {
           const range = document.createRange();
           range.setStart(node, word.index);
           range.setEnd(node, word.index + word[0].length);
@@ -96,3 +96,7 @@ export function drawnRowNames(page: Page): Promise<DrawnRowName[]> {
     return names;
   });
 }
+
+/** The team names of the match rows on screen, as the browser has laid them out. */
+export const drawnRowNames = (page: Page): Promise<DrawnName[]> =>
+  drawnNames(page, '.gv-match-row__side');

@@ -103,6 +103,32 @@ describe('POST and GET /api/v1/favorites', () => {
     expect(await ids('sr:competition')).toEqual([k.competition]);
   });
 
+  it('gives every picture of a followed record as a full address on the asking host', async () => {
+    const k = known();
+    for (const id of [k.competition, k.team, k.player, k.match]) {
+      await post({ object_id: id, is_active: 1 });
+    }
+    const pictures: string[] = [];
+    const collect = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(collect);
+      if (value === null || typeof value !== 'object') return;
+      for (const [key, item] of Object.entries(value)) {
+        if (key.endsWith('_img_path') && typeof item === 'string') pictures.push(item);
+        else collect(item);
+      }
+    };
+    for (const type of Object.keys(ID_KEY)) {
+      const answer = await app.inject({
+        method: 'GET',
+        url: `${PATH}?type=${type}`,
+        headers: { ...bearer(token), host: 'localhost:8787' },
+      });
+      collect(answer.json());
+    }
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) expect(picture).toMatch(/^https?:\/\/localhost:8787\//);
+  });
+
   it('takes "sr:match:" as the same match and keeps a repeated follow in its first place', async () => {
     const k = known();
     const world = worldFor(app.serverContext);

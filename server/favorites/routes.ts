@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import Type from 'typebox';
 import type { ServerContext } from '../context';
 import { RequestError } from '../auth/validate';
+import { withOrigin } from '../media/absolute';
 import { JsonBody, Text, TextQuery } from '../http/schema';
 import type { JsonObject } from '../sports/json/shape';
 import { SportsApi } from '../sports/routes/api';
@@ -81,7 +82,9 @@ export function registerFavoritesRoutes(
       if (record !== null) shown.push(record);
     }
     const { total, has_next, has_prev, page } = envelope(known.length, paging);
-    return { favorites: { [type]: shown }, total, has_next, has_prev, page };
+    // Pictures as full addresses on the asking host, as every other answer gives them.
+    const favorites = withOrigin({ [type]: shown }, `${request.protocol}://${request.host}`);
+    return { favorites, total, has_next, has_prev, page };
   });
 
   const write = { schema: { body: WriteBody }, preHandler: ctx.requireAuth };

@@ -40,22 +40,16 @@ function lettersOf(name: string): string {
 const svg = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100">${body}</svg>`;
 
-/** The artwork service's crest: a shield in the club's two colours. */
-export function artworkCrestSvg(name: string): string {
+/**
+ * A club's crest: a shield in its two colours. The artwork service and the operator's store
+ * keep the same one, as they do of a real club.
+ */
+export function clubCrestSvg(name: string): string {
   const [a, b] = colorsOf(name);
   return svg(
     `<path d="M50 4 90 16v34c0 24-18 38-40 46C28 88 10 74 10 50V16z" fill="${a}" stroke="${b}" stroke-width="5"/>` +
       `<path d="M50 4v92C28 88 10 74 10 50V16z" fill="${b}" opacity="0.35"/>` +
       outlinedText(lettersOf(name), { x: 50, y: 60, size: 26, fill: '#ffffff' }),
-  );
-}
-
-/** The operator's own crest: a round badge with a ring. */
-export function operatorCrestSvg(name: string): string {
-  const [a, b] = colorsOf(`${name}*`);
-  return svg(
-    `<circle cx="50" cy="50" r="46" fill="${b}"/><circle cx="50" cy="50" r="36" fill="${a}"/>` +
-      outlinedText(lettersOf(name), { x: 50, y: 59, size: 24, fill: '#ffffff' }),
   );
 }
 

@@ -7,7 +7,18 @@ import { demoWorld, T0 } from '../sports/testing/test_support';
 import { bearer, handshakeToken, manualClock } from '../testing/inject';
 import { PNG_SIGNATURE, pixelsOf } from '../testing/png_pixels';
 import { testSettings } from '../testing/start';
-import { leagueArtworkBadge, playerCutout, playerHasCutout } from './plan';
+import { worldFor } from '../sports/world/world';
+import {
+  competitionPictures,
+  hashOf,
+  leagueArtworkBadge,
+  operatorCompetitionBadge,
+  operatorTeamCrest,
+  playerCutout,
+  playerHasCutout,
+  teamArtworkBadge,
+  teamCrestTier,
+} from './plan';
 
 const KEY = '246810';
 
@@ -170,6 +181,33 @@ describe('pictures and sound of the stand-in', () => {
       operatorCrest.replace(/\.png$/, '.svg'),
     ]) {
       expect((await get(url)).statusCode, url).toBe(404);
+    }
+  });
+
+  // The artwork service and the operator's store keep pictures of the same clubs and
+  // competitions: one club, one crest, whichever of them a screen asks.
+  it('draws one crest for a club and one badge for a competition in every store that holds it', async () => {
+    const world = worldFor(app.serverContext);
+    const club = world.allTeams().find((team) => teamCrestTier(team) === 'artwork-search')!;
+    const league = world
+      .allCompetitions()
+      .find(
+        (c) =>
+          competitionPictures(c).catalogueName !== null &&
+          competitionPictures(c).image === operatorCompetitionBadge(c) &&
+          hashOf(c.id) % 5 !== 0,
+      )!;
+    const pairs = [
+      [operatorTeamCrest(club), teamArtworkBadge(club)],
+      [
+        operatorCompetitionBadge(league),
+        leagueArtworkBadge(competitionPictures(league).catalogueName!),
+      ],
+    ];
+    for (const [store, artwork] of pairs) {
+      const [a, b] = await Promise.all([get(store!), get(artwork!)]);
+      expect([a.statusCode, b.statusCode], store).toEqual([200, 200]);
+      expect(a.rawPayload.equals(b.rawPayload), `${store} and ${artwork}`).toBe(true);
     }
   });
 

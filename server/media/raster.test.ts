@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pixelsOf } from '../testing/png_pixels';
-import {
-  artworkCrestSvg,
-  leagueBadgeSvg,
-  operatorCrestSvg,
-  playerCutoutSvg,
-  tourBadgeSvg,
-} from './art';
+import { clubCrestSvg, leagueBadgeSvg, playerCutoutSvg, tourBadgeSvg } from './art';
 import { flagSvg, FLAG_DESIGNS } from './flags';
 import { outlinedText, RasterCache, rasterOf } from './raster';
 
@@ -32,8 +26,7 @@ describe('lettering in outlines of the face', () => {
 
 describe('the drawings rendered', () => {
   const drawings = {
-    artworkCrestSvg,
-    operatorCrestSvg,
+    clubCrestSvg,
     leagueBadgeSvg,
     tourBadgeSvg,
     playerCutoutSvg,

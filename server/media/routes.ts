@@ -13,14 +13,7 @@ import {
   playerHasPhoto,
   teamCrestTier,
 } from './plan';
-import {
-  artworkCrestSvg,
-  leagueBadgeSvg,
-  tourBadgeSvg,
-  operatorCrestSvg,
-  playerCutoutSvg,
-  playerPhotoPng,
-} from './art';
+import { clubCrestSvg, leagueBadgeSvg, tourBadgeSvg, playerCutoutSvg, playerPhotoPng } from './art';
 import { ArtworkStandIn } from './artwork';
 import { COMMENTARY_BYTES, commentaryStream } from './commentary';
 import { flagColorAt, flagSvg, FLAG_DESIGNS } from './flags';
@@ -135,7 +128,7 @@ export function registerMediaRoutes(server: FastifyInstance, ctx: ServerContext)
       return sendDrawing(reply, request, () => playerCutoutSvg(picture.name), CUTOUT_WIDTH);
     return sendDrawing(reply, request, () =>
       picture.kind === 'team'
-        ? artworkCrestSvg(picture.name)
+        ? clubCrestSvg(picture.name)
         : picture.tennis
           ? tourBadgeSvg(picture.name)
           : leagueBadgeSvg(picture.name),
@@ -186,7 +179,7 @@ export function registerMediaRoutes(server: FastifyInstance, ctx: ServerContext)
       const team = id ? world().team(id) : undefined;
       const stored = team && ['operator', 'artwork-search'].includes(teamCrestTier(team));
       return team && stored
-        ? sendDrawing(reply, request, () => operatorCrestSvg(team.name))
+        ? sendDrawing(reply, request, () => clubCrestSvg(team.name))
         : notFound(reply);
     },
   );
@@ -198,8 +191,12 @@ export function registerMediaRoutes(server: FastifyInstance, ctx: ServerContext)
       const competition = id ? world().competition(id) : undefined;
       // One in five of the operator's badges is missing from its store.
       if (!competition || hashOf(competition.id) % 5 === 0) return notFound(reply);
-      return competitionPictures(competition).image === operatorCompetitionBadge(competition)
-        ? sendDrawing(reply, request, () => leagueBadgeSvg(competition.name))
+      const pictures = competitionPictures(competition);
+      // The badge the artwork service keeps of it, under the name its catalogue gives.
+      return pictures.image === operatorCompetitionBadge(competition)
+        ? sendDrawing(reply, request, () =>
+            leagueBadgeSvg(pictures.catalogueName ?? competition.name),
+          )
         : notFound(reply);
     },
   );

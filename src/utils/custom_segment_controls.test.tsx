@@ -64,6 +64,23 @@ describe('the date strip', () => {
     );
     expect(screen.queryAllByRole('option', { selected: true })).toHaveLength(0);
   });
+
+  it('shows a day no chip holds on the calendar button, and only such a day', () => {
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    const strip = (selectedDate: Date) => (
+      <DateSelector
+        selectedDate={selectedDate}
+        onDateSelected={() => {}}
+        onCalendarTap={() => {}}
+      />
+    );
+    const { rerender } = render(strip(new Date(2025, 2, 20)));
+    const calendar = screen.getByRole('button', { name: 'Mar 20 chosen, Open calendar' });
+    expect(calendar.textContent).toBe('Mar 20');
+    rerender(strip(new Date(2025, 2, 15)));
+    expect(screen.getByRole('button', { name: 'Open calendar' }).textContent).toBe('');
+    expect(screen.getByRole('option', { selected: true }).textContent).toBe('Mar 15');
+  });
 });
 
 describe('SegmentSelector', () => {

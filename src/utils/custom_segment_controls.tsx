@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { dateStripDays, dateStripLabel } from '@/utils/date_strip';
-import { isSameDay } from '@/utils/extension/date_extension';
+import { isSameDay, monthDay } from '@/utils/extension/date_extension';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import './date_selector.css';
@@ -105,7 +105,10 @@ export interface DateSelectorProps {
   calendarLabel?: string;
 }
 
-/** The seven days around today as chips, and a calendar button. */
+/**
+ * The seven days around today as chips, and a calendar button. A day picked in the calendar
+ * that no chip holds is shown on the calendar button, drawn as the chosen chip is.
+ */
 export function DateSelector({
   selectedDate,
   onDateSelected,
@@ -113,10 +116,16 @@ export function DateSelector({
   calendarLabel = 'Open calendar',
 }: DateSelectorProps) {
   const now = new Date();
+  const days = dateStripDays(now);
+  const offStrip = !days.some((day) => isSameDay(day, selectedDate));
+  // The shown day leads the name, as a fan sees it first.
+  const calendarName = offStrip
+    ? `${monthDay(selectedDate)} chosen, ${calendarLabel}`
+    : calendarLabel;
   return (
     <div className="gv-date-strip">
       <div role="listbox" aria-label="Day" className="gv-date-strip__days">
-        {dateStripDays(now).map((day) => {
+        {days.map((day) => {
           const selected = isSameDay(day, selectedDate);
           return (
             <button
@@ -134,17 +143,21 @@ export function DateSelector({
       </div>
       <button
         type="button"
-        aria-label={calendarLabel}
-        title={calendarLabel}
+        aria-label={calendarName}
+        title={calendarName}
         className="gv-icon-button gv-date-strip__calendar"
+        data-chosen={offStrip ? 'true' : undefined}
         onClick={onCalendarTap}
       >
-        <SvgIcon
-          asset="assets/icon/svg/calendar_icon.svg"
-          width={24}
-          height={24}
-          tint={AppColors.white}
-        />
+        <span className="gv-date-strip__calendar-chip">
+          <SvgIcon
+            asset="assets/icon/svg/calendar_icon.svg"
+            width={offStrip ? 18 : 24}
+            height={offStrip ? 18 : 24}
+            tint={offStrip ? AppColors.black : AppColors.white}
+          />
+          {offStrip && <span aria-hidden="true">{monthDay(selectedDate)}</span>}
+        </span>
       </button>
     </div>
   );

@@ -271,10 +271,24 @@ describe('NewsPage', () => {
     // A mouse that pulls the feed down over a card and lets go opens nothing.
     const card = screen.getByText('Story 1').closest('button')!;
     fireEvent.pointerDown(card, { clientY: 10 });
-    fireEvent.click(card, { clientY: 200 });
+    fireEvent.click(card, { clientY: 200, detail: 1 });
     expect(pushedPage()).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Search news' }));
     expect(pushedPage()?.type).toBe(NewsSearchScreen);
+  });
+
+  it.each([
+    ['after a press the browser cancelled', true],
+    ['from the keyboard while a press is still held', false],
+  ])('opens a card clicked %s', async (_case, cancelled) => {
+    const { pushedPage } = await showNewsPage();
+    await lastCall().answer(feed(story(1), story(2)));
+    const card = await drawn(() => screen.getByText('Story 2').closest('button')!);
+    fireEvent.pointerDown(card, { clientY: 300 });
+    if (cancelled) fireEvent.pointerCancel(card);
+    // Enter or Space on a button: a click without a pointer, at 0, 0.
+    fireEvent.click(card, { clientY: 0, detail: cancelled ? 1 : 0 });
+    expect(pushedPage()?.props).toMatchObject({ article: { slug: 'story-2' } });
   });
 });

@@ -83,7 +83,9 @@ function FeedScroller({
   children: ReactNode;
 }) {
   const { pull, refreshing } = usePullToRefresh(scroller, onRefresh);
-  // A mouse pulling the feed down over a card must not open the card when it is let go.
+  // A mouse pulling the feed down over a card must not open the card when it is let go. A
+  // press the browser cancels (a finger that scrolled) ends there, and a click from the
+  // keyboard (Enter, Space: no pointer, detail 0) is never a drag.
   const pressedAt = useRef<number | null>(null);
   return (
     <div
@@ -92,9 +94,13 @@ function FeedScroller({
       onPointerDown={(event) => {
         pressedAt.current = event.clientY;
       }}
+      onPointerCancel={() => {
+        pressedAt.current = null;
+      }}
       onClickCapture={(event) => {
         const from = pressedAt.current;
         pressedAt.current = null;
+        if (event.detail === 0) return;
         if (from !== null && Math.abs(event.clientY - from) > DRAG_SLOP_PX) {
           event.preventDefault();
           event.stopPropagation();

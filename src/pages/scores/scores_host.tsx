@@ -1,8 +1,9 @@
-import { Suspense, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SportId } from '@/models/sports/sport_ids';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { focusPageStart } from '@/utils/navigation/page_focus';
 import { retryFailedLoads } from '@/utils/react/retryable_lazy';
 import {
   BasketballScreenWithProvider,
@@ -43,6 +44,9 @@ const PAGES: readonly (() => ReactNode)[] = [
   () => <BasketballScreenWithProvider />,
 ];
 
+/** Where focus lands in a sport view that is switched to: its own sport's button. */
+const CURRENT_SPORT = '.gv-sports-row [aria-current="true"]';
+
 function SportLoading() {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -60,6 +64,19 @@ function ScoresHostView() {
   const [builtPages, setBuiltPages] = useState<ReadonlySet<number>>(() => new Set([0]));
   const mounted = useRef(false);
   const index = useValueListenable(sportIndex);
+  const stack = useRef<HTMLDivElement>(null);
+  const shownIndex = useRef(index);
+  const focusOwed = useRef(false);
+
+  // The view switched from is hidden with the button pressed in it; focus moves to the same
+  // place in the view switched to, once it is drawn.
+  useEffect(() => {
+    if (shownIndex.current !== index) focusOwed.current = true;
+    shownIndex.current = index;
+    const view = stack.current?.children[index];
+    if (!focusOwed.current || !(view instanceof HTMLElement)) return;
+    return focusPageStart(view, CURRENT_SPORT);
+  }, [index]);
 
   const switchToSport = useCallback(
     (sportName: string) => {
@@ -100,7 +117,7 @@ function ScoresHostView() {
 
   return (
     <ScoresSportScope.Provider value={scope}>
-      <IndexedStack index={index}>
+      <IndexedStack ref={stack} index={index}>
         {PAGES.map((build, i) =>
           builtPages.has(i) ? (
             <RetryBoundary key={i} onRetry={retryFailedLoads}>

@@ -157,6 +157,7 @@ export function ScoresSportsRow({
   return (
     <div
       data-testid="sports-row"
+      className="gv-sports-row"
       style={{
         flex: 'none',
         height: ROW_HEIGHT,

@@ -127,3 +127,41 @@ describe('drawing the stack as it changes', () => {
     expect(screen.getByText('Next')).toBeTruthy();
   });
 });
+
+describe('keyboard focus across the pages of a stack', () => {
+  function Titled({ title }: { title: string }) {
+    return (
+      <section>
+        <button type="button">Back from {title}</button>
+        <h1>{title}</h1>
+        <button type="button">Open from {title}</button>
+      </section>
+    );
+  }
+
+  it('goes to a pushed page’s heading, back to its opener on a pop, and stays put on a reset', () => {
+    const navigator = new AppNavigator({
+      initialRoute: page('/list', () => <Titled title="List" />),
+    });
+    render(<NavigatorStack navigator={navigator} />);
+    const opener = screen.getByRole('button', { name: 'Open from List' });
+    opener.focus();
+
+    act(() => void navigator.push(page('/match', () => <Titled title="Match" />)));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Match' }));
+
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(opener);
+
+    // A page that placed focus itself keeps it.
+    function Search() {
+      return <input aria-label="Search" autoFocus />;
+    }
+    act(() => void navigator.push(page('/search', () => <Search />)));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Search' }));
+
+    (document.activeElement as HTMLElement).blur();
+    act(() => navigator.replaceAll(page('/home', () => <Titled title="Home" />)));
+    expect(document.activeElement).toBe(document.body);
+  });
+});

@@ -20,6 +20,7 @@ import {
   type NavigatorKey,
   type PageRoute,
 } from './navigator';
+import { usePageFocus } from './use_page_focus';
 
 /** What a page knows of its place: its navigator, its entry and whether it is on top. */
 export interface PageContextValue {
@@ -101,6 +102,7 @@ function PageLayer({
     <div
       className="gv-page-layer"
       data-route={route.settings.name ?? ''}
+      data-entry={entry.id}
       data-hidden={isCurrent && !ahead ? 'false' : 'true'}
       aria-hidden={isCurrent && !ahead ? undefined : true}
       inert={!isCurrent || ahead}
@@ -140,6 +142,8 @@ export function useScheduledRebuild(navigator: AppNavigator): void {
 /** Draws every page of a navigator's stack: the top one, and those a see-through top lets show. */
 export function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
   useScheduledRebuild(navigator);
+  const root = useRef<HTMLDivElement>(null);
+  usePageFocus(navigator, root);
   const entries = navigator.entries;
   const prepared = navigator.prepared;
   const coveredBelow = entries.findLastIndex((entry) => entry.route.opaque);
@@ -161,7 +165,11 @@ export function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
       </Activity>,
     );
   }
-  return <div className="gv-navigator">{layers}</div>;
+  return (
+    <div ref={root} className="gv-navigator">
+      {layers}
+    </div>
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 
 /** How a kept but covered layer is hidden: it keeps its layout, state and scroll position. */
 export const HIDDEN_LAYER: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };
@@ -11,13 +11,15 @@ export function IndexedStack({
   index,
   children,
   className,
+  ref,
 }: {
   index: number;
   children: readonly ReactNode[];
   className?: string;
+  ref?: Ref<HTMLDivElement>;
 }) {
   return (
-    <div className={className ? `gv-stack ${className}` : 'gv-stack'}>
+    <div ref={ref} className={className ? `gv-stack ${className}` : 'gv-stack'}>
       {children.map((child, i) => {
         const hidden = i !== index;
         return (

@@ -216,6 +216,31 @@ describe('season, team and player pages of the stand-in', () => {
     }
   });
 
+  it("dresses a club in the same kit, pattern and colours, on its page as in a match's line-ups", async () => {
+    const world = worldFor(server.app.serverContext);
+    const now = world.simNow();
+    type Kit = Record<string, unknown>;
+    const patternOf = (kit: Kit | undefined) =>
+      ['split', 'horizontal_stripes', 'stripes', 'squares'].filter((flag) => kit?.[flag] === true);
+    const played = world.ordered.filter((f) => f.sportId === FOOTBALL && f.kickoffMs < now);
+    let patterned = 0;
+    for (const fixture of played.slice(0, 40)) {
+      const team = (await get(`/api/v1/competitors/${fixture.homeId}`)).json as {
+        jerseys: (Kit & { type: string })[];
+      };
+      const lineups = (await get(`/api/v1/sport-events/${fixture.id}/lineups`)).json as {
+        mappings: { jersey: { type: string; jersey_details: Kit }[] };
+      };
+      const onPage = team.jerseys.find((kit) => kit.type === 'home');
+      const inMatch = lineups.mappings.jersey.find((m) => m.type === 'jersey_home')?.jersey_details;
+      const club = world.home(fixture).name;
+      expect(patternOf(onPage), club).toEqual(patternOf(inMatch));
+      expect([onPage?.base, onPage?.sleeve], club).toEqual([inMatch?.base, inMatch?.sleeve]);
+      if (patternOf(inMatch).length > 0) patterned += 1;
+    }
+    expect(patterned).toBeGreaterThan(0);
+  });
+
   it('refuses a request without a token', async () => {
     const answer = await server.app.inject({
       method: 'GET',

@@ -8,6 +8,7 @@ import {
   squadPlayerJson,
   teamHeadJson,
 } from '../../json/records_json';
+import { kitPattern } from '../../json/player_json';
 import type { JsonObject } from '../../json/shape';
 import { FINISHED } from '../../match/state';
 import type { SeasonPages } from './season_pages';
@@ -216,22 +217,26 @@ export class TeamPages {
   }
 }
 
+/** A kit on the team page: the pattern it wears in every line-up, under this page's keys. */
 function jerseyJson(team: TeamInfo, kit: KitInfo, type: 'home' | 'away'): JsonObject {
+  const pattern = kitPattern(team, kit);
+  const colourOf = (worn: typeof pattern) => (pattern === worn ? kit.stripes : null);
   return {
     competitor_id: team.id,
     type,
     base: kit.base,
-    horizontal_stripes: false,
-    horizontal_stripes_color: null,
+    horizontal_stripes: pattern === 'horizontal_stripes',
+    horizontal_stripes_color: colourOf('horizontal_stripes'),
     number: kit.number,
     shirt_type: 'short_sleeves',
     sleeve: kit.sleeve,
     sleeve_detail: null,
-    split: false,
-    split_color: null,
-    squares: false,
-    squares_color: null,
-    stripes: kit.stripes !== null,
+    split: pattern === 'split',
+    split_color: colourOf('split'),
+    squares: pattern === 'squares',
+    squares_color: colourOf('squares'),
+    stripes: pattern === 'stripes',
+    // The shirt drawing takes every pattern's second colour from here.
     stripes_color: kit.stripes,
   };
 }

@@ -17,9 +17,9 @@ import {
 } from './bloc/player_stats_bloc';
 import { ClubHistoryWidget, EmptyPanel, InfoBox, InfoGrid } from './overview_widgets';
 import { PlayerStatusMetrics, type MetricSections } from './player_status_metrics';
+import { seasonLabel } from './player_text';
 
 const VALUE_BLUE = 0xff3b82f6;
-const SEASON_LABEL = '2024/25';
 
 const n = (count: number | null) => count ?? 0;
 
@@ -82,7 +82,12 @@ function SeasonPanel({
             logo={logo}
             title={item.seasonName}
             subtitle="Season Stats"
-            trailing={SEASON_LABEL}
+            trailing={seasonLabel({
+              startDate: item.season.startDate,
+              endDate: item.season.endDate,
+              year: item.season.year,
+              name: item.seasonName,
+            })}
           />
         </div>
         <button

@@ -9,6 +9,7 @@ import {
   METRIC_RED,
   playerInitials,
   positionForType,
+  seasonLabel,
 } from './player_text';
 
 describe('player texts', () => {
@@ -68,5 +69,19 @@ describe('player texts', () => {
     [1.2, 1, METRIC_BLUE],
   ])('a bar at %d is %d full', (fraction, fill, color) => {
     expect(metricBar(fraction)).toEqual({ fill, color });
+  });
+
+  it.each([
+    [
+      'a season over two years',
+      ['2026-08-01', '2027-05-31', '26/27', 'Premier League 2026/27'],
+      '2026/27',
+    ],
+    ['a season within one year', ['2027-01-01', '2027-12-31', '2027', 'Open 2027'], '2027'],
+    ['a season without dates', [null, null, '2025/26', 'Serie A 2025/26'], '2025/26'],
+    ['a season known by its name alone', [null, null, null, 'Cup 2023 and 2026/27'], '2026/27'],
+    ['a season that says nothing of its years', [null, '2027-05-31', ' ', 'Friendlies'], null],
+  ] as const)('the label of %s', (_case, [startDate, endDate, year, name], label) => {
+    expect(seasonLabel({ startDate, endDate, year, name })).toBe(label);
   });
 });

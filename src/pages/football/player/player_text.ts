@@ -96,3 +96,29 @@ export function metricBar(fraction: number): { fill: number; color: number } {
   const color = fill > 0.7 ? METRIC_BLUE : fill > 0.3 ? METRIC_GREEN : METRIC_RED;
   return { fill, color };
 }
+
+/** What a season's label is read from: its dates, its own year text and its name. */
+export interface SeasonLabelSource {
+  startDate: string | null;
+  endDate: string | null;
+  year: string | null;
+  name: string | null;
+}
+
+const leadingYear = (date: string | null) => /^(\d{4})-/.exec(date ?? '')?.[1] ?? null;
+
+/**
+ * The season a panel shows, as "2026/27" for one over two years and "2026" within one: from
+ * its dates, else its year text, else the last year its name holds; null when none says.
+ */
+export function seasonLabel(season: SeasonLabelSource): string | null {
+  const first = leadingYear(season.startDate);
+  const last = leadingYear(season.endDate);
+  if (first !== null && last !== null) {
+    return first === last ? first : `${first}/${last.slice(2)}`;
+  }
+  const year = season.year?.trim();
+  if (year) return year;
+  const named = [...(season.name ?? '').matchAll(/\d{4}(?:\/\d{2,4})?/g)].at(-1);
+  return named?.[0] ?? null;
+}
