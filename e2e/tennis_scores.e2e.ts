@@ -82,8 +82,9 @@ describe('the Tennis view', () => {
 
       step('follow a match from its star');
       const followed = card(tournaments(page), id);
-      await followed.getByRole('button', { name: 'Follow match' }).click();
-      await followed.getByRole('button', { name: 'Unfollow match', pressed: true }).waitFor();
+      // The row's star is named by its match, as every row's is.
+      await followed.getByRole('button', { name: /^Follow .+ v .+$/ }).click();
+      await followed.getByRole('button', { name: /^Unfollow .+ v .+$/, pressed: true }).waitFor();
       await expect
         .poll(() => followedOnStandIn(page, session.server.url, 'sr:sport_event', 'sport_event_id'))
         .toContain(id);

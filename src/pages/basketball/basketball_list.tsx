@@ -31,6 +31,8 @@ export function BasketballList(props: BasketballListProps) {
       ),
     [tournaments, following, weaver],
   );
+  // A game in the answer's Following list is followed, whichever block its own row stands in.
+  const followedIds = useMemo(() => new Set(following.map((m) => m.matchId)), [following]);
   const estimateSize = (item: BasketballScreenItem) => {
     if (item.kind !== 'tournament') return 120;
     const games = tournaments[item.index]?.matches.length ?? 0;
@@ -56,6 +58,7 @@ export function BasketballList(props: BasketballListProps) {
             expanded={expanded.has(item.index)}
             onToggle={() => props.onToggle(item.index)}
             onMatchTap={(match) => props.onOpenMatch(match, tournament.name)}
+            followedIds={followedIds}
             onStandings={
               tournament.latestSeasonId === '' ? null : () => props.onStandings(tournament)
             }

@@ -17,6 +17,7 @@ import { dayLabel } from '@/tabBar/custom_calendar';
 import type { BasketballMatchDetailExtra } from '@/utils/navigation/route_extras';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
+import { FollowedIds } from '@/services/favorites/followed_ids';
 import { BasketballStandingsScreen } from './basketball_link_screens';
 import { BasketballBloc } from './bloc/basketball_bloc';
 import { renderOnNavigator } from './testing/on_navigator';
@@ -142,6 +143,15 @@ describe('BasketballScreen', () => {
     await settled();
     expect(calls).toHaveLength(2);
     screen.getByRole('region', { name: 'NBA' });
+  });
+
+  it('reloads quietly once a match’s follow is answered, not for a refused one or a team', async () => {
+    await show();
+    FollowedIds.instance.write('sr:sport_event:1', false)(true);
+    FollowedIds.instance.write('sr:sport_event:3', true)(false);
+    FollowedIds.instance.write('sr:competitor:11', true)(true);
+    await settled();
+    expect(calls).toHaveLength(2);
   });
 
   it('keeps the opened blocks over a poll and opens only the first after a segment change', async () => {

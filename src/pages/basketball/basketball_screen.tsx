@@ -8,6 +8,7 @@ import { ScoresAppBar, ScoresSportFrame, SCORES_SEGMENTS, useDayChoice } from '@
 import { BasketballStandingsScreen } from '@/pages/basketball/basketball_link_screens';
 import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
+import { FollowedIds, favouriteTypeOf } from '@/services/favorites/followed_ids';
 import { CustomCalendar } from '@/tabBar/custom_calendar';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
@@ -27,6 +28,7 @@ import { FailurePanel, RefreshableList } from './widgets/basketball_page_parts';
 const FILTERS: readonly BasketballFilter[] = ['all', 'upcoming', 'live', 'finished'];
 export const BASKETBALL_POLL_MS = 20_000;
 const BASKETBALL_PAGE = 2;
+const MATCH_TYPE = 'sr:sport_event';
 
 export const filterOfSegment = (segment: number): BasketballFilter =>
   FILTERS[segment] ?? BasketballFilter.all;
@@ -66,6 +68,16 @@ export function BasketballScreen() {
     });
     return () => subscription.cancel();
   }, [favourites, latestRefetch]);
+
+  // The holder's change above comes before its write is stored: a match's follow, once the
+  // backend has answered it, brings the Following list the server now holds.
+  useEffect(
+    () =>
+      FollowedIds.instance.onAnswered(({ id, stored }) => {
+        if (stored && favouriteTypeOf(id) === MATCH_TYPE) latestRefetch.current(true);
+      }),
+    [latestRefetch],
+  );
 
   const onSegmentTap = (index: number) => {
     if (index === segment) return;

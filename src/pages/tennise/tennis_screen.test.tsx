@@ -237,9 +237,10 @@ describe('TennisScreen', () => {
     await settled();
     const before = calls.length;
     const row = within(tournament('AUSTRALIAN OPEN'));
-    fireEvent.click(row.getAllByRole('button', { name: 'Follow match' })[0]!);
+    fireEvent.click(row.getByRole('button', { name: 'Follow Alcaraz v Sinner' }));
     expect(follows.ids).toEqual(new Set(['sr:sport_event:1']));
-    expect(row.getAllByRole('button', { name: 'Unfollow match' })).toHaveLength(1);
+    expect(row.getAllByRole('button', { name: /^Unfollow / })).toHaveLength(1);
+    row.getByRole('button', { name: 'Unfollow Alcaraz v Sinner', pressed: true });
     expect(calls).toHaveLength(before + 1);
     expect(Analytics.track).toHaveBeenCalledWith(AnEvent.matchFavourited, {
       action: 'favourite',

@@ -2,6 +2,7 @@ import { AppPreference } from '@/dataSources/app_preference';
 import { PreferenceKey } from '@/dataSources/preference_key';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
+import { FollowedIds } from './followed_ids';
 
 const NO_TOKEN = 'noToken';
 
@@ -21,15 +22,25 @@ export const FavoritesApi = {
     return response.data;
   },
 
-  /** Follows (`isActive` true) or unfollows `objectId`; throws when the backend refuses. */
+  /**
+   * Follows (`isActive` true) or unfollows `objectId`; throws when the backend refuses. The
+   * device's followed ids show the change at once and lose it again when it is refused.
+   */
   async write(
     objectId: string,
     isActive: boolean,
     headers: Record<string, string> | null = null,
   ): Promise<void> {
-    await ApiServiceManager.request(ApiEndpoints.favorites(), Method.post, {
-      headers,
-      body: { object_id: objectId, is_active: isActive ? 1 : 0 },
-    });
+    const answered = FollowedIds.instance.write(objectId, isActive);
+    try {
+      await ApiServiceManager.request(ApiEndpoints.favorites(), Method.post, {
+        headers,
+        body: { object_id: objectId, is_active: isActive ? 1 : 0 },
+      });
+    } catch (error) {
+      answered(false);
+      throw error;
+    }
+    answered(true);
   },
 };

@@ -113,6 +113,14 @@ export function FollowStar({
   );
 }
 
+/**
+ * The screen reader's name of a list row's star, which tells the rows apart by their match:
+ * "Follow Arsenal v Chelsea", or "Unfollow …" while followed.
+ */
+export function matchStarLabel(following: boolean, home: string, away: string): string {
+  return `${following ? 'Unfollow' : 'Follow'} ${home} v ${away}`;
+}
+
 /** A star whose shown state and tap come straight from its row, with nothing to roll back. */
 export function shownFollow(following: boolean, toggle: () => void): FollowToggle {
   return { following, refused: null, toggle };

@@ -57,6 +57,16 @@ describe('FollowTeamButton', () => {
     expect(server.writes).toEqual([{ object_id: ID, is_active: 0 }]);
   });
 
+  it('shows a follow and an unfollow of its team made on another screen', async () => {
+    render(withBloc(<FollowTeamButton teamId={ID} teamName="Bramley" />));
+    // The team page's star, or a news chip, in the same app.
+    await act(async () => bloc.add(new ToggleFavorite(ID, true, 'Bramley', 'football')));
+    expect(button().textContent).toBe('FOLLOWING');
+    await act(() => handled());
+    await act(async () => bloc.add(new ToggleFavorite(ID, false, 'Bramley', 'football')));
+    expect(button().textContent).toBe('FOLLOW BRAMLEY');
+  });
+
   it('keeps its own state when its parent rebuilds it with another start value', async () => {
     const { rerender } = render(withBloc(<FollowTeamButton teamId={ID} teamName="Bramley" />));
     await userEvent.click(button());

@@ -5,6 +5,7 @@ import {
   ToggleFavorite,
 } from '@/pages/favorites/favorite_choose_bloc';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
+import { useFollowed } from './use_followed';
 
 /** The short message under a star or button whose change the backend refused. */
 export function refusedMessage(name: string, wanted: boolean): string {
@@ -20,7 +21,8 @@ export interface FollowToggle {
 
 /**
  * Follows or unfollows `id` at once through the app-wide favourites holder; a write the backend
- * refuses is put back with a message. A new `fromData` (fresh data) replaces a toggled value.
+ * refuses is put back with a message. A write of the id made on another screen shows here too;
+ * a new `fromData` (fresh data) replaces what a write showed.
  */
 export function useFollowToggle(
   id: string,
@@ -33,22 +35,32 @@ export function useFollowToggle(
 ): FollowToggle {
   // Rows without a star may stand where no favourites holder is provided.
   const bloc = useMaybeBloc(FavoriteChooseBloc);
-  const [following, setFollowing] = useState(fromData);
+  const written = useFollowed(id);
+  const [following, setFollowing] = useState(() => written ?? fromData);
   const [refused, setRefused] = useState<string | null>(null);
   const [seen, setSeen] = useState(fromData);
+  const [seenWritten, setSeenWritten] = useState(written);
+  // Whichever came last shows: fresh data, or a write of the id made here or on another screen
+  // (a refused one, the device knowing no other, goes back to the data's mark).
   if (seen !== fromData) {
     setSeen(fromData);
     setFollowing(fromData);
   }
+  if (seenWritten !== written) {
+    setSeenWritten(written);
+    setFollowing(written ?? fromData);
+  }
   const current = useRef(following);
   current.current = following;
+  /** What this button's last tap asked for. */
+  const lastSent = useRef<boolean | null>(null);
 
   useEffect(() => {
     if (!bloc) return;
     const subscription = bloc.stream.listen((state) => {
       if (!(state instanceof FavoriteToggleFailed) || state.id !== id) return;
-      // A later tap already left the refused state; it stands.
-      if (current.current !== state.isFavorite) return;
+      // A later tap already asked for the other state; it stands.
+      if (lastSent.current !== state.isFavorite) return;
       setFollowing(!state.isFavorite);
       setRefused(refusedMessage(name || 'this', state.isFavorite));
     });
@@ -59,6 +71,7 @@ export function useFollowToggle(
     if (id === '' || !bloc) return;
     const next = !current.current;
     current.current = next;
+    lastSent.current = next;
     setFollowing(next);
     setRefused(null);
     onToggled?.(next);

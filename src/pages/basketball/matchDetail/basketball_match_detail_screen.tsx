@@ -121,6 +121,7 @@ export function BasketballMatchDetailScreen({
                 match={summary}
                 size={20}
                 idleTint={0xff1c1c1e}
+                namedByMatch={false}
               />,
             ]
       }

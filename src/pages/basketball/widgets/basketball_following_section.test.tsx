@@ -41,7 +41,7 @@ describe('BasketballFollowingSection', () => {
   it('starts open with starred games, opens one, and folds away', async () => {
     const onMatchTap = vi.fn();
     show([followed], onMatchTap);
-    expect(screen.getByRole('button', { name: 'Unfollow match' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Unfollow .+ v .+$/, pressed: true })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: /HALFTIME ?, 41 - 39/ }));
     expect(onMatchTap).toHaveBeenCalledWith(followed);
     await userEvent.click(screen.getByRole('button', { name: 'Hide followed games' }));

@@ -43,7 +43,8 @@ describe('BasketballMatchCard', () => {
     expect(container.textContent).toContain('TB');
     await userEvent.click(card);
     expect(onTap).toHaveBeenCalledOnce();
-    expect(screen.getByRole('button', { name: 'Follow match' })).toBeTruthy();
+    // The row's star is named by its game.
+    expect(screen.getByRole('button', { name: 'Follow Boston Celtics v TBD' })).toBeTruthy();
   });
 
   it('opens a named side’s team page from its name or crest, and a side without id is the card', async () => {

@@ -8,7 +8,11 @@ import {
 import { TBD_TEAM } from '@/models/basketball/basketball_team';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import type { ToggleFavoriteMatch } from '@/pages/favorites/favorite_choose_event';
-import { ToggleFavorite } from '@/pages/favorites/favorite_choose_event';
+import {
+  FetchUnifiedFavoritesEvent,
+  SyncWithApiFavorites,
+  ToggleFavorite,
+} from '@/pages/favorites/favorite_choose_event';
 import { FavoriteMatchesUpdated } from '@/pages/favorites/favorite_choose_state';
 import { MatchEvent } from '@/models/football/match_event';
 import { FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
@@ -82,6 +86,32 @@ describe('BasketballMatchFavouriteStar', () => {
     expect([sent.match.sport_event_id, sent.isFavorite]).toEqual([GAME.matchId, false]);
     await act(() => handled());
     expect(server.writes).toEqual([{ object_id: GAME.matchId, is_active: 0 }]);
+  });
+
+  it('keeps the caller mark while the holder knows only the football page’s matches', async () => {
+    const football = new MatchEvent({ sport_event_id: 'sr:sport_event:900' });
+    await act(async () => bloc.add(new SyncWithApiFavorites([football])));
+    render(
+      <BlocProvider value={bloc}>
+        <BasketballMatchFavouriteStar match={GAME} isFavourite />
+      </BlocProvider>,
+    );
+    expect(star().getAttribute('aria-pressed')).toBe('true');
+    expect(star().getAttribute('aria-label')).toBe('Unfollow TBD v TBD');
+  });
+
+  it('shows a follow of the game made on another screen, whatever the holder shows next', async () => {
+    render(
+      <BlocProvider value={bloc}>
+        <BasketballMatchFavouriteStar match={GAME} />
+      </BlocProvider>,
+    );
+    // The game's own page follows it; the Favourites tab then lists its teams.
+    await act(async () => BasketballFavourite.toggleMatch(bloc, GAME, false));
+    await act(() => handled());
+    await act(async () => bloc.add(new FetchUnifiedFavoritesEvent('sr:competitor', 1, 10, false)));
+    await act(() => handled());
+    expect(star().getAttribute('aria-pressed')).toBe('true');
   });
 
   it('never toggles a match without an id', async () => {

@@ -3,7 +3,8 @@ import { FavoriteChooseBloc, FavoriteMatchesUpdated } from '@/pages/favorites';
 import { AppColors, type Color } from '@/theme/colors';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
-import { FollowStar, shownFollow } from '@/widgets/follow/follow_star';
+import { FollowStar, matchStarLabel, shownFollow } from '@/widgets/follow/follow_star';
+import { useFollowedOr } from '@/widgets/follow/use_followed';
 import { BasketballFavourite } from '../basketball_favourite';
 
 export interface BasketballMatchFavouriteStarProps {
@@ -14,6 +15,8 @@ export interface BasketballMatchFavouriteStarProps {
   size?: number;
   /** The icon's colour while not followed. */
   idleTint?: Color;
+  /** Named by its match, as on a list row (else "Follow match", as on the match's own page). */
+  namedByMatch?: boolean;
 }
 
 /** The small star of a basketball match row. */
@@ -22,19 +25,28 @@ export function BasketballMatchFavouriteStar({
   isFavourite = null,
   size = 15,
   idleTint = AppColors.darkBlue,
+  namedByMatch = true,
 }: BasketballMatchFavouriteStarProps) {
   const favourites = useBloc(FavoriteChooseBloc);
   const state = useBlocState(favourites);
-  const favourite =
-    state instanceof FavoriteMatchesUpdated
-      ? BasketballFavourite.isFavourited(state, match)
-      : (isFavourite ?? false);
+  // The holder's favourite matches are the football page's: a game they leave out keeps the
+  // caller's mark. A write of the game on any screen shows too.
+  const favourite = useFollowedOr(
+    match.matchId,
+    isFavourite ?? false,
+    state instanceof FavoriteMatchesUpdated && BasketballFavourite.isFavourited(state, match),
+  );
+  const label = namedByMatch
+    ? matchStarLabel(favourite, match.homeTeam.name, match.awayTeam.name)
+    : favourite
+      ? 'Unfollow match'
+      : 'Follow match';
   return (
     <FollowStar
       follow={shownFollow(favourite, () =>
         BasketballFavourite.toggleMatch(favourites, match, favourite),
       )}
-      label={favourite ? 'Unfollow match' : 'Follow match'}
+      label={label}
       size={size}
       box={size + 5}
       onTint={AppColors.accent}

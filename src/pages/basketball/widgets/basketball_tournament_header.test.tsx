@@ -33,7 +33,7 @@ const block = (latestSeasonId: string) =>
     categoryName: null,
   });
 
-function show(latestSeasonId: string, expanded: boolean) {
+function show(latestSeasonId: string, expanded: boolean, followedIds?: ReadonlySet<string>) {
   const calls = { toggle: vi.fn(), match: vi.fn(), standings: vi.fn() };
   render(
     <BlocProvider value={new FavoriteChooseBloc()}>
@@ -43,6 +43,7 @@ function show(latestSeasonId: string, expanded: boolean) {
         onToggle={calls.toggle}
         onMatchTap={calls.match}
         onStandings={calls.standings}
+        followedIds={followedIds}
       />
     </BlocProvider>,
   );
@@ -76,5 +77,10 @@ describe('BasketballTournamentHeader', () => {
     // Folded away, not thrown away: the cards stay built behind an inert, shut body.
     const card = document.querySelector(`[data-match-id="${game.matchId}"]`)!;
     expect(card.closest('[data-open="false"]')?.hasAttribute('inert')).toBe(true);
+  });
+
+  it('stars a game that the day’s answer lists as followed', () => {
+    show('', true, new Set([game.matchId]));
+    expect(screen.getByRole('button', { name: 'Unfollow TBD v TBD', pressed: true })).toBeTruthy();
   });
 });

@@ -14,6 +14,8 @@ export interface BasketballTournamentHeaderProps {
   onToggle: () => void;
   onMatchTap: (match: BasketballMatchSummary) => void;
   onStandings?: (() => void) | null;
+  /** The games the day's answer lists as followed: their stars' mark. */
+  followedIds?: ReadonlySet<string>;
 }
 
 /** The block's country line: its category, "INTERNATIONAL" when it has none. */
@@ -29,6 +31,7 @@ export function BasketballTournamentHeader({
   onToggle,
   onMatchTap,
   onStandings = null,
+  followedIds,
 }: BasketballTournamentHeaderProps) {
   const dark = useDarkMode();
   const text = dark ? AppColors.white : AppColors.darkBlue;
@@ -106,6 +109,7 @@ export function BasketballTournamentHeader({
             onTap={() => onMatchTap(match)}
             showDivider={!dark}
             showStar
+            isFavourite={followedIds?.has(match.matchId) ?? null}
             showArrow
           />
         ))}

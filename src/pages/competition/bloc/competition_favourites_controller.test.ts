@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FavoritesNotifier } from '@/services/favorites_notifier';
+import { FollowedIds } from '@/services/favorites/followed_ids';
 import type { TennisFavouritesRepository } from '@/services/favorites/tennis_favourites_repository';
 import { resetSingletons } from '@/utils/singletons';
 import { CompetitionFavouritesController } from './competition_favourites_controller';
@@ -95,5 +96,14 @@ describe('CompetitionFavouritesController', () => {
     repository.readFavouriteIds.mockResolvedValue(new Set([A]));
     FavoritesNotifier.bump();
     await vi.waitFor(() => expect(controller.isFollowed(A)).toBe(true));
+  });
+
+  it('shows what the device wrote of a competition on another screen before its own set', () => {
+    controller.seed(A);
+    const answered = FollowedIds.instance.write(A, false);
+    expect(controller.isFollowed(A)).toBe(false);
+    expect(controller.toggle(A)).toBe(true);
+    expect(repository.setFavourite).toHaveBeenLastCalledWith(A, true);
+    answered(true);
   });
 });

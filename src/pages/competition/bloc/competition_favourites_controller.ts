@@ -1,4 +1,5 @@
 import { FavoritesNotifier } from '@/services/favorites_notifier';
+import { FollowedIds } from '@/services/favorites/followed_ids';
 import { TennisFavouritesRepository } from '@/services/favorites/tennis_favourites_repository';
 import { onReset } from '@/utils/singletons';
 import { ChangeNotifier } from '@/utils/stream/value_notifier';
@@ -13,7 +14,9 @@ export interface RefusedWrite {
 
 /**
  * The competitions the user follows, shared by every follow star. Taps show at once and are
- * written in the background; a refused write is undone and reported.
+ * written in the background; a refused write is undone and reported. What the device has
+ * written of a competition anywhere (a football header star too) is read before the set, which
+ * reloads after each favourites write.
  */
 export class CompetitionFavouritesController extends ChangeNotifier {
   private static _instance: CompetitionFavouritesController | null = null;
@@ -29,7 +32,10 @@ export class CompetitionFavouritesController extends ChangeNotifier {
   /** The last write the server refused; cleared by the next tap. */
   lastRefused: RefusedWrite | null = null;
 
-  constructor(private readonly favourites = TennisFavouritesRepository.instance) {
+  constructor(
+    private readonly favourites = TennisFavouritesRepository.instance,
+    private readonly written = FollowedIds.instance,
+  ) {
     super();
     FavoritesNotifier.revision.addListener(this.onRevision);
   }
@@ -40,7 +46,7 @@ export class CompetitionFavouritesController extends ChangeNotifier {
 
   isFollowed(id: string): boolean {
     const trimmed = id.trim();
-    return trimmed !== '' && this.followed.has(trimmed);
+    return trimmed !== '' && (this.written.followed(trimmed) ?? this.followed.has(trimmed));
   }
 
   seed(id: string): void {
@@ -75,12 +81,14 @@ export class CompetitionFavouritesController extends ChangeNotifier {
   toggle(id: string): boolean {
     const trimmed = id.trim();
     if (trimmed === '') return false;
-    const next = !this.followed.has(trimmed);
+    const next = !this.isFollowed(trimmed);
     if (next) this.followed.add(trimmed);
     else this.followed.delete(trimmed);
     this.lastRefused = null;
+    // The write, begun first, is what the device's followed ids show the listeners.
+    const persisting = this._persist(trimmed, next);
     this.notifyListeners();
-    void this._persist(trimmed, next);
+    void persisting;
     return next;
   }
 

@@ -120,10 +120,13 @@ describe('LiveMatchEventCard', () => {
       />,
     );
     await flush();
-    const star = () => view.getByRole('button', { name: 'Follow Home v Away' });
+    // Named by its match, and by the state a tap would leave.
+    const star = () => view.getByRole('button', { name: /^(Follow|Unfollow) Home v Away$/ });
     const crest = view.getByRole('img', { name: 'Home' });
+    expect(star().getAttribute('aria-label')).toBe('Follow Home v Away');
     act(() => star().click());
     expect(star().getAttribute('aria-pressed')).toBe('true');
+    expect(star().getAttribute('aria-label')).toBe('Unfollow Home v Away');
 
     const scoreBefore = view.getByTestId('score-box').textContent;
     await send({

@@ -1,12 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import { SportId } from '@/models/sports/sport_ids';
-import {
-  FavoriteChooseBloc,
-  ToggleFavoriteMatch,
-  FavoriteMatchesUpdated,
-  type FavoriteChooseState,
-} from '@/pages/favorites';
+import { FavoriteChooseBloc, ToggleFavoriteMatch } from '@/pages/favorites';
 import { LiveMatchTimerWidget } from '@/services/websocket/widgets/live_match_timer_widget';
 import { AppColors, withAlpha, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
@@ -15,7 +10,8 @@ import { useBlocSelect } from '@/utils/bloc/use_bloc_select';
 import { DateExtension } from '@/utils/extension/date_extension';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
-import { FollowStar, shownFollow } from '@/widgets/follow/follow_star';
+import { FollowStar, matchStarLabel, shownFollow } from '@/widgets/follow/follow_star';
+import { useFollowed } from '@/widgets/follow/use_followed';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
 import { MatchRowFrame } from '@/widgets/match_row/match_row_frame';
 import { useFootballNavigation } from '../football_navigation';
@@ -32,6 +28,7 @@ import {
   showsPenaltyLine,
 } from './match_event_rules';
 import { useCommentaryToggle } from '../matchDetail/use_commentary_toggle';
+import { isRowFavourite } from './match_favourite';
 import './match_event_card.css';
 
 const CARD_AUDIO_ERROR_TEXT = 'Audio commentary unavailable';
@@ -49,15 +46,6 @@ export interface MatchEventCardProps {
    * the page: the live row changes it with every score, clock or status.
    */
   freshStateKey?: string;
-}
-
-const sameId = (a: MatchEvent, b: MatchEvent) =>
-  (a.sport_event_id ?? '') === (b.sport_event_id ?? '');
-
-/** Whether the holder's favourite matches include this one; null when it does not know. */
-export function favoriteFromState(state: FavoriteChooseState | null, match: MatchEvent) {
-  if (state instanceof FavoriteMatchesUpdated) return state.matches.some((m) => sameId(m, match));
-  return null;
 }
 
 // The timer takes the look of the status line it stands in.
@@ -221,25 +209,26 @@ export function MatchEventCard({
   freshStateKey,
 }: MatchEventCardProps) {
   const favourites = useMaybeBloc(FavoriteChooseBloc);
+  const written = useFollowed(match.sport_event_id);
   // Only the flag this card would show: the holder's every other change (another match
   // followed, a page's favourites synced again) leaves the card as it is.
   const wanted = useBlocSelect(
     favourites,
-    (state) => isFavorite ?? favoriteFromState(state, match) ?? match.favorited ?? false,
+    (state) => isFavorite ?? isRowFavourite(written, state, match),
   );
-  const [isFavorited, setFavorited] = useState(() => match.favorited ?? false);
+  // A card starting afresh (built, or on a new state key) shows the wanted value in its first
+  // frame, so a followed row scrolled in or a live row on a goal does not blink; new data for
+  // the match is taken as it comes.
+  const [isFavorited, setFavorited] = useState(wanted);
   const [shownId, setShownId] = useState(match.sport_event_id);
   const [shownFavorited, setShownFavorited] = useState(match.favorited);
   const [shownStateKey, setShownStateKey] = useState(freshStateKey);
-  if (
-    shownId !== match.sport_event_id ||
-    shownFavorited !== match.favorited ||
-    shownStateKey !== freshStateKey
-  ) {
+  const newData = shownId !== match.sport_event_id || shownFavorited !== match.favorited;
+  if (newData || shownStateKey !== freshStateKey) {
     setShownId(match.sport_event_id);
     setShownFavorited(match.favorited);
     setShownStateKey(freshStateKey);
-    setFavorited(match.favorited ?? false);
+    setFavorited(newData ? (match.favorited ?? false) : wanted);
   }
 
   useEffect(() => {
@@ -251,7 +240,8 @@ export function MatchEventCard({
   const toggleFavorite = () => {
     const next = !isFavorited;
     setFavorited(next);
-    favourites?.add(new ToggleFavoriteMatch(match.copyWith({ favorited: next })));
+    // The wanted state goes with the toggle: the holder's own matches may not know this one.
+    favourites?.add(new ToggleFavoriteMatch(match.copyWith({ favorited: next }), next));
   };
   const shownFavourite = isFavorite ?? isFavorited;
   const home = match.homeCompetitor;
@@ -287,7 +277,7 @@ export function MatchEventCard({
           <FavoriteStar
             favourite={shownFavourite}
             onTap={toggleFavorite}
-            label={`Follow ${home?.name ?? ''} v ${away?.name ?? ''}`}
+            label={matchStarLabel(shownFavourite, home?.name ?? '', away?.name ?? '')}
           />
         ) : undefined
       }

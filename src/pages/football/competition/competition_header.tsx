@@ -12,7 +12,7 @@ import { AppRoutes } from '@/utils/navigation/app_routes';
 import { LoadLeagueStanding, StandingType } from '@/utils/navigation/route_extras';
 import { GVText } from '@/utils/widgets/gv_text';
 import { StarTint } from '@/widgets/follow/follow_star';
-import { useKeptRowState } from '@/widgets/lists/kept_row_state';
+import { useFollowedOr } from '@/widgets/follow/use_followed';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import type { EventType } from '../bloc/football_event';
 import { LiveMatchEventCard } from '../cards/live_match_event_card';
@@ -82,22 +82,12 @@ function useScrollIntoViewWhenReopened(key: string, expanded: boolean) {
 
 function CompetitionStar({ competition }: { competition: Competition | null }) {
   const favourites = useMaybeBloc(FavoriteChooseBloc);
-  // A tap outlives the row: scrolled away and back, the star still shows it.
-  const [isFavorited, setFavorited] = useKeptRowState(
-    `competition-star:${competition?.competitionId ?? ''}`,
-    () => competition?.favorited ?? false,
-  );
+  const id = competition?.competitionId ?? '';
+  // A tap outlives the row, a follow made on another screen shows here, and a refused one goes
+  // back to the list's mark.
+  const isFavorited = useFollowedOr(id, competition?.favorited ?? false);
   const toggle = () => {
-    const next = !isFavorited;
-    setFavorited(next);
-    favourites?.add(
-      new ToggleFavorite(
-        competition?.competitionId ?? '',
-        next,
-        competition?.name ?? null,
-        'football',
-      ),
-    );
+    favourites?.add(new ToggleFavorite(id, !isFavorited, competition?.name ?? null, 'football'));
   };
   return (
     <span className="gv-competition__star">

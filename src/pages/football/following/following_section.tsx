@@ -12,8 +12,10 @@ import { ContainerExtension } from '@/utils/extension/container_extension';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SportId } from '@/models/sports/sport_ids';
 import { BannerCarousel } from '@/widgets/banner/banner_carousel';
+import { useFollowedOr } from '@/widgets/follow/use_followed';
 import { LiveMatchEventCard } from '../cards/live_match_event_card';
-import { MatchEventCard, favoriteFromState } from '../cards/match_event_card';
+import { MatchEventCard } from '../cards/match_event_card';
+import { favoriteFromState } from '../cards/match_favourite';
 import {
   eventTypeOfSegment,
   followingSignature,
@@ -33,6 +35,43 @@ interface Cache {
   filtered: readonly MatchEvent[];
   segment: number;
   signature: string;
+}
+
+/** One followed match's card; its star as the device's own writes last left the match. */
+function FollowingRow({
+  match,
+  held,
+  selectedSegment,
+  token,
+}: {
+  match: MatchEvent;
+  /** The holder's favourite matches hold it. */
+  held: boolean;
+  selectedSegment: number;
+  token: string;
+}) {
+  const favourite = useFollowedOr(match.sport_event_id, match.favorited === true, held);
+  const card = isFollowingMatchLive(match) ? (
+    <LiveMatchEventCard
+      match={match}
+      eventType={eventTypeOfSegment(selectedSegment)}
+      showFavorite
+      isFavorite={favourite}
+      showDivider={false}
+      token={token}
+    />
+  ) : (
+    <MatchEventCard match={match} showFavorite isFavorite={favourite} showDivider={false} />
+  );
+  return (
+    <div style={{ padding: '4px 0' }}>
+      {ContainerExtension.onContainerCardStyle(card, {
+        height: null,
+        horizontalPadding: 0,
+        borderColor: 0xffe6e6e6,
+      })}
+    </div>
+  );
 }
 
 /** The followed matches of the segment, above the competitions; hidden on past days. */
@@ -101,39 +140,15 @@ export function FollowingSection({
             borderRadius={8}
           />
           <div>
-            {filtered.map((match) => {
-              const favourite =
-                match.favorited === true || favoriteFromState(favouritesState, match) === true;
-              const card = isFollowingMatchLive(match) ? (
-                <LiveMatchEventCard
-                  match={match}
-                  eventType={eventTypeOfSegment(selectedSegment)}
-                  showFavorite
-                  isFavorite={favourite}
-                  showDivider={false}
-                  token={token}
-                />
-              ) : (
-                <MatchEventCard
-                  match={match}
-                  showFavorite
-                  isFavorite={favourite}
-                  showDivider={false}
-                />
-              );
-              return (
-                <div
-                  key={`following_match_${match.sport_event_id ?? match.hashCode()}`}
-                  style={{ padding: '4px 0' }}
-                >
-                  {ContainerExtension.onContainerCardStyle(card, {
-                    height: null,
-                    horizontalPadding: 0,
-                    borderColor: 0xffe6e6e6,
-                  })}
-                </div>
-              );
-            })}
+            {filtered.map((match) => (
+              <FollowingRow
+                key={`following_match_${match.sport_event_id ?? match.hashCode()}`}
+                match={match}
+                held={favoriteFromState(favouritesState, match) === true}
+                selectedSegment={selectedSegment}
+                token={token}
+              />
+            ))}
           </div>
         </>
       )}

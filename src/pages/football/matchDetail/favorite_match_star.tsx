@@ -1,7 +1,6 @@
 import type { MatchEvent } from '@/models/football/match_event';
 import {
   FavoriteChooseBloc,
-  FavoriteMatchesUpdated,
   ToggleFavoriteMatch,
   type FavoriteChooseState,
 } from '@/pages/favorites';
@@ -12,14 +11,20 @@ import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import type { BlocBase } from '@/utils/bloc/bloc';
 import { Cubit } from '@/utils/bloc/bloc';
 import { FollowStar, StarTint, shownFollow } from '@/widgets/follow/follow_star';
+import { useFollowed } from '@/widgets/follow/use_followed';
+import { isRowFavourite } from '../cards/match_favourite';
 
-/** Whether the star is lit: the app-wide favourites where they know the match, else the match. */
-export function isMatchFavourited(match: MatchEvent, state: FavoriteChooseState | null): boolean {
-  const id = match.sport_event_id ?? '';
-  if (state instanceof FavoriteMatchesUpdated && id !== '') {
-    return state.matches.some((listed) => (listed.sport_event_id ?? '') === id);
-  }
-  return match.favorited ?? false;
+/**
+ * Whether the star is lit, given what the device's own writes say of the match (`written`): as
+ * a row's star of the same match, and by the match's own mark alone without an id.
+ */
+export function isMatchFavourited(
+  match: MatchEvent,
+  state: FavoriteChooseState | null,
+  written?: boolean,
+): boolean {
+  if ((match.sport_event_id ?? '') === '') return match.favorited ?? false;
+  return isRowFavourite(written, state, match);
 }
 
 class NoFavorites extends Cubit<FavoriteChooseState | null> {
@@ -36,7 +41,9 @@ export function FavoriteMatchStar({ match }: { match: MatchEvent }) {
   const state = useBlocState<FavoriteChooseState | null>(
     (bloc ?? noFavorites) as BlocBase<FavoriteChooseState | null>,
   );
-  const favourited = isMatchFavourited(match, state);
+  // A write of the match made here or on another screen shows, as a row's star shows it; the
+  // page's match never changes, so no fresher mark comes after it.
+  const favourited = isMatchFavourited(match, state, useFollowed(match.sport_event_id));
   const id = match.sport_event_id ?? '';
   const toggle = () => {
     const wanted = !favourited;

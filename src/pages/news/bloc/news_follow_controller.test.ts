@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompetitionFavouritesController } from '@/pages/competition';
+import { FollowedIds } from '@/services/favorites/followed_ids';
 import { TennisFavouritesRepository } from '@/services/favorites/tennis_favourites_repository';
 import { eventually } from '@/utils/testing/eventually';
 import { resetSingletons } from '@/utils/singletons';
@@ -75,6 +76,31 @@ describe('toggle', () => {
     expect(controller.toggle('sr:player', PLAYER)).toBe(follow);
     await eventually(() => expect(notified).toBe(2));
     expect(controller.isFollowed(PLAYER)).toBe(!follow);
+  });
+});
+
+describe('follows made on other screens', () => {
+  it('shows a team followed elsewhere, telling the chips once the write is answered', () => {
+    const controller = NewsFollowController.instance;
+    const answered = FollowedIds.instance.write(TEAM, true);
+    expect(controller.isFollowed(TEAM)).toBe(true);
+    expect(notified).toBe(0);
+    answered(true);
+    expect(notified).toBe(1);
+    expect(controller.toggle('sr:competitor', TEAM)).toBe(false);
+  });
+
+  it('is not told of its own writes, nor of other kinds', async () => {
+    FollowedIds.instance.write('sr:sport_event:4', true)(true);
+    const repository = TennisFavouritesRepository.instance;
+    setFavourite.mockImplementation(async (id, on) => {
+      FollowedIds.instance.write(id, on)(true);
+      return true;
+    });
+    NewsFollowController.instance.toggle('sr:player', PLAYER);
+    await eventually(() => expect(repository.setFavourite).toHaveBeenCalledTimes(1));
+    await setFavourite.mock.results[0]!.value;
+    expect(notified).toBe(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { CompetitionFavouritesController } from '@/pages/competition';
+import { FollowedIds, OthersWrites } from '@/services/favorites/followed_ids';
 import { TennisFavouritesRepository } from '@/services/favorites/tennis_favourites_repository';
 import { onReset } from '@/utils/singletons';
 import { ChangeNotifier } from '@/utils/stream/value_notifier';
@@ -10,7 +11,8 @@ const SEEDED_TYPES = ['sr:competitor', 'sr:player'] as const;
 /**
  * The teams and players the user follows, for the follow stars of the article's entity chips.
  * Competitions belong to the competition controller and are handed on to it. Seeded once per
- * process from the server; a toggle shows at once and a refused write is undone.
+ * process from the server; what the device has written since, on any screen, is read before the
+ * seeded set. A toggle shows at once and a refused write is undone.
  */
 export class NewsFollowController extends ChangeNotifier {
   private static _instance: NewsFollowController | null = null;
@@ -22,6 +24,8 @@ export class NewsFollowController extends ChangeNotifier {
   /** Entity ids as the server gives them ("sr:competitor:…", "sr:player:…"). */
   private readonly _followed = new Set<string>();
   private loaded = false;
+  // Another screen's answered write of a team or player: the chips' stars redraw.
+  private readonly othersWrites = new OthersWrites(SEEDED_TYPES, () => this.notifyListeners());
 
   private constructor() {
     super();
@@ -50,7 +54,8 @@ export class NewsFollowController extends ChangeNotifier {
   }
 
   isFollowed(id: string): boolean {
-    return this._followed.has(id.trim());
+    const trimmed = id.trim();
+    return FollowedIds.instance.followed(trimmed) ?? this._followed.has(trimmed);
   }
 
   /** The new followed state, at once; the server is written in the background. */
@@ -60,9 +65,11 @@ export class NewsFollowController extends ChangeNotifier {
     if (NewsFollowController._isCompetition(type)) {
       return CompetitionFavouritesController.instance.toggle(trimmed);
     }
-    const next = !this._followed.has(trimmed);
+    const next = !this.isFollowed(trimmed);
+    // The write, begun first, is what the device's followed ids show the listeners.
+    const writing = this.writeBack(trimmed, next);
     this.flip(trimmed, next);
-    void this.writeBack(trimmed, next);
+    void writing;
     return next;
   }
 
@@ -73,11 +80,14 @@ export class NewsFollowController extends ChangeNotifier {
   }
 
   private async writeBack(id: string, followed: boolean): Promise<void> {
-    const stored = await TennisFavouritesRepository.instance.setFavourite(id, followed);
+    const stored = await this.othersWrites.own(id, () =>
+      TennisFavouritesRepository.instance.setFavourite(id, followed),
+    );
     if (stored !== true) this.flip(id, !followed);
   }
 
   static reset(): void {
+    NewsFollowController._instance?.othersWrites.dispose();
     NewsFollowController._instance = null;
   }
 }

@@ -65,7 +65,9 @@ describe('TennisMatchCard', () => {
 
   it('keeps the star’s tap to itself and the rest of the row for the match', () => {
     const { onTap, onToggleFavourite } = card(live, true);
-    fireEvent.click(screen.getByRole('button', { name: 'Unfollow match' }));
+    fireEvent.click(
+      screen.getByRole('button', { name: 'Unfollow Carlos Alcaraz v Jannik Sinner' }),
+    );
     expect(onToggleFavourite).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: /^Carlos Alcaraz against Jannik Sinner/ }));

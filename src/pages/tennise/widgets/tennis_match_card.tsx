@@ -5,7 +5,7 @@ import { cssColor } from '@/theme/colors';
 import { pageRoute } from '@/utils/navigation/navigator';
 import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { StyledContainer } from '@/utils/styled_container';
-import { FollowStar, shownFollow } from '@/widgets/follow/follow_star';
+import { FollowStar, matchStarLabel, shownFollow } from '@/widgets/follow/follow_star';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
 import { MatchRowFrame } from '@/widgets/match_row/match_row_frame';
 import { PlayerPhotoWidget } from '@/widgets/photos/player_photo_widget';
@@ -218,7 +218,7 @@ export function TennisMatchCard({
       trailing={
         <FollowStar
           follow={shownFollow(isFavourite, onToggleFavourite)}
-          label={isFavourite ? 'Unfollow match' : 'Follow match'}
+          label={matchStarLabel(isFavourite, home.name, away.name)}
           size={15}
           box={20}
           // The accent itself reads under 3:1 on the white and the pale card of both themes.

@@ -43,10 +43,13 @@ describe('TennisTournamentHeader', () => {
     expect(props.onMatchTap).toHaveBeenCalledWith(mapped.matches[1]);
     expect(
       screen
-        .getAllByRole('button', { name: /^(Un)?[Ff]ollow match$/ })
-        .map((b) => b.getAttribute('aria-pressed')),
-    ).toEqual(['false', 'true']);
-    fireEvent.click(screen.getAllByRole('button', { name: 'Follow match' })[0]!);
+        .getAllByRole('button', { name: /^(Un)?[Ff]ollow .+ v .+$/ })
+        .map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-pressed')]),
+    ).toEqual([
+      ['Follow Zverev v Fritz', 'false'],
+      ['Unfollow Alcaraz v Sinner', 'true'],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Follow Zverev v Fritz' }));
     expect(props.onToggleFavourite).toHaveBeenCalledWith(mapped.matches[0]);
     fireEvent.click(screen.getByRole('button', { name: /AUSTRALIAN OPEN$/ }));
     expect(props.onHeaderTap).toHaveBeenCalledTimes(1);

@@ -8,7 +8,7 @@ import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
-import { FollowStar, StarTint } from '@/widgets/follow/follow_star';
+import { FollowStar, StarTint, matchStarLabel } from '@/widgets/follow/follow_star';
 import { useSourceFollow } from '@/widgets/follow/use_follow_source';
 import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { PlayerPhotoWidget } from '@/widgets/photos/player_photo_widget';
@@ -203,7 +203,15 @@ function ScoreBox({ recent }: { recent: TennisH2HRecentMatch }) {
   );
 }
 
-function RowFavouriteStar({ matchId }: { matchId: string }) {
+function RowFavouriteStar({
+  matchId,
+  home,
+  away,
+}: {
+  matchId: string;
+  home: string;
+  away: string;
+}) {
   const id = matchId.trim();
   const follow = useSourceFollow(
     TennisFavouritesController.instance.matchSource,
@@ -214,7 +222,7 @@ function RowFavouriteStar({ matchId }: { matchId: string }) {
   return (
     <FollowStar
       follow={follow}
-      label={follow.following ? 'Unfollow match' : 'Follow match'}
+      label={matchStarLabel(follow.following, home, away)}
       size={15}
       box={20}
       onTint={StarTint.accent}
@@ -283,7 +291,7 @@ function FormMatchRow({ recent, sides }: { recent: TennisH2HRecentMatch; sides: 
         <ScoreBox recent={recent} />
         <RowAvatar photo={recent.awayImgPath} id={recent.awayCompetitorId} name={away} />
         {name(away, 'start')}
-        <RowFavouriteStar matchId={recent.sportEventId} />
+        <RowFavouriteStar matchId={recent.sportEventId} home={home} away={away} />
         <RowArrow competitorId={recent.homeCompetitorId} name={home} photo={recent.homeImgPath} />
       </div>
     </li>

@@ -150,7 +150,9 @@ describe('the H2H tab', () => {
       screen.getByRole('region', { name: `${name} recent matches` });
     expect(within(sectionOf('Carlos Alcaraz')).getAllByRole('listitem')).toHaveLength(2);
     // The row without a match id has a faded star that does nothing.
-    const bStar = within(sectionOf('Jannik Sinner')).getByRole('button', { name: 'Follow match' });
+    // Each row's star is named by its own match.
+    const star = { name: 'Follow Carlos Alcaraz v Jannik Sinner' };
+    const bStar = within(sectionOf('Jannik Sinner')).getByRole('button', star);
     expect((bStar as HTMLButtonElement).disabled).toBe(true);
 
     fireEvent.click(screen.getByRole('button', { name: 'GRASS' }));
@@ -160,9 +162,7 @@ describe('the H2H tab', () => {
       within(sectionOf('Jannik Sinner')).getByText('No matches on this surface.'),
     ).toBeTruthy();
 
-    fireEvent.click(
-      within(sectionOf('Carlos Alcaraz')).getByRole('button', { name: 'Follow match' }),
-    );
+    fireEvent.click(within(sectionOf('Carlos Alcaraz')).getByRole('button', star));
     expect(vi.mocked(InsiderService.tagFavouriteMatch).mock.calls).toEqual([
       ['sr:sport_event:1', { isFavorite: true }],
     ]);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FavoritesNotifier } from '@/services/favorites_notifier';
-import type { TennisFavouritesRepository } from '@/services/favorites/tennis_favourites_repository';
+import { FollowedIds } from '@/services/favorites/followed_ids';
+import { FavoritesBackend } from '@/services/favorites/testing/favorites_backend';
+import { TennisFavouritesRepository } from '@/services/favorites/tennis_favourites_repository';
 import { resetSingletons } from '@/utils/singletons';
 import { eventually } from '@/utils/testing/eventually';
 import type { FollowSource } from '@/widgets/follow/use_follow_source';
@@ -19,18 +20,12 @@ function gate<T>() {
   return { promise, open };
 }
 
-/**
- * The repository as the controller sees it. A write that succeeds bumps the favourites revision
- * before it answers, as the gate does.
- */
+/** The repository as the controller sees it; every write succeeds unless told otherwise. */
 function fakeRepository() {
   const lists = new Map<string, Answer>();
   return {
     lists,
-    setFavourite: vi.fn(async (_id: string, _on: boolean) => {
-      FavoritesNotifier.bump();
-      return true;
-    }),
+    setFavourite: vi.fn(async (_id: string, _on: boolean) => true),
     readFavouriteIds: vi.fn(async (type: string): Promise<Answer> => {
       const ids = lists.has(type) ? lists.get(type)! : new Set<string>();
       return ids === null ? null : new Set(ids);
@@ -181,49 +176,73 @@ describe('loading', () => {
 });
 
 describe('writes made elsewhere', () => {
-  it('reloads the loaded ids after a favourites write it did not make', async () => {
+  /** A write another screen makes: shown as it starts, answered when the test says. */
+  const elsewhere = (id: string, wanted: boolean) => FollowedIds.instance.write(id, wanted);
+
+  it.each<[string, string, boolean, () => boolean]>([
+    ['a match follow', M2, true, () => controller.isMatchFavourited(M2)],
+    ['a match unfollow', M1, false, () => controller.isMatchFavourited(M1)],
+    ['a player follow', P2, true, () => controller.isPlayerFavourited(P2)],
+  ])('shows %s at once, tells its listeners once answered, and reads nothing', async (...c) => {
+    const [, id, wanted, holds] = c;
+    repository.lists.set('sr:sport_event', new Set([M1]));
     await controller.ensureMatchesLoaded();
-    repository.lists.set('sr:sport_event', new Set([M2]));
-    FavoritesNotifier.bump();
-    await eventually(() => expect(controller.isMatchFavourited(M2)).toBe(true));
-    // Players were never asked for, so they are not loaded now either.
-    expect(readsOf('sr:player')).toBe(0);
+    await controller.ensurePlayersLoaded();
+    const reads = repository.readFavouriteIds.mock.calls.length;
+    notified = 0;
+    const answered = elsewhere(id, wanted);
+    expect(holds()).toBe(wanted);
+    expect(notified).toBe(0);
+    answered(true);
+    expect(notified).toBe(1);
+    expect(holds()).toBe(wanted);
+    expect(repository.readFavouriteIds.mock.calls.length).toBe(reads);
   });
 
-  it('does not reload for its own writes', async () => {
+  it('shows the loaded state again when the write made elsewhere is refused', async () => {
+    repository.lists.set('sr:sport_event', new Set([M1]));
     await controller.ensureMatchesLoaded();
-    // The fake write bumps the revision as it is called, so a reload would have begun by now.
-    controller.toggleMatch(M1);
-    controller.toggleMatch(M2);
-    expect(readsOf('sr:sport_event')).toBe(1);
-    expect(controller.followedMatchIds).toEqual([M1, M2]);
-  });
-
-  /** Follows M1 with a write that has not answered, while the server lists only M2. */
-  async function followWithWriteOut() {
-    await controller.ensureMatchesLoaded();
-    const write = gate<boolean>();
-    repository.setFavourite.mockReturnValueOnce(write.promise);
-    controller.toggleMatch(M1);
-    repository.lists.set('sr:sport_event', new Set([M2]));
-    return write;
-  }
-
-  it('keeps a tap whose write is still out when an outside write reloads the list', async () => {
-    const write = await followWithWriteOut();
-    // The first move is taken for our write's; the second can only be someone else's.
-    FavoritesNotifier.bump();
-    FavoritesNotifier.bump();
-    await eventually(() => expect(controller.isMatchFavourited(M2)).toBe(true));
+    const answered = elsewhere(M1, false);
+    expect(controller.isMatchFavourited(M1)).toBe(false);
+    answered(false);
     expect(controller.isMatchFavourited(M1)).toBe(true);
-    write.open(true);
   });
 
-  it('reloads when a bump it took for its own write was not its own', async () => {
-    const write = await followWithWriteOut();
-    FavoritesNotifier.bump();
-    write.open(false);
-    await eventually(() => expect(controller.followedMatchIds).toEqual([M2]));
+  it('is not told of writes of other kinds (a competition)', () => {
+    elsewhere('sr:competition:7', true)(true);
+    expect(notified).toBe(0);
+  });
+
+  it('takes its next tap from a write made elsewhere', async () => {
+    await controller.ensureMatchesLoaded();
+    elsewhere(M1, true)(true);
+    expect(controller.toggleMatch(M1)).toBe(false);
+    expect(repository.setFavourite).toHaveBeenLastCalledWith(M1, false);
+  });
+
+  it('reads nothing more after a whole onboarding save, yet shows every follow', async () => {
+    const server = await FavoritesBackend.start();
+    const real = TennisFavouritesController.instance;
+    await real.ensureMatchesLoaded();
+    await real.ensurePlayersLoaded();
+    const reads = server.reads.length;
+    const ids = Array.from({ length: 95 }, (_, i) => `sr:competitor:${i + 1}`);
+    await TennisFavouritesRepository.instance.persistAll(ids);
+    expect(server.writes).toHaveLength(95);
+    expect(server.reads).toHaveLength(reads);
+    expect(ids.every((id) => real.isPlayerFavourited(id))).toBe(true);
+  });
+
+  it('is not told twice of its own writes', async () => {
+    await FavoritesBackend.start();
+    const write = vi.spyOn(TennisFavouritesRepository.instance, 'setFavourite');
+    const real = TennisFavouritesController.instance;
+    let heard = 0;
+    real.addListener(() => heard++);
+    expect(real.toggleMatch(M1)).toBe(true);
+    expect(await write.mock.results[0]!.value).toBe(true);
+    expect(heard).toBe(1);
+    expect(real.isMatchFavourited(M1)).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { FavoritesNotifier } from '@/services/favorites_notifier';
+import { FollowedIds, OthersWrites } from '@/services/favorites/followed_ids';
 import { TennisFavouritesRepository } from '@/services/favorites/tennis_favourites_repository';
 import { onReset } from '@/utils/singletons';
 import { ChangeNotifier, type Listener } from '@/utils/stream/value_notifier';
@@ -20,8 +20,6 @@ class FollowedKind {
   /** Only the latest load is applied. */
   loads = 0;
   lastRefused: RefusedWrite | null = null;
-  /** The wanted state of each id whose write has not answered yet. */
-  readonly pending = new Map<string, { wanted: boolean; count: number }>();
 
   constructor(readonly types: readonly string[]) {}
 }
@@ -37,8 +35,10 @@ export interface TennisFollowSource {
 
 /**
  * The tennis matches and players the user follows, shared by every tennis star and follow
- * button. Taps show at once and are written in the background; a refused write is undone. A
- * favourites write made elsewhere (the Favourites tab, onboarding, search) reloads the sets.
+ * button. Each kind is loaded once; what the device has written since, here or on any other
+ * screen (the Favourites tab, onboarding, a football star), is read from its followed ids, so
+ * nothing is read again after a write. Taps show at once and are written in the background; a
+ * refused write is undone.
  */
 export class TennisFavouritesController extends ChangeNotifier {
   private static _instance: TennisFavouritesController | null = null;
@@ -49,20 +49,19 @@ export class TennisFavouritesController extends ChangeNotifier {
 
   private readonly matches = new FollowedKind([MATCH_TYPE]);
   private readonly players = new FollowedKind(PLAYER_TYPES);
-  /** Own writes whose answer has not come, and how many bumps were taken for theirs. */
-  private ownWrites = 0;
-  private ownBumps = 0;
-  private readonly onRevision = () => {
-    if (this.ownBumps < this.ownWrites) this.ownBumps++;
-    else this.reloadLoaded();
-  };
+  // Another screen's answered write of a tennis kind: the stars read it, the views redraw.
+  private readonly othersWrites: OthersWrites;
 
   readonly matchSource: TennisFollowSource = this.sourceOf(this.matches);
   readonly playerSource: TennisFollowSource = this.sourceOf(this.players);
 
-  constructor(private readonly favourites = TennisFavouritesRepository.instance) {
+  constructor(
+    private readonly favourites = TennisFavouritesRepository.instance,
+    private readonly written = FollowedIds.instance,
+  ) {
     super();
-    FavoritesNotifier.revision.addListener(this.onRevision);
+    const types = [...this.matches.types, ...this.players.types];
+    this.othersWrites = new OthersWrites(types, () => this.notifyListeners(), written);
   }
 
   ensureMatchesLoaded(): Promise<void> {
@@ -82,11 +81,11 @@ export class TennisFavouritesController extends ChangeNotifier {
   }
 
   isMatchFavourited(id: string | null | undefined): boolean {
-    return TennisFavouritesController.holds(this.matches, id);
+    return this.holds(this.matches, id);
   }
 
   isPlayerFavourited(id: string | null | undefined): boolean {
-    return TennisFavouritesController.holds(this.players, id);
+    return this.holds(this.players, id);
   }
 
   toggleMatch(id: string): boolean {
@@ -105,9 +104,11 @@ export class TennisFavouritesController extends ChangeNotifier {
     return [...this.players.ids];
   }
 
-  private static holds(kind: FollowedKind, id: string | null | undefined): boolean {
+  /** What the device last wrote of the id, else the loaded set. */
+  private holds(kind: FollowedKind, id: string | null | undefined): boolean {
     const trimmed = (id ?? '').trim();
-    return trimmed !== '' && kind.ids.has(trimmed);
+    if (trimmed === '') return false;
+    return this.written.followed(trimmed) ?? kind.ids.has(trimmed);
   }
 
   private async ensureLoaded(kind: FollowedKind): Promise<void> {
@@ -130,49 +131,26 @@ export class TennisFavouritesController extends ChangeNotifier {
       kind.loaded = true;
       kind.ids.clear();
       for (const ids of answers) for (const id of ids!) kind.ids.add(id);
-      // A tap whose write is still out stays as the user left it.
-      for (const [id, { wanted }] of kind.pending) {
-        if (wanted) kind.ids.add(id);
-        else kind.ids.delete(id);
-      }
     }
     this.notifyListeners();
-  }
-
-  private reloadLoaded(): void {
-    for (const kind of [this.matches, this.players]) {
-      if (kind.loaded) void this.refresh(kind);
-    }
   }
 
   private toggle(kind: FollowedKind, id: string): boolean {
     const trimmed = id.trim();
     if (trimmed === '') return false;
-    const wanted = !kind.ids.has(trimmed);
+    const wanted = !this.holds(kind, trimmed);
     if (wanted) kind.ids.add(trimmed);
     else kind.ids.delete(trimmed);
     kind.lastRefused = null;
+    // The write, begun first, is what the device's followed ids show the listeners.
+    const persisting = this._persist(kind, trimmed, wanted);
     this.notifyListeners();
-    void this._persist(kind, trimmed, wanted);
+    void persisting;
     return wanted;
   }
 
   private async _persist(kind: FollowedKind, id: string, wanted: boolean): Promise<void> {
-    const entry = kind.pending.get(id);
-    kind.pending.set(id, { wanted, count: (entry?.count ?? 0) + 1 });
-    this.ownWrites++;
-    const saved = await this.favourites.setFavourite(id, wanted);
-    this.ownWrites--;
-    const left = kind.pending.get(id)!;
-    if (left.count === 1) kind.pending.delete(id);
-    else kind.pending.set(id, { ...left, count: left.count - 1 });
-    if (saved) {
-      if (this.ownBumps > 0) this.ownBumps--;
-    } else if (this.ownBumps > this.ownWrites) {
-      // A bump taken for this write was someone else's.
-      this.ownBumps = this.ownWrites;
-      this.reloadLoaded();
-    }
+    const saved = await this.othersWrites.own(id, () => this.favourites.setFavourite(id, wanted));
     if (saved) return;
     if (wanted) kind.ids.delete(id);
     else kind.ids.add(id);
@@ -184,7 +162,7 @@ export class TennisFavouritesController extends ChangeNotifier {
     return {
       addListener: (listener) => this.addListener(listener),
       removeListener: (listener) => this.removeListener(listener),
-      isFollowed: (id) => TennisFavouritesController.holds(kind, id),
+      isFollowed: (id) => this.holds(kind, id),
       toggle: (id) => this.toggle(kind, id),
       get lastRefused() {
         return kind.lastRefused;
@@ -193,8 +171,7 @@ export class TennisFavouritesController extends ChangeNotifier {
   }
 
   static reset(): void {
-    const current = TennisFavouritesController._instance;
-    if (current) FavoritesNotifier.revision.removeListener(current.onRevision);
+    TennisFavouritesController._instance?.othersWrites.dispose();
     TennisFavouritesController._instance = null;
   }
 }
