@@ -33,11 +33,10 @@ const ENTRY: Record<string, number> = { slam: 1, 1000: 0.94, 500: 0.55, 250: 0.3
 
 /**
  * The best years of a player's career, on the draws' rating scale: a peak in the late twenties,
- * a steep climb to it from the teens and a gentler fall after.
+ * a climb to it from the teens and a gentler fall after.
  */
 function agePull(age: number): number {
-  if (age >= 27.5) return -8 * (age - 27.5) ** 2;
-  return -10 * (27.5 - age) ** 2 - (age < 20 ? 60 * (20 - age) ** 2 : 0);
+  return age >= 27.5 ? -3 * (age - 27.5) ** 2 : -6 * (27.5 - age) ** 2;
 }
 
 /** Days from an event's first day to each round: slams every other day, the rest daily. */
