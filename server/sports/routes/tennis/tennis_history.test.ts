@@ -8,6 +8,7 @@ import { worldFor } from '../../world/world';
 type Json = Record<string, unknown>;
 interface Row {
   sport_event_id?: string;
+  surface: string;
   date: string;
   tournament_name: string;
   round_label?: string;
@@ -41,6 +42,14 @@ const ROUNDS = [
   'Semi-final',
   'Final',
 ];
+
+/** The courts of the slams. */
+const COURTS = [
+  ['Australian Open', 'hard'],
+  ['French Open', 'clay'],
+  ['Wimbledon', 'grass'],
+  ['US Open', 'hard'],
+] as const;
 
 /** The public basics of the real players the world keeps. */
 const REAL: Record<string, { born: string; height: number; plays: string; pro: number }> = {
@@ -136,6 +145,8 @@ describe("the tours' history, as every tennis answer tells it", () => {
       for (const row of [...own].sort((a, b) => a.date.localeCompare(b.date))) {
         if (!tour.test(row.tournament_name)) faults.push(`${id} at ${row.tournament_name}`);
         if (!catalogue.has(row.tournament_name)) faults.push(`unlisted ${row.tournament_name}`);
+        const court = COURTS.find(([event]) => row.tournament_name.startsWith(event))?.[1];
+        if (court && row.surface !== court) faults.push(`${row.tournament_name} on ${row.surface}`);
         const last = editions.at(-1)?.at(-1);
         const near =
           last?.tournament_name === row.tournament_name &&
