@@ -86,6 +86,8 @@ const HOSTS: Record<string, readonly string[]> = {
 };
 
 const tierWeight = (event: TourEvent) => (event.tier === 500 ? 2 : 1);
+/** Wild cards go to players ranked below this. */
+const WILD_CARD_FROM = 30;
 
 /**
  * The week's entry lists of one tour: its players by ranking spread over the tour's events of
@@ -138,8 +140,12 @@ export function weekEntries(
       field.push(player);
       placed.add(player.id);
     }
+    // Wild cards go to the hosts' players and the young, not to the top players who chose
+    // to miss the week.
     const hosts = HOSTS[event.zone] ?? [];
-    const free = rng.shuffle(byRank.filter((p) => !placed.has(p.id)));
+    const free = rng.shuffle(
+      byRank.filter((p) => !placed.has(p.id) && (p.ranking?.rank ?? 0) > WILD_CARD_FROM),
+    );
     const wild = [
       ...free.filter((p) => hosts.includes(p.countryCode)),
       ...free.filter((p) => !hosts.includes(p.countryCode)),
