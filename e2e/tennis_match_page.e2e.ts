@@ -14,8 +14,10 @@ import { followedOnStandIn } from './support/favourites';
 import { judgeScreen } from './support/judge';
 import { journey } from './support/journey';
 import { useBrowserSession } from './support/session';
+import { tennisClock } from './support/tennis_week';
 
-const session = useBrowserSession();
+const now = tennisClock();
+const session = useBrowserSession({}, { now });
 
 interface TennisDay {
   items: { sport_events: { sport_event_id: string; status: string }[] }[];
@@ -45,16 +47,26 @@ describe('the tennis match page', () => {
       step('a live match from the Tennis view');
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
-      await openAsReturningUser(phone, session.server.url, { token: true });
+      await openAsReturningUser(phone, session.server.url, {
+        token: true,
+        clock: { time: now() },
+      });
       await page.getByRole('button', { name: 'Tennis' }).first().click();
       await tennisView(page).locator('section.gv-tennis-tournament').first().waitFor({
         timeout: 20_000,
       });
       await openEveryTournament(page);
-      const live = tennisView(page).locator('[data-status="live"]').first();
-      await live.waitFor({ timeout: 10_000 });
-      const id = (await live.getAttribute('data-match-id')) ?? '';
+      // A match in a set: a suspended one reads as live on the list too.
+      const onCourt = tennisView(page).locator('[data-status="live"]');
+      await onCourt.first().waitFor({ timeout: 10_000 });
+      const id = await onCourt.evaluateAll(
+        (cards) =>
+          cards
+            .find((card) => /, SET [1-5], /.test(card.textContent ?? ''))
+            ?.getAttribute('data-match-id') ?? '',
+      );
       expect(id).toMatch(/^sr:sport_event:\d+$/);
+      const live = tennisView(page).locator(`[data-match-id="${id}"]`).first();
       await live
         .getByRole('button', { name: / against / })
         .first()
@@ -101,7 +113,7 @@ describe('the tennis match page', () => {
       const day = await deviceCall<TennisDay>(
         page,
         session.server.url,
-        `/api/v1/sports/sr:sport:5/events/date/${localDay()}?page=1&page_size=20`,
+        `/api/v1/sports/sr:sport:5/events/date/${localDay(0, new Date(now()))}?page=1&page_size=20`,
       );
       const finished = day.items
         .flatMap((group) => group.sport_events)
@@ -113,6 +125,7 @@ describe('the tennis match page', () => {
       step('a finished match from a link, cold');
       const cold = await newPhonePage(session.browser);
       await seedReturningUser(cold);
+      await cold.page.clock.install({ time: now() });
       await cold.page.goto(`${session.server.url}/tennis/match/${finished.sport_event_id}`);
       await cold.page.waitForURL(`**/sport/sr:sport:5/match/${finished.sport_event_id}`, {
         timeout: 15_000,

@@ -48,12 +48,15 @@ describe('tennis onboarding', () => {
       const slam = tournaments.getByRole('button', { name: 'Australian Open Men Singles' });
       await slam.waitFor({ timeout: 15_000 });
       expect(await slam.getAttribute('aria-pressed')).toBe('true');
+      // The one page the step reads holds the biggest events: a WTA one beside the slams.
       const chips = shown.getByRole('group', { name: 'Circuits' });
-      await chips.getByRole('button', { name: 'ATP Challenger Tour' }).click();
-      const challenger = tournaments.getByRole('button').first();
-      const challengerName = (await challenger.textContent()) ?? '';
-      await challenger.click();
-      await expect.poll(() => challenger.getAttribute('aria-pressed')).toBe('true');
+      await chips.getByRole('button', { name: 'WTA Tour' }).click();
+      const picked = tournaments.getByRole('button', { pressed: false }).first();
+      const pickedName = (await picked.textContent()) ?? '';
+      expect(pickedName).toMatch(/^WTA /);
+      await picked.click();
+      const chosen = tournaments.getByRole('button', { name: pickedName, exact: true });
+      await expect.poll(() => chosen.getAttribute('aria-pressed')).toBe('true');
       await judgeScreen(page, 'tennis-onboarding-tournaments');
 
       // The stand-in refuses one write: the step says so and stays until Retry gets it through.
@@ -90,7 +93,7 @@ describe('tennis onboarding', () => {
       const competitions = await followed(page, 'sr:competition', 'competition_id');
       expect(competitions).toEqual(expect.arrayContaining(slamIds));
       expect(competitions).toHaveLength(slamIds.length + 1);
-      expect(await followed(page, 'sr:competition', 'name')).toContain(challengerName);
+      expect(await followed(page, 'sr:competition', 'name')).toContain(pickedName);
       expect(await followed(page, 'sr:competitor', 'competitor_id')).toEqual([SINNER]);
 
       step('favourites tab');

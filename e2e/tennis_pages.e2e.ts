@@ -8,8 +8,10 @@ import { localDay } from './support/days';
 import { judgeScreen, screenshotsInBothThemes } from './support/judge';
 import { journey } from './support/journey';
 import { useBrowserSession } from './support/session';
+import { tennisClock } from './support/tennis_week';
 
-const session = useBrowserSession();
+const now = tennisClock();
+const session = useBrowserSession({}, { now });
 
 interface ListedPlayer {
   competitor_id: string;
@@ -29,7 +31,11 @@ describe('the tennis tournament page and player profile', () => {
       step('a tournament of the Leagues tab, its draw not out yet');
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
-      await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
+      await openAsReturningUser(phone, session.server.url, {
+        token: true,
+        drawn: true,
+        clock: { time: now() },
+      });
       await page.getByRole('tab', { name: 'LEAGUES' }).click();
       await visiblePage(page)
         .getByTestId('sports-row')
@@ -57,20 +63,23 @@ describe('the tennis tournament page and player profile', () => {
       await visiblePage(page).getByRole('button', { name: 'Tennis' }).first().click();
       const header = page
         .getByTestId('tennis-screen')
-        .locator('section.gv-tennis-tournament', { hasText: 'ATP BRISBANE' })
+        .locator('section.gv-tennis-tournament', { hasText: 'ATP BRISBANE, AUSTRALIA MEN SINGLES' })
         .locator('button.gv-tennis-tournament__title');
       await header.waitFor({ timeout: 20_000 });
       await header.click();
       const tournament = tournamentPage(page);
-      await tournament.getByRole('heading', { name: 'ATP Brisbane' }).waitFor({ timeout: 15_000 });
+      await tournament
+        .getByRole('heading', { name: 'ATP Brisbane, Australia Men Singles' })
+        .waitFor({ timeout: 15_000 });
       const body = tournament.getByRole('main');
 
+      // A draw of thirty-two: its first round's sixteen matches, then a round a day.
       step('the draw, one round at a time');
       const pills = body.getByRole('tablist', { name: 'Rounds' }).getByRole('tab');
       await expect
         .poll(() => pills.allTextContents(), { timeout: 15_000 })
-        .toEqual(['ROUND OF 16', 'QUARTER', 'SEMI FINAL', 'FINAL']);
-      await expect.poll(() => body.getByRole('listitem').count()).toBe(8);
+        .toEqual(['ROUND OF 32', 'ROUND OF 16', 'QUARTER', 'SEMI FINAL', 'FINAL']);
+      await expect.poll(() => body.getByRole('listitem').count()).toBe(16);
       await judgeScreen(page, 'tennis-tournament-draw');
       await pills.filter({ hasText: 'QUARTER' }).click();
       await expect.poll(() => body.getByRole('listitem').count()).toBe(4);
@@ -79,15 +88,20 @@ describe('the tennis tournament page and player profile', () => {
       await tournament.getByRole('tab', { name: 'FIXTURES' }).click();
       await expect
         .poll(() => body.getByRole('heading').allTextContents())
-        .toEqual(['ROUND OF 16', 'QUARTER', 'SEMI FINAL', 'FINAL']);
+        .toEqual(['ROUND OF 32', 'ROUND OF 16', 'QUARTER', 'SEMI FINAL', 'FINAL']);
       await judgeScreen(page, 'tennis-tournament-fixtures');
 
       step('the players, each once and alphabetically');
       await tournament.getByRole('tab', { name: 'PLAYERS' }).click();
       const players = body.getByRole('list', { name: 'Players' }).getByRole('listitem');
-      await expect.poll(() => players.count()).toBe(16);
+      await expect.poll(() => players.count()).toBe(32);
+      // Each player's name as the button reads it out (the photo's initials are hidden).
       const names = await players.evaluateAll((items) =>
-        items.map((item) => item.querySelector('button')?.textContent ?? ''),
+        items.map((item) => {
+          const button = item.querySelector('button')?.cloneNode(true) as HTMLElement | undefined;
+          button?.querySelectorAll('[aria-hidden]').forEach((hidden) => hidden.remove());
+          return button?.textContent ?? '';
+        }),
       );
       expect(names).toEqual(
         [...names].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1)),
@@ -145,18 +159,21 @@ describe('the tennis tournament page and player profile', () => {
     await journey(async (step) => {
       step('find a player of the day');
       const first = await newPhonePage(session.browser);
-      await openAsReturningUser(first, session.server.url, { token: true });
-      const day = await api<{ items: { sport_events: { home_competitor: ListedPlayer }[] }[] }>(
+      await openAsReturningUser(first, session.server.url, { token: true, clock: { time: now() } });
+      const day = await api<{ items: { sport_events: { home_competitor?: ListedPlayer }[] }[] }>(
         first.page,
-        `/api/v1/sports/sr:sport:5/events/date/${localDay()}?page=1&page_size=20`,
+        `/api/v1/sports/sr:sport:5/events/date/${localDay(0, new Date(now()))}?page=1&page_size=20`,
       );
       await first.context.close();
-      const player = day.items[0]?.sport_events[0]?.home_competitor;
+      const player = day.items
+        .flatMap((block) => block.sport_events)
+        .find((match) => match.home_competitor)?.home_competitor;
       if (!player) throw new Error('The stand-in has no tennis match today');
 
       step('open the link');
       const phone = await newPhonePage(session.browser);
       await seedReturningUser(phone);
+      await phone.page.clock.install({ time: now() });
       const number = player.competitor_id.split(':').pop();
       await phone.page.goto(`${session.server.url}/tennis/player/${number}`);
       const profile = profilePage(phone.page);

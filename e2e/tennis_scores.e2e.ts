@@ -15,8 +15,10 @@ import { judgeScreen } from './support/judge';
 import { journey } from './support/journey';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
+import { tennisClock } from './support/tennis_week';
 
-const session = useBrowserSession();
+const now = tennisClock();
+const session = useBrowserSession({}, { now });
 
 interface TennisDay {
   items: { competition: { name: string }; sport_events: { sport_event_id: string }[] }[];
@@ -44,7 +46,10 @@ describe('the Tennis view', () => {
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
       // The page's timers run on a clock the test can move, so the 20 s poll needs no waiting.
-      await openAsReturningUser(phone, session.server.url, { clock: true, token: true });
+      await openAsReturningUser(phone, session.server.url, {
+        clock: { time: now() },
+        token: true,
+      });
       await page.getByRole('button', { name: 'Tennis' }).first().click();
       await tournaments(page).first().waitFor({ timeout: 20_000 });
 
@@ -52,7 +57,7 @@ describe('the Tennis view', () => {
       const today = await deviceCall<TennisDay>(
         page,
         session.server.url,
-        `/api/v1/sports/sr:sport:5/events/date/${localDay()}?page=1&page_size=20`,
+        `/api/v1/sports/sr:sport:5/events/date/${localDay(0, new Date(now()))}?page=1&page_size=20`,
       );
       const names = today.items.map((group) => group.competition.name.toUpperCase());
       expect(names.length).toBeGreaterThan(1);
@@ -65,10 +70,21 @@ describe('the Tennis view', () => {
       await openEveryTournament(page);
       const live = screenOf(page).locator('[data-status="live"]');
       await live.first().waitFor({ timeout: 10_000 });
-      const id = (await live.first().getAttribute('data-match-id')) ?? '';
+      // A match in a set (a suspended one reads as live too, and stays as it is).
+      await expect
+        .poll(() =>
+          live.evaluateAll((cards) => cards.some((c) => /, SET [1-5], /.test(c.textContent ?? ''))),
+        )
+        .toBe(true);
+      const id = await live.evaluateAll(
+        (cards) =>
+          cards
+            .find((c) => /, SET [1-5], /.test(c.textContent ?? ''))
+            ?.getAttribute('data-match-id') ?? '',
+      );
       expect(id).toMatch(/^sr:sport_event:\d+$/);
       const label = (await cardButton(card(screenOf(page), id)).textContent()) ?? '';
-      expect(label).toMatch(/, (SET [1-5]|STARTING|PAUSED|LIVE), \d - \d/);
+      expect(label).toMatch(/, SET [1-5], \d - \d/);
       await judgeScreen(page, 'tennis_today');
 
       // An hour of play on the stand-in ends a set or the match; the next quiet poll shows it.
@@ -109,7 +125,7 @@ describe('the Tennis view', () => {
       const tomorrow = await deviceCall<TennisDay>(
         page,
         session.server.url,
-        `/api/v1/sports/sr:sport:5/events/date/${localDay(1)}?page=1&page_size=20`,
+        `/api/v1/sports/sr:sport:5/events/date/${localDay(1, new Date(now()))}?page=1&page_size=20`,
       );
       const first = tomorrow.items[0]!.sport_events[0]!.sport_event_id;
       await card(tournaments(page), first).waitFor({ timeout: 10_000 });
@@ -121,6 +137,7 @@ describe('the Tennis view', () => {
       step('a tennis match link opened cold');
       const cold = await newPhonePage(session.browser);
       await seedReturningUser(cold);
+      await cold.page.clock.install({ time: now() });
       await cold.page.goto(`${session.server.url}/tennis/match/${id}`);
       await cold.page.waitForURL(`**/sport/sr:sport:5/match/${id}`, { timeout: 15_000 });
       await expect

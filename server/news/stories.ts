@@ -103,8 +103,10 @@ export class StoryBook {
     const { home, away } = world.sides(fixture);
     if (home.virtual || away.virtual) return [];
     const stories: Story[] = [];
+    // Nothing is written about a tie before both its sides are known.
+    const known = world.sidesKnownAt(fixture) ?? Number.NEGATIVE_INFINITY;
     const add = (kind: StoryKind, publishedMs: number) => {
-      stories.push(this.matchStory(fixture, kind, publishedMs));
+      stories.push(this.matchStory(fixture, kind, Math.max(publishedMs, known)));
     };
     add('preview', this.previewTime(fixture));
     if (

@@ -121,7 +121,7 @@ export class Writer {
       .slice(-5)
       .map((f) => {
         const state = this.world.state(f, beforeMs);
-        const home = f.homeId === team.id;
+        const home = this.world.home(f).id === team.id;
         const own = home ? state.homeScore : state.awayScore;
         const other = home ? state.awayScore : state.homeScore;
         if (own !== other) return own > other ? 'W' : 'L';

@@ -72,7 +72,8 @@ describe('the global search of the stand-in', () => {
   });
 
   it('answers every kind in every sport, each item typed and strictly so', async () => {
-    const mixed = await search({ q: 'a', page_size: '100' });
+    // A letter many names of every kind hold ("a" starts the tours' many "ATP" events).
+    const mixed = await search({ q: 'e', page_size: '100' });
     expect(mixed.json.items).toHaveLength(100);
     expect(new Set(mixed.json.items.map((item) => item.entity_type))).toEqual(
       new Set(['competition', 'competitor', 'player']),

@@ -179,6 +179,9 @@ export function matchJson(
   const scored =
     state.started || FINISHED.has(state.matchStatus) || state.matchStatus === 'abandoned';
   const stage = stageOf(fixture);
+  // A tennis side still to be decided is sent as no player at all, which the app reads as
+  // "TBD" and offers no profile for.
+  const named = (team: TeamInfo) => !(fixture.sportId === TENNIS && team.virtual);
   const entries: Record<string, Json | undefined> = {
     sport_event_id: fixture.id,
     favorited: followed.has(fixture.id),
@@ -188,8 +191,8 @@ export function matchJson(
     category_id: fixture.competition.category.id,
     competition_id: fixture.competition.id,
     season_id: fixture.competition.season.id,
-    home_competitor_id: sides.home.id,
-    away_competitor_id: sides.away.id,
+    home_competitor_id: named(sides.home) ? sides.home.id : null,
+    away_competitor_id: named(sides.away) ? sides.away.id : null,
     home_score: scored ? state.homeScore : null,
     away_score: scored ? state.awayScore : null,
     home_red_cards: fixture.sportId === FOOTBALL && scored ? state.homeRedCards : null,
@@ -218,8 +221,12 @@ export function matchJson(
     competition: competitionJson(fixture.competition, followed.has(fixture.competition.id)),
     season: seasonJson(fixture.competition),
     sport: sportJson(fixture.sportId),
-    home_competitor: competitorJson(sides.home, followed.has(sides.home.id)),
-    away_competitor: competitorJson(sides.away, followed.has(sides.away.id)),
+    home_competitor: named(sides.home)
+      ? competitorJson(sides.home, followed.has(sides.home.id))
+      : null,
+    away_competitor: named(sides.away)
+      ? competitorJson(sides.away, followed.has(sides.away.id))
+      : null,
     event_status: eventStatusJson(fixture, state, sides, announcedStoppage(state)),
   };
   return skipNulls(entries);

@@ -50,43 +50,82 @@ const other = (side: Side): Side => (side === 'home' ? 'away' : 'home');
 const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th'];
 export const setStatus = (set: number) => `${ORDINALS[set - 1] ?? `${set}th`}_set`;
 
-export function buildTennisScript(seed: number, fixture: Fixture): TennisScript {
-  const rng = Rng.of(seed, 'tennis', fixture.id);
-  // The stronger player holds serve more often.
-  const strong: Side = rng.chance(0.55) ? 'home' : 'away';
-  const hold = { [strong]: 0.8, [other(strong)]: 0.7 } as Record<Side, number>;
-  const games: TennisGame[] = [];
-  const sets = { home: 0, away: 0 };
-  let server: Side = rng.chance(0.5) ? 'home' : 'away';
-  for (let set = 1; sets.home < 2 && sets.away < 2; set += 1) {
-    const score = { home: 0, away: 0 };
-    for (;;) {
-      if (score.home === 6 && score.away === 6) {
-        const points = tieBreak(rng, strong);
-        const winner = points.at(-1) as Side;
-        games.push({
-          winner,
-          set,
-          lengthMs: points.length * rng.int(40, 60) * SECOND,
-          points,
-          server,
-        });
-        score[winner] += 1;
-        sets[winner] += 1;
-        break;
-      }
-      const winner = rng.chance(hold[server]) ? server : other(server);
-      games.push({ winner, set, lengthMs: rng.int(3, 6) * MIN, points: null, server });
-      server = other(server);
-      score[winner] += 1;
-      const lead = Math.abs(score.home - score.away);
-      if (score[winner] >= 6 && lead >= 2) {
-        sets[winner] += 1;
-        break;
+/** Each player's share of service games held: the winner's serve holds more often. */
+const HOLD_WINNER = 0.8;
+const HOLD_LOSER = 0.7;
+/** Plays that may be drawn before the match goes the decided way; then the sides swap. */
+const ATTEMPTS = 40;
+
+/**
+ * The games of a match whose winner is already decided: played game by game with the winner's
+ * serve the stronger, drawn again until the sets fall that way.
+ */
+function playedGames(rng: Rng, winner: Side, setsToWin: number): TennisGame[] {
+  const hold = { [winner]: HOLD_WINNER, [other(winner)]: HOLD_LOSER } as Record<Side, number>;
+  let games: TennisGame[] = [];
+  for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {
+    games = [];
+    const sets = { home: 0, away: 0 };
+    let server: Side = rng.chance(0.5) ? 'home' : 'away';
+    for (let set = 1; sets.home < setsToWin && sets.away < setsToWin; set += 1) {
+      const score = { home: 0, away: 0 };
+      for (;;) {
+        if (score.home === 6 && score.away === 6) {
+          const points = tieBreak(rng, winner);
+          const won = points.at(-1) as Side;
+          games.push({
+            winner: won,
+            set,
+            lengthMs: points.length * rng.int(40, 60) * SECOND,
+            points,
+            server,
+          });
+          score[won] += 1;
+          sets[won] += 1;
+          break;
+        }
+        const won = rng.chance(hold[server]) ? server : other(server);
+        games.push({ winner: won, set, lengthMs: rng.int(3, 6) * MIN, points: null, server });
+        server = other(server);
+        score[won] += 1;
+        if (score[won] >= 6 && Math.abs(score.home - score.away) >= 2) {
+          sets[won] += 1;
+          break;
+        }
       }
     }
+    if (sets[winner] === setsToWin) return games;
   }
-  const played: Side = sets.home > sets.away ? 'home' : 'away';
+  // Rare: the other player's sets, worn by the decided winner.
+  const swap = (side: Side) => other(side);
+  return games.map((game) => ({
+    ...game,
+    winner: swap(game.winner),
+    server: swap(game.server),
+    points: game.points && game.points.map(swap),
+  }));
+}
+
+/**
+ * A tennis match, game by game, built from the seed and the fixture alone: its winner drawn
+ * from the players' chances (`homeWinChance`), best of three sets (or five), a tie-break at six
+ * games all, a warm-up on court before the first serve.
+ */
+export function buildTennisScript(seed: number, fixture: Fixture): TennisScript {
+  const known = built.get(fixture);
+  if (known?.seed === seed) return known.script;
+  const script = playedScript(seed, fixture);
+  built.set(fixture, { seed, script });
+  return script;
+}
+
+/** Scripts already built, by fixture: laying out a draw and playing it ask for the same ones. */
+const built = new WeakMap<Fixture, { seed: number; script: TennisScript }>();
+
+function playedScript(seed: number, fixture: Fixture): TennisScript {
+  const rng = Rng.of(seed, 'tennis', fixture.id);
+  const winner: Side = rng.chance(fixture.homeWinChance ?? 0.5) ? 'home' : 'away';
+  const games = playedGames(rng, winner, fixture.bestOf === 5 ? 3 : 2);
   return {
     games,
     warmupMs: WARMUP_MS,
@@ -97,10 +136,10 @@ export function buildTennisScript(seed: number, fixture: Fixture): TennisScript 
         ? {
             afterGames: Math.min(games.length - 1, 13),
             kind: fixture.fate,
-            retiring: other(played),
+            retiring: other(winner),
           }
         : null,
-    winner: played,
+    winner,
   };
 }
 

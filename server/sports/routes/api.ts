@@ -211,8 +211,7 @@ export class SportsApi {
     const tally = { wins: 0, draws: 0, losses: 0 };
     for (const fixture of counted) {
       const winner = this.world.state(fixture, now).winner;
-      const winnerId =
-        winner === 'home' ? fixture.homeId : winner === 'away' ? fixture.awayId : null;
+      const winnerId = winner ? this.world.sides(fixture)[winner].id : null;
       if (winnerId === null) tally.draws += 1;
       else if (winnerId === teamA.id) tally.wins += 1;
       else tally.losses += 1;
@@ -245,7 +244,10 @@ export class SportsApi {
     const all = this.world
       .fixturesOfSeason(seasonId)
       .filter(
-        (f) => competitorId === null || f.homeId === competitorId || f.awayId === competitorId,
+        (f) =>
+          competitorId === null ||
+          this.world.home(f).id === competitorId ||
+          this.world.away(f).id === competitorId,
       );
     if (groupBy === null) {
       const items = pageOf(all, paging).map((fixture) => this.matchOf(fixture, now));

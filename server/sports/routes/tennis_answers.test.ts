@@ -45,6 +45,28 @@ interface DayBody {
 }
 
 const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+/** The quarter-finals on court: 14:00 in Brisbane, 12:00 in Hong Kong, 17:00 in Auckland. */
+const ON_COURT = Date.UTC(2026, 11, 21, 4, 0);
+const WEEK_EVENTS = [
+  'WTA Brisbane, Australia Women Singles',
+  'ATP Brisbane, Australia Men Singles',
+  'ATP Hong Kong, China Men Singles',
+  'WTA Auckland, New Zealand Women Singles',
+];
+const DRAW_ROUNDS = [
+  'Round of 64',
+  'Round of 32',
+  'Round of 16',
+  'Quarter-final',
+  'Semi-final',
+  'Final',
+];
+/** Every player of a match, as the world really plays it (a side still to come through too). */
+const playersOf = (f: Fixture) => [
+  f.realSides?.home?.teamId ?? f.homeId,
+  f.realSides?.away?.teamId ?? f.awayId,
+];
 
 const matchesOf = (body: DayBody) => body.items.flatMap((block) => block.sport_events);
 
@@ -53,7 +75,7 @@ let token: string;
 let clock: ReturnType<typeof manualClock>;
 
 beforeEach(async () => {
-  clock = manualClock(T0);
+  clock = manualClock(ON_COURT);
   app = await buildServer(testSettings({ distDir: null }), { now: clock.now, log: () => {} });
   token = await handshakeToken(app, 'device-a');
 });
@@ -101,24 +123,18 @@ function wonSet(set: Period): boolean {
 }
 
 describe('a tennis day of the stand-in', () => {
-  it('lists ATP and WTA events with their rounds, ranked players and typed values', async () => {
-    const { status, body } = await get(dayPath(utcDay(T0)));
+  it("lists the week's ATP and WTA events with their rounds, ranked players and typed values", async () => {
+    const { status, body } = await get(dayPath(utcDay(ON_COURT)));
     expect(status).toBe(200);
     expectStrictJson(body);
-    expect(body.items.map((block) => block.competition.name)).toEqual([
-      'ATP Brisbane',
-      'ATP Hong Kong',
-      'WTA Auckland',
-      'WTA Brisbane',
-    ]);
-    expect(new Set(body.items.map((block) => block.competition.category.name))).toEqual(
-      new Set(['ATP', 'WTA']),
-    );
+    expect(body.items.map((block) => block.competition.name)).toEqual(WEEK_EVENTS);
     for (const block of body.items) {
       const tour = block.competition.category.name;
+      expect(block.competition.name.startsWith(tour)).toBe(true);
       for (const match of block.sport_events) {
-        expect(match.cup_round_name).toBe('Quarter-final');
+        expect(DRAW_ROUNDS).toContain(match.cup_round_name);
         for (const player of [match.home_competitor, match.away_competitor]) {
+          if (player === undefined) continue;
           expect(typeof player.current_singles_rank).toBe('number');
           expect(player.ranking_tour).toBe(tour);
           expect(player.country_iso2).toMatch(/^[A-Z]{2}$/);
@@ -129,8 +145,8 @@ describe('a tennis day of the stand-in', () => {
   });
 
   it("serves a tennis player's photo where the list names one", async () => {
-    const matches = matchesOf((await get(dayPath(utcDay(T0)))).body);
-    const players = matches.flatMap((m) => [m.home_competitor, m.away_competitor]);
+    const matches = matchesOf((await get(dayPath(utcDay(ON_COURT)))).body);
+    const players = matches.flatMap((m) => [m.home_competitor, m.away_competitor]).filter(Boolean);
     const photos = players.filter((p) => p.competitor_img_path?.includes('/players/'));
     expect(photos.length).toBeGreaterThan(0);
     expect(photos.length).toBeLessThan(players.length);
@@ -139,9 +155,18 @@ describe('a tennis day of the stand-in', () => {
     expect(response.headers['content-type']).toContain('image/png');
   });
 
-  it('shows a match in every status at start', async () => {
-    const matches = matchesOf((await get(dayPath(utcDay(T0)))).body);
-    const seen = new Set(matches.map((match) => `${match.status} ${match.match_status}`));
+  it("shows every status over the quarter-finals' day, live ones on court at once", () => {
+    const { world } = demoWorld({ t0: ON_COURT });
+    const tennis = world.ordered.filter((f) => f.sportId === TENNIS);
+    const seen = new Set<string>();
+    const sets = new Set<string>();
+    for (let at = ON_COURT - 12 * 60 * MINUTE; at < ON_COURT + 12 * 60 * MINUTE; at += 5 * MINUTE) {
+      for (const fixture of tennis) {
+        const state = world.state(fixture, at);
+        seen.add(`${state.status} ${state.matchStatus}`);
+        if (/_set$/.test(state.matchStatus)) sets.add(state.matchStatus);
+      }
+    }
     for (const expected of [
       'not_started not_started',
       'live match_about_to_start',
@@ -149,15 +174,14 @@ describe('a tennis day of the stand-in', () => {
       'suspended suspended',
       'cancelled cancelled',
       'postponed postponed',
+      'ended ended',
+      'closed retired',
     ]) {
       expect(seen).toContain(expected);
     }
-    const playing = matches.filter(
-      (m) => m.status === 'live' && /^\d\w\w_set$/.test(m.match_status),
-    );
-    expect(playing.length).toBeGreaterThanOrEqual(3);
-    const over = matches.filter((m) => m.status === 'ended' || m.status === 'closed');
-    expect(over.map((m) => m.match_status)).toEqual(expect.arrayContaining(['ended', 'retired']));
+    expect([...sets].sort()).toEqual(['1st_set', '2nd_set', '3rd_set']);
+    const onCourt = tennis.filter((f) => world.state(f).live);
+    expect(onCourt.length).toBeGreaterThan(0);
   });
 
   it('plays sets that a real scoreboard could show, and names the winner by them', () => {
@@ -186,26 +210,25 @@ describe('a tennis day of the stand-in', () => {
   });
 
   it("sends the winner of a retirement on, and a side to be decided for a match that wasn't played out", () => {
-    const { world } = demoWorld();
+    const { world } = demoWorld({ t0: ON_COURT });
     world.advance(3 * 24 * 3600);
     const tennis = world.ordered.filter((f) => f.sportId === TENNIS);
+    const named = (f: Fixture) => [world.home(f).id, world.away(f).id];
     const nextOf = (fixture: Fixture, winnerId: string) =>
       tennis.find(
         (f) =>
           f.competition === fixture.competition &&
           f.kickoffMs > fixture.kickoffMs &&
-          (f.homeId === winnerId || f.awayId === winnerId),
+          named(f).includes(winnerId),
       );
     const retired = tennis.find((f) => world.state(f).matchStatus === 'retired') as Fixture;
     const state = world.state(retired);
     expect(state.winner).not.toBeNull();
-    const winnerId = state.winner === 'home' ? retired.homeId : retired.awayId;
-    expect(nextOf(retired, winnerId)).toBeDefined();
+    expect(nextOf(retired, world.sides(retired)[state.winner!].id)).toBeDefined();
     for (const fate of ['postponed', 'cancelled', 'suspended'] as const) {
       const stopped = tennis.find((f) => f.fate === fate && f.cupRoundName === 'Quarter-final');
       expect(stopped, fate).toBeDefined();
-      for (const id of [stopped!.homeId, stopped!.awayId])
-        expect(nextOf(stopped!, id)).toBeUndefined();
+      for (const id of named(stopped!)) expect(nextOf(stopped!, id)).toBeUndefined();
       const semi = tennis.filter(
         (f) => f.competition === stopped!.competition && f.cupRoundName === 'Semi-final',
       );
@@ -219,6 +242,7 @@ describe('a tennis day of the stand-in', () => {
   it.each([
     ['just after midnight UTC', Date.UTC(2026, 11, 22, 0, 20)],
     ['in the afternoon', T0],
+    ['with the quarter-finals on court', ON_COURT],
     ['late at night UTC', Date.UTC(2026, 11, 21, 23, 40)],
   ])('has no player on court twice at once (%s)', (_label, t0) => {
     const { world } = demoWorld({ t0 });
@@ -234,16 +258,14 @@ describe('a tennis day of the stand-in', () => {
       if (!playedOut.includes(earlier)) continue;
       const until = lastsUntil(earlier);
       for (const later of tennis.slice(i + 1)) {
-        const shared = [later.homeId, later.awayId].some(
-          (id) => id === earlier.homeId || id === earlier.awayId,
-        );
+        const shared = playersOf(later).some((id) => playersOf(earlier).includes(id));
         if (shared) expect(later.kickoffMs, later.id).toBeGreaterThanOrEqual(until);
       }
     }
   });
 
   it('answers a day without matches with 404 and a message', async () => {
-    const { status, body } = await get(dayPath(addDays(utcDay(T0), 30)));
+    const { status, body } = await get(dayPath(addDays(utcDay(ON_COURT), 30)));
     expect(status).toBe(404);
     expect(typeof body.message).toBe('string');
   });
@@ -251,9 +273,9 @@ describe('a tennis day of the stand-in', () => {
   it.each(['UTC', 'Asia/Hong_Kong', 'America/Los_Angeles', 'Pacific/Auckland'])(
     'cuts the days in the zone %s',
     async (zone) => {
-      const today = dayInZone(T0, zone);
+      const today = dayInZone(ON_COURT, zone);
       const seen = new Map<string, string>();
-      for (const shift of [-2, -1, 0, 1, 2, 3]) {
+      for (const shift of [-7, -6, -5, -4, -3, -2, -1, 0, 1, 2, 3, 4]) {
         const day = addDays(today, shift);
         const { status, body } = await get(dayPath(day), zone);
         if (status === 404) continue;
@@ -263,7 +285,7 @@ describe('a tennis day of the stand-in', () => {
           seen.set(match.sport_event_id, day);
         }
       }
-      const { world } = demoWorld();
+      const { world } = demoWorld({ t0: ON_COURT });
       expect(seen.size).toBe(world.ordered.filter((f) => f.sportId === TENNIS).length);
     },
   );
@@ -273,10 +295,9 @@ describe('a tennis day of the stand-in', () => {
     expect(status).toBe(200);
     expectStrictJson(body);
     const live = matchesOf(body);
-    expect(new Set(live.map((m) => m.status))).toEqual(
-      new Set(['live', 'interrupted', 'suspended']),
-    );
-    const day = matchesOf((await get(dayPath(utcDay(T0)))).body);
+    expect(live.length).toBeGreaterThan(0);
+    for (const match of live) expect(['live', 'interrupted', 'suspended']).toContain(match.status);
+    const day = matchesOf((await get(dayPath(utcDay(ON_COURT)))).body);
     const onCourt = day.filter((m) => ['live', 'interrupted', 'suspended'].includes(m.status));
     expect(live.map((m) => m.sport_event_id).sort()).toEqual(
       onCourt.map((m) => m.sport_event_id).sort(),
@@ -284,13 +305,13 @@ describe('a tennis day of the stand-in', () => {
   });
 
   it("puts the device's followed matches in favorited_events, and takes them out again", async () => {
-    const day = matchesOf((await get(dayPath(utcDay(T0)))).body);
+    const day = matchesOf((await get(dayPath(utcDay(ON_COURT)))).body);
     const live = day.find((m) => m.status === 'live') as Match;
     const later = day.find((m) => m.status === 'not_started') as Match;
     for (const id of [live.sport_event_id, later.sport_event_id]) {
       expect((await follow(id, 1)).statusCode).toBeLessThan(300);
     }
-    const followed = (await get(dayPath(utcDay(T0)))).body;
+    const followed = (await get(dayPath(utcDay(ON_COURT)))).body;
     expect(followed.favorited_events.map((m) => m.sport_event_id).sort()).toEqual(
       [live.sport_event_id, later.sport_event_id].sort(),
     );
@@ -298,12 +319,12 @@ describe('a tennis day of the stand-in', () => {
     const onCourt = (await get(LIVE_PATH)).body;
     expect(onCourt.favorited_events.map((m) => m.sport_event_id)).toEqual([live.sport_event_id]);
     await follow(live.sport_event_id, 0);
-    const after = (await get(dayPath(utcDay(T0)))).body;
+    const after = (await get(dayPath(utcDay(ON_COURT)))).body;
     expect(after.favorited_events.map((m) => m.sport_event_id)).toEqual([later.sport_event_id]);
   });
 
   it('answers the match look-up with what the list shows of the match', async () => {
-    const day = matchesOf((await get(dayPath(utcDay(T0)))).body);
+    const day = matchesOf((await get(dayPath(utcDay(ON_COURT)))).body);
     for (const listed of day) {
       const response = await app.inject({
         method: 'GET',
@@ -386,7 +407,7 @@ describe('a live tennis match', () => {
     expectStrictJson(entries);
     const playing = entries.find((e) => /_set$/.test(e.match_status) && e.next_set_end) as Entry;
     const listed = async () =>
-      matchesOf((await get(dayPath(utcDay(T0)))).body).find(
+      matchesOf((await get(dayPath(utcDay(ON_COURT)))).body).find(
         (m) => m.sport_event_id === playing.sport_event_id,
       ) as Match;
     const before = await listed();

@@ -144,19 +144,46 @@ describe('the structure of the demo cups', () => {
     expect(slots.filter((s) => s.sport_event_id === null).every((s) => s.home !== null)).toBe(true);
   });
 
-  it('seeds a tennis draw at its four places and keeps each seed along its path', async () => {
-    const rounds = bracketOf(await structureOf('ATP Brisbane'));
-    const first = rounds[0]?.slots ?? [];
-    expect(first[0]?.seed_home).toBe(1);
-    expect(first.at(-1)?.seed_away).toBe(2);
-    const seeded = first.flatMap((s) => [s.seed_home, s.seed_away]).filter((x) => x !== null);
-    expect(seeded.sort()).toEqual([1, 2, 3, 4]);
-    const topSeed = first[0]?.home?.id;
-    for (const slot of rounds.flatMap((r) => r.slots)) {
-      if (slot.home?.id === topSeed) expect(slot.seed_home).toBe(1);
-      if (slot.away?.id === topSeed) expect(slot.seed_away).toBe(1);
-    }
-  });
+  it.each([
+    ['ATP Brisbane, Australia Men Singles', 8, 0],
+    ['ATP Hong Kong, China Men Singles', 8, 4],
+    ['WTA Brisbane, Australia Women Singles', 16, 16],
+  ])(
+    "seeds %s by the ranking, %i seeds at the draw's places, %i byes, each seed along its path",
+    async (name, seedCount, byeCount) => {
+      const world = worldFor(server.app.serverContext);
+      const rounds = bracketOf(await structureOf(name));
+      const first = rounds[0]?.slots ?? [];
+      const rankOf = (side: Side | null) => (side ? (world.team(side.id)?.ranking?.rank ?? 0) : 0);
+      const players = first.flatMap((s) => [s.home, s.away]).filter((x): x is Side => x !== null);
+      const byRank = [...players].sort((a, b) => rankOf(a) - rankOf(b));
+      const seedOf = new Map<string, number>();
+      for (const slot of first) {
+        if (slot.home && slot.seed_home !== null) seedOf.set(slot.home.id, slot.seed_home);
+        if (slot.away && slot.seed_away !== null) seedOf.set(slot.away.id, slot.seed_away);
+      }
+      // Seed n is the n-th best ranked player of the draw.
+      expect(byRank.slice(0, seedCount).map((p) => seedOf.get(p.id))).toEqual(
+        Array.from({ length: seedCount }, (_, i) => i + 1),
+      );
+      expect(seedOf.size).toBe(seedCount);
+      expect(first[0]?.seed_home).toBe(1);
+      const last = first.at(-1);
+      expect(last?.seed_away ?? last?.seed_home).toBe(2);
+      // The top seeds' byes, one slot each.
+      const byes = first.filter((s) => (s as Slot & { bye: boolean }).bye);
+      expect(byes).toHaveLength(byeCount);
+      expect(byes.map((s) => s.seed_home).sort((a, b) => a! - b!)).toEqual(
+        Array.from({ length: byeCount }, (_, i) => i + 1),
+      );
+      for (const slot of rounds.flatMap((r) => r.slots)) {
+        if (slot.home && seedOf.has(slot.home.id))
+          expect(slot.seed_home).toBe(seedOf.get(slot.home.id));
+        if (slot.away && seedOf.has(slot.away.id))
+          expect(slot.seed_away).toBe(seedOf.get(slot.away.id));
+      }
+    },
+  );
 
   it('gives a two-legged tie both legs, and its aggregate once the second is under way', async () => {
     const [sixteen] = bracketOf(await structureOf('Copa del Rey'));

@@ -176,4 +176,10 @@ export interface Fixture {
    * real team of each replaced side and the ids of those matches.
    */
   realSides?: Partial<Record<'home' | 'away', { teamId: string; after: string[] }>>;
+  /** Tennis: the home player's chance to win, from the two players' standing. */
+  homeWinChance?: number;
+  /** Tennis: the most sets a match can go to (three unless five). */
+  bestOf?: 3 | 5;
+  /** Tennis: the match's place in its round of the draw; places 2p and 2p + 1 feed place p. */
+  drawPosition?: number;
 }

@@ -200,70 +200,32 @@ export const BASKETBALL_COMPETITIONS: FamousCompetition[] = [
   competition('sr:competition:1524', 'Australian NBL', 'Australia', 'AUS'),
 ];
 
-const singles = (
-  men: string,
-  women: string,
-  name: string,
-  aliases: [string[], string[]] = [[], []],
-): FamousCompetition[] => [
-  competition(men, `${name} Men Singles`, 'ATP', null, 'men', aliases[0]),
-  competition(women, `${name} Women Singles`, 'WTA', null, 'women', aliases[1]),
+const singles = (men: string, women: string, name: string): FamousCompetition[] => [
+  competition(men, `${name} Men Singles`, 'ATP', null, 'men'),
+  competition(women, `${name} Women Singles`, 'WTA', null, 'women'),
+];
+const tourSingles = (men: string, women: string, place: string): FamousCompetition[] => [
+  competition(men, `ATP ${place} Men Singles`, 'ATP', null, 'men'),
+  competition(women, `WTA ${place} Women Singles`, 'WTA', null, 'women'),
 ];
 
+/** Tennis events of the calendar that carry the provider's ids, by their catalogue names. */
 export const TENNIS_COMPETITIONS: FamousCompetition[] = [
   ...singles('sr:competition:2567', 'sr:competition:2571', 'Australian Open'),
-  ...singles('sr:competition:2579', 'sr:competition:2583', 'French Open', [
-    ['Roland Garros Men Singles'],
-    ['Roland Garros Women Singles'],
-  ]),
+  ...singles('sr:competition:2579', 'sr:competition:2583', 'French Open'),
   ...singles('sr:competition:2555', 'sr:competition:2559', 'Wimbledon'),
   ...singles('sr:competition:2591', 'sr:competition:2595', 'US Open'),
-  competition('sr:competition:21406', 'ATP Finals', 'ATP', null, 'men', [
-    'ATP Finals, Turin, Italy Men Singles',
-  ]),
-  competition('sr:competition:21422', 'WTA Finals', 'WTA', null, 'women'),
-  ...singles('sr:competition:2739', 'sr:competition:4589', 'Indian Wells', [
-    ['ATP Indian Wells, USA Men Singles'],
-    ['WTA Indian Wells, USA Women Singles'],
-  ]),
-  ...singles('sr:competition:2745', 'sr:competition:4691', 'Miami Open', [
-    ['ATP Miami, USA Men Singles'],
-    ['WTA Miami, USA Women Singles'],
-  ]),
-  ...singles('sr:competition:2781', 'sr:competition:4775', 'Italian Open', [
-    ['ATP Rome, Italy Men Singles'],
-    ['WTA Rome, Italy Women Singles'],
-  ]),
-];
-
-export interface FamousTennisPlayer {
-  id: string;
-  name: string;
-  countryCode: string;
-}
-
-const player = (id: string, name: string, countryCode: string): FamousTennisPlayer => ({
-  id,
-  name,
-  countryCode,
-});
-
-/** Tennis stars, taking the places of generated entrants of the same tour. */
-export const TENNIS_MEN: FamousTennisPlayer[] = [
-  player('sr:competitor:225050', 'Jannik Sinner', 'ITA'),
-  player('sr:competitor:407573', 'Carlos Alcaraz', 'ESP'),
-  player('sr:competitor:14882', 'Novak Djokovic', 'SRB'),
-  player('sr:competitor:57163', 'Alexander Zverev', 'DEU'),
-  player('sr:competitor:163504', 'Daniil Medvedev', 'RUS'),
-  player('sr:competitor:136042', 'Taylor Fritz', 'USA'),
-];
-export const TENNIS_WOMEN: FamousTennisPlayer[] = [
-  player('sr:competitor:274013', 'Iga Swiatek', 'POL'),
-  player('sr:competitor:157754', 'Aryna Sabalenka', 'BLR'),
-  player('sr:competitor:373352', 'Coco Gauff', 'USA'),
-  player('sr:competitor:186312', 'Elena Rybakina', 'KAZ'),
-  player('sr:competitor:44834', 'Jessica Pegula', 'USA'),
-  player('sr:competitor:69208', 'Jasmine Paolini', 'ITA'),
+  competition('sr:competition:21406', 'ATP Finals, Turin, Italy Men Singles', 'ATP', null, 'men'),
+  competition(
+    'sr:competition:21422',
+    'WTA Finals, Riyadh, Saudi Arabia Women Singles',
+    'WTA',
+    null,
+    'women',
+  ),
+  ...tourSingles('sr:competition:2739', 'sr:competition:4589', 'Indian Wells, USA'),
+  ...tourSingles('sr:competition:2745', 'sr:competition:4691', 'Miami, USA'),
+  ...tourSingles('sr:competition:2781', 'sr:competition:4775', 'Rome, Italy'),
 ];
 
 export const FAMOUS_CLUB_IDS: ReadonlySet<string> = new Set(

@@ -6,29 +6,21 @@ import {
   BASKETBALL_STARS,
   NBA_FRANCHISES,
   TENNIS_COMPETITIONS,
-  TENNIS_MEN,
-  TENNIS_WOMEN,
   type FamousClub,
   type FamousCompetition,
-  type FamousTennisPlayer,
 } from './famous';
 import type { IdPool } from './id_pool';
 import { COUNTRIES } from './names';
 import { abbreviationOf, shortNameOf } from './squads';
 import { withStars } from './stars';
-import { rankTennisPlayers } from './tennis_week';
 
 /**
- * The basketball and tennis world with its famous teams, players and competitions under their
- * own ids: the NBA's generated franchises and some generated entrants become the real ones, the
- * competitions already laid out take their ids, and the rest are listed without games this week.
+ * The basketball and tennis world with its famous teams and competitions under their own ids:
+ * the NBA's generated franchises become the real ones, the competitions already laid out take
+ * their ids, and the basketball ones missing are listed without games this week. (The tennis
+ * stars are laid out under their own ids from the start.)
  */
-export function withFamousOtherSports(
-  catalog: Catalog,
-  ids: IdPool,
-  t0: number,
-  seed: number,
-): Catalog {
+export function withFamousOtherSports(catalog: Catalog, ids: IdPool, t0: number): Catalog {
   const renamed = new Map<string, string>();
   const rename = (team: TeamInfo | undefined, famous: FamousClub, countryCode: string) => {
     if (!team) return;
@@ -49,12 +41,6 @@ export function withFamousOtherSports(
 
   const franchises = teamsOf(BASKETBALL, (team) => team.countryCode === 'USA');
   NBA_FRANCHISES.forEach((famous, i) => rename(franchises[i], famous, 'USA'));
-  const entrants = (gender: TeamInfo['gender'], stars: readonly FamousTennisPlayer[]) => {
-    const field = teamsOf(TENNIS, (team) => team.gender === gender);
-    stars.forEach((star, i) => rename(field[i], star, star.countryCode));
-  };
-  entrants('male', TENNIS_MEN);
-  entrants('female', TENNIS_WOMEN);
 
   for (const fixture of catalog.fixtures) {
     fixture.homeId = renamed.get(fixture.homeId) ?? fixture.homeId;
@@ -65,7 +51,6 @@ export function withFamousOtherSports(
     if (team.sportId === BASKETBALL) team.players = withStars(team, team.players, BASKETBALL_STARS);
   }
 
-  rankTennisPlayers(seed, catalog.teams);
   const listed = new ListedCompetitions(catalog.competitions, ids, t0);
   for (const famous of BASKETBALL_COMPETITIONS) listed.place(famous, BASKETBALL);
   for (const famous of TENNIS_COMPETITIONS) listed.place(famous, TENNIS);
@@ -96,19 +81,15 @@ class ListedCompetitions {
       found.name = famous.name;
       return;
     }
-    const season = seasonOf(this.t0);
-    // Tennis seasons follow the calendar year.
-    const year = String(new Date(this.t0).getUTCFullYear());
-    const dates =
-      sportId === TENNIS
-        ? { name: year, year, startDate: `${year}-01-01`, endDate: `${year}-12-31` }
-        : season;
+    // The tennis calendar lists every event; one not found is a misspelt name.
+    if (sportId === TENNIS) throw new Error(`No tennis competition named ${famous.name}`);
+    const dates = seasonOf(this.t0);
     this.competitions.push({
       id: famous.id,
       name: famous.name,
       sportId,
       gender: famous.gender,
-      kind: sportId === TENNIS ? 'cup' : 'league',
+      kind: 'league',
       category: this.category(famous),
       season: {
         id: this.ids.take('season'),

@@ -1,11 +1,11 @@
-import { BASKETBALL, TENNIS, type SportCode } from '../support/ids';
+import { BASKETBALL, type SportCode } from '../support/ids';
 import { buildPeriodScript } from '../match/period_sport';
 import { Rng } from '../support/rng';
 import type { CompetitionInfo, CompetitionKind, Fixture, TeamInfo } from '../support/types';
 import { addDays, dayInZone, wallTimeToUtc } from '../support/zone';
 import { buildCompetition, type Catalog } from './catalog';
 import type { IdPool } from './id_pool';
-import { tennisCalendar } from './league_catalogs';
+import { tennisCalendar } from './tennis_calendar';
 import { COUNTRIES } from './names';
 import {
   BASKETBALL_LEAGUES,
@@ -17,14 +17,9 @@ import {
 import { NBA_FRANCHISES } from './famous';
 import { roundPairs } from './generated_football';
 import { basketballSquad } from './basketball_squads';
-import { personName, teamRecord } from './squads';
-import {
-  FIRST_EVENTS_TODAY,
-  SECOND_EVENTS_TODAY,
-  tennisDraw,
-  womanName,
-  type FixtureMaker,
-} from './tennis_week';
+import { teamRecord } from './squads';
+import { tourPlayers } from './tennis_players';
+import { weekDraw, weekEntries, type FixtureMaker } from './tennis_week';
 
 const NBA_ZONE = 'America/New_York';
 const EURO_ZONE = 'Europe/Madrid';
@@ -32,25 +27,6 @@ const EURO_ZONE = 'Europe/Madrid';
 const NBA_OPENING: [number, number] = [10, 21];
 /** Days after today that the basketball schedules reach. */
 const BASKETBALL_AHEAD_DAYS = 10;
-
-const COUNTRY_CODES = [
-  'ESP',
-  'ITA',
-  'DEU',
-  'FRA',
-  'ARG',
-  'USA',
-  'SRB',
-  'HRV',
-  'NOR',
-  'DNK',
-  'POL',
-  'AUS',
-  'CZE',
-  'CHE',
-  'JPN',
-  'BRA',
-];
 
 /** Basketball and tennis days in the same match shape, for the views that poll them. */
 export function generateOtherSports(seed: number, ids: IdPool, t0: number): Catalog {
@@ -144,39 +120,6 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     team.coach = roster.coach;
   }
 
-  const tours = new Map([
-    ['ATP', category('ATP', null)],
-    ['WTA', category('WTA', null)],
-  ]);
-  const atp = competition('ATP Brisbane', TENNIS, tours.get('ATP')!, 'cup', 1);
-  const wta = competition('WTA Auckland', TENNIS, tours.get('WTA')!, 'cup', 2);
-  wta.gender = 'women';
-  competitions.push(atp, wta);
-  const used = new Set<string>();
-  // Their own stream, so that the draws of the shared one stay as they were.
-  const womenNames = Rng.of(seed, 'tennis-women-names');
-  const players = (count: number, gender: 'male' | 'female', from = rng) =>
-    Array.from({ length: count }, () => {
-      const code = from.pick(COUNTRY_CODES);
-      const drawn = personName(from, code, used);
-      const team = teamRecord(
-        {
-          id: ids.take('competitor'),
-          name: gender === 'female' ? womanName(womenNames, drawn, code, used) : drawn,
-          country: COUNTRIES[code]?.name ?? code,
-          countryCode: code,
-          iso2: COUNTRIES[code]?.iso2 ?? null,
-          sportId: TENNIS,
-        },
-        from,
-      );
-      team.gender = gender;
-      return team;
-    });
-  const men = players(16, 'male');
-  const women = players(16, 'female');
-  teams.push(...men, ...women);
-
   const fixture = (
     comp: CompetitionInfo,
     home: TeamInfo,
@@ -246,14 +189,6 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
   fixtures.splice(0, fixtures.length, ...scheduled, ...placed);
   competitions.push(cup.competition);
 
-  // Tennis: the tours' first events, with draws over the days, a round at a time.
-  for (const [comp, field] of [
-    [atp, men],
-    [wta, women],
-  ] as const) {
-    const plan = { competition: comp, field, zone: null, today: FIRST_EVENTS_TODAY };
-    fixtures.push(...tennisDraw(seed, rng, plan, t0, fixture, ids).fixtures);
-  }
   // Listed, with no games this week: the basketball competitions between seasons and the
   // rest of the tennis calendar.
   const wnba = competition('WNBA', BASKETBALL, usa, 'league', 3);
@@ -270,6 +205,8 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     wnba,
     competition('FIBA Basketball World Cup', BASKETBALL, international, 'cup', 4),
   );
+  // Tennis: the season's calendar, each tour's ranked players, and the week's events.
+  const tours = new Map<string, CompetitionInfo['category']>();
   const categoryOf = (name: string) => {
     let found = tours.get(name);
     if (!found) {
@@ -278,25 +215,26 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     }
     return found;
   };
-  competitions.push(...tennisCalendar(ids, categoryOf, t0, 3));
-
-  // The week's second events, after every id above so that those stay as they were.
-  const weekRng = Rng.of(seed, 'tennis-week');
-  const hongKong = competition('ATP Hong Kong', TENNIS, tours.get('ATP')!, 'cup', 1);
-  const brisbane = competition('WTA Brisbane', TENNIS, tours.get('WTA')!, 'cup', 2);
-  brisbane.gender = 'women';
-  competitions.push(hongKong, brisbane);
-  const moreMen = players(16, 'male', weekRng);
-  const moreWomen = players(16, 'female', weekRng);
-  teams.push(...moreMen, ...moreWomen);
-  for (const [comp, field, zone, today] of [
-    [hongKong, moreMen, 'Asia/Hong_Kong', SECOND_EVENTS_TODAY.ATP],
-    [brisbane, moreWomen, 'Australia/Brisbane', SECOND_EVENTS_TODAY.WTA],
-  ] as const) {
-    const plan = { competition: comp, field, zone, today };
-    const draw = tennisDraw(seed, weekRng, plan, t0, fixture, ids);
-    fixtures.push(...draw.fixtures);
-    teams.push(...draw.placeholders);
+  const calendar = tennisCalendar(ids, categoryOf, t0, 1);
+  competitions.push(...calendar.competitions);
+  for (const tour of ['ATP', 'WTA'] as const) {
+    const players = tourPlayers(seed, ids, tour);
+    teams.push(...players);
+    const week = [...calendar.events.keys()].filter((e) => e.thisWeek && e.tour === tour);
+    const entries = weekEntries(seed, tour, players, week);
+    for (const event of week) {
+      const draw = weekDraw(
+        seed,
+        t0,
+        event,
+        calendar.events.get(event) as CompetitionInfo,
+        entries.get(event) ?? [],
+        ids,
+        fixture,
+      );
+      fixtures.push(...draw.fixtures);
+      teams.push(...draw.placeholders);
+    }
   }
 
   return { competitions, teams, fixtures };

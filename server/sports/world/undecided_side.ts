@@ -1,4 +1,4 @@
-import type { CompetitionInfo, TeamInfo } from '../support/types';
+import type { CompetitionInfo, Fixture, TeamInfo } from '../support/types';
 import type { IdPool } from './id_pool';
 
 const NEUTRAL_KIT = { base: 'bdbdbd', sleeve: 'bdbdbd', number: '424242', stripes: null };
@@ -31,4 +31,20 @@ export function undecidedSide(
     awayKit: NEUTRAL_KIT,
     virtual: true,
   };
+}
+
+/**
+ * Shows one side of a tie as `placeholder` until every match in `after` (the ties that feed it)
+ * is over, and from then on as the team that really plays it. Every answer names the side the
+ * same way (`SportsWorld.home`/`away`), so none tells a result before it is in.
+ */
+export function awaitFeeders(
+  fixture: Fixture,
+  side: 'home' | 'away',
+  placeholder: TeamInfo,
+  teamId: string,
+  after: readonly string[],
+): void {
+  fixture[`${side}Id`] = placeholder.id;
+  fixture.realSides = { ...fixture.realSides, [side]: { teamId, after: [...after] } };
 }

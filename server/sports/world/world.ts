@@ -1,10 +1,15 @@
 import type { ServerContext } from '../../context';
 import type { Settings } from '../../settings';
-import { FOOTBALL, makeId, TENNIS, type SportCode } from '../support/ids';
+import { FOOTBALL, ID_PREFIX, makeId, TENNIS, type SportCode } from '../support/ids';
 import { buildPeriodScript, periodStateAt, type PeriodScript } from '../match/period_sport';
 import { buildScript, type MatchScript } from '../match/script';
 import { FINISHED, isLiveAt, matchStateAt, type MatchState } from '../match/state';
-import { buildTennisScript, tennisStateAt, type TennisScript } from '../match/tennis_script';
+import {
+  buildTennisScript,
+  tennisLength,
+  tennisStateAt,
+  type TennisScript,
+} from '../match/tennis_script';
 import { importOpenfootball } from '../openfootball/import';
 import type { CoachInfo, CompetitionInfo, Fixture, PlayerInfo, TeamInfo } from '../support/types';
 import type { Catalog } from './catalog';
@@ -12,6 +17,9 @@ import { generateFootball } from './demo_football';
 import { withFamousOtherSports } from './famous_other_sports';
 import { IdPool } from './id_pool';
 import { generateOtherSports } from './other_sports';
+import { tennisSeasonYear } from './tennis_calendar';
+import { HISTORY_ID_BASE, TennisHistory } from './tennis_history';
+import { tennisPerson, type TennisPerson } from './tennis_players';
 import { generateWorldwideFootball } from './worldwide_football';
 import { dayInZone, utcDay, addDays, DAY_MS, HOUR_MS, wallTimeToUtc } from '../support/zone';
 
@@ -42,6 +50,7 @@ export class SportsWorld {
   /** Meetings of earlier seasons, built when first asked for. */
   private readonly past = new Map<string, Fixture>();
   private readonly pastCompetitions = new Map<string, CompetitionInfo>();
+  private history: TennisHistory | undefined;
   /** Placeholder sides ("fixture:side") already decided. */
   private readonly decided = new Set<string>();
   /** Fixtures in kick-off order, for the simulator and the live lists. */
@@ -79,8 +88,11 @@ export class SportsWorld {
     );
     for (const fixture of this.ordered) {
       push(this.byUtcDay, utcDay(fixture.kickoffMs), fixture);
-      push(this.byTeam, fixture.homeId, fixture);
-      push(this.byTeam, fixture.awayId, fixture);
+      // A side still to be decided is filed under its placeholder and the team that comes
+      // through; `fixturesOfTeam` tells which of them it shows.
+      const ids = new Set([fixture.homeId, fixture.awayId]);
+      for (const real of Object.values(fixture.realSides ?? {})) ids.add(real.teamId);
+      for (const id of ids) push(this.byTeam, id, fixture);
     }
   }
 
@@ -98,7 +110,42 @@ export class SportsWorld {
   }
 
   fixture(id: string): Fixture | undefined {
-    return this.fixtures.get(id) ?? this.pastMeeting(id);
+    return this.fixtures.get(id) ?? this.pastMeeting(id) ?? this.historyMatch(id);
+  }
+
+  /** The tours' earlier seasons, played out when first asked for. */
+  tennisHistory(): TennisHistory {
+    if (!this.history) {
+      const players = (gender: TeamInfo['gender']) =>
+        this.allTeams().filter((team) => team.sportId === TENNIS && team.gender === gender);
+      const byName = new Map(
+        this.allCompetitions()
+          .filter((competition) => competition.sportId === TENNIS)
+          .map((competition) => [competition.name, competition]),
+      );
+      this.history = new TennisHistory({
+        seed: this.seed,
+        year: tennisSeasonYear(this.t0),
+        players: { ATP: players('male'), WTA: players('female') },
+        competitionOf: (event, back) => {
+          const current = byName.get(event.name);
+          return current && this.earlierSeasonOf(current, back);
+        },
+        personOf: (player) => this.tennisPerson(player),
+      });
+    }
+    return this.history;
+  }
+
+  /** A tennis player's person: his birth, build and start, the same in every answer. */
+  tennisPerson(player: TeamInfo): TennisPerson {
+    return tennisPerson(this.seed, player, new Date(this.t0).getUTCFullYear());
+  }
+
+  private historyMatch(id: string): Fixture | undefined {
+    const n = Number(id.slice(id.lastIndexOf(':') + 1));
+    if (!id.startsWith(ID_PREFIX.sportEvent) || !(n > HISTORY_ID_BASE)) return undefined;
+    return this.tennisHistory().fixture(id);
   }
 
   team(id: string): TeamInfo | undefined {
@@ -284,8 +331,65 @@ export class SportsWorld {
     );
   }
 
+  /** A team's matches, in kick-off order, where it is named now (not yet where it is still to come through). */
   fixturesOfTeam(teamId: string): Fixture[] {
-    return this.byTeam.get(teamId) ?? [];
+    const filed = this.byTeam.get(teamId) ?? [];
+    if (!filed.some((f) => f.realSides)) return filed;
+    return filed.filter((f) => !f.realSides || this.shows(f, teamId));
+  }
+
+  /** Whether a match names the team on one of its sides now. */
+  private shows(fixture: Fixture, teamId: string): boolean {
+    return this.sideId(fixture, 'home') === teamId || this.sideId(fixture, 'away') === teamId;
+  }
+
+  /**
+   * When both sides of a match are known, on the simulation clock: at once for a match drawn
+   * with its teams, when the last match feeding it is over for one whose sides come through,
+   * and never (null) while a side waits on a match that will not be played out.
+   */
+  sidesKnownAt(fixture: Fixture): number | null {
+    let known = Number.NEGATIVE_INFINITY;
+    for (const side of ['home', 'away'] as const) {
+      const real = fixture.realSides?.[side];
+      if (!real) {
+        if (this.teams.get(fixture[`${side}Id`])?.virtual) return null;
+        continue;
+      }
+      for (const id of real.after) {
+        const before = this.fixtures.get(id);
+        const over = before ? this.finishedAt(before) : null;
+        if (before && over === null) return null;
+        known = Math.max(known, over ?? known);
+      }
+    }
+    return known;
+  }
+
+  /** When a match is over, on the simulation clock; null when it never is. */
+  finishedAt(fixture: Fixture): number | null {
+    if (fixture.sportId === TENNIS) {
+      const script = this.tennisScript(fixture);
+      if (fixture.fate === 'postponed' || fixture.fate === 'cancelled') return null;
+      if (script.stop?.kind === 'suspended') return null;
+      return fixture.kickoffMs + tennisLength(script);
+    }
+    if (fixture.sportId === FOOTBALL) {
+      const plan = this.script(fixture).plan;
+      return plan && FINISHED.has(plan.terminal.status)
+        ? fixture.kickoffMs + plan.terminal.atMs
+        : null;
+    }
+    // Other sports: found on the clock, a minute at a time after whole hours.
+    for (let hours = 1; hours <= 12; hours += 1) {
+      if (!FINISHED.has(this.state(fixture, fixture.kickoffMs + hours * HOUR_MS).matchStatus)) {
+        continue;
+      }
+      let at = fixture.kickoffMs + (hours - 1) * HOUR_MS;
+      while (!FINISHED.has(this.state(fixture, at).matchStatus)) at += 60_000;
+      return at;
+    }
+    return null;
   }
 
   fixturesOfSeason(seasonId: string): Fixture[] {
@@ -295,7 +399,7 @@ export class SportsWorld {
   /** Finished meetings of two teams, latest first: this season's, then earlier seasons'. */
   meetings(a: string, b: string): Fixture[] {
     const now = this.simNow();
-    const between = this.fixturesOfTeam(a).filter((f) => f.homeId === b || f.awayId === b);
+    const between = this.fixturesOfTeam(a).filter((f) => this.shows(f, b));
     const earlier = [1, 2, 3].flatMap((back) =>
       between.flatMap((f) => {
         const past = this.pastMeeting(pastId(f.id, back));
@@ -327,8 +431,10 @@ export class SportsWorld {
     const back = Math.floor(n / PAST_SEASON_STEP);
     if (!Number.isSafeInteger(n) || back < 1 || back > PAST_SEASONS) return undefined;
     const current = this.fixtures.get(makeId('sportEvent', n % PAST_SEASON_STEP));
+    // A tennis draw is made afresh each year: its earlier editions are the tours' own history.
     if (
       !current ||
+      current.sportId === TENNIS ||
       this.teams.get(current.homeId)?.virtual ||
       this.teams.get(current.awayId)?.virtual
     )
@@ -347,6 +453,11 @@ export class SportsWorld {
     delete past.realSides;
     this.past.set(id, past);
     return past;
+  }
+
+  /** A competition as it was `back` seasons before this one: its season's id and dates moved. */
+  earlierSeasonOf(competition: CompetitionInfo, back: number): CompetitionInfo {
+    return this.pastCompetition(competition, back);
   }
 
   private pastCompetition(competition: CompetitionInfo, back: number): CompetitionInfo {
@@ -392,7 +503,7 @@ function defaultCatalogs(
     category: 901,
     player: 800_001,
   });
-  const others = withFamousOtherSports(generateOtherSports(seed, ids, t0), ids, t0, seed);
+  const others = withFamousOtherSports(generateOtherSports(seed, ids, t0), ids, t0);
   return [football, ...worldwide, others];
 }
 

@@ -30,7 +30,8 @@ describe('the stand-in’s search answers, read by the app’s readers', () => {
 
   it('reads a mixed page into every kind, skipping nothing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const page = readMixedSearchPage(await get('page=1&page_size=100&q=a'));
+    // A letter names of every kind hold ("a" starts the tours' many "ATP" events).
+    const page = readMixedSearchPage(await get('page=1&page_size=100&q=e'));
     expect(page.items).toHaveLength(100);
     expect(new Set(page.items.map((item) => item.constructor))).toEqual(
       new Set([Team, League, FootballPlayer]),

@@ -17,6 +17,7 @@ import { aggregateOf } from '../../match/state';
 import type { CompetitionInfo, Fixture, TeamInfo } from '../../support/types';
 import type { SportsWorld } from '../../world/world';
 import { isoZ } from '../../support/zone';
+import { drawRoundsOf, drawSeedsOf } from '../tennis/draw_rounds';
 
 const ok = (body: JsonObject): Answer => ({ status: 200, body });
 /** A slot's keys that only some slots fill. */
@@ -159,51 +160,51 @@ export class SeasonPages {
       });
     }
     const projection = this.projectionOf(competition, stages, ranked);
-    const seeds = competition.sportId === TENNIS ? drawSeeds(stages) : new Map<string, number>();
-    const rounds = [
-      ...stages.rounds.map((round) => ({
-        key: round.key,
-        name: round.name,
-        order: round.order,
-        slots: round.slots.map(({ slotId, feedsSlotId, fixture }) => {
-          const state = this.world.state(fixture, now);
-          const scored = state.started || this.isResult(fixture);
-          const winner = state.winner ? this.world.sides(fixture)[state.winner].id : null;
-          return {
-            ...EMPTY_SLOT,
-            slot_id: slotId,
-            feeds_slot_id: feedsSlotId ?? projection.feeds.get(slotId) ?? null,
-            sport_event_id: fixture.id,
-            status: state.matchStatus,
-            start_time: isoZ(fixture.kickoffMs),
-            home: this.structCompetitor(this.world.home(fixture).id),
-            away: this.structCompetitor(this.world.away(fixture).id),
-            home_score: scored ? state.homeScore : null,
-            away_score: scored ? state.awayScore : null,
-            winner_id: this.isResult(fixture) ? winner : null,
-            seed_home: seeds.get(fixture.homeId) ?? null,
-            seed_away: seeds.get(fixture.awayId) ?? null,
-            legs: legsOf(fixture, scored ? [state.homeScore, state.awayScore] : null),
-            aggregate:
-              fixture.leg?.firstLeg && scored
-                ? aggregateOf(fixture, state.homeScore, state.awayScore).join('-')
-                : null,
-          };
-        }),
-      })),
-      ...projection.rounds.map((round) => ({
-        key: round.key,
-        name: round.name,
-        order: round.order,
-        slots: round.slots.map((slot) => ({
-          ...EMPTY_SLOT,
-          slot_id: slot.slotId,
-          feeds_slot_id: slot.feedsSlotId,
-          home: this.projectedSide(slot.home),
-          away: this.projectedSide(slot.away),
-        })),
-      })),
-    ];
+    const rounds =
+      competition.sportId === TENNIS
+        ? this.tennisRounds(competition, now)
+        : [
+            ...stages.rounds.map((round) => ({
+              key: round.key,
+              name: round.name,
+              order: round.order,
+              slots: round.slots.map(({ slotId, feedsSlotId, fixture }) => {
+                const state = this.world.state(fixture, now);
+                const scored = state.started || this.isResult(fixture);
+                const winner = state.winner ? this.world.sides(fixture)[state.winner].id : null;
+                return {
+                  ...EMPTY_SLOT,
+                  slot_id: slotId,
+                  feeds_slot_id: feedsSlotId ?? projection.feeds.get(slotId) ?? null,
+                  sport_event_id: fixture.id,
+                  status: state.matchStatus,
+                  start_time: isoZ(fixture.kickoffMs),
+                  home: this.structCompetitor(this.world.home(fixture).id),
+                  away: this.structCompetitor(this.world.away(fixture).id),
+                  home_score: scored ? state.homeScore : null,
+                  away_score: scored ? state.awayScore : null,
+                  winner_id: this.isResult(fixture) ? winner : null,
+                  legs: legsOf(fixture, scored ? [state.homeScore, state.awayScore] : null),
+                  aggregate:
+                    fixture.leg?.firstLeg && scored
+                      ? aggregateOf(fixture, state.homeScore, state.awayScore).join('-')
+                      : null,
+                };
+              }),
+            })),
+            ...projection.rounds.map((round) => ({
+              key: round.key,
+              name: round.name,
+              order: round.order,
+              slots: round.slots.map((slot) => ({
+                ...EMPTY_SLOT,
+                slot_id: slot.slotId,
+                feeds_slot_id: slot.feedsSlotId,
+                home: this.projectedSide(slot.home),
+                away: this.projectedSide(slot.away),
+              })),
+            })),
+          ];
     if (rounds.length > 0) {
       phases.push({ kind: 'bracket', title: 'Knockout stage', groups: null, rounds });
     }
@@ -261,6 +262,68 @@ export class SeasonPages {
       groups,
       ranked.reduce((n, r) => n + (r.table.stageType === 'group' ? r.table.fixtures.length : 0), 0),
     );
+  }
+
+  /**
+   * A tennis draw's rounds place by place: each slot feeds the one its winner plays, a top
+   * seed's bye stands as a slot of its own, every seed keeps the number the ranking gave it, and
+   * a side still to come through shows its placeholder code.
+   */
+  private tennisRounds(competition: CompetitionInfo, now: number): JsonObject[] {
+    const rounds = drawRoundsOf(this.world, competition);
+    const seeds = drawSeedsOf(this.world, rounds);
+    const season = competition.season.id;
+    const key = (name: string) => slug(name).replace(/^_|_$/g, '');
+    const side = (team: TeamInfo) =>
+      team.virtual ? this.projectedSide({ code: team.name }) : this.structCompetitor(team.id);
+    return rounds.map((round, r) => {
+      const next = rounds[r + 1];
+      return {
+        key: key(round.name),
+        name: round.name,
+        order: r + 1,
+        slots: round.places.flatMap((place, index): JsonObject[] => {
+          const slot = {
+            ...EMPTY_SLOT,
+            slot_id: `${season}:${key(round.name)}:${index + 1}`,
+            feeds_slot_id: next ? `${season}:${key(next.name)}:${(index >> 1) + 1}` : null,
+          };
+          if (place.bye) {
+            return [
+              {
+                ...slot,
+                home: this.structCompetitor(place.bye.id),
+                away: null,
+                winner_id: place.bye.id,
+                seed_home: seeds.get(place.bye.id) ?? null,
+                bye: true,
+              },
+            ];
+          }
+          const fixture = place.fixture;
+          if (!fixture) return [];
+          const state = this.world.state(fixture, now);
+          const scored = state.started || this.isResult(fixture);
+          const { home, away } = this.world.sides(fixture);
+          const winner = state.winner ? (state.winner === 'home' ? home : away).id : null;
+          return [
+            {
+              ...slot,
+              sport_event_id: fixture.id,
+              status: state.matchStatus,
+              start_time: isoZ(fixture.kickoffMs),
+              home: side(home),
+              away: side(away),
+              home_score: scored ? state.homeScore : null,
+              away_score: scored ? state.awayScore : null,
+              winner_id: this.isResult(fixture) ? winner : null,
+              seed_home: seeds.get(home.id) ?? null,
+              seed_away: seeds.get(away.id) ?? null,
+            },
+          ];
+        }),
+      };
+    });
   }
 
   /** A side still to be decided has its placeholder code as its name, and no flag or picture. */
@@ -321,28 +384,6 @@ function legsOf(fixture: Fixture, score: [number, number] | null): JsonObject[] 
     { leg: 1, home_score: first[0], away_score: first[1] },
     { leg: 2, home_score: score?.[0] ?? null, away_score: score?.[1] ?? null },
   ];
-}
-
-/**
- * A draw's four seeds where a draw places them: 1 at the top, 2 at the bottom, 3 and 4 at the
- * heads of the two middle quarters.
- */
-function drawSeeds(stages: SeasonStages): Map<string, number> {
-  const first = stages.rounds.find((r) => !r.key.startsWith('3rd_place'))?.slots ?? [];
-  const seeds = new Map<string, number>();
-  const n = first.length;
-  if (n < 4) return seeds;
-  const at: Array<[number, 'homeId' | 'awayId']> = [
-    [0, 'homeId'],
-    [n - 1, 'awayId'],
-    [n / 2, 'homeId'],
-    [n / 2 - 1, 'awayId'],
-  ];
-  at.forEach(([index, side], seed) => {
-    const fixture = first[Math.floor(index)]?.fixture;
-    if (fixture) seeds.set(fixture[side], seed + 1);
-  });
-  return seeds;
 }
 
 /** The counters of an entry, in the wire's alphabetical order. */

@@ -1,11 +1,11 @@
 import { teamImagePath } from '../../../media/plan';
 import { skipNulls, type JsonObject } from '../../json/shape';
-import { FINISHED } from '../../match/state';
 import type { Fixture, TeamInfo } from '../../support/types';
 import { isoZ } from '../../support/zone';
 import type { SportsWorld } from '../../world/world';
 import { courtOf } from './surface';
 import { idNumber } from './summary_json';
+import { TennisCareers, type PlayedMatch } from './career';
 
 /** A finished match of either player, as the head-to-head rows show it. */
 function recentMatchJson(world: SportsWorld, fixture: Fixture): JsonObject {
@@ -36,21 +36,10 @@ function recentMatchJson(world: SportsWorld, fixture: Fixture): JsonObject {
   });
 }
 
-/** A player's finished matches, latest first: this week's, then the same events of past seasons. */
-function recordOf(world: SportsWorld, player: TeamInfo): Fixture[] {
-  const now = world.simNow();
-  const own = world.fixturesOfTeam(player.id);
-  const past = own.flatMap((fixture) => world.earlierSeasons(fixture));
-  return [...own, ...past]
-    .filter(
-      (fixture) => fixture.kickoffMs <= now && FINISHED.has(world.state(fixture, now).matchStatus),
-    )
-    .sort((x, y) => y.kickoffMs - x.kickoffMs || x.id.localeCompare(y.id));
-}
-
 /**
- * Two players' record against each other and their recent matches. Player A is the one with
- * the lower id whichever way the pair was asked, so the answer is the same both ways round.
+ * Two players' record against each other and their recent matches, from the one history every
+ * answer reads: this week and the tours' earlier seasons. Player A is the one with the lower id
+ * whichever way the pair was asked, so the answer is the same both ways round.
  */
 export function tennisHeadToHeadJson(
   world: SportsWorld,
@@ -59,23 +48,21 @@ export function tennisHeadToHeadJson(
   limit: number,
 ): JsonObject {
   const [a, b] = idNumber(first.id) <= idNumber(second.id) ? [first, second] : [second, first];
-  const meetings = world.meetings(a.id, b.id);
-  const winsOf = (player: TeamInfo) =>
-    meetings.filter((fixture) => {
-      const winner = world.state(fixture).winner;
-      return winner !== null && world.sides(fixture)[winner].id === player.id;
-    }).length;
-  const rows = (fixtures: readonly Fixture[]) =>
-    fixtures.slice(0, limit).map((fixture) => recentMatchJson(world, fixture));
+  const careers = new TennisCareers(world);
+  const ofA = careers.matches(a);
+  const ofB = careers.matches(b);
+  const meetings = ofA.filter((match) => match.opponent.id === b.id);
+  const rows = (matches: readonly PlayedMatch[]) =>
+    matches.slice(0, limit).map((match) => recentMatchJson(world, match.fixture));
   return {
     player_a_id: a.id,
     player_b_id: b.id,
     player_a_name: a.name,
     player_b_name: b.name,
-    player_a_wins: winsOf(a),
-    player_b_wins: winsOf(b),
+    player_a_wins: meetings.filter((match) => match.won).length,
+    player_b_wins: meetings.filter((match) => !match.won).length,
     recent_matches: rows(meetings),
-    player_a_recent_matches: rows(recordOf(world, a)),
-    player_b_recent_matches: rows(recordOf(world, b)),
+    player_a_recent_matches: rows(ofA),
+    player_b_recent_matches: rows(ofB),
   };
 }

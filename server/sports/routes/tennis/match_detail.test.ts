@@ -5,7 +5,7 @@ import { bearer, handshakeToken, manualClock } from '../../../testing/inject';
 import { testSettings } from '../../../testing/start';
 import { TENNIS } from '../../support/ids';
 import { utcDay } from '../../support/zone';
-import { expectStrictJson, T0 } from '../../testing/test_support';
+import { expectStrictJson } from '../../testing/test_support';
 import { worldFor } from '../../world/world';
 
 type Json = Record<string, unknown>;
@@ -40,6 +40,8 @@ interface SetScore {
 }
 
 const SPORT = `/api/v1/sports/${TENNIS}`;
+/** The quarter-finals on court: 14:00 in Brisbane, 12:00 in Hong Kong, 17:00 in Auckland. */
+const ON_COURT = Date.UTC(2026, 11, 21, 4, 0);
 /** Keys whose values are reals on the wire. */
 const REALS = ['first_serve_percentage', 'max_speed_kmh', 'average_speed_kmh'];
 
@@ -48,7 +50,7 @@ let token: string;
 let clock: ReturnType<typeof manualClock>;
 
 beforeAll(async () => {
-  clock = manualClock(T0);
+  clock = manualClock(ON_COURT);
   app = await buildServer(testSettings({ distDir: null }), { now: clock.now, log: () => {} });
   token = await handshakeToken(app, 'device-a');
 });
@@ -65,6 +67,21 @@ async function today(): Promise<ListedMatch[]> {
   const { body } = await get(`${SPORT}/events/date/${utcDay(clock.now())}?page=1&page_size=20`);
   return (body.items as { sport_events: ListedMatch[] }[]).flatMap((block) => block.sport_events);
 }
+
+const LABELS: Record<string, string> = {
+  'Round of 64': 'R64',
+  'Round of 32': 'R32',
+  'Round of 16': 'R16',
+  'Quarter-final': 'QF',
+  'Semi-final': 'SF',
+  Final: 'F',
+};
+const labelOf = (round: string) => LABELS[round] ?? round;
+const sameSides = (drawn: Json, listed: ListedMatch) =>
+  (drawn.home_competitor as Json | undefined)?.competitor_id ===
+    listed.home_competitor?.competitor_id &&
+  (drawn.away_competitor as Json | undefined)?.competitor_id ===
+    listed.away_competitor?.competitor_id;
 
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 const withoutReals = (stats: Json) =>
@@ -210,9 +227,10 @@ describe('the tennis match statistics', () => {
         expect(mine.service_points_won).toBe(
           mine.first_serve_points_won! + mine.second_serve_points_won!,
         );
-        expect(mine.first_serve_points_total).toBe(
-          mine.first_serve_successful! + mine.second_serve_points_total!,
-        );
+        // First-serve points are out of the first serves in, second-serve ones out of the rest.
+        expect(mine.first_serve_points_total).toBe(mine.first_serve_successful);
+        expect(mine.first_serve_points_won).toBeLessThanOrEqual(mine.first_serve_points_total!);
+        expect(mine.second_serve_points_won).toBeLessThanOrEqual(mine.second_serve_points_total!);
         // What one player returned is what the other served.
         expect(mine.first_return_points_total).toBe(theirs.first_serve_successful);
         expect(mine.first_return_points_won).toBe(
@@ -228,8 +246,9 @@ describe('the tennis match statistics', () => {
         expect(mine.service_games_won! + mine.return_games_won!).toBeLessThanOrEqual(
           mine.games_won!,
         );
+        const served = mine.first_serve_successful! + mine.second_serve_points_total!;
         expect(mine.first_serve_percentage).toBeCloseTo(
-          (mine.first_serve_successful! * 100) / Math.max(mine.first_serve_points_total!, 1),
+          (mine.first_serve_successful! * 100) / Math.max(served, 1),
           1,
         );
       }
@@ -260,7 +279,7 @@ describe('the tennis head-to-head', () => {
       expect(new Set([meeting.home_competitor_id, meeting.away_competitor_id])).toEqual(
         new Set([a, b]),
       );
-      expect(meeting.surface).toBe('hard');
+      expect(['hard', 'clay', 'grass']).toContain(meeting.surface);
       expect(meeting.date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
     }
     // Today's meeting is the latest, with the list's winner.
@@ -290,10 +309,11 @@ describe('the tennis head-to-head', () => {
 });
 
 describe('the tennis draw', () => {
-  it('runs every event of the week from the round of sixteen to the final', async () => {
+  it('runs every event of the week from its first round to the final, place by place', async () => {
     const listed = await today();
     const events = new Map(listed.map((m) => [m.competition_id, m]));
     expect(events.size).toBe(4);
+    const sizes: number[] = [];
     for (const [competitionId, match] of events) {
       const { status, body } = await get(
         `${SPORT}/competitions/${competitionId}/draw?season_id=${match.season_id}`,
@@ -302,22 +322,29 @@ describe('the tennis draw', () => {
       expectStrictJson(body);
       expect(body.season_id).toBe(match.season_id);
       const rounds = body.rounds as { round_label: string; matches: Json[] }[];
-      expect(rounds.map((r) => [r.round_label, r.matches.length])).toEqual([
-        ['R16', 8],
-        ['QF', 4],
-        ['SF', 2],
-        ['F', 1],
-      ]);
-      // The day's list is the quarter-finals, in draw order.
-      const quarters = listed.filter((m) => m.competition_id === competitionId);
-      expect(
-        rounds[1]!.matches.map((m) => (m.home_competitor as Json | undefined)?.competitor_id),
-      ).toEqual(quarters.map((m) => m.home_competitor.competitor_id));
-      expect(rounds[1]!.matches.map((m) => m.winner_id)).toEqual(
-        quarters.map((m) => m.event_status.winner_id ?? undefined),
+      expect(rounds.slice(-3).map((r) => r.round_label)).toEqual(['QF', 'SF', 'F']);
+      rounds.forEach((round, r) =>
+        expect(round.matches).toHaveLength(2 ** (rounds.length - 1 - r)),
       );
+      // A top seed's bye is a pairing of one player, who goes through.
+      const first = rounds[0]!.matches;
+      const byes = first.filter((m) => !m.home_competitor || !m.away_competitor);
+      for (const bye of byes) {
+        const seed = (bye.home_competitor ?? bye.away_competitor) as Json;
+        expect(bye.winner_id).toBe(seed.competitor_id);
+        expect(bye.start_time).toBeUndefined();
+      }
+      sizes.push(first.length * 2 - byes.length);
+      // Every listed match stands in its round with its players and its winner.
+      for (const own of listed.filter((m) => m.competition_id === competitionId)) {
+        const round = rounds.find((r) => r.round_label === labelOf(own.cup_round_name))!;
+        const drawn = round.matches.find(
+          (m) => m.start_time === own.start_time && sameSides(m, own),
+        );
+        expect(drawn, own.sport_event_id).toBeDefined();
+        expect(drawn!.winner_id).toBe(own.event_status.winner_id ?? undefined);
+      }
       // A later round names a player only once the neighbour match before it sent one on.
-      rounds[0]!.matches.forEach((m) => expect(m.home_competitor).toBeDefined());
       rounds.slice(1).forEach((round, r) => {
         round.matches.forEach((m, i) => {
           const feeders = rounds[r]!.matches.slice(2 * i, 2 * i + 2);
@@ -328,10 +355,14 @@ describe('the tennis draw', () => {
         });
       });
     }
+    // Each event has the draw it is played with.
+    expect(sizes.sort((a, b) => a - b)).toEqual([28, 32, 32, 48]);
   });
 
   it('shows a side still to be decided as no player at all', async () => {
-    const { body } = await get(`${SPORT}/competitions/${await competitionOf('WTA Brisbane')}/draw`);
+    const { body } = await get(
+      `${SPORT}/competitions/${await competitionOf('WTA Brisbane, Australia Women Singles')}/draw`,
+    );
     const later = (body.rounds as { matches: Json[] }[]).slice(2).flatMap((r) => r.matches);
     expect(
       later.some((m) => m.home_competitor === undefined || m.away_competitor === undefined),
@@ -362,7 +393,7 @@ describe('the tennis draw', () => {
     ['/competitions/COMPETITION/draw?season_id=sr:season:1', 404],
     ['/competitions/sr:competition:999999/draw', 404],
   ])('answers %s with %i', async (path, code) => {
-    const id = await competitionOf('ATP Brisbane');
+    const id = await competitionOf('ATP Brisbane, Australia Men Singles');
     const { status, body } = await get(`${SPORT}${path.replace('COMPETITION', id)}`);
     expect(status).toBe(code);
     expect(typeof body.message).toBe('string');

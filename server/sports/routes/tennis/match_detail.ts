@@ -68,7 +68,8 @@ export function registerTennisMatchRoutes(app: FastifyInstance, ctx: ServerConte
     const fixture = tennisMatch(world, params);
     if (isAnswer(fixture)) return fixture;
     const { state, played, sides } = tennisMatchOf(world, fixture);
-    if (!isScored(state) || played.length === 0)
+    // From the first game on, the figures count what has been played (none yet is all zeros).
+    if (!isScored(state) || state.periodScores.length === 0)
       return notFound('No statistics for this match yet');
     const stats = (side: 'home' | 'away') =>
       playerStatsJson(

@@ -90,6 +90,71 @@ describe('the tennis onboarding answers of the stand-in', () => {
     expect(football.json.items[0]).not.toHaveProperty('tier_score');
   });
 
+  it("scores every event by its tier, lists each once, and holds the biggest on the onboarding's one page", async () => {
+    const all: Record<string, unknown>[] = [];
+    for (let page = 1; ; page += 1) {
+      const { json } = await get<{ items: Record<string, unknown>[]; has_next: boolean }>(
+        `/api/v1/sports/${TENNIS}/competitions?page=${page}&page_size=100`,
+      );
+      all.push(...json.items);
+      if (!json.has_next) break;
+    }
+    const scoreOf = (id: string) => all.find((item) => item.competition_id === id)?.tier_score;
+    // The provider's ids of the slams, the tour finals and three of the 1000s.
+    expect(
+      [
+        ['sr:competition:2567', 2000],
+        ['sr:competition:2595', 2000],
+        ['sr:competition:21406', 1500],
+        ['sr:competition:2739', 1000],
+        ['sr:competition:4691', 1000],
+        ['sr:competition:2781', 1000],
+      ].map(([id]) => [id, scoreOf(id as string)]),
+    ).toEqual([
+      ['sr:competition:2567', 2000],
+      ['sr:competition:2595', 2000],
+      ['sr:competition:21406', 1500],
+      ['sr:competition:2739', 1000],
+      ['sr:competition:4691', 1000],
+      ['sr:competition:2781', 1000],
+    ]);
+    // The week's events: a 500 and the 250s score apart.
+    const week = world()
+      .ordered.filter((f) => f.sportId === TENNIS)
+      .map((f) => f.competition);
+    const weekScores = [...new Set(week)].map((c) => scoreOf(c.id)).sort();
+    expect(weekScores).toEqual([250, 250, 250, 500]);
+    // One entry per event and format: the same town, tour and draw never listed twice.
+    const keyOf = (item: Record<string, unknown>) =>
+      [
+        item.gender,
+        String(item.name)
+          .toLowerCase()
+          .replace(/^(atp|wta|challenger|itf) /, '')
+          .replace(/ (men|women|mixed) (singles|doubles)$/, '')
+          .replace(/,.*$/, '')
+          .replace(/ open$/, '')
+          .trim(),
+        /doubles/i.test(String(item.name)) ? 'doubles' : 'singles',
+      ].join(':');
+    const keys = all.map(keyOf);
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
+    // The one page the onboarding reads holds every slam and every event of 1000 or more.
+    const { json: first } = await get<{ items: Record<string, unknown>[] }>(
+      `/api/v1/sports/${TENNIS}/competitions?page=1&page_size=100`,
+    );
+    const onPage = new Set(first.items.map((item) => item.competition_id));
+    const biggest = all.filter((item) => (item.tier_score as number) >= 1000);
+    expect(biggest.filter((item) => !onPage.has(item.competition_id)).map((i) => i.name)).toEqual(
+      [],
+    );
+    for (const slam of ['Australian Open', 'French Open', 'Wimbledon', 'US Open']) {
+      for (const draw of ['Men Singles', 'Women Singles']) {
+        expect(first.items.map((item) => item.name)).toContain(`${slam} ${draw}`);
+      }
+    }
+  });
+
   it('finds tennis players by a trimmed, accent-blind query of two characters or more', async () => {
     const players = world()
       .allTeams()

@@ -8,6 +8,7 @@ import type { CompetitionInfo, TeamInfo } from '../../support/types';
 import { worldFor, type SportsWorld } from '../../world/world';
 import { answerGetFor } from '../answer_route';
 import { foldName } from '../catalogue';
+import { tennisTierOf } from '../../world/tennis_calendar';
 
 /** The shortest player search that is run; shorter ones answer no players. */
 export const MIN_SEARCH_LENGTH = 2;
@@ -116,28 +117,9 @@ export function circuitsAnswer(world: SportsWorld): JsonObject {
   };
 }
 
-const TOUR_LEVELS: Readonly<Record<string, readonly [number, string]>> = {
-  ATP: [500, 'tour'],
-  WTA: [500, 'tour'],
-  Challenger: [125, 'challenger'],
-  'ITF Men': [25, 'itf'],
-  'ITF Women': [25, 'itf'],
-};
-
-function scoreAndLevel(competition: CompetitionInfo): readonly [number, string] {
-  if (isSlam(competition)) return [2000, 'grand_slam'];
-  const tour = TOUR_LEVELS[competition.category.name];
-  if (!tour) return [400, 'team'];
-  if (tour[1] === 'tour' && competition.name.includes('Finals')) return [1500, 'tour_finals'];
-  return tour;
-}
-
 /** How much a tennis competition counts, for the onboarding's sort, and its level's word. */
 export function tennisTier(competition: CompetitionInfo): { tier_score: number; level: string } {
-  const [score, level] = scoreAndLevel(competition);
-  // A doubles draw counts half of its event's singles.
-  const doubles = competition.name.includes('Doubles');
-  return { tier_score: doubles ? score / 2 : score, level };
+  return tennisTierOf(competition) ?? { tier_score: 0, level: 'other' };
 }
 
 /** The tier fields a competitions list adds to a tennis competition; none for other sports. */

@@ -69,7 +69,8 @@ export function playerStatsJson(
     first_serve_percentage: percent(serve.firstIn, serve.points),
     first_serve_successful: serve.firstIn,
     first_serve_points_won: serve.firstWon,
-    first_serve_points_total: serve.points,
+    // Won out of the first serves that went in, as second-serve points are out of the second.
+    first_serve_points_total: serve.firstIn,
     second_serve_points_won: serve.secondWon,
     second_serve_points_total: secondServes,
     break_points_saved: breaks.saved,

@@ -95,7 +95,7 @@ export function tennisSummaryJson(world: SportsWorld, fixture: Fixture): JsonObj
     winner_name: winner?.name ?? null,
     surface: court.surface,
     ground_type: court.groundType,
-    best_of: 3,
+    best_of: fixture.bestOf ?? 3,
     current_set: scored && Number.isFinite(current) ? current : null,
   });
 }

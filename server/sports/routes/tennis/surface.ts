@@ -7,6 +7,7 @@ export interface Court {
 }
 
 const CLAY = [
+  'French Open',
   'Roland Garros',
   'Monte Carlo',
   'Barcelona',

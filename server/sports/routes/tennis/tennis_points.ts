@@ -23,7 +23,12 @@ export interface PlayedGame {
 
 export const other = (side: Side): Side => (side === 'home' ? 'away' : 'home');
 
-const FIRST_SERVE_IN = 0.62;
+/**
+ * How often the first serve went in on a point the server won and on one he lost: about 62 %
+ * of first serves go in, and a server wins some 72 % of the points they start and 52 % of
+ * those on the second serve.
+ */
+const FIRST_SERVE_IN = { won: 0.69, lost: 0.49 };
 
 /**
  * The order a regular game's points fell in, consistent with its winner: up to three points
@@ -51,8 +56,8 @@ const tieBreakServer = (first: Side, index: number): Side =>
   Math.floor((index + 1) / 2) % 2 === 1 ? other(first) : first;
 
 function pointOf(rng: Rng, server: Side, winner: Side, breakPoint: boolean): TennisPoint {
-  const firstServeIn = rng.chance(FIRST_SERVE_IN);
   const held = winner === server;
+  const firstServeIn = rng.chance(held ? FIRST_SERVE_IN.won : FIRST_SERVE_IN.lost);
   return {
     server,
     winner,
