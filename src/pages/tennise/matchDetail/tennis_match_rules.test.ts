@@ -139,6 +139,24 @@ describe('the statistics rows', () => {
     });
     expect(sectionsFromStats(TennisMatchStatistics.fromJson({}))).toEqual([]);
   });
+
+  it('counts the first serves in out of every point served, and each first-serve point won out of the first serves in', () => {
+    const side = {
+      first_serve_percentage: 66.7,
+      first_serve_successful: 36,
+      first_serve_points_won: 19,
+      first_serve_points_total: 36,
+      second_serve_points_won: 9,
+      second_serve_points_total: 18,
+    };
+    const [service] = sectionsFromStats(
+      TennisMatchStatistics.fromJson({ home_stats: side, away_stats: { aces: 1 } }),
+    );
+    const row = (label: string) => service!.stats.find((r) => r.label === label);
+    expect(row('1st Serve %')).toMatchObject({ home: 67, homeSub: '(36/54)', awaySub: null });
+    expect(row('1st Serve Points Won')).toMatchObject({ home: 53, homeSub: '(19/36)' });
+    expect(row('2nd Serve Points Won')).toMatchObject({ home: 50, homeSub: '(9/18)' });
+  });
 });
 
 describe('the head-to-head rules', () => {

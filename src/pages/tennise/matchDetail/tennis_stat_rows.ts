@@ -102,6 +102,13 @@ export function sectionsFromStats(stats: TennisMatchStatistics): StatSection[] {
       ratio(value(away, won), value(away, total)),
     );
 
+  // The first-serve total counts the first serves in, so the first serves are counted out of
+  // every point served: those and the points played on a second serve.
+  const served = (side: TennisPlayerStats | null): number | null => {
+    const firstIn = value(side, 'firstServeSuccessful');
+    const second = value(side, 'secondServePointsTotal');
+    return firstIn === null || second === null ? null : firstIn + second;
+  };
   const service: TennisStat[] = [];
   int(service, 'Aces', 'aces');
   int(service, 'Double Faults', 'doubleFaults');
@@ -110,8 +117,8 @@ export function sectionsFromStats(stats: TennisMatchStatistics): StatSection[] {
     '1st Serve %',
     value(home, 'firstServePercentage'),
     value(away, 'firstServePercentage'),
-    ratio(value(home, 'firstServeSuccessful'), value(home, 'firstServePointsTotal')),
-    ratio(value(away, 'firstServeSuccessful'), value(away, 'firstServePointsTotal')),
+    ratio(value(home, 'firstServeSuccessful'), served(home)),
+    ratio(value(away, 'firstServeSuccessful'), served(away)),
   );
   share(service, '1st Serve Points Won', 'firstServePointsWon', 'firstServePointsTotal');
   share(service, '2nd Serve Points Won', 'secondServePointsWon', 'secondServePointsTotal');
