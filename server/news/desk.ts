@@ -1,7 +1,8 @@
 import type { JsonObject } from '../sports/json/shape';
 import { hashOf } from '../media/plan';
 import { ID_PREFIX } from '../sports/support/ids';
-import type { Fixture } from '../sports/support/types';
+import { WorkBudget, type Steps } from '../http/turns';
+import type { Fixture, PlayerInfo, TeamInfo } from '../sports/support/types';
 import { DAY_MS, HOUR_MS, dayInZone, isoZ } from '../sports/support/zone';
 import type { SportsWorld } from '../sports/world/world';
 import { folded, isOver, StoryBook, type Story, type StoryType } from './stories';
@@ -22,6 +23,9 @@ export function allowedCategories(day: string, today: string): readonly Category
   if (day > today) return ['previews'];
   return CATEGORIES;
 }
+
+/** Follows, matches or stories looked at between two turns of a for-you rail. */
+const FOR_YOU_WORK_PER_STEP = 100;
 
 /** How far from the world's clock the desk has written: the app's date strip and a day more. */
 const WINDOW_MS = 4 * DAY_MS;
@@ -99,25 +103,62 @@ export class NewsDesk {
     return this.storiesNaming(entityId, this.now()).slice(0, limit);
   }
 
-  /** The stories of a sport about what the device follows, newest first, each once. */
-  forYou(sportId: string, followed: ReadonlySet<string>, limit: number): Picked[] {
+  /**
+   * The stories of a sport about what the device follows, newest first, each once. The work
+   * grows with the matches the follows touch, not with the follows times the matches: the
+   * follows give the matches to look at (each once), their stories are ranked by time, and
+   * only the newest are checked for naming a followed entity, until `limit` are found. Done in
+   * steps, as a device may follow some thousands of things.
+   */
+  *forYou(sportId: string, followed: ReadonlySet<string>, limit: number): Steps<Picked[]> {
     const nowMs = this.now();
-    const picked = new Map<number, Story>();
-    for (const id of followed) {
-      for (const story of this.storiesNaming(id, nowMs)) {
-        if (story.sportId === sportId) picked.set(story.id, story);
+    const { world } = this;
+    const budget = new WorkBudget(FOR_YOU_WORK_PER_STEP);
+    const fixtures = new Map<string, Fixture>();
+    const candidates: Story[] = [];
+    const competitions = new Set<string>();
+    const addTeam = (team: TeamInfo, player: PlayerInfo | null) => {
+      for (const fixture of this.near(world.fixturesOfTeam(team.id), nowMs)) {
+        fixtures.set(fixture.id, fixture);
       }
+      candidates.push(this.book.weekStory(team, player, nowMs));
+    };
+    for (const id of followed) {
+      if (id.startsWith(ID_PREFIX.competition)) {
+        if (world.competition(id)?.sportId === sportId) competitions.add(id);
+      } else if (id.startsWith(ID_PREFIX.player)) {
+        const player = world.player(id);
+        const team = player ? world.team(player.teamId) : undefined;
+        if (player && team?.sportId === sportId) addTeam(team, player);
+      } else if (id.startsWith(ID_PREFIX.competitor)) {
+        const team = world.team(id);
+        if (team && !team.virtual && team.sportId === sportId) addTeam(team, null);
+      }
+      if (budget.spend()) yield;
     }
-    return [...picked.values()]
-      .sort(newestFirst)
-      .slice(0, limit)
-      .map((story) => ({
-        story,
-        because: this.book
-          .entitiesOf(story)
-          .filter((entity) => followed.has(entity.id))
-          .map((entity) => entity.name),
-      }));
+    if (competitions.size > 0) {
+      for (const fixture of world.kickoffWindow(nowMs - WINDOW_MS, nowMs + WINDOW_MS)) {
+        if (competitions.has(fixture.competition.id)) fixtures.set(fixture.id, fixture);
+      }
+      yield;
+    }
+    for (const fixture of fixtures.values()) {
+      candidates.push(...this.book.storiesOf(fixture, nowMs));
+      if (budget.spend()) yield;
+    }
+    candidates.sort(newestFirst);
+    const picked: Picked[] = [];
+    for (const story of candidates) {
+      if (picked.length >= limit) break;
+      if (story.sportId !== sportId) continue;
+      const because = this.book
+        .entitiesOf(story)
+        .filter((entity) => followed.has(entity.id))
+        .map((entity) => entity.name);
+      if (because.length > 0) picked.push({ story, because });
+      if (budget.spend()) yield;
+    }
+    return picked;
   }
 
   /** Stories whose words hold the query, accents and case aside; title hits come first. */

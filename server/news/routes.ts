@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { guardDevControls } from '../dev/guard';
 import { favoritesFor } from '../favorites/store';
 import { Flag, JsonBody, TextQuery, WholeNumberQuery } from '../http/schema';
+import { inTurns } from '../http/turns';
 import { numberOr } from '../sports/support/paging';
 import { checkedDay, zoneFromHeader } from '../sports/support/zone';
 import { worldFor } from '../sports/world/world';
@@ -141,11 +142,8 @@ export async function registerNewsRoutes(
     async (request) => {
       const owner = ctx.ownerOf(request);
       const followed = owner ? favorites.followed(owner.deviceId) : new Set<string>();
-      const picked = desk().forYou(
-        request.query.sport,
-        followed,
-        numberOr(request.query.limit, 12),
-      );
+      const limit = numberOr(request.query.limit, 12);
+      const picked = await inTurns(desk().forYou(request.query.sport, followed, limit));
       const origin = originOf(request);
       return { items: picked.map(({ story, because }) => desk().article(story, origin, because)) };
     },
