@@ -146,17 +146,28 @@ export class NewsDesk {
       candidates.push(...this.book.storiesOf(fixture, nowMs));
       if (budget.spend()) yield;
     }
-    candidates.sort(newestFirst);
-    const picked: Picked[] = [];
+    // Newest first without sorting them all: by the hour they came out, each hour sorted only
+    // when the rail reaches it.
+    const byHour = new Map<number, Story[]>();
     for (const story of candidates) {
-      if (picked.length >= limit) break;
       if (story.sportId !== sportId) continue;
-      const because = this.book
-        .entitiesOf(story)
-        .filter((entity) => followed.has(entity.id))
-        .map((entity) => entity.name);
-      if (because.length > 0) picked.push({ story, because });
-      if (budget.spend()) yield;
+      const hour = Math.floor(story.publishedMs / HOUR_MS);
+      const stories = byHour.get(hour);
+      if (stories) stories.push(story);
+      else byHour.set(hour, [story]);
+      if (budget.spend(0.1)) yield;
+    }
+    const picked: Picked[] = [];
+    for (const hour of [...byHour.keys()].sort((a, b) => b - a)) {
+      for (const story of (byHour.get(hour) as Story[]).sort(newestFirst)) {
+        if (picked.length >= limit) return picked;
+        const because = this.book
+          .entitiesOf(story)
+          .filter((entity) => followed.has(entity.id))
+          .map((entity) => entity.name);
+        if (because.length > 0) picked.push({ story, because });
+        if (budget.spend()) yield;
+      }
     }
     return picked;
   }
