@@ -26,6 +26,7 @@ function fakeSocket() {
     close: vi.fn(() => {
       socket.readyState = 2;
     }),
+    pause: vi.fn(),
     terminate: vi.fn(() => {
       socket.readyState = 3;
     }),
@@ -80,6 +81,7 @@ describe('LiveSession', () => {
     const answered = sent.length;
     s.receive(PING);
     expect(socket.close).toHaveBeenCalledWith(POLICY_VIOLATION, expect.any(String));
+    expect(socket.pause).toHaveBeenCalled();
     s.receive(PING);
     expect(sent.length).toBe(answered);
   });

@@ -112,6 +112,8 @@ export class LiveSession {
   private closeForPolicy(): void {
     const { socket } = this.client;
     socket.close(POLICY_VIOLATION, 'Too many frames');
+    // Nothing it sends from now on is read: a flood costs no more parsing.
+    socket.pause();
     // A client that floods is not waited on for the closing handshake for long.
     setTimeout(() => {
       if (socket.readyState !== socket.CLOSED) socket.terminate();
