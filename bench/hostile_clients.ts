@@ -367,7 +367,18 @@ function loads(base: string, world: SportsWorld, pidOf: () => number): Load[] {
         raw.once('close', () => (closed = true));
         raw.on('error', () => (closed = true));
         while (Date.now() < end && !closed) {
-          if (!raw.write(batch)) await new Promise((resolve) => raw.once('drain', resolve));
+          if (!raw.write(batch)) {
+            // The server may cut the socket off while it is full.
+            await new Promise<void>((resolve) => {
+              const done = () => {
+                raw.off('drain', done);
+                raw.off('close', done);
+                resolve();
+              };
+              raw.once('drain', done);
+              raw.once('close', done);
+            });
+          }
           sent += 500;
           await new Promise((resolve) => setImmediate(resolve));
         }
