@@ -97,7 +97,7 @@ export function nextChangeMs(world: SportsWorld, fixtures: readonly Fixture[], a
 export class DayAnswerCache {
   private readonly entries = new Map<string, Entry>();
   private readonly keysByFixture = new Map<string, Set<string>>();
-  /** The touch count at which each touched match was last touched. */
+  /** The touch count at which each touched match was last touched (at most one per match). */
   private readonly touchedAt = new Map<string, number>();
   private touches = 0;
   private held = 0;
