@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { bearer, devInject, handshakeToken, manualClock } from '../testing/inject';
 import { testSettings } from '../testing/start';
+import { MAX_PUSH_TOKEN_LENGTH } from './routes';
 import { hashToken, MAX_LIVE_TOKENS_PER_DEVICE } from './tokens';
 
 const SECRET = 'test-app-secret';
@@ -302,6 +303,7 @@ describe('POST /api/v1/auth/fcm-token', () => {
     ['a number', { fcm_token: 12 }],
     ['a list', { fcm_token: ['a'] }],
     ['a JSON array body', []],
+    ['a text far longer than a push token', { fcm_token: 'x'.repeat(900_000) }],
   ])('rejects %s with 400 and stores nothing', async (_case, payload) => {
     const token = await handshakeToken(app, 'device-a');
 
@@ -310,6 +312,19 @@ describe('POST /api/v1/auth/fcm-token', () => {
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({ message: expect.any(String) });
     expect(await devices()).toEqual([expect.objectContaining({ has_push_token: false })]);
+  });
+
+  it('takes a push token of the longest length it keeps', async () => {
+    const token = await handshakeToken(app, 'device-a');
+    const response = await postPushToken(token, { fcm_token: 'x'.repeat(MAX_PUSH_TOKEN_LENGTH) });
+    expect(response.statusCode).toBe(200);
+    const refused = await postPushToken(token, {
+      fcm_token: 'y'.repeat(MAX_PUSH_TOKEN_LENGTH + 1),
+    });
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json()).toEqual({
+      message: `"fcm_token" must be at most ${MAX_PUSH_TOKEN_LENGTH} characters`,
+    });
   });
 
   it('answers 401 without a token', async () => {

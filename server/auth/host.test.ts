@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAllowedHost } from './host';
+import { canonicalOrigin, isAllowedHost } from './host';
 
 describe('isAllowedHost', () => {
   it.each([
@@ -23,5 +23,20 @@ describe('isAllowedHost', () => {
     [undefined, false],
   ])('%s → %s', (host, allowed) => {
     expect(isAllowedHost(host, ['scores.example.com', '.demo.test'])).toBe(allowed);
+  });
+});
+
+describe('canonicalOrigin', () => {
+  it.each([
+    ['http', 'LocalHost.:80', 'http://localhost'],
+    ['http', 'localhost:0080', 'http://localhost'],
+    ['http', '127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['https', 'Scores.Example.com:443', 'https://scores.example.com'],
+    ['https', 'scores.example.com:80', 'https://scores.example.com:80'],
+    ['http', '[::1]:80', 'http://[::1]'],
+    ['http', 'user@localhost', null],
+    ['http', undefined, null],
+  ])('%s and %s → %s', (protocol, host, origin) => {
+    expect(canonicalOrigin(protocol, host)).toBe(origin);
   });
 });

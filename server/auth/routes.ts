@@ -25,7 +25,11 @@ const HandshakeHeaders = Type.Object({
 });
 
 const HandshakeBody = JsonBody({ app_secret: Text() });
-const PushTokenBody = JsonBody({ fcm_token: Text({ nonEmpty: true }) });
+/** Far above a real push token (a couple of hundred characters), far below what harms. */
+export const MAX_PUSH_TOKEN_LENGTH = 4096;
+const PushTokenBody = JsonBody({
+  fcm_token: Text({ nonEmpty: true, maxLength: MAX_PUSH_TOKEN_LENGTH }),
+});
 
 // Compared as digests so neither length nor content leaks through timing.
 function sameSecret(given: string, expected: string): boolean {

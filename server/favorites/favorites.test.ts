@@ -195,6 +195,30 @@ describe('POST and GET /api/v1/favorites', () => {
     expect(store.idsOf('device-a', 'sr:player')).toHaveLength(MAX_FOLLOWS_PER_TYPE);
   });
 
+  it('stores the follows that arrive together in one transaction, holding the limit', async () => {
+    const world = worldFor(app.serverContext);
+    const store = favoritesFor(app.serverContext);
+    const players = world.allPlayers().slice(0, MAX_FOLLOWS_PER_TYPE + 10);
+    const transactions = vi.spyOn(app.serverContext.db, 'transaction');
+
+    // An onboarding's worth from one device, sent at once, and one other device's follow.
+    const other = await handshakeToken(app, 'device-b');
+    const answers = await Promise.all([
+      ...players.map((player) => post({ object_id: player.id, is_active: 1 })),
+      post({ object_id: known().team, is_active: 1 }, other),
+    ]);
+
+    const statuses = answers.map((answer) => answer.statusCode);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(MAX_FOLLOWS_PER_TYPE + 1);
+    expect(statuses.filter((status) => status === 409)).toHaveLength(10);
+    expect(statuses.slice(-11, -1)).toEqual(Array(10).fill(409));
+    expect(store.idsOf('device-a', 'sr:player')).toEqual(
+      players.slice(0, MAX_FOLLOWS_PER_TYPE).map((player) => player.id),
+    );
+    expect(store.idsOf('device-b', 'sr:competitor')).toEqual([known().team]);
+    expect(transactions).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps each device to its own favourites', async () => {
     const k = known();
     const other = await handshakeToken(app, 'device-b');

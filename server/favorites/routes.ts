@@ -96,14 +96,14 @@ export function registerFavoritesRoutes(
     const target = records.target(request.body.object_id);
     const active = request.body.is_active === 1;
     const device = deviceOf(ctx, request);
-    if (active && store.isFull(device, target.id, target.type)) {
+    const result = await store.write(device, target.id, target.type, active, ctx.now());
+    if (result === 'full') {
       const kind = KIND_WORDS[target.type];
       throw new RequestError(
         `Follow limit reached: at most ${MAX_FOLLOWS_PER_TYPE} ${kind} per device`,
         409,
       );
     }
-    store.set(device, target.id, target.type, active, ctx.now());
     return { success: true };
   });
 }

@@ -37,8 +37,24 @@ const migrations: readonly Migration[] = [
   },
 ];
 
+/** The most follows stored in one transaction: a few milliseconds' work. */
+export const MAX_WRITES_PER_COMMIT = 1000;
+
+/** What became of a follow or unfollow: stored, or refused as one past the device's limit. */
+export type WriteResult = 'stored' | 'full';
+
+interface QueuedWrite {
+  deviceId: string;
+  objectId: string;
+  type: FavoriteType;
+  active: boolean;
+  nowMs: number;
+  settle: (result: WriteResult | Error) => void;
+}
+
 /** The followed teams, competitions, players and matches of each device. */
 export class FavoritesStore {
+  private readonly queued: QueuedWrite[] = [];
   private readonly insert;
   private readonly remove;
   private readonly ofType;
@@ -46,7 +62,7 @@ export class FavoritesStore {
   private readonly countOfType;
   private readonly has;
 
-  constructor(db: Db) {
+  constructor(private readonly db: Db) {
     migrate(db, migrations);
     // A repeated follow keeps the original position in the list.
     this.insert = db.prepare<[string, string, string, number]>(
@@ -80,6 +96,48 @@ export class FavoritesStore {
   set(deviceId: string, objectId: string, type: FavoriteType, active: boolean, nowMs: number) {
     if (active) this.insert.run(deviceId, objectId, type, nowMs);
     else this.remove.run(deviceId, objectId);
+  }
+
+  /**
+   * Stores a follow or an unfollow together with the others that arrive in the same turn, in
+   * one transaction once the turn ends: a device that sends its onboarding's follows at once
+   * (a couple of hundred requests) costs a commit, not one each. A follow past the device's
+   * limit for its type is refused, counting the writes stored before it.
+   */
+  write(
+    deviceId: string,
+    objectId: string,
+    type: FavoriteType,
+    active: boolean,
+    nowMs: number,
+  ): Promise<WriteResult> {
+    return new Promise((resolve, reject) => {
+      const settle = (result: WriteResult | Error) =>
+        result instanceof Error ? reject(result) : resolve(result);
+      this.queued.push({ deviceId, objectId, type, active, nowMs, settle });
+      if (this.queued.length === 1) setImmediate(() => this.commit());
+    });
+  }
+
+  private commit(): void {
+    const batch = this.queued.splice(0, MAX_WRITES_PER_COMMIT);
+    // What is left goes in the next turn, after the requests waiting meanwhile.
+    if (this.queued.length > 0) setImmediate(() => this.commit());
+    let results: WriteResult[];
+    try {
+      results = this.db.transaction(() =>
+        batch.map((w): WriteResult => {
+          if (w.active && this.isFull(w.deviceId, w.objectId, w.type)) return 'full';
+          this.set(w.deviceId, w.objectId, w.type, w.active, w.nowMs);
+          return 'stored';
+        }),
+      )();
+    } catch (error) {
+      const failure = error instanceof Error ? error : new Error(String(error));
+      for (const w of batch) w.settle(failure);
+      return;
+    }
+    batch.forEach((w, index) => w.settle(results[index] as WriteResult));
   }
 
   /** The device's ids of one type, in the order they were followed. */

@@ -119,10 +119,15 @@ export const SCHEMA_OPTIONS: Pick<FastifyServerOptions, 'ajv' | 'schemaErrorForm
 export const JsonBody = <P extends Record<string, TSchema>>(properties: P) =>
   Type.Object(properties, { errorMessage: 'Body must be a JSON object' });
 
-export const Text = (opts: { nonEmpty?: boolean } = {}) =>
+export const Text = (opts: { nonEmpty?: boolean; maxLength?: number } = {}) =>
   Type.String({
     ...(opts.nonEmpty ? { pattern: '\\S' } : {}),
-    errorMessage: { type: '"{path}" must be a text', pattern: '"{path}" must not be empty' },
+    ...(opts.maxLength !== undefined ? { maxLength: opts.maxLength } : {}),
+    errorMessage: {
+      type: '"{path}" must be a text',
+      pattern: '"{path}" must not be empty',
+      maxLength: `"{path}" must be at most ${opts.maxLength ?? 0} characters`,
+    },
   });
 
 export const Flag = () => Type.Boolean({ errorMessage: '"{path}" must be true or false' });

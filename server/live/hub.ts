@@ -114,24 +114,34 @@ export class LiveHub {
   }
 
   /**
-   * Queues a JSON message for every client that follows the match now; answers how many.
-   * Each client gets its messages in the order they were queued.
+   * Queues a JSON message for every client that follows the match now and to which `isNews`
+   * holds; answers how many. Each client gets its messages in the order they were queued.
    */
-  deliver(sportEventId: string, message: unknown): number {
+  deliver(
+    sportEventId: string,
+    message: unknown,
+    isNews: (client: LiveClient) => boolean = () => true,
+  ): number {
     const followers = this.followers.get(sportEventId);
     if (!followers || followers.size === 0) return 0;
-    const payload = Buffer.from(JSON.stringify(message));
-    const pending: Pending = { sportEventId, payload, frame: textFrame(payload) };
+    let pending: Pending | null = null;
+    let queued = 0;
     for (const client of followers) {
+      if (!isNews(client)) continue;
+      if (!pending) {
+        const payload = Buffer.from(JSON.stringify(message));
+        pending = { sportEventId, payload, frame: textFrame(payload) };
+      }
       const queue = this.queues.get(client);
       if (queue) queue.push(pending);
       else this.queues.set(client, [pending]);
+      queued += 1;
     }
-    if (!this.flushing) {
+    if (queued > 0 && !this.flushing) {
       this.flushing = true;
       setImmediate(() => this.flush());
     }
-    return followers.size;
+    return queued;
   }
 
   private flush(): void {

@@ -9,7 +9,8 @@ import { FOOTBALL } from '../sports/support/ids';
 import { T0 } from '../sports/testing/test_support';
 import { worldFor } from '../sports/world/world';
 import { utcDay } from '../sports/support/zone';
-import { MAX_FRAME_BYTES, MAX_SUBSCRIPTIONS, PING_INTERVAL_MS } from './socket';
+import { MAX_FRAME_BYTES, PING_INTERVAL_MS } from './socket';
+import { FRAME_BURST, MAX_SUBSCRIPTIONS, POLICY_VIOLATION } from './session';
 
 type Message = Record<string, unknown>;
 
@@ -298,6 +299,18 @@ describe('the live socket', () => {
     }
   });
 
+  it('closes a socket that floods frames with 1008, after the burst it may send', async () => {
+    const c = await connect(['bearer', token]);
+    const closed = new Promise<number>((resolve) =>
+      c.socket.once('close', (code) => resolve(code)),
+    );
+    for (let n = 0; n < FRAME_BURST + 10; n++) c.send({ type: 'ping' });
+    expect(await closed).toBe(POLICY_VIOLATION);
+    expect(c.received.filter((text) => text === '{"type":"pong"}').length).toBeLessThanOrEqual(
+      FRAME_BURST,
+    );
+  });
+
   it('drops sockets and sends malformed frames on the dev controls', async () => {
     const c = await connect(['bearer', token]);
     expect(await post('/dev/socket/malformed', {})).toEqual({ sent: 1 });
@@ -322,6 +335,47 @@ describe('the live socket', () => {
   );
 });
 
+describe('a new follower of a live match', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    server = await startTestServer({}, { now: manualClock(T0).now });
+  });
+  afterAll(async () => {
+    await server.close();
+    vi.useRealTimers();
+  });
+
+  it('is sent its state once, not again at the next tick', async () => {
+    const world = worldFor(server.ctx);
+    const ids = world.liveFixtures(FOOTBALL).map((fixture) => fixture.id);
+    expect(ids.length).toBeGreaterThan(0);
+    const token = await handshakeToken(server.app, 'device-new-follower');
+    const c = client(`${server.url.replace('http', 'ws')}/ws`, ['bearer', token]);
+    await c.opened;
+    try {
+      c.send({ type: 'subscribe', sport_event_ids: ids });
+      const states = () =>
+        c.received
+          .map((text) => JSON.parse(text) as Message)
+          .filter(
+            (m) => (m.event_data as Message | undefined)?.event_type === 'live_fixture_update',
+          )
+          .map((m) => (m.event_data as Message).sport_event_id);
+      await vi.waitFor(() => expect(states()).toHaveLength(ids.length));
+
+      vi.advanceTimersByTime(1000);
+      // A pong comes after whatever the tick sent.
+      c.send({ type: 'ping' });
+      await c.next((m) => m.type === 'pong');
+      expect(states().sort()).toEqual([...ids].sort());
+    } finally {
+      c.socket.terminate();
+    }
+  });
+});
+
 describe('live updates and the cached day list', () => {
   let server: TestServer;
   const clock = manualClock(T0);
@@ -337,8 +391,8 @@ describe('live updates and the cached day list', () => {
 
   it('drops a list when a followed match on it scores, not when its clock is re-anchored', async () => {
     const world = worldFor(server.ctx);
-    // A live match with nothing a list shows in the next 40 s, and a goal after that.
-    const quietFor = 40_000;
+    // A live match with nothing a list shows in the next 70 s, and a goal after that.
+    const quietFor = 70_000;
     const target = world.liveFixtures(FOOTBALL).find((fixture) => {
       const elapsed = T0 - fixture.kickoffMs;
       const coming = world.script(fixture).incidents.filter((i) => i.atMs > elapsed);
@@ -366,7 +420,8 @@ describe('live updates and the cached day list', () => {
       const cache = dayCacheFor(server.ctx);
       expect(cache.size).toBe(1);
 
-      clock.advanceSeconds(31);
+      // The state it was sent on subscribing is sent again once unchanged for a minute.
+      clock.advanceSeconds(61);
       vi.advanceTimersByTime(1000);
       await vi.waitFor(() => expect(updates()).toBe(2));
       expect(cache.size).toBe(1);

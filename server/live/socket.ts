@@ -2,18 +2,16 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 import type { ServerContext, TokenOwner } from '../context';
 import { dayCacheFor, showsInList } from '../sports/routes/day_cache';
-import { parseId } from '../sports/support/ids';
 import { worldFor } from '../sports/world/world';
 import type { LiveControls } from './dev_routes';
 import { LiveHub, type LiveClient } from './hub';
-import { matchMessage } from './messages';
+import { LiveSession } from './session';
 import { LiveSimulator } from './simulator';
 
 export const PING_INTERVAL_MS = 20_000;
 const TICK_MS = 1000;
 /** The largest frame a client may send; a larger one closes the socket (1009) unread. */
 export const MAX_FRAME_BYTES = 64 * 1024;
-export const MAX_SUBSCRIPTIONS = 1000;
 
 /** The bearer token of an upgrade: the Authorization header, else the ["bearer", token] subprotocols. */
 export function upgradeToken(request: FastifyRequest): {
@@ -39,13 +37,19 @@ export function upgradeToken(request: FastifyRequest): {
 export function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): LiveControls {
   const world = worldFor(ctx);
   const hub = new LiveHub();
+  const sessions = new WeakMap<LiveClient, LiveSession>();
   const simulator = new LiveSimulator(
     world,
     (id, message, incident) => {
       // A list that shows this match no longer reads true; a clock re-anchoring leaves it, as
       // lists are built afresh at that pace anyway.
       if (incident && showsInList(incident)) dayCacheFor(ctx).touch(id);
-      hub.deliver(id, message);
+      const realMs = world.realTime();
+      hub.deliver(
+        id,
+        message,
+        (client) => sessions.get(client)?.isNews(id, message, incident, realMs) ?? true,
+      );
     },
     (id) => hub.isFollowed(id),
   );
@@ -81,12 +85,14 @@ export function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): Li
         // The upgraded connection's own stream, which the socket writes its frames to.
         wire: request.raw.socket,
       };
+      const session = new LiveSession(client, { hub, world, now: () => Date.now() });
+      sessions.set(client, session);
       hub.add(client);
       const ping = setInterval(() => {
         if (socket.readyState === socket.OPEN) socket.ping();
       }, PING_INTERVAL_MS);
       socket.on('message', (data: RawData, isBinary: boolean) => {
-        if (!isBinary) handleFrame(client, data.toString());
+        session.receive(isBinary ? null : data.toString());
       });
       socket.on('close', () => {
         clearInterval(ping);
@@ -97,49 +103,6 @@ export function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): Li
       });
     },
   );
-
-  const send = (client: LiveClient, message: unknown) => {
-    if (client.socket.readyState === client.socket.OPEN)
-      client.socket.send(JSON.stringify(message));
-  };
-
-  const handleFrame = (client: LiveClient, text: string) => {
-    let frame: unknown;
-    try {
-      frame = JSON.parse(text);
-    } catch {
-      return;
-    }
-    if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return;
-    const { type, sport_event_ids: rawIds } = frame as {
-      type?: unknown;
-      sport_event_ids?: unknown;
-    };
-    if (type === 'ping') {
-      send(client, { type: 'pong' });
-      return;
-    }
-    if (type !== 'subscribe' && type !== 'unsubscribe') return;
-    if (!Array.isArray(rawIds)) return;
-    const ids = [
-      ...new Set(
-        rawIds.map((id) => parseId('sportEvent', id)).filter((id): id is string => id !== null),
-      ),
-    ];
-    if (type === 'unsubscribe') {
-      hub.unsubscribe(client, ids);
-      return;
-    }
-    const accepted = hub.subscribe(client, ids, MAX_SUBSCRIPTIONS);
-    send(client, { type: 'subscription_confirmed', sport_event_ids: accepted });
-    // A new follower gets the live state at once, so its clock is anchored before the next update.
-    for (const id of accepted) {
-      const fixture = world.fixture(id);
-      if (fixture && fixture.sportId === 'sr:sport:1' && world.state(fixture).live) {
-        send(client, matchMessage(world, fixture, null, world.realTime()));
-      }
-    }
-  };
 
   return { hub, simulator, world };
 }

@@ -1,8 +1,9 @@
 import type { JsonObject } from '../sports/json/shape';
 import { hashOf } from '../media/plan';
+import { WorkBudget, type Steps } from '../http/turns';
 import { foldForSearch } from '../sports/support/fold';
 import { BASKETBALL, ID_PREFIX, TENNIS } from '../sports/support/ids';
-import type { Fixture } from '../sports/support/types';
+import type { Fixture, PlayerInfo, TeamInfo } from '../sports/support/types';
 import { DAY_MS, HOUR_MS, dayInZone, isoZ } from '../sports/support/zone';
 import type { SportsWorld } from '../sports/world/world';
 import { storyAddress, type StoryPageText } from './site_page';
@@ -24,6 +25,9 @@ export function allowedCategories(day: string, today: string): readonly Category
   if (day > today) return ['previews'];
   return CATEGORIES;
 }
+
+/** Follows, matches or stories looked at between two turns of a for-you rail. */
+const FOR_YOU_WORK_PER_STEP = 100;
 
 /** How far from the world's clock the desk has written: the app's date strip and a day more. */
 const WINDOW_MS = 4 * DAY_MS;
@@ -111,25 +115,73 @@ export class NewsDesk {
     return this.storiesNaming(entityId, this.now()).slice(0, limit);
   }
 
-  /** The stories of a sport about what the device follows, newest first, each once. */
-  forYou(sportId: string, followed: ReadonlySet<string>, limit: number): Picked[] {
+  /**
+   * The stories of a sport about what the device follows, newest first, each once. The work
+   * grows with the matches the follows touch, not with the follows times the matches: the
+   * follows give the matches to look at (each once), their stories are ranked by time, and
+   * only the newest are checked for naming a followed entity, until `limit` are found. Done in
+   * steps, as a device may follow some thousands of things.
+   */
+  *forYou(sportId: string, followed: ReadonlySet<string>, limit: number): Steps<Picked[]> {
     const nowMs = this.now();
-    const picked = new Map<number, Story>();
-    for (const id of followed) {
-      for (const story of this.storiesNaming(id, nowMs)) {
-        if (story.sportId === sportId) picked.set(story.id, story);
+    const { world } = this;
+    const budget = new WorkBudget(FOR_YOU_WORK_PER_STEP);
+    const fixtures = new Map<string, Fixture>();
+    const candidates: Story[] = [];
+    const competitions = new Set<string>();
+    const addTeam = (team: TeamInfo, player: PlayerInfo | null) => {
+      for (const fixture of this.near(world.fixturesOfTeam(team.id), nowMs)) {
+        fixtures.set(fixture.id, fixture);
       }
+      candidates.push(this.book.weekStory(team, player, nowMs));
+    };
+    for (const id of followed) {
+      if (id.startsWith(ID_PREFIX.competition)) {
+        if (world.competition(id)?.sportId === sportId) competitions.add(id);
+      } else if (id.startsWith(ID_PREFIX.player)) {
+        const player = world.player(id);
+        const team = player ? world.team(player.teamId) : undefined;
+        if (player && team?.sportId === sportId) addTeam(team, player);
+      } else if (id.startsWith(ID_PREFIX.competitor)) {
+        const team = world.team(id);
+        if (team && !team.virtual && team.sportId === sportId) addTeam(team, null);
+      }
+      if (budget.spend()) yield;
     }
-    return [...picked.values()]
-      .sort(newestFirst)
-      .slice(0, limit)
-      .map((story) => ({
-        story,
-        because: this.book
+    if (competitions.size > 0) {
+      for (const fixture of world.kickoffWindow(nowMs - WINDOW_MS, nowMs + WINDOW_MS)) {
+        if (competitions.has(fixture.competition.id)) fixtures.set(fixture.id, fixture);
+      }
+      yield;
+    }
+    for (const fixture of fixtures.values()) {
+      candidates.push(...this.book.storiesOf(fixture, nowMs));
+      if (budget.spend()) yield;
+    }
+    // Newest first without sorting them all: by the hour they came out, each hour sorted only
+    // when the rail reaches it.
+    const byHour = new Map<number, Story[]>();
+    for (const story of candidates) {
+      if (story.sportId !== sportId) continue;
+      const hour = Math.floor(story.publishedMs / HOUR_MS);
+      const stories = byHour.get(hour);
+      if (stories) stories.push(story);
+      else byHour.set(hour, [story]);
+      if (budget.spend(0.1)) yield;
+    }
+    const picked: Picked[] = [];
+    for (const hour of [...byHour.keys()].sort((a, b) => b - a)) {
+      for (const story of (byHour.get(hour) as Story[]).sort(newestFirst)) {
+        if (picked.length >= limit) return picked;
+        const because = this.book
           .entitiesOf(story)
           .filter((entity) => followed.has(entity.id))
-          .map((entity) => entity.name),
-      }));
+          .map((entity) => entity.name);
+        if (because.length > 0) picked.push({ story, because });
+        if (budget.spend()) yield;
+      }
+    }
+    return picked;
   }
 
   /** Stories whose words hold the query, accents and case aside; title hits come first. */

@@ -6,8 +6,9 @@ import type { ServerContext } from '../context';
 import { guardDevControls } from '../dev/guard';
 import { favoritesFor } from '../favorites/store';
 import { Flag, JsonBody, TextQuery, WholeNumberQuery } from '../http/schema';
+import { inTurns } from '../http/turns';
 import { numberOr } from '../sports/support/paging';
-import { parseDay, zoneFromHeader } from '../sports/support/zone';
+import { checkedDay, zoneFromHeader } from '../sports/support/zone';
 import { worldFor } from '../sports/world/world';
 import { allowedCategories, CATEGORIES, NewsDesk, worldDay, type Category } from './desk';
 import { NewsPictures } from './picture';
@@ -91,12 +92,6 @@ function newsOf(ctx: ServerContext) {
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 const regionOf = (country: string | undefined) => (country ? country.toUpperCase() : null);
 
-function validDay(text: string, key: string): string {
-  const day = parseDay(text);
-  if (!day) throw new RequestError(`Invalid ${key}, expected yyyy-MM-dd`);
-  return day;
-}
-
 /**
  * The news API under "/api/v1/news", the pictures of its articles, and (with DEV_CONTROLS) the
  * demo switch that takes the feed down.
@@ -119,10 +114,10 @@ export async function registerNewsRoutes(
     { ...signedIn, schema: { querystring: FEED } },
     async (request, reply) => {
       const { query } = request;
-      const day = validDay(query.date, 'date');
+      const day = checkedDay(query.date, 'date');
       const zone = zoneFromHeader(request.headers['x-user-timezone']);
       const today =
-        query.today === undefined ? worldDay(desk().world, zone) : validDay(query.today, 'today');
+        query.today === undefined ? worldDay(desk().world, zone) : checkedDay(query.today, 'today');
       if (newsOf(ctx).faults.feedUnavailable) {
         return reply.code(503).send({ message: 'The news engine is unavailable' });
       }
@@ -149,11 +144,8 @@ export async function registerNewsRoutes(
     async (request) => {
       const owner = ctx.ownerOf(request);
       const followed = owner ? favorites.followed(owner.deviceId) : new Set<string>();
-      const picked = desk().forYou(
-        request.query.sport,
-        followed,
-        numberOr(request.query.limit, 12),
-      );
+      const limit = numberOr(request.query.limit, 12);
+      const picked = await inTurns(desk().forYou(request.query.sport, followed, limit));
       const origin = originOf(request);
       return { items: picked.map(({ story, because }) => desk().article(story, origin, because)) };
     },

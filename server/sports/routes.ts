@@ -1,25 +1,25 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import Type, { type Static } from 'typebox';
-import { RequestError } from '../auth/validate';
+import { originOf } from '../auth/host';
 import type { ServerContext } from '../context';
 import { favoritesFor } from '../favorites/store';
 import { jsonWithOrigin } from '../media/absolute';
 import { TextQuery, WholeNumberQuery } from '../http/schema';
 import { SportsApi, notFound, type Answer } from './routes/api';
+import { inTurns } from '../http/turns';
+import type { Fixture } from './support/types';
+import type { Followed } from './json/match_json';
 import { BASKETBALL, ID_PREFIX, isSportCode, parseId, type SportCode } from './support/ids';
 import { sportsPage } from './routes/sports_list';
 import { rankedBasketballList } from './routes/competition_lists';
 import { pickEncoding, varyByEncoding } from '../http/compress';
-import { bodyIn, dayCacheFor, nextChangeMs } from './routes/day_cache';
+import { dayCacheFor, nextChangeMs, type CachedAnswer } from './routes/day_cache';
 import { NOTHING_FOLLOWED } from './json/match_json';
-import { numberOr, PAGING_QUERY, pagingOf } from './support/paging';
+import { matchListPagingOf, numberOr, PAGING_QUERY, pagingOf } from './support/paging';
 import { worldFor } from './world/world';
 import { answerGetFor, type Params } from './routes/answer_route';
-import { parseDay, zoneFromHeader } from './support/zone';
-
-/** The days the world's clock can hold; a day far outside them fails deep in the date maths. */
-const FIRST_DAY = '1900-01-01';
-const LAST_DAY = '2100-12-31';
+import { checkedDay, zoneFromHeader } from './support/zone';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -68,36 +68,44 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     status: 200,
     body: sportsPage(pagingOf(query, 10)),
   }));
-  // The day list is the app's first screen: built once per day, zone, page, origin and follows,
-  // and kept until one of its matches changes.
+  // The day list is the app's first screen: built once and kept until one of its matches
+  // changes (see `dayKey` for what tells two answers apart).
   const dayCache = dayCacheFor(ctx);
-  const dayAnswer = (request: FastifyRequest, code: SportCode, day: string) => {
-    const paging = pagingOf(request.query as Static<typeof PAGED>);
-    const zoneName = zone(request);
+  const building = new Map<string, Promise<CachedAnswer>>();
+  const dayAnswer = async (request: FastifyRequest, code: SportCode, day: string) => {
+    const paging = matchListPagingOf(request.query as Static<typeof PAGED>);
     const follows = followed(request) ?? NOTHING_FOLLOWED;
-    const origin = `${request.protocol}://${request.host}`;
-    const key = JSON.stringify([
-      origin,
-      code,
-      day,
-      zoneName,
-      paging.page,
-      paging.size,
-      ...[...follows].sort(),
-    ]);
+    const origin = originOf(request);
+    const fixtures = api.world.fixturesOfDay(code, day, zone(request));
+    const key = dayKey(origin, code, paging, fixtures, follows);
     const now = api.world.simNow();
     const cached = dayCache.get(key, now);
     if (cached) return cached;
-    const fixtures = api.world.fixturesOfDay(code, day, zoneName);
-    // Only the matches the page shows can make it read differently.
-    const { answer: built, shown } = api.dayOf(code, fixtures, paging, follows);
-    return dayCache.put(key, {
-      status: built.status,
-      json: jsonWithOrigin(built.body, origin),
-      fixtureIds: shown.map((fixture) => fixture.id),
-      builtAtMs: now,
-      validUntilMs: nextChangeMs(api.world, shown, now),
-    });
+    // A list asked again while it is being built is answered by that build.
+    const pending = building.get(key);
+    if (pending) return pending;
+    const mark = dayCache.mark;
+    const build = inTurns(api.dayOf(code, fixtures, paging, follows)).then(
+      ({ answer: built, shown }) =>
+        // Only the matches the page shows can make it read differently.
+        dayCache.put(
+          key,
+          {
+            status: built.status,
+            json: jsonWithOrigin(built.body, origin),
+            fixtureIds: shown.map((fixture) => fixture.id),
+            builtAtMs: now,
+            validUntilMs: nextChangeMs(api.world, shown, now),
+          },
+          mark,
+        ),
+    );
+    building.set(key, build);
+    try {
+      return await build;
+    } finally {
+      building.delete(key);
+    }
   };
   app.get(
     '/api/v1/sports/:sport/events/date/:date',
@@ -106,30 +114,25 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
       const params = request.params as Params;
       const code = sport(params);
       if (!code) return reply.code(404).send(notFound('Unknown sport').body);
-      const day = parseDay(params.date);
-      if (!day) throw new RequestError('Invalid date, expected yyyy-MM-dd');
-      if (day < FIRST_DAY || day > LAST_DAY) {
-        throw new RequestError(
-          `Date out of range, expected a day from ${FIRST_DAY} to ${LAST_DAY}`,
-        );
-      }
-      const answer = dayAnswer(request, code, day);
+      const answer = await dayAnswer(request, code, checkedDay(params.date, 'date'));
       varyByEncoding(reply);
       const encoding = pickEncoding(request.headers['accept-encoding']);
-      const body = bodyIn(answer, encoding);
+      const body = dayCache.bodyIn(answer, encoding);
       if (typeof body !== 'string' && encoding) reply.header('content-encoding', encoding);
       return reply.code(answer.status).type(JSON_TYPE).send(body);
     },
   );
   get('/api/v1/sports/:sport/live-events', PAGED, (params, query, request) => {
     const code = sport(params);
-    return code ? api.live(code, pagingOf(query), followed(request)) : notFound('Unknown sport');
+    if (!code) return notFound('Unknown sport');
+    const follows = followed(request) ?? NOTHING_FOLLOWED;
+    return inTurns(api.liveSteps(code, matchListPagingOf(query), follows));
   });
   get('/api/v1/sports/:sport/upcoming-events', PAGED, (params, query, request) => {
     const code = sport(params);
-    return code
-      ? api.upcoming(code, pagingOf(query), followed(request))
-      : notFound('Unknown sport');
+    if (!code) return notFound('Unknown sport');
+    const follows = followed(request) ?? NOTHING_FOLLOWED;
+    return inTurns(api.upcomingSteps(code, matchListPagingOf(query), follows));
   });
   get('/api/v1/sports/:sport/competitions-ranked', ANY_QUERY, (params) =>
     params.sport === BASKETBALL ? rankedBasketballList(api.world) : notFound('Unknown sport'),
@@ -166,4 +169,40 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   get('/api/v1/competitions/:id/seasons', PAGED, (params, query) =>
     api.seasons(params.id ?? '', pagingOf(query)),
   );
+}
+
+/**
+ * What a day list's answer depends on: the origin its links are written on, the page, the
+ * matches of the day (zones that cut the day alike share their lists) and, of the device's
+ * follows, only those the list can show (its matches, their competitions and teams).
+ */
+function dayKey(
+  origin: string,
+  code: SportCode,
+  paging: { page: number; size: number },
+  fixtures: readonly Fixture[],
+  follows: Followed,
+): string {
+  const matches = createHash('sha256');
+  const shown = new Set<string>();
+  for (const fixture of fixtures) {
+    matches.update(fixture.id).update(',');
+    const ids = [
+      fixture.id,
+      fixture.competition.id,
+      fixture.homeId,
+      fixture.awayId,
+      fixture.realSides?.home?.teamId,
+      fixture.realSides?.away?.teamId,
+    ];
+    for (const id of ids) if (id !== undefined && follows.has(id)) shown.add(id);
+  }
+  return JSON.stringify([
+    origin,
+    code,
+    paging.page,
+    paging.size,
+    matches.digest('base64'),
+    ...[...shown].sort(),
+  ]);
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Static, TSchema } from 'typebox';
+import { originOf } from '../../auth/host';
 import type { ServerContext } from '../../context';
-import { withOrigin } from '../../media/absolute';
+import { jsonWithOrigin } from '../../media/absolute';
 import type { Answer } from './api';
 
 export type Params = Record<string, string>;
@@ -9,7 +10,7 @@ export type Params = Record<string, string>;
 export type AnswerGet = <Q extends TSchema>(
   path: string,
   querystring: Q,
-  answer: (params: Params, query: Static<Q>, request: FastifyRequest) => Answer,
+  answer: (params: Params, query: Static<Q>, request: FastifyRequest) => Answer | Promise<Answer>,
 ) => void;
 
 /** A signed-in GET whose answer's media links are made absolute to the asking host. */
@@ -19,13 +20,17 @@ export function answerGetFor(app: FastifyInstance, ctx: ServerContext): AnswerGe
       path,
       { schema: { querystring }, preHandler: ctx.requireAuth },
       async (request: FastifyRequest, reply: FastifyReply) => {
-        const result = answer(
+        const result = await answer(
           request.params as Params,
           request.query as Static<typeof querystring>,
           request,
         );
-        const origin = `${request.protocol}://${request.host}`;
-        return reply.code(result.status).send(withOrigin(result.body, origin));
+        const origin = originOf(request);
+        // Written in one pass, without a copy of a large body.
+        return reply
+          .code(result.status)
+          .type('application/json; charset=utf-8')
+          .send(jsonWithOrigin(result.body, origin));
       },
     );
   };

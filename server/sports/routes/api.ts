@@ -12,6 +12,7 @@ import { seasonRecordJson } from '../json/records_json';
 import type { JsonObject } from '../json/shape';
 import { statsJson } from '../json/stats_json';
 import { timelineJson } from '../json/timeline_json';
+import { atOnce, WorkBudget, type Steps } from '../../http/turns';
 import { envelope, pageOf, type Paging } from '../support/paging';
 import type { Fixture } from '../support/types';
 import type { SportsWorld } from '../world/world';
@@ -37,6 +38,9 @@ export const notFound = (message = 'No data found'): Answer => ({ status: 404, b
 /** Line-ups are published an hour before kick-off. */
 export const LINEUP_LEAD_MS = HOUR_MS;
 
+/** Match entries written between two turns of a long list: a few milliseconds' work. */
+const MATCHES_PER_STEP = 25;
+
 /** The answers of the sports paths, built from the world's state at the simulation's now. */
 export class SportsApi {
   constructor(readonly world: SportsWorld) {}
@@ -57,14 +61,16 @@ export class SportsApi {
 
   /**
    * Competition blocks in list order, paged over blocks; `favorited_events` holds the followed
-   * matches of the whole list, in kick-off order, on every page.
+   * matches of the whole list, in kick-off order, on every page. Built in steps of a few dozen
+   * matches, as a page of a week's matches is a large answer.
    */
-  private blocks(
+  private *blocks(
     fixtures: readonly Fixture[],
     paging: Paging,
     followed: Followed,
-  ): { body: JsonObject; shown: Fixture[] } {
+  ): Steps<{ body: JsonObject; shown: Fixture[] }> {
     const now = this.world.simNow();
+    const budget = new WorkBudget(MATCHES_PER_STEP);
     const groups = new Map<string, Fixture[]>();
     for (const fixture of fixtures) {
       const list = groups.get(fixture.competition.id);
@@ -77,19 +83,21 @@ export class SportsApi {
         (a[0]?.competition.name ?? '').localeCompare(b[0]?.competition.name ?? ''),
     );
     const shown: Fixture[] = [];
-    const items = pageOf(ordered, paging).map((matches) => {
+    const written = (list: readonly Fixture[]) => this.entries(list, now, followed, budget);
+    const items: JsonObject[] = [];
+    for (const matches of pageOf(ordered, paging)) {
       const competition = (matches[0] as Fixture).competition;
       const sorted = [...matches].sort(
         (a, b) => a.kickoffMs - b.kickoffMs || a.id.localeCompare(b.id),
       );
       shown.push(...sorted);
-      return {
+      items.push({
         competition: competitionJson(competition, followed.has(competition.id)),
         latest_season_id: competition.season.id,
-        sport_events: sorted.map((fixture) => this.matchOf(fixture, now, followed)),
+        sport_events: yield* written(sorted),
         event_count: sorted.length,
-      };
-    });
+      });
+    }
     const favorited = fixtures
       .filter((fixture) => followed.has(fixture.id))
       .sort((a, b) => a.kickoffMs - b.kickoffMs || a.id.localeCompare(b.id));
@@ -98,10 +106,24 @@ export class SportsApi {
       body: {
         items,
         ...envelope(ordered.length, paging),
-        favorited_events: favorited.map((fixture) => this.matchOf(fixture, now, followed)),
+        favorited_events: yield* written(favorited),
       },
       shown,
     };
+  }
+
+  private *entries(
+    fixtures: readonly Fixture[],
+    atMs: number,
+    followed: Followed,
+    budget: WorkBudget,
+  ): Steps<JsonObject[]> {
+    const out: JsonObject[] = [];
+    for (const fixture of fixtures) {
+      out.push(this.matchOf(fixture, atMs, followed));
+      if (budget.spend()) yield;
+    }
+    return out;
   }
 
   day(
@@ -111,16 +133,17 @@ export class SportsApi {
     paging: Paging,
     followed: Followed = NOTHING_FOLLOWED,
   ): Answer {
-    return this.dayOf(sport, this.world.fixturesOfDay(sport, day, zone), paging, followed).answer;
+    return atOnce(this.dayOf(sport, this.world.fixturesOfDay(sport, day, zone), paging, followed))
+      .answer;
   }
 
   /** The day list of these matches (the day's own, as `fixturesOfDay` finds them). */
-  dayOf(
+  *dayOf(
     sport: SportCode,
     fixtures: readonly Fixture[],
     paging: Paging,
     followed: Followed = NOTHING_FOLLOWED,
-  ): ListAnswer {
+  ): Steps<ListAnswer> {
     // The basketball and tennis views tell a day without games from an empty page by the 404.
     if ((sport === BASKETBALL || sport === TENNIS) && fixtures.length === 0) {
       return {
@@ -128,16 +151,24 @@ export class SportsApi {
         shown: [],
       };
     }
-    const { body, shown } = this.blocks(fixtures, paging, followed);
+    const { body, shown } = yield* this.blocks(fixtures, paging, followed);
     return { answer: ok(body), shown };
   }
 
   live(sport: SportCode, paging: Paging, followed: Followed = NOTHING_FOLLOWED): Answer {
-    return ok(this.blocks(this.world.liveFixtures(sport), paging, followed).body);
+    return atOnce(this.liveSteps(sport, paging, followed));
+  }
+
+  *liveSteps(sport: SportCode, paging: Paging, followed: Followed): Steps<Answer> {
+    return ok((yield* this.blocks(this.world.liveFixtures(sport), paging, followed)).body);
   }
 
   upcoming(sport: SportCode, paging: Paging, followed: Followed = NOTHING_FOLLOWED): Answer {
-    return ok(this.blocks(this.world.upcomingFixtures(sport), paging, followed).body);
+    return atOnce(this.upcomingSteps(sport, paging, followed));
+  }
+
+  *upcomingSteps(sport: SportCode, paging: Paging, followed: Followed): Steps<Answer> {
+    return ok((yield* this.blocks(this.world.upcomingFixtures(sport), paging, followed)).body);
   }
 
   match(rawId: string): Answer {

@@ -4,6 +4,7 @@ import { buildServer } from '../../app';
 import { bearer, handshakeToken, manualClock } from '../../testing/inject';
 import { testSettings } from '../../testing/start';
 import {
+  DAY_ENTRY_MAX_AGE_MS,
   DayAnswerCache,
   dayCacheFor,
   LIST_NEUTRAL_INCIDENTS,
@@ -14,6 +15,8 @@ import type { JsonObject } from '../json/shape';
 import { demoWorld, T0 } from '../testing/test_support';
 import { worldFor } from '../world/world';
 import { utcDay } from '../support/zone';
+import { MATCH_LIST_PAGE_MAX } from '../support/paging';
+import { favoritesFor } from '../../favorites/store';
 
 const DAY = utcDay(T0);
 const DAY_PATH = `/api/v1/sports/${FOOTBALL}/events/date/${DAY}?page=1&page_size=100`;
@@ -57,15 +60,63 @@ describe('DayAnswerCache', () => {
     expect(cache.size).toBe(0);
   });
 
-  it('keeps at most its limit, dropping the oldest entry', () => {
-    const cache = new DayAnswerCache(2);
+  it('keeps within its bytes, giving up the least recently used entry', () => {
+    const one = entry(['m1']);
+    const cache = new DayAnswerCache(one.json.length * 2 * 2);
     cache.put('a', entry(['m1']));
     cache.put('b', entry(['m2']));
+    expect(cache.get('a', 1)).not.toBeNull();
     cache.put('c', entry(['m3']));
-    expect(cache.get('a', 1)).toBeNull();
-    expect(cache.get('c', 1)).not.toBeNull();
-    cache.touch('m1');
+    expect([cache.get('a', 1), cache.get('b', 1), cache.get('c', 1)].map(Boolean)).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    cache.touch('m2');
     expect(cache.size).toBe(2);
+    expect(cache.bytes).toBeLessThanOrEqual(one.json.length * 2 * 2);
+  });
+
+  it('counts the compressed forms it makes and gives up entries to stay within its bytes', () => {
+    const big = (id: string) => ({
+      ...entry([id]),
+      json: JSON.stringify({ id, text: 'a varied text '.repeat(400) + id }),
+    });
+    const limit = 6 * big('m1').json.length;
+    const cache = new DayAnswerCache(limit);
+    const kept = ['m1', 'm2'].map((id) => cache.put(id, big(id)));
+    const texts = cache.bytes;
+    for (const answer of kept) {
+      expect(cache.bodyIn(answer, 'br')).toBeInstanceOf(Buffer);
+      expect(cache.bodyIn(answer, 'gzip')).toBeInstanceOf(Buffer);
+    }
+    expect(cache.bytes).toBeGreaterThan(texts);
+    for (const id of ['m3', 'm4', 'm5']) cache.put(id, big(id));
+    expect(cache.bytes).toBeLessThanOrEqual(limit);
+    expect(cache.size).toBeLessThan(5);
+    // An answer too large to keep at all is still answered.
+    const huge = { ...entry(['m9']), json: 'x'.repeat(limit) };
+    expect(cache.put('huge', huge).json).toBe(huge.json);
+    expect(cache.get('huge', 1)).toBeNull();
+  });
+
+  it('serves a list of settled matches no longer than its age limit', () => {
+    const cache = new DayAnswerCache();
+    cache.put('a', entry(['m1'], 0, Infinity));
+    expect(cache.get('a', DAY_ENTRY_MAX_AGE_MS - 1)).not.toBeNull();
+    expect(cache.get('a', DAY_ENTRY_MAX_AGE_MS)).toBeNull();
+    cache.put('b', entry(['m2'], 0, Infinity));
+    cache.put('c', entry(['m3'], DAY_ENTRY_MAX_AGE_MS, Infinity));
+    expect(cache.size).toBe(1);
+  });
+
+  it('keeps no list that a live update of one of its matches overtook while it was built', () => {
+    const cache = new DayAnswerCache();
+    const mark = cache.mark;
+    cache.touch('m2');
+    expect(cache.put('a', entry(['m1', 'm2']), mark).json).toBe('["m1","m2"]');
+    expect(cache.put('b', entry(['m3']), mark)).not.toBeNull();
+    expect([cache.get('a', 1), cache.get('b', 1)].map(Boolean)).toEqual([false, true]);
   });
 });
 
@@ -219,5 +270,92 @@ describe('the cached day list', () => {
     expect(before).toEqual(expect.any(String));
     clock.advanceSeconds(LIVE_LIST_REFRESH_MS / 1000);
     expect(clockOf(await dayAs(token))).not.toBe(before);
+  });
+
+  it('keeps one list for zones that cut the day alike and for spellings of one origin', async () => {
+    const token = await handshakeToken(app);
+    const cache = dayCacheFor(app.serverContext);
+    const zones = Intl.supportedValuesOf('timeZone');
+    const world = worldFor(app.serverContext);
+    const cuts = new Set(
+      zones.map((zone) =>
+        world
+          .fixturesOfDay(FOOTBALL, DAY, zone)
+          .map((fixture) => fixture.id)
+          .join(),
+      ),
+    );
+    for (const zone of zones) await dayAs(token, zone);
+    expect(cache.size).toBe(cuts.size);
+    expect(cache.size).toBeLessThan(zones.length / 4);
+
+    cache.clear();
+    const bodies = new Set<string>();
+    for (const host of ['localhost:80', 'LOCALHOST', 'localhost.', 'LocalHost.:0080']) {
+      const response = await app.inject({
+        method: 'GET',
+        url: DAY_PATH,
+        headers: { ...bearer(token), host },
+      });
+      expect(response.statusCode, host).toBe(200);
+      bodies.add(response.body);
+    }
+    expect(cache.size).toBe(1);
+    expect([...bodies]).toHaveLength(1);
+    expect([...bodies][0]).toContain('"http://localhost/');
+  });
+
+  it('keeps one list for devices whose follows it does not show', async () => {
+    const world = worldFor(app.serverContext);
+    const shownIds = new Set(
+      world
+        .fixturesOfDay(FOOTBALL, DAY, 'UTC')
+        .flatMap((f) => [f.id, f.competition.id, f.homeId, f.awayId]),
+    );
+    const elsewhere = world
+      .allTeams()
+      .map((team) => team.id)
+      .filter((id) => !shownIds.has(id));
+    expect(elsewhere.length).toBeGreaterThan(20);
+    const store = favoritesFor(app.serverContext);
+    const tokens = [
+      await handshakeToken(app, 'device-one'),
+      await handshakeToken(app, 'device-two'),
+    ];
+    for (const [n, id] of elsewhere.slice(0, 10).entries()) {
+      store.set('device-one', id, 'sr:competitor', true, n);
+    }
+    for (const [n, id] of elsewhere.slice(10, 20).entries()) {
+      store.set('device-two', id, 'sr:competitor', true, n);
+    }
+    const [one, two] = [await dayAs(tokens[0]!), await dayAs(tokens[1]!)];
+    expect(two).toBe(one);
+    expect(dayCacheFor(app.serverContext).size).toBe(1);
+  });
+
+  it('serves a page of the match lists no larger than the app asks for', async () => {
+    const token = await handshakeToken(app);
+    const paths = [
+      `/api/v1/sports/${FOOTBALL}/events/date/${DAY}`,
+      `/api/v1/sports/${FOOTBALL}/live-events`,
+      `/api/v1/sports/${FOOTBALL}/upcoming-events`,
+    ];
+    for (const path of paths) {
+      const response = await app.inject({
+        method: 'GET',
+        url: `${path}?page=1&page_size=100`,
+        headers: bearer(token),
+      });
+      expect(response.statusCode, path).toBe(200);
+      const body = response.json() as { size: number; items: unknown[] };
+      expect(body.size, path).toBe(MATCH_LIST_PAGE_MAX);
+      expect(body.items.length, path).toBeLessThanOrEqual(MATCH_LIST_PAGE_MAX);
+    }
+    await app.inject({
+      method: 'GET',
+      url: `${paths[0]}?page=1&page_size=${MATCH_LIST_PAGE_MAX}`,
+      headers: bearer(token),
+    });
+    expect(dayCacheFor(app.serverContext).size).toBe(1);
   });
 });

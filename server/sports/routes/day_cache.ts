@@ -7,8 +7,13 @@ import type { SportsWorld } from '../world/world';
 
 /** The live socket re-anchors a match's clock this often (simulation time); a list no less. */
 export const LIVE_LIST_REFRESH_MS = 30_000;
-/** Enough for every zone's today and a few days either side; the oldest entry goes first. */
-export const DAY_CACHE_LIMIT = 512;
+/**
+ * What the kept lists may take, counted as their text and its compressed forms: enough for
+ * every zone's today and a few days either side of a busy Saturday, in both encodings.
+ */
+export const DAY_CACHE_BYTES = 64 * 1024 * 1024;
+/** However settled its matches, a list is built afresh this long after (simulation time). */
+export const DAY_ENTRY_MAX_AGE_MS = 10 * 60_000;
 
 /** Statuses after which a match's list entry never changes again. */
 const SETTLED = new Set(['closed', 'abandoned', 'postponed', 'cancelled']);
@@ -21,19 +26,22 @@ export interface CachedAnswer {
   readonly encoded: Map<Encoding, Buffer>;
 }
 
-/** The answer's body in an encoding (compressed once per entry), or its text when too small. */
-export function bodyIn(answer: CachedAnswer, encoding: Encoding | null): string | Buffer {
-  if (!encoding || answer.json.length < MIN_COMPRESSED_BYTES) return answer.json;
-  let body = answer.encoded.get(encoding);
-  if (!body) answer.encoded.set(encoding, (body = compress(answer.json, encoding, 'kept')));
-  return body;
-}
-
-interface Entry extends CachedAnswer {
+/** What the cache is given to keep. */
+export interface BuiltAnswer {
+  readonly status: number;
+  readonly json: string;
   readonly fixtureIds: readonly string[];
   readonly builtAtMs: number;
   readonly validUntilMs: number;
 }
+
+interface Entry extends CachedAnswer, BuiltAnswer {
+  readonly key: string;
+  bytes: number;
+}
+
+/** A string's memory at most: V8 keeps a text with any wider character at two bytes each. */
+const textBytes = (text: string) => text.length * 2;
 
 /**
  * Incidents after which a match's list entry reads as before, its running clock aside: the
@@ -81,49 +89,89 @@ export function nextChangeMs(world: SportsWorld, fixtures: readonly Fixture[], a
 }
 
 /**
- * Built day lists, by everything an answer depends on (sport, day, zone, page, origin and the
- * caller's follows). An entry is served only within the simulation time it was built for, and a
- * live update of any of its matches drops it at once.
+ * Built day lists, by everything an answer depends on (see the day route), up to a number of
+ * bytes; the least recently used goes first. An entry is served only within the simulation time
+ * it was built for and never past its age limit, and a live update of any of its matches drops
+ * it at once.
  */
 export class DayAnswerCache {
   private readonly entries = new Map<string, Entry>();
   private readonly keysByFixture = new Map<string, Set<string>>();
+  /** The touch count at which each touched match was last touched (at most one per match). */
+  private readonly touchedAt = new Map<string, number>();
+  private touches = 0;
+  private held = 0;
 
-  constructor(private readonly limit = DAY_CACHE_LIMIT) {}
+  constructor(private readonly maxBytes = DAY_CACHE_BYTES) {}
 
   get size(): number {
     return this.entries.size;
+  }
+
+  /** The bytes the kept lists take: their texts and the compressed forms made of them. */
+  get bytes(): number {
+    return this.held;
+  }
+
+  /** A mark to give `put` for a list whose build begins now. */
+  get mark(): number {
+    return this.touches;
   }
 
   get(key: string, nowMs: number): CachedAnswer | null {
     const entry = this.entries.get(key);
     if (!entry) return null;
     // Also a clock set back (a reset of the demo) makes an entry unusable.
-    if (nowMs >= entry.validUntilMs || nowMs < entry.builtAtMs) {
+    if (!fresh(entry, nowMs)) {
       this.drop(key);
       return null;
     }
+    // The most recently used last: the first entry is the one to give up.
+    this.entries.delete(key);
+    this.entries.set(key, entry);
     return entry;
   }
 
-  put(key: string, built: Omit<Entry, 'encoded'>): CachedAnswer {
+  /**
+   * Keeps a built list and answers it. A list is not kept when one of its matches was touched
+   * since `mark` (its build began before that update), nor when it alone passes the limit.
+   */
+  put(key: string, built: BuiltAnswer, mark = this.touches): CachedAnswer {
     this.drop(key);
-    const entry: Entry = { ...built, encoded: new Map() };
-    if (this.entries.size >= this.limit) {
-      const oldest = this.entries.keys().next().value;
-      if (oldest !== undefined) this.drop(oldest);
-    }
+    this.sweep(built.builtAtMs);
+    const entry: Entry = { ...built, key, encoded: new Map(), bytes: textBytes(built.json) };
+    if (entry.bytes > this.maxBytes) return entry;
+    if (built.fixtureIds.some((id) => (this.touchedAt.get(id) ?? -1) >= mark)) return entry;
     this.entries.set(key, entry);
+    this.held += entry.bytes;
     for (const id of entry.fixtureIds) {
       let keys = this.keysByFixture.get(id);
       if (!keys) this.keysByFixture.set(id, (keys = new Set()));
       keys.add(key);
     }
+    this.trim();
     return entry;
+  }
+
+  /** The answer's body in an encoding (compressed once per entry), or its text when too small. */
+  bodyIn(answer: CachedAnswer, encoding: Encoding | null): string | Buffer {
+    if (!encoding || answer.json.length < MIN_COMPRESSED_BYTES) return answer.json;
+    let body = answer.encoded.get(encoding);
+    if (body) return body;
+    answer.encoded.set(encoding, (body = compress(answer.json, encoding, 'kept')));
+    const entry = answer as Entry;
+    if (this.entries.get(entry.key) === entry) {
+      entry.bytes += body.length;
+      this.held += body.length;
+      this.trim();
+    }
+    return body;
   }
 
   /** A live update of this match: every list that shows it is built afresh. */
   touch(fixtureId: string): void {
+    this.touchedAt.set(fixtureId, this.touches);
+    this.touches += 1;
     const keys = this.keysByFixture.get(fixtureId);
     if (!keys) return;
     for (const key of [...keys]) this.drop(key);
@@ -132,18 +180,44 @@ export class DayAnswerCache {
   clear(): void {
     this.entries.clear();
     this.keysByFixture.clear();
+    this.held = 0;
+  }
+
+  /** Drops the entries not to be served at `nowMs`. */
+  sweep(nowMs: number): void {
+    for (const entry of [...this.entries.values()]) {
+      if (!fresh(entry, nowMs)) this.drop(entry.key);
+    }
+  }
+
+  /** Gives up the least recently used entries until the rest fit. */
+  private trim(): void {
+    while (this.held > this.maxBytes) {
+      const oldest = this.entries.keys().next().value;
+      if (oldest === undefined) break;
+      this.drop(oldest);
+    }
   }
 
   private drop(key: string): void {
     const entry = this.entries.get(key);
     if (!entry) return;
     this.entries.delete(key);
+    this.held -= entry.bytes;
     for (const id of entry.fixtureIds) {
       const keys = this.keysByFixture.get(id);
       keys?.delete(key);
       if (keys?.size === 0) this.keysByFixture.delete(id);
     }
   }
+}
+
+function fresh(entry: Entry, nowMs: number): boolean {
+  return (
+    nowMs >= entry.builtAtMs &&
+    nowMs < entry.validUntilMs &&
+    nowMs < entry.builtAtMs + DAY_ENTRY_MAX_AGE_MS
+  );
 }
 
 const caches = new WeakMap<ServerContext, DayAnswerCache>();

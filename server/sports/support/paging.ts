@@ -22,6 +22,18 @@ export function pagingOf(query: { page?: string; page_size?: string }, defaultSi
   return { page: numberOr(query.page, 1), size: numberOr(query.page_size, defaultSize) };
 }
 
+/**
+ * The largest page of the match lists (a day's, the live and the upcoming matches): the app
+ * asks for them 20 competitions at a time, and a larger page of a busy week runs to megabytes.
+ */
+export const MATCH_LIST_PAGE_MAX = 20;
+
+/** A match list's paging: a larger page size is served as the largest, which the answer says. */
+export function matchListPagingOf(query: { page?: string; page_size?: string }): Paging {
+  const paging = pagingOf(query);
+  return { page: paging.page, size: Math.min(paging.size, MATCH_LIST_PAGE_MAX) };
+}
+
 /** The page envelope's numbers for `total` entries. */
 export function envelope(total: number, paging: Paging) {
   const pages = Math.ceil(total / paging.size);

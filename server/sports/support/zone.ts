@@ -1,5 +1,7 @@
 /** Time-zone helpers on top of the platform's IANA database (Intl). */
 
+import { RequestError } from '../../auth/validate';
+
 /** More than the IANA database has zones: any request's zone stays cached, yet memory is bounded. */
 export const ZONE_CACHE_LIMIT = 1024;
 const MAX_ZONE_NAME_LENGTH = 64;
@@ -119,6 +121,24 @@ export function parseDay(text: unknown): string | null {
     return null;
   }
   return text;
+}
+
+/** The days the world's clock can hold; a day far outside them fails deep in the date maths. */
+export const FIRST_DAY = '1900-01-01';
+export const LAST_DAY = '2100-12-31';
+
+/**
+ * A day a request names, under its parameter's name `key` ("date", "today"): a real day in
+ * "yyyy-MM-dd" within the world's days, else a 400 that says which.
+ */
+export function checkedDay(text: unknown, key: string): string {
+  const day = parseDay(text);
+  if (!day) throw new RequestError(`Invalid ${key}, expected yyyy-MM-dd`);
+  if (day < FIRST_DAY || day > LAST_DAY) {
+    const name = key.charAt(0).toUpperCase() + key.slice(1);
+    throw new RequestError(`${name} out of range, expected a day from ${FIRST_DAY} to ${LAST_DAY}`);
+  }
+  return day;
 }
 
 /** The UTC day of an instant. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import Type, { type Static, type TSchema } from 'typebox';
+import { originOf } from '../../../auth/host';
 import type { ServerContext } from '../../../context';
 import { TextQuery } from '../../../http/schema';
 import { SportsApi, notFound, type AnyAnswer } from '../api';
@@ -48,7 +49,7 @@ export function registerPagesRoutes(app: FastifyInstance, ctx: ServerContext): v
       async (request: FastifyRequest, reply: FastifyReply) => {
         const { id = '', sport = '' } = request.params as { id?: string; sport?: string };
         const result = answer(id, request.query as Static<Q>, sport, request);
-        const origin = `${request.protocol}://${request.host}`;
+        const origin = originOf(request);
         return reply.code(result.status).send(withOrigin(result.body, origin));
       },
     );

@@ -1,0 +1,90 @@
+/**
+ * Long answers are built in steps: a generator that yields between pieces of its work. A route
+ * runs the steps with `inTurns`; tests and benches that want the answer at once run them with
+ * `atOnce`.
+ *
+ * All the long answers under way share one runner. Each turn of the event loop it gives each of
+ * them one step, in the order they came, until the turn's time is spent or one of them is done,
+ * and then lets the I/O waiting meanwhile (other devices' requests) in. However many long
+ * answers are under way, a short request waits for one turn's share at most.
+ */
+export type Steps<T> = Generator<void, T, void>;
+
+/** The time the long answers' steps may take in one turn of the event loop. */
+export const TURN_BUDGET_MS = 8;
+/** The time one step may take, whatever its count of work says (see `WorkBudget`). */
+export const STEP_BUDGET_MS = 3;
+
+/** A job of the runner: runs one step; true once it is done. */
+type Job = () => boolean;
+
+const jobs: Job[] = [];
+let scheduled = false;
+
+function schedule(): void {
+  if (scheduled) return;
+  scheduled = true;
+  setImmediate(runTurn);
+}
+
+function runTurn(): void {
+  scheduled = false;
+  const started = performance.now();
+  // One step each at most: the requests that came in meanwhile go next. A finished answer ends
+  // the turn too, as what follows it (writing and compressing it) runs as soon as the turn ends.
+  const count = jobs.length;
+  for (let index = 0; index < count; index += 1) {
+    const job = jobs.shift() as Job;
+    if (job()) break;
+    jobs.push(job);
+    if (performance.now() - started >= TURN_BUDGET_MS) break;
+  }
+  if (jobs.length > 0) schedule();
+}
+
+/** Runs the steps a turn at a time beside the other long answers; resolves with the answer. */
+export function inTurns<T>(steps: Steps<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    jobs.push(() => {
+      try {
+        const step = steps.next();
+        if (!step.done) return false;
+        resolve(step.value);
+      } catch (error) {
+        reject(error);
+      }
+      return true;
+    });
+    schedule();
+  });
+}
+
+export function atOnce<T>(steps: Steps<T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * Says when a step's share of work is used up: after `perStep` units, or sooner once the step
+ * has taken `STEP_BUDGET_MS` (the first look at a match can cost far more than the next).
+ */
+export class WorkBudget {
+  private used = 0;
+  /** When the step began: taken at its first unit, so a step's wait for its turn is not counted. */
+  private startedMs: number | null = null;
+
+  constructor(private readonly perStep: number) {}
+
+  /** Whether the step should end after this unit. */
+  spend(units = 1): boolean {
+    const now = performance.now();
+    this.startedMs ??= now;
+    this.used += units;
+    if (this.used < this.perStep && now - this.startedMs < STEP_BUDGET_MS) return false;
+    this.used = 0;
+    this.startedMs = null;
+    return true;
+  }
+}
