@@ -78,6 +78,16 @@ describe('the tennis DRAW tab', () => {
       expect(pills).toHaveLength(draw.rounds.length);
       expect(pills.slice(-3)).toEqual(['QUARTER', 'SEMI FINAL', 'FINAL']);
       for (const pill of pills.slice(0, -3)) expect(pill).toMatch(/^ROUND OF \d+$/);
+      // Each pill shows its whole label; the track scrolls instead.
+      const clipped = await tab
+        .getByRole('tab')
+        .evaluateAll(
+          (all) =>
+            all.filter((pill) =>
+              [...pill.querySelectorAll('*')].some((el) => el.scrollWidth > el.clientWidth),
+            ).length,
+        );
+      expect(clipped).toBe(0);
       const startsAt = draw.rounds.findIndex((round) => round.matches.some(onPath));
       expect(await tab.getByRole('tab', { selected: true }).textContent()).toBe(pills[startsAt]);
       // Its round as drawn: every pairing, the scored ones, the two players' cards marked.
