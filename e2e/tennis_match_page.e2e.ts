@@ -5,7 +5,7 @@ import {
   openAsReturningUser,
   seedReturningUser,
   settled,
-  topPage,
+  visiblePage,
   visibleRoute,
 } from './support/app';
 import { newPhonePage } from './support/browser';
@@ -22,7 +22,9 @@ interface TennisDay {
 }
 
 const tennisView = (page: Page) => page.getByTestId('tennis-screen');
-const matchPage = (page: Page): Locator => topPage(page).locator('[data-screen="Tennis Match"]');
+/** The match page on show: on the Scores tab's stack, or on the root one from a link. */
+const matchPage = (page: Page): Locator =>
+  visiblePage(page).locator('[data-screen="Tennis Match"]').last();
 const tab = (page: Page, name: string) => matchPage(page).getByRole('tab', { name, exact: true });
 
 async function choose(page: Page, name: string): Promise<void> {
@@ -51,7 +53,18 @@ describe('the tennis match page', () => {
         timeout: 20_000,
       });
       await openEveryTournament(page);
-      const live = tennisView(page).locator('[data-status="live"]').first();
+      // A match in play, not one stopped for rain (its card is live too, its status is not).
+      const today = await deviceCall<TennisDay>(
+        page,
+        session.server.url,
+        `/api/v1/sports/sr:sport:5/events/date/${localDay()}?page=1&page_size=100`,
+      );
+      const playing = today.items
+        .flatMap((group) => group.sport_events)
+        .filter((event) => event.status === 'live')
+        .map((event) => `[data-status="live"][data-match-id="${event.sport_event_id}"]`);
+      if (playing.length === 0) throw new Error('The stand-in has no tennis match in play');
+      const live = tennisView(page).locator(playing.join(', ')).first();
       await live.waitFor({ timeout: 10_000 });
       const id = (await live.getAttribute('data-match-id')) ?? '';
       expect(id).toMatch(/^sr:sport_event:\d+$/);
@@ -59,8 +72,16 @@ describe('the tennis match page', () => {
         .getByRole('button', { name: / against / })
         .first()
         .click();
-      await expect.poll(() => visibleRoute(page), { timeout: 15_000 }).toBe('sportMatchDetail');
-      await matchPage(page).locator('.gv-tennis-pvp__chip', { hasText: 'Live' }).waitFor();
+      await matchPage(page)
+        .locator('.gv-tennis-pvp__chip', { hasText: 'Live' })
+        .waitFor({ timeout: 15_000 });
+      // Opened on the Scores tab's own stack, as the tournament and player pages: the tab bar
+      // stays, with SCORES still the tab on show.
+      const tabs = page.locator('nav[aria-label="Main tabs"]');
+      expect(await tabs.isVisible()).toBe(true);
+      expect(await tabs.getByRole('tab', { name: 'SCORES' }).getAttribute('aria-selected')).toBe(
+        'true',
+      );
 
       step('SUMMARY');
       const score = matchPage(page).getByRole('table', { name: 'Score' });
@@ -98,15 +119,19 @@ describe('the tennis match page', () => {
         .poll(() => followedOnStandIn(page, session.server.url, 'sr:sport_event', 'sport_event_id'))
         .toContain(id);
 
-      const day = await deviceCall<TennisDay>(
-        page,
-        session.server.url,
-        `/api/v1/sports/sr:sport:5/events/date/${localDay()}?page=1&page_size=20`,
-      );
-      const finished = day.items
-        .flatMap((group) => group.sport_events)
-        .find((event) => event.status === 'closed' || event.status === 'ended');
-      if (!finished) throw new Error('The stand-in has no finished tennis match today');
+      // Today's, or yesterday's just after midnight, when nothing of today has finished yet.
+      let finished: TennisDay['items'][number]['sport_events'][number] | undefined;
+      for (const offset of [0, -1]) {
+        const day = await deviceCall<TennisDay>(
+          page,
+          session.server.url,
+          `/api/v1/sports/sr:sport:5/events/date/${localDay(offset)}?page=1&page_size=100`,
+        );
+        finished ??= day.items
+          .flatMap((group) => group.sport_events)
+          .find((event) => event.status === 'closed' || event.status === 'ended');
+      }
+      if (!finished) throw new Error('The stand-in has no finished tennis match');
       expect(phone.errors).toEqual([]);
       await phone.context.close();
 
