@@ -5,7 +5,7 @@ import {
   openAsReturningUser,
   seedReturningUser,
   settled,
-  visiblePage,
+  topPage,
   visibleRoute,
 } from './support/app';
 import { newPhonePage } from './support/browser';
@@ -22,9 +22,7 @@ interface TennisDay {
 }
 
 const tennisView = (page: Page) => page.getByTestId('tennis-screen');
-/** The match page on show: on the Scores tab's stack, or on the root one from a link. */
-const matchPage = (page: Page): Locator =>
-  visiblePage(page).locator('[data-screen="Tennis Match"]').last();
+const matchPage = (page: Page): Locator => topPage(page).locator('[data-screen="Tennis Match"]');
 const tab = (page: Page, name: string) => matchPage(page).getByRole('tab', { name, exact: true });
 
 async function choose(page: Page, name: string): Promise<void> {
