@@ -207,4 +207,44 @@ describe('the competition page in a phone browser', () => {
       .waitFor();
     await screenshotAndCheck(page, 'competition_cup_knockout', 'cup knockout');
   });
+  it("opens a knock-out cup's full tournament on its KNOCKOUT and FIXTURES tabs", async () => {
+    await journey(async (step) => {
+      step('the cup in the Football view');
+      const phone = await newPhonePage(session.browser);
+      const { page } = phone;
+      await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
+      // A cup of knock-out rounds only: no standings groups, its matches named by round.
+      const cup = (await competitions(page)).find(
+        (c) =>
+          c.groups === 0 &&
+          Math.abs(c.offset) <= 3 &&
+          c.sport_events.some((m) => (m.cup_round_name ?? '') !== ''),
+      );
+      if (!cup) throw new Error('No knock-out cup plays on the date strip');
+      const days = page.getByRole('listbox', { name: 'Day' }).getByRole('option');
+      await days.nth(3 + cup.offset).click();
+      await competitionBlocks(page).first().waitFor({ timeout: 20_000 });
+      const header = await scrollToCompetition(page, cup.competition.competition_id);
+      const title = header.locator('button[aria-expanded]');
+      if ((await title.getAttribute('aria-expanded')) !== 'true') await title.click();
+      const entry = header.getByRole('button', { name: /^View full tournament/ });
+      await entry.scrollIntoViewIfNeeded();
+      await entry.click();
+
+      step('its tabs');
+      await expect.poll(() => visibleRoute(page)).toBe('leagueStats');
+      const main = page.getByRole('tablist').first();
+      await expect
+        .poll(() => main.getByRole('tab').allTextContents(), { timeout: 15_000 })
+        .toEqual(['KNOCKOUT', 'FIXTURES']);
+      await page
+        .getByRole('region', { name: /Round|Quarter|Semi|Final/ })
+        .or(page.getByText('The knockout bracket appears once the group stage is complete.'))
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await screenshotAndCheck(page, 'competition_knockout_cup', 'knock-out cup');
+      expect(phone.errors).toEqual([]);
+      await phone.context.close();
+    });
+  });
 });

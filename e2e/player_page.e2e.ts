@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { deviceCall, openAsReturningUser, topPage } from './support/app';
 import { newPhonePage } from './support/browser';
-import { followAndUnfollow, pageInPlayerMatches } from './support/pages';
+import { followAndUnfollow, pageInPlayerMatches, playerMatchCount } from './support/pages';
 import { firstLiveMatchId } from './support/stand_in';
 import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
@@ -54,7 +54,10 @@ describe('the football player page in a phone browser', () => {
     await expect.poll(() => top.getByText('Preferred Foot').isVisible()).toBe(true);
     await screenshotAndCheck(page, `player_overview_${theme}`, `player overview (${theme})`);
 
-    await pageInPlayerMatches(top);
+    await pageInPlayerMatches(
+      top,
+      await playerMatchCount(page, session.server.url, player.player_id),
+    );
     await screenshotAndCheck(page, `player_matches_${theme}`, `player matches (${theme})`);
 
     await top.getByText('STATS', { exact: true }).click();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openAsReturningUser, topPage } from './support/app';
 import { pushPage } from './support/bridge';
 import { newPhonePage } from './support/browser';
-import { followAndUnfollow, pageInPlayerMatches } from './support/pages';
+import { followAndUnfollow, pageInPlayerMatches, playerMatchCount } from './support/pages';
 import { openFirstFootballMatch } from './support/scores';
 import { screenshotAndCheck } from './support/judge';
 import { useBrowserSession } from './support/session';
@@ -94,7 +94,11 @@ describe('the football team page in a phone browser', () => {
             timeout: 10_000,
           })
           .toContain(name);
-        await pageInPlayerMatches(topPage(page));
+        const playerId = decodeURIComponent(new URL(page.url()).pathname.split('/').at(-1) ?? '');
+        await pageInPlayerMatches(
+          topPage(page),
+          await playerMatchCount(page, session.server.url, playerId),
+        );
         await screenshotAndCheck(
           page,
           `team_player_matches_${theme}`,

@@ -84,7 +84,7 @@ describe('the tennis DRAW tab', () => {
         .evaluateAll(
           (all) =>
             all.filter((pill) =>
-              [...pill.querySelectorAll('*')].some((el) => el.scrollWidth > el.clientWidth),
+              Array.from(pill.querySelectorAll('*')).some((el) => el.scrollWidth > el.clientWidth),
             ).length,
         );
       expect(clipped).toBe(0);

@@ -71,8 +71,16 @@ describe('the tennis match page', () => {
         .getByRole('button', { name: / against / })
         .first()
         .click();
-      await expect.poll(() => visibleRoute(page), { timeout: 15_000 }).toBe('sportMatchDetail');
-      await matchPage(page).locator('.gv-tennis-pvp__chip', { hasText: 'Live' }).waitFor();
+      await matchPage(page)
+        .locator('.gv-tennis-pvp__chip', { hasText: 'Live' })
+        .waitFor({ timeout: 15_000 });
+      // Opened on the Scores tab's own stack, as the tournament and player pages: the tab bar
+      // stays, with SCORES still the tab on show.
+      const tabs = page.locator('nav[aria-label="Main tabs"]');
+      expect(await tabs.isVisible()).toBe(true);
+      expect(await tabs.getByRole('tab', { name: 'SCORES' }).getAttribute('aria-selected')).toBe(
+        'true',
+      );
 
       step('SUMMARY');
       const score = matchPage(page).getByRole('table', { name: 'Score' });

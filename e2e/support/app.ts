@@ -79,8 +79,12 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
 export const visiblePage = (page: Page): Locator =>
   page.locator('.gv-page-layer[data-hidden="false"]');
 
-/** The top shown page layer: a dialog's, else the page's. */
-export const topPage = (page: Page): Locator => visiblePage(page).last();
+/**
+ * The top shown page layer: a dialog's, else the page's; within the main tabs, the top page of
+ * the tab on show (the other tabs' stacks keep their own top pages, hidden).
+ */
+export const topPage = (page: Page): Locator =>
+  page.locator('.gv-page-layer[data-hidden="false"]:not([data-hidden="true"] *)').last();
 
 /** The route name of the top shown page. */
 export async function visibleRoute(page: Page): Promise<string | null> {

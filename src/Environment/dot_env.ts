@@ -30,6 +30,7 @@ let loaded = false;
 let loadWaiters: Array<() => void> = [];
 let tried = false;
 let triedWaiters: Array<() => void> = [];
+let loading: Promise<void> | null = null;
 
 onReset(() => {
   values = new Map();
@@ -37,7 +38,28 @@ onReset(() => {
   loadWaiters = [];
   tried = false;
   triedWaiters = [];
+  loading = null;
 });
+
+async function readFile(path: string): Promise<void> {
+  values = new Map();
+  loaded = false;
+  try {
+    let text: string;
+    try {
+      text = await assetPlatform().loadString(path);
+    } catch (error) {
+      throw new FileNotFoundError(error);
+    }
+    if (text.trim() === '') throw new EmptyEnvFileError();
+    values = parseDotEnv(text);
+    loaded = true;
+    for (const waiter of loadWaiters.splice(0)) waiter();
+  } finally {
+    tried = true;
+    for (const waiter of triedWaiters.splice(0)) waiter();
+  }
+}
 
 /** The configuration file shipped with the app, read in the usual dot-env syntax. */
 export const dotenv = {
@@ -56,24 +78,25 @@ export const dotenv = {
     return loaded ? (values.get(key) ?? null) : null;
   },
 
-  async load(path: string = ENV_ASSET_PATH): Promise<void> {
-    values = new Map();
-    loaded = false;
-    try {
-      let text: string;
-      try {
-        text = await assetPlatform().loadString(path);
-      } catch (error) {
-        throw new FileNotFoundError(error);
-      }
-      if (text.trim() === '') throw new EmptyEnvFileError();
-      values = parseDotEnv(text);
-      loaded = true;
-      for (const waiter of loadWaiters.splice(0)) waiter();
-    } finally {
-      tried = true;
-      for (const waiter of triedWaiters.splice(0)) waiter();
-    }
+  /** Reads the file; a load already under way is shared, not started again. */
+  load(path: string = ENV_ASSET_PATH): Promise<void> {
+    if (loading) return loading;
+    const running = readFile(path).finally(() => {
+      if (loading === running) loading = null;
+    });
+    loading = running;
+    return running;
+  },
+
+  /**
+   * Settles once the file has been read: loaded, or found missing or empty (its readers then
+   * use their built-in values). Waits for a load under way, and starts one when none has been
+   * tried, so whoever needs the file's addresses never goes ahead of it. Never fails.
+   */
+  whenRead(): Promise<void> {
+    if (loading) return loading.catch(() => undefined);
+    if (tried) return Promise.resolve();
+    return dotenv.load().catch(() => undefined);
   },
 
   /** Runs `callback` once the file has loaded (at once when it has), without loading it. */

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthBloc } from '@/auth_bloc';
 import { AuthHandshakeRequested } from '@/auth_event';
 import { AuthAuthenticated, type AuthState } from '@/auth_state';
+import { dotenv } from '@/Environment/dot_env';
+import { assetPlatform } from '@/platform/assets';
 import { firebasePlatform, type MemoryFirebasePlatform } from '@/platform/firebase';
 import { timeZonePlatform, type MemoryTimeZonePlatform } from '@/platform/timezone';
 import {
@@ -10,6 +12,7 @@ import {
   NoDataFoundException,
   type TokenSource,
 } from '@/services/api_service_manager';
+import { DEFAULT_BASE_URL } from '@/services/deployment_settings';
 import { HttpClient } from '@/services/http/http_client';
 import { FavoritesNotifier } from '@/services/favorites_notifier';
 import { analyticsInterceptor, STOPWATCH_KEY } from '@/services/http/analytics_interceptor';
@@ -636,5 +639,61 @@ describe('a gate built from its parts', () => {
       'returned',
     ]);
     expect(FavoritesNotifier.revision.value).toBe(0);
+  });
+});
+
+describe('a call while the configuration file is on its way', () => {
+  const FILE = `baseUrl=${BASE_URL}\nappSecret=${APP_SECRET}\n`;
+
+  /** A file that comes only when `deliver` is called (or fails when `fail` is). */
+  function slowFile() {
+    let deliver: (text: string) => void = () => {};
+    let fail: () => void = () => {};
+    assetPlatform.override({
+      loadString: () =>
+        new Promise<string>((resolve, reject) => {
+          deliver = resolve;
+          fail = () => reject(new Error('unreadable'));
+        }),
+    });
+    return { deliver: (text: string) => deliver(text), fail: () => fail() };
+  }
+
+  const origins = (backend: FakeBackend) =>
+    backend.http.requests.map((request) => request.url.origin);
+
+  it.each([
+    ['the start-up has begun loading it', true],
+    ['nothing has asked for it yet', false],
+  ])('waits for it and asks the address it names (%s)', async (_what, startUpLoads) => {
+    const backend = await FakeBackend.start({ env: null });
+    backend.protect('GET', PROTECTED);
+    const file = slowFile();
+    // The gate is made, and asked, before the file has come.
+    const gate = ApiServiceManager.instance;
+    const startUp = startUpLoads ? dotenv.load() : null;
+    const call = gate.request(PROTECTED, Method.get);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(backend.http.requests).toEqual([]);
+
+    file.deliver(FILE);
+    expect((await call).statusCode).toBe(200);
+    await startUp;
+    expect(new Set(origins(backend))).toEqual(new Set([new URL(BASE_URL).origin]));
+    expect(backend.handshakes[0]?.body).toEqual({ app_secret: APP_SECRET });
+  });
+
+  it('goes to the built-in address once the file turns out unreadable', async () => {
+    // A stored token: without the file's secret no handshake can be made.
+    const backend = await FakeBackend.start({ env: null, preferences: { token: 'stored-1' } });
+    backend.http.on('GET', PROTECTED, { status: 200, body: {} });
+    const file = slowFile();
+    const call = ApiServiceManager.request(PROTECTED, Method.get);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(backend.http.requests).toEqual([]);
+
+    file.fail();
+    expect((await call).statusCode).toBe(200);
+    expect(origins(backend)).toEqual([new URL(DEFAULT_BASE_URL).origin]);
   });
 });

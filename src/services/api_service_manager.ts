@@ -1,6 +1,7 @@
 import { AuthBloc } from '@/auth_bloc';
 import { AuthHandshakeRequested } from '@/auth_event';
 import { AuthAuthenticated, AuthFailure } from '@/auth_state';
+import { dotenv } from '@/Environment/dot_env';
 import { ApiConstants } from '@/services/api_constants';
 import { FavoritesNotifier } from '@/services/favorites_notifier';
 import { analyticsInterceptor } from '@/services/http/analytics_interceptor';
@@ -26,6 +27,11 @@ export { Method, NoDataFoundException, type RequestArgs, type TokenSource };
 export interface GateOptions {
   readonly transport: HttpClient;
   readonly tokens: TokenSource;
+  /**
+   * Settles once the configuration the transport's address comes from has been read; awaited
+   * before every call, so none goes to a built-in address the file would have replaced.
+   */
+  readonly configurationRead?: () => Promise<void>;
   /** After a renewed token, awaited before the call is retried with it. */
   readonly onTokenRenewed?: (token: string) => Promise<void>;
   /** After a successful write of the favourites, before the call returns. */
@@ -109,8 +115,8 @@ export class ApiServiceManager {
    * favourites revision moved on by each favourites write.
    */
   static create(): ApiServiceManager {
-    // The base URL is read once, here; the backend client has no time-outs.
-    const transport = new HttpClient({ baseUrl: ApiConstants.baseUrl });
+    // The base URL is read once the configuration file has been; the client has no time-outs.
+    const transport = new HttpClient({ baseUrl: () => ApiConstants.baseUrl });
     transport.interceptors.push(analyticsInterceptor);
     const tokens: TokenSource = new TokenRepository((path, method, args): Promise<HttpResponse> =>
       gate.request(path, method, args),
@@ -118,6 +124,7 @@ export class ApiServiceManager {
     const gate: ApiServiceManager = new ApiServiceManager({
       transport,
       tokens,
+      configurationRead: () => dotenv.whenRead(),
       onTokenRenewed: reconnectWebSocketWithNewToken,
       onFavoritesWritten: () => FavoritesNotifier.bump(),
     });
@@ -131,6 +138,7 @@ export class ApiServiceManager {
 
   private readonly _client: HttpClient;
   readonly tokens: TokenSource;
+  private readonly _configurationRead: () => Promise<void>;
   private readonly _onTokenRenewed: (token: string) => Promise<void>;
   private readonly _onFavoritesWritten: () => void;
   private _userTimezone: string | null = null;
@@ -150,6 +158,7 @@ export class ApiServiceManager {
   constructor(options: GateOptions) {
     this._client = options.transport;
     this.tokens = options.tokens;
+    this._configurationRead = options.configurationRead ?? (() => Promise.resolve());
     this._onTokenRenewed = options.onTokenRenewed ?? (() => Promise.resolve());
     this._onFavoritesWritten = options.onFavoritesWritten ?? (() => {});
   }
@@ -227,6 +236,8 @@ export class ApiServiceManager {
   }
 
   private async _request(path: string, method: Method, args: RequestArgs): Promise<HttpResponse> {
+    // The address and the handshake's secret come from the configuration file.
+    await this._configurationRead();
     let token = this.tokens.token;
     if (!path.includes(HANDSHAKE_MARK) && !hasToken(token)) token = await this._ensureToken();
     return this._issue(path, method, args, token, args.retry ?? true);

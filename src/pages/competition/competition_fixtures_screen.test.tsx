@@ -123,6 +123,41 @@ describe('CompetitionFixturesScreen', () => {
     expect(headings()).toEqual([]);
   });
 
+  it("asks for a league's next page at once when a page does not reach the trigger", async () => {
+    // Laid out before the first page comes: 100 px a match in a 700 px list.
+    const isList = (node: HTMLElement) => node.dataset.testid === 'competition-fixtures';
+    Object.defineProperties(HTMLElement.prototype, {
+      clientHeight: {
+        configurable: true,
+        get(this: HTMLElement) {
+          return isList(this) ? 700 : 0;
+        },
+      },
+      scrollHeight: {
+        configurable: true,
+        get(this: HTMLElement) {
+          const rows = this.querySelectorAll('[data-match-id]').length;
+          return isList(this) ? Math.max(701, 100 * rows) : 0;
+        },
+      },
+    });
+    try {
+      const league = (count: number) => Array.from({ length: count }, () => match({}));
+      pages = {
+        '1': { items: league(2), has_next: true },
+        '2': { items: league(25), has_next: true },
+        '3': { items: league(25), has_next: false },
+      };
+      show();
+      await waitFor(() => expect(screen.getAllByText(/^Home \d+$/)).toHaveLength(27));
+      // 27 matches reach past the trigger: the third page waits for a scroll.
+      expect(asked.filter((a) => a.endsWith('/sport-events 3'))).toEqual([]);
+    } finally {
+      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+      delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight;
+    }
+  });
+
   it('leaves out a basketball game that cannot be read and shows the others', async () => {
     pages = {
       '1': {

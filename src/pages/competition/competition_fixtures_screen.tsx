@@ -5,6 +5,7 @@ import { CompetitionFixturesController } from '@/pages/competition/bloc/competit
 import { CompetitionFavoriteButton } from '@/pages/competition/widgets/competition_favorite_button';
 import { CupSectionHeader, buildCupSections } from '@/pages/football';
 import { PanelIconDisc, Panel as SharedPanel } from '@/widgets/panels/panel_set';
+import { useEndReachedWithoutScroll } from '@/utils/react/use_end_reached_without_scroll';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { EntityNewsRail } from '@/pages/news';
 import { AnEvent } from '@/services/analytics/an_event';
@@ -22,6 +23,9 @@ import { BasketballFixtureTile, FixtureRow, MatchEventCardTile } from './competi
 
 /** Near the end by this much, a league asks for its next page. */
 const LOAD_AHEAD_PX = 300;
+
+const nearEnd = (list: HTMLElement) =>
+  list.scrollTop >= list.scrollHeight - list.clientHeight - LOAD_AHEAD_PX;
 const PULL_HOLD_MS = 300;
 
 export interface CompetitionFixturesScreenProps {
@@ -194,10 +198,13 @@ function FixturesList({
   const basketball = props.sportId === SportId.basketball;
   const onScroll = () => {
     const node = scroller.current;
-    if (!node) return;
-    const max = node.scrollHeight - node.clientHeight;
-    if (node.scrollTop >= max - LOAD_AHEAD_PX) controller.onScrolledNearEnd();
+    if (node && nearEnd(node)) controller.onScrolledNearEnd();
   };
+  // The list is always pulled like a long one: a page that leaves it short of the trigger, or
+  // a drag at its end, asks for the next one as a scroll there would.
+  useEndReachedWithoutScroll(scroller, controller.events.length, nearEnd, () =>
+    controller.onScrolledNearEnd(),
+  );
   const rows: ReactNode[] = [];
   sectionsOf(controller.events).forEach((section, s) => {
     if (section.title !== null) {

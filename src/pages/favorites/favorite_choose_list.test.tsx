@@ -125,8 +125,9 @@ describe('FavoriteChooseList', () => {
     expect(reads(request)).toEqual(['1:-', '1:rovers', '1:-']);
     expect(screen.getByRole('button', { name: 'Team 1' })).toBeTruthy();
     const grid = screen.getByRole('list', { name: 'Tap your favorite teams' });
+    // 100 px a tile in a 200 px box: a page that comes in moves the end away.
     Object.defineProperties(grid, {
-      scrollHeight: { value: 1000 },
+      scrollHeight: { get: () => 100 * grid.querySelectorAll('li').length },
       clientHeight: { value: 200 },
       scrollTop: { value: 700, writable: true },
     });
@@ -134,6 +135,37 @@ describe('FavoriteChooseList', () => {
     fireEvent.scroll(grid);
     await act(async () => vi.advanceTimersByTimeAsync(800));
     expect(reads(request)).toEqual(['1:-', '1:rovers', '1:-', '2:-']);
+  });
+
+  it('asks for the next page at once when a page of tiles does not fill the grid', async () => {
+    // Laid out before the first page comes: 50 px a tile in a 600 px grid.
+    const isGrid = (node: HTMLElement) =>
+      node.getAttribute('aria-label') === 'Tap your favorite teams';
+    Object.defineProperties(HTMLElement.prototype, {
+      clientHeight: {
+        configurable: true,
+        get(this: HTMLElement) {
+          return isGrid(this) ? 600 : 0;
+        },
+      },
+      scrollHeight: {
+        configurable: true,
+        get(this: HTMLElement) {
+          return isGrid(this) ? Math.max(600, 50 * this.querySelectorAll('li').length) : 0;
+        },
+      },
+    });
+    try {
+      const request = backend();
+      await open();
+      await act(async () => vi.advanceTimersByTimeAsync(800));
+      // Twenty tiles reach past the next-page point: no third page until a scroll.
+      expect(reads(request)).toEqual(['1:-', '2:-']);
+      expect(screen.getAllByRole('button', { name: /^Team / })).toHaveLength(20);
+    } finally {
+      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+      delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight;
+    }
   });
 
   it('follows on a tap and unfollows on the next, and puts the tile back when the backend refuses', async () => {

@@ -5,6 +5,7 @@ import { AppColors, cssColor } from '@/theme/colors';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { useNavigation } from '@/utils/navigation/navigation';
+import { useEndReachedWithoutScroll } from '@/utils/react/use_end_reached_without_scroll';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { CustomTutorialAppBar } from '@/utils/widgets/custom_tutorial_app_bar';
@@ -30,6 +31,9 @@ import { pickScreenKindOf } from './pick_list_kinds';
 export const SEARCH_DEBOUNCE_MS = 1000;
 export const RETRY_AFTER_MS = 10_000;
 const NEXT_PAGE_AT = 0.8;
+
+const atNextPagePoint = (grid: HTMLElement) =>
+  grid.scrollTop >= NEXT_PAGE_AT * (grid.scrollHeight - grid.clientHeight);
 const ACCENT = AppColors.accentUnderText;
 
 /** At least three characters that are not white space. */
@@ -108,6 +112,7 @@ export function FavoriteChooseList({
   const shownSearch = useRef('');
   const [waitingForSearch, setWaitingForSearch] = useState(false);
   const [followError, setFollowError] = useState<string | null>(null);
+  const grid = useRef<HTMLUListElement>(null);
 
   const fetchFirst = (name: string | null) => {
     shownSearch.current = name ?? '';
@@ -186,12 +191,13 @@ export function FavoriteChooseList({
     if (id !== '') bloc.add(new ToggleFavorite(id, !shownSelected, kind.name(item), 'football'));
   };
 
-  const onScroll = (grid: HTMLElement) => {
-    const max = grid.scrollHeight - grid.clientHeight;
+  const loadMore = () => {
     const shown = bloc.state;
-    if (max <= 0 || grid.scrollTop < NEXT_PAGE_AT * max) return;
     if (!(shown instanceof kind.state) || shown.isLoadingMore || !shown.hasMore) return;
     bloc.add(kind.nextPage(shownSearch.current === '' ? null : shownSearch.current));
+  };
+  const onScroll = (grid: HTMLElement) => {
+    if (atNextPagePoint(grid)) loadMore();
   };
 
   const onNext = () => {
@@ -202,6 +208,12 @@ export function FavoriteChooseList({
 
   const vertical = gridViewMode === GridViewMode.vertical;
   const list = state instanceof kind.state && !waitingForSearch ? state : null;
+  // A page too short to scroll to the next-page point asks for the next at once. Each state
+  // copies its list (a tap too); a new page is told by its number, length and first item.
+  const page =
+    list &&
+    `${list.currentPage}:${list.items.length}:${list.items[0] ? kind.id(list.items[0]) : ''}`;
+  useEndReachedWithoutScroll(grid, page, atNextPagePoint, loadMore);
   let body;
   if (state instanceof FavoriteListError) {
     body = <ErrorPanel onRetry={() => fetchFirst(null)} />;
@@ -220,6 +232,7 @@ export function FavoriteChooseList({
         )}
         <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
           <ul
+            ref={grid}
             aria-label={title}
             onScroll={(event) => onScroll(event.currentTarget)}
             style={{

@@ -258,6 +258,46 @@ describe('FavoriteListScreen lists', () => {
     ).toBeTruthy();
   });
 
+  it('pages further entries in at once when a page does not reach the end of the list', async () => {
+    // Laid out before the first page comes: 60 px an entry in an 800 px list.
+    const isList = (node: HTMLElement) => node.dataset.testid === 'favorites-scroller';
+    Object.defineProperties(HTMLElement.prototype, {
+      clientHeight: {
+        configurable: true,
+        get(this: HTMLElement) {
+          return isList(this) ? 800 : 0;
+        },
+      },
+      scrollHeight: {
+        configurable: true,
+        get(this: HTMLElement) {
+          const entries = this.querySelectorAll('[data-testid="favorites-list"] > div').length;
+          return isList(this) ? Math.max(801, 60 * entries) : 0;
+        },
+      },
+    });
+    try {
+      const pages: Record<string, ReturnType<typeof team>[]> = {
+        '1': Array.from({ length: 10 }, (_, i) => team(i + 1)),
+        '2': Array.from({ length: 10 }, (_, i) => team(i + 11)),
+        '3': [team(21)],
+      };
+      server.onGet = (query) => {
+        const page = query.get('page') ?? '1';
+        return favoritesReply(TEAMS, pages[page] ?? [], { has_next: page !== '3', page: +page });
+      };
+      showTab();
+      await selectMainTab(1);
+      expect(await screen.findByText('Team 20')).toBeTruthy();
+      // Twenty reach past the end of the list: the third page waits for a scroll.
+      await act(() => handled());
+      expect(server.reads).toEqual([`${TEAMS} 1 10`, `${TEAMS} 2 10`]);
+    } finally {
+      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+      delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight;
+    }
+  });
+
   it('pages further entries in at the end of the list, once per page', async () => {
     const teams = Array.from({ length: 10 }, (_, i) => team(i + 1));
     let releaseSecond: () => void = () => {};

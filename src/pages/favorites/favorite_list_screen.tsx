@@ -15,6 +15,7 @@ import { useListenable } from '@/utils/stream/use_listenable';
 import { TOOLBAR_HEIGHT } from '@/utils/widgets/header';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { useEndReachedWithoutScroll } from '@/utils/react/use_end_reached_without_scroll';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { FavoriteChooseBloc } from './favorite_choose_bloc';
 import { ToggleFavorite, ToggleFavoriteMatch } from './favorite_choose_event';
@@ -164,6 +165,8 @@ const GRID: ReadonlySet<FavoriteCategory> = new Set([
   FavoriteCategory.players,
 ]);
 
+/** Within a pixel of the end: browsers round the scroll position. */
+const atEnd = (list: HTMLElement) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
 function FavoritesList({
   controller,
   actions,
@@ -181,11 +184,12 @@ function FavoritesList({
   const grid = GRID.has(controller.category);
   const onScroll = () => {
     const node = scroller.current;
-    // Within a pixel of the end: browsers round the scroll position.
-    if (node && node.scrollTop + node.clientHeight >= node.scrollHeight - 1) {
-      controller.onScrolledToEnd();
-    }
+    if (node && atEnd(node)) controller.onScrolledToEnd();
   };
+  // A page that does not reach past the end, or a drag there, asks as a scroll to it would.
+  // Each state copies its list; a new page is told by its number and length.
+  const page = loaded && `${loaded.type}:${loaded.page}:${loaded.items.length}`;
+  useEndReachedWithoutScroll(scroller, page, atEnd, () => controller.onScrolledToEnd());
   let content: ReactNode;
   if (loaded === null)
     content = (

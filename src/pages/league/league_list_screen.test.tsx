@@ -145,6 +145,42 @@ describe('the Leagues tab', () => {
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
+  it('asks for the next part at once when ten leagues do not fill the list, then waits', async () => {
+    // Laid out before the first part comes: 60 px a league in a 900 px list.
+    const isList = (node: HTMLElement) => node.dataset.testid === 'league-list';
+    Object.defineProperties(HTMLElement.prototype, {
+      clientHeight: {
+        configurable: true,
+        get(this: HTMLElement) {
+          return isList(this) ? 900 : 0;
+        },
+      },
+      scrollHeight: {
+        configurable: true,
+        get(this: HTMLElement) {
+          return isList(this) ? Math.max(900, 60 * this.querySelectorAll('li').length) : 0;
+        },
+      },
+    });
+    try {
+      for (const page of [1, 2, 3]) {
+        answers[`/api/v1/sports/sr:sport:1/competitions ${page}`] = {
+          items: Array.from({ length: 10 }, (_, i) => league(10 * (page - 1) + i + 1)),
+        };
+      }
+      await showTab();
+      await waitFor(() => expect(rowTitles()).toHaveLength(20));
+      // Twenty reach past 80 % of the list: the third part waits for a scroll.
+      expect(asked.filter((a) => a.includes('/competitions '))).toEqual([
+        '/api/v1/sports/sr:sport:1/competitions 1',
+        '/api/v1/sports/sr:sport:1/competitions 2',
+      ]);
+    } finally {
+      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+      delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight;
+    }
+  });
+
   it('asks for the next part once scrolled to 80 %, and not again while it loads', async () => {
     answers['/api/v1/sports/sr:sport:1/competitions 1'] = {
       items: Array.from({ length: 10 }, (_, i) => league(i + 1)),

@@ -11,6 +11,7 @@ import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { BlocProvider, useBloc, useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { useEndReachedWithoutScroll } from '@/utils/react/use_end_reached_without_scroll';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { retryableLazy } from '@/utils/react/retryable_lazy';
 import { useNavigation } from '@/utils/navigation/navigation';
@@ -41,6 +42,9 @@ const CompetitionFixturesScreen = retryableLazy(() =>
 const TITLE_ICON = 'assets/icon/svg/gvScoreTitleIcon.svg';
 /** A next part is asked for once the list is scrolled this far. */
 const PAGING_AT = 0.8;
+
+const atPagingPoint = (list: HTMLElement) =>
+  list.scrollTop >= (list.scrollHeight - list.clientHeight) * PAGING_AT;
 
 const SPORT_CODES: Readonly<Record<string, SportId>> = {
   football: SportId.football,
@@ -170,16 +174,23 @@ export function LeagueListScreen() {
     }
   };
 
+  const loadMore = () => {
+    const shown = bloc.state;
+    if (!(shown instanceof LeagueLoaded) || shown.isLoadingMore || !shown.hasMore) return;
+    console.log('🔄 Pagination triggered for leagues');
+    bloc.add(new LoadMoreLeaguesEvent());
+  };
   const onScroll = () => {
     const node = scroller.current;
-    const shown = bloc.state;
-    if (!node || !(shown instanceof LeagueLoaded) || shown.isLoadingMore || !shown.hasMore) return;
-    const max = node.scrollHeight - node.clientHeight;
-    if (node.scrollTop >= max * PAGING_AT) {
-      console.log('🔄 Pagination triggered for leagues');
-      bloc.add(new LoadMoreLeaguesEvent());
-    }
+    if (node && atPagingPoint(node)) loadMore();
   };
+  // A page too short to scroll past the paging point (a tall screen) asks for the next at once.
+  useEndReachedWithoutScroll(
+    scroller,
+    state instanceof LeagueLoaded ? state.leagues : null,
+    atPagingPoint,
+    loadMore,
+  );
 
   let body: ReactNode;
   if (state instanceof LeagueError) {

@@ -208,10 +208,16 @@ describe('GlobalSearchPage: answers', () => {
 });
 
 describe('GlobalSearchPage: paging', () => {
-  /** Puts the results' scroller `fromEnd` pixels short of its end and lets it scroll. */
+  /**
+   * Puts the results' scroller `fromEnd` pixels short of its end and lets it scroll. Each result
+   * is 200 px tall in a 600 px box, so a page that comes in moves the end away.
+   */
   function scrollTo(fromEnd: number) {
     const scroller = screen.getByTestId('search-results');
-    Object.defineProperty(scroller, 'scrollHeight', { value: 2000, configurable: true });
+    Object.defineProperty(scroller, 'scrollHeight', {
+      get: () => 200 * scroller.querySelectorAll('li').length,
+      configurable: true,
+    });
     Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
     scroller.scrollTop = 1400 - fromEnd;
     fireEvent.scroll(scroller);
@@ -234,6 +240,41 @@ describe('GlobalSearchPage: paging', () => {
     expect(calls.map((call) => call.query.page)).toEqual(pages);
     for (const call of calls) {
       expect(call.query).toMatchObject({ q: 'ars', entity_type: 'competitor' });
+    }
+  });
+
+  it('asks for the next page at once when a page is too short to scroll, then waits', async () => {
+    // Laid out before the first page comes: each result 200 px tall in a 600 px box.
+    const results = (node: HTMLElement) => node.classList.contains('gv-search-results__scroll');
+    Object.defineProperties(HTMLElement.prototype, {
+      clientHeight: {
+        configurable: true,
+        get(this: HTMLElement) {
+          return results(this) ? 600 : 0;
+        },
+      },
+      scrollHeight: {
+        configurable: true,
+        get(this: HTMLElement) {
+          return results(this) ? Math.max(600, 200 * this.querySelectorAll('li').length) : 0;
+        },
+      },
+    });
+    try {
+      reply = (query) =>
+        query.page === '1'
+          ? { items: teams(1, 2), has_next: true }
+          : { items: teams(3, 10), has_next: true };
+      open();
+      await tab('TEAMS');
+      await type('ars');
+      await wait(1000);
+      await act(async () => handled());
+      expect(calls.map((call) => call.query.page)).toEqual(['1', '2']);
+      expect(screen.getAllByRole('listitem')).toHaveLength(12);
+    } finally {
+      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+      delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight;
     }
   });
 

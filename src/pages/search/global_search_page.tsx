@@ -17,6 +17,7 @@ import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { CustomSegmentControl } from '@/utils/custom_segment_controls';
 import { useNavigation } from '@/utils/navigation/navigation';
+import { useEndReachedWithoutScroll } from '@/utils/react/use_end_reached_without_scroll';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { EmptyPanel } from '@/widgets/panels/panel_set';
 import {
@@ -97,17 +98,20 @@ function _buildPaginatedResultsList({
   state,
   category,
   openers,
+  scroller,
   onScrolled,
 }: {
   state: SearchResultState<SearchRecord>;
   category: SearchCategory;
   openers: SearchResultOpeners;
+  scroller: RefObject<HTMLDivElement | null>;
   onScrolled: (scroller: HTMLElement) => void;
 }) {
   const grid = state instanceof TeamsSearchResult || state instanceof PlayersSearchResult;
   return (
     <>
       <div
+        ref={scroller}
         className="gv-search-results__scroll"
         data-testid="search-results"
         onScroll={(event) => onScrolled(event.currentTarget)}
@@ -142,6 +146,7 @@ export function GlobalSearchPage() {
   const navigation = useNavigation();
   const openers = useSearchResultOpeners();
   const input = useRef<HTMLInputElement>(null);
+  const results = useRef<HTMLDivElement>(null);
   const [text, setText] = useState('');
   const [selectedCategory, setSelectedCategory] = useState<SearchCategory>(SearchCategory.all);
   const [isTyping, setIsTyping] = useState(false);
@@ -242,13 +247,23 @@ export function GlobalSearchPage() {
     send('');
   };
 
-  const onScrolled = (scroller: HTMLElement) => {
+  const loadMore = () => {
     const shown = bloc.state;
     if (!(shown instanceof SearchResultState) || shown.isLoadingMore || !shown.hasMore) return;
-    if (!nearEnd(scroller)) return;
     const event = nextPageEvent(shown, text.trim());
     if (event) bloc.add(event);
   };
+  const onScrolled = (scroller: HTMLElement) => {
+    if (nearEnd(scroller)) loadMore();
+  };
+  // A page of results too short to scroll near the end (a grid of a few teams) asks for the
+  // next at once, and a drag at the end asks as a scroll there would.
+  useEndReachedWithoutScroll(
+    results,
+    state instanceof SearchResultState ? state.records : null,
+    nearEnd,
+    loadMore,
+  );
 
   const close = () => {
     blurFocused();
@@ -271,6 +286,7 @@ export function GlobalSearchPage() {
         state,
         category: selectedCategory,
         openers,
+        scroller: results,
         onScrolled,
       });
     }

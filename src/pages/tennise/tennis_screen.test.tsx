@@ -12,12 +12,11 @@ import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { NavigationProvider } from '@/utils/navigation/navigation';
 import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { recordingNavigation } from '@/utils/navigation/testing/recording_navigation';
-import { TennisMatchDetailExtra } from '@/utils/navigation/route_extras';
 import { ChangeNotifier } from '@/utils/stream/value_notifier';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { EMPTY_TEXT, ERROR_TEXT } from '@/widgets/panels/list_panels';
 import { TennisBloc } from './bloc/tennis_bloc';
-import { TennisTournamentDetailScreen } from './tennis_link_screens';
+import { TennisMatchDetailScreen, TennisTournamentDetailScreen } from './tennis_link_screens';
 import { TENNIS_POLL_MS } from './bloc/tennis_poll';
 import { dateLabel, TennisScreen, type MatchFollows } from './tennis_screen';
 import { sampleMatch, sampleTournament } from './testing/tennis_samples';
@@ -254,15 +253,19 @@ describe('TennisScreen', () => {
     within(following).getByRole('button', { name: /^Alcaraz against Sinner/ });
   });
 
-  it('opens a match on the router with its summary, and a tournament on the navigator', async () => {
+  it("opens a match on the Scores tab's own navigator, not the router", async () => {
     const { pushes, pushedPage } = show();
     await settled();
     fireEvent.click(screen.getByRole('button', { name: /^Zverev against Fritz/ }));
-    const [location, extra] = pushes[0]!;
-    expect(location).toBe('/sport/sr:sport:5/match/sr:sport_event:2');
-    expect(extra).toBeInstanceOf(TennisMatchDetailExtra);
-    const detail = extra as TennisMatchDetailExtra<MatchSummary>;
-    expect([detail.summary.homeScore, detail.competitionName]).toEqual([3, 'AUSTRALIAN OPEN']);
+    expect(pushedPage()?.type).toBe(TennisMatchDetailScreen);
+    const detail = pushedPage()?.props as { match: MatchSummary; tournamentName: string };
+    expect([detail.match.homeScore, detail.tournamentName]).toEqual([3, 'AUSTRALIAN OPEN']);
+    expect(pushes).toEqual([]);
+  });
+
+  it("opens a tournament on the Scores tab's own navigator", async () => {
+    const { pushedPage } = show();
+    await settled();
     fireEvent.click(within(tournament('ADELAIDE')).getByRole('button', { name: /ADELAIDE$/ }));
     expect(pushedPage()?.type).toBe(TennisTournamentDetailScreen);
     expect(pushedPage()?.props).toEqual({

@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { SportId } from '@/models/sports/sport_ids';
 import {
   TennisFilter,
   TennisMatchExtras,
@@ -17,11 +16,8 @@ import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { isSameDay } from '@/utils/extension/date_extension';
 import { toggledSet } from '@/utils/feed_weaver';
-import { AppRoutes } from '@/utils/navigation/app_routes';
-import { useNavigation } from '@/utils/navigation/navigation';
 import { pageRoute } from '@/utils/navigation/navigator';
 import { usePageRoute } from '@/utils/navigation/navigator_view';
-import { TennisMatchDetailExtra } from '@/utils/navigation/route_extras';
 import { showDialog } from '@/widgets/dialog_route';
 import { ScoreListScroller } from '@/widgets/lists/virtual_rows';
 import {
@@ -35,7 +31,7 @@ import { shouldPollTennis, TENNIS_POLL_MS } from './bloc/tennis_poll';
 import { TennisBloc } from './bloc/tennis_bloc';
 import { TennisError, TennisLoaded } from './bloc/tennis_state';
 import { TennisList } from './tennis_list';
-import { TennisTournamentDetailScreen } from './tennis_link_screens';
+import { TennisMatchDetailScreen, TennisTournamentDetailScreen } from './tennis_link_screens';
 import './tennis_screen.css';
 
 const FILTERS: readonly TennisFilter[] = [
@@ -111,7 +107,6 @@ export function TennisScreen({
 }) {
   const bloc = useBloc(TennisBloc);
   const state = useBlocState(bloc);
-  const navigation = useNavigation();
   const navigator = usePageRoute()?.navigator ?? null;
   const favouritesRevision = useFollowsRevision(follows);
   const { segment, day, expanded, setExpanded, choose, refetch, latestRefetch, choice } =
@@ -185,9 +180,11 @@ export function TennisScreen({
       source_screen: 'scores',
       sport: 'tennis',
     });
-    void navigation.push(
-      AppRoutes.sportMatchDetailPath(SportId.tennis, matchIdOf(match) || id),
-      new TennisMatchDetailExtra(match, tournamentName),
+    // On the Scores tab's own stack, as the tournament and profile pages: the tab bar stays.
+    void navigator?.push(
+      pageRoute({ name: null }, () => (
+        <TennisMatchDetailScreen match={match} tournamentName={tournamentName} />
+      )),
     );
   };
 

@@ -14,8 +14,8 @@ import {
 } from './http_types';
 
 export interface HttpClientOptions {
-  /** Relative paths are resolved against it. */
-  baseUrl: string;
+  /** Relative paths are resolved against it; a function is asked at each call. */
+  baseUrl: string | (() => string);
   connectTimeoutMs?: number | null;
   sendTimeoutMs?: number | null;
   receiveTimeoutMs?: number | null;
@@ -84,16 +84,20 @@ class TimeoutReason {
  */
 export class HttpClient {
   readonly interceptors: Interceptor[] = [];
-  readonly baseUrl: string;
+  private readonly _baseUrl: string | (() => string);
   private readonly connectTimeoutMs: number | null;
   private readonly sendTimeoutMs: number | null;
   private readonly receiveTimeoutMs: number | null;
 
   constructor(options: HttpClientOptions) {
-    this.baseUrl = options.baseUrl;
+    this._baseUrl = options.baseUrl;
     this.connectTimeoutMs = options.connectTimeoutMs ?? null;
     this.sendTimeoutMs = options.sendTimeoutMs ?? null;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? null;
+  }
+
+  get baseUrl(): string {
+    return typeof this._baseUrl === 'function' ? this._baseUrl() : this._baseUrl;
   }
 
   get(path: string, options: CallOptions = {}): Promise<HttpResponse> {

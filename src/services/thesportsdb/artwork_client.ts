@@ -1,3 +1,4 @@
+import { dotenv } from '@/Environment/dot_env';
 import { httpPlatform } from '@/platform/http';
 import { ApiConstants } from '@/services/api_constants';
 import { ARTWORK_USER_AGENT } from '@/services/deployment_settings';
@@ -47,6 +48,8 @@ export async function artworkGet(
   path: string,
   query: Record<string, string> = {},
 ): Promise<JsonRecord> {
+  // The relay's address comes from the configuration file.
+  await dotenv.whenRead();
   const url = new URL(`${ApiConstants.artworkApiUrl}${path}`);
   for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
   const response = await withTimeout((signal) =>

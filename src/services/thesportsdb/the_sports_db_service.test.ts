@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dotenv } from '@/Environment/dot_env';
+import { assetPlatform } from '@/platform/assets';
 import { httpPlatform, type MemoryHttpPlatform } from '@/platform/http';
 import { matchLeagueBadge } from './league_match';
 import { TheSportsDbService } from './the_sports_db_service';
@@ -65,6 +67,26 @@ describe('team badges', () => {
       'https://img/ajax.png',
     );
     expect(backend().requestsTo(teamPath('Ajax'))).toHaveLength(3);
+  });
+
+  it('waits for a configuration file still on its way and asks its backend', async () => {
+    let deliver: (text: string) => void = () => {};
+    assetPlatform.override({
+      loadString: () => new Promise<string>((resolve) => (deliver = resolve)),
+    });
+    void dotenv.load();
+    backend().on('GET', teamPath('Porto'), {
+      status: 200,
+      body: { search: [{ strBadge: 'https://img/porto.png' }] },
+    });
+    const badge = TheSportsDbService.lookupTeamBadge('Porto', 'sr:sport:1');
+    await Promise.resolve();
+    expect(backend().requests).toEqual([]);
+    deliver('baseUrl=http://backend.test/\n');
+    expect(await badge).toBe('https://img/porto.png');
+    expect(backend().requests.map((request) => request.url.origin)).toEqual([
+      'http://backend.test',
+    ]);
   });
 
   it('sends no request for an empty name', async () => {

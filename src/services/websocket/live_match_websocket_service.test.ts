@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dotenv } from '@/Environment/dot_env';
+import { assetPlatform } from '@/platform/assets';
 import {
   webSocketPlatform,
   type FakeWebSocketChannel,
@@ -72,6 +74,21 @@ describe('frames', () => {
     expect(channel.token).toBe('secret-token');
     expect(channel.uri.toString()).toBe(DEFAULT_SOCKET_URL);
     expect(channel.uri.toString()).not.toContain('secret-token');
+  });
+
+  it('opens on the address of a configuration file that was still on its way', async () => {
+    let deliver: (text: string) => void = () => {};
+    assetPlatform.override({
+      loadString: () => new Promise<string>((resolve) => (deliver = resolve)),
+    });
+    void dotenv.load();
+    const { service } = start();
+    const connecting = service.connect();
+    await flush();
+    expect(sockets.channels).toHaveLength(0);
+    deliver('socketUrl=ws://backend.test/ws\n');
+    await connecting;
+    expect(sockets.last?.uri.toString()).toBe('ws://backend.test/ws');
   });
 
   it('sends only the new ids while connected, and every remembered id after a reopen', async () => {

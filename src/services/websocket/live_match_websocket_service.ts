@@ -4,6 +4,7 @@ import {
   type WebSocketChannel,
   type WebSocketChannelSubscription,
 } from '@/platform/web_socket';
+import { dotenv } from '@/Environment/dot_env';
 import { ApiConstants } from '@/services/api_constants';
 import { onReset } from '@/utils/singletons';
 import { StreamController, type Stream } from '@/utils/stream/broadcast';
@@ -114,7 +115,13 @@ export class LiveMatchWebSocketService {
     }
     this._isConnecting = true;
     try {
-      LiveMatchWebSocketService._baseUrl ??= ApiConstants.socketUrl;
+      if (LiveMatchWebSocketService._baseUrl === null) {
+        // The socket's address comes from the configuration file.
+        await dotenv.whenRead();
+        // Disconnected meanwhile.
+        if (!this._isConnecting) return;
+        LiveMatchWebSocketService._baseUrl ??= ApiConstants.socketUrl;
+      }
       const uri = new URL(LiveMatchWebSocketService._baseUrl);
       this._abandonChannel();
       const channel = createWebSocketChannelWithToken(uri, token);

@@ -1,10 +1,11 @@
 import { Volleyball } from 'lucide-react';
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import type { SportEventSeason } from '@/models/player/player_sport_events_response';
 import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
+import { useEndReachedWithoutScroll } from '@/utils/react/use_end_reached_without_scroll';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { GVText } from '@/utils/widgets/gv_text';
 import {
@@ -68,27 +69,33 @@ function SeasonGroup({ group }: { group: SportEventSeason }) {
   );
 }
 
+/** The list is within the paging distance of its end (or cannot scroll at all). */
+const nearEnd = (list: HTMLElement) =>
+  list.scrollTop >= list.scrollHeight - list.clientHeight - PAGING_DISTANCE;
+
 /** The MATCHES tab: the player's matches by season, the next page asked for near the end. */
 export function PlayerMatchScreen({ playerId }: { playerId: string }) {
   const bloc = useBloc(PlayerMatchBloc);
   const state = useBlocState(bloc);
+  const list = useRef<HTMLDivElement>(null);
   const paging = useRef(false);
   const lastTrigger = useRef<number | null>(null);
   const [, redraw] = useState(0);
 
-  useEffect(() => {
+  // Before the check of a page that leaves the list short, which may ask for the next one.
+  useLayoutEffect(() => {
     if (state instanceof PlayerMatchLoaded && paging.current) {
       paging.current = false;
       redraw((n) => n + 1);
     }
   }, [state]);
 
-  const _onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const list = e.currentTarget;
+  /** `pause`: a burst of scroll or wheel reports asks once; a page that came in short asks at once. */
+  const _shouldTriggerPagination = (pause: boolean) => {
     const now = Date.now();
-    if (lastTrigger.current !== null && now - lastTrigger.current < PAGING_PAUSE_MS) return;
-    const maxOffset = list.scrollHeight - list.clientHeight;
-    if (list.scrollTop < maxOffset - PAGING_DISTANCE || paging.current) return;
+    if (pause && lastTrigger.current !== null && now - lastTrigger.current < PAGING_PAUSE_MS)
+      return;
+    if (paging.current) return;
     const current = bloc.state;
     if (!(current instanceof PlayerMatchLoaded) || !current.hasNext || current.isLoadingMore)
       return;
@@ -96,6 +103,18 @@ export function PlayerMatchScreen({ playerId }: { playerId: string }) {
     paging.current = true;
     bloc.add(new LoadMorePlayerMatchData(playerId));
   };
+
+  const _onScroll = (e: UIEvent<HTMLDivElement>) => {
+    if (nearEnd(e.currentTarget)) _shouldTriggerPagination(true);
+  };
+  // The list bounces at its end: a first page that exactly fills it, or does not reach past
+  // the trigger, cannot scroll, yet a drag there still reaches the trigger.
+  useEndReachedWithoutScroll(
+    list,
+    state instanceof PlayerMatchLoaded ? state.response : null,
+    nearEnd,
+    (by) => _shouldTriggerPagination(by === 'drag'),
+  );
 
   if (state instanceof PlayerMatchLoading) {
     return (
@@ -110,6 +129,7 @@ export function PlayerMatchScreen({ playerId }: { playerId: string }) {
     return (
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
         <div
+          ref={list}
           className="gv-player-matches"
           tabIndex={0}
           onScroll={_onScroll}

@@ -30,7 +30,7 @@ const tables = (groups: number) => ({
     })),
   },
 });
-const block = (groupName: string | null = null) =>
+const block = (groupName: string | null = null, cupRoundName: string | null = null) =>
   CompetitionMatchGroup.fromJson({
     competition: {
       competition_id: 'sr:competition:17',
@@ -38,7 +38,7 @@ const block = (groupName: string | null = null) =>
       category: { name: 'England' },
     },
     latest_season_id: SEASON,
-    sport_events: [{ season_id: SEASON, group_name: groupName }],
+    sport_events: [{ season_id: SEASON, group_name: groupName, cup_round_name: cupRoundName }],
   });
 
 interface Call {
@@ -96,6 +96,7 @@ describe('LeagueStatsTable', () => {
     ['a league', block(), 1, ['STANDING', 'FIXTURES', 'PLAYER STATS']],
     ['a six-group cup', block('Group A'), 6, ['STANDING', 'KNOCKOUT', 'FIXTURES']],
     ['a failed answer', block('Group A'), new Error('down'), ['FIXTURES', 'PLAYER STATS']],
+    ['a knock-out cup without tables', block(null, '3rd Round'), 0, ['KNOCKOUT', 'FIXTURES']],
   ])('shows the tabs of %s', async (_name, group, answer, tabs) => {
     backend(() => (answer instanceof Error ? answer : tables(answer)));
     openPage(group);

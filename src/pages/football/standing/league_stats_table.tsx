@@ -83,6 +83,7 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
   const groupingIndex = useValueListenable(grouping);
   const requestedView = useRef(0);
   const hasStandings = useRef(false);
+  const overallAnswered = useRef(false);
   const fixturesAsked = useRef<number | null>(null);
   // A page opened from its address alone learns its competition from the standings answer.
   const [captured, setCaptured] = useState<{ id: string; title: string } | null>(null);
@@ -122,7 +123,10 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
         const count = state.response.data?.groupedStandings.length ?? 0;
         setSeveralGroups(count >= 2);
         has = count >= 1;
-        if (has === hasStandings.current) return;
+        // The first answer builds the list even without tables: a knock-out cup then shows
+        // KNOCKOUT, which the starting list lacks.
+        if (overallAnswered.current && has === hasStandings.current) return;
+        overallAnswered.current = true;
         hasStandings.current = has;
         setTabs(tabsFor(has, isCup(group, count >= 2)));
         return;

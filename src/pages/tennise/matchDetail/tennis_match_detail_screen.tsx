@@ -17,17 +17,14 @@ import { TennisH2HTab } from './widgets/tennis_h2h_tab';
 import { TennisPlayerVsPlayerCard } from './widgets/tennis_player_vs_player_card';
 import { TennisStatsTab } from './widgets/tennis_stats_tab';
 import { TennisSummaryTab } from './widgets/tennis_summary_tab';
+import type { TennisMatchDetailScreenProps } from './tennis_match_detail_props';
 import './tennis_match_detail_screen.css';
+
+export type { TennisMatchDetailScreenProps };
 
 export const TENNIS_MATCH_TABS = ['SUMMARY', 'STATS', 'H2H', 'DRAW'] as const;
 const NEWS = 'NEWS';
 const SPORT = 'tennis';
-
-export interface TennisMatchDetailScreenProps {
-  match: MatchSummary;
-  /** The tournament's name as the opener knows it; may be empty. */
-  tournamentName: string;
-}
 
 /** The analytics of a newly selected tab: the tab, and the view event some tabs have. */
 export function trackTennisTab(matchId: string, label: string): void {

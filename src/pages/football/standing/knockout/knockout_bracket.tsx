@@ -157,7 +157,8 @@ export function KnockoutBracket({ matches }: { matches: readonly MatchEvent[] })
             >
               <GVText
                 text={`${round.label}  (${round.matches.length})`}
-                color={dark ? AppColors.accent : AppColors.accentUnderText}
+                // On the pale accent tint the accent's text hue reads only 4:1.
+                color={dark ? AppColors.accent : AppColors.accentOnPale}
                 fontSize={12}
               />
             </div>
