@@ -49,6 +49,10 @@ function valueFor(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
         : fc.constant([]);
     case 'ints':
       return fc.array(anyNumber, { maxLength: 3 });
+    case 'texts':
+      return fc.array(fc.oneof(fc.string({ maxLength: 6 }), anyNumber, fc.boolean()), {
+        maxLength: 3,
+      });
     case 'json':
       return wild;
     case 'jsonList':

@@ -18,6 +18,8 @@ import {
   models,
   named,
   text,
+  textForm,
+  textForms,
   type EnumMember,
 } from '@/models/kit';
 import { MAX_JSON_DEPTH } from '@/models/kit/json';
@@ -288,6 +290,87 @@ describe('reading', () => {
       loop.self = loop;
       expect(() => new Sample({ extra: loop as never })).toThrow(TypeError);
     });
+  });
+});
+
+describe('keys read by declared rules', () => {
+  class Checked extends Model.define(
+    'Checked',
+    {
+      code: textForm('code').defaultTo(''),
+      count: int('count').dropped(),
+      tags: textForms('tags').lenient().defaultTo([]),
+      leaves: models('leaves', () => Leaf, { others: 'skip' }).defaultTo([]),
+      leaf: model('leaf', () => Leaf)
+        .lenient()
+        .nullable(),
+      shout: text('shout')
+        .readBy((raw) => (typeof raw === 'string' ? raw.toUpperCase() : null))
+        .nullable(),
+    },
+    { json: 'read' },
+  ) {}
+
+  it('takes any value as text, skips what a lenient field cannot read and drops checked keys', () => {
+    const read = Checked.fromJson({
+      code: 7,
+      count: 3,
+      tags: ['a', 1, null, true],
+      leaves: [1, { id: 'a' }, 'x'],
+      leaf: 'not a leaf',
+      shout: 'hey',
+    });
+    expect([read.code, read.tags, read.leaves.map((l) => l.id), read.leaf, read.shout]).toEqual([
+      '7',
+      ['a', '1', 'null', 'true'],
+      ['a'],
+      null,
+      'HEY',
+    ]);
+    expect('count' in read).toBe(false);
+    expect(String(read)).not.toContain('count');
+    expect(Checked.fromJson({ tags: 'x' }).tags).toEqual([]);
+  });
+
+  it.each([
+    ['a checked key of the wrong kind', { count: '3' }, 'count'],
+    ['a list that is no list', { leaves: {} }, 'leaves'],
+    ['a skipped list with a bad object', { leaves: [1, { id: 2 }] }, 'id'],
+  ])('fails %s with a read error', (_, json, key) => {
+    expect(readError(() => Checked.fromJson(json)).key).toBe(key);
+  });
+
+  it('fails a required field whose own reader gives nothing with a read error', () => {
+    const error = readError(() =>
+      Model.readWith(Leaf, { id: 5 }, { id: (raw) => (typeof raw === 'string' ? raw : null) }),
+    );
+    expect(error.key).toBe('id');
+  });
+
+  it('turns anything else a reader throws into a read error of the whole read', () => {
+    const overflow = () => {
+      throw new RangeError('Maximum call stack size exceeded');
+    };
+    const error = readError(() => Model.readWith(Leaf, { id: 'x' }, { size: overflow }));
+    expect(error.root).toBe('Leaf');
+    expect(error.cause).toBeInstanceOf(RangeError);
+    class Throwing extends Model.define('Throwing', { id: text('id').readBy(overflow) }) {}
+    expect(readError(() => Throwing.fromJson({})).cause).toBeInstanceOf(RangeError);
+    expect(readError(() => Model.readList(Throwing, [{}])).root).toBe('Throwing list');
+  });
+
+  it('keeps its messages short whatever the answer holds', () => {
+    const long = 'x'.repeat(100_000);
+    const deep = Array.from({ length: 100 }).reduce<unknown>((inner) => ({ children: [inner] }), {
+      label: 5,
+    });
+    for (const read of [
+      () => Sample.fromJson({ shade: long }),
+      () => Sample.fromJson({ groups: { [long]: [{ id: 1 }] } }),
+      () => Tree.fromJson(deep),
+    ]) {
+      expect(readError(read).message.length).toBeLessThan(400);
+    }
   });
 });
 
