@@ -10,7 +10,7 @@ import {
 } from './tennis_tournament_list';
 
 const circuit = (code: string, ids: string[] = [], tier = '', gender = '') =>
-  new TennisCircuitItem(code, code.toUpperCase(), gender, tier, ids);
+  new TennisCircuitItem({ code, name: code.toUpperCase(), gender, tier, competitionIds: ids });
 
 describe('the circuit subtitle', () => {
   it.each([
