@@ -49,6 +49,10 @@ function valueFor(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
         : fc.constant([]);
     case 'ints':
       return fc.array(anyNumber, { maxLength: 3 });
+    case 'instant':
+      return fc
+        .date({ min: new Date(0), max: new Date(Date.UTC(2100, 0)), noInvalidDate: true })
+        .map((date) => date.toISOString());
     case 'texts':
       return fc.array(fc.oneof(fc.string({ maxLength: 6 }), anyNumber, fc.boolean()), {
         maxLength: 3,

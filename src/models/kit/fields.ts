@@ -1,3 +1,4 @@
+import { readIsoMoment } from '@/utils/iso_date';
 import { enumInfo, type EnumMember } from './enums';
 import { describeJson, freezeJson, isJsonObject, nestsDeeperThan, type JsonValue } from './json';
 import type { CustomFieldReader, NullStyle, ReadContext } from './types';
@@ -14,6 +15,7 @@ export type CodecKind =
   | 'models'
   | 'ints'
   | 'texts'
+  | 'instant'
   | 'json'
   | 'jsonList'
   | 'modelMap';
@@ -207,6 +209,24 @@ export function textForm(key?: string | null): Field<string, false, false> {
     write: (value) => value,
     show: (value) => value,
     own: (value) => value,
+  });
+}
+
+/**
+ * A moment in time, held as a `Date` of its own; read from an ISO 8601 text (one without a zone
+ * as local wall time) or through a rule of the model's, written as the UTC ISO text.
+ */
+export function instant(key?: string | null): Field<Date, false, false> {
+  const parse = (raw: unknown) =>
+    typeof raw === 'string' ? (readIsoMoment(raw)?.date ?? undefined) : undefined;
+  return new Field(key ?? null, {
+    kind: 'instant',
+    accepts: (raw) => parse(raw) !== undefined,
+    read: (raw, ctx) => parse(raw) ?? ctx.failKind('an ISO 8601 date-time', raw),
+    write: (value) => value.toISOString(),
+    show: (value) => value.toISOString(),
+    // A Date can be changed in place, so the model keeps one that nobody else holds.
+    own: (value) => new Date(value.getTime()),
   });
 }
 

@@ -9,7 +9,7 @@
  *     { nulls: 'skip' },
  *   ) {}
  *
- * Field kinds: text, textForm (any value as text), int, float, bool, decoded /
+ * Field kinds: text, textForm (any value as text), int, float, bool, instant, decoded /
  * named enums, model, models, ints, textForms, json, jsonList, modelMap;
  * `lazyModel(s)` for classes that nest each other. A field is required unless
  * `.nullable()` or `.defaultTo(v)`; `.keepNull()` / `.skipNull()` override the
@@ -32,6 +32,7 @@ export {
   bool,
   decoded,
   float,
+  instant,
   int,
   ints,
   json,

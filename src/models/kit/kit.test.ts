@@ -7,6 +7,7 @@ import {
   decoded,
   defineEnum,
   float,
+  instant,
   int,
   ints,
   json,
@@ -330,6 +331,18 @@ describe('keys read by declared rules', () => {
     expect('count' in read).toBe(false);
     expect(String(read)).not.toContain('count');
     expect(Checked.fromJson({ tags: 'x' }).tags).toEqual([]);
+  });
+
+  it('holds a moment as a Date of its own, equal to another of the same time', () => {
+    class Moment extends Model.define('Moment', { at: instant('at') }) {}
+    const given = new Date(Date.UTC(2026, 2, 1, 10, 30));
+    const built = new Moment({ at: given });
+    given.setTime(0);
+    const read = Moment.fromJson({ at: '2026-03-01T10:30:00Z' });
+    expect(read.equals(built)).toBe(true);
+    expect(read.hashCode()).toBe(built.hashCode());
+    expect(read.toJson()).toEqual({ at: '2026-03-01T10:30:00.000Z' });
+    expect(readError(() => Moment.fromJson({ at: 'soon' })).key).toBe('at');
   });
 
   it.each([
