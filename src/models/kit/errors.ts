@@ -1,3 +1,5 @@
+import { clipText } from './json';
+
 /** Where a failing value sits, from the outermost object read: keys and array indexes. */
 export type ReadPath = readonly (string | number)[];
 
@@ -8,14 +10,12 @@ const PATH_HEAD = 60;
 const PATH_TAIL = 140;
 
 /** A text from the answer as a message repeats it: its start, marked when cut. */
-export function clipText(text: string, max = MAX_QUOTED): string {
-  return text.length > max ? `${text.slice(0, max)}…` : text;
-}
+const quoted = (text: string) => clipText(text, MAX_QUOTED);
 
 export function formatPath(path: ReadPath): string {
   let out = '';
   for (const step of path) {
-    const shown = typeof step === 'number' ? step : clipText(step);
+    const shown = typeof step === 'number' ? step : quoted(step);
     out += typeof step === 'number' ? `[${shown}]` : out === '' ? shown : `.${shown}`;
   }
   // A path through deeply nested values would make a message as long as the nesting.
@@ -37,7 +37,7 @@ interface ReadErrorParts {
 }
 
 function messageOf({ model, key, reason, root, path }: ReadErrorParts): string {
-  const head = key === '' ? `${model}: ${reason}` : `${model} "${clipText(key)}": ${reason}`;
+  const head = key === '' ? `${model}: ${reason}` : `${model} "${quoted(key)}": ${reason}`;
   const simple = root === model && path.length <= 1;
   return simple ? head : `${head} (reading ${root} at ${formatPath(path) || 'top level'})`;
 }
@@ -67,7 +67,7 @@ export class ModelArgumentError extends ModelReadError {
   readonly accepted: readonly string[];
 
   constructor(parts: Omit<ReadErrorParts, 'reason'>, value: string, accepted: readonly string[]) {
-    const reason = `invalid value ${JSON.stringify(clipText(value))}; accepted: ${accepted.join(', ')}`;
+    const reason = `invalid value ${JSON.stringify(quoted(value))}; accepted: ${accepted.join(', ')}`;
     super({ ...parts, reason });
     this.name = 'ModelArgumentError';
     this.value = value;

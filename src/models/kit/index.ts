@@ -50,7 +50,14 @@ export {
   type DroppedField,
   type CodecKind,
 } from './fields';
-export { describeJson, isJsonObject, type JsonObject, type JsonValue } from './json';
+export {
+  clipText,
+  describeJson,
+  isJsonObject,
+  previewJson,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 export {
   Model,
   type DefineOptions,

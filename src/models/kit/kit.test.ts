@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   Model,
@@ -18,6 +19,7 @@ import {
   modelMap,
   models,
   named,
+  previewJson,
   text,
   textForm,
   textForms,
@@ -384,6 +386,28 @@ describe('keys read by declared rules', () => {
     ]) {
       expect(readError(read).message.length).toBeLessThan(400);
     }
+  });
+});
+
+describe('JSON previews', () => {
+  it('write what JSON.stringify writes when it fits', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const full = JSON.stringify(value);
+        expect(previewJson(value, full.length)).toBe(full);
+      }),
+    );
+  });
+
+  it.each([
+    ['a long list', Array.from({ length: 1_000_000 }, (_, i) => i)],
+    ['a deep list', Array.from({ length: 10_000 }).reduce<unknown>((inner) => [inner], 1)],
+    ['a deep object', Array.from({ length: 10_000 }).reduce<unknown>((inner) => ({ a: inner }), 1)],
+    ['a long text in an object', { ['k'.repeat(50_000)]: 'v'.repeat(1_000_000) }],
+  ])('stop at their bound for %s', (_, value) => {
+    const preview = previewJson(value, 100);
+    expect(preview.length).toBe(101);
+    expect(preview.endsWith('…')).toBe(true);
   });
 });
 
