@@ -4,6 +4,7 @@ import { openAsReturningUser } from './support/app';
 import { saveScreenshot } from './support/artifacts';
 import { newPhonePage } from './support/browser';
 import { competitionBlocks } from './support/scores';
+import { journey } from './support/journey';
 import { useBrowserSession } from './support/session';
 import { devCall } from './support/stand_in';
 
@@ -84,5 +85,28 @@ describe('banners in the Football view', () => {
     expect((await countsOf(bannerId)).impressions).toBe(1);
     await saveScreenshot(offer, 'football_banner_offer');
     await offer.close();
+  });
+
+  it('plays the animation of the Following section once a match is followed', async () => {
+    const phone = await newPhonePage(session.browser);
+    const { page } = phone;
+    await journey(async (step) => {
+      step('open the Football view');
+      await openAsReturningUser(phone, session.server.url);
+      await competitionBlocks(page).first().waitFor({ timeout: 20_000 });
+
+      step('follow a match');
+      await page.getByRole('tab', { name: 'UPCOMING' }).click();
+      await competitionBlocks(page).first().waitFor();
+      const row = competitionBlocks(page).first().locator('[data-match-id]').first();
+      await row.locator('button[aria-pressed]').click();
+
+      // The animation is read within its bounds and drawn by the renderer as vector shapes.
+      step('the animation plays under Following');
+      const following = placement(page, 'after_following');
+      await following.locator('[data-banner-id] svg path').first().waitFor({ timeout: 20_000 });
+      await saveScreenshot(page, 'football_following_animation');
+    });
+    expect(phone.errors).toEqual([]);
   });
 });

@@ -167,4 +167,45 @@ describe('the news article page', () => {
       expect(phone.errors).toEqual([]);
     });
   });
+
+  it('wraps very long words of the title and the source line inside a 360 px screen', async () => {
+    await journey(async (step) => {
+      step('an article whose title and source name are single long words');
+      await setNewsEngine(session.server.url, true);
+      const phone = await newPhonePage(session.browser);
+      const { page } = phone;
+      await page.setViewportSize({ width: 360, height: 780 });
+      await seedReturningUser(phone);
+      await page.goto(session.server.url);
+      await page.waitForURL('**/main', { timeout: 15_000 });
+      await expect.poll(() => storedValue(page, 'token'), { timeout: 15_000 }).toBeTruthy();
+      const { article } = await articleWithRelated(page);
+      const longTitle = `Derby${'day'.repeat(40)}`;
+      const longSource = `Velmora${'press'.repeat(30)}`;
+      await page.route(`**/api/v1/news/${encodeURIComponent(article.slug)}`, async (route) => {
+        const answer = (await (await route.fetch()).json()) as Record<string, unknown>;
+        await route.fulfill({
+          json: { ...answer, title: longTitle, source_name: longSource },
+        });
+      });
+
+      step('the page keeps both inside the screen');
+      await page.goto(`${session.server.url}/news/${encodeURIComponent(article.slug)}`);
+      const shown = articlePage(page);
+      const title = shown.getByRole('heading', { level: 1, name: longTitle });
+      await title.waitFor({ timeout: 15_000 });
+      const meta = shown.locator('.gv-article__meta');
+      await meta.filter({ hasText: longSource }).waitFor();
+      for (const part of [title, meta]) {
+        const box = await part.boundingBox();
+        expect(box).not.toBeNull();
+        expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(360);
+        expect(await part.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      }
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        360,
+      );
+      await judgeScreen(page, 'news-article-long-words');
+    });
+  });
 });

@@ -157,6 +157,33 @@ describe('age gate, notification preferences and settings in a phone browser', (
     await phone.context.close();
   });
 
+  // A link with a malformed id opens its sport's tab; an address that is no link, the app's 404.
+  it.each([
+    { address: '/tennis/tournament/%00', shows: 'Tennis' },
+    { address: '/basketball/team/..%5C..%5C', shows: 'Basketball' },
+    { address: '//evil.example/news/x', shows: 'Page Not Found' },
+  ])('answers the hostile address $address with its own page', async ({ address, shows }) => {
+    const phone = await openMainTabs({ ageOver18: 'true' });
+    const { page } = phone;
+    const origin = new URL(session.server.url).origin;
+    const answer = await page.goto(`${origin}${address}`);
+    expect(answer?.headers()['content-type']).toContain('text/html');
+    if (shows === 'Page Not Found') {
+      const notFound = visiblePage(page).getByRole('heading', { name: shows });
+      await expect.poll(() => notFound.isVisible()).toBe(true);
+      await visiblePage(page).getByText('404', { exact: true }).waitFor();
+      expect(new URL(page.url()).origin).toBe(origin);
+      await visiblePage(page).getByRole('button', { name: 'Go Home' }).click();
+      await page.waitForURL(`${origin}/main`);
+    } else {
+      const sport = page.locator('[aria-current="true"]').getByText(shows, { exact: true });
+      await expect.poll(() => sport.isVisible(), { timeout: 15_000 }).toBe(true);
+      expect(new URL(page.url()).origin).toBe(origin);
+    }
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
   it('applies dark mode at once when it is switched on in settings', async () => {
     const phone = await openMainTabs({ ageOver18: 'false' });
     const { page } = phone;

@@ -242,8 +242,14 @@ describe('paths as the checks see them', () => {
     expect(JSON.parse(missing.body)).toEqual({ message: 'Not found' });
   });
 
-  it('answers a page address the router cannot decode with the app', async () => {
-    const page = await rawGet(running.port, '/match/%zz%');
+  it.each([
+    '/match/%zz%',
+    '/tennis/tournament/%00',
+    '/basketball/team/..%5C..%5C',
+    '/news/a%5Cb',
+    '//evil.example/news/x',
+  ])('answers the page address %s, which no file can have, with the app', async (target) => {
+    const page = await rawGet(running.port, target);
     expect(page.status).toBe(200);
     expect(page.head).toMatch(/content-type: text\/html/i);
     expect(page.body).toContain(INDEX);

@@ -71,6 +71,10 @@ function cacheControlFor(root: string, file: string): string {
   return inAssets && HASHED_NAME.test(name) ? IMMUTABLE : 'no-cache';
 }
 
+function isPlainFilePath(path: string): boolean {
+  return !/[\0\\]/.test(path) && !path.split('/').some((part) => part === '..' || part === '.');
+}
+
 function isDirectory(path: string): boolean {
   try {
     return statSync(path).isDirectory();
@@ -111,7 +115,10 @@ export async function registerStaticApp(
     // The build writes a ".br" and a ".gz" beside each text file; the best one accepted is sent.
     preCompressed: true,
     cacheControl: false,
-    allowedPath: (pathName) => !SERVER_PATHS.some((prefix) => isUnder(pathName, prefix)),
+    // A path no built file can have (a NUL, a backslash, a dot segment) is left to the app's
+    // page, which shows its own not-found page, instead of a raw error from the file server.
+    allowedPath: (pathName) =>
+      !SERVER_PATHS.some((prefix) => isUnder(pathName, prefix)) && isPlainFilePath(pathName),
     setHeaders: (res, file) => {
       res.setHeader('cache-control', cacheControlFor(root, file));
       res.setHeader('vary', 'Accept-Encoding');

@@ -1,9 +1,28 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Fixtures } from '@/models/football/competition_matches';
 import { MatchStatus } from '@/models/football/match_status';
 import { ModelReadError, enumMembers, type Field, type FieldMap } from '@/models/kit';
-import { jsonModels, type JsonModelClass } from '@/models/testing/all_models';
+import {
+  readOnboardingPlayers,
+  readOnboardingTeams,
+} from '@/models/basketball/basketball_onboarding_models';
+import { NewsFeedResult, NewsListAnswer, readNewsItems } from '@/models/news/news_item';
+import {
+  SearchEntityType,
+  readMixedSearchPage,
+  readTypedSearchPage,
+} from '@/models/search/search_answer';
+import { TennisCompetitionsPage } from '@/models/tennis/tennis_competitions';
+import { jsonModels, readModels, type JsonModelClass } from '@/models/testing/all_models';
+import {
+  asRead,
+  hostileLeaf,
+  hostileObject,
+  keysRead,
+  oneHostileValue,
+} from '@/models/testing/hostile_json';
+import { readTennisCompetitions } from '@/pages/tennise/onboarding/tennis_tournament_list';
 import { CompetitorStandingsResponseHelper } from '@/models/League/standing/competitor_standings_response';
 import { LeagueTableApiResponse } from '@/models/League/standing/league_table_api_response';
 import { TimelineStatsResponse } from '@/models/competitor/timeline_stats_response';
@@ -24,8 +43,24 @@ function classOf(field: Field<unknown>): { modelFields: FieldMap } {
   return field.codec.target?.() as { modelFields: FieldMap };
 }
 
-function valueFor(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
+/** Nested objects are as wild as their holder, with the same stray values. */
+interface Wildness {
+  readonly wildness: number;
+  readonly stray: fc.Arbitrary<unknown>;
+}
+
+function valueFor(
+  field: Field<unknown>,
+  depth: number,
+  { wildness, stray }: Wildness = { wildness: 0, stray: wild },
+): fc.Arbitrary<unknown> {
   const { codec } = field;
+  // A field may hold something other than a kit model (a date read by a rule of its own).
+  const target = classOf(field) as { modelFields?: FieldMap } | undefined;
+  const nestedObject = (d: number) =>
+    target?.modelFields === undefined
+      ? stray
+      : objectFor({ modelFields: target.modelFields }, d, wildness, stray);
   switch (codec.kind) {
     case 'text':
       return fc.string({ unit: 'binary', maxLength: 8 });
@@ -41,14 +76,20 @@ function valueFor(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
     case 'model':
       // A required nested model is always built; no chain of required models loops.
       return depth > 0 || field.presence === 'required'
-        ? objectFor(classOf(field), Math.max(depth - 1, 0))
+        ? nestedObject(Math.max(depth - 1, 0))
         : fc.constant(null);
     case 'models':
-      return depth > 0
-        ? fc.array(objectFor(classOf(field), depth - 1), { maxLength: 2 })
-        : fc.constant([]);
+      return depth > 0 ? fc.array(nestedObject(depth - 1), { maxLength: 2 }) : fc.constant([]);
     case 'ints':
       return fc.array(anyNumber, { maxLength: 3 });
+    case 'instant':
+      return fc
+        .date({ min: new Date(0), max: new Date(Date.UTC(2100, 0)), noInvalidDate: true })
+        .map((date) => date.toISOString());
+    case 'texts':
+      return fc.array(fc.oneof(fc.string({ maxLength: 6 }), anyNumber, fc.boolean()), {
+        maxLength: 3,
+      });
     case 'json':
       return wild;
     case 'jsonList':
@@ -58,7 +99,7 @@ function valueFor(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
         fc.string({ maxLength: 4 }),
         fc.oneof(
           fc.constant(null),
-          fc.array(depth > 0 ? objectFor(classOf(field), depth - 1) : fc.constant({}), {
+          fc.array(depth > 0 ? nestedObject(depth - 1) : fc.constant({}), {
             maxLength: 2,
           }),
         ),
@@ -75,16 +116,17 @@ function objectFor(
   cls: { modelFields: FieldMap },
   depth: number,
   wildness = 0,
+  stray: fc.Arbitrary<unknown> = wild,
 ): fc.Arbitrary<unknown> {
   const shape: Record<string, fc.Arbitrary<unknown>> = {};
   const requiredKeys: string[] = [];
   for (const field of Object.values(cls.modelFields) as Field<unknown>[]) {
     if (field.key === null) continue;
-    const good = valueFor(field, depth);
+    const good = valueFor(field, depth, { wildness, stray });
     if (wildness > 0) {
       shape[field.key] = fc.oneof(
         { weight: 10 - wildness, arbitrary: good },
-        { weight: wildness, arbitrary: wild },
+        { weight: wildness, arbitrary: stray },
       );
     } else if (field.presence === 'required') {
       shape[field.key] = good;
@@ -175,5 +217,119 @@ describe.each(jsonModels.map((cls) => [cls.modelName, cls] as const))('%s round 
         expect(again.hashCode()).toBe(first.hashCode());
       }),
     );
+  });
+});
+
+/*
+ * Hostile answers: whatever a backend (or what stands between it and the app) sends, a wire
+ * reader gives its model or fails with the kit's read error, whose message stays short, and
+ * prints no long line.
+ */
+
+const MAX_MESSAGE = 600;
+const MAX_LINE = 2_500;
+
+/** Reads `json`; nothing but a read error of a short message may come out, nor any long line. */
+function onlyReadErrors(read: (json: unknown) => unknown, json: unknown): void {
+  try {
+    read(json);
+  } catch (error) {
+    if (!(error instanceof ModelReadError)) throw error;
+    expect(error.message.length).toBeLessThan(MAX_MESSAGE);
+  }
+  for (const [line] of vi.mocked(console.log).mock.calls) {
+    expect(String(line).length).toBeLessThan(MAX_LINE);
+  }
+  vi.mocked(console.log).mockClear();
+}
+
+interface Reader {
+  readonly name: string;
+  readonly read: (json: unknown) => unknown;
+  /** The keys of its answer, when its model declares them. */
+  readonly fields?: FieldMap;
+}
+
+const reader = (name: string, read: Reader['read'], fields?: FieldMap): Reader =>
+  fields === undefined ? { name, read } : { name, read, fields };
+
+const wireReaders: readonly Reader[] = [
+  ...[...jsonModels, ...readModels].map((cls) =>
+    reader(cls.modelName, (json) => cls.fromJson(json), cls.modelFields),
+  ),
+  reader('PlayerDetailsResponse.fromAnswer', (json) => PlayerDetailsResponse.fromAnswer(json)),
+  reader('DetailedSeasonStatsResponse.fromAnswer', (json) =>
+    DetailedSeasonStatsResponse.fromAnswer(json),
+  ),
+  reader('CompetitorStandingsResponseHelper.fromJsonList', (json) =>
+    CompetitorStandingsResponseHelper.fromJsonList(json),
+  ),
+  reader('TimelineStatsResponse.fromJsonList', (json) => TimelineStatsResponse.fromJsonList(json)),
+  reader('TennisCompetitionsPage.fromAnswer', (json) => TennisCompetitionsPage.fromAnswer(json)),
+  reader('readTennisCompetitions', (json) => readTennisCompetitions(json, [])),
+  reader(
+    'NewsFeedResult.fromJson',
+    (json) => NewsFeedResult.fromJson(json),
+    NewsListAnswer.modelFields,
+  ),
+  reader('readNewsItems', readNewsItems, NewsListAnswer.modelFields),
+  reader('readOnboardingTeams', readOnboardingTeams),
+  reader('readOnboardingPlayers', readOnboardingPlayers),
+  reader('readMixedSearchPage', readMixedSearchPage),
+  ...Object.values(SearchEntityType).map((kind) =>
+    reader(`readTypedSearchPage ${kind}`, (json) => readTypedSearchPage(json, kind)),
+  ),
+];
+
+describe('every wire reader, fed hostile JSON', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('is listed here, whatever model file declares it', () => {
+    const modules = import.meta.glob<Record<string, unknown>>(
+      [
+        './**/*.ts',
+        '../services/websocket/models/*.ts',
+        '!./**/*.test.ts',
+        '!../services/websocket/models/*.test.ts',
+        '!./testing/**',
+        '!./kit/**',
+      ],
+      { eager: true },
+    );
+    const listed = new Set<unknown>([...jsonModels, ...readModels]);
+    const unlisted = Object.values(modules).flatMap((exports) =>
+      Object.values(exports).filter(
+        (value): value is { modelName: string } =>
+          typeof value === 'function' &&
+          typeof (value as { modelName?: unknown }).modelName === 'string' &&
+          typeof (value as { fromJson?: unknown }).fromJson === 'function' &&
+          !listed.has(value),
+      ),
+    );
+    expect(unlisted.map((cls) => cls.modelName)).toEqual([]);
+  });
+
+  describe.each(wireReaders.map((r) => [r.name, r] as const))('%s', (_, { read, fields }) => {
+    it('gives a model or a short read error for hostile values at any depth', () => {
+      const shaped =
+        fields === undefined ? null : objectFor({ modelFields: fields }, 2, 4, hostileLeaf);
+      const keys = keysRead(read);
+      const found = hostileObject(keys);
+      const answers = fc.oneof(
+        hostileLeaf,
+        { weight: 4, arbitrary: oneHostileValue(keys) },
+        asRead(keys, found),
+        ...(shaped === null ? [] : [shaped, fc.array(shaped, { maxLength: 3 })]),
+      );
+      fc.assert(
+        fc.property(answers, (json) => onlyReadErrors(read, json)),
+        { numRuns: 100 },
+      );
+    });
   });
 });

@@ -18,6 +18,24 @@ export interface TransportResponse {
   headers: Readonly<Record<string, string>>;
   /** Reads the whole body; fails like the exchange when it is aborted or the connection drops. */
   text(): Promise<string>;
+  /**
+   * Reads the body as it arrives, as `text` does, but gives up with a `BodyTooLargeError` as soon
+   * as it passes `maxBytes` (or its declared length does), without reading the rest.
+   */
+  textUpTo(maxBytes: number): Promise<string>;
+}
+
+/** A body longer than its reader would take; what came after the bound was never read. */
+export class BodyTooLargeError extends Error {
+  constructor(readonly maxBytes: number) {
+    super(`The body is longer than ${maxBytes} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+function declaredTooLong(headers: Readonly<Record<string, string>>, maxBytes: number): boolean {
+  const declared = Number(headers['content-length'] ?? '');
+  return Number.isFinite(declared) && declared > maxBytes;
 }
 
 export type TransportErrorKind = 'connectionError' | 'cancel';
@@ -66,15 +84,46 @@ const browserHttpPlatform: HttpPlatform = {
       if (request.signal.aborted) throw abortError(request.signal);
       throw new TransportError('connectionError', `Connection failed: ${String(error)}`);
     }
+    const headers = headersOf(response.headers);
+    const lost = (error: unknown): TransportError =>
+      request.signal.aborted
+        ? abortError(request.signal)
+        : new TransportError('connectionError', `Connection lost: ${String(error)}`);
     return {
       status: response.status,
-      headers: headersOf(response.headers),
+      headers,
       text: async () => {
         try {
           return await response.text();
         } catch (error) {
-          if (request.signal.aborted) throw abortError(request.signal);
-          throw new TransportError('connectionError', `Connection lost: ${String(error)}`);
+          throw lost(error);
+        }
+      },
+      textUpTo: async (maxBytes) => {
+        const body = response.body;
+        if (declaredTooLong(headers, maxBytes)) {
+          void body?.cancel().catch(() => undefined);
+          throw new BodyTooLargeError(maxBytes);
+        }
+        if (body === null) return '';
+        const reader = body.getReader();
+        const decoder = new TextDecoder();
+        let text = '';
+        let size = 0;
+        for (;;) {
+          let chunk: ReadableStreamReadResult<Uint8Array>;
+          try {
+            chunk = await reader.read();
+          } catch (error) {
+            throw lost(error);
+          }
+          if (chunk.done) return text + decoder.decode();
+          size += chunk.value.byteLength;
+          if (size > maxBytes) {
+            void reader.cancel().catch(() => undefined);
+            throw new BodyTooLargeError(maxBytes);
+          }
+          text += decoder.decode(chunk.value, { stream: true });
         }
       },
     };
@@ -95,6 +144,8 @@ export interface MemoryHttpReply {
   body?: unknown;
   /** Sent as it stands, instead of a JSON body. */
   rawBody?: string;
+  /** Sent piece by piece as it is read, instead of a JSON body; an endless one never ends. */
+  bodyPieces?: Iterable<string>;
   headers?: Record<string, string>;
   /** The head arrives, the body never does; only an abort ends it. */
   hangBody?: boolean;
@@ -196,24 +247,35 @@ export class MemoryHttpPlatform implements HttpPlatform {
         });
       });
     }
-    const { status, body: replyBody, rawBody, headers = {}, hangBody = false } = answer;
-    const json = rawBody === undefined && replyBody !== undefined;
-    const text = rawBody ?? (json ? JSON.stringify(replyBody) : '');
+    const { status, body: replyBody, rawBody, bodyPieces, headers = {}, hangBody = false } = answer;
+    const json = rawBody === undefined && bodyPieces === undefined && replyBody !== undefined;
+    const pieces = bodyPieces ?? [rawBody ?? (json ? JSON.stringify(replyBody) : '')];
     const responseHeaders: Record<string, string> = {};
     if (json) responseHeaders['content-type'] = 'application/json; charset=utf-8';
     for (const [key, value] of Object.entries(headers)) responseHeaders[key.toLowerCase()] = value;
+    const read = async (maxBytes: number): Promise<string> => {
+      if (hangBody && !request.signal.aborted) {
+        await new Promise<void>((resolve) => {
+          request.signal.addEventListener('abort', () => resolve(), { once: true });
+        });
+      }
+      if (request.signal.aborted) throw abortError(request.signal);
+      if (declaredTooLong(responseHeaders, maxBytes)) throw new BodyTooLargeError(maxBytes);
+      const encoder = new TextEncoder();
+      let text = '';
+      let size = 0;
+      for (const piece of pieces) {
+        size += encoder.encode(piece).byteLength;
+        if (size > maxBytes) throw new BodyTooLargeError(maxBytes);
+        text += piece;
+      }
+      return text;
+    };
     return {
       status,
       headers: responseHeaders,
-      text: async () => {
-        if (hangBody && !request.signal.aborted) {
-          await new Promise<void>((resolve) => {
-            request.signal.addEventListener('abort', () => resolve(), { once: true });
-          });
-        }
-        if (request.signal.aborted) throw abortError(request.signal);
-        return text;
-      },
+      text: () => read(Infinity),
+      textUpTo: read,
     };
   }
 }

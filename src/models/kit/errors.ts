@@ -1,12 +1,27 @@
+import { clipText } from './json';
+
 /** Where a failing value sits, from the outermost object read: keys and array indexes. */
 export type ReadPath = readonly (string | number)[];
+
+/** How much of a text from the answer (a key, a value) a message repeats. */
+const MAX_QUOTED = 40;
+/** How much of a long path a message shows: its start and its end. */
+const PATH_HEAD = 60;
+const PATH_TAIL = 140;
+
+/** A text from the answer as a message repeats it: its start, marked when cut. */
+const quoted = (text: string) => clipText(text, MAX_QUOTED);
 
 export function formatPath(path: ReadPath): string {
   let out = '';
   for (const step of path) {
-    out += typeof step === 'number' ? `[${step}]` : out === '' ? step : `.${step}`;
+    const shown = typeof step === 'number' ? step : quoted(step);
+    out += typeof step === 'number' ? `[${shown}]` : out === '' ? shown : `.${shown}`;
   }
-  return out;
+  // A path through deeply nested values would make a message as long as the nesting.
+  return out.length > PATH_HEAD + PATH_TAIL
+    ? `${out.slice(0, PATH_HEAD)}…${out.slice(-PATH_TAIL)}`
+    : out;
 }
 
 interface ReadErrorParts {
@@ -22,7 +37,7 @@ interface ReadErrorParts {
 }
 
 function messageOf({ model, key, reason, root, path }: ReadErrorParts): string {
-  const head = key === '' ? `${model}: ${reason}` : `${model} "${key}": ${reason}`;
+  const head = key === '' ? `${model}: ${reason}` : `${model} "${quoted(key)}": ${reason}`;
   const simple = root === model && path.length <= 1;
   return simple ? head : `${head} (reading ${root} at ${formatPath(path) || 'top level'})`;
 }
@@ -35,8 +50,8 @@ export class ModelReadError extends TypeError {
   readonly root: string;
   readonly path: ReadPath;
 
-  constructor(parts: ReadErrorParts) {
-    super(messageOf(parts));
+  constructor(parts: ReadErrorParts, options?: { cause?: unknown }) {
+    super(messageOf(parts), options);
     this.name = 'ModelReadError';
     this.model = parts.model;
     this.key = parts.key;
@@ -52,7 +67,7 @@ export class ModelArgumentError extends ModelReadError {
   readonly accepted: readonly string[];
 
   constructor(parts: Omit<ReadErrorParts, 'reason'>, value: string, accepted: readonly string[]) {
-    const reason = `invalid value ${JSON.stringify(value)}; accepted: ${accepted.join(', ')}`;
+    const reason = `invalid value ${JSON.stringify(quoted(value))}; accepted: ${accepted.join(', ')}`;
     super({ ...parts, reason });
     this.name = 'ModelArgumentError';
     this.value = value;

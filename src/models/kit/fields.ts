@@ -1,6 +1,7 @@
+import { readIsoMoment } from '@/utils/iso_date';
 import { enumInfo, type EnumMember } from './enums';
-import { freezeJson, isJsonObject, nestsDeeperThan, type JsonValue } from './json';
-import type { NullStyle, ReadContext } from './types';
+import { describeJson, freezeJson, isJsonObject, nestsDeeperThan, type JsonValue } from './json';
+import type { CustomFieldReader, NullStyle, ReadContext } from './types';
 import { FrozenMap, formatFloat, formatInt, isModelValue, showValue } from './values';
 
 export type CodecKind =
@@ -13,6 +14,8 @@ export type CodecKind =
   | 'model'
   | 'models'
   | 'ints'
+  | 'texts'
+  | 'instant'
   | 'json'
   | 'jsonList'
   | 'modelMap';
@@ -26,6 +29,8 @@ export interface Codec<T> {
   read(raw: unknown, ctx: ReadContext): T;
   /** What a null or missing value reads as, for kinds that read null to a value. */
   readNull?(): T;
+  /** Whether a present value is of the JSON kind this codec reads (for lenient fields). */
+  accepts?(raw: unknown): boolean;
   write(value: T): JsonValue;
   show(value: T): string;
   /** The form kept by a model: lists and maps frozen, untyped JSON copied and frozen. */
@@ -37,6 +42,20 @@ export interface Codec<T> {
 }
 
 export type Presence = 'required' | 'nullable' | 'default';
+
+/** What a field declares beyond its key, kind and presence. */
+interface FieldRules {
+  /** Overrides the model's null-writing style for this field. */
+  readonly nulls: NullStyle | null;
+  /** False for a key that is read (and may fail the read) but whose value is not kept. */
+  readonly kept: boolean;
+  /** A value of another JSON kind than the codec reads counts as missing instead of failing. */
+  readonly lenient: boolean;
+  /** A reader of the field's raw value (undefined when missing) in place of the codec's. */
+  readonly rule: CustomFieldReader | null;
+}
+
+const PLAIN: FieldRules = { nulls: null, kept: true, lenient: false, rule: null };
 
 /**
  * One declared field: its JSON key (null for none), how its value is read and
@@ -51,6 +70,10 @@ export class Field<T, N extends boolean = boolean, O extends boolean = boolean> 
   readonly fallback: T | undefined;
   /** Overrides the model's null-writing style for this field. */
   readonly nulls: NullStyle | null;
+  /** False for a key that is only checked: read by the field's rule, then dropped. */
+  readonly kept: boolean;
+  readonly lenientKind: boolean;
+  readonly rule: CustomFieldReader | null;
 
   constructor(
     key: string | null,
@@ -58,31 +81,72 @@ export class Field<T, N extends boolean = boolean, O extends boolean = boolean> 
     presence: Presence = 'required',
     fallback?: T,
     nulls: NullStyle | null = null,
+    rules: Omit<FieldRules, 'nulls'> = PLAIN,
   ) {
     this.key = key;
     this.codec = codec;
     this.presence = presence;
     this.fallback = fallback === undefined ? undefined : codec.own(fallback);
     this.nulls = nulls;
+    this.kept = rules.kept;
+    this.lenientKind = rules.lenient;
+    this.rule = rules.rule;
+  }
+
+  #with<F>(changes: Partial<FieldRules & { presence: Presence; fallback: T | undefined }>): F {
+    const rules = { kept: this.kept, lenient: this.lenientKind, rule: this.rule, ...changes };
+    return new Field(
+      this.key,
+      this.codec,
+      changes.presence ?? this.presence,
+      'fallback' in changes ? changes.fallback : this.fallback,
+      changes.nulls === undefined ? this.nulls : changes.nulls,
+      rules,
+    ) as F;
   }
 
   nullable(): Field<T, true, true> {
-    return new Field(this.key, this.codec, 'nullable', undefined, this.nulls);
+    return this.#with({ presence: 'nullable', fallback: undefined });
   }
 
   /** A null or missing value reads (and constructs) as `value`. */
   defaultTo(value: T): Field<T, false, true> {
-    return new Field(this.key, this.codec, 'default', value, this.nulls);
+    return this.#with({ presence: 'default', fallback: value });
   }
 
   /** Writes null as null even in a model that skips nulls. */
   keepNull(): Field<T, N, O> {
-    return new Field(this.key, this.codec, this.presence, this.fallback, 'keep');
+    return this.#with({ nulls: 'keep' });
   }
 
   /** Leaves the key out when null even in a model that keeps nulls. */
   skipNull(): Field<T, N, O> {
-    return new Field(this.key, this.codec, this.presence, this.fallback, 'skip');
+    return this.#with({ nulls: 'skip' });
+  }
+
+  /**
+   * A key that is read by this field's rule, so a value of the wrong kind fails the read, but
+   * whose value the model does not keep: it has no such field.
+   */
+  dropped(): DroppedField {
+    return this.#with({ kept: false, presence: 'nullable', fallback: undefined });
+  }
+
+  /**
+   * A value of another JSON kind than the field reads (a text where an object or a list is
+   * read) counts as missing: the field takes its default or null instead of failing the read.
+   */
+  lenient(): Field<T, N, O> {
+    if (!this.codec.accepts) throw new TypeError(`A ${this.codec.kind} field cannot be lenient`);
+    return this.#with({ lenient: true });
+  }
+
+  /**
+   * Reads the field's raw value (undefined when missing) with `rule` instead of the kind's own
+   * rule; what the rule gives is kept as the kind keeps its values, null as a missing value.
+   */
+  readBy(rule: CustomFieldReader): Field<T, N, O> {
+    return this.#with({ rule });
   }
 
   /** The value of a field that JSON does not fill. */
@@ -91,17 +155,24 @@ export class Field<T, N extends boolean = boolean, O extends boolean = boolean> 
   }
 
   read(raw: unknown, ctx: ReadContext): T | null {
-    if (raw !== null && raw !== undefined) return this.codec.read(raw, ctx);
+    const present = raw !== null && raw !== undefined;
+    const taken = present && !(this.lenientKind && this.codec.accepts?.(raw) === false);
+    if (taken) return this.codec.read(raw, ctx);
     if (this.codec.readNull) return this.codec.readNull();
     if (this.presence !== 'required') return this.absentValue();
+    if (present) return ctx.fail(`required, got ${describeJson(raw)}`);
     return ctx.fail(raw === null ? 'required, got null' : 'required, missing');
   }
 }
+
+/** A field that is read and checked but not kept (see `Field.dropped`). */
+export type DroppedField = Field<unknown, true, true> & { readonly kept: false };
 
 function scalar<T>(kind: CodecKind, expected: string, accept: (raw: unknown) => T | undefined) {
   return (key?: string | null): Field<T, false, false> =>
     new Field(key ?? null, {
       kind,
+      accepts: (raw) => accept(raw) !== undefined,
       read(raw, ctx) {
         const value = accept(raw);
         return value === undefined ? ctx.failKind(expected, raw) : value;
@@ -126,6 +197,38 @@ function toInt(raw: unknown): number | undefined {
 export const text = scalar<string>('text', 'text', (raw) =>
   typeof raw === 'string' ? raw : undefined,
 );
+
+/**
+ * Any JSON value in its text form: a text unchanged, 7 as "7", true as "true", lists and objects
+ * written out. A value nested deeper than the kit reads fails the read.
+ */
+export function textForm(key?: string | null): Field<string, false, false> {
+  return new Field(key ?? null, {
+    kind: 'text',
+    read: (raw, ctx) => ctx.untyped(raw, showValue),
+    write: (value) => value,
+    show: (value) => value,
+    own: (value) => value,
+  });
+}
+
+/**
+ * A moment in time, held as a `Date` of its own; read from an ISO 8601 text (one without a zone
+ * as local wall time) or through a rule of the model's, written as the UTC ISO text.
+ */
+export function instant(key?: string | null): Field<Date, false, false> {
+  const parse = (raw: unknown) =>
+    typeof raw === 'string' ? (readIsoMoment(raw)?.date ?? undefined) : undefined;
+  return new Field(key ?? null, {
+    kind: 'instant',
+    accepts: (raw) => parse(raw) !== undefined,
+    read: (raw, ctx) => parse(raw) ?? ctx.failKind('an ISO 8601 date-time', raw),
+    write: (value) => value.toISOString(),
+    show: (value) => value.toISOString(),
+    // A Date can be changed in place, so the model keeps one that nobody else holds.
+    own: (value) => new Date(value.getTime()),
+  });
+}
 
 /** Any JSON number, truncated toward zero. */
 export const int = scalar<number>('int', 'a JSON number', toInt);
@@ -201,6 +304,7 @@ function modelCodec<M>(target: ModelRef): Codec<M> {
   return {
     kind: 'model',
     target,
+    accepts: isJsonObject,
     read(raw, ctx) {
       return ctx.readModel(target() as abstract new (init: never) => M, raw);
     },
@@ -231,25 +335,41 @@ function freezeList<T>(list: readonly T[]): readonly T[] {
   return Object.isFrozen(list) ? list : Object.freeze([...list]);
 }
 
-function modelsCodec<M>(target: ModelRef): Codec<readonly M[]> {
+const SKIPPED: unique symbol = Symbol('skipped element');
+
+function modelsCodec<M>(target: ModelRef, others: ListOthers = 'fail'): Codec<readonly M[]> {
   const readElement = (raw: unknown, ctx: ReadContext) =>
     ctx.readModel(target() as abstract new (init: never) => M, raw);
+  const readSome = (raw: unknown, ctx: ReadContext) =>
+    isJsonObject(raw) ? readElement(raw, ctx) : SKIPPED;
   return {
     kind: 'models',
     target,
-    read: (raw, ctx) => ctx.list(raw, readElement),
+    accepts: Array.isArray,
+    read:
+      others === 'skip'
+        ? (raw, ctx) =>
+            Object.freeze(ctx.list(raw, readSome).filter((element) => element !== SKIPPED) as M[])
+        : (raw, ctx) => ctx.list(raw, readElement),
     write: (value) => value.map(writeModel),
     show: (value) => showValue(value),
     own: freezeList,
   };
 }
 
-/** A list of models read from a JSON array of objects. */
+/** What a list of models does with an element that is not a JSON object. */
+type ListOthers = 'fail' | 'skip';
+
+/**
+ * A list of models read from a JSON array of objects. An element that is no object fails the
+ * read, or with `others: 'skip'` is left out.
+ */
 export function models<C extends abstract new (init: never) => object>(
   key: string | null,
   ref: () => C,
+  options: { readonly others?: ListOthers } = {},
 ): Field<readonly Instance<C>[], false, false> {
-  return new Field(key, modelsCodec(ref));
+  return new Field(key, modelsCodec(ref, options.others));
 }
 
 /** `models` for a class that refers back to this one (see `lazyModel`). */
@@ -269,6 +389,21 @@ export function ints(key: string | null): Field<readonly number[], false, false>
     },
     write: (value) => value,
     show: (value) => `[${value.map(formatInt).join(', ')}]`,
+    own: freezeList,
+  });
+}
+
+/** A list of texts: each element of a JSON array in its text form (null gives "null"). */
+export function textForms(key: string | null): Field<readonly string[], false, false> {
+  return new Field(key, {
+    kind: 'texts',
+    accepts: Array.isArray,
+    read: (raw, ctx) => {
+      if (!Array.isArray(raw)) return ctx.failKind('a JSON array', raw);
+      return ctx.untyped(raw, () => Object.freeze(raw.map(showValue)));
+    },
+    write: (value) => value,
+    show: (value) => `[${value.join(', ')}]`,
     own: freezeList,
   });
 }

@@ -9,13 +9,16 @@
  *     { nulls: 'skip' },
  *   ) {}
  *
- * Field kinds: text, int, float, bool, decoded / named enums, model, models,
- * ints, json, jsonList, modelMap; `lazyModel(s)` for classes that nest each
- * other. A field is required unless `.nullable()` or `.defaultTo(v)`;
- * `.keepNull()` / `.skipNull()` override the model's null style. Options:
+ * Field kinds: text, textForm (any value as text), int, float, bool, instant, decoded /
+ * named enums, model, models, ints, textForms, json, jsonList, modelMap;
+ * `lazyModel(s)` for classes that nest each other. A field is required unless
+ * `.nullable()` or `.defaultTo(v)`; `.keepNull()` / `.skipNull()` override the
+ * model's null style; `.lenient()` takes a value of another JSON kind as
+ * missing; `.readBy(rule)` reads the raw value by a rule of its own;
+ * `.dropped()` checks a key by its field's rule and keeps nothing. Options:
  * `nulls` ('keep' | 'skip'), `json` ('both' | 'read' | 'write' | 'none'), `copyWith`.
- * Every failed read throws `ModelReadError` (a TypeError); an unknown enum
- * name throws its subclass `ModelArgumentError`.
+ * Every failed read throws `ModelReadError` (a TypeError), and nothing else
+ * leaves `fromJson`; an unknown enum name throws its subclass `ModelArgumentError`.
  *
  * A model keeps its values in one hidden slot and its fields are getters of
  * its class, which keeps reading cheap: `Object.keys` of a model is empty, and
@@ -29,6 +32,7 @@ export {
   bool,
   decoded,
   float,
+  instant,
   int,
   ints,
   json,
@@ -40,10 +44,20 @@ export {
   models,
   named,
   text,
+  textForm,
+  textForms,
   type Codec,
+  type DroppedField,
   type CodecKind,
 } from './fields';
-export { describeJson, isJsonObject, type JsonObject, type JsonValue } from './json';
+export {
+  clipText,
+  describeJson,
+  isJsonObject,
+  previewJson,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 export {
   Model,
   type DefineOptions,

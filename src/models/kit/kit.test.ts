@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   Model,
@@ -7,6 +8,7 @@ import {
   decoded,
   defineEnum,
   float,
+  instant,
   int,
   ints,
   json,
@@ -17,7 +19,10 @@ import {
   modelMap,
   models,
   named,
+  previewJson,
   text,
+  textForm,
+  textForms,
   type EnumMember,
 } from '@/models/kit';
 import { MAX_JSON_DEPTH } from '@/models/kit/json';
@@ -288,6 +293,121 @@ describe('reading', () => {
       loop.self = loop;
       expect(() => new Sample({ extra: loop as never })).toThrow(TypeError);
     });
+  });
+});
+
+describe('keys read by declared rules', () => {
+  class Checked extends Model.define(
+    'Checked',
+    {
+      code: textForm('code').defaultTo(''),
+      count: int('count').dropped(),
+      tags: textForms('tags').lenient().defaultTo([]),
+      leaves: models('leaves', () => Leaf, { others: 'skip' }).defaultTo([]),
+      leaf: model('leaf', () => Leaf)
+        .lenient()
+        .nullable(),
+      shout: text('shout')
+        .readBy((raw) => (typeof raw === 'string' ? raw.toUpperCase() : null))
+        .nullable(),
+    },
+    { json: 'read' },
+  ) {}
+
+  it('takes any value as text, skips what a lenient field cannot read and drops checked keys', () => {
+    const read = Checked.fromJson({
+      code: 7,
+      count: 3,
+      tags: ['a', 1, null, true],
+      leaves: [1, { id: 'a' }, 'x'],
+      leaf: 'not a leaf',
+      shout: 'hey',
+    });
+    expect([read.code, read.tags, read.leaves.map((l) => l.id), read.leaf, read.shout]).toEqual([
+      '7',
+      ['a', '1', 'null', 'true'],
+      ['a'],
+      null,
+      'HEY',
+    ]);
+    expect('count' in read).toBe(false);
+    expect(String(read)).not.toContain('count');
+    expect(Checked.fromJson({ tags: 'x' }).tags).toEqual([]);
+  });
+
+  it('holds a moment as a Date of its own, equal to another of the same time', () => {
+    class Moment extends Model.define('Moment', { at: instant('at') }) {}
+    const given = new Date(Date.UTC(2026, 2, 1, 10, 30));
+    const built = new Moment({ at: given });
+    given.setTime(0);
+    const read = Moment.fromJson({ at: '2026-03-01T10:30:00Z' });
+    expect(read.equals(built)).toBe(true);
+    expect(read.hashCode()).toBe(built.hashCode());
+    expect(read.toJson()).toEqual({ at: '2026-03-01T10:30:00.000Z' });
+    expect(readError(() => Moment.fromJson({ at: 'soon' })).key).toBe('at');
+  });
+
+  it.each([
+    ['a checked key of the wrong kind', { count: '3' }, 'count'],
+    ['a list that is no list', { leaves: {} }, 'leaves'],
+    ['a skipped list with a bad object', { leaves: [1, { id: 2 }] }, 'id'],
+  ])('fails %s with a read error', (_, json, key) => {
+    expect(readError(() => Checked.fromJson(json)).key).toBe(key);
+  });
+
+  it('fails a required field whose own reader gives nothing with a read error', () => {
+    const error = readError(() =>
+      Model.readWith(Leaf, { id: 5 }, { id: (raw) => (typeof raw === 'string' ? raw : null) }),
+    );
+    expect(error.key).toBe('id');
+  });
+
+  it('turns anything else a reader throws into a read error of the whole read', () => {
+    const overflow = () => {
+      throw new RangeError('Maximum call stack size exceeded');
+    };
+    const error = readError(() => Model.readWith(Leaf, { id: 'x' }, { size: overflow }));
+    expect(error.root).toBe('Leaf');
+    expect(error.cause).toBeInstanceOf(RangeError);
+    class Throwing extends Model.define('Throwing', { id: text('id').readBy(overflow) }) {}
+    expect(readError(() => Throwing.fromJson({})).cause).toBeInstanceOf(RangeError);
+    expect(readError(() => Model.readList(Throwing, [{}])).root).toBe('Throwing list');
+  });
+
+  it('keeps its messages short whatever the answer holds', () => {
+    const long = 'x'.repeat(100_000);
+    const deep = Array.from({ length: 100 }).reduce<unknown>((inner) => ({ children: [inner] }), {
+      label: 5,
+    });
+    for (const read of [
+      () => Sample.fromJson({ shade: long }),
+      () => Sample.fromJson({ groups: { [long]: [{ id: 1 }] } }),
+      () => Tree.fromJson(deep),
+    ]) {
+      expect(readError(read).message.length).toBeLessThan(400);
+    }
+  });
+});
+
+describe('JSON previews', () => {
+  it('write what JSON.stringify writes when it fits', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const full = JSON.stringify(value);
+        expect(previewJson(value, full.length)).toBe(full);
+      }),
+    );
+  });
+
+  it.each([
+    ['a long list', Array.from({ length: 1_000_000 }, (_, i) => i)],
+    ['a deep list', Array.from({ length: 10_000 }).reduce<unknown>((inner) => [inner], 1)],
+    ['a deep object', Array.from({ length: 10_000 }).reduce<unknown>((inner) => ({ a: inner }), 1)],
+    ['a long text in an object', { ['k'.repeat(50_000)]: 'v'.repeat(1_000_000) }],
+  ])('stop at their bound for %s', (_, value) => {
+    const preview = previewJson(value, 100);
+    expect(preview.length).toBe(101);
+    expect(preview.endsWith('…')).toBe(true);
   });
 });
 

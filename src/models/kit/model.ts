@@ -1,3 +1,4 @@
+import { ModelReadError } from './errors';
 import type { Field } from './fields';
 import type { JsonObject } from './json';
 import { ReadContext, type CustomFieldReader } from './read';
@@ -11,6 +12,7 @@ import {
   VALUES,
   type FieldEntry,
   type ModelShape,
+  type ReadEntry,
 } from './shape';
 import type { JsonSupport, NullStyle } from './types';
 import { MODEL_BRAND, combineHash, deepEqual, hashString, hashValue } from './values';
@@ -34,19 +36,24 @@ export interface DefineOptions {
 export type FieldValue<F> =
   F extends Field<infer T, infer N, boolean> ? (N extends true ? T | null : T) : never;
 
-export type ModelValues<F extends FieldMap> = { readonly [K in keyof F]: FieldValue<F[K]> };
+/** The names of the fields a model keeps (not those of keys read only to be checked). */
+type KeptKeys<F extends FieldMap> = {
+  [K in keyof F]: F[K] extends { readonly kept: false } ? never : K;
+}[keyof F];
+
+export type ModelValues<F extends FieldMap> = { readonly [K in KeptKeys<F>]: FieldValue<F[K]> };
 
 type OptionalKeys<F extends FieldMap> = {
-  [K in keyof F]: F[K] extends Field<infer _T, boolean, true> ? K : never;
-}[keyof F];
+  [K in KeptKeys<F>]: F[K] extends Field<infer _T, boolean, true> ? K : never;
+}[KeptKeys<F>];
 
 /** What a constructor takes: required fields must be given; the others may be left out. */
 export type ModelInit<F extends FieldMap> = {
-  [K in Exclude<keyof F, OptionalKeys<F>>]: FieldValue<F[K]>;
+  [K in Exclude<KeptKeys<F>, OptionalKeys<F>>]: FieldValue<F[K]>;
 } & { [K in OptionalKeys<F>]?: FieldValue<F[K]> | null };
 
 /** What `copyWith` takes: any subset of fields; null clears a nullable field. */
-export type ModelChanges<F extends FieldMap> = { [K in keyof F]?: FieldValue<F[K]> };
+export type ModelChanges<F extends FieldMap> = { [K in KeptKeys<F>]?: FieldValue<F[K]> };
 
 export interface ModelOps {
   /** True for the same model kind with deeply equal fields. */
@@ -178,14 +185,18 @@ function define<const F extends FieldMap, const O extends DefineOptions = Record
   fields: F,
   options?: O,
 ): ModelClass<F, O> {
-  const entries: FieldEntry[] = Object.entries(fields).map(([fieldName, field]) => ({
-    name: fieldName,
-    field: field as Field<unknown>,
-    inherited: (field.key ?? '') in Object.prototype,
-  }));
+  const reads: ReadEntry[] = [];
+  const entries: FieldEntry[] = [];
+  for (const [fieldName, declared] of Object.entries(fields)) {
+    const field = declared as Field<unknown>;
+    const entry = { name: fieldName, field, inherited: (field.key ?? '') in Object.prototype };
+    reads.push({ ...entry, slot: field.kept ? entries.length : null });
+    if (field.kept) entries.push(entry);
+  }
   const shape: ModelShape = {
     name,
     fields: Object.freeze(entries),
+    reads: Object.freeze(reads),
     nulls: options?.nulls ?? 'keep',
     json: options?.json ?? 'both',
     copyWith: options?.copyWith ?? false,
@@ -197,7 +208,7 @@ function define<const F extends FieldMap, const O extends DefineOptions = Record
     static readonly modelFields = fields;
 
     static fromJson(this: new (init: never) => object, json: unknown) {
-      return new ReadContext(name).readModel(this, json);
+      return guardedRead(name, () => new ReadContext(name).readModel(this, json));
     }
 
     toJson() {
@@ -237,6 +248,24 @@ function define<const F extends FieldMap, const O extends DefineOptions = Record
 }
 
 /**
+ * Runs a read so that only a read error leaves it: anything else that goes wrong on the way (a
+ * rule that throws, a call stack run out) is the answer being unreadable, as far as the caller
+ * of `fromJson` can tell.
+ */
+function guardedRead<T>(root: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof ModelReadError) throw error;
+    const kind = error instanceof Error ? error.name : typeof error;
+    throw new ModelReadError(
+      { model: root, key: '', reason: `unreadable (${kind})`, root, path: [] },
+      { cause: error },
+    );
+  }
+}
+
+/**
  * Reads a model whose reader is written by hand: `custom` reads the fields it
  * names from their raw JSON values; the other fields follow the standard rules.
  */
@@ -245,13 +274,17 @@ function readWith<M>(
   json: unknown,
   custom: Readonly<Record<string, CustomFieldReader>>,
 ): M {
-  return new ReadContext(shapeOf(cls).name).readModel(cls, json, custom);
+  const root = shapeOf(cls).name;
+  return guardedRead(root, () => new ReadContext(root).readModel(cls, json, custom));
 }
 
 /** Reads a JSON array whose elements are all objects of one model; one bad element fails all. */
 function readList<M>(cls: abstract new (init: never) => M, json: unknown): M[] {
-  const ctx = new ReadContext(`${shapeOf(cls).name} list`);
-  return [...ctx.list(json, (element) => ctx.readModel(cls, element))];
+  const root = `${shapeOf(cls).name} list`;
+  return guardedRead(root, () => {
+    const ctx = new ReadContext(root);
+    return [...ctx.list(json, (element) => ctx.readModel(cls, element))];
+  });
 }
 
 export const Model = { define, readWith, readList };

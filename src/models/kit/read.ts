@@ -1,6 +1,6 @@
 import { ModelArgumentError, ModelReadError } from './errors';
 import { MAX_JSON_DEPTH, describeJson, isJsonObject, nestsDeeperThan } from './json';
-import { construct, ownValue, shapeOf } from './shape';
+import { construct, ownValue, shapeOf, type FieldEntry } from './shape';
 import type { CustomFieldReader, ReadContext as ReadContextType } from './types';
 
 export type { CustomFieldReader };
@@ -100,26 +100,35 @@ class JsonReadContext implements ReadContext {
     this.#modelDepth++;
     const level = this.#depth++;
     this.#owners[level] = shape.name;
-    const { fields } = shape;
-    const values = new Array<unknown>(fields.length);
-    for (let i = 0; i < fields.length; i++) {
-      const entry = fields[i]!;
-      const { field } = entry;
+    const values = new Array<unknown>(shape.fields.length);
+    for (const entry of shape.reads) {
+      const { field, slot } = entry;
       const key = field.key;
       if (key === null) {
-        values[i] = field.absentValue();
+        if (slot !== null) values[slot] = field.absentValue();
         continue;
       }
       this.#steps[level] = key;
       const value = entry.inherited && !Object.hasOwn(raw, key) ? undefined : raw[key];
-      const reader = custom?.[entry.name];
-      values[i] = reader
-        ? ownValue(shape.name, entry, reader(value, this))
-        : field.read(value, this);
+      const reader = custom?.[entry.name] ?? field.rule;
+      const read = reader ? this.#own(entry, reader(value, this)) : field.read(value, this);
+      if (slot !== null) values[slot] = read;
     }
     this.#depth = level;
     this.#modelDepth--;
     return construct(cls, values) as M;
+  }
+
+  /** The value a field keeps of what its own reader gave; a required one given none fails. */
+  #own(entry: FieldEntry, given: unknown): unknown {
+    const { field } = entry;
+    if (given === null || given === undefined) {
+      const value = field.absentValue();
+      return value === null && field.presence === 'required'
+        ? this.fail('required, missing')
+        : value;
+    }
+    return ownValue(this.root, entry, given);
   }
 }
 

@@ -8,9 +8,18 @@ export interface FieldEntry {
   readonly inherited: boolean;
 }
 
+/** A key the reader reads, in declaration order: a field's (its value's slot) or a dropped one. */
+export interface ReadEntry extends FieldEntry {
+  /** Where the value goes among the model's values; null for a key read only to be checked. */
+  readonly slot: number | null;
+}
+
 export interface ModelShape {
   readonly name: string;
+  /** The fields the model keeps, in declaration order. */
   readonly fields: readonly FieldEntry[];
+  /** Every key the reader reads, kept or dropped, in declaration order. */
+  readonly reads: readonly ReadEntry[];
   readonly nulls: NullStyle;
   readonly json: JsonSupport;
   readonly copyWith: boolean;

@@ -52,6 +52,9 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (isModelValue(a)) return a.equals(b);
   if (isModelValue(b)) return false;
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && Object.is(a.getTime(), b.getTime());
+  }
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
     return a.every((element, i) => deepEqual(element, b[i]));
@@ -102,6 +105,7 @@ export function hashValue(value: unknown): number {
       return hashString(String(value));
   }
   if (isModelValue(value)) return value.hashCode();
+  if (value instanceof Date) return hashValue(value.getTime());
   if (Array.isArray(value)) {
     let h = 17;
     for (const element of value) h = combineHash(h, hashValue(element));
@@ -132,6 +136,7 @@ export function showValue(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value !== 'object') return String(value);
   if (isModelValue(value)) return value.toString();
+  if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return `[${value.map(showValue).join(', ')}]`;
   const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
   return `{${entries.map(([k, v]) => `${showValue(k)}: ${showValue(v)}`).join(', ')}}`;

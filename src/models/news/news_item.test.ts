@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from '@/models/kit';
-import { NewsItem, NewsMatch, parseNewsDate } from './news_item';
+import { NewsFeedResult, NewsItem, NewsMatch, parseNewsDate, readNewsItems } from './news_item';
 
 describe('NewsItem.fromJson', () => {
   it('reads a complete item', () => {
@@ -100,5 +100,34 @@ describe('news dates', () => {
   it.each(['yesterday', '03/05/2024', ''])('reads %j as no date', (text) => {
     expect(parseNewsDate(text)).toBeNull();
     expect(NewsItem.fromJson({ event_date: text }).eventDate).toBeNull();
+  });
+});
+
+describe('news list answers', () => {
+  it('reads the items that are objects, in order, with the count and flags read strictly', () => {
+    const feed = NewsFeedResult.fromJson({
+      items: [3, { title: 'a' }, 'x', { title: 'b' }],
+      total: '5',
+      has_next: 'true',
+      disallowed_for_date: true,
+    });
+    expect(feed.items.map((item) => item.title)).toEqual(['a', 'b']);
+    expect([feed.total, feed.hasNext, feed.disallowedForDate, feed.failed]).toEqual([
+      2,
+      false,
+      true,
+      false,
+    ]);
+    expect(NewsFeedResult.fromJson({ items: null, total: 7 }).total).toBe(7);
+    expect(readNewsItems('no object')).toEqual([]);
+  });
+
+  it.each([
+    ['items that are an object', { items: {} }],
+    ['items that are a text', { items: 'x' }],
+    ['one item with a number for its slug', { items: [{ title: 't' }, { slug: 5 }] }],
+  ])('fails on %s with a read error', (_, body) => {
+    expect(() => readNewsItems(body)).toThrow(ModelReadError);
+    expect(() => NewsFeedResult.fromJson(body)).toThrow(ModelReadError);
   });
 });

@@ -1,7 +1,5 @@
 import {
-  Field,
   Model,
-  ModelReadError,
   bool,
   int,
   isJsonObject,
@@ -9,7 +7,8 @@ import {
   model,
   models,
   text,
-  textFormRule,
+  textForm,
+  textForms,
   type CustomFieldReader,
 } from '@/models/kit';
 import { readIsoMoment } from '@/utils/iso_date';
@@ -28,21 +27,6 @@ function integerOf(raw: unknown): number | null {
 }
 
 const integerRule: CustomFieldReader = (raw, ctx) => ctx.untyped(raw, integerOf);
-
-/** A list gives its elements' text forms (a null element gives "null"); anything else is empty. */
-const textListRule: CustomFieldReader = (raw, ctx) =>
-  Array.isArray(raw) ? ctx.untyped(raw, () => raw.map(jsonText)) : [];
-
-/** A read-only list of texts (read by `textListRule`). */
-function textList(key: string): Field<readonly string[], false, true> {
-  return new Field<readonly string[], false, false>(key, {
-    kind: 'jsonList',
-    read: (raw, ctx) => textListRule(raw, ctx) as readonly string[],
-    write: (value) => value,
-    show: (value) => `[${value.join(', ')}]`,
-    own: (value) => (Object.isFrozen(value) ? value : Object.freeze([...value])),
-  }).defaultTo([]);
-}
 
 /** A moment as the backend wrote it: its calendar fields as parsed, and whether it was UTC. */
 export class NewsDateTime extends Model.define(
@@ -92,119 +76,77 @@ const dateRule: CustomFieldReader = (raw, ctx) =>
 export class NewsEntity extends Model.define(
   'NewsEntity',
   {
-    type: text('type'),
-    id: text('id'),
-    name: text('name'),
+    type: textForm('type').defaultTo(''),
+    id: textForm('id').defaultTo(''),
+    name: textForm('name').defaultTo(''),
   },
-  { json: 'none' },
-) {
-  static fromJson(json: unknown): NewsEntity {
-    return Model.readWith(NewsEntity, json, {
-      type: textFormRule(''),
-      id: textFormRule(''),
-      name: textFormRule(''),
-    });
-  }
-}
+  { json: 'read' },
+) {}
 
 /** The match an item is about. */
 export class NewsMatch extends Model.define(
   'NewsMatch',
   {
-    sportEventId: text('sport_event_id'),
-    sportId: text('sport_id').nullable(),
-    homeName: text('home_name').nullable(),
-    awayName: text('away_name').nullable(),
-    homeScore: int('home_score').nullable(),
-    awayScore: int('away_score').nullable(),
-    status: text('status').nullable(),
+    sportEventId: textForm('sport_event_id').defaultTo(''),
+    sportId: textForm('sport_id').nullable(),
+    homeName: textForm('home_name').nullable(),
+    awayName: textForm('away_name').nullable(),
+    homeScore: int('home_score').readBy(integerRule).nullable(),
+    awayScore: int('away_score').readBy(integerRule).nullable(),
+    status: textForm('status').nullable(),
   },
-  { json: 'none' },
+  { json: 'read' },
 ) {
-  static fromJson(json: unknown): NewsMatch {
-    return Model.readWith(NewsMatch, json, {
-      sportEventId: textFormRule(''),
-      sportId: textFormRule(null),
-      homeName: textFormRule(null),
-      awayName: textFormRule(null),
-      homeScore: integerRule,
-      awayScore: integerRule,
-      status: textFormRule(null),
-    });
-  }
-
   get isLive(): boolean {
     const status = (this.status ?? '').toLowerCase();
     return status === 'live' || status === 'inprogress';
   }
 }
 
+/** The object elements of a list, each read as an entity, kept when it has an id and a name. */
 const entitiesRule: CustomFieldReader = (raw, ctx) => {
   if (!Array.isArray(raw)) return [];
-  const entities: NewsEntity[] = [];
-  raw.forEach((element: unknown, i) => {
-    if (!isJsonObject(element)) return;
-    const entity = ctx.at(i, () => NewsEntity.fromJson(element));
-    if (entity.id !== '' && entity.name !== '') entities.push(entity);
-  });
-  return entities;
+  return ctx
+    .list(raw, (element, at) => (isJsonObject(element) ? at.readModel(NewsEntity, element) : null))
+    .filter((entity) => entity !== null && entity.id !== '' && entity.name !== '');
 };
 
-const matchRule: CustomFieldReader = (raw) => (isJsonObject(raw) ? NewsMatch.fromJson(raw) : null);
-
-/** Keys the reader checks (text or absent) but does not keep. */
-const CHECKED_TEXT_KEYS = ['subtitle', 'author', 'video_provider', 'video_id', 'embed_url', 'lang'];
-
-/** One article, video or other news item. */
+/** One article, video or other news item. A key that must be text fails it on another kind. */
 export class NewsItem extends Model.define(
   'NewsItem',
   {
-    id: int('id').nullable(),
+    id: int('id').readBy(integerRule).nullable(),
     /** "highlight", "preview", or anything else (a headline). */
     type: text('type').nullable(),
     slug: text('slug').nullable(),
-    title: text('title'),
+    title: textForm('title').defaultTo(''),
     body: text('body').nullable(),
     imageUrl: text('image_url').nullable(),
     sourceName: text('source_name').nullable(),
     sourceUrl: text('source_url').nullable(),
-    eventDate: model('event_date', () => NewsDateTime).nullable(),
-    publishedAt: model('published_at', () => NewsDateTime).nullable(),
-    becauseYouFollow: textList('because_you_follow'),
-    sportIds: textList('sport_ids'),
-    entities: models('entities', () => NewsEntity).defaultTo([]),
-    match: model('match', () => NewsMatch).nullable(),
+    eventDate: model('event_date', () => NewsDateTime)
+      .readBy(dateRule)
+      .nullable(),
+    publishedAt: model('published_at', () => NewsDateTime)
+      .readBy(dateRule)
+      .nullable(),
+    becauseYouFollow: textForms('because_you_follow').lenient().defaultTo([]),
+    sportIds: textForms('sport_ids').lenient().defaultTo([]),
+    entities: models('entities', () => NewsEntity)
+      .readBy(entitiesRule)
+      .defaultTo([]),
+    match: model('match', () => NewsMatch)
+      .lenient()
+      .nullable(),
+    subtitle: text('subtitle').dropped(),
+    author: text('author').dropped(),
+    videoProvider: text('video_provider').dropped(),
+    videoId: text('video_id').dropped(),
+    embedUrl: text('embed_url').dropped(),
+    lang: text('lang').dropped(),
   },
-  { json: 'none' },
+  { json: 'read' },
 ) {
-  /** Fails with a type error when a key that must be text holds another kind of value. */
-  static fromJson(json: unknown): NewsItem {
-    if (isJsonObject(json)) {
-      for (const key of CHECKED_TEXT_KEYS) {
-        const value = json[key];
-        if (value !== undefined && value !== null && typeof value !== 'string') {
-          throw new ModelReadError({
-            model: 'NewsItem',
-            key,
-            reason: `expected text, got ${typeof value === 'object' ? 'a structure' : `a ${typeof value}`}`,
-            root: 'NewsItem',
-            path: [key],
-          });
-        }
-      }
-    }
-    return Model.readWith(NewsItem, json, {
-      id: integerRule,
-      title: textFormRule(''),
-      eventDate: dateRule,
-      publishedAt: dateRule,
-      becauseYouFollow: textListRule,
-      sportIds: textListRule,
-      entities: entitiesRule,
-      match: matchRule,
-    });
-  }
-
   /** The date shown and sorted by: when it was published, else the event's date. */
   get shownDate(): NewsDateTime | null {
     return this.publishedAt ?? this.eventDate;
@@ -245,16 +187,36 @@ export class NewsFeedResult {
 
   /** A successful answer: "items" read as a news list, and its three keys read strictly. */
   static fromJson(body: unknown): NewsFeedResult {
-    const json = isJsonObject(body) ? body : {};
-    const items = readNewsItems(json);
-    const total = json.total;
+    const answer = readListAnswer(body);
     return new NewsFeedResult({
-      items,
-      total: typeof total === 'number' && Number.isInteger(total) ? total : items.length,
-      hasNext: json.has_next === true,
-      disallowedForDate: json.disallowed_for_date === true,
+      items: answer.items,
+      total: answer.total ?? answer.items.length,
+      hasNext: answer.hasNext,
+      disallowedForDate: answer.disallowedForDate,
     });
   }
+}
+
+const onlyTrue: CustomFieldReader = (raw) => raw === true;
+
+/** A news list answer: its items, and for the feed its count and two flags. */
+export class NewsListAnswer extends Model.define(
+  'NewsListAnswer',
+  {
+    items: models('items', () => NewsItem, { others: 'skip' }).defaultTo([]),
+    /** Only a whole number counts; else the feed counts its items. */
+    total: int('total')
+      .readBy((raw) => (typeof raw === 'number' && Number.isInteger(raw) ? raw : null))
+      .nullable(),
+    hasNext: bool('has_next').readBy(onlyTrue).defaultTo(false),
+    disallowedForDate: bool('disallowed_for_date').readBy(onlyTrue).defaultTo(false),
+  },
+  { json: 'read' },
+) {}
+
+/** A body that is no object answers as an empty one. */
+function readListAnswer(body: unknown): NewsListAnswer {
+  return NewsListAnswer.fromJson(isJsonObject(body) ? body : {});
 }
 
 /**
@@ -262,8 +224,5 @@ export class NewsFeedResult {
  * skipped, and anything but a list under "items" (or one malformed item) fails the whole answer.
  */
 export function readNewsItems(body: unknown): NewsItem[] {
-  const items = isJsonObject(body) ? body.items : undefined;
-  if (items === undefined || items === null) return [];
-  if (!Array.isArray(items)) throw new TypeError('"items" is not a list');
-  return items.filter(isJsonObject).map((item) => NewsItem.fromJson(item));
+  return [...readListAnswer(body).items];
 }

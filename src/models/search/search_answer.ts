@@ -1,6 +1,6 @@
 import { FootballPlayer, Team } from '@/models/football/football_match';
 import { League } from '@/models/League/league';
-import { ReadContext, isJsonObject } from '@/models/kit';
+import { ReadContext, clipText, isJsonObject, previewJson } from '@/models/kit';
 
 type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -51,6 +51,14 @@ export function readTypedSearchPage<K extends SearchEntityType>(
   return { items: Object.freeze(items.map(read)), hasNext };
 }
 
+/** How much of a value a console line repeats. */
+export const LOGGED_VALUE_CHARS = 200;
+
+/** A value as a console line shows it: a text as it is, anything else as JSON, cut short. */
+export function loggedValue(value: unknown, max = LOGGED_VALUE_CHARS): string {
+  return typeof value === 'string' ? clipText(value, max) : previewJson(value, max);
+}
+
 /** A mixed page: each item is read by its `entity_type`; an item of no known kind is skipped. */
 export function readMixedSearchPage(answer: unknown): SearchAnswerPage<SearchRecord> {
   const { items, hasNext } = pageShape(answer);
@@ -60,7 +68,7 @@ export function readMixedSearchPage(answer: unknown): SearchAnswerPage<SearchRec
     if (kind === 'competitor' || kind === 'competition' || kind === 'player') {
       records.push(READERS[kind](item));
     } else {
-      console.log(`Unknown entity_type: ${String(kind)}`);
+      console.log(`Unknown entity_type: ${loggedValue(kind)}`);
     }
   }
   return { items: Object.freeze(records), hasNext };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ModelReadError } from '@/models/kit';
 import { TennisCircuitsResponse } from './tennis_circuit';
 import { TennisPlayerSearchResponse } from './tennis_player_search';
 
@@ -26,7 +27,7 @@ describe('the tennis circuits answer', () => {
     ['a total in text', { circuits: [], total_circuits: '2' }],
     ['a count in text', { circuits: [{ code: 'atp', competition_count: '3' }] }],
   ])('is unreadable as %s', (_case, json) => {
-    expect(() => TennisCircuitsResponse.fromJson(json)).toThrow(TypeError);
+    expect(() => TennisCircuitsResponse.fromJson(json)).toThrow(ModelReadError);
   });
 });
 
@@ -55,10 +56,11 @@ describe('the tennis player search answer', () => {
 
   it.each([
     ['no object', 'x'],
+    ['a list', []],
     ['items that are no list', { items: 'x' }],
     ['a ranking in text', { items: [{ player_id: 'p', ranking: '1' }] }],
     ['a total in text', { items: [], total: '1' }],
   ])('fails with %s', (_case, json) => {
-    expect(() => TennisPlayerSearchResponse.fromJson(json)).toThrow(TypeError);
+    expect(() => TennisPlayerSearchResponse.fromJson(json)).toThrow(ModelReadError);
   });
 });

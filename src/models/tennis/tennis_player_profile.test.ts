@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { StateError } from '@/models/League/standing/competitor_standings_response';
-import { MISSING_COMPETITOR, TennisPlayerProfile } from './tennis_player_profile';
-import { parseIsoDate } from './tennis_player_profile_json';
+import { ModelReadError } from '@/models/kit';
+import { MISSING_COMPETITOR, TennisPlayerProfile, parseIsoDate } from './tennis_player_profile';
 
-const read = (json: Record<string, unknown>) => TennisPlayerProfile.fromJson(json);
+const read = (json: unknown) => TennisPlayerProfile.fromJson(json);
 const withCompetitor = (rest: Record<string, unknown>, competitor: object = {}) =>
   read({ competitor, ...rest });
 
@@ -22,11 +21,19 @@ describe('TennisPlayerProfile.fromJson', () => {
 
   it.each([
     ['no competitor', { form: ['W'] }],
+    ['an empty answer', {}],
     ['a competitor list', { competitor: [], form: ['W'] }],
     ['a competitor text, with a badly typed key after it', { competitor: 'x', form: 'W' }],
-  ])('fails with a state error for %s', (_, json) => {
-    expect(() => read(json)).toThrow(StateError);
+  ])('fails with a read error naming the missing block for %s', (_, json) => {
+    expect(() => read(json)).toThrow(ModelReadError);
     expect(() => read(json)).toThrow(MISSING_COMPETITOR);
+  });
+
+  it.each([
+    ['a list', []],
+    ['a text', 'profile'],
+  ])('fails with a read error for an answer that is %s', (_, json) => {
+    expect(() => read(json)).toThrow(ModelReadError);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>?]>([
@@ -38,8 +45,8 @@ describe('TennisPlayerProfile.fromJson', () => {
     ['a season percentage holding text', { season_summary: { win_percentage: '50' } }],
     ['a dropped period percentage holding a list', { career_periods: [{ win_percentage: [] }] }],
     ['a surface count holding text', { surface_breakdown: { clay: { wins: '1' } } }],
-  ])('fails with a type error for %s', (_, rest, competitor = {}) => {
-    expect(() => withCompetitor(rest, competitor)).toThrow(TypeError);
+  ])('fails with a read error for %s', (_, rest, competitor = {}) => {
+    expect(() => withCompetitor(rest, competitor)).toThrow(ModelReadError);
   });
 
   it('cuts fractions toward zero and takes any scalar as text', () => {

@@ -1,3 +1,79 @@
+import { BannerCreative } from '@/models/banner/banner_creative';
+import { BannerPlacementPayload } from '@/models/banner/banner_placement_payload';
+import { BasketballBracketMatch } from '@/models/basketball/basketball_bracket';
+import {
+  BasketballCompetitionItem,
+  BasketballCompetitions,
+} from '@/models/basketball/basketball_competitions';
+import {
+  BasketballH2HMatch,
+  BasketballH2HStats,
+  BasketballHeadToHead,
+} from '@/models/basketball/basketball_head_to_head';
+import {
+  BasketballMatchStatistics,
+  BasketballTeamStats,
+} from '@/models/basketball/basketball_match_statistics';
+import { BasketballOnboardingPlayer } from '@/models/basketball/basketball_onboarding_models';
+import {
+  BasketballPlayerMatches,
+  BasketballPlayerProfile,
+  BasketballPlayerSeasonStat,
+} from '@/models/basketball/basketball_player_models';
+import {
+  BasketballPointsByQuarter,
+  BasketballQuarterScore,
+} from '@/models/basketball/basketball_points_by_quarter';
+import {
+  BasketballStandingRow,
+  BasketballStandings,
+  BasketballStandingsGroup,
+  BasketballStandingsLegendEntry,
+} from '@/models/basketball/basketball_standings';
+import { BasketballTeam } from '@/models/basketball/basketball_team';
+import {
+  BasketballSquad,
+  BasketballSquadPlayer,
+  BasketballTeamFixtures,
+  BasketballTeamProfile,
+} from '@/models/basketball/basketball_team_models';
+import { FavoritesPage } from '@/models/favorites/favorites_page';
+import { NewsEntity, NewsItem, NewsListAnswer, NewsMatch } from '@/models/news/news_item';
+import { Sport } from '@/models/sports/sport';
+import { TennisCircuitItem, TennisCircuitsResponse } from '@/models/tennis/tennis_circuit';
+import {
+  TennisCompetitionCategory,
+  TennisCompetitionItem,
+  TennisCompetitionsPage,
+} from '@/models/tennis/tennis_competitions';
+import { TennisCompetitorOut } from '@/models/tennis/tennis_competitor_out';
+import { TennisDraw, TennisDrawMatch, TennisDrawRound } from '@/models/tennis/tennis_draw';
+import { TennisH2HRecentMatch, TennisHeadToHead } from '@/models/tennis/tennis_head_to_head';
+import { TennisMatchStatistics, TennisPlayerStats } from '@/models/tennis/tennis_match_statistics';
+import { TennisMatchSummary, TennisSetScore } from '@/models/tennis/tennis_match_summary';
+import {
+  TennisPlayerProfile,
+  TennisPlayerProfileCareerPeriod,
+  TennisPlayerProfileCareerStats,
+  TennisPlayerProfileCompetitor,
+  TennisPlayerProfileOpponent,
+  TennisPlayerProfileRecentMatch,
+  TennisPlayerProfileSeasonSummary,
+  TennisPlayerProfileSurfaceBreakdown,
+  TennisPlayerProfileSurfaceLine,
+} from '@/models/tennis/tennis_player_profile';
+import {
+  TennisPlayerSearchItem,
+  TennisPlayerSearchResponse,
+} from '@/models/tennis/tennis_player_search';
+import {
+  EventStatus as LiveEventStatus,
+  EventTimelineData,
+  LiveMatchEvent,
+  LiveMatchEventData,
+  MatchClock,
+  PlayerTimeline,
+} from '@/services/websocket/models';
 import {
   Category,
   Competition,
@@ -237,5 +313,80 @@ export const jsonModels: readonly JsonModelClass[] = [
   DetailedSeasonStatsResponse,
 ];
 
-/** The one reader without a JSON writer. */
-export const readOnlyModels = [Fixtures] as const;
+/** A model class that reads JSON (and may not write it back). */
+export interface ReadModelClass {
+  readonly modelName: string;
+  readonly modelFields: FieldMap;
+  fromJson(json: unknown): unknown;
+}
+
+/**
+ * Every other model read from JSON: read only, or read by a reader of its own (some from
+ * answers whose keys its fields do not name).
+ */
+export const readModels: readonly ReadModelClass[] = [
+  Fixtures,
+  Sport,
+  FavoritesPage,
+  BannerCreative,
+  BannerPlacementPayload,
+  NewsEntity,
+  NewsMatch,
+  NewsItem,
+  NewsListAnswer,
+  TennisCircuitItem,
+  TennisCircuitsResponse,
+  TennisPlayerSearchItem,
+  TennisPlayerSearchResponse,
+  TennisCompetitionCategory,
+  TennisCompetitionItem,
+  TennisCompetitionsPage,
+  TennisPlayerProfileCompetitor,
+  TennisPlayerProfileSeasonSummary,
+  TennisPlayerProfileCareerStats,
+  TennisPlayerProfileCareerPeriod,
+  TennisPlayerProfileSurfaceLine,
+  TennisPlayerProfileSurfaceBreakdown,
+  TennisPlayerProfileOpponent,
+  TennisPlayerProfileRecentMatch,
+  TennisPlayerProfile,
+  TennisCompetitorOut,
+  TennisDrawMatch,
+  TennisDrawRound,
+  TennisDraw,
+  TennisH2HRecentMatch,
+  TennisHeadToHead,
+  TennisPlayerStats,
+  TennisMatchStatistics,
+  TennisSetScore,
+  TennisMatchSummary,
+  BasketballTeam,
+  BasketballBracketMatch,
+  BasketballCompetitionItem,
+  BasketballCompetitions,
+  BasketballH2HStats,
+  BasketballH2HMatch,
+  BasketballHeadToHead,
+  BasketballTeamStats,
+  BasketballMatchStatistics,
+  BasketballOnboardingPlayer,
+  BasketballPlayerSeasonStat,
+  BasketballPlayerProfile,
+  BasketballPlayerMatches,
+  BasketballQuarterScore,
+  BasketballPointsByQuarter,
+  BasketballStandingRow,
+  BasketballStandingsGroup,
+  BasketballStandingsLegendEntry,
+  BasketballStandings,
+  BasketballTeamProfile,
+  BasketballTeamFixtures,
+  BasketballSquadPlayer,
+  BasketballSquad,
+  LiveEventStatus,
+  PlayerTimeline,
+  EventTimelineData,
+  LiveMatchEventData,
+  LiveMatchEvent,
+  MatchClock,
+];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '@/services/analytics/analytics';
 import { AppRouter } from './app_router';
 import { routeTable } from '@/utils/router/routes';
-import { bindBrowserHistory } from './browser_history';
+import { bindBrowserHistory, browserLocation } from './browser_history';
 
 vi.mock('@/pages/screens', async () =>
   (await import('@/utils/router/testing/screen_capture')).captureModule(),
@@ -119,5 +119,19 @@ describe('the browser Back button', () => {
     void router.push('/settings', extra);
     expect(JSON.stringify(window.history.state)).not.toContain('kept in memory');
     expect(router.navigator.top?.route.extra).toBe(extra);
+  });
+});
+
+describe('the address the router starts from', () => {
+  it.each([
+    ['/main', '/main'],
+    ['/match/1?tab=stats', '/match/1?tab=stats'],
+    ['//evil.example/news/x', '/evil.example/news/x'],
+    ['///evil.example', '/evil.example'],
+  ])('reads %s as %s, an address of this origin', (opened, start) => {
+    const [pathname = '', query] = opened.split('?');
+    const search = query === undefined ? '' : `?${query}`;
+    const win = { location: { pathname, search } } as unknown as Window;
+    expect(browserLocation(win)).toBe(start);
   });
 });

@@ -74,7 +74,10 @@ export function bindBrowserHistory(router: GvRouter, win: Window = window): () =
   };
 }
 
-/** The address the browser opened, which the router starts from. */
+/**
+ * The address the browser opened, which the router starts from. Leading slashes are folded into
+ * one: "//host/x" written back into the history would name another origin.
+ */
 export function browserLocation(win: Window = window): string {
-  return `${win.location.pathname}${win.location.search}`;
+  return `${win.location.pathname.replace(/^\/{2,}/, '/')}${win.location.search}`;
 }

@@ -148,4 +148,26 @@ describe('BasketballBloc', () => {
     const state = scene.bloc.state as BasketballLoaded;
     expect(state.tournaments[0]!.matches.map((m) => m.matchId)).toEqual(['sr:sport_event:2']);
   });
+
+  // Opening the view sends its load and, a moment later, its first silent refresh.
+  it('sends no silent refresh while the load is pending, and shows the load failing', async () => {
+    scene.bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW));
+    scene.bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
+    scene.calls[0]!.reject(new Error('offline'));
+    await scene.handled();
+    expect(scene.calls).toHaveLength(1);
+    expect(scene.bloc.state).toBeInstanceOf(BasketballError);
+  });
+
+  it('shows a silent refresh failing while nothing has been shown yet', async () => {
+    scene.bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
+    scene.calls[0]!.reject(new Error('offline'));
+    await eventually(() => expect(scene.bloc.state).toBeInstanceOf(BasketballError));
+  });
+
+  it('refreshes silently again once the load has been answered', async () => {
+    await fetch(BasketballFilter.all, { items: [nba] });
+    scene.bloc.add(new FetchBasketballFixtures(BasketballFilter.all, NOW, true));
+    expect(scene.calls).toHaveLength(2);
+  });
 });

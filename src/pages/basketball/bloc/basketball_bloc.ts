@@ -13,6 +13,7 @@ import { ApiServiceManager, Method, NoDataFoundException } from '@/services/api_
 import type { GateRequest } from '@/services/http/gate_types';
 import { SportId } from '@/models/sports/sport_ids';
 import { Bloc, type Emitter } from '@/utils/bloc/bloc';
+import { ListLoadTickets } from '@/utils/bloc/list_load_tickets';
 import {
   BasketballFilter,
   FetchBasketballFixtures,
@@ -37,8 +38,7 @@ const PAGE = { page: '1', page_size: '20' };
 /** The games of the Basketball view by competition, with the followed ones. */
 export class BasketballBloc extends Bloc<BasketballEvent, BasketballState> {
   protected readonly logName = 'BasketballBloc';
-  /** Only the latest request's answer is shown; a counter, as two requests may share a millisecond. */
-  private latestRequest = 0;
+  private readonly requests = new ListLoadTickets();
 
   static summaryFromRawJson = summaryFromRawJson;
 
@@ -66,8 +66,9 @@ export class BasketballBloc extends Bloc<BasketballEvent, BasketballState> {
     event: FetchBasketballFixtures,
     emit: Emitter<BasketballState>,
   ): Promise<void> {
-    const ticket = ++this.latestRequest;
-    const isLatest = () => ticket === this.latestRequest;
+    const ticket = this.requests.begin(event.silent);
+    if (ticket === null) return;
+    const { isLatest } = ticket;
     if (!event.silent) emit(new BasketballLoading());
     let loaded: BasketballLoaded;
     try {
@@ -81,9 +82,12 @@ export class BasketballBloc extends Bloc<BasketballEvent, BasketballState> {
     } catch (error) {
       if (!isLatest()) return;
       if (error instanceof NoDataFoundException) emit(new BasketballLoaded([], []));
-      else if (!event.silent) emit(new BasketballError());
+      else if (!event.silent || !(this.state instanceof BasketballLoaded))
+        emit(new BasketballError());
       else this.onError(error);
       return;
+    } finally {
+      ticket.settle();
     }
     if (isLatest()) emit(loaded);
   }

@@ -15,6 +15,7 @@ import {
   readingMinutes,
   relatedWithout,
   scrollDepth,
+  shareableLinkOf,
   sourcePageOf,
   sportWordOf,
 } from './article_text';
@@ -134,6 +135,18 @@ describe('what the page reads off an article', () => {
     { url: null, ok: false },
   ])('opens $url in the web view: $ok', ({ url, ok }) => {
     expect(sourcePageOf(url) !== null).toBe(ok);
+  });
+
+  it.each([
+    { url: 'https://news.example/derby-day', shared: 'https://news.example/derby-day' },
+    { url: 'https://user:secret@news.example/a?b=1#c', shared: 'https://news.example/a?b=1#c' },
+    { url: 'http://user@news.example/a', shared: 'http://news.example/a' },
+    { url: 'javascript:alert(1)', shared: null },
+    { url: 'data:text/html,<b>x</b>', shared: null },
+    { url: 'not a url', shared: null },
+    { url: '', shared: null },
+  ])('shares $url as $shared', ({ url, shared }) => {
+    expect(shareableLinkOf(url)).toBe(shared);
   });
 });
 

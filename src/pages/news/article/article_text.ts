@@ -132,3 +132,12 @@ export function sourcePageOf(sourceUrl: string | null): URL | null {
     return null;
   }
 }
+
+/** The source page's address as it may be shared: a web page only, without any credentials. */
+export function shareableLinkOf(sourceUrl: string | null): string | null {
+  const page = sourcePageOf(sourceUrl);
+  if (page === null) return null;
+  page.username = '';
+  page.password = '';
+  return page.href;
+}

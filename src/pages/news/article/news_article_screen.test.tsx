@@ -244,4 +244,29 @@ describe('the news article page', () => {
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open original on Velmora' })).toBeNull();
   });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>x</script>'])(
+    'copies nothing and says nothing for %s',
+    async (url) => {
+      const clipboard = clipboardPlatform() as MemoryClipboardPlatform;
+      renderOnNavigator(<NewsArticleScreen article={article({ source_url: url })} source="feed" />);
+      fireEvent.click(screen.getByRole('button', { name: 'Copy link' }));
+      await act(async () => undefined);
+      expect(clipboard.written).toEqual([]);
+      expect(screen.queryByRole('status')).toBeNull();
+    },
+  );
+
+  it('copies a source address without its credentials', async () => {
+    const clipboard = clipboardPlatform() as MemoryClipboardPlatform;
+    renderOnNavigator(
+      <NewsArticleScreen
+        article={article({ source_url: 'https://fan:pw@news.example/derby-day' })}
+        source="feed"
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Copy link' }));
+    await drawn(() => screen.getByText('Link copied — ready to share'));
+    expect(clipboard.written).toEqual(['https://news.example/derby-day']);
+  });
 });

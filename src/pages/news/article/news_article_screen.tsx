@@ -27,6 +27,7 @@ import {
   readingMinutes,
   relatedWithout,
   scrollDepth,
+  shareableLinkOf,
   sourcePageOf,
   sportWordOf,
   type PillKind,
@@ -135,8 +136,8 @@ export function NewsArticleScreen({ article, source }: NewsArticleScreenProps) {
   };
 
   const copyLink = () => {
-    const url = shown.sourceUrl ?? '';
-    if (url === '') return;
+    const url = shareableLinkOf(shown.sourceUrl);
+    if (url === null) return;
     void clipboardPlatform()
       .writeText(url)
       .then((copied) => {

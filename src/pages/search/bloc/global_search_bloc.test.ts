@@ -169,6 +169,27 @@ describe('GlobalSearchBloc first pages', () => {
     expect(await run(event)).toBeInstanceOf(expected);
   });
 
+  it('skips an entity_type of any size or nesting, saying so in a short line', async () => {
+    const deep = Array.from({ length: 3_157 }).reduce<unknown>((inner) => [inner], 'coach');
+    const long = Array.from({ length: 1_000_000 }, (_, i) => i);
+    answerRequests(() => page([{ entity_type: deep }, team(1), { entity_type: long }]));
+    const state = await run(new GlobalSearchQuery('abc'));
+    expect((state as MixedSearchResult).items.map((item) => item.constructor)).toEqual([Team]);
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => line.startsWith('Unknown entity_type: '))).toHaveLength(2);
+    for (const line of lines) expect(line.length).toBeLessThan(300);
+  });
+
+  it('prints the players answer cut short when it is long', async () => {
+    const body = page([player(1), { ...player(2), bio: 'x'.repeat(1_000_000) }]);
+    answerRequests(() => body);
+    const state = (await run(new SearchPlayersEvent('pe'))) as PlayersSearchResult;
+    expect(state.records).toHaveLength(2);
+    const [line] = vi.mocked(console.log).mock.calls.map(([text]) => String(text));
+    expect(line).toMatch(/^Players API Response: \{"items":\[\{"player_id":"sr:player:1"/);
+    expect(line!.length).toBeLessThan(2_100);
+  });
+
   it('reads a typed item as its tab’s kind and takes a missing has_next as false', async () => {
     answerRequests(() => page([{ ...team(1), entity_type: 'player' }]));
     const state = (await run(new SearchTeamsEvent('abc'))) as TeamsSearchResult;

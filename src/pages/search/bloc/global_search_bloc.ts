@@ -1,5 +1,6 @@
 import {
   SearchEntityType,
+  loggedValue,
   readMixedSearchPage,
   readTypedSearchPage,
   type SearchAnswerPage,
@@ -38,6 +39,8 @@ export * from './global_search_event';
 export * from './global_search_state';
 
 export const MIXED_PAGE_SIZE = 20;
+/** How much of an answer a console line repeats. */
+export const LOGGED_ANSWER_CHARS = 2_000;
 export const TYPED_PAGE_SIZE = 10;
 
 type Emit = Emitter<GlobalSearchState>;
@@ -104,7 +107,7 @@ const PLAYERS: SearchKind = {
   create: (records, hasMore) =>
     new PlayersSearchResult(records as PlayersSearchResult['records'], firstPaging(hasMore)),
   logs: {
-    answer: (body) => `Players API Response: ${JSON.stringify(body)}`,
+    answer: (body) => `Players API Response: ${loggedValue(body, LOGGED_ANSWER_CHARS)}`,
     firstFailed: (error) => `Error searching players: ${String(error)}`,
     nextFailed: (error) => `Error loading more players: ${String(error)}`,
   },

@@ -261,4 +261,26 @@ describe('TennisBloc', () => {
     await scene.handled();
     expect(idsOf(scene.bloc.state)).toEqual([['sr:sport_event:5']]);
   });
+
+  // Opening the view sends its load and, a moment later, its first silent refresh.
+  it('sends no silent refresh while the load is pending, and shows the load failing', async () => {
+    scene.bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW));
+    scene.bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW, true));
+    scene.calls[0]!.reject(new Error('offline'));
+    await scene.handled();
+    expect(scene.calls).toHaveLength(1);
+    expect(scene.bloc.state).toBeInstanceOf(TennisError);
+  });
+
+  it('shows a silent refresh failing while nothing has been shown yet', async () => {
+    scene.bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW, true));
+    scene.calls[0]!.reject(new Error('offline'));
+    await eventually(() => expect(scene.bloc.state).toBeInstanceOf(TennisError));
+  });
+
+  it('refreshes silently again once the load has been answered', async () => {
+    await fetch(TennisFilter.all, { items: [wimbledon([match(2, { status: 'live' })])] });
+    scene.bloc.add(new FetchTennisFixtures(TennisFilter.all, NOW, true));
+    expect(scene.calls).toHaveLength(2);
+  });
 });

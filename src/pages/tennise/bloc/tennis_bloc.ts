@@ -19,6 +19,7 @@ import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method, NoDataFoundException } from '@/services/api_service_manager';
 import type { GateRequest } from '@/services/http/gate_types';
 import { Bloc, type Emitter } from '@/utils/bloc/bloc';
+import { ListLoadTickets } from '@/utils/bloc/list_load_tickets';
 import { FetchTennisFixtures, type TennisEvent } from './tennis_event';
 import {
   TennisError,
@@ -54,8 +55,7 @@ function eventStatusWord(event: MatchEvent): string {
 /** The tennis matches of a day (or the live ones) by competition, with the followed ones. */
 export class TennisBloc extends Bloc<TennisEvent, TennisState> {
   protected readonly logName = 'TennisBloc';
-  /** Only the latest request may emit; a counter, as two requests may share a millisecond. */
-  private latestRequest = 0;
+  private readonly requests = new ListLoadTickets();
 
   constructor(private readonly request: GateRequest = ApiServiceManager.request) {
     super(new TennisInitial());
@@ -132,8 +132,9 @@ export class TennisBloc extends Bloc<TennisEvent, TennisState> {
     event: FetchTennisFixtures,
     emit: Emitter<TennisState>,
   ): Promise<void> {
-    const ticket = ++this.latestRequest;
-    const isLatest = () => ticket === this.latestRequest;
+    const ticket = this.requests.begin(event.silent);
+    if (ticket === null) return;
+    const { isLatest } = ticket;
     if (!event.silent) emit(new TennisLoading());
     let loaded: TennisLoaded;
     try {
@@ -147,9 +148,11 @@ export class TennisBloc extends Bloc<TennisEvent, TennisState> {
     } catch (error) {
       if (!isLatest()) return;
       if (error instanceof NoDataFoundException) emit(new TennisLoaded([], []));
-      else if (!event.silent) emit(new TennisError());
+      else if (!event.silent || !(this.state instanceof TennisLoaded)) emit(new TennisError());
       else this.onError(error);
       return;
+    } finally {
+      ticket.settle();
     }
     if (isLatest()) emit(loaded);
   }

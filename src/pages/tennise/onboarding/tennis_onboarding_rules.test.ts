@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ModelReadError } from '@/models/kit';
 import { TennisCircuitItem } from '@/models/tennis/tennis_circuit';
 import { circuitSubtitle, competitionIdsOf, savedAfter } from './tennis_onboarding_rules';
 import {
@@ -10,7 +11,7 @@ import {
 } from './tennis_tournament_list';
 
 const circuit = (code: string, ids: string[] = [], tier = '', gender = '') =>
-  new TennisCircuitItem(code, code.toUpperCase(), gender, tier, ids);
+  new TennisCircuitItem({ code, name: code.toUpperCase(), gender, tier, competitionIds: ids });
 
 describe('the circuit subtitle', () => {
   it.each([
@@ -82,9 +83,10 @@ describe('the tournaments list', () => {
     ['a number as the name', { competition_id: 'c:1', name: 5 }],
     ['a text as the tier score', { competition_id: 'c:1', tier_score: '250' }],
     ['a number as the level', { competition_id: 'c:1', level: 3 }],
-  ])('fails the whole answer on %s', (_case, bad) => {
+    ['a number as the category picture', { category: { category_img_path: 1 } }],
+  ])('fails the whole answer on %s with a read error', (_case, bad) => {
     expect(() => readTennisCompetitions({ items: [{ competition_id: 'c:0' }, bad] }, [])).toThrow(
-      TypeError,
+      ModelReadError,
     );
   });
 

@@ -1,5 +1,5 @@
-import { isJsonObject } from '@/models/kit';
 import type { TennisCircuitItem } from '@/models/tennis/tennis_circuit';
+import { TennisCompetitionsPage } from '@/models/tennis/tennis_competitions';
 
 /** One tennis competition of the tournaments step. */
 export interface TennisCompetition {
@@ -13,24 +13,6 @@ export interface TennisCompetition {
 
 export const OTHER_CIRCUIT = 'other';
 
-type Raw = Readonly<Record<string, unknown>>;
-
-function textAt(json: Raw, key: string, fallback: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'string') throw new TypeError(`${key}: expected text`);
-  return value;
-}
-
-function numberAt(json: Raw, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`${key}: expected a number`);
-  }
-  return Math.trunc(value);
-}
-
 /**
  * The competitions of a list answer (an object with `items`, or a bare list), each given the
  * last of the circuits that lists it. A value of the wrong kind fails the whole answer.
@@ -39,33 +21,21 @@ export function readTennisCompetitions(
   answer: unknown,
   circuits: readonly TennisCircuitItem[],
 ): TennisCompetition[] {
-  const list = Array.isArray(answer)
-    ? answer
-    : isJsonObject(answer) && Array.isArray(answer.items)
-      ? answer.items
-      : [];
   const circuitOf = new Map<string, string>();
   for (const circuit of circuits) {
     for (const id of circuit.competitionIds) circuitOf.set(id, circuit.code);
   }
   const competitions: TennisCompetition[] = [];
-  for (const element of list) {
-    if (!isJsonObject(element)) continue;
-    const id = textAt(element, 'competition_id', '').trim();
-    const name = textAt(element, 'name', 'Tennis');
-    const image = textAt(element, 'competition_img_path', '');
-    textAt(element, 'level', '');
-    const category = element.category;
-    const categoryImage = isJsonObject(category) ? textAt(category, 'category_img_path', '') : '';
-    const tierScore = numberAt(element, 'tier_score');
+  for (const item of TennisCompetitionsPage.fromAnswer(answer).items) {
+    const id = item.competitionId.trim();
     if (id === '') continue;
     competitions.push({
       competitionId: id,
-      name,
-      competitionImagePath: image,
-      categoryImagePath: categoryImage,
+      name: item.name,
+      competitionImagePath: item.competitionImgPath,
+      categoryImagePath: item.category?.categoryImgPath ?? '',
       circuitCode: circuitOf.get(id) ?? OTHER_CIRCUIT,
-      tierScore,
+      tierScore: item.tierScore,
     });
   }
   return competitions;
