@@ -101,7 +101,8 @@ const CATALOGUE_NAMES: Readonly<Record<string, string>> = {
   'FA Cup|ENG': 'English FA Cup',
   'Copa del Rey|ESP': 'Spanish Copa del Rey',
   'LaLiga|ESP': 'Spanish La Liga',
-  'ATP Brisbane|': 'ATP Brisbane International',
+  // The artwork catalogue keeps the tour event under the provider's own name.
+  'ATP Brisbane, Australia Men Singles|': 'ATP Brisbane, Australia Men Singles',
 };
 
 /** A competition's key among the pictures: its name and its country, so that a name alone never matches another country's. */
