@@ -17,6 +17,7 @@ import { aggregateOf } from '../../match/state';
 import type { CompetitionInfo, Fixture, TeamInfo } from '../../support/types';
 import type { SportsWorld } from '../../world/world';
 import { isoZ } from '../../support/zone';
+import { flagCodeOf, teamImagePath } from '../../../media/plan';
 
 const ok = (body: JsonObject): Answer => ({ status: 200, body });
 /** A slot's keys that only some slots fill. */
@@ -276,14 +277,23 @@ export class SeasonPages {
     };
   }
 
+  /**
+   * A side of a table or a bracket: a national team by its flag's code, a football club by its
+   * crest, a player or a basketball club by its country's flag.
+   */
   private structCompetitor(teamId: string): JsonObject {
     const team = this.world.team(teamId) as TeamInfo;
+    const club = team.sportId === FOOTBALL && !team.national && !team.virtual;
     return {
       id: team.id,
       name: team.name,
       abbreviation: team.abbreviation,
-      country_code: team.iso2,
-      img_path: null,
+      country_code: team.national
+        ? (flagCodeOf(team)?.toUpperCase() ?? null)
+        : club
+          ? null
+          : team.iso2,
+      img_path: club ? teamImagePath(team) : null,
     };
   }
 
