@@ -4,7 +4,9 @@ import type { CompetitionInfo, Fixture, TeamInfo } from '../support/types';
 import { addDays, utcDay, wallTimeToUtc } from '../support/zone';
 import { buildCompetition } from '../world/catalog';
 import type { IdPool } from '../world/id_pool';
-import { undecidedSide } from '../world/undecided_side';
+import { awaitSide, undecidedSide } from '../world/undecided_side';
+import { buildScript } from '../match/script';
+import { matchStateAt } from '../match/state';
 
 const ZONE = 'Europe/London';
 /** Kick-offs in the order of the ties, so that a bracket's numbers follow the draw. */
@@ -24,7 +26,8 @@ const CLEAR_MS = 36 * 3_600_000;
 /**
  * The FA Cup beside the files' English leagues, which hold no cup: its last sixteen on the
  * demo day between clubs with no league match near it, and the quarter-finals three days on
- * between the ties' winners still to come ("W1" … "W8"), as the generated cups are laid out.
+ * between the ties' winners, "W1" … "W8" until those ties are over, as the generated cups are
+ * laid out.
  */
 export function faCupBeside(
   seed: number,
@@ -71,10 +74,35 @@ export function faCupBeside(
     tie(entrants[2 * i] as TeamInfo, entrants[2 * i + 1] as TeamInfo, 0, 'Round of 16', i),
   );
   // A bracket numbers a round's matches by kick-off: the first quarter-final is between the
-  // winners of the first two ties, and so on.
+  // winners of the first two ties, and so on. Each side is named once its tie is over; the club
+  // that comes through, as the tie will be played, plays it all along.
   const sides = last16.map((_, i) => undecidedSide(ids, competition, i + 1));
-  const quarterFinals = Array.from({ length: 4 }, (_, i) =>
-    tie(sides[2 * i] as TeamInfo, sides[2 * i + 1] as TeamInfo, 3, 'Quarter-final', i),
+  const winnerOf = (fixture: Fixture, home: TeamInfo, away: TeamInfo) => {
+    const script = buildScript(seed, fixture, home, away);
+    return matchStateAt(fixture, script, Number.MAX_SAFE_INTEGER / 2).winner === 'away'
+      ? away.id
+      : home.id;
+  };
+  const winners = last16.map((fixture, i) =>
+    winnerOf(fixture, entrants[2 * i] as TeamInfo, entrants[2 * i + 1] as TeamInfo),
   );
+  const quarterFinals = Array.from({ length: 4 }, (_, i) => {
+    const fixture = tie(
+      sides[2 * i] as TeamInfo,
+      sides[2 * i + 1] as TeamInfo,
+      3,
+      'Quarter-final',
+      i,
+    );
+    for (const [side, feeder] of [
+      ['home', 2 * i],
+      ['away', 2 * i + 1],
+    ] as const) {
+      awaitSide(fixture, side, sides[feeder] as TeamInfo, winners[feeder] as string, [
+        (last16[feeder] as Fixture).id,
+      ]);
+    }
+    return fixture;
+  });
   return { competition, teams: sides, fixtures: [...last16, ...quarterFinals] };
 }

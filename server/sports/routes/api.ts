@@ -153,7 +153,9 @@ export class SportsApi {
     if (
       state.matchStatus === 'postponed' ||
       state.matchStatus === 'cancelled' ||
-      now < fixture.kickoffMs - LINEUP_LEAD_MS
+      now < fixture.kickoffMs - LINEUP_LEAD_MS ||
+      // A side still to be decided has no players to name.
+      this.world.undecidedAt(fixture, now)
     ) {
       return notFound('Line-ups are not available yet');
     }
@@ -211,8 +213,7 @@ export class SportsApi {
     const tally = { wins: 0, draws: 0, losses: 0 };
     for (const fixture of counted) {
       const winner = this.world.state(fixture, now).winner;
-      const winnerId =
-        winner === 'home' ? fixture.homeId : winner === 'away' ? fixture.awayId : null;
+      const winnerId = winner ? this.world.sides(fixture)[winner].id : null;
       if (winnerId === null) tally.draws += 1;
       else if (winnerId === teamA.id) tally.wins += 1;
       else tally.losses += 1;
@@ -245,7 +246,10 @@ export class SportsApi {
     const all = this.world
       .fixturesOfSeason(seasonId)
       .filter(
-        (f) => competitorId === null || f.homeId === competitorId || f.awayId === competitorId,
+        (f) =>
+          competitorId === null ||
+          this.world.home(f).id === competitorId ||
+          this.world.away(f).id === competitorId,
       );
     if (groupBy === null) {
       const items = pageOf(all, paging).map((fixture) => this.matchOf(fixture, now));

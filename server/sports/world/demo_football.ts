@@ -7,7 +7,7 @@ import { addDays, utcDay, wallTimeToUtc } from '../support/zone';
 import { buildCompetition, type Catalog } from './catalog';
 import { generateClubs, LEAGUES, roundPairs } from './generated_football';
 import type { IdPool } from './id_pool';
-import { undecidedSide } from './undecided_side';
+import { awaitSide, undecidedSide } from './undecided_side';
 import {
   CUP_PINS,
   LEAGUE_PINS,
@@ -180,6 +180,7 @@ export function generateFootball(seed: number, ids: IdPool, t0: number): Footbal
     scripts.set(fixture.id, script);
     return matchStateAt(fixture, script, Number.MAX_SAFE_INTEGER / 2);
   };
+  const winnerOf = (tie: Fixture) => (finalState(tie).winner === 'away' ? tie.awayId : tie.homeId);
   const place = (draft: Draft) => toFixture(seed, ids, rng, draft, today, t0, scripts, clubs.teams);
   const copaFirstLegs = fixtures.filter((f) => f.competition === copa);
   const copaSecondLegs = copaFirstLegs.map((first, index) => {
@@ -223,9 +224,15 @@ export function generateFootball(seed: number, ids: IdPool, t0: number): Footbal
     const byKickoff = [...drawn].sort(
       (a, b) => a.kickoffMs - b.kickoffMs || a.id.localeCompare(b.id),
     );
+    // Each side is named once its tie is over; the club that comes through plays it all along.
     byKickoff.forEach((fixture, index) => {
-      fixture.homeId = (sides[2 * index] as TeamInfo).id;
-      fixture.awayId = (sides[2 * index + 1] as TeamInfo).id;
+      for (const [side, tie] of [
+        ['home', 2 * index],
+        ['away', 2 * index + 1],
+      ] as const) {
+        const feeder = ties[tie] as Fixture;
+        awaitSide(fixture, side, sides[tie] as TeamInfo, winnerOf(feeder), [feeder.id]);
+      }
     });
     return drawn;
   };

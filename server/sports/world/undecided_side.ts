@@ -1,4 +1,4 @@
-import type { CompetitionInfo, TeamInfo } from '../support/types';
+import type { CompetitionInfo, Fixture, TeamInfo } from '../support/types';
 import type { IdPool } from './id_pool';
 
 const NEUTRAL_KIT = { base: 'bdbdbd', sleeve: 'bdbdbd', number: '424242', stripes: null };
@@ -31,4 +31,19 @@ export function undecidedSide(
     awayKit: NEUTRAL_KIT,
     virtual: true,
   };
+}
+
+/**
+ * Puts a side still to be decided on a side of a tie: the tie shows `placeholder` there until
+ * the matches `after` are over, and `teamId`, the team that comes through them, from then on.
+ */
+export function awaitSide(
+  tie: Fixture,
+  side: 'home' | 'away',
+  placeholder: TeamInfo,
+  teamId: string,
+  after: string[],
+): void {
+  tie[`${side}Id`] = placeholder.id;
+  tie.realSides = { ...tie.realSides, [side]: { teamId, after } };
 }

@@ -39,9 +39,13 @@ export class SportsWorld {
   private readonly tennisScripts = new Map<string, TennisScript>();
   private readonly byUtcDay = new Map<string, Fixture[]>();
   private readonly byTeam = new Map<string, Fixture[]>();
+  /** Ties a team plays once its way there is decided, by the team. */
+  private readonly awaiting = new Map<string, Fixture[]>();
   /** Meetings of earlier seasons, built when first asked for. */
   private readonly past = new Map<string, Fixture>();
   private readonly pastCompetitions = new Map<string, CompetitionInfo>();
+  /** Final whistles of the matches a tie waits for, by match. */
+  private readonly ends = new Map<string, number>();
   /** Placeholder sides ("fixture:side") already decided. */
   private readonly decided = new Set<string>();
   /** Fixtures in kick-off order, for the simulator and the live lists. */
@@ -81,6 +85,14 @@ export class SportsWorld {
       push(this.byUtcDay, utcDay(fixture.kickoffMs), fixture);
       push(this.byTeam, fixture.homeId, fixture);
       push(this.byTeam, fixture.awayId, fixture);
+      for (const side of ['home', 'away'] as const) {
+        const real = fixture.realSides?.[side];
+        if (!real) continue;
+        push(this.awaiting, real.teamId, fixture);
+        // A tie whose way there is never played out is never played either.
+        if (real.after.some((id) => NEVER_PLAYED.has(this.fixtures.get(id)?.fate ?? 'normal')))
+          fixture.fate = 'postponed';
+      }
     }
   }
 
@@ -142,23 +154,50 @@ export class SportsWorld {
     return this.teams.get(this.sideId(fixture, 'away')) as TeamInfo;
   }
 
-  /** The team a side shows now: a placeholder of real data gives way once it is decided. */
+  /** The team a side shows now: a placeholder gives way once the matches before it are over. */
   private sideId(fixture: Fixture, side: 'home' | 'away'): string {
     const real = fixture.realSides?.[side];
     if (!real) return fixture[`${side}Id`];
     const key = `${fixture.id}:${side}`;
     if (this.decided.has(key)) return real.teamId;
-    const now = this.simNow();
-    const over = real.after.every((id) => {
-      const before = this.fixtures.get(id);
-      return (
-        !before || (before.kickoffMs < now && FINISHED.has(this.state(before, now).matchStatus))
-      );
-    });
+    if (!this.over(real.after, this.simNow())) return fixture[`${side}Id`];
     // Time only runs forward: a decided side stays decided.
-    if (!over) return fixture[`${side}Id`];
     this.decided.add(key);
     return real.teamId;
+  }
+
+  /** Whether every one of the matches is over at an instant. */
+  private over(ids: readonly string[], atMs: number): boolean {
+    return ids.every((id) => {
+      const before = this.fixtures.get(id);
+      if (!before) return true;
+      if (before.sportId === FOOTBALL) return atMs >= this.endOf(before);
+      return before.kickoffMs < atMs && FINISHED.has(this.state(before, atMs).matchStatus);
+    });
+  }
+
+  /** When a football match's result stands: its final whistle, or never. */
+  private endOf(fixture: Fixture): number {
+    let end = this.ends.get(fixture.id);
+    if (end === undefined) {
+      const plan = this.script(fixture).plan;
+      end =
+        plan && FINISHED.has(plan.terminal.status)
+          ? fixture.kickoffMs + plan.terminal.atMs
+          : Number.POSITIVE_INFINITY;
+      this.ends.set(fixture.id, end);
+    }
+    return end;
+  }
+
+  /** Whether a side of the match is still to be decided at an instant (now by default). */
+  undecidedAt(fixture: Fixture, atMs = this.simNow()): boolean {
+    const real = fixture.realSides;
+    if (!real) return false;
+    return (['home', 'away'] as const).some((side) => {
+      const after = real[side]?.after;
+      return after !== undefined && !this.over(after, atMs);
+    });
   }
 
   /** The teams that really play a match, whatever its sides show yet. */
@@ -213,6 +252,9 @@ export class SportsWorld {
 
   /** The state of a match at a simulation instant (now by default). */
   state(fixture: Fixture, atMs = this.simNow()): MatchState {
+    // A match waits for its sides: one still to be decided plays no part of it.
+    if (fixture.realSides && atMs >= fixture.kickoffMs && this.undecidedAt(fixture, atMs))
+      atMs = fixture.kickoffMs - 1;
     if (fixture.sportId === TENNIS) return tennisStateAt(fixture, this.tennisScript(fixture), atMs);
     return fixture.sportId === FOOTBALL
       ? matchStateAt(fixture, this.script(fixture), atMs)
@@ -284,8 +326,16 @@ export class SportsWorld {
     );
   }
 
+  /** A team's matches, the ties it has come through to among them. */
   fixturesOfTeam(teamId: string): Fixture[] {
-    return this.byTeam.get(teamId) ?? [];
+    const own = this.byTeam.get(teamId) ?? [];
+    const through = (this.awaiting.get(teamId) ?? []).filter(
+      (f) => this.home(f).id === teamId || this.away(f).id === teamId,
+    );
+    if (through.length === 0) return own;
+    return [...own, ...through].sort(
+      (a, b) => a.kickoffMs - b.kickoffMs || a.id.localeCompare(b.id),
+    );
   }
 
   fixturesOfSeason(seasonId: string): Fixture[] {
@@ -295,7 +345,9 @@ export class SportsWorld {
   /** Finished meetings of two teams, latest first: this season's, then earlier seasons'. */
   meetings(a: string, b: string): Fixture[] {
     const now = this.simNow();
-    const between = this.fixturesOfTeam(a).filter((f) => f.homeId === b || f.awayId === b);
+    const between = this.fixturesOfTeam(a).filter(
+      (f) => this.home(f).id === b || this.away(f).id === b,
+    );
     const earlier = [1, 2, 3].flatMap((back) =>
       between.flatMap((f) => {
         const past = this.pastMeeting(pastId(f.id, back));
@@ -395,6 +447,9 @@ function defaultCatalogs(
   const others = withFamousOtherSports(generateOtherSports(seed, ids, t0), ids, t0, seed);
   return [football, ...worldwide, others];
 }
+
+/** Fates of a match that is never played out: what it would send on is never decided. */
+const NEVER_PLAYED: ReadonlySet<string> = new Set(['postponed', 'cancelled', 'abandoned']);
 
 /** Earlier seasons a pair's meetings go back. */
 const PAST_SEASONS = 3;

@@ -251,7 +251,9 @@ export class SeasonPages {
         const state = this.world.state(fixture);
         winners.set(
           slotId,
-          this.isResult(fixture) && state.winner ? fixture[`${state.winner}Id`] : null,
+          this.isResult(fixture) && state.winner
+            ? this.world.sides(fixture)[state.winner].id
+            : null,
         );
       }
     }
