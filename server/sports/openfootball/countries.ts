@@ -47,6 +47,31 @@ export const LEAGUE_ORDER = [
   'at.2',
 ];
 
+/** Each league's real number of clubs in one table, and how often each pair meets in it. */
+export const LEAGUE_SHAPES: Record<string, { clubs: number; laps: number }> = {
+  'en.1': { clubs: 20, laps: 2 },
+  'en.2': { clubs: 24, laps: 2 },
+  'en.3': { clubs: 24, laps: 2 },
+  'en.4': { clubs: 24, laps: 2 },
+  'es.1': { clubs: 20, laps: 2 },
+  'es.2': { clubs: 22, laps: 2 },
+  'it.1': { clubs: 20, laps: 2 },
+  'it.2': { clubs: 20, laps: 2 },
+  'de.1': { clubs: 18, laps: 2 },
+  'de.2': { clubs: 18, laps: 2 },
+  'fr.1': { clubs: 18, laps: 2 },
+  'fr.2': { clubs: 18, laps: 2 },
+  'nl.1': { clubs: 18, laps: 2 },
+  'pt.1': { clubs: 18, laps: 2 },
+  // Scotland's clubs meet three times before the league splits in two.
+  'sco.1': { clubs: 12, laps: 3 },
+  'tr.1': { clubs: 18, laps: 2 },
+  'be.1': { clubs: 16, laps: 2 },
+  'at.1': { clubs: 12, laps: 2 },
+  'at.2': { clubs: 16, laps: 2 },
+  'gr.1': { clubs: 14, laps: 2 },
+};
+
 /** Time zone of a tournament's local kick-off times, by the start of its path. */
 export const TOURNAMENT_ZONES: [string, string][] = [
   ['euro/2024', 'Europe/Berlin'],

@@ -22,10 +22,12 @@ import {
   FIFA_POOL,
   LEAGUE_COUNTRIES,
   LEAGUE_ORDER,
+  LEAGUE_SHAPES,
   NAME_FIFA,
   TOURNAMENT_ZONES,
 } from './countries';
 import { shiftDays } from './shift';
+import { checkLeague } from './check';
 import { faCupBeside } from './home_cup';
 import {
   readSourceDir,
@@ -82,9 +84,21 @@ const roundNumber = (round: string | null) => {
  * days around `t0` by the rule in `shiftDays`.
  */
 export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: number): Catalog {
-  const files = readSourceDir(dir).sort(
-    (a, b) => priorityOf(a.path) - priorityOf(b.path) || a.path.localeCompare(b.path),
-  );
+  // A league is played only once its file passes the check; the others are left out.
+  const rejected: string[] = [];
+  const files = readSourceDir(dir)
+    .flatMap((file) => {
+      const { league } = fileKind(file.path);
+      if (league === null) return [file];
+      const shape = LEAGUE_SHAPES[league];
+      const checked = shape
+        ? checkLeague(file, shape)
+        : { ok: false as const, reason: `${file.path}: a league of unknown size` };
+      if (checked.ok) return [checked.file];
+      rejected.push(checked.reason);
+      return [];
+    })
+    .sort((a, b) => priorityOf(a.path) - priorityOf(b.path) || a.path.localeCompare(b.path));
   const squads = readSquads(dir);
   const today = utcDay(t0);
   const drafts = new Map<string, TeamDraft>();
@@ -209,6 +223,7 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
         endDate: last,
       },
       priority: index,
+      ...(league ? { level: Number(league.split('.')[1]) } : {}),
       // A second or lower division's places lead up and down, not to the European cups.
       ...(league && !league.endsWith('.1') ? { outcomes: LOWER_DIVISION } : {}),
     };
@@ -242,7 +257,7 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
     fixtures.push(...cup.fixtures);
     undecided.push(...cup.teams);
   }
-  return { competitions, teams: [...teams.values(), ...undecided], fixtures };
+  return { competitions, teams: [...teams.values(), ...undecided], fixtures, rejected };
 }
 
 function seedOf(player: SquadPlayer, code: string): PlayerSeed {

@@ -9,6 +9,9 @@ import { SeasonPages } from '../routes/pages/season_pages';
 import type { SourceMatch } from './read';
 
 import { openfootballTestDir } from '../../testing/openfootball_dir';
+import { SportsWorld } from '../world/world';
+import { FOOTBALL } from '../support/ids';
+import { LEAGUE_COUNTRIES, LEAGUE_SHAPES } from './countries';
 
 const DATA = openfootballTestDir();
 
@@ -179,6 +182,57 @@ describe.skipIf(DATA === null)('football from openfootball files', () => {
     const scorer = world.player(own?.players[0]?.id ?? '');
     expect(scorer?.teamId).toBe(fixture.homeId);
   });
+});
+
+describe.skipIf(DATA === null)('the real leagues beside the worldwide ones', () => {
+  const world = new SportsWorld(
+    { seed: 20261221, openfootballDir: DATA, simSpeed: 1, worldwideLeagues: true },
+    () => T0,
+  );
+  const leagues = world
+    .allCompetitions()
+    .filter((c) => c.sportId === FOOTBALL && c.kind === 'league' && c.gender === 'men');
+  const clubsOf = (seasonId: string) =>
+    new Set(world.fixturesOfSeason(seasonId).flatMap((f) => [f.homeId, f.awayId]));
+
+  it("holds one league of a country's each level: the real one where the files have it", () => {
+    expect(world.rejected).toEqual([]);
+    const levels = new Map<string, string[]>();
+    for (const league of leagues) {
+      const key = `${league.category.name} ${league.level ?? '?'}`;
+      levels.set(key, [...(levels.get(key) ?? []), league.name]);
+    }
+    // One division a level, split at most into regional groups ("Regionalliga Nord", "… West").
+    const division = (name: string) => name.replace(/\s+\S+$/, '');
+    expect(
+      [...levels].filter(([, names]) => names.length > 1 && new Set(names.map(division)).size > 1),
+    ).toEqual([]);
+    expect([...levels.keys()].filter((key) => key.endsWith('?'))).toEqual([]);
+    const england = leagues
+      .filter((c) => c.category.name === 'England')
+      .map((c) => [c.name, clubsOf(c.season.id).size]);
+    expect(england.slice(0, 4)).toEqual([
+      ['English Premier League', 20],
+      ['English Championship', 24],
+      ['English League One', 24],
+      ['English League Two', 24],
+    ]);
+  });
+
+  it.each(Object.entries(LEAGUE_SHAPES))(
+    'tables the league of %s with its real size',
+    (key, shape) => {
+      const [prefix, level] = key.split('.');
+      const country = LEAGUE_COUNTRIES[prefix!]!.country;
+      const league = leagues.find((c) => c.category.name === country && c.level === Number(level));
+      if (!league) throw new Error(`no league at ${key}`);
+      const answer = new SeasonPages(world).standingsOf(league, 'total') as {
+        data: { grouped_standings: { standings: unknown[] }[] };
+      };
+      expect(answer.data.grouped_standings.map((t) => t.standings.length)).toEqual([shape.clubs]);
+      expect(clubsOf(league.season.id).size).toBe(shape.clubs);
+    },
+  );
 });
 
 describe('moving a competition onto days around now', () => {

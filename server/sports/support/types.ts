@@ -46,6 +46,8 @@ export interface CompetitionInfo {
   season: SeasonInfo;
   /** Position in the score lists; lower first. */
   priority: number;
+  /** A league's place in its country's pyramid: 1 for the top flight. */
+  level?: number;
   /** Where the table's places lead, when the league's own differ from a top flight's. */
   outcomes?: OutcomeRule[];
   /** Table points, when the league counts other than its sport's usual. */

@@ -150,6 +150,7 @@ export function generateClubs(seed: number, ids: IdPool, nowMs: number): Generat
     const competition = buildCompetition(ids, league.name, league.kind, category, nowMs, index + 1);
     competition.id = FAMOUS_LEAGUE_IDS[league.key] ?? competition.id;
     if (league.outcomes) competition.outcomes = league.outcomes;
+    competition.level = league.outcomes ? 2 : 1;
     competitions.set(league.key, competition);
     const towns = rng.shuffle(TOWNS[league.country] ?? []);
     const patterns = CLUB_PATTERNS[league.country] ?? ['{} FC'];

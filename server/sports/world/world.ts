@@ -50,6 +50,8 @@ export class SportsWorld {
   private readonly decided = new Set<string>();
   /** Fixtures in kick-off order, for the simulator and the live lists. */
   readonly ordered: Fixture[];
+  /** Data left out because it failed its check, and why. */
+  readonly rejected: string[] = [];
 
   /** `catalogs` replaces the generated or imported data (small worlds in tests). */
   constructor(
@@ -77,6 +79,7 @@ export class SportsWorld {
           });
       }
       for (const fixture of catalog.fixtures) this.fixtures.set(fixture.id, fixture);
+      this.rejected.push(...(catalog.rejected ?? []));
     }
     this.ordered = [...this.fixtures.values()].sort(
       (a, b) => a.kickoffMs - b.kickoffMs || a.id.localeCompare(b.id),
@@ -435,7 +438,10 @@ function defaultCatalogs(
   const football = settings.openfootballDir
     ? importOpenfootball(settings.openfootballDir, seed, new IdPool(), t0)
     : generateFootball(seed, new IdPool(), t0);
-  const worldwide = settings.worldwideLeagues ? [generateWorldwideFootball(seed, t0)] : [];
+  // A league of the main data takes the place of the worldwide one of its country and level.
+  const worldwide = settings.worldwideLeagues
+    ? [withoutLeaguesOf(generateWorldwideFootball(seed, t0), football)]
+    : [];
   const ids = new IdPool({
     sportEvent: 60_000_001,
     competitor: 80_001,
@@ -446,6 +452,24 @@ function defaultCatalogs(
   });
   const others = withFamousOtherSports(generateOtherSports(seed, ids, t0), ids, t0, seed);
   return [football, ...worldwide, others];
+}
+
+/** The catalog without its leagues of a country and level that `main` already holds. */
+function withoutLeaguesOf(catalog: Catalog, main: Catalog): Catalog {
+  const key = (c: CompetitionInfo) =>
+    c.kind === 'league' && c.level !== undefined && c.gender === 'men'
+      ? `${c.sportId}|${c.category.countryCode}|${c.level}`
+      : null;
+  const held = new Set(main.competitions.map(key).filter((k) => k !== null));
+  const gone = new Set(catalog.competitions.filter((c) => held.has(key(c) ?? '')).map((c) => c.id));
+  if (gone.size === 0) return catalog;
+  const fixtures = catalog.fixtures.filter((f) => !gone.has(f.competition.id));
+  const playing = new Set(fixtures.flatMap((f) => [f.homeId, f.awayId]));
+  return {
+    competitions: catalog.competitions.filter((c) => !gone.has(c.id)),
+    teams: catalog.teams.filter((t) => playing.has(t.id)),
+    fixtures,
+  };
 }
 
 /** Fates of a match that is never played out: what it would send on is never decided. */

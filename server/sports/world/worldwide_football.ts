@@ -349,6 +349,8 @@ interface Outcomes {
 
 interface WorldwideLeague {
   code: string;
+  /** Its place in the country's pyramid (1 the top flight); none for a women's league. */
+  level: number | null;
   country: string;
   name: string;
   region: string;
@@ -360,6 +362,55 @@ interface WorldwideLeague {
   /** Month and day the season opens, when not at the start of August. */
   opens?: [number, number];
 }
+
+/** Leagues below the top flight, by country code and name. */
+const LEVELS: Record<string, number> = {
+  'SCO:Premiership': 1,
+  'SCO:Championship': 2,
+  'SCO:League One': 3,
+  'SCO:League Two': 4,
+  'ENG:League One': 3,
+  'ENG:League Two': 4,
+  'ENG:National League': 5,
+  'ENG:National League North': 6,
+  'ENG:National League South': 6,
+  'DEU:2. Bundesliga': 2,
+  'DEU:3. Liga': 3,
+  'NLD:Eerste Divisie': 2,
+  'AUT:Bundesliga': 1,
+  'AUT:2. Liga': 2,
+  'CHE:Challenge League': 2,
+  'BEL:Challenger Pro League': 2,
+  'DNK:1st Division': 2,
+  'SWE:Superettan': 2,
+  'NOR:OBOS-ligaen': 2,
+  'CZE:FNL': 2,
+  'POL:I Liga': 2,
+  'POL:II Liga': 3,
+  'ROU:Liga II': 2,
+  'ESP:LaLiga 2': 2,
+  'ITA:Serie B': 2,
+  'FRA:Ligue 2': 2,
+  'FRA:National': 3,
+  'PRT:Liga Portugal 2': 2,
+  'TUR:1. Lig': 2,
+  'BRA:Série B': 2,
+  'BRA:Série C': 3,
+  'MEX:Liga de Expansión': 2,
+  'USA:USL Championship': 2,
+  'USA:USL League One': 3,
+  'JPN:J2 League': 2,
+  'KOR:K League 2': 2,
+  'CHN:League One': 2,
+  'ARG:Primera Nacional Zona A': 2,
+  'ARG:Primera Nacional Zona B': 2,
+};
+const levelByName = (name: string) =>
+  /^(Regionalliga|Primera Federación|Serie C)/.test(name)
+    ? name.startsWith('Regionalliga')
+      ? 4
+      : 3
+    : 1;
 
 /** Relegated places at the bottom, then the bands from the top. */
 const outcomes = (down: number, ...top: [number, string][]): Outcomes => ({ top, down });
@@ -400,6 +451,7 @@ const league = (
   opens?: [number, number],
 ): WorldwideLeague => ({
   code,
+  level: name.includes('Women') ? null : (LEVELS[`${code}:${name}`] ?? levelByName(name)),
   country,
   name,
   region,
@@ -707,6 +759,7 @@ function layOut(seed: number, t0: number): Catalog {
     );
     if (sponsored) competition.id = SPONSORED_LEAGUE.id;
     if (name.includes('Women')) competition.gender = 'women';
+    if (def.level !== null) competition.level = def.level;
     competition.outcomes = outcomeRules(def.outcomes, def.clubs);
     competitions.push(competition);
     const clubs = townsFor(rng, region, def.clubs, usedTowns).map((town) => {
