@@ -4,6 +4,7 @@ import type { CompetitionInfo, Fixture, TeamInfo } from '../support/types';
 import { addDays, utcDay, wallTimeToUtc } from '../support/zone';
 import { buildCompetition } from '../world/catalog';
 import type { IdPool } from '../world/id_pool';
+import { isFootballDay } from '../world/calendar';
 import { awaitSide, undecidedSide } from '../world/undecided_side';
 import { buildScript } from '../match/script';
 import { matchStateAt } from '../match/state';
@@ -20,14 +21,14 @@ const SLOTS: [number, number][] = [
   [19, 45],
   [20, 0],
 ];
-/** Long enough apart that a club's league match and its cup tie never fall on one day. */
-const CLEAR_MS = 36 * 3_600_000;
+/** Long enough apart that a club's league match and its cup tie, at most a few hours from noon, are on other days. */
+const CLEAR_MS = 26 * 3_600_000;
 
 /**
  * The FA Cup beside the files' English leagues, which hold no cup: its last sixteen on the
- * demo day between clubs with no league match near it, and the quarter-finals three days on
- * between the ties' winners, "W1" … "W8" until those ties are over, as the generated cups are
- * laid out.
+ * first day from the demo day that sixteen clubs have no league match near, and the
+ * quarter-finals three or more days on, on a day those clubs are free, between the ties'
+ * winners, "W1" … "W8" until those ties are over, as the generated cups are laid out.
  */
 export function faCupBeside(
   seed: number,
@@ -39,15 +40,35 @@ export function faCupBeside(
   priority: number,
 ): { competition: CompetitionInfo; teams: TeamInfo[]; fixtures: Fixture[] } | null {
   const rng = Rng.of(seed, 'openfootball-fa-cup');
-  const today = utcDay(t0);
-  const noon = wallTimeToUtc(today, 12, 0, ZONE);
-  const busy = new Set(
-    fixtures
-      .filter((f) => Math.abs(f.kickoffMs - noon) < CLEAR_MS)
-      .flatMap((f) => [f.homeId, f.awayId]),
-  );
-  const entrants = rng.shuffle(clubs.filter((club) => !busy.has(club.id))).slice(0, 16);
-  if (entrants.length < 16) return null;
+  /** Clubs with no league match near noon of a day, the longest rested first. */
+  const restedOn = (day: string) => {
+    const noon = wallTimeToUtc(day, 12, 0, ZONE);
+    const rest = new Map(clubs.map((club) => [club.id, Number.POSITIVE_INFINITY]));
+    for (const f of fixtures) {
+      for (const id of [f.homeId, f.awayId]) {
+        const known = rest.get(id);
+        if (known !== undefined) rest.set(id, Math.min(known, Math.abs(f.kickoffMs - noon)));
+      }
+    }
+    return [...clubs]
+      .filter((club) => (rest.get(club.id) ?? 0) >= CLEAR_MS)
+      .sort((a, b) => (rest.get(b.id) ?? 0) - (rest.get(a.id) ?? 0));
+  };
+  // The first day from today with football and sixteen clubs free of the league, within a week.
+  let today = utcDay(t0);
+  for (let tries = 0; tries < 7; tries += 1, today = addDays(today, 1)) {
+    if (isFootballDay(today) && restedOn(today).length >= 16) break;
+  }
+  const freshest = restedOn(today).slice(0, 16);
+  if (freshest.length < 16) return null;
+  // The quarter-finals three days on or later, on a day every entrant is free of the league.
+  let quarters = addDays(today, 3);
+  for (let tries = 0; tries < 10; tries += 1, quarters = addDays(quarters, 1)) {
+    const rested = new Set(restedOn(quarters).map((club) => club.id));
+    if (isFootballDay(quarters) && freshest.every((club) => rested.has(club.id))) break;
+  }
+  const dayOf = (offset: number) => (offset === 0 ? today : quarters);
+  const entrants = rng.shuffle(freshest);
   const competition = buildCompetition(ids, 'FA Cup', 'cup', england, t0, priority);
   const tie = (home: TeamInfo, away: TeamInfo, day: number, round: string, slot: number) => {
     const [hour, minute] = SLOTS[slot % SLOTS.length] as [number, number];
@@ -57,7 +78,7 @@ export function faCupBeside(
       competition,
       homeId: home.id,
       awayId: away.id,
-      kickoffMs: wallTimeToUtc(addDays(today, day), hour, minute, ZONE),
+      kickoffMs: wallTimeToUtc(dayOf(day), hour, minute, ZONE),
       timeConfirmed: true,
       round: null,
       cupRoundName: round,

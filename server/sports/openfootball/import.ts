@@ -16,7 +16,7 @@ import type {
 import type { Catalog } from '../world/catalog';
 import type { IdPool } from '../world/id_pool';
 import { coach, footballSquad, teamRecord, type PlayerSeed } from '../world/squads';
-import { addDays, utcDay, wallTimeToUtc } from '../support/zone';
+import { utcDay, wallTimeToUtc } from '../support/zone';
 import {
   FIFA_ISO2,
   FIFA_POOL,
@@ -26,7 +26,7 @@ import {
   NAME_FIFA,
   TOURNAMENT_ZONES,
 } from './countries';
-import { shiftDays } from './shift';
+import { moveYears, shiftYears } from './shift';
 import { checkLeague } from './check';
 import { faCupBeside } from './home_cup';
 import {
@@ -36,6 +36,9 @@ import {
   type SourceMatch,
   type SquadPlayer,
 } from './read';
+
+/** The imported clubs' people draw their names from the clubs' share of the pools. */
+const CLUBS = { space: 'clubs' } as const;
 
 const POSITIONS: Record<string, FootballPosition> = {
   GK: 'goalkeeper',
@@ -81,7 +84,7 @@ const roundNumber = (round: string | null) => {
 
 /**
  * Football from openfootball files: real clubs, results, groups and knock-out paths, laid onto
- * days around `t0` by the rule in `shiftDays`.
+ * seasons around `t0` by the rule in `shiftYears`.
  */
 export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: number): Catalog {
   // A league is played only once its file passes the check; the others are left out.
@@ -157,7 +160,7 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
     if (draft.national) team.national = true;
     const pool = FIFA_POOL[draft.code] ?? draft.code;
     const given = (squads.get(draft.name) ?? []).map((p) => seedOf(p, draft.code));
-    team.players = footballSquad(rng, ids, team.id, pool, year, used, given);
+    team.players = footballSquad(rng, ids, team.id, pool, year, used, given, CLUBS);
     // Scorers the files name but the squad lacks join it, so every real goal has its scorer.
     const missing = [...draft.scorers].filter((name) => !findByName(team, name));
     if (missing.length > 0) {
@@ -168,10 +171,10 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
         dateOfBirth: null,
         countryCode: pool,
       }));
-      const squad = footballSquad(rng, ids, team.id, pool, year, used, [...given, ...extra]);
+      const squad = footballSquad(rng, ids, team.id, pool, year, used, [...given, ...extra], CLUBS);
       team.players = squad;
     }
-    team.coach = coach(rng, ids, pool, year, used);
+    team.coach = coach(rng, ids, pool, year, used, 'clubs');
     teams.set(draft.key, team);
   }
 
@@ -187,7 +190,7 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
   const undecided: TeamInfo[] = [];
   for (const [index, file] of files.entries()) {
     const { league, zone } = fileKind(file.path);
-    const shift = shiftDays(file.matches, today, league === null);
+    const shift = shiftYears(file.matches, today, league === null);
     let category = international;
     if (league) {
       const info = LEAGUE_COUNTRIES[league.split('.')[0] as string];
@@ -200,7 +203,7 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
       };
       categories.set(key, category);
     }
-    const shiftedDates = file.matches.map((m) => addDays(m.date, shift)).sort();
+    const shiftedDates = file.matches.map((m) => moveYears(m.date, shift)).sort();
     const first = shiftedDates[0] as string;
     const last = shiftedDates[shiftedDates.length - 1] as string;
     const years =
@@ -281,7 +284,7 @@ function toFixture(
   home: TeamDraft,
   away: TeamDraft,
 ): Fixture {
-  const day = addDays(match.date, shift);
+  const day = moveYears(match.date, shift);
   const time = match.time ?? { hour: 15, minute: 0, offsetMinutes: null };
   const kickoffMs =
     time.offsetMinutes !== null

@@ -151,6 +151,8 @@ export interface TieLeg {
   leg: 1 | 2;
   /** On the second leg: the first leg's goals as [this match's home side, its away side]. */
   firstLeg: [number, number] | null;
+  /** On the second leg: the first leg's match, which may be still to be played. */
+  firstLegId?: string;
 }
 
 export interface Fixture {

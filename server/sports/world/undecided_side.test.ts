@@ -122,7 +122,7 @@ describe('a cup side named only once its way there is decided', () => {
     ['at the start, the last sixteen being played', 0],
     ['a day on, the last sixteen over', 1],
     ['during the quarter-finals', 3.8],
-    ['after the quarter-finals', 5],
+    ['after the quarter-finals', 9],
   ])('in the generated cups %s', (_label, days) => {
     const { world, setNow } = demoWorld();
     setNow(T0 + days * DAY);
@@ -131,11 +131,13 @@ describe('a cup side named only once its way there is decided', () => {
 
   it('in the generated cups, the quarter-finals played by the clubs that came through', () => {
     const { world, setNow } = demoWorld();
-    setNow(T0 + 5 * DAY);
     const quarters = world.ordered.filter(
-      (f) => f.sportId === FOOTBALL && f.cupRoundName === 'Quarter-final',
+      (f) =>
+        ['FA Cup', 'Copa del Rey'].includes(f.competition.name) &&
+        f.cupRoundName === 'Quarter-final',
     );
     expect(quarters.length).toBe(8);
+    setNow(Math.max(...quarters.map((f) => f.kickoffMs)) + 4 * 3_600_000);
     for (const quarter of quarters) {
       expect(FINISHED.has(world.state(quarter).matchStatus)).toBe(true);
       expect([world.home(quarter).virtual, world.away(quarter).virtual]).toEqual([

@@ -13,7 +13,7 @@ import {
 } from '../../standings/stages';
 import { projectBracket, type ProjectedSide, type Projection } from '../../standings/projection';
 import { resultOf, type TableRow, type TableType } from '../../standings/table';
-import { aggregateOf } from '../../match/state';
+import { aggregateOf, FINISHED } from '../../match/state';
 import type { CompetitionInfo, Fixture, TeamInfo } from '../../support/types';
 import type { SportsWorld } from '../../world/world';
 import { isoZ } from '../../support/zone';
@@ -184,7 +184,11 @@ export class SeasonPages {
             winner_id: this.isResult(fixture) ? winner : null,
             seed_home: seeds.get(fixture.homeId) ?? null,
             seed_away: seeds.get(fixture.awayId) ?? null,
-            legs: legsOf(fixture, scored ? [state.homeScore, state.awayScore] : null),
+            legs: legsOf(
+              fixture,
+              scored ? [state.homeScore, state.awayScore] : null,
+              this.firstLegPlayed(fixture),
+            ),
             aggregate:
               fixture.leg?.firstLeg && scored
                 ? aggregateOf(fixture, state.homeScore, state.awayScore).join('-')
@@ -266,6 +270,13 @@ export class SeasonPages {
     );
   }
 
+  /** Whether a second leg's first leg has been played (a tie's legs known from the start). */
+  private firstLegPlayed(fixture: Fixture): boolean {
+    const id = fixture.leg?.firstLegId;
+    const first = id ? this.world.fixture(id) : undefined;
+    return !first || FINISHED.has(this.world.state(first).matchStatus);
+  }
+
   /** A side still to be decided has its placeholder code as its name, and no flag or picture. */
   private projectedSide(side: ProjectedSide | null): JsonObject | null {
     if (side === null) return null;
@@ -325,12 +336,23 @@ export class SeasonPages {
   }
 }
 
-/** Both legs of a two-legged tie, in the slot's home and away order; null for one match. */
-function legsOf(fixture: Fixture, score: [number, number] | null): JsonObject[] | null {
+/**
+ * Both legs of a two-legged tie, in the slot's home and away order, the first leg's score once
+ * it is played; null for one match.
+ */
+function legsOf(
+  fixture: Fixture,
+  score: [number, number] | null,
+  firstPlayed: boolean,
+): JsonObject[] | null {
   const first = fixture.leg?.firstLeg;
   if (!first) return null;
   return [
-    { leg: 1, home_score: first[0], away_score: first[1] },
+    {
+      leg: 1,
+      home_score: firstPlayed ? first[0] : null,
+      away_score: firstPlayed ? first[1] : null,
+    },
     { leg: 2, home_score: score?.[0] ?? null, away_score: score?.[1] ?? null },
   ];
 }
