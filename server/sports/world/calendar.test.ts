@@ -100,6 +100,20 @@ describe('the calendar a fan knows', () => {
     }
   });
 
+  it.each([
+    ['2026', Date.UTC(2026, 11, 21), '2027', '2027-08-27'],
+    ['2027, during the tournament', Date.UTC(2027, 8, 1), '2027', '2027-08-27'],
+    ['2027, after it', Date.UTC(2027, 9, 1), '2031', '2031-08-29'],
+  ])('lists the FIBA Basketball World Cup at its own edition in %s', (_when, t0, year, start) => {
+    const world = new SportsWorld({ seed: 20261221, openfootballDir: null, simSpeed: 1 }, () => t0);
+    const cup = world.allCompetitions().find((c) => c.name === 'FIBA Basketball World Cup')!;
+    expect(cup.season).toMatchObject({
+      name: `FIBA Basketball World Cup ${year}`,
+      year,
+      startDate: start,
+    });
+  });
+
   describe.skipIf(DATA === null)('with real data', () => {
     it('keeps the international tournaments on their own dates, one at a time', () => {
       const world = worldAt(Date.UTC(2026, 11, 21, 13, 51), DATA);
