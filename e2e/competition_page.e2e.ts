@@ -4,11 +4,12 @@ import { saveScreenshot } from './support/artifacts';
 import { deviceCall, openAsReturningUser, visibleRoute, waitForMainTabs } from './support/app';
 import { expectAccessible } from './support/axe';
 import { screenshotAndCheck, screenshotsInBothThemes } from './support/judge';
-import { newPhonePage } from './support/browser';
+import { newPhonePage, type PhonePage } from './support/browser';
 import { localDay } from './support/days';
 import { followedOnStandIn } from './support/favourites';
 import { competitionBlocks, scrollToCompetition } from './support/scores';
-import { useBrowserSession } from './support/session';
+import { useBrowserSession, type BrowserSession } from './support/session';
+import { clockFrom, openfootballTestDir } from './support/stand_in';
 import { journey } from './support/journey';
 
 interface Block {
@@ -19,9 +20,8 @@ interface Block {
 
 const fontsReady = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => {}));
 
-describe('the competition page in a phone browser', () => {
-  const session = useBrowserSession();
-
+/** The steps of a fan's way to a competition page, on a stand-in whose clock is `now`. */
+function competitionPages(session: BrowserSession, now: () => number) {
   const api = (page: Page, path: string): Promise<unknown> =>
     deviceCall(page, session.server.url, path);
 
@@ -36,7 +36,7 @@ describe('the competition page in a phone browser', () => {
     for (const offset of [0, -1, 1, -2, 2, -3, 3, -5, 5, -7, 7]) {
       const day = (await api(
         page,
-        `/api/v1/sports/sr:sport:1/events/date/${localDay(offset)}?page=1&page_size=100`,
+        `/api/v1/sports/sr:sport:1/events/date/${localDay(offset, new Date(now()))}?page=1&page_size=100`,
       )) as { items: Block[] };
       for (const block of day.items) {
         if (!seen.has(block.latest_season_id))
@@ -66,14 +66,36 @@ describe('the competition page in a phone browser', () => {
     await expect.poll(() => visibleRoute(page)).toBe('leagueStats');
   }
 
-  const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+  /** Opens the app on the stand-in's clock. */
+  const openApp = (phone: PhonePage) =>
+    openAsReturningUser(phone, session.server.url, {
+      token: true,
+      drawn: true,
+      clock: { time: now() },
+    });
+
+  return { api, competitions, openCompetition, openApp };
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+// A Thursday of the league season, with a round on the date strip.
+const LEAGUE_DAY = new Date(Date.UTC(2026, 11, 10, 14, 0));
+// The third matchday of the groups of a 24-team finals: its tables on the date strip.
+const TOURNAMENT_DAY = new Date(Date.UTC(2024, 5, 22, 12, 0));
+const REAL_DATA = openfootballTestDir();
+
+describe('the competition page in a phone browser', () => {
+  const now = clockFrom(LEAGUE_DAY);
+  const session = useBrowserSession({}, { now });
+  const { api, competitions, openCompetition, openApp } = competitionPages(session, now);
 
   it('shows a league table by view, pages its fixtures and keeps the follow after a reload', async () => {
     await journey(async (step) => {
       step('open the league');
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
-      await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
+      await openApp(phone);
       const league = (await competitions(page)).find((c) => c.groups === 1 && c.offset === 0);
       if (!league) throw new Error('No league plays today');
       await openCompetition(page, league);
@@ -156,39 +178,52 @@ describe('the competition page in a phone browser', () => {
       await saveScreenshot(page, 'competition_league_followed');
     });
   });
-
-  it('shows the group tables with their marks and the knock-out rounds of a cup', async () => {
-    const phone = await newPhonePage(session.browser);
-    const { page } = phone;
-    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
-    const cups = (await competitions(page)).filter((c) => c.groups >= 2 && Math.abs(c.offset) <= 3);
-    // A 24- or 48-team finals (6 or 12 groups) also ranks its third-placed teams.
-    const cup = cups.find((c) => c.groups === 6 || c.groups === 12) ?? cups[0];
-    if (!cup) throw new Error('No cup with groups plays on the date strip');
-    await openCompetition(page, cup);
-
-    await tab(page, 'KNOCKOUT').waitFor();
-    expect(await tab(page, 'HOME').count()).toBe(0);
-    await page.getByText('Through to knockouts').waitFor();
-    expect(await page.locator('tr[data-mark="through"]').count()).toBeGreaterThan(0);
-    if (cup.groups === 6 || cup.groups === 12) {
-      const thirds = page.getByRole('region', { name: 'Best third-placed teams' });
-      await thirds.scrollIntoViewIfNeeded();
-      expect(await thirds.locator('tr[data-through="yes"]').count()).toBe(cup.groups === 6 ? 4 : 8);
-      expect(await page.locator('tr[data-mark="best-third"]').count()).toBe(
-        cup.groups === 6 ? 4 : 8,
-      );
-      await saveScreenshot(page, 'competition_cup_best_thirds');
-      await thirds.evaluate((el) => el.closest('[style*="overflow"]')?.scrollTo(0, 0));
-    }
-    await screenshotAndCheck(page, 'competition_cup_groups', 'cup groups');
-
-    await tab(page, 'KNOCKOUT').click();
-    await page
-      .getByRole('region', { name: /Round of|Quarter|Semi|Final/ })
-      .or(page.getByText('The knockout bracket appears once the group stage is complete.'))
-      .first()
-      .waitFor();
-    await screenshotAndCheck(page, 'competition_cup_knockout', 'cup knockout');
-  });
 });
+
+describe.skipIf(REAL_DATA === null)(
+  'a tournament on the competition page in a phone browser',
+  () => {
+    const now = clockFrom(TOURNAMENT_DAY);
+    const session = useBrowserSession({ openfootballDir: REAL_DATA }, { now });
+    const { competitions, openCompetition, openApp } = competitionPages(session, now);
+
+    it('shows the group tables with their marks and the knock-out rounds of a cup', async () => {
+      const phone = await newPhonePage(session.browser);
+      const { page } = phone;
+      await openApp(phone);
+      const cups = (await competitions(page)).filter(
+        (c) => c.groups >= 2 && Math.abs(c.offset) <= 3,
+      );
+      // A 24- or 48-team finals (6 or 12 groups) also ranks its third-placed teams.
+      const cup = cups.find((c) => c.groups === 6 || c.groups === 12) ?? cups[0];
+      if (!cup) throw new Error('No cup with groups plays on the date strip');
+      await openCompetition(page, cup);
+
+      await tab(page, 'KNOCKOUT').waitFor();
+      expect(await tab(page, 'HOME').count()).toBe(0);
+      await page.getByText('Through to knockouts').waitFor();
+      expect(await page.locator('tr[data-mark="through"]').count()).toBeGreaterThan(0);
+      if (cup.groups === 6 || cup.groups === 12) {
+        const thirds = page.getByRole('region', { name: 'Best third-placed teams' });
+        await thirds.scrollIntoViewIfNeeded();
+        expect(await thirds.locator('tr[data-through="yes"]').count()).toBe(
+          cup.groups === 6 ? 4 : 8,
+        );
+        expect(await page.locator('tr[data-mark="best-third"]').count()).toBe(
+          cup.groups === 6 ? 4 : 8,
+        );
+        await saveScreenshot(page, 'competition_cup_best_thirds');
+        await thirds.evaluate((el) => el.closest('[style*="overflow"]')?.scrollTo(0, 0));
+      }
+      await screenshotAndCheck(page, 'competition_cup_groups', 'cup groups');
+
+      await tab(page, 'KNOCKOUT').click();
+      await page
+        .getByRole('region', { name: /Round of|Quarter|Semi|Final/ })
+        .or(page.getByText('The knockout bracket appears once the group stage is complete.'))
+        .first()
+        .waitFor();
+      await screenshotAndCheck(page, 'competition_cup_knockout', 'cup knockout');
+    });
+  },
+);

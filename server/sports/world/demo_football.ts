@@ -104,11 +104,13 @@ export function generateFootball(seed: number, ids: IdPool, t0: number): Footbal
       ...season,
       name: `${competition.name} ${season.name}`,
     };
-    const planned = clearOf(days, cupWeeks);
+    // Only the leagues with clubs in the Champions League keep clear of its nights.
+    const europe = UCL_PLACES.some(([key]) => key === def.key);
+    const planned = europe ? clearOf(days, cupWeeks) : days;
     // The demo day: the round nearest today is played today, where the league is in season;
     // the leagues of the demo day's cup ties keep their own days.
     const cupClubs = CUP_LEAGUES.has(def.key);
-    const demo = cupClubs ? -1 : demoRound(planned, today, def, cupWeeks);
+    const demo = cupClubs ? -1 : demoRound(planned, today, def, europe ? cupWeeks : []);
     planned.forEach((day, index) => {
       const pairs = roundPairs(teamsOf(def.key), index + 1);
       const kickoffs =

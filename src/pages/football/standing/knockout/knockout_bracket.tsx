@@ -157,7 +157,7 @@ export function KnockoutBracket({ matches }: { matches: readonly MatchEvent[] })
             >
               <GVText
                 text={`${round.label}  (${round.matches.length})`}
-                color={dark ? AppColors.accent : AppColors.accentUnderText}
+                color={dark ? AppColors.accent : AppColors.accentOnPale}
                 fontSize={12}
               />
             </div>
