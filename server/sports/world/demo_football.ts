@@ -1,5 +1,6 @@
 import { FOOTBALL } from '../support/ids';
 import { buildScript, type MatchScript } from '../match/script';
+import { computeTable } from '../standings/table';
 import { matchStateAt, type MatchState } from '../match/state';
 import { Rng } from '../support/rng';
 import type {
@@ -545,29 +546,15 @@ function championsLeague(
       ),
     ),
   );
-  // The final table as the matches will be played, so that the knock-out sides are known.
-  const rows = new Map(clubs.map((club) => [club.id, { points: 0, diff: 0, goals: 0 }]));
-  for (const fixture of leaguePhase) {
-    const { homeScore, awayScore } = finalState(fixture);
-    for (const [id, scored, conceded] of [
-      [fixture.homeId, homeScore, awayScore],
-      [fixture.awayId, awayScore, homeScore],
-    ] as const) {
-      const row = rows.get(id)!;
-      row.points += scored > conceded ? 3 : scored === conceded ? 1 : 0;
-      row.diff += scored - conceded;
-      row.goals += scored;
-    }
-  }
-  const table = [...rows]
-    .sort(
-      ([a, x], [b, y]) =>
-        y.points - x.points ||
-        y.diff - x.diff ||
-        y.goals - x.goals ||
-        byId.get(a)!.name.localeCompare(byId.get(b)!.name),
-    )
-    .map(([id]) => id);
+  // The final table as the matches will be played, ranked as the standings rank it, so that
+  // the knock-out sides are known.
+  const table = computeTable(
+    clubs.map((club) => club.id),
+    leaguePhase,
+    (fixture) => finalState(fixture),
+    'total',
+    (id) => byId.get(id)?.name ?? id,
+  ).map((row) => row.teamId);
   const phaseIds = leaguePhase.map((f) => f.id);
 
   interface Side {
