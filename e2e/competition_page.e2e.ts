@@ -10,11 +10,12 @@ import {
 } from './support/app';
 import { expectAccessible } from './support/axe';
 import { screenshotAndCheck, screenshotsInBothThemes } from './support/judge';
-import { newPhonePage, PHONE_VIEWPORT } from './support/browser';
+import { newPhonePage, PHONE_VIEWPORT, type PhonePage } from './support/browser';
 import { localDay } from './support/days';
 import { followedOnStandIn } from './support/favourites';
 import { competitionBlocks, drawnNames, scrollToCompetition } from './support/scores';
-import { useBrowserSession } from './support/session';
+import { useBrowserSession, type BrowserSession } from './support/session';
+import { clockFrom, openfootballTestDir } from './support/stand_in';
 import { journey } from './support/journey';
 
 interface Block {
@@ -25,9 +26,8 @@ interface Block {
 
 const fontsReady = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => {}));
 
-describe('the competition page in a phone browser', () => {
-  const session = useBrowserSession();
-
+/** The steps of a fan's way to a competition page, on a stand-in whose clock is `now`. */
+function competitionPages(session: BrowserSession, now: () => number) {
   const api = (page: Page, path: string): Promise<unknown> =>
     deviceCall(page, session.server.url, path);
 
@@ -42,7 +42,7 @@ describe('the competition page in a phone browser', () => {
     for (const offset of [0, -1, 1, -2, 2, -3, 3, -5, 5, -7, 7]) {
       const day = (await api(
         page,
-        `/api/v1/sports/sr:sport:1/events/date/${localDay(offset)}?page=1&page_size=100`,
+        `/api/v1/sports/sr:sport:1/events/date/${localDay(offset, new Date(now()))}?page=1&page_size=100`,
       )) as { items: Block[] };
       for (const block of day.items) {
         if (!seen.has(block.latest_season_id))
@@ -72,14 +72,50 @@ describe('the competition page in a phone browser', () => {
     await expect.poll(() => visibleRoute(page)).toBe('leagueStats');
   }
 
-  const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+  /** Opens the app on the stand-in's clock. */
+  const openApp = (phone: PhonePage) =>
+    openAsReturningUser(phone, session.server.url, {
+      token: true,
+      drawn: true,
+      clock: { time: now() },
+    });
+
+  return { api, competitions, openCompetition, openApp };
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/**
+ * On a narrow phone a name wraps between its words; a word too long for the column is cut with
+ * an ellipsis, never broken.
+ */
+async function namesWrapBetweenWords(page: Page, shot: string): Promise<void> {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await settled(page);
+  const names = await drawnNames(page, '.gv-standings__name');
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.filter((n) => n.brokenWords.length > 0)).toEqual([]);
+  await screenshotsInBothThemes(page, shot);
+  await page.setViewportSize(PHONE_VIEWPORT);
+}
+
+// A Thursday of the league season, with a round on the date strip.
+const LEAGUE_DAY = new Date(Date.UTC(2026, 11, 10, 14, 0));
+// The third matchday of the groups of a 24-team finals: its tables on the date strip.
+const TOURNAMENT_DAY = new Date(Date.UTC(2024, 5, 22, 12, 0));
+const REAL_DATA = openfootballTestDir();
+
+describe('the competition page in a phone browser', () => {
+  const now = clockFrom(LEAGUE_DAY);
+  const session = useBrowserSession({}, { now });
+  const { api, competitions, openCompetition, openApp } = competitionPages(session, now);
 
   it('shows a league table by view, pages its fixtures and keeps the follow after a reload', async () => {
     await journey(async (step) => {
       step('open the league');
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
-      await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
+      await openApp(phone);
       const league = (await competitions(page)).find((c) => c.groups === 1 && c.offset === 0);
       if (!league) throw new Error('No league plays today');
       await openCompetition(page, league);
@@ -99,6 +135,7 @@ describe('the competition page in a phone browser', () => {
       const rows = page.locator('tbody tr');
       await rows.first().waitFor();
       await screenshotAndCheck(page, 'competition_league_standing', 'league standing');
+      await namesWrapBetweenWords(page, 'competition_league_standing_narrow');
 
       step('home and away tables');
       const awayAnswer = page.waitForResponse((r) => r.url().includes('type=away'));
@@ -163,56 +200,12 @@ describe('the competition page in a phone browser', () => {
     });
   });
 
-  it('shows the group tables with their marks and the knock-out rounds of a cup', async () => {
-    const phone = await newPhonePage(session.browser);
-    const { page } = phone;
-    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
-    const cups = (await competitions(page)).filter((c) => c.groups >= 2 && Math.abs(c.offset) <= 3);
-    // A 24- or 48-team finals (6 or 12 groups) also ranks its third-placed teams.
-    const cup = cups.find((c) => c.groups === 6 || c.groups === 12) ?? cups[0];
-    if (!cup) throw new Error('No cup with groups plays on the date strip');
-    await openCompetition(page, cup);
-
-    await tab(page, 'KNOCKOUT').waitFor();
-    expect(await tab(page, 'HOME').count()).toBe(0);
-    await page.getByText('Through to knockouts').waitFor();
-    expect(await page.locator('tr[data-mark="through"]').count()).toBeGreaterThan(0);
-    if (cup.groups === 6 || cup.groups === 12) {
-      const thirds = page.getByRole('region', { name: 'Best third-placed teams' });
-      await thirds.scrollIntoViewIfNeeded();
-      expect(await thirds.locator('tr[data-through="yes"]').count()).toBe(cup.groups === 6 ? 4 : 8);
-      expect(await page.locator('tr[data-mark="best-third"]').count()).toBe(
-        cup.groups === 6 ? 4 : 8,
-      );
-      await saveScreenshot(page, 'competition_cup_best_thirds');
-      await thirds.evaluate((el) => el.closest('[style*="overflow"]')?.scrollTo(0, 0));
-    }
-    await screenshotAndCheck(page, 'competition_cup_groups', 'cup groups');
-
-    // On a narrow phone a club's name wraps between its words; a word too long for the column
-    // is cut with an ellipsis, never broken.
-    await page.setViewportSize({ width: 360, height: 780 });
-    await settled(page);
-    const names = await drawnNames(page, '.gv-standings__name');
-    expect(names.length).toBeGreaterThan(0);
-    expect(names.filter((n) => n.brokenWords.length > 0)).toEqual([]);
-    await screenshotsInBothThemes(page, 'competition_cup_groups_narrow');
-    await page.setViewportSize(PHONE_VIEWPORT);
-
-    await tab(page, 'KNOCKOUT').click();
-    await page
-      .getByRole('region', { name: /Round of|Quarter|Semi|Final/ })
-      .or(page.getByText('The knockout bracket appears once the group stage is complete.'))
-      .first()
-      .waitFor();
-    await screenshotAndCheck(page, 'competition_cup_knockout', 'cup knockout');
-  });
   it("opens a knock-out cup's full tournament on its KNOCKOUT and FIXTURES tabs", async () => {
     await journey(async (step) => {
       step('the cup in the Football view');
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
-      await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
+      await openApp(phone);
       // A cup of knock-out rounds only: no standings groups, its matches named by round.
       const cup = (await competitions(page)).find(
         (c) =>
@@ -248,3 +241,52 @@ describe('the competition page in a phone browser', () => {
     });
   });
 });
+
+describe.skipIf(REAL_DATA === null)(
+  'a tournament on the competition page in a phone browser',
+  () => {
+    const now = clockFrom(TOURNAMENT_DAY);
+    const session = useBrowserSession({ openfootballDir: REAL_DATA }, { now });
+    const { competitions, openCompetition, openApp } = competitionPages(session, now);
+
+    it('shows the group tables with their marks and the knock-out rounds of a cup', async () => {
+      const phone = await newPhonePage(session.browser);
+      const { page } = phone;
+      await openApp(phone);
+      const cups = (await competitions(page)).filter(
+        (c) => c.groups >= 2 && Math.abs(c.offset) <= 3,
+      );
+      // A 24- or 48-team finals (6 or 12 groups) also ranks its third-placed teams.
+      const cup = cups.find((c) => c.groups === 6 || c.groups === 12) ?? cups[0];
+      if (!cup) throw new Error('No cup with groups plays on the date strip');
+      await openCompetition(page, cup);
+
+      await tab(page, 'KNOCKOUT').waitFor();
+      expect(await tab(page, 'HOME').count()).toBe(0);
+      await page.getByText('Through to knockouts').waitFor();
+      expect(await page.locator('tr[data-mark="through"]').count()).toBeGreaterThan(0);
+      if (cup.groups === 6 || cup.groups === 12) {
+        const thirds = page.getByRole('region', { name: 'Best third-placed teams' });
+        await thirds.scrollIntoViewIfNeeded();
+        expect(await thirds.locator('tr[data-through="yes"]').count()).toBe(
+          cup.groups === 6 ? 4 : 8,
+        );
+        expect(await page.locator('tr[data-mark="best-third"]').count()).toBe(
+          cup.groups === 6 ? 4 : 8,
+        );
+        await saveScreenshot(page, 'competition_cup_best_thirds');
+        await thirds.evaluate((el) => el.closest('[style*="overflow"]')?.scrollTo(0, 0));
+      }
+      await screenshotAndCheck(page, 'competition_cup_groups', 'cup groups');
+      await namesWrapBetweenWords(page, 'competition_cup_groups_narrow');
+
+      await tab(page, 'KNOCKOUT').click();
+      await page
+        .getByRole('region', { name: /Round of|Quarter|Semi|Final/ })
+        .or(page.getByText('The knockout bracket appears once the group stage is complete.'))
+        .first()
+        .waitFor();
+      await screenshotAndCheck(page, 'competition_cup_knockout', 'cup knockout');
+    });
+  },
+);

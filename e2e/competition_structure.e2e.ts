@@ -4,22 +4,27 @@ import { saveScreenshot } from './support/artifacts';
 import { openAsReturningUser, settled, deviceCall, visibleRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { screenshotAndCheck, screenshotsInBothThemes } from './support/judge';
-import { pushPage } from './support/bridge';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
-import { devCall } from './support/stand_in';
+import { clockFrom, devCall } from './support/stand_in';
 import { journey } from './support/journey';
+import { localDay } from './support/days';
+import { competitionBlocks, scrollToCompetition } from './support/scores';
 
 interface Block {
-  competition: { name: string };
+  competition: { competition_id: string; name: string };
   latest_season_id: string;
   sport_events: Array<{ sport_event_id: string; match_status: string | null }>;
 }
 
 const LIVE = /half|extra|penalties|pause|interrupted/;
 
+// A Champions League night: the sixth matchday of its league phase under way.
+const START = new Date(Date.UTC(2026, 11, 9, 20, 40));
+
 describe('the competition structure in a phone browser', () => {
-  const session = useBrowserSession();
+  const now = clockFrom(START);
+  const session = useBrowserSession({}, { now });
 
   beforeAll(async () => {
     await devCall(session.server.url, 'PUT', '/dev/remote-config', {
@@ -33,10 +38,7 @@ describe('the competition structure in a phone browser', () => {
   /** The football block of a competition on the nearest day it plays, as the stand-in lists it. */
   async function blockOf(page: Page, name: string): Promise<Block> {
     for (const offset of [0, 1, -1, -2, 2, -3, 3]) {
-      const d = new Date();
-      d.setDate(d.getDate() + offset);
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+      const day = localDay(offset, new Date(now()));
       const path = `/api/v1/sports/sr:sport:1/events/date/${day}?page=1&page_size=100`;
       const { items } = await deviceCall<{ items: Block[] }>(page, session.server.url, path);
       const block = items.find((b) => b.competition.name === name);
@@ -61,16 +63,23 @@ describe('the competition structure in a phone browser', () => {
       step('open the cup');
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
-      await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
-      // The continental cup's groups are under way; its knock-out is still to be drawn.
-      const { latest_season_id: seasonId } = await blockOf(page, 'UEFA Champions League');
-      await pushPage(page, `/league/${seasonId}`);
+      await openAsReturningUser(phone, session.server.url, {
+        token: true,
+        drawn: true,
+        clock: { time: now() },
+      });
+      // The continental cup's league phase is under way; its knock-out sides are places of the
+      // table and winners of ties to come. Opened from its header in tonight's list.
+      const block = await blockOf(page, 'UEFA Champions League');
+      await competitionBlocks(page).first().waitFor({ timeout: 20_000 });
+      const header = await scrollToCompetition(page, block.competition.competition_id);
+      await header.getByRole('button', { name: `Open ${block.competition.name}` }).click();
       await expect.poll(() => visibleRoute(page)).toBe('leagueStats');
 
-      // Groups: the structure's tables with their outcome zones.
+      // The league phase: the structure's table with its outcome zones.
       step('groups');
       await page.getByRole('tab', { name: 'KNOCKOUT', exact: true }).waitFor();
-      await page.getByRole('heading', { name: 'Group A' }).waitFor();
+      await page.getByRole('heading', { name: 'League phase' }).waitFor();
       expect(await page.locator('tr[data-zone="qualify"]').count()).toBeGreaterThan(0);
       await screenshotAndCheck(page, 'structure_groups', 'competition structure, groups');
 
@@ -81,8 +90,8 @@ describe('the competition structure in a phone browser', () => {
       await viewer.waitFor();
       expect(
         await page.getByRole('tablist', { name: 'Rounds' }).getByRole('tab').allTextContents(),
-      ).toEqual(['Round of 16', 'Quarter-final', 'Semi-final', 'Final']);
-      expect(await selectedRound(page)).toBe('Round of 16');
+      ).toEqual(['Knockout play-offs', 'Round of 16', 'Quarter-final', 'Semi-final', 'Final']);
+      expect(await selectedRound(page)).toBe('Knockout play-offs');
       await screenshotsInBothThemes(page, 'structure_bracket_scale_1');
       await settled(page);
       await expectAccessible(page, 'competition structure, bracket');
@@ -97,14 +106,14 @@ describe('the competition structure in a phone browser', () => {
       for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 360 - step * 30, y);
       await page.mouse.up();
       await expect.poll(() => transformOf(page).then((m) => Math.round(m.e))).toBeLessThan(-250);
-      await expect.poll(() => selectedRound(page)).toBe('Quarter-final');
+      await expect.poll(() => selectedRound(page)).toBe('Round of 16');
 
       // A tab moves the viewport to its round.
       step('round tab');
       await page.getByRole('tab', { name: 'Final', exact: true }).click();
       await expect.poll(() => selectedRound(page)).toBe('Final');
-      await page.getByRole('tab', { name: 'Round of 16', exact: true }).click();
-      await expect.poll(() => selectedRound(page)).toBe('Round of 16');
+      await page.getByRole('tab', { name: 'Knockout play-offs', exact: true }).click();
+      await expect.poll(() => selectedRound(page)).toBe('Knockout play-offs');
 
       // Pinch in with two fingers, then zoom out with the wheel and the button.
       step('pinch and zoom');
@@ -136,7 +145,7 @@ describe('the competition structure in a phone browser', () => {
       // A tap on a first-round card lights its path to the final; a tap on the canvas clears it.
       step('light a path');
       await page.locator('[data-slot]').first().click();
-      await expect.poll(() => pressed(page).count()).toBe(4);
+      await expect.poll(() => pressed(page).count()).toBe(5);
       await settled(page);
       await saveScreenshot(page, 'structure_bracket_path');
       // The gap between the first two columns (canvas units 206 to 254), at the viewer's middle.
@@ -152,7 +161,11 @@ describe('the competition structure in a phone browser', () => {
   it("opens a live cup match on its KNOCKOUT tab with both teams' path lit", async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
+    await openAsReturningUser(phone, session.server.url, {
+      token: true,
+      drawn: true,
+      clock: { time: now() },
+    });
     const cup = await blockOf(page, 'FA Cup');
     const live = cup.sport_events.find((m) => LIVE.test(m.match_status ?? ''));
     const match = live ?? cup.sport_events[0];

@@ -6,13 +6,15 @@ import { newPhonePage } from './support/browser';
 import { competitionBlocks } from './support/scores';
 import { journey } from './support/journey';
 import { useBrowserSession } from './support/session';
-import { devCall } from './support/stand_in';
+import { clockFrom, devCall } from './support/stand_in';
 
 interface BannerCounts {
   banners: { banner_id: number; placement: string; impressions: number; clicks: number }[];
 }
 
-const session = useBrowserSession();
+// A Saturday of the season: every league on the list, long enough to scroll a banner away.
+const now = clockFrom(new Date(Date.UTC(2026, 11, 19, 14, 0)));
+const session = useBrowserSession({}, { now });
 
 const placement = (page: Page, name: string) => page.locator(`[data-banner-placement="${name}"]`);
 
@@ -53,7 +55,7 @@ describe('banners in the Football view', () => {
   it('shows the placements where the stand-in puts them, counts one impression per creative and opens a click', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await openAsReturningUser(phone, session.server.url);
+    await openAsReturningUser(phone, session.server.url, { clock: { time: now() } });
     await competitionBlocks(page).nth(2).waitFor({ timeout: 20_000 });
 
     // "top_of_list" above the first competition, "after_index_n" 2 between the second and third.

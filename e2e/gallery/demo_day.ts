@@ -1,5 +1,5 @@
 import { CompetitionMatches } from '@/models/football/competition_matches';
-import type { Competition, Competitor, MatchEvent } from '@/models/football/match_event';
+import { Competition, type Competitor, type MatchEvent } from '@/models/football/match_event';
 import { SportId } from '@/models/sports/sport_ids';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
@@ -34,7 +34,7 @@ async function matchesOf(sport: string, offsetDays: number, pages: number): Prom
 }
 
 export async function loadDemoDay(): Promise<DemoDay> {
-  // The week around today, so that every league of the demo data has a round on it.
+  // The week around today.
   const football: MatchEvent[] = [];
   for (let offset = -3; offset <= 3; offset++)
     football.push(...(await matchesOf(SportId.football, offset, 3)));
@@ -48,6 +48,19 @@ export async function loadDemoDay(): Promise<DemoDay> {
       if (side?.competitor_id && match.sportId === SportId.football)
         teams.set(side.competitor_id, side);
     }
+  }
+  // And the competitions the pick list holds: a league between its rounds (a winter break)
+  // still shows how its badge is found.
+  const listed = await ApiServiceManager.request(
+    ApiEndpoints.competitions(SportId.football),
+    Method.get,
+    { queryParameters: { page: '1', page_size: '40' } },
+  );
+  const items = (listed.data as { items?: unknown[] }).items ?? [];
+  for (const item of items) {
+    const competition = Competition.fromJson(item as Record<string, unknown>);
+    if (competition.competitionId && !competitions.has(competition.competitionId))
+      competitions.set(competition.competitionId, competition);
   }
   return {
     competitions: [...competitions.values()],

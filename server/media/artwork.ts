@@ -1,12 +1,12 @@
 import { FOOTBALL, BASKETBALL, TENNIS, type SportCode } from '../sports/support/ids';
 import type { CompetitionInfo, PlayerInfo, TeamInfo } from '../sports/support/types';
 import type { SportsWorld } from '../sports/world/world';
-import { COUNTRIES } from '../sports/world/names';
-import { FLAG_DESIGNS } from './flags';
+import { FLAG_COUNTRIES } from './flags';
 import {
   ARTWORK_FLAGS,
   ARTWORK_IMAGES,
   competitionPictures,
+  flagCodeOf,
   leagueArtworkBadge,
   playerCutout,
   playerHasCutout,
@@ -138,18 +138,22 @@ export class ArtworkStandIn {
     return list;
   }
 
+  /** Every flag under its English name, and under the names the world gives its countries. */
   private countries(absolute: (path: string) => string) {
-    const seen = new Set<string>();
-    const list: { name_en: string; flag_url_32: string }[] = [];
-    for (const country of Object.values(COUNTRIES)) {
-      if (seen.has(country.iso2) || !FLAG_DESIGNS[country.iso2]) continue;
-      seen.add(country.iso2);
-      list.push({
-        name_en: country.name,
-        flag_url_32: absolute(`${ARTWORK_FLAGS}/${country.iso2.toLowerCase()}.png`),
-      });
+    const flags = new Map<string, string>();
+    for (const { name, code } of FLAG_COUNTRIES) flags.set(name, code);
+    for (const team of this.world.allTeams()) {
+      const code = team.national ? flagCodeOf(team) : null;
+      if (code && !flags.has(team.name)) flags.set(team.name, code);
     }
-    return list;
+    for (const { category } of this.world.allCompetitions()) {
+      const code = category.iso2?.toLowerCase();
+      if (code && !flags.has(category.name)) flags.set(category.name, code);
+    }
+    return [...flags].map(([name, code]) => ({
+      name_en: name,
+      flag_url_32: absolute(`${ARTWORK_FLAGS}/${code}.png`),
+    }));
   }
 
   private searchTeam(name: string, absolute: (path: string) => string) {

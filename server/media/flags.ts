@@ -1,88 +1,42 @@
-// Simplified national flags of the demo countries: stripes, a cross or a disc are enough for a
-// stand-in image host.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 
-export type FlagDesign =
-  | { kind: 'horizontal'; colors: string[] }
-  | { kind: 'vertical'; colors: string[] }
-  | { kind: 'cross'; field: string; cross: string; border?: string }
-  | { kind: 'disc'; field: string; disc: string };
+// The stand-in's flags are the app's own flag set (flag-icons, MIT licence), so that a national
+// team's crest on the image hosts and the flag the app draws beside its code are one picture.
 
-export const FLAG_DESIGNS: Readonly<Record<string, FlagDesign>> = {
-  GB: { kind: 'cross', field: '#012169', cross: '#c8102e', border: '#ffffff' },
-  'GB-ENG': { kind: 'cross', field: '#ffffff', cross: '#ce1124', border: '#ffffff' },
-  ES: { kind: 'horizontal', colors: ['#aa151b', '#f1bf00', '#f1bf00', '#aa151b'] },
-  IT: { kind: 'vertical', colors: ['#009246', '#ffffff', '#ce2b37'] },
-  DE: { kind: 'horizontal', colors: ['#000000', '#dd0000', '#ffce00'] },
-  FR: { kind: 'vertical', colors: ['#002395', '#ffffff', '#ed2939'] },
-  NL: { kind: 'horizontal', colors: ['#ae1c28', '#ffffff', '#21468b'] },
-  PT: { kind: 'vertical', colors: ['#006600', '#006600', '#ff0000', '#ff0000', '#ff0000'] },
-  TR: { kind: 'disc', field: '#e30a17', disc: '#ffffff' },
-  BR: { kind: 'disc', field: '#009c3b', disc: '#ffdf00' },
-  AR: { kind: 'horizontal', colors: ['#74acdf', '#ffffff', '#74acdf'] },
-  US: { kind: 'horizontal', colors: ['#b22234', '#ffffff', '#b22234', '#ffffff', '#b22234'] },
-  BE: { kind: 'vertical', colors: ['#000000', '#fdda24', '#ef3340'] },
-  HR: { kind: 'horizontal', colors: ['#ff0000', '#ffffff', '#171796'] },
-  DK: { kind: 'cross', field: '#c8102e', cross: '#ffffff' },
-  NO: { kind: 'cross', field: '#ba0c2f', cross: '#00205b', border: '#ffffff' },
-  SN: { kind: 'vertical', colors: ['#00853f', '#fdef42', '#e31b23'] },
-  NG: { kind: 'vertical', colors: ['#008751', '#ffffff', '#008751'] },
-  JP: { kind: 'disc', field: '#ffffff', disc: '#bc002d' },
-  MA: { kind: 'disc', field: '#c1272d', disc: '#006233' },
-  PL: { kind: 'horizontal', colors: ['#ffffff', '#dc143c'] },
-  RS: { kind: 'horizontal', colors: ['#c6363c', '#0c4076', '#ffffff'] },
-  AT: { kind: 'horizontal', colors: ['#ed2939', '#ffffff', '#ed2939'] },
-  GR: { kind: 'horizontal', colors: ['#0d5eaf', '#ffffff', '#0d5eaf', '#ffffff', '#0d5eaf'] },
-  CH: { kind: 'cross', field: '#da291c', cross: '#ffffff' },
-  SE: { kind: 'cross', field: '#006aa7', cross: '#fecc00' },
-  AU: { kind: 'cross', field: '#00008b', cross: '#ffffff' },
-  CZ: { kind: 'horizontal', colors: ['#ffffff', '#d7141a'] },
-};
+const require = createRequire(import.meta.url);
+const ROOT = dirname(require.resolve('flag-icons/country.json'));
 
-/** The colour of a flag at (u, v), both from 0 to 1. */
-export function flagColorAt(design: FlagDesign, u: number, v: number): string {
-  switch (design.kind) {
-    case 'horizontal':
-      return design.colors[
-        Math.min(design.colors.length - 1, Math.floor(v * design.colors.length))
-      ]!;
-    case 'vertical':
-      return design.colors[
-        Math.min(design.colors.length - 1, Math.floor(u * design.colors.length))
-      ]!;
-    case 'cross': {
-      const du = Math.abs(u - 0.4);
-      const dv = Math.abs(v - 0.5);
-      if (du < 0.07 || dv < 0.1) return design.cross;
-      if (design.border && (du < 0.11 || dv < 0.16)) return design.border;
-      return design.field;
-    }
-    case 'disc':
-      return (u - 0.5) ** 2 * 2.25 + (v - 0.5) ** 2 < 0.06 ? design.disc : design.field;
-  }
+interface FlagEntry {
+  code: string;
+  name: string;
 }
 
-/** The same flag as an SVG picture. */
-export function flagSvg(design: FlagDesign): string {
-  const w = 32;
-  const h = 24;
-  let body: string;
-  if (design.kind === 'horizontal') {
-    const band = h / design.colors.length;
-    body = design.colors
-      .map((c, i) => `<rect y="${i * band}" width="${w}" height="${band}" fill="${c}"/>`)
-      .join('');
-  } else if (design.kind === 'vertical') {
-    const band = w / design.colors.length;
-    body = design.colors
-      .map((c, i) => `<rect x="${i * band}" width="${band}" height="${h}" fill="${c}"/>`)
-      .join('');
-  } else if (design.kind === 'cross') {
-    const border = design.border
-      ? `<rect x="9.3" width="7" height="${h}" fill="${design.border}"/><rect y="8.2" width="${w}" height="7.6" fill="${design.border}"/>`
-      : '';
-    body = `<rect width="${w}" height="${h}" fill="${design.field}"/>${border}<rect x="10.6" width="4.4" height="${h}" fill="${design.cross}"/><rect y="9.6" width="${w}" height="4.8" fill="${design.cross}"/>`;
-  } else {
-    body = `<rect width="${w}" height="${h}" fill="${design.field}"/><circle cx="16" cy="12" r="6" fill="${design.disc}"/>`;
+const ENTRIES: readonly FlagEntry[] = (
+  JSON.parse(readFileSync(join(ROOT, 'country.json'), 'utf8')) as FlagEntry[]
+).map(({ code, name }) => ({ code, name }));
+const CODES: ReadonlySet<string> = new Set(ENTRIES.map((entry) => entry.code));
+
+/** Every flag of the set with its English name ("hr" Croatia, "gb-sct" Scotland). */
+export const FLAG_COUNTRIES: readonly FlagEntry[] = ENTRIES;
+
+/** Whether the set draws the flag of a code: an ISO two-letter code or a home nation's ("gb-eng"), any case. */
+export function hasFlag(code: string): boolean {
+  return CODES.has(code.toLowerCase());
+}
+
+const drawn = new Map<string, string>();
+
+/** The flag of a code as an SVG picture (4 by 3); null for a code the set lacks. */
+export function flagSvg(code: string): string | null {
+  const key = code.toLowerCase();
+  // Only a code of the set's own list is read, so no request can name another file.
+  if (!CODES.has(key)) return null;
+  let svg = drawn.get(key);
+  if (svg === undefined) {
+    svg = readFileSync(join(ROOT, 'flags', '4x3', `${key}.svg`), 'utf8');
+    drawn.set(key, svg);
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`;
+  return svg;
 }

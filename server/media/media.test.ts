@@ -44,15 +44,18 @@ describe('pictures and sound of the stand-in', () => {
       log: (line) => lines.push(line),
     });
     const token = await handshakeToken(app);
-    const day = new Date(T0).toISOString().slice(0, 10);
-    for (let page = 1; page <= 5; page++) {
-      const response = await app.inject({
-        url: `/api/v1/sports/sr:sport:1/events/date/${day}?page=${page}&page_size=20`,
-        headers: { ...bearer(token), host: 'localhost:8787' },
-      });
-      if (response.statusCode !== 200) break;
-      const items = (response.json() as { items: { sport_events: Match[] }[] }).items;
-      matches.push(...items.flatMap((item) => item.sport_events));
+    // The days around the demo day, where every league of the world plays.
+    for (const offset of [0, -1, -2]) {
+      const day = new Date(T0 + offset * 86_400_000).toISOString().slice(0, 10);
+      for (let page = 1; page <= 5; page++) {
+        const response = await app.inject({
+          url: `/api/v1/sports/sr:sport:1/events/date/${day}?page=${page}&page_size=20`,
+          headers: { ...bearer(token), host: 'localhost:8787' },
+        });
+        if (response.statusCode !== 200) break;
+        const items = (response.json() as { items: { sport_events: Match[] }[] }).items;
+        matches.push(...items.flatMap((item) => item.sport_events));
+      }
     }
   });
   afterAll(async () => {

@@ -45,7 +45,7 @@ describe('the pictures and kits of the generated world', () => {
       .countries;
     const premier = leagues.filter((l) => / Premier League$/.test(l.strLeague));
     expect(premier.map((l) => l.strLeague)).toEqual(
-      expect.arrayContaining(['English Premier League', 'Ghana Premier League']),
+      expect.arrayContaining(['English Premier League', 'Ukraine Premier League']),
     );
     for (const league of premier) expect(artwork.picture(league.strBadge)?.kind).toBe('league');
   });

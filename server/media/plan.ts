@@ -38,8 +38,11 @@ const HOME_NATIONS: Readonly<Record<string, string>> = {
   WAL: 'gb-wls',
   NIR: 'gb-nir',
 };
+/** The code of the flag set a national team's flag goes by ("hr", "gb-sct"); null without one. */
+export const flagCodeOf = (team: TeamInfo): string | null =>
+  HOME_NATIONS[team.countryCode] ?? team.iso2?.toLowerCase() ?? null;
 export const nationalFlag = (team: TeamInfo): string | null => {
-  const code = HOME_NATIONS[team.countryCode] ?? team.iso2?.toLowerCase();
+  const code = flagCodeOf(team);
   return code ? `${ARTWORK_FLAGS}/${code}.png` : null;
 };
 

@@ -16,8 +16,7 @@ import {
 import { clubCrestSvg, leagueBadgeSvg, tourBadgeSvg, playerCutoutSvg, playerPhotoPng } from './art';
 import { ArtworkStandIn } from './artwork';
 import { COMMENTARY_BYTES, commentaryStream } from './commentary';
-import { flagColorAt, flagSvg, FLAG_DESIGNS } from './flags';
-import { encodePng, hexRgba } from './png';
+import { flagSvg } from './flags';
 import { RasterCache, rasterOf } from './raster';
 
 // Pictures and sound of the stand-in: the artwork service's API (relayed with the API key the
@@ -28,6 +27,8 @@ const IMAGE_CACHE = 'public, max-age=86400';
 // (flags as wide), a player's cut-out 150 px.
 const PICTURE_WIDTH = 128;
 const CUTOUT_WIDTH = 300;
+/** The operator's flags are the small ones, 64 by 48. */
+const CDN_FLAG_WIDTH = 64;
 /** Enough for every picture a long scroll asks for; a picture is a few kilobytes. */
 const RENDERED_LIMIT = 3000;
 const NAME_LIMIT = 100;
@@ -138,9 +139,8 @@ export function registerMediaRoutes(server: FastifyInstance, ctx: ServerContext)
     '/thesportsdb-flags/32/:file',
     { schema: { params: FileParams } },
     async (request, reply) => {
-      const code = stem(request.params.file, '.png')?.toUpperCase() ?? '';
-      const design = FLAG_DESIGNS[code];
-      return design ? sendDrawing(reply, request, () => flagSvg(design)) : notFound(reply);
+      const svg = flagSvg(stem(request.params.file, '.png') ?? '');
+      return svg ? sendDrawing(reply, request, () => svg) : notFound(reply);
     },
   );
 
@@ -148,13 +148,8 @@ export function registerMediaRoutes(server: FastifyInstance, ctx: ServerContext)
     '/cdn/gvscore/flags/:file',
     { schema: { params: FileParams } },
     async (request, reply) => {
-      const code = stem(request.params.file, '.png')?.toUpperCase() ?? '';
-      const design = FLAG_DESIGNS[code];
-      if (!design) return notFound(reply);
-      return sendPng(
-        reply,
-        encodePng(64, 48, (x, y) => hexRgba(flagColorAt(design, (x + 0.5) / 64, (y + 0.5) / 48))),
-      );
+      const svg = flagSvg(stem(request.params.file, '.png') ?? '');
+      return svg ? sendDrawing(reply, request, () => svg, CDN_FLAG_WIDTH) : notFound(reply);
     },
   );
   app.get(

@@ -286,11 +286,24 @@ describe('the news API', () => {
     expect((await list('/api/v1/news/entity/sr%3Acompetitor%3A1')).items).toEqual([]);
   });
 
-  it.each<[string, string]>([
-    ['a folded accent', 'dvorak'],
-    ['the accent itself', 'DVOŘÁK'],
-    ['blanks around it', '  Dvořák  '],
-  ])('finds a name by %s', async (_what, q) => {
+  /** A surname with an accent that the day's news names ("Dvořák"). */
+  const accentedName = async () => {
+    const feed = await list(
+      feedUrl({ sport: FOOTBALL, date: TODAY, today: TODAY, category: 'previews', limit: '50' }),
+    );
+    const words = feed.items.flatMap((item) => item.entities.flatMap((e) => e.name.split(' ')));
+    const name = words.find((word) => word.length > 3 && foldForSearch(word) !== word.toLowerCase());
+    if (!name) throw new Error('no accented name in the news');
+    return name;
+  };
+
+  it.each<[string, (name: string) => string]>([
+    ['a folded accent', (name) => foldForSearch(name)],
+    ['the accent itself', (name) => name.toUpperCase()],
+    ['blanks around it', (name) => `  ${name}  `],
+  ])('finds a name by %s', async (_what, spelling) => {
+    const name = await accentedName();
+    const q = spelling(name);
     const found = await list(`/api/v1/news/search?q=${encodeURIComponent(q)}&limit=30`);
     expect(found.items.length).toBeGreaterThan(0);
     expect(found.items.length).toBeLessThanOrEqual(30);
@@ -299,7 +312,7 @@ describe('the news API', () => {
       const words = foldForSearch(
         [item.title, item.body, ...item.entities.map((e) => e.name)].join(' '),
       );
-      expect(words).toContain('dvorak');
+      expect(words).toContain(foldForSearch(name));
     }
   });
 

@@ -51,24 +51,47 @@ describe('the global search of the stand-in', () => {
     }
   });
 
-  it.each([
-    ['ı', 'Yılmaz', 'yilmaz'],
-    ['İ', 'İsmail', 'ismail'],
-    ['ß', 'Weißmann', 'WEISSMANN'],
-    ['ş and ğ', 'Çağlar Şahin', 'caglar sahin'],
-  ])('finds a name with %s by its plain spelling, as the news search does', async (_l, word, q) => {
-    const { json } = await search({ q, entity_type: 'player', page_size: '100' });
-    expect(
-      names(json).some((name) => name.includes(word)),
-      q,
-    ).toBe(true);
-    for (const name of names(json)) expect(foldForSearch(name)).toContain(q.toLowerCase());
-    const news = await server.get(`/api/v1/news/search?q=${encodeURIComponent(q)}&limit=30`);
-    const stories = (news.json() as { items: { title: string; body: string }[] }).items;
-    expect(
-      stories.some((story) => `${story.title}\n${story.body}`.includes(word)),
-      q,
-    ).toBe(true);
+  // Each letter with its plain spelling, as a fan types it.
+  const PLAIN: ReadonlyArray<[string, string]> = [
+    ['ı', 'i'],
+    ['İ', 'i'],
+    ['ß', 'ss'],
+    ['ş', 's'],
+    ['ğ', 'g'],
+  ];
+  const typed = (word: string) =>
+    PLAIN.reduce((text, [letter, plain]) => text.replaceAll(letter, plain), word)
+      .normalize('NFD')
+      .replace(/\p{M}/gu, '')
+      .toLowerCase();
+  const wordWith = (names: readonly string[], letter: string) =>
+    names.flatMap((name) => name.split(' ')).find((word) => word.includes(letter));
+
+  it.each(PLAIN)('finds a name with %s by its plain spelling %s', async (letter) => {
+    const word = wordWith(
+      world()
+        .allPlayers()
+        .map((p) => p.name),
+      letter,
+    );
+    expect(word, `a player's name with ${letter}`).toBeDefined();
+    const { json } = await search({ q: typed(word!), entity_type: 'player', page_size: '100' });
+    expect(names(json).some((name) => name.includes(word!))).toBe(true);
+    for (const name of names(json)) expect(foldForSearch(name)).toContain(typed(word!));
+  });
+
+  it('folds those letters as the news search does', async () => {
+    const feed = await server.get('/api/v1/news/search?q=the&limit=50');
+    const stories = (feed.json() as { items: { title: string; body: string }[] }).items;
+    const text = stories.map((story) => `${story.title} ${story.body}`);
+    const word = PLAIN.map(([letter]) => wordWith(text, letter)).find((w) => w !== undefined);
+    expect(word, 'a story word with one of the letters').toBeDefined();
+    const clean = word!.replace(/[^\p{L}]/gu, '');
+    const news = await server.get(`/api/v1/news/search?q=${typed(clean)}&limit=30`);
+    const found = (news.json() as { items: { title: string; body: string }[] }).items;
+    expect(found.some((story) => `${story.title}\n${story.body}`.includes(clean))).toBe(true);
+    const { json } = await search({ q: typed(clean), page_size: '100' });
+    for (const name of names(json)) expect(foldForSearch(name)).toContain(typed(clean));
   });
 
   it('answers every kind in every sport, each item typed and strictly so', async () => {

@@ -94,12 +94,18 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
   }
 
   it('reads and writes back the day, its matches and their pages', async () => {
-    const today = new Date().toISOString().slice(0, 10);
+    const day = (offset: number) =>
+      new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+    const today = day(0);
     const matches: MatchEvent[] = [];
     for (const path of [
-      `/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=20`,
       '/api/v1/sports/sr:sport:1/live-events?page=1&page_size=20',
+      `/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=20`,
       '/api/v1/sports/sr:sport:1/upcoming-events?page=1&page_size=20',
+      // The days before, whose matches are played: real seasons keep their own calendar, so
+      // at night nothing may be on.
+      `/api/v1/sports/sr:sport:1/events/date/${day(-1)}?page=1&page_size=20`,
+      `/api/v1/sports/sr:sport:1/events/date/${day(-2)}?page=1&page_size=20`,
     ]) {
       const { status, json } = await get(path);
       expect(status).toBe(200);
@@ -111,7 +117,9 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
 
     let lineups = 0;
     let stats = 0;
-    for (const match of matches.slice(0, 12)) {
+    // The first dozen matches of those lists, and a dozen of the days before.
+    const tried = [...matches.slice(0, 12), ...matches.slice(-12)];
+    for (const match of tried) {
       const id = match.sport_event_id!;
       const one = await get(`/api/v1/sport-events/${id}`);
       roundTrip(MatchEvent, one.json);

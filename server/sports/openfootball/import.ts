@@ -16,16 +16,18 @@ import type {
 import type { Catalog } from '../world/catalog';
 import type { IdPool } from '../world/id_pool';
 import { coach, footballSquad, teamRecord, type PlayerSeed } from '../world/squads';
-import { addDays, utcDay, wallTimeToUtc } from '../support/zone';
+import { utcDay, wallTimeToUtc } from '../support/zone';
 import {
   FIFA_ISO2,
   FIFA_POOL,
   LEAGUE_COUNTRIES,
   LEAGUE_ORDER,
+  LEAGUE_SHAPES,
   NAME_FIFA,
   TOURNAMENT_ZONES,
 } from './countries';
-import { shiftDays } from './shift';
+import { moveYears, shiftYears } from './shift';
+import { checkLeague } from './check';
 import { faCupBeside } from './home_cup';
 import {
   readSourceDir,
@@ -34,6 +36,9 @@ import {
   type SourceMatch,
   type SquadPlayer,
 } from './read';
+
+/** The imported clubs' people draw their names from the clubs' share of the pools. */
+const CLUBS = { space: 'clubs' } as const;
 
 const POSITIONS: Record<string, FootballPosition> = {
   GK: 'goalkeeper',
@@ -79,12 +84,24 @@ const roundNumber = (round: string | null) => {
 
 /**
  * Football from openfootball files: real clubs, results, groups and knock-out paths, laid onto
- * days around `t0` by the rule in `shiftDays`.
+ * seasons around `t0` by the rule in `shiftYears`.
  */
 export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: number): Catalog {
-  const files = readSourceDir(dir).sort(
-    (a, b) => priorityOf(a.path) - priorityOf(b.path) || a.path.localeCompare(b.path),
-  );
+  // A league is played only once its file passes the check; the others are left out.
+  const rejected: string[] = [];
+  const files = readSourceDir(dir)
+    .flatMap((file) => {
+      const { league } = fileKind(file.path);
+      if (league === null) return [file];
+      const shape = LEAGUE_SHAPES[league];
+      const checked = shape
+        ? checkLeague(file, shape)
+        : { ok: false as const, reason: `${file.path}: a league of unknown size` };
+      if (checked.ok) return [checked.file];
+      rejected.push(checked.reason);
+      return [];
+    })
+    .sort((a, b) => priorityOf(a.path) - priorityOf(b.path) || a.path.localeCompare(b.path));
   const squads = readSquads(dir);
   const today = utcDay(t0);
   const drafts = new Map<string, TeamDraft>();
@@ -143,7 +160,7 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
     if (draft.national) team.national = true;
     const pool = FIFA_POOL[draft.code] ?? draft.code;
     const given = (squads.get(draft.name) ?? []).map((p) => seedOf(p, draft.code));
-    team.players = footballSquad(rng, ids, team.id, pool, year, used, given);
+    team.players = footballSquad(rng, ids, team.id, pool, year, used, given, CLUBS);
     // Scorers the files name but the squad lacks join it, so every real goal has its scorer.
     const missing = [...draft.scorers].filter((name) => !findByName(team, name));
     if (missing.length > 0) {
@@ -154,10 +171,10 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
         dateOfBirth: null,
         countryCode: pool,
       }));
-      const squad = footballSquad(rng, ids, team.id, pool, year, used, [...given, ...extra]);
+      const squad = footballSquad(rng, ids, team.id, pool, year, used, [...given, ...extra], CLUBS);
       team.players = squad;
     }
-    team.coach = coach(rng, ids, pool, year, used);
+    team.coach = coach(rng, ids, pool, year, used, 'clubs');
     teams.set(draft.key, team);
   }
 
@@ -173,7 +190,7 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
   const undecided: TeamInfo[] = [];
   for (const [index, file] of files.entries()) {
     const { league, zone } = fileKind(file.path);
-    const shift = shiftDays(file.matches, today, league === null);
+    const shift = shiftYears(file.matches, today, league === null);
     let category = international;
     if (league) {
       const info = LEAGUE_COUNTRIES[league.split('.')[0] as string];
@@ -186,7 +203,7 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
       };
       categories.set(key, category);
     }
-    const shiftedDates = file.matches.map((m) => addDays(m.date, shift)).sort();
+    const shiftedDates = file.matches.map((m) => moveYears(m.date, shift)).sort();
     const first = shiftedDates[0] as string;
     const last = shiftedDates[shiftedDates.length - 1] as string;
     const years =
@@ -209,6 +226,7 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
         endDate: last,
       },
       priority: index,
+      ...(league ? { level: Number(league.split('.')[1]) } : {}),
       // A second or lower division's places lead up and down, not to the European cups.
       ...(league && !league.endsWith('.1') ? { outcomes: LOWER_DIVISION } : {}),
     };
@@ -242,7 +260,7 @@ export function importOpenfootball(dir: string, seed: number, ids: IdPool, t0: n
     fixtures.push(...cup.fixtures);
     undecided.push(...cup.teams);
   }
-  return { competitions, teams: [...teams.values(), ...undecided], fixtures };
+  return { competitions, teams: [...teams.values(), ...undecided], fixtures, rejected };
 }
 
 function seedOf(player: SquadPlayer, code: string): PlayerSeed {
@@ -266,7 +284,7 @@ function toFixture(
   home: TeamDraft,
   away: TeamDraft,
 ): Fixture {
-  const day = addDays(match.date, shift);
+  const day = moveYears(match.date, shift);
   const time = match.time ?? { hour: 15, minute: 0, offsetMinutes: null };
   const kickoffMs =
     time.offsetMinutes !== null

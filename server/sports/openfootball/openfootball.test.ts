@@ -3,12 +3,15 @@ import { statsAt } from '../match/stats';
 import { FINISHED } from '../match/state';
 import { demoWorld, expectStrictJson, T0 } from '../testing/test_support';
 import type { Fixture } from '../support/types';
-import { dayInZone, wallTimeToUtc } from '../support/zone';
-import { shiftDays } from './shift';
+import { dayInZone } from '../support/zone';
+import { moveYears, shiftYears } from './shift';
 import { SeasonPages } from '../routes/pages/season_pages';
 import type { SourceMatch } from './read';
 
 import { openfootballTestDir } from '../../testing/openfootball_dir';
+import { SportsWorld } from '../world/world';
+import { FOOTBALL } from '../support/ids';
+import { LEAGUE_COUNTRIES, LEAGUE_SHAPES } from './countries';
 
 const DATA = openfootballTestDir();
 
@@ -30,19 +33,16 @@ describe.skipIf(DATA === null)('football from openfootball files', () => {
   const goalsOf = (fixture: Fixture) =>
     world.state(fixture).incidents.filter((i) => i.type === 'score_change');
 
-  it('plays a real league round with its clubs, weekday, kick-off time and score', () => {
+  it('plays a real league round with its clubs, date, kick-off time and score', () => {
     const fixture = find('English Premier League', 'Liverpool FC', 'AFC Bournemouth');
-    // Friday 15 August 2025, 20:00 in London, moved by whole weeks.
-    const original = wallTimeToUtc('2025-08-15', 20, 0, 'Europe/London');
-    expect(new Date(fixture.kickoffMs).getUTCDay()).toBe(new Date(original).getUTCDay());
-    expect(
-      new Date(fixture.kickoffMs).toLocaleTimeString('en-GB', {
-        timeZone: 'Europe/London',
-        hour: '2-digit',
-        minute: '2-digit',
-      }),
-    ).toBe('20:00');
-    expect((fixture.kickoffMs - original) % (7 * 86_400_000)).toBe(0);
+    // Friday 15 August 2025, 20:00 in London: the same date and time of the season on show.
+    const local = (ms: number, options: Intl.DateTimeFormatOptions) =>
+      new Date(ms).toLocaleString('en-GB', { timeZone: 'Europe/London', ...options });
+    expect(local(fixture.kickoffMs, { month: '2-digit', day: '2-digit' })).toBe('15/08');
+    expect(local(fixture.kickoffMs, { hour: '2-digit', minute: '2-digit' })).toBe('20:00');
+    expect(local(fixture.kickoffMs, { year: 'numeric' })).toBe(
+      String(new Date(T0).getUTCFullYear()),
+    );
     const match = api.matchOf(fixture) as Obj;
     expect(match).toMatchObject({
       match_status: 'ended',
@@ -75,9 +75,8 @@ describe.skipIf(DATA === null)('football from openfootball files', () => {
     const final = world.ordered.find(
       (f) => f.competition.name === 'World Cup 2022' && f.cupRoundName === 'Final',
     ) as Fixture;
-    // The final lies ahead of now, its sides not decided yet: play it out.
-    expect([world.home(final).virtual, world.away(final).virtual]).toEqual([true, true]);
-    world.advance((final.kickoffMs - world.simNow()) / 1000 + 4 * 3600);
+    // On its own date, 18 December 2022, long played.
+    expect(dayInZone(final.kickoffMs, 'Asia/Qatar')).toBe('2022-12-18');
     const argentina = world.home(final);
     expect([argentina.name, world.away(final).name]).toEqual(['Argentina', 'France']);
     const played = api.matchOf(final) as Obj & { event_status: Obj & { period_scores: Obj[] } };
@@ -117,7 +116,9 @@ describe.skipIf(DATA === null)('football from openfootball files', () => {
 
   it('names no knock-out side before the rounds that lead to it are decided', () => {
     const at = world.simNow();
-    for (const cup of world.allCompetitions().filter((c) => c.kind === 'cup')) {
+    for (const cup of world
+      .allCompetitions()
+      .filter((c) => c.kind === 'cup' && c.sportId === FOOTBALL)) {
       const fixtures = world.fixturesOfSeason(cup.season.id);
       const groups = fixtures.filter((f) => f.stageType === 'group');
       const over = (f: Fixture) => FINISHED.has(world.state(f, at).matchStatus);
@@ -181,14 +182,65 @@ describe.skipIf(DATA === null)('football from openfootball files', () => {
   });
 });
 
-describe('moving a competition onto days around now', () => {
-  const match = (date: string, ft: [number, number] | null): SourceMatch => ({
+describe.skipIf(DATA === null)('the real leagues beside the worldwide ones', () => {
+  const world = new SportsWorld(
+    { seed: 20261221, openfootballDir: DATA, simSpeed: 1, worldwideLeagues: true },
+    () => T0,
+  );
+  const leagues = world
+    .allCompetitions()
+    .filter((c) => c.sportId === FOOTBALL && c.kind === 'league' && c.gender === 'men');
+  const clubsOf = (seasonId: string) =>
+    new Set(world.fixturesOfSeason(seasonId).flatMap((f) => [f.homeId, f.awayId]));
+
+  it("holds one league of a country's each level: the real one where the files have it", () => {
+    expect(world.rejected).toEqual([]);
+    const levels = new Map<string, string[]>();
+    for (const league of leagues) {
+      const key = `${league.category.name} ${league.level ?? '?'}`;
+      levels.set(key, [...(levels.get(key) ?? []), league.name]);
+    }
+    // One division a level, split at most into regional groups ("Regionalliga Nord", "… West").
+    const division = (name: string) => name.replace(/\s+\S+$/, '');
+    expect(
+      [...levels].filter(([, names]) => names.length > 1 && new Set(names.map(division)).size > 1),
+    ).toEqual([]);
+    expect([...levels.keys()].filter((key) => key.endsWith('?'))).toEqual([]);
+    const england = leagues
+      .filter((c) => c.category.name === 'England')
+      .map((c) => [c.name, clubsOf(c.season.id).size]);
+    expect(england.slice(0, 4)).toEqual([
+      ['English Premier League', 20],
+      ['English Championship', 24],
+      ['English League One', 24],
+      ['English League Two', 24],
+    ]);
+  });
+
+  it.each(Object.entries(LEAGUE_SHAPES))(
+    'tables the league of %s with its real size',
+    (key, shape) => {
+      const [prefix, level] = key.split('.');
+      const country = LEAGUE_COUNTRIES[prefix!]!.country;
+      const league = leagues.find((c) => c.category.name === country && c.level === Number(level));
+      if (!league) throw new Error(`no league at ${key}`);
+      const answer = new SeasonPages(world).standingsOf(league, 'total') as {
+        data: { grouped_standings: { standings: unknown[] }[] };
+      };
+      expect(answer.data.grouped_standings.map((t) => t.standings.length)).toEqual([shape.clubs]);
+      expect(clubsOf(league.season.id).size).toBe(shape.clubs);
+    },
+  );
+});
+
+describe('moving a competition onto the season on show', () => {
+  const match = (date: string): SourceMatch => ({
     round: null,
     date,
     time: null,
     team1: { name: 'A', code: null },
     team2: { name: 'B', code: null },
-    ft,
+    ft: null,
     ht: null,
     et: null,
     pens: null,
@@ -197,42 +249,31 @@ describe('moving a competition onto days around now', () => {
     group: null,
     postponed: false,
   });
-  const today = dayInZone(T0, 'UTC');
-
-  it('keeps real dates when a match already lies within three days of today', () => {
-    expect(shiftDays([match('2026-12-19', null), match('2026-01-01', [1, 0])], today, false)).toBe(
-      0,
-    );
-  });
 
   it.each([
     [
-      'a league at its next matchday',
-      [match('2025-08-16', [1, 0]), match('2025-08-23', [0, 0]), match('2025-08-30', null)],
+      'a league of last season, in the winter',
+      ['2025-08-15', '2026-05-24'],
+      '2026-12-21',
       false,
-      '2025-08-30',
+      1,
     ],
     [
-      'a finished tournament at its middle match',
-      [match('2022-11-20', [0, 2]), match('2022-11-25', [1, 1]), match('2022-12-18', [3, 3])],
-      true,
-      '2022-11-25',
-    ],
-    [
-      'a finished league at its last match',
-      [match('2025-05-01', [1, 0]), match('2025-05-24', [2, 2])],
+      'a league of last season, in the spring',
+      ['2025-08-15', '2026-05-24'],
+      '2027-03-01',
       false,
-      '2025-05-24',
+      1,
     ],
-  ])(
-    'moves %s by whole weeks to within three days of today',
-    (_label, matches, tournament, anchor) => {
-      const shift = shiftDays(matches, today, tournament);
-      expect(shift % 7).toBe(0);
-      const moved = Date.parse(`${anchor}T00:00:00Z`) + shift * 86_400_000;
-      expect(Math.abs(moved - Date.parse(`${today}T00:00:00Z`))).toBeLessThanOrEqual(
-        3 * 86_400_000,
-      );
-    },
-  );
+    ['a league of this season', ['2026-08-14', '2027-05-23'], '2026-12-21', false, 0],
+    ['a tournament of another year', ['2022-11-20', '2022-12-18'], '2026-12-21', true, 0],
+  ])('moves %s by whole years', (_label, dates, today, tournament, years) => {
+    expect(shiftYears(dates.map(match), today, tournament)).toBe(years);
+  });
+
+  it('keeps every date, Boxing Day and the last of February among them', () => {
+    expect(moveYears('2025-12-26', 1)).toBe('2026-12-26');
+    expect(moveYears('2028-02-29', 1)).toBe('2029-02-28');
+    expect(moveYears('2026-03-01', 0)).toBe('2026-03-01');
+  });
 });

@@ -1,39 +1,32 @@
 import type { SourceMatch } from './read';
 
-const DAY_MS = 86_400_000;
-const NEAR_DAYS = 3;
-
-const daysBetween = (from: string, to: string) =>
-  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
-
 /**
- * How many days a competition's matches move so that its play falls around today:
- * - when any of its matches already lies within three days of today, none (real dates);
- * - otherwise by whole weeks (so every match keeps its weekday, its time and its order), chosen
- *   so that the anchor match lands within three days of today. The anchor is the first match
- *   after the latest one with a result (the real next matchday; a few results missing earlier
- *   in a file do not move it); a tournament whose every match has a result is anchored at its
- *   middle match, so its group stage lies behind and its knock-out rounds ahead; a league whose
- *   every match has a result at its last match; a file without any result at its first match.
+ * How many years a competition's matches move so that its play keeps the real calendar:
+ * - a tournament keeps its own dates, in its own summer (or winter) of its own year;
+ * - a league's season moves by whole years to the season on show today (the one from July to
+ *   June that holds today), so every match keeps its date: Boxing Day stays Boxing Day, a
+ *   winter break stays in the winter, the rounds by Christmas are the real ones.
  * Results of matches moved past now are shown; matches moved into the future are played out by
  * the simulator towards their real result; a match moved into the past without a result gets a
  * generated one.
  */
-export function shiftDays(
+export function shiftYears(
   matches: readonly SourceMatch[],
   today: string,
   tournament: boolean,
 ): number {
-  if (matches.some((m) => Math.abs(daysBetween(m.date, today)) <= NEAR_DAYS)) return 0;
-  const byDate = [...matches].sort((a, b) => a.date.localeCompare(b.date));
-  const lastResult = byDate.reduce((found, m, index) => (m.ft !== null ? index : found), -1);
-  const next = byDate
-    .slice(lastResult + 1)
-    .find((m) => m.ft === null && m.date > (byDate[lastResult]?.date ?? ''));
-  const anchor =
-    lastResult < 0
-      ? byDate[0]
-      : (next ?? (tournament ? byDate[Math.floor(byDate.length / 2)] : byDate[byDate.length - 1]));
-  if (!anchor) return 0;
-  return Math.round(daysBetween(anchor.date, today) / 7) * 7;
+  if (tournament || matches.length === 0) return 0;
+  const seasonOf = (date: string) =>
+    Number(date.slice(0, 4)) - (Number(date.slice(5, 7)) < 7 ? 1 : 0);
+  const opening = [...matches].map((m) => m.date).sort()[0] as string;
+  return seasonOf(today) - seasonOf(opening);
+}
+
+/** A date moved by whole years; 29 February becomes the 28th in a common year. */
+export function moveYears(date: string, years: number): string {
+  if (years === 0) return date;
+  const year = Number(date.slice(0, 4)) + years;
+  const rest = date.slice(4);
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return rest === '-02-29' && !leap ? `${year}-02-28` : `${year}${rest}`;
 }

@@ -184,7 +184,9 @@ export class SportsApi {
     if (
       state.matchStatus === 'postponed' ||
       state.matchStatus === 'cancelled' ||
-      now < fixture.kickoffMs - LINEUP_LEAD_MS
+      now < fixture.kickoffMs - LINEUP_LEAD_MS ||
+      // A side still to be decided has no players to name.
+      this.world.undecidedAt(fixture, now)
     ) {
       return notFound('Line-ups are not available yet');
     }

@@ -60,7 +60,7 @@ export function tallyPlayers(
     const state = world.state(fixture, now);
     if (!resultOf(state)) continue;
     const script = world.script(fixture);
-    const teamOf = { home: fixture.homeId, away: fixture.awayId };
+    const teamOf = { home: world.home(fixture).id, away: world.away(fixture).id };
     for (const side of ['home', 'away'] as const) {
       for (const p of script[side].starters) of(p.id, teamOf[side]).matchesPlayed += 1;
       const attackers = script[side].starters.filter(

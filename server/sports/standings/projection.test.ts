@@ -120,7 +120,7 @@ describe('the structure of the demo cups', () => {
     [
       'UEFA Champions League',
       'groups_then_bracket',
-      ['Round of 16', 'Quarter-final', 'Semi-final', 'Final'],
+      ['Knockout play-offs', 'Round of 16', 'Quarter-final', 'Semi-final', 'Final'],
     ],
   ])('draws %s to its final, every slot leading to one that exists', async (name, type, names) => {
     const structure = await structureOf(name);
@@ -185,21 +185,37 @@ describe('the structure of the demo cups', () => {
     },
   );
 
-  it('gives a two-legged tie both legs, and its aggregate once the second is under way', async () => {
-    const [sixteen] = bracketOf(await structureOf('Copa del Rey'));
-    const slots = sixteen?.slots ?? [];
-    expect(slots.length).toBeGreaterThan(0);
-    for (const slot of slots) {
-      expect(slot.legs?.map((l) => l.leg)).toEqual([1, 2]);
-      const [first, second] = slot.legs ?? [];
-      if (slot.home_score === null || slot.away_score === null) {
-        expect(slot.aggregate).toBeNull();
-        continue;
+  it.each(['Copa del Rey', 'UEFA Champions League'])(
+    'gives a two-legged tie of the %s both legs, each score once it is played',
+    async (name) => {
+      const world = worldFor(server.app.serverContext);
+      const slots = bracketOf(await structureOf(name))
+        .flatMap((r) => r.slots)
+        .filter((s) => s.legs !== null);
+      expect(slots.length).toBeGreaterThan(0);
+      for (const slot of slots) {
+        const second = world.fixture(slot.sport_event_id!)!;
+        const first = world.fixture(second.leg!.firstLegId!)!;
+        // A first leg still to be played tells nothing of how it will end.
+        if (world.state(first).matchStatus === 'not_started')
+          expect(slot.legs?.[0]).toEqual({ leg: 1, home_score: null, away_score: null });
       }
-      expect(second).toEqual({ leg: 2, home_score: slot.home_score, away_score: slot.away_score });
-      expect(slot.aggregate).toBe(
-        `${(first?.home_score ?? 0) + slot.home_score}-${(first?.away_score ?? 0) + slot.away_score}`,
-      );
-    }
-  });
+      for (const slot of slots) {
+        expect(slot.legs?.map((l) => l.leg)).toEqual([1, 2]);
+        const [first, second] = slot.legs ?? [];
+        if (slot.home_score === null || slot.away_score === null) {
+          expect(slot.aggregate).toBeNull();
+          continue;
+        }
+        expect(second).toEqual({
+          leg: 2,
+          home_score: slot.home_score,
+          away_score: slot.away_score,
+        });
+        expect(slot.aggregate).toBe(
+          `${(first?.home_score ?? 0) + slot.home_score}-${(first?.away_score ?? 0) + slot.away_score}`,
+        );
+      }
+    },
+  );
 });

@@ -180,6 +180,8 @@ export function rankTables(
  * group winners and runners-up (four of six groups at a 24-team finals, eight of twelve at 48).
  */
 export function thirdPlacesThrough(stages: SeasonStages): number {
+  // A competition whose places lead where its own outcomes say takes no thirds besides.
+  if (stages.competition.outcomes) return 0;
   const groups = stages.tables.filter((t) => t.stageType === 'group').length;
   const first = stages.rounds.find((r) => r.key !== THIRD_PLACE_KEY);
   if (groups === 0 || !first) return 0;

@@ -46,6 +46,8 @@ export interface CompetitionInfo {
   season: SeasonInfo;
   /** Position in the score lists; lower first. */
   priority: number;
+  /** A league's place in its country's pyramid: 1 for the top flight. */
+  level?: number;
   /** Where the table's places lead, when the league's own differ from a top flight's. */
   outcomes?: OutcomeRule[];
   /** Table points, when the league counts other than its sport's usual. */
@@ -149,6 +151,8 @@ export interface TieLeg {
   leg: 1 | 2;
   /** On the second leg: the first leg's goals as [this match's home side, its away side]. */
   firstLeg: [number, number] | null;
+  /** On the second leg: the first leg's match, which may be still to be played. */
+  firstLegId?: string;
 }
 
 export interface Fixture {

@@ -10,6 +10,8 @@ export interface Catalog {
   fixtures: Fixture[];
   /** Scripts already built while laying the data out. */
   scripts?: Map<string, MatchScript>;
+  /** Data left out because it failed its check, and why. */
+  rejected?: string[];
 }
 
 export function seasonOf(ms: number): {

@@ -8,32 +8,36 @@ import type { Position } from '../support/types';
 export interface FamousClub {
   id: string;
   name: string;
+  /** The club's name in the league's list of its clubs, where the provider's differs. */
+  listedAs?: string;
 }
 
 /** Clubs taking the first places of a generated league, by league key. */
 export const FAMOUS_FOOTBALL_CLUBS: Record<string, FamousClub[]> = {
   eng1: [
-    { id: 'sr:competitor:17', name: 'Manchester City' },
+    { id: 'sr:competitor:17', name: 'Manchester City', listedAs: 'Manchester City FC' },
     { id: 'sr:competitor:44', name: 'Liverpool FC' },
     { id: 'sr:competitor:42', name: 'Arsenal FC' },
     { id: 'sr:competitor:38', name: 'Chelsea FC' },
-    { id: 'sr:competitor:35', name: 'Manchester United' },
-    { id: 'sr:competitor:33', name: 'Tottenham Hotspur' },
+    { id: 'sr:competitor:35', name: 'Manchester United', listedAs: 'Manchester United FC' },
+    { id: 'sr:competitor:33', name: 'Tottenham Hotspur', listedAs: 'Tottenham Hotspur FC' },
   ],
   esp1: [
-    { id: 'sr:competitor:2829', name: 'Real Madrid' },
+    { id: 'sr:competitor:2829', name: 'Real Madrid', listedAs: 'Real Madrid CF' },
     { id: 'sr:competitor:2817', name: 'FC Barcelona' },
-    { id: 'sr:competitor:2836', name: 'Atletico Madrid' },
+    { id: 'sr:competitor:2836', name: 'Atletico Madrid', listedAs: 'Club Atlético de Madrid' },
   ],
   ita1: [
     { id: 'sr:competitor:2692', name: 'AC Milan' },
     { id: 'sr:competitor:2714', name: 'SSC Napoli' },
   ],
   deu1: [
-    { id: 'sr:competitor:2672', name: 'Bayern Munich' },
+    { id: 'sr:competitor:2672', name: 'Bayern Munich', listedAs: 'FC Bayern München' },
     { id: 'sr:competitor:2673', name: 'Borussia Dortmund' },
   ],
-  fra1: [{ id: 'sr:competitor:1644', name: 'Paris Saint-Germain' }],
+  fra1: [
+    { id: 'sr:competitor:1644', name: 'Paris Saint-Germain', listedAs: 'Paris Saint-Germain FC' },
+  ],
 };
 
 /** Generated leagues that carry the provider's id. */

@@ -1,4 +1,6 @@
-/** Name pools of the generated demo data: countries, given names, surnames and towns. */
+import { NAME_POOLS, POOL_OF, type NamePool } from './name_pools';
+
+/** Countries of the generated demo data, and the pools their people's names come from. */
 
 const list = (names: string) => names.split('|');
 
@@ -43,137 +45,51 @@ export const COUNTRIES: Record<string, Country> = {
   KAZ: { name: 'Kazakhstan', code: 'KAZ', iso2: 'KZ' },
   SVN: { name: 'Slovenia', code: 'SVN', iso2: 'SI' },
   CHN: { name: 'China', code: 'CHN', iso2: 'CN' },
+  WAL: { name: 'Wales', code: 'WAL', iso2: 'GB' },
+  NIR: { name: 'Northern Ireland', code: 'NIR', iso2: 'GB' },
+  IRL: { name: 'Ireland', code: 'IRL', iso2: 'IE' },
+  CAN: { name: 'Canada', code: 'CAN', iso2: 'CA' },
+  NZL: { name: 'New Zealand', code: 'NZL', iso2: 'NZ' },
+  SVK: { name: 'Slovakia', code: 'SVK', iso2: 'SK' },
+  BIH: { name: 'Bosnia and Herzegovina', code: 'BIH', iso2: 'BA' },
+  ROU: { name: 'Romania', code: 'ROU', iso2: 'RO' },
+  HUN: { name: 'Hungary', code: 'HUN', iso2: 'HU' },
+  UKR: { name: 'Ukraine', code: 'UKR', iso2: 'UA' },
+  BGR: { name: 'Bulgaria', code: 'BGR', iso2: 'BG' },
+  CYP: { name: 'Cyprus', code: 'CYP', iso2: 'CY' },
+  ISR: { name: 'Israel', code: 'ISR', iso2: 'IL' },
+  CHL: { name: 'Chile', code: 'CHL', iso2: 'CL' },
+  COL: { name: 'Colombia', code: 'COL', iso2: 'CO' },
+  URY: { name: 'Uruguay', code: 'URY', iso2: 'UY' },
+  PER: { name: 'Peru', code: 'PER', iso2: 'PE' },
+  ECU: { name: 'Ecuador', code: 'ECU', iso2: 'EC' },
+  PRY: { name: 'Paraguay', code: 'PRY', iso2: 'PY' },
+  BOL: { name: 'Bolivia', code: 'BOL', iso2: 'BO' },
+  VEN: { name: 'Venezuela', code: 'VEN', iso2: 'VE' },
+  MEX: { name: 'Mexico', code: 'MEX', iso2: 'MX' },
+  CRI: { name: 'Costa Rica', code: 'CRI', iso2: 'CR' },
+  GTM: { name: 'Guatemala', code: 'GTM', iso2: 'GT' },
+  HND: { name: 'Honduras', code: 'HND', iso2: 'HN' },
+  ZAF: { name: 'South Africa', code: 'ZAF', iso2: 'ZA' },
+  GHA: { name: 'Ghana', code: 'GHA', iso2: 'GH' },
+  TUN: { name: 'Tunisia', code: 'TUN', iso2: 'TN' },
+  DZA: { name: 'Algeria', code: 'DZA', iso2: 'DZ' },
+  KEN: { name: 'Kenya', code: 'KEN', iso2: 'KE' },
+  TZA: { name: 'Tanzania', code: 'TZA', iso2: 'TZ' },
+  CMR: { name: 'Cameroon', code: 'CMR', iso2: 'CM' },
+  CIV: { name: 'Ivory Coast', code: 'CIV', iso2: 'CI' },
+  KOR: { name: 'Korea Republic', code: 'KOR', iso2: 'KR' },
+  THA: { name: 'Thailand', code: 'THA', iso2: 'TH' },
+  IDN: { name: 'Indonesia', code: 'IDN', iso2: 'ID' },
+  SAU: { name: 'Saudi Arabia', code: 'SAU', iso2: 'SA' },
+  ARE: { name: 'United Arab Emirates', code: 'ARE', iso2: 'AE' },
+  QAT: { name: 'Qatar', code: 'QAT', iso2: 'QA' },
+  IRN: { name: 'Iran', code: 'IRN', iso2: 'IR' },
 };
 
-/** Given names and surnames per pool; several countries share a pool. */
-const POOLS: Record<string, [string[], string[]]> = {
-  en: [
-    list(
-      'Harry|Jack|Oliver|George|Callum|Jordan|Declan|Mason|Reece|Tyrone|Kieran|Jude|Marcus|Aaron|Conor|Lewis',
-    ),
-    list(
-      'Whitaker|Ashworth|Pemberton|Hargreaves|Fairclough|Oakley|Bramwell|Thornton|Mercer|Holloway|Kettering|Lancaster|Fletcher|Radcliffe|Sutcliffe|Blackwood',
-    ),
-  ],
-  es: [
-    list(
-      'Álvaro|Iker|Sergio|Pablo|Joaquín|Íñigo|Raúl|Adrián|Mikel|Óscar|Rubén|Marcos|Dani|Hugo|Nicolás|Martín',
-    ),
-    list(
-      'Fernández|Gutiérrez|Martínez|Echeverría|Sánchez|Peñalver|Ibáñez|Rodríguez|Jiménez|Ordóñez|Castaño|Muñoz|Zubizarreta|Álvarez|Navarro|Gómez de la Serna',
-    ),
-  ],
-  it: [
-    list(
-      'Lorenzo|Federico|Nicolò|Matteo|Gianluca|Davide|Alessandro|Riccardo|Sandro|Giacomo|Tommaso|Andrea|Pietro|Simone|Emanuele|Manuel',
-    ),
-    list(
-      'Bianchi|Colombo|Ferraro|Esposito|Rinaldi|Ferri|De Santis|Caputo|Lombardi|Marchetti|Galli|Conti|Fabbri|Mancini|De Luca|Pellegrino',
-    ),
-  ],
-  de: [
-    list(
-      'Lukas|Jonas|Leon|Maximilian|Florian|Niklas|Timo|Jérôme|Kai|Julian|Matthias|Sebastian|Felix|Benedikt|Mats|Joshua',
-    ),
-    list(
-      'Müller|Schäfer|Köhler|Weißmann|Schröder|Neuhaus|Brückner|Hofmann|Vogt|Jäger|Krämer|Zimmermann|Großmann|Lehmann|Fuchs|Bäumler',
-    ),
-  ],
-  fr: [
-    list(
-      'Théo|Antoine|Kylian|Aurélien|Benoît|Mathéo|Raphaël|Loïc|Adrien|Clément|Jules|Ousmane|Rayan|Maxence|Lucas|Hugo',
-    ),
-    list(
-      'Lefèvre|Dubois|Moreau|Giraud|Lambert|Rousseau|Chevalier|Bélanger|Fontaine|Mercier|Garnier|Laurent|Bonnet|Faure|Perrin|Traoré',
-    ),
-  ],
-  nl: [
-    list('Daan|Sem|Thijs|Ruben|Teun|Joël|Stefan|Wout|Luuk|Niels|Bram|Jesse'),
-    list(
-      'de Jong|van Dam|Bakker|Visser|van der Berg|Vermeulen|Hendriks|Dekker|Mulder|de Vries|Jansen|Smit',
-    ),
-  ],
-  pt: [
-    list('João|Gonçalo|Rúben|Vitinha|Diogo|Bernardo|Rafael|Tiago|Nuno|Francisco|André|Pedro'),
-    list(
-      'Gonçalves|Conceição|Simões|Guimarães|Magalhães|Araújo|Pereira|Silva|Carvalho|Loureiro|Fonseca|Brandão',
-    ),
-  ],
-  tr: [
-    list('Arda|Kerem|Hakan|Emre|Çağlar|Barış|Oğuz|Yusuf|İsmail|Mert|Ferdi|Orkun'),
-    list('Yılmaz|Aydın|Öztürk|Demir|Koç|Polat|Şahin|Güler|Kaplan|Çelik|Arslan|Özdemir'),
-  ],
-  br: [
-    list('Vinícius|Gabriel|Lucas|Thiago|Rodrigo|Matheus|Éder|Rafael|Bruno|Caio|Felipe|Danilo'),
-    list(
-      'Santos|Oliveira|Souza|Ribeiro|Moura|Guimarães|Teixeira|Araújo|Lima|Barbosa|Cavalcanti|Nascimento',
-    ),
-  ],
-  ar: [
-    list(
-      'Julián|Enzo|Lautaro|Nahuel|Rodrigo|Alexis|Giovani|Emiliano|Thiago|Valentín|Facundo|Exequiel',
-    ),
-    list(
-      'Álvarez|Fernández|Martínez|Molina|Romero|Acosta|Sosa|Benítez|Almada|Carboni|Medina|Palacios',
-    ),
-  ],
-  nordic: [
-    list('Erik|Martin|Kasper|Rasmus|Viktor|Alexander|Anders|Sander|Jesper|Mikkel|Oscar|Emil'),
-    list(
-      'Hansen|Lund|Kristoffersen|Kristensen|Lindqvist|Bergström|Solberg|Dahl|Andersen|Nygård|Berg|Johansson',
-    ),
-  ],
-  africa: [
-    list('Moussa|Victor|Karim|Ibrahima|Chidi|Youssef|Ismaïla|Wilfred|Sofyan|Samuel|Nicolas|Amadou'),
-    list('Ndiaye|Okafor|Benali|Diop|Adeyemi|El Idrissi|Sarr|Eze|Ouédraogo|Mensah|Diallo|Touré'),
-  ],
-  east: [
-    list('Luka|Dušan|Robert|Piotr|Josko|Mateo|Sergej|Wojciech|Marcel|Patrik|Tomáš|Dominik'),
-    list(
-      'Horvat|Petrović|Nowak|Kowalczyk|Babić|Marković|Jovanović|Wójcik|Novák|Dvořák|Kovač|Szabó',
-    ),
-  ],
-  misc: [
-    list('Takumi|Haruto|Ren|Christian|Mathew|Jonas|Manuel|Yann|Kostas|Giorgos|Jackson|Tim'),
-    list(
-      'Tanaka|Suzuki|Satō|Miller|Walker|Keller|Baumann|Brunner|Papadopoulos|Nikolaidis|Adams|Brooks',
-    ),
-  ],
-};
-
-const POOL_OF: Record<string, string> = {
-  ENG: 'en',
-  SCO: 'en',
-  USA: 'misc',
-  AUS: 'en',
-  ESP: 'es',
-  ITA: 'it',
-  DEU: 'de',
-  AUT: 'de',
-  CHE: 'misc',
-  FRA: 'fr',
-  BEL: 'fr',
-  NLD: 'nl',
-  PRT: 'pt',
-  TUR: 'tr',
-  BRA: 'br',
-  ARG: 'ar',
-  DNK: 'nordic',
-  NOR: 'nordic',
-  SWE: 'nordic',
-  SEN: 'africa',
-  NGA: 'africa',
-  MAR: 'africa',
-  HRV: 'east',
-  POL: 'east',
-  SRB: 'east',
-  CZE: 'east',
-  GRC: 'misc',
-  JPN: 'misc',
-};
-
-export function namePool(countryCode: string): [string[], string[]] {
-  return POOLS[POOL_OF[countryCode] ?? 'en'] as [string[], string[]];
+/** The name pool of a country's people; a country without one of its own takes the English. */
+export function namePool(countryCode: string): NamePool {
+  return (NAME_POOLS[POOL_OF[countryCode] ?? 'english'] ?? NAME_POOLS.english) as NamePool;
 }
 
 /** Towns per country, for generated club names. */

@@ -201,10 +201,11 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
     startDate: `${year}-05-16`,
     endDate: `${year}-10-20`,
   };
-  competitions.push(
-    wnba,
-    competition('FIBA Basketball World Cup', BASKETBALL, international, 'cup', 4),
-  );
+  // The World Cup has a cycle of its own: the next edition, every four years from 2023.
+  const worldCup = competition('FIBA Basketball World Cup', BASKETBALL, international, 'cup', 4);
+  worldCup.season = { ...worldCup.season, ...fibaWorldCupEdition(t0) };
+  worldCup.season.name = `${worldCup.name} ${worldCup.season.year}`;
+  competitions.push(wnba, worldCup);
   // Tennis: the season's calendar, each tour's ranked players, and the week's events.
   const tours = new Map<string, CompetitionInfo['category']>();
   const categoryOf = (name: string) => {
@@ -238,6 +239,26 @@ export function generateOtherSports(seed: number, ids: IdPool, t0: number): Cata
   }
 
   return { competitions, teams, fixtures };
+}
+
+/**
+ * The FIBA Basketball World Cup on show at an instant: the edition under way or the next one
+ * (2023, 2027, …), from the last Friday of August for seventeen days.
+ */
+export function fibaWorldCupEdition(t0: number): {
+  year: string;
+  startDate: string;
+  endDate: string;
+} {
+  const dates = (year: number) => {
+    let start = `${year}-08-31`;
+    while (new Date(`${start}T12:00:00Z`).getUTCDay() !== 5) start = addDays(start, -1);
+    return { year: String(year), startDate: start, endDate: addDays(start, 16) };
+  };
+  let year = new Date(t0).getUTCFullYear();
+  while ((year - 2023) % 4 !== 0) year += 1;
+  const edition = dates(year);
+  return edition.endDate < new Date(t0).toISOString().slice(0, 10) ? dates(year + 4) : edition;
 }
 
 /** A team plays at most one game a day. */

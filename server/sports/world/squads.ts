@@ -21,7 +21,23 @@ const FOREIGN = [
   'JPN',
   'BEL',
   'USA',
+  'CZE',
+  'SWE',
+  'AUT',
+  'CHE',
+  'GHA',
+  'CIV',
+  'COL',
+  'URY',
+  'KOR',
+  'ESP',
+  'ITA',
+  'DEU',
+  'ENG',
 ];
+
+/** Where the players from abroad of a women's team come from. */
+const FOREIGN_WOMEN = ['USA', 'CAN', 'IRL', 'SCO', 'WAL', 'NZL', 'AUS', 'ENG'];
 
 const COLOURS = [
   'C8102E',
@@ -42,20 +58,78 @@ const COLOURS = [
   'DA291C',
 ];
 
-export function personName(rng: Rng, countryCode: string, used: Set<string>): string {
-  const [given, family] = namePool(countryCode);
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    const name = `${rng.pick(given)} ${rng.pick(family)}`;
-    if (!used.has(name)) {
-      used.add(name);
-      return name;
-    }
+/**
+ * Which part of the world a name is drawn for. Each takes only the names of its own share of
+ * every pool, so that the catalogs, built apart, never give two people one name.
+ */
+export type NameSpace = 'clubs' | 'worldwide' | 'other';
+
+const SHARES: Record<NameSpace, (bucket: number) => boolean> = {
+  other: (bucket) => bucket === 0,
+  clubs: (bucket) => bucket === 1 || bucket === 2,
+  worldwide: (bucket) => bucket >= 3,
+};
+
+/** Whether a full name belongs to the share of names of one part of the world. */
+export function inNameSpace(name: string, space: NameSpace): boolean {
+  return SHARES[space](bucketOf(name));
+}
+
+function bucketOf(name: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < name.length; i++) hash = Math.imul(hash ^ name.charCodeAt(i), 0x01000193);
+  return (hash >>> 0) % 8;
+}
+
+/**
+ * A person's name from the pool of the country, given names fitting the gender, not yet in
+ * `used` (which it joins). Two draws of `rng` choose where to start; the pool is then walked
+ * in a fixed order to the first free name of the share, so the rest of the stream stays as it
+ * was. Once the plain names of the share run out, a second given name (or, where people carry
+ * two, a second surname) makes one.
+ */
+export function personName(
+  rng: Rng,
+  countryCode: string,
+  used: Set<string>,
+  space: NameSpace = 'other',
+  gender: 'male' | 'female' = 'male',
+): string {
+  const pool = namePool(countryCode);
+  const given = gender === 'female' ? (pool.women ?? namePool('ENG').women ?? pool.men) : pool.men;
+  const surnames = pool.surnames;
+  const mine = SHARES[space];
+  const free = (name: string) => !used.has(name) && mine(bucketOf(name));
+  const first = Math.floor(rng.next() * given.length);
+  const last = Math.floor(rng.next() * surnames.length);
+  const size = given.length * surnames.length;
+  // A step coprime with the number of names visits every one of them once.
+  let step = 7919;
+  while (gcd(step, size) !== 1) step += 2;
+  const nameAt = (k: number) => {
+    const index = (first * surnames.length + last + k * step) % size;
+    return [given[Math.floor(index / surnames.length)], surnames[index % surnames.length]] as [
+      string,
+      string,
+    ];
+  };
+  let name = '';
+  for (let k = 0; k < size; k += 1) {
+    const [g, f] = nameAt(k);
+    name = `${g} ${f}`;
+    if (free(name)) break;
   }
-  const first = rng.pick(family);
-  const second = rng.pick(family.filter((f) => f !== first));
-  const name = `${rng.pick(given)} ${first}-${second}`;
+  for (let k = 0; !free(name) && k < size; k += 1) {
+    const [g, f] = nameAt(k);
+    const [other, second] = nameAt(k * 31 + 17);
+    name = pool.twoSurnames && second !== f ? `${g} ${f} ${second}` : `${g} ${other} ${f}`;
+  }
   used.add(name);
   return name;
+}
+
+function gcd(a: number, b: number): number {
+  return b === 0 ? a : gcd(b, a % b);
 }
 
 export function birthDate(rng: Rng, minAge: number, maxAge: number, year: number): string {
@@ -80,8 +154,11 @@ export function footballSquad(
   currentYear: number,
   used: Set<string>,
   given: readonly PlayerSeed[] = [],
+  { space = 'other', gender = 'male' }: { space?: NameSpace; gender?: 'male' | 'female' } = {},
 ): PlayerInfo[] {
   const seeds: PlayerSeed[] = [...given];
+  for (const seed of given) used.add(seed.name);
+  const abroad = gender === 'female' ? FOREIGN_WOMEN : FOREIGN;
   const plan: [FootballPosition, number][] = [
     ['goalkeeper', 3],
     ['defender', 8],
@@ -91,9 +168,9 @@ export function footballSquad(
   for (const [position, count] of plan) {
     const have = seeds.filter((s) => s.position === position).length;
     for (let i = have; i < count; i += 1) {
-      const nationality = rng.chance(0.7) ? countryCode : rng.pick(FOREIGN);
+      const nationality = rng.chance(0.7) ? countryCode : rng.pick(abroad);
       seeds.push({
-        name: personName(rng, nationality, used),
+        name: personName(rng, nationality, used, space, gender),
         position,
         jerseyNumber: null,
         dateOfBirth: null,
@@ -131,7 +208,7 @@ export function footballSquad(
       height: rng.int(170, 188) + tall,
       weight: rng.int(66, 84) + Math.floor(tall / 2),
       preferredFoot: rng.chance(0.28) ? 'left' : 'right',
-      gender: 'male',
+      gender,
     };
   });
 }
@@ -142,10 +219,11 @@ export function coach(
   countryCode: string,
   currentYear: number,
   used: Set<string>,
+  space: NameSpace = 'other',
 ): CoachInfo {
   return {
     id: ids.take('player'),
-    name: personName(rng, countryCode, used),
+    name: personName(rng, countryCode, used, space),
     nationality: COUNTRIES[countryCode]?.name ?? countryCode,
     countryCode,
     dateOfBirth: birthDate(rng, 38, 66, currentYear),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TENNIS } from '../support/ids';
 import { demoWorld } from '../testing/test_support';
 import { TENNIS_STARS } from './tennis_players';
+import { COUNTRIES, namePool } from './names';
 import { familyName, TENNIS_NATIONS } from './tennis_names';
 
 describe('the invented tennis players', () => {
@@ -17,9 +18,14 @@ describe('the invented tennis players', () => {
       const nation = TENNIS_NATIONS[player.countryCode];
       const [given, ...rest] = player.name.split(' ');
       const family = rest.join(' ');
-      const givenNames = player.gender === 'male' ? nation?.men : nation?.women;
+      // The tennis list of the country, or the given names of its other people.
+      const pool = COUNTRIES[player.countryCode] ? namePool(player.countryCode) : null;
+      const givenNames = [
+        ...((player.gender === 'male' ? nation?.men : nation?.women) ?? []),
+        ...((player.gender === 'male' ? pool?.men : pool?.women) ?? []),
+      ];
       const families = nation?.families.map((f) => familyName(f, player.gender));
-      if (!givenNames?.includes(given!) || !families?.includes(family)) {
+      if (!givenNames.includes(given!) || !families?.includes(family)) {
         faults.push(`${player.name} of ${player.country}`);
       }
       expect(player.country).toBe(nation?.name);

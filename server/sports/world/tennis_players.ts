@@ -2,8 +2,8 @@ import { TENNIS } from '../support/ids';
 import { Rng } from '../support/rng';
 import type { TeamInfo } from '../support/types';
 import type { IdPool } from './id_pool';
-import { COUNTRIES } from './names';
-import { kits } from './squads';
+import { COUNTRIES, namePool } from './names';
+import { inNameSpace, kits } from './squads';
 import type { TennisTour } from './tennis_calendar';
 import { familyName, NATION_WEIGHTS, TENNIS_NATIONS } from './tennis_names';
 
@@ -119,6 +119,14 @@ function playerRecord(
   };
 }
 
+/** A country's given names: the tennis list first, then the rest of its people's names. */
+function givenNames(code: string, gender: 'male' | 'female'): readonly string[] {
+  const nation = TENNIS_NATIONS[code]!;
+  const pool = COUNTRIES[code] ? namePool(code) : null;
+  const more = (gender === 'male' ? pool?.men : pool?.women) ?? [];
+  return [...new Set([...(gender === 'male' ? nation.men : nation.women), ...more])];
+}
+
 /**
  * One tour's ranked players: the stars at their places and invented players at every other
  * place down to `TOUR_SIZE`, each named from one country's names, no family name twice.
@@ -141,12 +149,20 @@ export function tourPlayers(seed: number, ids: IdPool, tour: TennisTour): TeamIn
       players.push(playerRecord(known.id, known.name, family, known.countryCode, tour, rank, rng));
       continue;
     }
-    const open = weights.filter(([code]) => free(code).length > 0);
+    // Names of the other sports' share only, so that no footballer is called the same.
+    const pairsOf = (code: string, ours: boolean) =>
+      free(code).flatMap((entry) => {
+        const family = familyName(entry, gender);
+        return givenNames(code, gender)
+          .filter((given) => !ours || inNameSpace(`${given} ${family}`, 'other'))
+          .map((given) => ({ given, family }));
+      });
+    const ours = weights.some(([code]) => pairsOf(code, true).length > 0);
+    const pairs = (code: string) => pairsOf(code, ours);
+    const open = weights.filter(([code]) => pairs(code).length > 0);
     const [code] = rng.weighted(open, ([, weight]) => weight);
-    const nation = TENNIS_NATIONS[code]!;
-    const family = familyName(rng.pick(free(code)), gender);
+    const { given, family } = rng.pick(pairs(code));
     usedFamilies.add(family);
-    const given = rng.pick(gender === 'male' ? nation.men : nation.women);
     players.push(
       playerRecord(ids.take('competitor'), `${given} ${family}`, family, code, tour, rank, rng),
     );

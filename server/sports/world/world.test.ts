@@ -116,6 +116,11 @@ describe('the demo day', () => {
       expect(first.kickoffMs).toBeLessThan(second.kickoffMs);
       const firstLeg = api.matchOf(first) as Match;
       expect(firstLeg.event_status.aggregate_home_score).toBeNull();
+      // A tie drawn ahead: its legs are still to be played.
+      if (!FINISHED.has(firstLeg.match_status as string)) {
+        expect(api.matchOf(second).home_score).toBeUndefined();
+        continue;
+      }
       // The first leg's score, seen from the second leg's home side.
       expect(second.leg?.firstLeg).toEqual([firstLeg.away_score, firstLeg.home_score]);
 

@@ -51,10 +51,14 @@ export class SportsWorld {
   private readonly past = new Map<string, Fixture>();
   private readonly pastCompetitions = new Map<string, CompetitionInfo>();
   private history: TennisHistory | undefined;
+  /** Final whistles of the matches a tie waits for, by match. */
+  private readonly ends = new Map<string, number>();
   /** Placeholder sides ("fixture:side") already decided. */
   private readonly decided = new Set<string>();
   /** Fixtures in kick-off order, for the simulator and the live lists. */
   readonly ordered: Fixture[];
+  /** Data left out because it failed its check, and why. */
+  readonly rejected: string[] = [];
 
   /** `catalogs` replaces the generated or imported data (small worlds in tests). */
   constructor(
@@ -82,6 +86,7 @@ export class SportsWorld {
           });
       }
       for (const fixture of catalog.fixtures) this.fixtures.set(fixture.id, fixture);
+      this.rejected.push(...(catalog.rejected ?? []));
     }
     this.ordered = [...this.fixtures.values()].sort(
       (a, b) => a.kickoffMs - b.kickoffMs || a.id.localeCompare(b.id),
@@ -93,6 +98,11 @@ export class SportsWorld {
       const ids = new Set([fixture.homeId, fixture.awayId]);
       for (const real of Object.values(fixture.realSides ?? {})) ids.add(real.teamId);
       for (const id of ids) push(this.byTeam, id, fixture);
+      // A tie whose way there is never played out is never played either.
+      for (const real of Object.values(fixture.realSides ?? {})) {
+        if (real.after.some((id) => NEVER_PLAYED.has(this.fixtures.get(id)?.fate ?? 'normal')))
+          fixture.fate = 'postponed';
+      }
     }
   }
 
@@ -189,23 +199,44 @@ export class SportsWorld {
     return this.teams.get(this.sideId(fixture, 'away')) as TeamInfo;
   }
 
-  /** The team a side shows now: a placeholder of real data gives way once it is decided. */
+  /** The team a side shows now: a placeholder gives way once the matches before it are over. */
   private sideId(fixture: Fixture, side: 'home' | 'away'): string {
     const real = fixture.realSides?.[side];
     if (!real) return fixture[`${side}Id`];
     const key = `${fixture.id}:${side}`;
     if (this.decided.has(key)) return real.teamId;
-    const now = this.simNow();
-    const over = real.after.every((id) => {
-      const before = this.fixtures.get(id);
-      return (
-        !before || (before.kickoffMs < now && FINISHED.has(this.state(before, now).matchStatus))
-      );
-    });
+    if (!this.over(real.after, this.simNow())) return fixture[`${side}Id`];
     // Time only runs forward: a decided side stays decided.
-    if (!over) return fixture[`${side}Id`];
     this.decided.add(key);
     return real.teamId;
+  }
+
+  /** Whether every one of the matches is over at an instant. */
+  private over(ids: readonly string[], atMs: number): boolean {
+    return ids.every((id) => {
+      const before = this.fixtures.get(id);
+      return !before || atMs >= this.endOf(before);
+    });
+  }
+
+  /** When a match's result stands (`finishedAt`, kept), or never. */
+  private endOf(fixture: Fixture): number {
+    let end = this.ends.get(fixture.id);
+    if (end === undefined) {
+      end = this.finishedAt(fixture) ?? Number.POSITIVE_INFINITY;
+      this.ends.set(fixture.id, end);
+    }
+    return end;
+  }
+
+  /** Whether a side of the match is still to be decided at an instant (now by default). */
+  undecidedAt(fixture: Fixture, atMs = this.simNow()): boolean {
+    const real = fixture.realSides;
+    if (!real) return false;
+    return (['home', 'away'] as const).some((side) => {
+      const after = real[side]?.after;
+      return after !== undefined && !this.over(after, atMs);
+    });
   }
 
   /** The teams that really play a match, whatever its sides show yet. */
@@ -260,6 +291,9 @@ export class SportsWorld {
 
   /** The state of a match at a simulation instant (now by default). */
   state(fixture: Fixture, atMs = this.simNow()): MatchState {
+    // A match waits for its sides: one still to be decided plays no part of it.
+    if (fixture.realSides && atMs >= fixture.kickoffMs && this.undecidedAt(fixture, atMs))
+      atMs = fixture.kickoffMs - 1;
     if (fixture.sportId === TENNIS) return tennisStateAt(fixture, this.tennisScript(fixture), atMs);
     return fixture.sportId === FOOTBALL
       ? matchStateAt(fixture, this.script(fixture), atMs)
@@ -368,6 +402,8 @@ export class SportsWorld {
 
   /** When a match is over, on the simulation clock; null when it never is. */
   finishedAt(fixture: Fixture): number | null {
+    // A match whose sides are never both known is never played out.
+    if (fixture.realSides && this.sidesKnownAt(fixture) === null) return null;
     if (fixture.sportId === TENNIS) {
       const script = this.tennisScript(fixture);
       if (fixture.fate === 'postponed' || fixture.fate === 'cancelled') return null;
@@ -494,7 +530,10 @@ function defaultCatalogs(
   const football = settings.openfootballDir
     ? importOpenfootball(settings.openfootballDir, seed, new IdPool(), t0)
     : generateFootball(seed, new IdPool(), t0);
-  const worldwide = settings.worldwideLeagues ? [generateWorldwideFootball(seed, t0)] : [];
+  // A league of the main data takes the place of the worldwide one of its country and level.
+  const worldwide = settings.worldwideLeagues
+    ? [withoutLeaguesOf(generateWorldwideFootball(seed, t0), football)]
+    : [];
   const ids = new IdPool({
     sportEvent: 60_000_001,
     competitor: 80_001,
@@ -506,6 +545,27 @@ function defaultCatalogs(
   const others = withFamousOtherSports(generateOtherSports(seed, ids, t0), ids, t0);
   return [football, ...worldwide, others];
 }
+
+/** The catalog without its leagues of a country and level that `main` already holds. */
+function withoutLeaguesOf(catalog: Catalog, main: Catalog): Catalog {
+  const key = (c: CompetitionInfo) =>
+    c.kind === 'league' && c.level !== undefined && c.gender === 'men'
+      ? `${c.sportId}|${c.category.countryCode}|${c.level}`
+      : null;
+  const held = new Set(main.competitions.map(key).filter((k) => k !== null));
+  const gone = new Set(catalog.competitions.filter((c) => held.has(key(c) ?? '')).map((c) => c.id));
+  if (gone.size === 0) return catalog;
+  const fixtures = catalog.fixtures.filter((f) => !gone.has(f.competition.id));
+  const playing = new Set(fixtures.flatMap((f) => [f.homeId, f.awayId]));
+  return {
+    competitions: catalog.competitions.filter((c) => !gone.has(c.id)),
+    teams: catalog.teams.filter((t) => playing.has(t.id)),
+    fixtures,
+  };
+}
+
+/** Fates of a match that is never played out: what it would send on is never decided. */
+const NEVER_PLAYED: ReadonlySet<string> = new Set(['postponed', 'cancelled', 'abandoned']);
 
 /** Earlier seasons a pair's meetings go back. */
 const PAST_SEASONS = 3;

@@ -22,33 +22,47 @@ describe('the football days with the worldwide leagues', () => {
     };
   };
 
-  it('lists at least 300 matches in 30 competitions on every day', () => {
-    for (const day of days) {
-      const { matches, competitions } = volume(day);
-      expect({ day, enough: matches >= 300 && competitions >= 30 }).toEqual({ day, enough: true });
-    }
+  it('lists the leagues of every continent on a weekend, and no football on Christmas Day', () => {
+    const saturday = days.find((day) => new Date(`${day}T12:00:00Z`).getUTCDay() === 6)!;
+    const weekend = volume(saturday);
+    expect(weekend.matches).toBeGreaterThan(100);
+    expect(weekend.competitions).toBeGreaterThan(25);
+    const christmas = days.find((day) => day.endsWith('-12-25'))!;
+    expect(volume(christmas)).toEqual({ matches: 0, competitions: 0 });
   });
 
-  it('plays every league over the weekend, its Saturday round on the Saturday of its zone', () => {
+  it('plays most leagues whose season is on over a weekend, each on the Saturday and Sunday of its zone', () => {
     const saturday = days.find((day) => new Date(`${day}T12:00:00Z`).getUTCDay() === 6)!;
     const leagues = generateWorldwideFootball(20261221, t0).competitions;
+    // The leagues playing the week before and the week after, not on a break.
+    const start = Date.parse(`${saturday}T00:00:00Z`);
+    const on = leagues.filter((league) => {
+      const fixtures = world.fixturesOfSeason(league.season.id);
+      return (
+        fixtures.some((f) => f.kickoffMs < start && f.kickoffMs > start - 8 * 86_400_000) &&
+        fixtures.some(
+          (f) => f.kickoffMs > start + 2 * 86_400_000 && f.kickoffMs < start + 10 * 86_400_000,
+        )
+      );
+    });
     // A Saturday evening in the Americas is Sunday in UTC, a Saturday lunchtime in Sydney Friday.
-    const weekend = [addDays(saturday, -1), saturday, addDays(saturday, 1)];
+    const weekend = [addDays(saturday, -1), saturday, addDays(saturday, 1), addDays(saturday, 2)];
     const playing = new Set(
       weekend
         .flatMap((day) => world.fixturesOfDay(FOOTBALL, day, 'UTC'))
         .map((f) => f.competition.id),
     );
-    expect(
-      leagues.filter((league) => !playing.has(league.id)).map((league) => league.name),
-    ).toEqual([]);
+    const idle = on.filter((league) => !playing.has(league.id)).map((league) => league.name);
+    expect(on.length).toBeGreaterThan(10);
+    // A league with fewer rounds than weekends leaves a few out.
+    expect(idle.length).toBeLessThanOrEqual(on.length / 4);
   });
 
   it('plays each league as one table of its clubs, a round at a time since the summer', () => {
     const now = world.simNow();
     for (const league of world
       .allCompetitions()
-      .filter((c) => c.outcomes && c.sportId === FOOTBALL)) {
+      .filter((c) => c.outcomes && c.kind === 'league' && c.sportId === FOOTBALL)) {
       const fixtures = world.fixturesOfSeason(league.season.id);
       const clubs = new Set(fixtures.flatMap((f) => [f.homeId, f.awayId]));
       const label = `${league.category.name} ${league.name}`;
@@ -68,11 +82,10 @@ describe('the football days with the worldwide leagues', () => {
           distinct: clubs.size,
         });
       }
-      // The rounds run in order, from an opening day in the summer or the autumn.
+      // The rounds run in order, from the season's opening day to its last.
       const firstKickoff = Math.min(...fixtures.map((f) => f.kickoffMs));
       const opening = new Date(firstKickoff).toISOString().slice(0, 10);
-      expect(opening >= league.season.startDate.slice(0, 4) + '-07-15', label).toBe(true);
-      expect(opening <= league.season.startDate.slice(0, 4) + '-11-15', label).toBe(true);
+      expect(opening >= addDays(league.season.startDate, -1), label).toBe(true);
       const byRound = [...rounds.keys()].sort((a, b) => a - b);
       expect(byRound, label).toEqual(byRound.map((_, i) => i + 1));
       const lastOf = (round: number) =>
@@ -81,17 +94,19 @@ describe('the football days with the worldwide leagues', () => {
         Math.min(...fixtures.filter((f) => f.round === round).map((f) => f.kickoffMs));
       for (const round of byRound.slice(1))
         expect(firstOf(round) > lastOf(round - 1) - 86_400_000, label).toBe(true);
+      // A season still on has rounds ahead; one over has played them all.
+      const over = league.season.endDate < utcDay(now);
       expect(
         fixtures.some((f) => f.kickoffMs > now),
         label,
-      ).toBe(true);
+      ).toBe(!over);
     }
   });
 
   it.each([
     ['England', 'League One', 24],
     ['Belgium', 'Pro League', 16],
-    ['Sweden', 'Superettan', 16],
+    ['Sweden', 'Allsvenskan', 16],
     ['Ireland', 'Premier Division', 10],
   ])(
     "tables %s's %s with its %i clubs, each having played about as many as the rounds so far",
@@ -110,7 +125,7 @@ describe('the football days with the worldwide leagues', () => {
       // A postponed match leaves a club a game short; no more.
       expect(Math.max(...played) - Math.min(...played)).toBeLessThanOrEqual(2);
       expect(round - Math.min(...played)).toBeLessThanOrEqual(2);
-      // A season since the summer: weekly rounds since August at the least.
+      // A season since the summer, or one played out over the year.
       expect(round).toBeGreaterThanOrEqual(12);
     },
   );
@@ -131,7 +146,11 @@ describe('the football days with the worldwide leagues', () => {
       'Promotion play-offs',
       'Relegation',
     ]);
-    expect(outcomes('Germany', 'Regionalliga West')).toEqual(['Promotion', 'Relegation']);
+    expect(outcomes('Germany', '3. Liga')).toEqual([
+      'Promotion',
+      'Promotion play-off',
+      'Relegation',
+    ]);
   });
 
   it('plays the sponsored league under its own name and id', () => {

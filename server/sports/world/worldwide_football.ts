@@ -9,335 +9,26 @@ import type {
 } from '../support/types';
 import { addDays, utcDay, wallTimeToUtc } from '../support/zone';
 import { buildCompetition, type Catalog } from './catalog';
+import {
+  restsOn,
+  seasonCalendar,
+  type LeagueCalendar,
+  type MonthDay,
+  type RoundDay,
+} from './calendar';
 import { roundPairs } from './generated_football';
 import { SPONSORED_LEAGUE } from './famous';
 import { IdPool } from './id_pool';
+import { LEAGUE_CLUBS } from './league_clubs';
+import { COUNTRIES } from './names';
+import { REAL_CLUBS } from './real_clubs';
 import { coach, footballSquad, teamRecord } from './squads';
 
 /**
  * The rest of a worldwide live-score day: leagues of every continent beside the generated top
- * flights, each with its real number of clubs in one table and its season since the opening
- * day, playing a round every Saturday and on up to three more days of its own around today, so
- * that any day lists some hundreds of matches.
+ * flights, each with its real clubs in one table and its season on its real calendar (summer
+ * to spring, a calendar year, or two halves a year), so that a day lists what the world plays.
  */
-
-interface Region {
-  zone: string;
-  /** Local kick-off times. */
-  slots: [number, number][];
-  starts: string[];
-  ends: string[];
-  patterns: string[];
-}
-
-const EUROPE_SLOTS: [number, number][] = [
-  [13, 0],
-  [14, 0],
-  [15, 0],
-  [15, 30],
-  [17, 0],
-  [18, 30],
-  [19, 0],
-  [20, 0],
-];
-const REGIONS: Record<string, Region> = {
-  west: {
-    zone: 'Europe/London',
-    slots: EUROPE_SLOTS,
-    starts: [
-      'Ash',
-      'Brad',
-      'Carl',
-      'Dor',
-      'Elm',
-      'Farn',
-      'Glen',
-      'Hart',
-      'King',
-      'Lynd',
-      'Mor',
-      'Nor',
-      'Pen',
-      'Rath',
-      'Strat',
-      'Wex',
-    ],
-    ends: ['ford', 'ton', 'bury', 'wick', 'field', 'more', 'dale', 'ham', 'by', 'stead'],
-    patterns: ['{} United', '{} City', '{} Rovers', '{} Athletic', '{} Town', '{} Celtic'],
-  },
-  central: {
-    zone: 'Europe/Berlin',
-    slots: EUROPE_SLOTS,
-    starts: [
-      'Bad',
-      'Berg',
-      'Brun',
-      'Dorn',
-      'Eisen',
-      'Frei',
-      'Grün',
-      'Hoch',
-      'Lind',
-      'Neu',
-      'Ober',
-      'Rosen',
-      'Stein',
-      'Wald',
-      'Wester',
-      'Zell',
-    ],
-    ends: ['dorf', 'burg', 'heim', 'feld', 'hausen', 'stadt', 'bach', 'au', 'berg', 'tal'],
-    patterns: ['FC {}', 'SV {}', 'SK {}', '{} 1905', 'Union {}', 'Rapid {}'],
-  },
-  east: {
-    zone: 'Europe/Warsaw',
-    slots: EUROPE_SLOTS,
-    starts: [
-      'Bel',
-      'Dobr',
-      'Gor',
-      'Kras',
-      'Lub',
-      'Nov',
-      'Ostr',
-      'Pol',
-      'Rad',
-      'Slav',
-      'Star',
-      'Vel',
-      'Zel',
-      'Brod',
-      'Kos',
-      'Mir',
-    ],
-    ends: ['ovo', 'ica', 'ino', 'any', 'ograd', 'ov', 'ec', 'sko', 'nik', 'ava'],
-    patterns: ['FK {}', '{} Zagreb', 'Dinamo {}', 'Sloga {}', 'Lokomotiv {}', 'Spartak {}'],
-  },
-  south: {
-    zone: 'Europe/Rome',
-    slots: EUROPE_SLOTS,
-    starts: [
-      'Alba',
-      'Bel',
-      'Castel',
-      'Monte',
-      'Porto',
-      'San',
-      'Santa',
-      'Villa',
-      'Vale',
-      'Aqua',
-      'Rocca',
-      'Ponte',
-      'Lago',
-      'Campo',
-      'Torre',
-      'Mar',
-    ],
-    ends: ['nova', 'ria', 'verde', 'rosa', 'ella', 'ano', 'ino', 'oro', 'mare', 'lina'],
-    patterns: ['Atlético {}', 'Sporting {}', 'Real {}', 'AC {}', 'Olympiakos {}', 'Deportivo {}'],
-  },
-  americas: {
-    zone: 'America/Sao_Paulo',
-    slots: [
-      [16, 0],
-      [17, 30],
-      [18, 30],
-      [19, 0],
-      [20, 0],
-      [21, 30],
-    ],
-    starts: [
-      'San',
-      'Santa',
-      'Rio',
-      'Porto',
-      'Vila',
-      'Nova',
-      'Campo',
-      'Monte',
-      'Boa',
-      'Santo',
-      'Lago',
-      'Cruz',
-      'Serra',
-      'Alto',
-      'Bela',
-      'Puerto',
-    ],
-    ends: [
-      ' Verde',
-      ' Alegre',
-      ' Grande',
-      ' del Sur',
-      ' Nuevo',
-      ' Real',
-      'lândia',
-      ' do Norte',
-      ' Blanco',
-      'polis',
-    ],
-    patterns: ['{} FC', 'Atlético {}', 'Club {}', 'Deportivo {}', 'Independiente {}', 'Esporte {}'],
-  },
-  north: {
-    zone: 'America/New_York',
-    slots: [
-      [13, 0],
-      [15, 30],
-      [19, 0],
-      [19, 30],
-      [20, 0],
-      [22, 0],
-    ],
-    starts: [
-      'Bay',
-      'Cedar',
-      'Clear',
-      'Fort',
-      'Green',
-      'Harbor',
-      'Lake',
-      'Mill',
-      'Oak',
-      'Pine',
-      'River',
-      'Silver',
-      'Spring',
-      'Stone',
-      'West',
-      'North',
-    ],
-    ends: [
-      'field',
-      ' Springs',
-      'ville',
-      ' City',
-      ' Bay',
-      'port',
-      'ton',
-      ' Falls',
-      ' Valley',
-      'wood',
-    ],
-    patterns: ['{} FC', '{} SC', '{} United', '{} Rangers', 'Real {}', '{} Athletic'],
-  },
-  africa: {
-    zone: 'Africa/Lagos',
-    slots: [
-      [14, 0],
-      [15, 0],
-      [16, 0],
-      [17, 0],
-      [18, 0],
-      [19, 30],
-    ],
-    starts: [
-      'Aba',
-      'Ado',
-      'Bam',
-      'Kad',
-      'Kum',
-      'Lok',
-      'Mak',
-      'Nsu',
-      'Obu',
-      'Tam',
-      'Wak',
-      'Zar',
-      'Ben',
-      'Gus',
-      'Ile',
-      'Oyo',
-    ],
-    ends: ['ja', 'na', 'si', 'ku', 'le', 'wa', 'mi', 'ra', 'dou', 'ga'],
-    patterns: ['{} Stars', '{} United', 'Enyimba {}', '{} Rangers', 'AS {}', '{} Lions'],
-  },
-  asia: {
-    zone: 'Asia/Tokyo',
-    slots: [
-      [13, 0],
-      [14, 0],
-      [15, 0],
-      [16, 0],
-      [18, 0],
-      [19, 0],
-      [19, 30],
-    ],
-    starts: [
-      'Hana',
-      'Kawa',
-      'Kita',
-      'Mina',
-      'Naka',
-      'Oka',
-      'Saka',
-      'Taka',
-      'Yama',
-      'Ishi',
-      'Fuji',
-      'Mori',
-      'Shima',
-      'Aki',
-      'Kuro',
-      'Nishi',
-    ],
-    ends: ['shima', 'moto', 'saki', 'hara', 'gawa', 'yama', 'mura', 'ta', 'zawa', 'oka'],
-    patterns: ['{} FC', '{} United', '{} City', '{} SC', '{} Dragons', '{} Stars'],
-  },
-  gulf: {
-    zone: 'Asia/Riyadh',
-    slots: [
-      [16, 0],
-      [17, 30],
-      [18, 0],
-      [19, 0],
-      [20, 0],
-      [21, 0],
-    ],
-    starts: [
-      'Al Ahl',
-      'Al Naj',
-      'Al Wah',
-      'Al Sha',
-      'Al Raed',
-      'Al Fay',
-      'Al Kha',
-      'Al Haz',
-      'Al Taw',
-      'Al Qad',
-      'Al Ett',
-      'Al Fat',
-    ],
-    ends: ['ma', 'ra', 'di', 'ba', 'li', 'an', 'sh', 'ij', 'oun', 'eb'],
-    patterns: ['{} Club', '{} SC', '{} FC', 'Al {}'],
-  },
-  oceania: {
-    zone: 'Australia/Sydney',
-    slots: [
-      [13, 0],
-      [15, 0],
-      [16, 30],
-      [17, 30],
-      [19, 30],
-    ],
-    starts: [
-      'Coral',
-      'Bond',
-      'Kanga',
-      'Wolla',
-      'Bris',
-      'Mel',
-      'Goul',
-      'Orang',
-      'Cairn',
-      'Dar',
-      'Hob',
-      'Tam',
-    ],
-    ends: ['ville', 'ton', 'gong', 'bane', 'burn', 'bury', 'worth', 'field', 'dale', 'win'],
-    patterns: ['{} FC', '{} City', '{} Jets', '{} United', '{} Olympic', '{} Wanderers'],
-  },
-};
 
 /** What the places of a league table lead to, from the top and from the bottom. */
 interface Outcomes {
@@ -347,18 +38,107 @@ interface Outcomes {
   down: number;
 }
 
+type Kickoffs = { weekend: [number, number][]; evening: [number, number][] };
+
+const EUROPE: Kickoffs = {
+  weekend: [
+    [13, 0],
+    [14, 0],
+    [15, 0],
+    [15, 30],
+    [17, 0],
+    [18, 30],
+    [19, 0],
+    [20, 0],
+  ],
+  evening: [
+    [18, 30],
+    [19, 0],
+    [20, 0],
+  ],
+};
+const AMERICAS: Kickoffs = {
+  weekend: [
+    [16, 0],
+    [17, 30],
+    [18, 30],
+    [19, 0],
+    [20, 0],
+    [21, 30],
+  ],
+  evening: [
+    [19, 0],
+    [20, 0],
+    [21, 30],
+  ],
+};
+const ASIA: Kickoffs = {
+  weekend: [
+    [14, 0],
+    [15, 0],
+    [16, 0],
+    [18, 0],
+    [19, 0],
+    [19, 30],
+  ],
+  evening: [
+    [19, 0],
+    [19, 30],
+  ],
+};
+const GULF: Kickoffs = {
+  weekend: [
+    [17, 0],
+    [18, 0],
+    [19, 0],
+    [20, 0],
+    [21, 0],
+  ],
+  evening: [
+    [19, 30],
+    [21, 0],
+  ],
+};
+const AFRICA: Kickoffs = {
+  weekend: [
+    [14, 0],
+    [15, 0],
+    [16, 0],
+    [17, 0],
+    [18, 0],
+  ],
+  evening: [
+    [17, 0],
+    [19, 0],
+  ],
+};
+const OCEANIA: Kickoffs = {
+  weekend: [
+    [15, 0],
+    [16, 30],
+    [17, 30],
+    [19, 30],
+  ],
+  evening: [
+    [19, 30],
+    [19, 45],
+  ],
+};
+
 interface WorldwideLeague {
   code: string;
   country: string;
   name: string;
-  region: string;
-  /** The league's real number of clubs, in one table. */
-  clubs: number;
-  /** How many times each pair meets in the regular season. */
-  laps: number;
+  zone: string;
+  kickoffs: Kickoffs;
+  /** Its clubs: a list of real_clubs.ts ("sco.1") or of league_clubs.ts ("IRL:Premier Division"). */
+  clubs: readonly string[];
+  /** Rounds of its regular season. */
+  rounds: number;
   outcomes: Outcomes;
-  /** Month and day the season opens, when not at the start of August. */
-  opens?: [number, number];
+  calendar: LeagueCalendar;
+  /** Its place in the country's pyramid (1 the top flight); none for a women's league. */
+  level: number | null;
 }
 
 /** Relegated places at the bottom, then the bands from the top. */
@@ -376,9 +156,6 @@ const promotion = (up: number, playOffs: number, down: number): Outcomes =>
 
 const UEFA: Outcomes = outcomes(2, [1, 'Champions League'], [2, 'Conference League']);
 const UEFA_BIG: Outcomes = outcomes(2, [2, 'Champions League'], [2, 'Europa League']);
-const SECOND: Outcomes = promotion(2, 4, 3);
-const THIRD: Outcomes = promotion(2, 4, 4);
-const REGIONAL: Outcomes = promotion(1, 0, 3);
 const CONMEBOL: Outcomes = outcomes(2, [4, 'Copa Libertadores'], [4, 'Copa Sudamericana']);
 const CONCACAF: Outcomes = outcomes(1, [1, 'CONCACAF Champions Cup'], [5, 'Play-offs']);
 const CAF: Outcomes = outcomes(3, [2, 'CAF Champions League'], [1, 'CAF Confederation Cup']);
@@ -389,164 +166,772 @@ const AFC: Outcomes = outcomes(
 );
 const FINALS: Outcomes = outcomes(0, [6, 'Finals series']);
 
+const span = (from: MonthDay, to: MonthDay): [MonthDay, MonthDay] => [from, to];
+/** A season from summer to spring. */
+const winter = (
+  opens: MonthDay,
+  closes: MonthDay,
+  breaks: [MonthDay, MonthDay][] = [],
+  extra: Partial<LeagueCalendar> = {},
+): LeagueCalendar => ({ kind: 'winter', opens, closes, breaks, windows: true, ...extra });
+/** A season within a calendar year, stopping for the summer's international matches. */
+const year = (opens: MonthDay, closes: MonthDay, breaks: [MonthDay, MonthDay][] = []) =>
+  ({ kind: 'year', opens, closes, breaks, windows: true }) as LeagueCalendar;
+const BRITISH_HOLIDAYS: MonthDay[] = [
+  [12, 26],
+  [1, 1],
+];
+const SOUTH_AMERICA_BREAK = span([6, 8], [7, 9]);
+
 const league = (
   code: string,
   country: string,
   name: string,
-  region: string,
-  clubs: number,
-  outcomes: Outcomes,
-  laps = 2,
-  opens?: [number, number],
-): WorldwideLeague => ({
-  code,
-  country,
-  name,
-  region,
-  clubs,
-  laps,
-  outcomes,
-  ...(opens ? { opens } : {}),
-});
+  zone: string,
+  kickoffs: Kickoffs,
+  clubs: readonly string[] | undefined,
+  laps: number | { rounds: number },
+  result: Outcomes,
+  calendar: LeagueCalendar,
+  level: number | null = 1,
+): WorldwideLeague => {
+  if (!clubs) throw new Error(`no clubs listed for ${country} ${name}`);
+  return {
+    code,
+    country,
+    name,
+    zone,
+    kickoffs,
+    clubs,
+    rounds: typeof laps === 'number' ? laps * (clubs.length - 1) : laps.rounds,
+    outcomes: result,
+    calendar,
+    level,
+  };
+};
+const listed = (code: string, name: string) => LEAGUE_CLUBS[`${code}:${name}`];
 
 const LEAGUES: WorldwideLeague[] = [
-  league('SCO', 'Scotland', 'Premiership', 'west', 12, UEFA, 3),
-  league('SCO', 'Scotland', 'Championship', 'west', 10, promotion(1, 3, 1), 4),
-  league('SCO', 'Scotland', 'League One', 'west', 10, promotion(1, 3, 1), 4),
-  league('SCO', 'Scotland', 'League Two', 'west', 10, promotion(1, 3, 1), 4),
-  league('IRL', 'Ireland', 'Premier Division', 'west', 10, UEFA, 4),
-  league('WAL', 'Wales', 'Cymru Premier', 'west', 12, UEFA, 3),
-  league('NIR', 'Northern Ireland', 'Premiership', 'west', 12, UEFA, 3),
-  league('ENG', 'England', 'League One', 'west', 24, THIRD),
-  league('ENG', 'England', 'League Two', 'west', 24, promotion(3, 4, 2)),
-  league('ENG', 'England', 'National League', 'west', 24, promotion(1, 6, 4)),
-  league('ENG', 'England', 'National League North', 'west', 24, promotion(1, 6, 3)),
-  league('ENG', 'England', 'National League South', 'west', 24, promotion(1, 6, 3)),
+  league(
+    'SCO',
+    'Scotland',
+    'Premiership',
+    'Europe/London',
+    EUROPE,
+    REAL_CLUBS['sco.1'],
+    3,
+    UEFA,
+    winter([8, 2], [4, 11], [span([1, 5], [1, 16])], {
+      holidays: [
+        [12, 26],
+        [12, 30],
+        [1, 2],
+      ],
+    }),
+  ),
+  league(
+    'SCO',
+    'Scotland',
+    'Championship',
+    'Europe/London',
+    EUROPE,
+    listed('SCO', 'Championship'),
+    4,
+    promotion(1, 3, 1),
+    winter([8, 2], [5, 2], [], { holidays: BRITISH_HOLIDAYS, windows: false }),
+    2,
+  ),
+  league(
+    'SCO',
+    'Scotland',
+    'League One',
+    'Europe/London',
+    EUROPE,
+    listed('SCO', 'League One'),
+    4,
+    promotion(1, 3, 1),
+    winter([8, 2], [5, 2], [], { holidays: BRITISH_HOLIDAYS, windows: false }),
+    3,
+  ),
+  league(
+    'IRL',
+    'Ireland',
+    'Premier Division',
+    'Europe/Dublin',
+    EUROPE,
+    listed('IRL', 'Premier Division'),
+    4,
+    UEFA,
+    year([2, 14], [10, 31]),
+  ),
+  league(
+    'WAL',
+    'Wales',
+    'Cymru Premier',
+    'Europe/London',
+    EUROPE,
+    listed('WAL', 'Cymru Premier'),
+    3,
+    UEFA,
+    winter([8, 8], [4, 25], [], { holidays: BRITISH_HOLIDAYS }),
+  ),
+  league(
+    'NIR',
+    'Northern Ireland',
+    'Premiership',
+    'Europe/London',
+    EUROPE,
+    listed('NIR', 'Premiership'),
+    3,
+    UEFA,
+    winter([8, 8], [4, 25], [], { holidays: BRITISH_HOLIDAYS }),
+  ),
+  league(
+    'ENG',
+    'England',
+    'League One',
+    'Europe/London',
+    EUROPE,
+    REAL_CLUBS['en.3'],
+    2,
+    promotion(2, 4, 4),
+    winter([8, 1], [5, 2], [], {
+      holidays: [
+        [12, 26],
+        [12, 29],
+        [1, 1],
+      ],
+      windows: false,
+    }),
+    3,
+  ),
+  league(
+    'ENG',
+    'England',
+    'League Two',
+    'Europe/London',
+    EUROPE,
+    REAL_CLUBS['en.4'],
+    2,
+    promotion(3, 4, 2),
+    winter([8, 1], [5, 2], [], {
+      holidays: [
+        [12, 26],
+        [12, 29],
+        [1, 1],
+      ],
+      windows: false,
+    }),
+    4,
+  ),
+  league(
+    'ENG',
+    'England',
+    'National League',
+    'Europe/London',
+    EUROPE,
+    listed('ENG', 'National League'),
+    2,
+    promotion(1, 6, 4),
+    winter([8, 8], [4, 25], [], { holidays: BRITISH_HOLIDAYS, windows: false }),
+    5,
+  ),
   league(
     'ENG',
     'England',
     "Women's Super League",
-    'west',
-    12,
+    'Europe/London',
+    EUROPE,
+    listed('ENG', "Women's Super League"),
+    2,
     outcomes(1, [3, 'Champions League']),
-  ),
-  league('DEU', 'Germany', '2. Bundesliga', 'central', 18, promotion(2, 1, 2)),
-  league('DEU', 'Germany', '3. Liga', 'central', 20, promotion(2, 1, 4)),
-  league('DEU', 'Germany', 'Regionalliga West', 'central', 18, REGIONAL),
-  league('DEU', 'Germany', 'Regionalliga Nord', 'central', 18, REGIONAL),
-  league('DEU', 'Germany', 'Regionalliga Südwest', 'central', 18, REGIONAL),
-  league('DEU', 'Germany', 'Regionalliga Bayern', 'central', 18, REGIONAL),
-  league('DEU', 'Germany', 'Regionalliga Nordost', 'central', 18, REGIONAL),
-  league('NLD', 'Netherlands', 'Eerste Divisie', 'central', 20, promotion(2, 6, 0)),
-  league('AUT', 'Austria', 'Bundesliga', 'central', 12, UEFA, 3),
-  league('AUT', 'Austria', '2. Liga', 'central', 16, promotion(1, 0, 2)),
-  league('CHE', 'Switzerland', 'Super League', 'central', 12, UEFA, 3),
-  league('CHE', 'Switzerland', 'Challenge League', 'central', 10, promotion(1, 1, 1), 4),
-  league('BEL', 'Belgium', 'Pro League', 'central', 16, UEFA_BIG),
-  league('BEL', 'Belgium', 'Challenger Pro League', 'central', 16, promotion(1, 1, 2)),
-  league('DNK', 'Denmark', 'Superliga', 'central', 12, UEFA, 3),
-  league('DNK', 'Denmark', '1st Division', 'central', 12, promotion(2, 0, 2), 3),
-  league('SWE', 'Sweden', 'Superettan', 'central', 16, promotion(2, 1, 2)),
-  league('NOR', 'Norway', 'OBOS-ligaen', 'central', 16, promotion(2, 4, 2)),
-  league('CZE', 'Czechia', 'First League', 'east', 16, UEFA_BIG),
-  league('CZE', 'Czechia', 'FNL', 'east', 16, promotion(2, 0, 2)),
-  league('SVK', 'Slovakia', 'Niké liga', 'east', 12, UEFA, 3),
-  league('SVN', 'Slovenia', 'PrvaLiga', 'east', 10, UEFA, 4),
-  league('BGR', 'Bulgaria', 'First League', 'east', 16, UEFA),
-  league('POL', 'Poland', 'Ekstraklasa', 'east', 18, UEFA_BIG),
-  league('POL', 'Poland', 'I Liga', 'east', 18, SECOND),
-  league('POL', 'Poland', 'II Liga', 'east', 18, THIRD),
-  league('HRV', 'Croatia', 'HNL', 'east', 10, UEFA, 4),
-  league('BIH', 'Bosnia and Herzegovina', 'Premijer Liga', 'east', 12, UEFA, 3),
-  league('SRB', 'Serbia', 'Super Liga', 'east', 16, UEFA_BIG),
-  league('ROU', 'Romania', 'Liga I', 'east', 16, UEFA),
-  league('ROU', 'Romania', 'Liga II', 'east', 22, promotion(2, 2, 4)),
-  league('HUN', 'Hungary', 'NB I', 'east', 12, UEFA, 3),
-  league('UKR', 'Ukraine', 'Premier League', 'east', 16, UEFA_BIG),
-  league('GRC', 'Greece', 'Super League', 'south', 14, UEFA_BIG),
-  league('CYP', 'Cyprus', 'First Division', 'south', 14, UEFA),
-  league('ESP', 'Spain', 'LaLiga 2', 'south', 22, promotion(2, 4, 4)),
-  league('ESP', 'Spain', 'Primera Federación Grupo 1', 'south', 20, promotion(1, 4, 5)),
-  league('ESP', 'Spain', 'Primera Federación Grupo 2', 'south', 20, promotion(1, 4, 5)),
-  league('ITA', 'Italy', 'Serie B', 'south', 20, promotion(2, 6, 3)),
-  league('ITA', 'Italy', 'Serie C Girone A', 'south', 20, promotion(1, 9, 3)),
-  league('ITA', 'Italy', 'Serie C Girone B', 'south', 20, promotion(1, 9, 3)),
-  league('ITA', 'Italy', 'Serie C Girone C', 'south', 20, promotion(1, 9, 3)),
-  league('FRA', 'France', 'Ligue 2', 'south', 18, promotion(2, 3, 2)),
-  league('FRA', 'France', 'National', 'south', 18, promotion(2, 1, 4)),
-  league('PRT', 'Portugal', 'Liga Portugal 2', 'south', 18, promotion(2, 1, 2)),
-  league('TUR', 'Türkiye', '1. Lig', 'south', 20, promotion(2, 4, 4)),
-  league('ISR', 'Israel', 'Premier League', 'south', 14, UEFA),
-  league('BRA', 'Brazil', 'Série B', 'americas', 20, promotion(4, 0, 4)),
-  league('BRA', 'Brazil', 'Série C', 'americas', 20, outcomes(4, [8, 'Second stage']), 1),
-  league(
-    'ARG',
-    'Argentina',
-    'Primera Nacional Zona A',
-    'americas',
-    18,
-    outcomes(1, [1, 'Final'], [7, 'Promotion play-offs']),
+    winter([9, 5], [5, 16], [span([12, 15], [1, 16])]),
+    null,
   ),
   league(
-    'ARG',
-    'Argentina',
-    'Primera Nacional Zona B',
-    'americas',
-    18,
-    outcomes(1, [1, 'Final'], [7, 'Promotion play-offs']),
+    'DEU',
+    'Germany',
+    '2. Bundesliga',
+    'Europe/Berlin',
+    EUROPE,
+    REAL_CLUBS['de.2'],
+    2,
+    promotion(2, 1, 2),
+    winter([8, 1], [5, 17], [span([12, 22], [1, 15])]),
+    2,
   ),
-  league('CHL', 'Chile', 'Primera División', 'americas', 16, CONMEBOL),
-  league('COL', 'Colombia', 'Primera A', 'americas', 20, outcomes(0, [8, 'Final stage']), 1),
-  league('URY', 'Uruguay', 'Primera División', 'americas', 16, CONMEBOL),
-  league('PER', 'Peru', 'Liga 1', 'americas', 18, CONMEBOL),
-  league('ECU', 'Ecuador', 'LigaPro', 'americas', 16, CONMEBOL),
-  league('PRY', 'Paraguay', 'Primera División', 'americas', 12, CONMEBOL, 3),
-  league('BOL', 'Bolivia', 'División Profesional', 'americas', 16, CONMEBOL),
-  league('VEN', 'Venezuela', 'Liga FUTVE', 'americas', 14, CONMEBOL),
-  league('MEX', 'Mexico', 'Liga MX', 'north', 18, outcomes(0, [6, 'Liguilla'], [4, 'Play-in']), 1),
+  league(
+    'DEU',
+    'Germany',
+    '3. Liga',
+    'Europe/Berlin',
+    EUROPE,
+    listed('DEU', '3. Liga'),
+    2,
+    promotion(2, 1, 4),
+    winter([8, 1], [5, 16], [span([12, 21], [1, 16])], { windows: false }),
+    3,
+  ),
+  league(
+    'NLD',
+    'Netherlands',
+    'Eerste Divisie',
+    'Europe/Amsterdam',
+    EUROPE,
+    listed('NLD', 'Eerste Divisie'),
+    2,
+    promotion(2, 6, 0),
+    winter([8, 8], [4, 25], [span([12, 22], [1, 8])]),
+    2,
+  ),
+  league(
+    'AUT',
+    'Austria',
+    'Bundesliga',
+    'Europe/Vienna',
+    EUROPE,
+    REAL_CLUBS['at.1'],
+    2,
+    UEFA,
+    winter([8, 1], [3, 15], [span([12, 15], [2, 6])]),
+  ),
+  league(
+    'AUT',
+    'Austria',
+    '2. Liga',
+    'Europe/Vienna',
+    EUROPE,
+    REAL_CLUBS['at.2'],
+    2,
+    promotion(1, 0, 2),
+    winter([8, 1], [5, 15], [span([11, 30], [2, 27])]),
+    2,
+  ),
+  league(
+    'CHE',
+    'Switzerland',
+    'Super League',
+    'Europe/Zurich',
+    EUROPE,
+    listed('CHE', 'Super League'),
+    3,
+    UEFA,
+    winter([7, 25], [5, 23], [span([12, 15], [1, 23])]),
+  ),
+  league(
+    'CHE',
+    'Switzerland',
+    'Challenge League',
+    'Europe/Zurich',
+    EUROPE,
+    listed('CHE', 'Challenge League'),
+    4,
+    promotion(1, 1, 1),
+    winter([7, 25], [5, 23], [span([12, 15], [1, 30])]),
+    2,
+  ),
+  league(
+    'BEL',
+    'Belgium',
+    'Pro League',
+    'Europe/Brussels',
+    EUROPE,
+    REAL_CLUBS['be.1'],
+    2,
+    UEFA_BIG,
+    winter([7, 25], [3, 21], [span([12, 29], [1, 15])]),
+  ),
+  league(
+    'DNK',
+    'Denmark',
+    'Superliga',
+    'Europe/Copenhagen',
+    EUROPE,
+    listed('DNK', 'Superliga'),
+    { rounds: 22 },
+    UEFA,
+    winter([7, 18], [3, 22], [span([12, 8], [2, 12])]),
+  ),
+  league(
+    'SWE',
+    'Sweden',
+    'Allsvenskan',
+    'Europe/Stockholm',
+    EUROPE,
+    listed('SWE', 'Allsvenskan'),
+    2,
+    UEFA_BIG,
+    year([3, 29], [11, 8], [span([6, 1], [6, 26])]),
+  ),
+  league(
+    'NOR',
+    'Norway',
+    'Eliteserien',
+    'Europe/Oslo',
+    EUROPE,
+    listed('NOR', 'Eliteserien'),
+    2,
+    UEFA_BIG,
+    year([3, 29], [11, 30], [span([6, 1], [6, 26])]),
+  ),
+  league(
+    'CZE',
+    'Czechia',
+    'First League',
+    'Europe/Prague',
+    EUROPE,
+    listed('CZE', 'First League'),
+    2,
+    UEFA_BIG,
+    winter([7, 18], [3, 22], [span([12, 14], [1, 30])]),
+  ),
+  league(
+    'POL',
+    'Poland',
+    'Ekstraklasa',
+    'Europe/Warsaw',
+    EUROPE,
+    listed('POL', 'Ekstraklasa'),
+    2,
+    UEFA_BIG,
+    winter([7, 18], [5, 23], [span([12, 14], [1, 29])]),
+  ),
+  league(
+    'HRV',
+    'Croatia',
+    'HNL',
+    'Europe/Zagreb',
+    EUROPE,
+    listed('HRV', 'HNL'),
+    4,
+    UEFA,
+    winter([7, 25], [5, 23], [span([12, 21], [1, 22])]),
+  ),
+  league(
+    'SRB',
+    'Serbia',
+    'Super Liga',
+    'Europe/Belgrade',
+    EUROPE,
+    listed('SRB', 'Super Liga'),
+    2,
+    UEFA_BIG,
+    winter([7, 18], [4, 5], [span([12, 21], [2, 6])]),
+  ),
+  league(
+    'BGR',
+    'Bulgaria',
+    'First League',
+    'Europe/Sofia',
+    EUROPE,
+    listed('BGR', 'First League'),
+    2,
+    UEFA,
+    winter([7, 18], [4, 5], [span([12, 14], [2, 12])]),
+  ),
+  league(
+    'ROU',
+    'Romania',
+    'Liga I',
+    'Europe/Bucharest',
+    EUROPE,
+    listed('ROU', 'Liga I'),
+    2,
+    UEFA,
+    winter([7, 11], [3, 15], [span([12, 22], [1, 16])]),
+  ),
+  league(
+    'HUN',
+    'Hungary',
+    'NB I',
+    'Europe/Budapest',
+    EUROPE,
+    listed('HUN', 'NB I'),
+    3,
+    UEFA,
+    winter([7, 25], [5, 16], [span([12, 14], [1, 30])]),
+  ),
+  league(
+    'UKR',
+    'Ukraine',
+    'Premier League',
+    'Europe/Kyiv',
+    EUROPE,
+    listed('UKR', 'Premier League'),
+    2,
+    UEFA_BIG,
+    winter([8, 1], [5, 30], [span([12, 14], [2, 27])]),
+  ),
+  league(
+    'RUS',
+    'Russia',
+    'Premier League',
+    'Europe/Moscow',
+    EUROPE,
+    listed('RUS', 'Premier League'),
+    2,
+    outcomes(2, [4, 'Top four']),
+    winter([7, 19], [5, 24], [span([12, 8], [2, 27])]),
+  ),
+  league(
+    'GRC',
+    'Greece',
+    'Super League',
+    'Europe/Athens',
+    EUROPE,
+    REAL_CLUBS['gr.1'],
+    2,
+    UEFA_BIG,
+    winter([8, 22], [3, 21], [span([12, 22], [1, 2])]),
+  ),
+  league(
+    'CYP',
+    'Cyprus',
+    'First Division',
+    'Asia/Nicosia',
+    EUROPE,
+    listed('CYP', 'First Division'),
+    2,
+    UEFA,
+    winter([8, 22], [3, 21]),
+  ),
+  league(
+    'ESP',
+    'Spain',
+    'LaLiga 2',
+    'Europe/Madrid',
+    EUROPE,
+    REAL_CLUBS['es.2'],
+    2,
+    promotion(2, 4, 4),
+    winter([8, 15], [5, 31], [span([12, 22], [1, 2])]),
+    2,
+  ),
+  league(
+    'ITA',
+    'Italy',
+    'Serie B',
+    'Europe/Rome',
+    EUROPE,
+    REAL_CLUBS['it.2'],
+    2,
+    promotion(2, 6, 3),
+    winter([8, 22], [5, 9], [span([12, 30], [1, 9])], { holidays: [[12, 26]] }),
+    2,
+  ),
+  league(
+    'FRA',
+    'France',
+    'Ligue 2',
+    'Europe/Paris',
+    EUROPE,
+    REAL_CLUBS['fr.2'],
+    2,
+    promotion(2, 3, 2),
+    winter([8, 8], [5, 8], [span([12, 21], [1, 2])]),
+    2,
+  ),
+  league(
+    'ISR',
+    'Israel',
+    'Premier League',
+    'Asia/Jerusalem',
+    EUROPE,
+    listed('ISR', 'Premier League'),
+    2,
+    UEFA,
+    winter([8, 22], [3, 21]),
+  ),
+  league(
+    'BRA',
+    'Brazil',
+    'Série A',
+    'America/Sao_Paulo',
+    AMERICAS,
+    listed('BRA', 'Série A'),
+    2,
+    CONMEBOL,
+    year([3, 28], [12, 6]),
+  ),
+  league(
+    'BRA',
+    'Brazil',
+    'Série B',
+    'America/Sao_Paulo',
+    AMERICAS,
+    listed('BRA', 'Série B'),
+    2,
+    promotion(4, 0, 4),
+    year([4, 4], [11, 22]),
+    2,
+  ),
+  league(
+    'CHL',
+    'Chile',
+    'Primera División',
+    'America/Santiago',
+    AMERICAS,
+    listed('CHL', 'Primera División'),
+    2,
+    CONMEBOL,
+    year([2, 14], [12, 6], [SOUTH_AMERICA_BREAK]),
+  ),
+  league(
+    'COL',
+    'Colombia',
+    'Primera A',
+    'America/Bogota',
+    AMERICAS,
+    listed('COL', 'Primera A'),
+    2,
+    outcomes(0, [8, 'Final stage']),
+    year([1, 24], [11, 22], [SOUTH_AMERICA_BREAK]),
+  ),
+  league(
+    'URY',
+    'Uruguay',
+    'Primera División',
+    'America/Montevideo',
+    AMERICAS,
+    listed('URY', 'Primera División'),
+    2,
+    CONMEBOL,
+    year([2, 1], [11, 29], [SOUTH_AMERICA_BREAK]),
+  ),
+  league(
+    'PER',
+    'Peru',
+    'Liga 1',
+    'America/Lima',
+    AMERICAS,
+    listed('PER', 'Liga 1'),
+    2,
+    CONMEBOL,
+    year([2, 7], [11, 22], [SOUTH_AMERICA_BREAK]),
+  ),
+  league(
+    'ECU',
+    'Ecuador',
+    'LigaPro',
+    'America/Guayaquil',
+    AMERICAS,
+    listed('ECU', 'LigaPro'),
+    2,
+    CONMEBOL,
+    year([2, 21], [12, 6], [SOUTH_AMERICA_BREAK]),
+  ),
+  league(
+    'PRY',
+    'Paraguay',
+    'Primera División',
+    'America/Asuncion',
+    AMERICAS,
+    listed('PRY', 'Primera División'),
+    2,
+    CONMEBOL,
+    year([1, 24], [11, 29], [SOUTH_AMERICA_BREAK]),
+  ),
   league(
     'MEX',
     'Mexico',
-    'Liga de Expansión',
-    'north',
-    16,
-    outcomes(0, [4, 'Liguilla'], [8, 'Play-in']),
+    'Liga MX',
+    'America/Mexico_City',
+    AMERICAS,
+    listed('MEX', 'Liga MX'),
     1,
+    outcomes(0, [6, 'Liguilla'], [4, 'Play-in']),
+    { kind: 'halves', opens: [7, 10], closes: [11, 9], second: { opens: [1, 9], closes: [4, 26] } },
   ),
-  league('USA', 'USA', 'USL Championship', 'north', 24, outcomes(0, [8, 'Play-offs'])),
-  league('USA', 'USA', 'USL League One', 'north', 14, outcomes(0, [8, 'Play-offs'])),
-  league('CRI', 'Costa Rica', 'Primera División', 'north', 12, CONCACAF),
-  league('GTM', 'Guatemala', 'Liga Nacional', 'north', 12, CONCACAF, 3),
-  league('HND', 'Honduras', 'Liga Nacional', 'north', 10, CONCACAF, 4),
-  league('NGA', 'Nigeria', 'NPFL', 'africa', 20, CAF),
-  league('EGY', 'Egypt', 'Premier League', 'africa', 18, CAF),
-  league('ZAF', 'South Africa', 'Premiership', 'africa', 16, CAF),
-  league('MAR', 'Morocco', 'Botola Pro', 'africa', 16, CAF),
-  league('GHA', 'Ghana', 'Premier League', 'africa', 18, CAF),
-  league('TUN', 'Tunisia', 'Ligue 1', 'africa', 16, CAF),
-  league('DZA', 'Algeria', 'Ligue 1', 'africa', 16, CAF),
-  league('KEN', 'Kenya', 'Premier League', 'africa', 18, CAF),
-  league('TZA', 'Tanzania', 'Premier League', 'africa', 16, CAF),
-  league('JPN', 'Japan', 'J2 League', 'asia', 20, SECOND),
-  league('KOR', 'Korea Republic', 'K League 1', 'asia', 12, AFC, 3),
-  league('KOR', 'Korea Republic', 'K League 2', 'asia', 14, promotion(1, 4, 0), 3),
-  league('CHN', 'China PR', 'Super League', 'asia', 16, AFC),
-  league('CHN', 'China PR', 'League One', 'asia', 16, promotion(2, 0, 2)),
-  league('THA', 'Thailand', 'Thai League 1', 'asia', 16, AFC),
-  league('IDN', 'Indonesia', 'Liga 1', 'asia', 18, AFC),
-  league('SAU', 'Saudi Arabia', 'Pro League', 'gulf', 18, AFC),
-  league('ARE', 'United Arab Emirates', 'Pro League', 'gulf', 14, AFC),
-  league('QAT', 'Qatar', 'Stars League', 'gulf', 12, AFC),
-  league('IRN', 'Iran', 'Persian Gulf Pro League', 'gulf', 16, AFC),
-  league('AUS', 'Australia', 'A-League Men', 'oceania', 12, FINALS, 2, [10, 17]),
-  league('AUS', 'Australia', 'A-League Women', 'oceania', 12, FINALS, 2, [11, 1]),
+  league(
+    'USA',
+    'USA',
+    'Major League Soccer',
+    'America/New_York',
+    AMERICAS,
+    listed('USA', 'Major League Soccer'),
+    { rounds: 34 },
+    outcomes(0, [9, 'Play-offs']),
+    year([2, 21], [10, 18]),
+  ),
+  league(
+    'USA',
+    'USA',
+    'USL Championship',
+    'America/New_York',
+    AMERICAS,
+    listed('USA', 'USL Championship'),
+    { rounds: 30 },
+    outcomes(0, [8, 'Play-offs']),
+    { kind: 'year', opens: [3, 7], closes: [10, 25] },
+    2,
+  ),
+  league(
+    'CRI',
+    'Costa Rica',
+    'Primera División',
+    'America/Costa_Rica',
+    AMERICAS,
+    listed('CRI', 'Primera División'),
+    2,
+    CONCACAF,
+    { kind: 'halves', opens: [7, 18], closes: [11, 29], second: { opens: [1, 9], closes: [5, 3] } },
+  ),
+  league('NGA', 'Nigeria', 'NPFL', 'Africa/Lagos', AFRICA, listed('NGA', 'NPFL'), 2, CAF, {
+    kind: 'winter',
+    opens: [8, 22],
+    closes: [6, 7],
+  }),
+  league(
+    'ZAF',
+    'South Africa',
+    'Premiership',
+    'Africa/Johannesburg',
+    AFRICA,
+    listed('ZAF', 'Premiership'),
+    2,
+    CAF,
+    winter([8, 1], [5, 23], [span([12, 15], [1, 31])]),
+  ),
+  league(
+    'MAR',
+    'Morocco',
+    'Botola Pro',
+    'Africa/Casablanca',
+    AFRICA,
+    listed('MAR', 'Botola Pro'),
+    2,
+    CAF,
+    winter([9, 11], [6, 7], [span([12, 1], [1, 31])]),
+  ),
+  league(
+    'TUN',
+    'Tunisia',
+    'Ligue 1',
+    'Africa/Tunis',
+    AFRICA,
+    listed('TUN', 'Ligue 1'),
+    2,
+    CAF,
+    winter([8, 8], [5, 24], [span([12, 15], [1, 31])]),
+  ),
+  league(
+    'JPN',
+    'Japan',
+    'J1 League',
+    'Asia/Tokyo',
+    ASIA,
+    listed('JPN', 'J1 League'),
+    2,
+    AFC,
+    winter([8, 7], [5, 30], [span([12, 14], [2, 12])]),
+  ),
+  league(
+    'KOR',
+    'Korea Republic',
+    'K League 1',
+    'Asia/Seoul',
+    ASIA,
+    listed('KOR', 'K League 1'),
+    3,
+    AFC,
+    year([2, 21], [11, 29]),
+  ),
+  league(
+    'CHN',
+    'China PR',
+    'Super League',
+    'Asia/Shanghai',
+    ASIA,
+    listed('CHN', 'Super League'),
+    2,
+    AFC,
+    year([2, 21], [11, 22]),
+  ),
+  league(
+    'THA',
+    'Thailand',
+    'Thai League 1',
+    'Asia/Bangkok',
+    ASIA,
+    listed('THA', 'Thai League 1'),
+    2,
+    AFC,
+    winter([8, 14], [5, 17], [span([12, 1], [1, 9])]),
+  ),
+  league(
+    'IDN',
+    'Indonesia',
+    'Super League',
+    'Asia/Jakarta',
+    ASIA,
+    listed('IDN', 'Super League'),
+    2,
+    AFC,
+    winter([8, 8], [5, 24], [span([12, 1], [1, 2])]),
+  ),
+  league(
+    'SAU',
+    'Saudi Arabia',
+    'Pro League',
+    'Asia/Riyadh',
+    GULF,
+    listed('SAU', 'Pro League'),
+    2,
+    AFC,
+    winter([8, 28], [5, 24], [span([12, 1], [1, 5])]),
+  ),
+  league(
+    'ARE',
+    'United Arab Emirates',
+    'Pro League',
+    'Asia/Dubai',
+    GULF,
+    listed('ARE', 'Pro League'),
+    2,
+    AFC,
+    winter([8, 22], [5, 24], [span([12, 1], [1, 9])]),
+  ),
+  league(
+    'QAT',
+    'Qatar',
+    'Stars League',
+    'Asia/Qatar',
+    GULF,
+    listed('QAT', 'Stars League'),
+    2,
+    AFC,
+    winter([8, 14], [4, 25], [span([11, 24], [1, 9])]),
+  ),
+  league(
+    'AUS',
+    'Australia',
+    'A-League Men',
+    'Australia/Sydney',
+    OCEANIA,
+    listed('AUS', 'A-League Men'),
+    { rounds: 26 },
+    FINALS,
+    { kind: 'winter', opens: [10, 17], closes: [5, 2], holidays: BRITISH_HOLIDAYS },
+  ),
+  league(
+    'AUS',
+    'Australia',
+    'A-League Women',
+    'Australia/Sydney',
+    OCEANIA,
+    listed('AUS', 'A-League Women'),
+    2,
+    FINALS,
+    { kind: 'winter', opens: [10, 31], closes: [4, 19] },
+    null,
+  ),
 ];
 
 /** A league's outcome bands as table rules: the first band qualifies, the rest play off. */
-function outcomeRules(outcomes: Outcomes, clubs: number): OutcomeRule[] {
+function outcomeRules(result: Outcomes, clubs: number): OutcomeRule[] {
   const rules: OutcomeRule[] = [];
   let next = 1;
-  outcomes.top.forEach(([places, label], index) => {
+  result.top.forEach(([places, label], index) => {
     rules.push({
       from: next,
       to: next + places - 1,
@@ -555,96 +940,9 @@ function outcomeRules(outcomes: Outcomes, clubs: number): OutcomeRule[] {
     });
     next += places;
   });
-  if (outcomes.down > 0 && next <= clubs - outcomes.down)
-    rules.push({ from: -outcomes.down, to: -1, zone: 'relegate', label: 'Relegation' });
+  if (result.down > 0 && next <= clubs - result.down)
+    rules.push({ from: -result.down, to: -1, zone: 'relegate', label: 'Relegation' });
   return rules;
-}
-
-const ISO2: Record<string, string> = {
-  SCO: 'GB',
-  NIR: 'GB',
-  NLD: 'NL',
-  SVK: 'SK',
-  SVN: 'SI',
-  BGR: 'BG',
-  BIH: 'BA',
-  PRY: 'PY',
-  BOL: 'BO',
-  VEN: 'VE',
-  GTM: 'GT',
-  HND: 'HN',
-  TUN: 'TN',
-  DZA: 'DZ',
-  KEN: 'KE',
-  TZA: 'TZ',
-  IRN: 'IR',
-  IRL: 'IE',
-  WAL: 'GB',
-  ENG: 'GB',
-  DEU: 'DE',
-  AUT: 'AT',
-  CHE: 'CH',
-  BEL: 'BE',
-  DNK: 'DK',
-  SWE: 'SE',
-  NOR: 'NO',
-  CZE: 'CZ',
-  POL: 'PL',
-  HRV: 'HR',
-  SRB: 'RS',
-  ROU: 'RO',
-  HUN: 'HU',
-  UKR: 'UA',
-  GRC: 'GR',
-  CYP: 'CY',
-  ESP: 'ES',
-  ITA: 'IT',
-  FRA: 'FR',
-  PRT: 'PT',
-  TUR: 'TR',
-  ISR: 'IL',
-  BRA: 'BR',
-  ARG: 'AR',
-  CHL: 'CL',
-  COL: 'CO',
-  URY: 'UY',
-  PER: 'PE',
-  ECU: 'EC',
-  MEX: 'MX',
-  USA: 'US',
-  CRI: 'CR',
-  NGA: 'NG',
-  EGY: 'EG',
-  ZAF: 'ZA',
-  MAR: 'MA',
-  GHA: 'GH',
-  JPN: 'JP',
-  KOR: 'KR',
-  CHN: 'CN',
-  THA: 'TH',
-  IDN: 'ID',
-  SAU: 'SA',
-  ARE: 'AE',
-  QAT: 'QA',
-  AUS: 'AU',
-};
-
-/** Days before and after today that the worldwide leagues are laid out on. */
-export const WORLDWIDE_SPAN_DAYS = 10;
-const SATURDAY = 6;
-
-const MIDDLES = ['a', 'e', 'i', 'o', 'en', 'ar', 'el', 'in'];
-
-function townsFor(rng: Rng, region: Region, count: number, used: Set<string>): string[] {
-  const towns: string[] = [];
-  for (let guard = 0; towns.length < count && guard < count * 50; guard += 1) {
-    const middle = rng.chance(0.5) ? '' : rng.pick(MIDDLES);
-    const town = `${rng.pick(region.starts)}${middle}${rng.pick(region.ends)}`;
-    if (used.has(town)) continue;
-    used.add(town);
-    towns.push(town);
-  }
-  return towns;
 }
 
 // Built once per seed and day: nothing changes a catalog after it is laid out, and every
@@ -673,27 +971,21 @@ function layOut(seed: number, t0: number): Catalog {
     player: 1_000_001,
   });
   const today = utcDay(t0);
-  const year = new Date(t0).getUTCFullYear();
+  const currentYear = new Date(t0).getUTCFullYear();
   const categories = new Map<string, CategoryInfo>();
-  const usedTowns = new Set<string>();
   const competitions: CompetitionInfo[] = [];
   const teams: TeamInfo[] = [];
   const fixtures: Fixture[] = [];
+  // One set of names for the whole catalog: nobody of it shares a name with another.
+  const usedPeople = new Set<string>();
 
   LEAGUES.forEach((def, index) => {
     const { code, country, name } = def;
     const rng = Rng.of(seed, 'worldwide', `${code}:${name}`);
-    // Names are kept apart within a league, which keeps the name pools from running dry.
-    const usedPeople = new Set<string>();
-    const region = REGIONS[def.region]!;
+    const iso2 = COUNTRIES[code]?.iso2 ?? null;
     let category = categories.get(code);
     if (!category) {
-      category = {
-        id: ids.take('category'),
-        name: country,
-        countryCode: code,
-        iso2: ISO2[code] ?? null,
-      };
+      category = { id: ids.take('category'), name: country, countryCode: code, iso2 };
       categories.set(code, category);
     }
     const sponsored = country === SPONSORED_LEAGUE.country && name === SPONSORED_LEAGUE.name;
@@ -706,101 +998,87 @@ function layOut(seed: number, t0: number): Catalog {
       20 + index,
     );
     if (sponsored) competition.id = SPONSORED_LEAGUE.id;
-    if (name.includes('Women')) competition.gender = 'women';
-    competition.outcomes = outcomeRules(def.outcomes, def.clubs);
+    const women = name.includes('Women');
+    if (women) competition.gender = 'women';
+    if (def.level !== null) competition.level = def.level;
+    competition.outcomes = outcomeRules(def.outcomes, def.clubs.length);
+    const { season, days } = seasonCalendar(def.calendar, today, def.rounds, rng);
+    competition.season = {
+      ...competition.season,
+      ...season,
+      name: `${competition.name} ${season.name}`,
+    };
     competitions.push(competition);
-    const clubs = townsFor(rng, region, def.clubs, usedTowns).map((town) => {
+    const clubs = rng.shuffle([...def.clubs]).map((club) => {
       const team = teamRecord(
         {
           id: ids.take('competitor'),
-          name: rng.pick(region.patterns).replace('{}', town),
+          name: club,
           country,
           countryCode: code,
-          iso2: ISO2[code] ?? null,
+          iso2,
           sportId: FOOTBALL,
         },
         rng,
       );
-      if (competition.gender === 'women') team.gender = 'female';
-      team.players = footballSquad(rng, ids, team.id, code, year, usedPeople);
-      team.coach = coach(rng, ids, code, year, usedPeople);
+      if (women) team.gender = 'female';
+      team.players = footballSquad(rng, ids, team.id, code, currentYear, usedPeople, [], {
+        space: 'worldwide',
+        gender: women ? 'female' : 'male',
+      });
+      team.coach = coach(rng, ids, code, currentYear, usedPeople, 'worldwide');
       return team;
     });
     teams.push(...clubs);
 
-    const plan = seasonPlan(def, rng, today, competition.season.startDate);
-    plan.forEach((date, r) => {
+    days.forEach((day, r) => {
       const round = r + 1;
-      const day = daysBetween(today, date);
-      for (const [home, away] of roundPairs(clubs, round)) {
-        const [hour, minute] = rng.pick(region.slots);
+      const pairs = roundPairs(clubs, round);
+      const dates = datesOf(day, pairs.length, def.calendar, rng);
+      pairs.forEach(([home, away], i) => {
+        const date = dates[i] as string;
+        const weekday = new Date(`${date}T12:00:00Z`).getUTCDay();
+        const [hour, minute] = rng.pick(
+          weekday === 0 || weekday === 6 ? def.kickoffs.weekend : def.kickoffs.evening,
+        );
+        const ahead = Math.round(
+          (Date.parse(`${date}T12:00:00Z`) - Date.parse(`${today}T12:00:00Z`)) / 86_400_000,
+        );
         fixtures.push({
           id: ids.take('sportEvent'),
           sportId: FOOTBALL,
           competition,
           homeId: home.id,
           awayId: away.id,
-          kickoffMs: wallTimeToUtc(date, hour, minute, region.zone),
-          timeConfirmed: !(day > 2 && rng.chance(0.05)),
+          kickoffMs: wallTimeToUtc(date, hour, minute, def.zone),
+          timeConfirmed: !(ahead > 2 && rng.chance(0.05)),
           round,
           cupRoundName: null,
           groupName: null,
           stageType: 'league',
-          fate: day >= -WORLDWIDE_SPAN_DAYS && rng.chance(0.01) ? 'postponed' : 'normal',
+          fate: Math.abs(ahead) <= 10 && rng.chance(0.01) ? 'postponed' : 'normal',
           needsWinner: false,
           known: null,
           goalHints: [],
         });
-      }
+      });
     });
   });
   return { competitions, teams, fixtures };
 }
 
-function daysBetween(from: string, to: string): number {
-  return Math.round((Date.parse(`${to}T12:00:00Z`) - Date.parse(`${from}T12:00:00Z`)) / 86_400_000);
-}
-
-const weekdayOf = (date: string) => new Date(`${date}T12:00:00Z`).getUTCDay();
-
-/**
- * The dates of a league's rounds from its opening day to the end of the span around today: a
- * round every Saturday and on up to three weekdays of its own within the span, and before it
- * the rounds that fit the season, spread over the Saturdays since the opening. A league never
- * lays out more rounds than its season has.
- */
-function seasonPlan(def: WorldwideLeague, rng: Rng, today: string, seasonStart: string): string[] {
-  const total = def.laps * (def.clubs - 1);
-  const [month, dayOfMonth] = def.opens ?? [8, 2];
-  const startYear = Number(seasonStart.slice(0, 4));
-  let opening = addDays(
-    `${startYear}-${String(month).padStart(2, '0')}-${String(dayOfMonth).padStart(2, '0')}`,
-    def.opens ? 0 : rng.int(-14, 14),
-  );
-  while (weekdayOf(opening) !== SATURDAY) opening = addDays(opening, 1);
-  const spanStart = addDays(today, -WORLDWIDE_SPAN_DAYS);
-  const saturdays: string[] = [];
-  for (let date = opening; date < spanStart; date = addDays(date, 7)) saturdays.push(date);
-  const weekdays = rng.shuffle([0, 1, 2, 3, 4, 5]);
-  const spanDays = (extra: number) => {
-    const days: string[] = [];
-    for (let day = -WORLDWIDE_SPAN_DAYS; day <= WORLDWIDE_SPAN_DAYS; day += 1) {
-      const date = addDays(today, day);
-      const weekday = weekdayOf(date);
-      if (date >= opening && (weekday === SATURDAY || weekdays.slice(0, extra).includes(weekday)))
-        days.push(date);
+/** The days of a round's matches: a weekend's over Saturday and Sunday (a few on Friday), a weekday's on it. */
+function datesOf(day: RoundDay, count: number, calendar: LeagueCalendar, rng: Rng): string[] {
+  const dates: string[] = [];
+  if (day.weekend) {
+    const friday = addDays(day.date, -1);
+    const sunday = addDays(day.date, 1);
+    for (let i = 0; i < count; i += 1) {
+      const roll = rng.next();
+      const date = roll < 0.06 ? friday : roll < 0.58 ? day.date : sunday;
+      dates.push(restsOn(calendar, date) ? day.date : date);
     }
-    return days;
-  };
-  // As many weekday rounds in the span as the season leaves room for beside its earlier rounds.
-  const wanted = Math.ceil(saturdays.length * 0.6);
-  let extra = 3;
-  while (extra > 0 && total - spanDays(extra).length < Math.min(wanted, total - 1)) extra -= 1;
-  const span = spanDays(extra).slice(0, total);
-  const before = Math.max(0, Math.min(saturdays.length, total - span.length));
-  const earlier = Array.from(
-    { length: before },
-    (_, i) => saturdays[Math.floor((i * saturdays.length) / before)] as string,
-  );
-  return [...earlier, ...span];
+    return dates;
+  }
+  return Array.from({ length: count }, () => day.date);
 }

@@ -13,11 +13,12 @@ import {
 } from '../../standings/stages';
 import { projectBracket, type ProjectedSide, type Projection } from '../../standings/projection';
 import { resultOf, type TableRow, type TableType } from '../../standings/table';
-import { aggregateOf } from '../../match/state';
+import { aggregateOf, FINISHED } from '../../match/state';
 import type { CompetitionInfo, Fixture, TeamInfo } from '../../support/types';
 import type { SportsWorld } from '../../world/world';
 import { isoZ } from '../../support/zone';
 import { drawRoundsOf, drawSeedsOf } from '../tennis/draw_rounds';
+import { flagCodeOf, teamImagePath } from '../../../media/plan';
 
 const ok = (body: JsonObject): Answer => ({ status: 200, body });
 /** A slot's keys that only some slots fill. */
@@ -184,7 +185,11 @@ export class SeasonPages {
                   home_score: scored ? state.homeScore : null,
                   away_score: scored ? state.awayScore : null,
                   winner_id: this.isResult(fixture) ? winner : null,
-                  legs: legsOf(fixture, scored ? [state.homeScore, state.awayScore] : null),
+                  legs: legsOf(
+                    fixture,
+                    scored ? [state.homeScore, state.awayScore] : null,
+                    this.firstLegPlayed(fixture),
+                  ),
                   aggregate:
                     fixture.leg?.firstLeg && scored
                       ? aggregateOf(fixture, state.homeScore, state.awayScore).join('-')
@@ -251,7 +256,9 @@ export class SeasonPages {
         const state = this.world.state(fixture);
         winners.set(
           slotId,
-          this.isResult(fixture) && state.winner ? fixture[`${state.winner}Id`] : null,
+          this.isResult(fixture) && state.winner
+            ? this.world.sides(fixture)[state.winner].id
+            : null,
         );
       }
     }
@@ -326,6 +333,13 @@ export class SeasonPages {
     });
   }
 
+  /** Whether a second leg's first leg has been played (a tie's legs known from the start). */
+  private firstLegPlayed(fixture: Fixture): boolean {
+    const id = fixture.leg?.firstLegId;
+    const first = id ? this.world.fixture(id) : undefined;
+    return !first || FINISHED.has(this.world.state(first).matchStatus);
+  }
+
   /** A side still to be decided has its placeholder code as its name, and no flag or picture. */
   private projectedSide(side: ProjectedSide | null): JsonObject | null {
     if (side === null) return null;
@@ -339,14 +353,23 @@ export class SeasonPages {
     };
   }
 
+  /**
+   * A side of a table or a bracket: a national team by its flag's code, a football club by its
+   * crest, a player or a basketball club by its country's flag.
+   */
   private structCompetitor(teamId: string): JsonObject {
     const team = this.world.team(teamId) as TeamInfo;
+    const club = team.sportId === FOOTBALL && !team.national && !team.virtual;
     return {
       id: team.id,
       name: team.name,
       abbreviation: team.abbreviation,
-      country_code: team.iso2,
-      img_path: null,
+      country_code: team.national
+        ? (flagCodeOf(team)?.toUpperCase() ?? null)
+        : club
+          ? null
+          : team.iso2,
+      img_path: club ? teamImagePath(team) : null,
     };
   }
 
@@ -376,12 +399,23 @@ export class SeasonPages {
   }
 }
 
-/** Both legs of a two-legged tie, in the slot's home and away order; null for one match. */
-function legsOf(fixture: Fixture, score: [number, number] | null): JsonObject[] | null {
+/**
+ * Both legs of a two-legged tie, in the slot's home and away order, the first leg's score once
+ * it is played; null for one match.
+ */
+function legsOf(
+  fixture: Fixture,
+  score: [number, number] | null,
+  firstPlayed: boolean,
+): JsonObject[] | null {
   const first = fixture.leg?.firstLeg;
   if (!first) return null;
   return [
-    { leg: 1, home_score: first[0], away_score: first[1] },
+    {
+      leg: 1,
+      home_score: firstPlayed ? first[0] : null,
+      away_score: firstPlayed ? first[1] : null,
+    },
     { leg: 2, home_score: score?.[0] ?? null, away_score: score?.[1] ?? null },
   ];
 }
