@@ -292,7 +292,9 @@ describe('the news API', () => {
       feedUrl({ sport: FOOTBALL, date: TODAY, today: TODAY, category: 'previews', limit: '50' }),
     );
     const words = feed.items.flatMap((item) => item.entities.flatMap((e) => e.name.split(' ')));
-    const name = words.find((word) => word.length > 3 && foldForSearch(word) !== word.toLowerCase());
+    const name = words.find(
+      (word) => word.length > 3 && foldForSearch(word) !== word.toLowerCase(),
+    );
     if (!name) throw new Error('no accented name in the news');
     return name;
   };
