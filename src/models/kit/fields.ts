@@ -1,8 +1,9 @@
 import { readIsoMoment } from '@/utils/iso_date';
+import { isModelValue } from './brand';
 import { enumInfo, type EnumMember } from './enums';
 import { describeJson, freezeJson, isJsonObject, nestsDeeperThan, type JsonValue } from './json';
 import type { CustomFieldReader, NullStyle, ReadContext } from './types';
-import { FrozenMap, formatFloat, formatInt, isModelValue, showValue } from './values';
+import { FrozenMap, formatFloat, formatInt, showValue } from './values';
 
 export type CodecKind =
   | 'text'

@@ -50,14 +50,7 @@ export {
   type DroppedField,
   type CodecKind,
 } from './fields';
-export {
-  clipText,
-  describeJson,
-  isJsonObject,
-  previewJson,
-  type JsonObject,
-  type JsonValue,
-} from './json';
+export { clipText, describeJson, isJsonObject, type JsonObject, type JsonValue } from './json';
 export {
   Model,
   type DefineOptions,
@@ -69,6 +62,7 @@ export {
   type ModelInstance,
   type ModelValues,
 } from './model';
+export { previewJson } from './preview';
 export { ReadContext, type CustomFieldReader } from './read';
 export { jsonText, textFormRule } from './tolerant';
 export { FrozenMap, deepEqual, hashValue } from './values';

@@ -15,7 +15,8 @@ import {
   type ReadEntry,
 } from './shape';
 import type { JsonSupport, NullStyle } from './types';
-import { MODEL_BRAND, combineHash, deepEqual, hashString, hashValue } from './values';
+import { MODEL_BRAND } from './brand';
+import { combineHash, deepEqual, hashString, hashValue } from './values';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyField = Field<any, boolean, boolean>;

@@ -1,21 +1,4 @@
-/** Marks the values built by the kit, so deep equality, hash and text defer to them. */
-export const MODEL_BRAND: unique symbol = Symbol('model');
-
-export interface ModelValue {
-  readonly [MODEL_BRAND]: true;
-  equals(other: unknown): boolean;
-  hashCode(): number;
-  toString(): string;
-}
-
-export function isModelValue(value: unknown): value is ModelValue {
-  return typeof value === 'object' && value !== null && MODEL_BRAND in value;
-}
-
-/** Whether a value is a kit model of the given name, told without loading that model's class. */
-export function isModelNamed(value: unknown, name: string): boolean {
-  return isModelValue(value) && (value.constructor as { modelName?: unknown }).modelName === name;
-}
+import { isModelValue } from './brand';
 
 /** A map that can be read but not changed once built. */
 export class FrozenMap<K, V> extends Map<K, V> {

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/kit';
+import { isJsonObject } from '@/models/kit/json';
 import { channelPlatform } from '@/platform/method_channel';
 import { AnEvent } from '@/services/analytics/an_event';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import type { Player } from '@/models/football/lineup_player';
-import { isModelNamed } from '@/models/kit/values';
+import { isModelNamed } from '@/models/kit/brand';
 import { favoriteChooseBlocType } from '@/pages/favorites/bloc/favorite_choose_key';
 import type { FavoriteChooseKind } from '@/pages/favorites/favorite_choose_page';
 import { fetchingSportsBlocType, sportsBlocType } from '@/pages/tutorial/bloc/sports_bloc_key';

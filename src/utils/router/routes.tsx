@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import type { RouteObject } from 'react-router';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
-import { isModelNamed } from '@/models/kit/values';
+import { isModelNamed } from '@/models/kit/brand';
 import type { Player } from '@/models/football/lineup_player';
 import { SportId } from '@/models/sports/sport_ids';
 import { SplashScreen } from '@/pages/splashScreen/splash_screen';
