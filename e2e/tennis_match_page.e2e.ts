@@ -14,8 +14,12 @@ import { followedOnStandIn } from './support/favourites';
 import { judgeScreen } from './support/judge';
 import { journey } from './support/journey';
 import { useBrowserSession } from './support/session';
+import { clockFrom } from './support/stand_in';
 
-const session = useBrowserSession();
+// An afternoon, on the stand-in's clock and the browser's: today's order of play has matches
+// over and under way, which just after midnight are still yesterday's.
+const now = clockFrom(new Date(2026, 11, 27, 15, 0));
+const session = useBrowserSession({}, { now });
 
 interface TennisDay {
   items: { sport_events: { sport_event_id: string; status: string }[] }[];
@@ -45,7 +49,7 @@ describe('the tennis match page', () => {
       step('a live match from the Tennis view');
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
-      await openAsReturningUser(phone, session.server.url, { token: true });
+      await openAsReturningUser(phone, session.server.url, { token: true, clock: { time: now() } });
       await page.getByRole('button', { name: 'Tennis' }).first().click();
       await tennisView(page).locator('section.gv-tennis-tournament').first().waitFor({
         timeout: 20_000,
@@ -101,7 +105,7 @@ describe('the tennis match page', () => {
       const day = await deviceCall<TennisDay>(
         page,
         session.server.url,
-        `/api/v1/sports/sr:sport:5/events/date/${localDay()}?page=1&page_size=20`,
+        `/api/v1/sports/sr:sport:5/events/date/${localDay(0, new Date(now()))}?page=1&page_size=20`,
       );
       const finished = day.items
         .flatMap((group) => group.sport_events)
@@ -113,6 +117,7 @@ describe('the tennis match page', () => {
       step('a finished match from a link, cold');
       const cold = await newPhonePage(session.browser);
       await seedReturningUser(cold);
+      await cold.page.clock.install({ time: now() });
       await cold.page.goto(`${session.server.url}/tennis/match/${finished.sport_event_id}`);
       await cold.page.waitForURL(`**/sport/sr:sport:5/match/${finished.sport_event_id}`, {
         timeout: 15_000,
