@@ -14,11 +14,11 @@ import { followedOnStandIn } from './support/favourites';
 import { judgeScreen } from './support/judge';
 import { journey } from './support/journey';
 import { useBrowserSession } from './support/session';
-import { clockFrom } from './support/stand_in';
+import { clockFrom, IN_SEASON_AFTERNOON } from './support/stand_in';
 
-// An afternoon, on the stand-in's clock and the browser's: today's order of play has matches
+// An afternoon on the stand-in's clock and the browser's: today's order of play has matches
 // over and under way, which just after midnight are still yesterday's.
-const now = clockFrom(new Date(2026, 11, 27, 15, 0));
+const now = clockFrom(IN_SEASON_AFTERNOON);
 const session = useBrowserSession({}, { now });
 
 interface TennisDay {
