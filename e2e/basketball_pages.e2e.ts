@@ -5,9 +5,13 @@ import { newPhonePage } from './support/browser';
 import { judgeScreen } from './support/judge';
 import { basketballMatch } from './support/scores';
 import { useBrowserSession } from './support/session';
+import { clockFrom, IN_SEASON_AFTERNOON } from './support/stand_in';
 import { journey } from './support/journey';
 
-const session = useBrowserSession();
+// The stand-in and the browser in the basketball seasons, whose tables, results and fixtures
+// between them (the summer, the autumn before the openings) are next to empty.
+const now = clockFrom(IN_SEASON_AFTERNOON);
+const session = useBrowserSession({}, { now });
 
 type Json = Record<string, unknown>;
 
@@ -35,7 +39,11 @@ describe('the basketball standings, team and player pages', () => {
       step('open as a returning fan');
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
-      await openAsReturningUser(phone, session.server.url, { timeout: 10_000, token: true });
+      await openAsReturningUser(phone, session.server.url, {
+        timeout: 10_000,
+        token: true,
+        clock: { time: now() },
+      });
       for (const name of ['NBA', 'Champions Cup']) {
         await api(page, '/api/v1/favorites', {
           object_id: await competitionNamed(page, name),

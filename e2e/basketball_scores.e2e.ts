@@ -7,10 +7,13 @@ import { newPhonePage } from './support/browser';
 import { basketballMatch, drawnRowNames, openBasketball } from './support/scores';
 import { useBrowserSession } from './support/session';
 import { firstGameWithMeetings } from './support/meetings';
-import { devCall } from './support/stand_in';
+import { clockFrom, devCall, IN_SEASON_AFTERNOON } from './support/stand_in';
 import { journey } from './support/journey';
 
-const session = useBrowserSession();
+// The stand-in and the browser on an afternoon of the basketball seasons: between them, and
+// just after midnight, the day may list no game.
+const now = clockFrom(IN_SEASON_AFTERNOON);
+const session = useBrowserSession({}, { now });
 
 const screenOf = (page: Page) => page.getByTestId('basketball-screen');
 const liveCard = (page: Page, id: string) =>
@@ -25,7 +28,7 @@ describe('the Basketball view', () => {
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
       // The page's timers run on a clock the test can move, so the 20 s poll needs no waiting.
-      await openAsReturningUser(phone, session.server.url, { clock: true });
+      await openAsReturningUser(phone, session.server.url, { clock: { time: now() } });
       await openBasketball(page);
       await saveScreenshot(page, 'basketball_today');
       await expectAccessible(page, 'Basketball view');

@@ -8,11 +8,15 @@ import { faintText } from './support/colours';
 import { journey } from './support/journey';
 import { openBasketball } from './support/scores';
 import { useBrowserSession } from './support/session';
+import { clockFrom, IN_SEASON_AFTERNOON } from './support/stand_in';
 
 // The score views' day pickers: the strip of days over its gradient, and the month calendar
 // inline (football) or in a sheet (basketball, tennis), readable in both themes.
 
-const session = useBrowserSession();
+// The stand-in and the browser on an afternoon of the basketball seasons: between them, and
+// just after midnight, the day may list no game.
+const now = clockFrom(IN_SEASON_AFTERNOON);
+const session = useBrowserSession({}, { now });
 
 const THEMES = [
   ['light', 'lightTheme', 'darkTheme'],
@@ -56,6 +60,7 @@ describe('the day pickers of the score views', () => {
         await openAsReturningUser(phone, session.server.url, {
           drawn: true,
           preferences: { savedTheme },
+          clock: { time: now() },
         });
         await expect.poll(() => page.locator('.gv-app').getAttribute('data-theme')).toBe(theme);
 

@@ -15,14 +15,17 @@ import { openAppLink, pushPage, shellCall } from './support/bridge';
 import { newPhonePage, type PhonePage } from './support/browser';
 import { journey } from './support/journey';
 import { basketballMatch, footballList, openBasketball } from './support/scores';
-import { firstLiveMatchId } from './support/stand_in';
+import { clockFrom, firstLiveMatchId, IN_SEASON_AFTERNOON } from './support/stand_in';
 import { useBrowserSession } from './support/session';
 
 // Every screen the app can show, opened with the stand-in's data and checked with axe, so a
 // screen that no feature's own test visits is checked too. Routed pages open at their
 // addresses; pages pushed without a route open through the taps that open them.
 
-const session = useBrowserSession();
+// The stand-in and the browser on an afternoon of the basketball seasons: between them, and
+// just after midnight, the day may list no game.
+const now = clockFrom(IN_SEASON_AFTERNOON);
+const session = useBrowserSession({}, { now });
 
 // Each walk on a phone of its own width: the narrow and the wide end of common phones.
 const THEMES = [
@@ -138,7 +141,7 @@ class Sweep {
 }
 
 async function dayGames(page: Page, sport: string): Promise<ListedGame[]> {
-  const today = new Date();
+  const today = new Date(now());
   const pad = (n: number) => String(n).padStart(2, '0');
   const day = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
   const body = await deviceCall<{ items: { sport_events: ListedGame[] }[] }>(
@@ -160,6 +163,7 @@ describe('every screen the app can show', () => {
         const newcomer = await newPhonePage(session.browser);
         await newcomer.page.setViewportSize(viewport);
         await seedPreferences(newcomer, { savedTheme });
+        await newcomer.page.clock.install({ time: now() });
         const first = new Sweep(newcomer, theme);
         await newcomer.page.goto(session.server.url);
         await newcomer.page.getByAltText('GV Score').first().waitFor();
@@ -174,6 +178,7 @@ describe('every screen the app can show', () => {
         const phone = await newPhonePage(session.browser);
         await phone.page.setViewportSize(viewport);
         await seedPreferences(phone, { firstTimeUser: false, savedTheme });
+        await phone.page.clock.install({ time: now() });
         const sweep = new Sweep(phone, theme);
         const { page } = phone;
         await page.goto(session.server.url);

@@ -6,8 +6,12 @@ import { judgeScreen } from './support/judge';
 import { firstGameWithMeetings } from './support/meetings';
 import { basketballMatch, openBasketball, openFirstFootballMatch } from './support/scores';
 import { useBrowserSession } from './support/session';
+import { clockFrom, IN_SEASON_AFTERNOON } from './support/stand_in';
 
-const session = useBrowserSession();
+// The stand-in and the browser on an afternoon of the basketball seasons: between them, and
+// just after midnight, the day may list no game.
+const now = clockFrom(IN_SEASON_AFTERNOON);
+const session = useBrowserSession({}, { now });
 
 const HEAD_TO_HEAD = '**/api/v1/head-to-head?*';
 const SQUAD = '**/api/v1/competitors/*/players*';
@@ -17,7 +21,7 @@ describe('a failed panel', () => {
   it('of the basketball list says the day failed, not that it is empty, and Retry loads it', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await openAsReturningUser(phone, session.server.url);
+    await openAsReturningUser(phone, session.server.url, { clock: { time: now() } });
     await page.route(BASKETBALL_DAY, (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"down"}' }),
     );
@@ -36,14 +40,14 @@ describe('a failed panel', () => {
   it('on the basketball H2H tab is retried from the keyboard once the backend answers', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await openAsReturningUser(phone, session.server.url);
+    await openAsReturningUser(phone, session.server.url, { clock: { time: now() } });
     const day = await openBasketball(page);
     const match = basketballMatch(page);
     // A game of today's list whose sides have met, so the retried tab has meetings to show.
     const game = await firstGameWithMeetings(
       page,
       session.server.url,
-      `/api/v1/sports/sr:sport:2/events/date/${localDay()}?page=1&page_size=100`,
+      `/api/v1/sports/sr:sport:2/events/date/${localDay(0, new Date(now()))}?page=1&page_size=100`,
     );
     // Only the first competition opens by itself; headers show their names in capitals.
     const escaped = game.competition.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -73,7 +77,7 @@ describe('a failed panel', () => {
   it('on the football team SQUAD tab is retried from the keyboard once the backend answers', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await openAsReturningUser(phone, session.server.url);
+    await openAsReturningUser(phone, session.server.url, { clock: { time: now() } });
     const club = (await openFirstFootballMatch(page, session.server.url)).home_competitor.name;
 
     await page.route(SQUAD, (route) =>

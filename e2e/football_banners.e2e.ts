@@ -44,11 +44,22 @@ async function scrollListBy(inside: Locator, pixels: number): Promise<void> {
   }, pixels);
 }
 
-/** Gone from the list, or scrolled above the top of the window. */
+/**
+ * Gone from the list, or wholly outside the part of the list on screen: the list's own box,
+ * not the window, as the list under the bars is all a fan sees of it. A short day's list
+ * scrolls a strip out of it without taking it above the top of the window.
+ */
 async function outOfView(locator: Locator): Promise<boolean> {
   if ((await locator.count()) === 0) return true;
-  const box = await locator.boundingBox();
-  return box === null || box.y + box.height <= 0;
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    let list: HTMLElement | null = element.parentElement;
+    while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) {
+      list = list.parentElement;
+    }
+    const seen = list ? list.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+    return box.height === 0 || box.bottom <= seen.top || box.top >= seen.bottom;
+  });
 }
 
 describe('banners in the Football view', () => {

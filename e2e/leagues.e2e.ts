@@ -7,9 +7,13 @@ import { screenshotAndCheck, screenshotsInBothThemes } from './support/judge';
 import { openAppLink } from './support/bridge';
 import { newPhonePage } from './support/browser';
 import { useBrowserSession } from './support/session';
+import { clockFrom, IN_SEASON_AFTERNOON } from './support/stand_in';
 import { journey } from './support/journey';
 
-const session = useBrowserSession();
+// The stand-in and the browser in the basketball seasons, whose tables, results and fixtures
+// between them (the summer, the autumn before the openings) are next to empty.
+const now = clockFrom(IN_SEASON_AFTERNOON);
+const session = useBrowserSession({}, { now });
 
 const api = <T>(page: Page, path: string) => deviceCall<T>(page, session.server.url, path);
 
@@ -48,7 +52,11 @@ describe('the Leagues tab in a phone browser', () => {
       step('open Leagues');
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
-      await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
+      await openAsReturningUser(phone, session.server.url, {
+        token: true,
+        drawn: true,
+        clock: { time: now() },
+      });
       await page.getByRole('tab', { name: 'LEAGUES' }).click();
 
       // Football: ten a page, the next ten once the list is scrolled near its end.
@@ -142,7 +150,11 @@ describe('the Leagues tab in a phone browser', () => {
   it('loads every page of a cup by itself into group and round sections', async () => {
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
-    await openAsReturningUser(phone, session.server.url, { token: true, drawn: true });
+    await openAsReturningUser(phone, session.server.url, {
+      token: true,
+      drawn: true,
+      clock: { time: now() },
+    });
     const cup = await aFootballCup(page);
     const pages: string[] = [];
     page.on('response', (r) => {

@@ -126,15 +126,13 @@ describe('links, notification taps and remote configuration in a phone browser',
     const phone = await newPhonePage(session.browser);
     const { page } = phone;
     await openAsReturningUser(phone, session.server.url, { token: true });
-    const day = await deviceCall<{
+    // A game the stand-in plays live now: it has those at any hour, where the day's list may
+    // have none just after midnight between the seasons.
+    const live = await deviceCall<{
       items: { sport_events: { sport_event_id: string; home_competitor: { name: string } }[] }[];
-    }>(
-      page,
-      session.server.url,
-      `/api/v1/sports/sr:sport:2/events/date/${localDay()}?page=1&page_size=20`,
-    );
-    const game = day.items[0]?.sport_events[0];
-    if (!game) throw new Error('The stand-in has no basketball game today');
+    }>(page, session.server.url, '/api/v1/sports/sr:sport:2/live-events?page=1&page_size=20');
+    const game = live.items[0]?.sport_events[0];
+    if (!game) throw new Error('The stand-in plays no basketball game live');
     const id = game.sport_event_id;
     if (how === 'link') {
       await openAppLink(page, `gvscore://basketball/match/${id}`);

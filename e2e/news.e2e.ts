@@ -8,8 +8,12 @@ import { journey } from './support/journey';
 import { useBrowserSession } from './support/session';
 import { setNewsEngine, setNewsFeedUnavailable } from './support/news';
 import { openAppLink } from './support/bridge';
+import { clockFrom, IN_SEASON_AFTERNOON } from './support/stand_in';
 
-const session = useBrowserSession();
+// The stand-in and the browser on an afternoon of the seasons: every sport has matches that day
+// to tell of, which just after midnight or between the basketball seasons it may not.
+const now = clockFrom(IN_SEASON_AFTERNOON);
+const session = useBrowserSession({}, { now });
 
 interface NewsAnswer {
   items: { slug: string; title: string; entities: { type: string; id: string; name: string }[] }[];
@@ -88,7 +92,7 @@ describe('the News tab', () => {
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
       await setNewsEngine(session.server.url, true);
-      await openAsReturningUser(phone, session.server.url, { token: true });
+      await openAsReturningUser(phone, session.server.url, { token: true, clock: { time: now() } });
       // The first start fetches the flag; the tab layout takes it from the next start on.
       await expect
         .poll(() => bridgeCalls(page, 'firebase.remoteConfig.fetchAndActivate'), {
@@ -104,10 +108,11 @@ describe('the News tab', () => {
       step('today’s football headlines');
       await page.getByRole('tab', { name: 'NEWS' }).click();
       let first = await nextFeed(page, null);
+      const today = localDay(0, new Date(now()));
       const headlines = await deviceCall<NewsAnswer>(
         page,
         session.server.url,
-        `/api/v1/news/feed?sport=sr:sport:1&date=${localDay()}&today=${localDay()}&category=headlines&limit=20&offset=0`,
+        `/api/v1/news/feed?sport=sr:sport:1&date=${today}&today=${today}&category=headlines&limit=20&offset=0`,
       );
       expect(first).toBe(headlines.items[0]?.title);
       await rail(page, 'Trending').waitFor({ timeout: 15_000 });

@@ -40,6 +40,12 @@ export async function apiCall<T = Record<string, unknown>>(
   return (await response.json()) as T;
 }
 
+/**
+ * An afternoon in every sport's season, in the machine's own zone: the leagues have results to
+ * show and the day's order of play is half played, whatever the hour and month of the run.
+ */
+export const IN_SEASON_AFTERNOON = new Date(2026, 11, 21, 15, 0);
+
 /** A server clock that runs in real time from `start` on, for a stand-in started at that hour. */
 export function clockFrom(start: Date): () => number {
   const shiftMs = start.getTime() - Date.now();

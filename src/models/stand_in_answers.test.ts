@@ -67,6 +67,11 @@ function without(json: unknown, keys: readonly string[]): unknown {
   return Object.fromEntries(Object.entries(json).filter(([key]) => !keys.includes(key)));
 }
 
+// The stand-in's day: an afternoon, so the day has played matches whatever the hour of the run,
+// in the basketball seasons, whose tables between them have no results to read.
+const DAY = '2026-12-21';
+const AFTERNOON = Date.parse(`${DAY}T15:00:00Z`);
+
 const SOURCES: Array<[string, Partial<Settings>]> = [['a generated day', {}]];
 if (OPENFOOTBALL) SOURCES.push(['an imported real season', { openfootballDir: OPENFOOTBALL }]);
 
@@ -75,11 +80,9 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
   let headers: Record<string, string>;
 
   beforeAll(async () => {
-    // An afternoon of today's date, so the day has played matches whatever the hour of the run.
-    const afternoon = Date.parse(`${new Date().toISOString().slice(0, 10)}T15:00:00Z`);
     app = await buildServer(testSettings(overrides), {
       log: () => undefined,
-      now: () => afternoon,
+      now: () => AFTERNOON,
     });
     headers = { ...bearer(await handshakeToken(app)), 'x-user-timezone': 'Europe/London' };
   });
@@ -95,15 +98,14 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
 
   it('reads and writes back the day, its matches and their pages', async () => {
     const day = (offset: number) =>
-      new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
-    const today = day(0);
+      new Date(AFTERNOON + offset * 86_400_000).toISOString().slice(0, 10);
     const matches: MatchEvent[] = [];
     for (const path of [
       '/api/v1/sports/sr:sport:1/live-events?page=1&page_size=20',
-      `/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=20`,
+      `/api/v1/sports/sr:sport:1/events/date/${DAY}?page=1&page_size=20`,
       '/api/v1/sports/sr:sport:1/upcoming-events?page=1&page_size=20',
       // The days before, whose matches are played: real seasons keep their own calendar, so
-      // at night nothing may be on.
+      // a day may have nothing on.
       `/api/v1/sports/sr:sport:1/events/date/${day(-1)}?page=1&page_size=20`,
       `/api/v1/sports/sr:sport:1/events/date/${day(-2)}?page=1&page_size=20`,
     ]) {
@@ -160,8 +162,7 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
       expect(leagues.length).toBeGreaterThan(0);
       expect(leagues.every((l) => l.competition_id !== '' && l.category?.categoryId)).toBe(true);
     }
-    const today = new Date().toISOString().slice(0, 10);
-    const day = await get(`/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=5`);
+    const day = await get(`/api/v1/sports/sr:sport:1/events/date/${DAY}?page=1&page_size=5`);
     const season = CompetitionMatches.fromJson(day.json).items[0]?.latest_season_id;
     const flat = await get(`/api/v1/seasons/${season}/sport-events?page=1&page_size=25`);
     for (const json of (flat.json as { items: unknown[] }).items) roundTrip(MatchEvent, json);
@@ -187,8 +188,7 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
   });
 
   it('reads the favourites of each type as their records', async () => {
-    const today = new Date().toISOString().slice(0, 10);
-    const day = await get(`/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=20`);
+    const day = await get(`/api/v1/sports/sr:sport:1/events/date/${DAY}?page=1&page_size=20`);
     const match = CompetitionMatches.fromJson(day.json).items[0]?.matches?.[0];
     const team = worldFor(app.serverContext).team(match?.homeCompetitorId ?? '');
     const player = team?.players[0]?.id ?? '';
@@ -214,11 +214,10 @@ describe.each(SOURCES)('every answer of the stand-in for %s', (_name, overrides)
   });
 
   it('reads and writes back every answer of a competition, a team and a player', async () => {
-    const today = new Date().toISOString().slice(0, 10);
-    const day = await get(`/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=50`);
+    const day = await get(`/api/v1/sports/sr:sport:1/events/date/${DAY}?page=1&page_size=50`);
     const groups = CompetitionMatches.fromJson(day.json).items;
     const match = groups.flatMap((g) => g.matches ?? []).find((m) => m.seasonId);
-    if (!match?.seasonId || !match.homeCompetitorId) throw new Error('no football match today');
+    if (!match?.seasonId || !match.homeCompetitorId) throw new Error('no football match that day');
 
     for (const type of ['total', 'home', 'away']) {
       const standings = await get(`/api/v1/seasons/${match.seasonId}/standings?type=${type}`);

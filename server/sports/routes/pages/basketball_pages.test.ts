@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BASKETBALL, FOOTBALL } from '../../support/ids';
 import { FINISHED } from '../../match/state';
-import { expectStrictJson } from '../../testing/test_support';
+import { expectStrictJson, T0 } from '../../testing/test_support';
 import type { CompetitionInfo } from '../../support/types';
 import { worldFor } from '../../world/world';
+import { manualClock } from '../../../testing/inject';
 import { signedInServer } from '../../../testing/signed_in';
 
 type Obj = Record<string, unknown>;
@@ -22,7 +23,9 @@ interface Group {
 }
 
 describe('the basketball pages of the stand-in', () => {
-  const server = signedInServer();
+  // A day in the seasons: between them (the summer, the autumn before the openings) the tables
+  // have no results to count.
+  const server = signedInServer({ now: manualClock(T0).now });
 
   const get = async (url: string) => {
     const answer = await server.get(url);

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { bearer, handshakeToken } from '../../../testing/inject';
+import { bearer, handshakeToken, manualClock } from '../../../testing/inject';
 import { FOOTBALL } from '../../support/ids';
-import { expectStrictJson } from '../../testing/test_support';
+import { expectStrictJson, T0 } from '../../testing/test_support';
 import { worldFor } from '../../world/world';
 import { signedInServer } from '../../../testing/signed_in';
 
 describe('season, team and player pages of the stand-in', () => {
-  const server = signedInServer();
+  // A day in the basketball seasons, whose tables and lists then have results to agree on.
+  const server = signedInServer({ now: manualClock(T0).now });
 
   const get = async (url: string) => {
     const answer = await server.get(url);
