@@ -16,7 +16,6 @@
 // Prints the median of the rounds' bystander medians with min and max, never asserts. Run:
 // npx tsx bench/hostile_clients.ts [--rounds 7] [--window-ms 3000] [--only day-cache,ping-read]
 // [--url http://127.0.0.1:8787 --pid <server pid>] (a server already running; VmRSS needs its pid).
-import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -24,15 +23,13 @@ import { request as httpRequest, Agent } from 'node:http';
 import { connect as connectRaw, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import WebSocket from 'ws';
 import { settingsFromEnv } from '../server/settings';
 import { SportsWorld } from '../server/sports/world/world';
+import { spawnStandIn } from './stand_in';
 import { spread } from './stats';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SECRET = 'gvscore-demo-secret';
 const BYSTANDER_PATH = '/api/v1/sports?page=1&page_size=10';
 
@@ -502,18 +499,6 @@ function loads(base: string, world: SportsWorld, pidOf: () => number): Load[] {
   ];
 }
 
-/** The line a child prints that starts with `prefix`, without the prefix. */
-async function lineFrom(child: ChildProcess, prefix: string): Promise<string> {
-  const lines = createInterface({ input: child.stdout! });
-  for await (const line of lines) {
-    if (line.startsWith(prefix)) {
-      lines.close();
-      return line.slice(prefix.length);
-    }
-  }
-  throw new Error(`child ended before printing "${prefix}"`);
-}
-
 interface Server {
   base: string;
   pid: number;
@@ -526,20 +511,11 @@ async function startServer(): Promise<Server> {
     return { base: values.url.replace(/\/$/, ''), pid: Number(values.pid), stop: async () => {} };
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'gvscore-hostile-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      DB_PATH: join(dataDir, 'bench.sqlite'),
-      DEV_CONTROLS: '0',
-      DIST_DIR: join(dataDir, 'no-app'),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
+  const { base, child } = await spawnStandIn({
+    DB_PATH: join(dataDir, 'bench.sqlite'),
+    DEV_CONTROLS: '0',
+    DIST_DIR: join(dataDir, 'no-app'),
   });
-  const base = (await lineFrom(child, 'GV Score stand-in running at ')).replace(/\/$/, '');
-  child.stdout!.resume();
   return {
     base,
     pid: child.pid!,

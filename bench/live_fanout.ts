@@ -13,6 +13,7 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import WebSocket from 'ws';
+import { lineFrom, ROOT, spawnStandIn } from './stand_in';
 import { spread } from './stats';
 
 const REST_CALLS = 400;
@@ -22,7 +23,6 @@ const WINDOW_MS = 2_000;
 /** How long after the last window a late message still counts as delivered. */
 const GRACE_MS = 10_000;
 const SIM_SPEED = '30';
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SELF = fileURLToPath(import.meta.url);
 const JSON_HEADERS = { 'content-type': 'application/json' };
 
@@ -41,18 +41,6 @@ async function liveIds(base: string): Promise<string[]> {
   if (!response.ok) throw new Error(`/dev/live answered ${response.status}; is DEV_CONTROLS=1?`);
   const body = (await response.json()) as { matches: { sport_event_id: string }[] };
   return body.matches.map((match) => match.sport_event_id);
-}
-
-/** The line a child prints that starts with `prefix`, without the prefix. */
-async function lineFrom(child: ChildProcess, prefix: string): Promise<string> {
-  const lines = createInterface({ input: child.stdout! });
-  for await (const line of lines) {
-    if (line.startsWith(prefix)) {
-      lines.close();
-      return line.slice(prefix.length);
-    }
-  }
-  throw new Error(`child ended before printing "${prefix}"`);
 }
 
 function percentile(sorted: number[], p: number): number {
@@ -200,25 +188,6 @@ function histogramPercentile(histogram: Map<number, number>, p: number): number 
   return NaN;
 }
 
-async function startServer(): Promise<{ base: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      DB_PATH: ':memory:',
-      DEV_CONTROLS: '1',
-      SIM_SPEED,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const base = (await lineFrom(child, 'GV Score stand-in running at ')).replace(/\/$/, '');
-  // Drain the request log so the pipe never fills.
-  child.stdout!.resume();
-  return { base, child };
-}
-
 async function main(): Promise<void> {
   const { values, positionals } = parseArgs({
     allowPositionals: true,
@@ -233,7 +202,9 @@ async function main(): Promise<void> {
   const callers = Number(values.parallel);
   const processes = Math.max(1, Math.min(clients, Number(values.processes)));
   const windows = Math.max(1, Number(values.windows));
-  const started = values.url ? null : await startServer();
+  const started = values.url
+    ? null
+    : await spawnStandIn({ DB_PATH: ':memory:', DEV_CONTROLS: '1', SIM_SPEED });
   const base = started?.base ?? String(values.url).replace(/\/$/, '');
   const loads: ChildProcess[] = [];
   try {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openAsReturningUser } from './support/app';
-import { bridgeCalls, newPhonePage } from './support/browser';
+import { mainTabLabels, openAsReturningUser } from './support/app';
+import { newPhonePage } from './support/browser';
 import { judgeScreen } from './support/judge';
 import { journey } from './support/journey';
+import { remoteFetches } from './support/news';
 import { useBrowserSession } from './support/session';
 
 // The stand-in as it starts: the operator's live remote configuration, nothing set by a test.
@@ -12,15 +12,6 @@ const session = useBrowserSession();
 const NEWS_SITE_ORDER = ['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES'];
 const NATIVE_NEWS_ORDER = ['SCORES', 'NEWS', 'FAVOURITE', 'LEAGUES'];
 
-const tabLabels = (page: Page) =>
-  page.locator('nav[aria-label="Main tabs"]').getByRole('tab').allTextContents();
-
-/** The fetches of remote values this start has made (fetched false: it kept the last ones). */
-async function remoteFetches(page: Page): Promise<Array<{ fetched: boolean }>> {
-  const calls = await bridgeCalls(page, 'firebase.remoteConfig.fetchAndActivate');
-  return calls.map((call) => call.data as { fetched: boolean });
-}
-
 describe('the demo a fan first opens', () => {
   it('shows the news site on the first start and the native News tab from the second on', async () => {
     await journey(async (step) => {
@@ -28,7 +19,7 @@ describe('the demo a fan first opens', () => {
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
       await openAsReturningUser(phone, session.server.url, { drawn: true });
-      await expect.poll(() => tabLabels(page)).toEqual(NEWS_SITE_ORDER);
+      await expect.poll(() => mainTabLabels(page)).toEqual(NEWS_SITE_ORDER);
       await expect
         .poll(() => remoteFetches(page), { timeout: 15_000 })
         .toEqual([expect.objectContaining({ fetched: true })]);
@@ -38,13 +29,13 @@ describe('the demo a fan first opens', () => {
         .frameLocator('iframe[title="Velmora"]');
       await site.getByRole('heading', { name: 'Top stories' }).waitFor({ timeout: 15_000 });
       // The values fetched now are the ones the next start lays its tabs out by.
-      expect(await tabLabels(page)).toEqual(NEWS_SITE_ORDER);
+      expect(await mainTabLabels(page)).toEqual(NEWS_SITE_ORDER);
       await judgeScreen(page, 'first-start-news-site');
 
       step('second start: the native feed, second');
       await page.reload();
       await page.waitForURL('**/main', { timeout: 15_000 });
-      await expect.poll(() => tabLabels(page)).toEqual(NATIVE_NEWS_ORDER);
+      await expect.poll(() => mainTabLabels(page)).toEqual(NATIVE_NEWS_ORDER);
       await expect
         .poll(() => remoteFetches(page), { timeout: 15_000 })
         .toEqual([expect.objectContaining({ fetched: false })]);

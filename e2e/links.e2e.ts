@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   deviceCall,
+  mainTabLabels,
   openAsReturningUser,
   seedReturningUser,
   tapAt,
@@ -12,6 +13,7 @@ import { expectAccessible } from './support/axe';
 import { openAppLink } from './support/bridge';
 import { bridgeCalls, newPhonePage } from './support/browser';
 import { localDay } from './support/days';
+import { remoteFetches } from './support/news';
 import { basketballMatch } from './support/scores';
 import { devCall, firstLiveMatchId } from './support/stand_in';
 import { screenshotAndCheck } from './support/judge';
@@ -20,10 +22,6 @@ import { useBrowserSession } from './support/session';
 const NOTIFICATIONS = 'gvscore/notifications';
 const OLD_LAYOUT = ['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES'];
 const NEWS_LAYOUT = ['SCORES', 'NEWS', 'FAVOURITE', 'LEAGUES'];
-
-async function tabLabels(page: Page): Promise<string[]> {
-  return page.locator('nav[aria-label="Main tabs"]').getByRole('tab').allTextContents();
-}
 
 /** Resolves once the app has registered its handler of a native channel. */
 async function channelReady(page: Page, channel: string): Promise<void> {
@@ -53,11 +51,6 @@ async function tapNotification(page: Page, payload: Record<string, string>): Pro
     },
     [NOTIFICATIONS, payload] as const,
   );
-}
-
-async function remoteFetches(page: Page): Promise<Array<{ fetched: boolean }>> {
-  const calls = await bridgeCalls(page, 'firebase.remoteConfig.fetchAndActivate');
-  return calls.map((call) => call.data as { fetched: boolean });
 }
 
 describe('links, notification taps and remote configuration in a phone browser', () => {
@@ -243,7 +236,7 @@ describe('links, notification taps and remote configuration in a phone browser',
     });
     const phone = await newPhonePage(session.browser);
     await openAsReturningUser(phone, session.server.url, { clock: true });
-    await expect.poll(() => tabLabels(phone.page)).toEqual(OLD_LAYOUT);
+    await expect.poll(() => mainTabLabels(phone.page)).toEqual(OLD_LAYOUT);
     await expect
       .poll(() => remoteFetches(phone.page), { timeout: 15_000 })
       .toEqual([expect.objectContaining({ fetched: true })]);
@@ -258,7 +251,7 @@ describe('links, notification taps and remote configuration in a phone browser',
     await expect
       .poll(() => remoteFetches(phone.page), { timeout: 15_000 })
       .toEqual([expect.objectContaining({ fetched: false })]);
-    await expect.poll(() => tabLabels(phone.page)).toEqual(OLD_LAYOUT);
+    await expect.poll(() => mainTabLabels(phone.page)).toEqual(OLD_LAYOUT);
 
     // An hour later the start fetches the change; the one after shows it.
     await phone.context.clock.setSystemTime(Date.now() + 3_601_000);
@@ -269,7 +262,7 @@ describe('links, notification taps and remote configuration in a phone browser',
       .toEqual([expect.objectContaining({ fetched: true })]);
     await phone.page.reload();
     await phone.page.waitForURL('**/main', { timeout: 15_000 });
-    await expect.poll(() => tabLabels(phone.page)).toEqual(NEWS_LAYOUT);
+    await expect.poll(() => mainTabLabels(phone.page)).toEqual(NEWS_LAYOUT);
     await expectAccessible(phone.page, 'main tabs with news first');
     expect(phone.errors).toEqual([]);
     await phone.context.close();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { deviceCall, openAsReturningUser } from './support/app';
+import { deviceCall, mainTabLabels, openAsReturningUser } from './support/app';
 import { bridgeCalls, newPhonePage } from './support/browser';
 import { localDay } from './support/days';
 import { judgeScreen } from './support/judge';
@@ -102,7 +102,7 @@ describe('the News tab', () => {
       await page.reload();
       await page.waitForURL('**/main', { timeout: 15_000 });
       await expect
-        .poll(() => page.locator('nav[aria-label="Main tabs"]').getByRole('tab').allTextContents())
+        .poll(() => mainTabLabels(page))
         .toEqual(['SCORES', 'NEWS', 'FAVOURITE', 'LEAGUES']);
 
       step('today’s football headlines');

@@ -101,6 +101,11 @@ export async function waitForMainTabs(page: Page, timeout = 10_000): Promise<voi
     .waitFor({ timeout });
 }
 
+/** The main tabs' labels, in their order. */
+export async function mainTabLabels(page: Page): Promise<string[]> {
+  return page.locator('nav[aria-label="Main tabs"]').getByRole('tab').allTextContents();
+}
+
 export async function backgroundOf(page: Page, selector: string): Promise<string> {
   return page
     .locator(selector)

@@ -1,4 +1,6 @@
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { bridgeCalls } from './browser';
 import { devCall } from './stand_in';
 
 /**
@@ -16,4 +18,10 @@ export async function setNewsEngine(baseUrl: string, enabled: boolean): Promise<
 export async function setNewsFeedUnavailable(baseUrl: string, unavailable: boolean): Promise<void> {
   const answer = await devCall(baseUrl, 'PUT', '/dev/news/feed', { unavailable });
   expect(answer).toEqual({ unavailable });
+}
+
+/** The fetches of remote values this start has made (fetched false: it kept the last ones). */
+export async function remoteFetches(page: Page): Promise<Array<{ fetched: boolean }>> {
+  const calls = await bridgeCalls(page, 'firebase.remoteConfig.fetchAndActivate');
+  return calls.map((call) => call.data as { fetched: boolean });
 }

@@ -8,6 +8,7 @@ import { TENNIS } from '../support/ids';
 import type { Fixture } from '../support/types';
 import { addDays, dayInZone, utcDay } from '../support/zone';
 import { demoWorld, expectStrictJson, T0 } from '../testing/test_support';
+import { TENNIS_ROUNDS } from '../world/tennis_week';
 import { worldFor } from '../world/world';
 
 interface Period {
@@ -54,14 +55,8 @@ const WEEK_EVENTS = [
   'ATP Hong Kong, China Men Singles',
   'WTA Auckland, New Zealand Women Singles',
 ];
-const DRAW_ROUNDS = [
-  'Round of 64',
-  'Round of 32',
-  'Round of 16',
-  'Quarter-final',
-  'Semi-final',
-  'Final',
-];
+/** The week's draws are of 64 at most. */
+const DRAW_ROUNDS: readonly string[] = TENNIS_ROUNDS.filter((round) => round !== 'Round of 128');
 /** Every player of a match, as the world really plays it (a side still to come through too). */
 const playersOf = (f: Fixture) => [
   f.realSides?.home?.teamId ?? f.homeId,

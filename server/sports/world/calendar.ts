@@ -140,9 +140,7 @@ export function seasonCalendar(
   rng: Rng,
 ): { season: SeasonDates; days: RoundDay[] } {
   const span = spanOf(calendar, today);
-  const resting = (date: string) =>
-    (calendar.breaks ?? []).some((b) => inSpan(date, b)) ||
-    NO_FOOTBALL.some(([m, d]) => date.slice(5) === `${pad(m)}-${pad(d)}`);
+  const resting = (date: string) => restsOn(calendar, date);
   let first = span.opens;
   while (weekdayOf(first) !== SATURDAY) first = addDays(first, 1);
   let last = span.closes;
@@ -215,8 +213,5 @@ export function isFootballDay(date: string): boolean {
 
 /** Whether a day lies in one of the league's breaks, or is one no league plays on. */
 export function restsOn(calendar: LeagueCalendar, date: string): boolean {
-  return (
-    (calendar.breaks ?? []).some((b) => inSpan(date, b)) ||
-    NO_FOOTBALL.some(([m, d]) => date.slice(5) === `${pad(m)}-${pad(d)}`)
-  );
+  return !isFootballDay(date) || (calendar.breaks ?? []).some((b) => inSpan(date, b));
 }

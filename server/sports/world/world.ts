@@ -392,16 +392,17 @@ export class SportsWorld {
       }
       for (const id of real.after) {
         const before = this.fixtures.get(id);
-        const over = before ? this.finishedAt(before) : null;
-        if (before && over === null) return null;
-        known = Math.max(known, over ?? known);
+        if (!before) continue;
+        const end = this.endOf(before);
+        if (end === Number.POSITIVE_INFINITY) return null;
+        known = Math.max(known, end);
       }
     }
     return known;
   }
 
   /** When a match is over, on the simulation clock; null when it never is. */
-  finishedAt(fixture: Fixture): number | null {
+  private finishedAt(fixture: Fixture): number | null {
     // A match whose sides are never both known is never played out.
     if (fixture.realSides && this.sidesKnownAt(fixture) === null) return null;
     if (fixture.sportId === TENNIS) {

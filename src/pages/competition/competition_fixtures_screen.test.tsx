@@ -11,6 +11,7 @@ import {
   CompetitionFixturesScreen,
   type CompetitionFixturesScreenProps,
 } from './competition_fixtures_screen';
+import { layOutBox } from '@/utils/react/testing/box_layout';
 
 const ok = (data: unknown) => ({ statusCode: 200, data, headers: {} }) as unknown as HttpResponse;
 let n = 0;
@@ -126,21 +127,9 @@ describe('CompetitionFixturesScreen', () => {
   it("asks for a league's next page at once when a page does not reach the trigger", async () => {
     // Laid out before the first page comes: 100 px a match in a 700 px list.
     const isList = (node: HTMLElement) => node.dataset.testid === 'competition-fixtures';
-    Object.defineProperties(HTMLElement.prototype, {
-      clientHeight: {
-        configurable: true,
-        get(this: HTMLElement) {
-          return isList(this) ? 700 : 0;
-        },
-      },
-      scrollHeight: {
-        configurable: true,
-        get(this: HTMLElement) {
-          const rows = this.querySelectorAll('[data-match-id]').length;
-          return isList(this) ? Math.max(701, 100 * rows) : 0;
-        },
-      },
-    });
+    const undoLayout = layOutBox(isList, 700, (list) =>
+      Math.max(701, 100 * list.querySelectorAll('[data-match-id]').length),
+    );
     try {
       const league = (count: number) => Array.from({ length: count }, () => match({}));
       pages = {
@@ -153,8 +142,7 @@ describe('CompetitionFixturesScreen', () => {
       // 27 matches reach past the trigger: the third page waits for a scroll.
       expect(asked.filter((a) => a.endsWith('/sport-events 3'))).toEqual([]);
     } finally {
-      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-      delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight;
+      undoLayout();
     }
   });
 

@@ -16,6 +16,7 @@ import {
   type FavoriteChooseEvent,
 } from './favorite_choose_bloc';
 import { FavoriteChooseList, SEARCH_DEBOUNCE_MS } from './favorite_choose_list';
+import { layOutBox } from '@/utils/react/testing/box_layout';
 
 const ok = (data: unknown) => ({ statusCode: 200, data, headers: {} }) as unknown as HttpResponse;
 const teams = (prefix: string, count: number) =>
@@ -141,20 +142,9 @@ describe('FavoriteChooseList', () => {
     // Laid out before the first page comes: 50 px a tile in a 600 px grid.
     const isGrid = (node: HTMLElement) =>
       node.getAttribute('aria-label') === 'Tap your favorite teams';
-    Object.defineProperties(HTMLElement.prototype, {
-      clientHeight: {
-        configurable: true,
-        get(this: HTMLElement) {
-          return isGrid(this) ? 600 : 0;
-        },
-      },
-      scrollHeight: {
-        configurable: true,
-        get(this: HTMLElement) {
-          return isGrid(this) ? Math.max(600, 50 * this.querySelectorAll('li').length) : 0;
-        },
-      },
-    });
+    const undoLayout = layOutBox(isGrid, 600, (grid) =>
+      Math.max(600, 50 * grid.querySelectorAll('li').length),
+    );
     try {
       const request = backend();
       await open();
@@ -163,8 +153,7 @@ describe('FavoriteChooseList', () => {
       expect(reads(request)).toEqual(['1:-', '2:-']);
       expect(screen.getAllByRole('button', { name: /^Team / })).toHaveLength(20);
     } finally {
-      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-      delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight;
+      undoLayout();
     }
   });
 

@@ -14,6 +14,7 @@ import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { FavoriteChooseBloc } from './favorite_choose_bloc';
 import { FavoriteListScreen } from './favorite_list_screen';
 import { watchHandlers, type HandlerWatch } from '@/utils/bloc/testing/handled';
+import { layOutBox } from '@/utils/react/testing/box_layout';
 
 // Waits for every bloc event handler begun in the test to finish.
 let handled: HandlerWatch;
@@ -261,21 +262,9 @@ describe('FavoriteListScreen lists', () => {
   it('pages further entries in at once when a page does not reach the end of the list', async () => {
     // Laid out before the first page comes: 60 px an entry in an 800 px list.
     const isList = (node: HTMLElement) => node.dataset.testid === 'favorites-scroller';
-    Object.defineProperties(HTMLElement.prototype, {
-      clientHeight: {
-        configurable: true,
-        get(this: HTMLElement) {
-          return isList(this) ? 800 : 0;
-        },
-      },
-      scrollHeight: {
-        configurable: true,
-        get(this: HTMLElement) {
-          const entries = this.querySelectorAll('[data-testid="favorites-list"] > div').length;
-          return isList(this) ? Math.max(801, 60 * entries) : 0;
-        },
-      },
-    });
+    const undoLayout = layOutBox(isList, 800, (list) =>
+      Math.max(801, 60 * list.querySelectorAll('[data-testid="favorites-list"] > div').length),
+    );
     try {
       const pages: Record<string, ReturnType<typeof team>[]> = {
         '1': Array.from({ length: 10 }, (_, i) => team(i + 1)),
@@ -293,8 +282,7 @@ describe('FavoriteListScreen lists', () => {
       await act(() => handled());
       expect(server.reads).toEqual([`${TEAMS} 1 10`, `${TEAMS} 2 10`]);
     } finally {
-      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-      delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight;
+      undoLayout();
     }
   });
 

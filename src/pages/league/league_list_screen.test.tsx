@@ -12,6 +12,7 @@ import { AppNavigator, pageRoute } from '@/utils/navigation/navigator';
 import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import { LoadLeagueStanding } from '@/utils/navigation/route_extras';
 import { LeagueScreenWithProvider } from './league_list_screen';
+import { layOutBox } from '@/utils/react/testing/box_layout';
 
 const ok = (data: unknown) => ({ statusCode: 200, data, headers: {} }) as unknown as HttpResponse;
 const SPORTS = [
@@ -148,20 +149,9 @@ describe('the Leagues tab', () => {
   it('asks for the next part at once when ten leagues do not fill the list, then waits', async () => {
     // Laid out before the first part comes: 60 px a league in a 900 px list.
     const isList = (node: HTMLElement) => node.dataset.testid === 'league-list';
-    Object.defineProperties(HTMLElement.prototype, {
-      clientHeight: {
-        configurable: true,
-        get(this: HTMLElement) {
-          return isList(this) ? 900 : 0;
-        },
-      },
-      scrollHeight: {
-        configurable: true,
-        get(this: HTMLElement) {
-          return isList(this) ? Math.max(900, 60 * this.querySelectorAll('li').length) : 0;
-        },
-      },
-    });
+    const undoLayout = layOutBox(isList, 900, (list) =>
+      Math.max(900, 60 * list.querySelectorAll('li').length),
+    );
     try {
       for (const page of [1, 2, 3]) {
         answers[`/api/v1/sports/sr:sport:1/competitions ${page}`] = {
@@ -176,8 +166,7 @@ describe('the Leagues tab', () => {
         '/api/v1/sports/sr:sport:1/competitions 2',
       ]);
     } finally {
-      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-      delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight;
+      undoLayout();
     }
   });
 

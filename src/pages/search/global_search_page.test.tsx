@@ -9,6 +9,7 @@ import { watchHandlers } from '@/utils/bloc/testing/handled';
 import { renderOnNavigator } from '@/utils/navigation/testing/recording_navigation';
 import { eventually } from '@/utils/testing/eventually';
 import { GlobalSearchScreenWithTabs } from './global_search_screen';
+import { layOutBox } from '@/utils/react/testing/box_layout';
 
 let handled: () => Promise<void>;
 let calls: RecordedRequest[];
@@ -246,20 +247,9 @@ describe('GlobalSearchPage: paging', () => {
   it('asks for the next page at once when a page is too short to scroll, then waits', async () => {
     // Laid out before the first page comes: each result 200 px tall in a 600 px box.
     const results = (node: HTMLElement) => node.classList.contains('gv-search-results__scroll');
-    Object.defineProperties(HTMLElement.prototype, {
-      clientHeight: {
-        configurable: true,
-        get(this: HTMLElement) {
-          return results(this) ? 600 : 0;
-        },
-      },
-      scrollHeight: {
-        configurable: true,
-        get(this: HTMLElement) {
-          return results(this) ? Math.max(600, 200 * this.querySelectorAll('li').length) : 0;
-        },
-      },
-    });
+    const undoLayout = layOutBox(results, 600, (box) =>
+      Math.max(600, 200 * box.querySelectorAll('li').length),
+    );
     try {
       reply = (query) =>
         query.page === '1'
@@ -273,8 +263,7 @@ describe('GlobalSearchPage: paging', () => {
       expect(calls.map((call) => call.query.page)).toEqual(['1', '2']);
       expect(screen.getAllByRole('listitem')).toHaveLength(12);
     } finally {
-      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-      delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight;
+      undoLayout();
     }
   });
 

@@ -5,6 +5,7 @@ import type { Fixture, TeamInfo } from '../../support/types';
 import type { SportsWorld } from '../../world/world';
 import { tennisSeasonYear, tennisTierOf } from '../../world/tennis_calendar';
 import { HISTORY_SEASONS } from '../../world/tennis_history';
+import { TENNIS_ROUNDS } from '../../world/tennis_week';
 import { courtOf } from './surface';
 
 /*
@@ -213,20 +214,10 @@ export class TennisCareers {
   }
 }
 
-const ROUNDS_FROM_FINAL = [
-  'Final',
-  'Semi-final',
-  'Quarter-final',
-  'Round of 16',
-  'Round of 32',
-  'Round of 64',
-  'Round of 128',
-];
-
 /** Rounds between a round and the final (0 for the final). */
 function roundsShort(round: string): number {
-  const index = ROUNDS_FROM_FINAL.indexOf(round);
-  return index < 0 ? ROUNDS_FROM_FINAL.length : index;
+  const index = (TENNIS_ROUNDS as readonly string[]).indexOf(round);
+  return index < 0 ? TENNIS_ROUNDS.length : TENNIS_ROUNDS.length - 1 - index;
 }
 
 function tierOf(match: PlayedMatch): string {

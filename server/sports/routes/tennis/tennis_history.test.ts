@@ -3,6 +3,7 @@ import { manualClock } from '../../../testing/inject';
 import { signedInServer } from '../../../testing/signed_in';
 import { TENNIS } from '../../support/ids';
 import { addDays, utcDay } from '../../support/zone';
+import { TENNIS_ROUNDS } from '../../world/tennis_week';
 import { worldFor } from '../../world/world';
 
 type Json = Record<string, unknown>;
@@ -33,16 +34,6 @@ interface Profile {
 /** The quarter-finals on court: 14:00 in Brisbane, 12:00 in Hong Kong, 17:00 in Auckland. */
 const ON_COURT = Date.UTC(2026, 11, 21, 4, 0);
 const DAY = 86_400_000;
-const ROUNDS = [
-  'Round of 128',
-  'Round of 64',
-  'Round of 32',
-  'Round of 16',
-  'Quarter-final',
-  'Semi-final',
-  'Final',
-];
-
 /** The courts of the slams. */
 const COURTS = [
   ['Australian Open', 'hard'],
@@ -157,7 +148,9 @@ describe("the tours' history, as every tennis answer tells it", () => {
       // The oldest may be cut short by the list's length.
       for (const edition of editions.slice(1)) {
         const name = `${edition[0]!.tournament_name} of ${edition[0]!.date.slice(0, 10)}`;
-        const rounds = edition.map((row) => ROUNDS.indexOf(row.round_label ?? ''));
+        const rounds = edition.map((row) =>
+          (TENNIS_ROUNDS as readonly string[]).indexOf(row.round_label ?? ''),
+        );
         if (rounds.some((round, i) => i > 0 && round <= (rounds[i - 1] ?? -1))) {
           faults.push(`${id} plays a round twice or back at ${name}`);
         }
