@@ -1,6 +1,6 @@
 import type { JsonObject } from '../sports/json/shape';
 import { hashOf } from '../media/plan';
-import { WorkBudget, type Steps } from '../http/turns';
+import { atOnce, WorkBudget, type Steps } from '../http/turns';
 import { foldForSearch } from '../sports/support/fold';
 import { BASKETBALL, ID_PREFIX, TENNIS } from '../sports/support/ids';
 import type { Fixture, PlayerInfo, TeamInfo } from '../sports/support/types';
@@ -28,6 +28,8 @@ export function allowedCategories(day: string, today: string): readonly Category
 
 /** Follows, matches or stories looked at between two turns of a for-you rail. */
 const FOR_YOU_WORK_PER_STEP = 100;
+/** Matches or stories looked at between two turns of a news search. */
+const SEARCH_WORK_PER_STEP = 100;
 
 /** How far from the world's clock the desk has written: the app's date strip and a day more. */
 const WINDOW_MS = 4 * DAY_MS;
@@ -75,10 +77,18 @@ export class NewsDesk {
 
   /** Every match story within the desk's window around the clock, newest first. */
   private pool(nowMs: number, sportId: string | null = null): Story[] {
-    const fixtures = this.world
-      .kickoffWindow(nowMs - WINDOW_MS, nowMs + WINDOW_MS)
-      .filter((f) => sportId === null || f.sportId === sportId);
-    return this.storiesOfFixtures(fixtures, nowMs).sort(newestFirst);
+    return atOnce(this.poolInSteps(nowMs, sportId, new WorkBudget(SEARCH_WORK_PER_STEP)));
+  }
+
+  /** `pool` in steps: the first look at a match writes its stories. */
+  private *poolInSteps(nowMs: number, sportId: string | null, budget: WorkBudget): Steps<Story[]> {
+    const stories: Story[] = [];
+    for (const fixture of this.world.kickoffWindow(nowMs - WINDOW_MS, nowMs + WINDOW_MS)) {
+      if (sportId !== null && fixture.sportId !== sportId) continue;
+      stories.push(...this.book.storiesOf(fixture, nowMs));
+      if (budget.spend()) yield;
+    }
+    return stories.sort(newestFirst);
   }
 
   /** One day's stories of a sport and category, the day taken in the reader's zone. */
@@ -184,15 +194,21 @@ export class NewsDesk {
     return picked;
   }
 
-  /** Stories whose words hold the query, accents and case aside; title hits come first. */
-  search(query: string, limit: number): Story[] {
+  /**
+   * Stories whose words hold the query, accents and case aside; title hits come first. Done in
+   * steps: a story's words are written the first time they are looked at, which soon after a
+   * start may be most of the week's (see `searchWordsAhead`).
+   */
+  *search(query: string, limit: number): Steps<Story[]> {
     const nowMs = this.now();
     const needle = foldForSearch(query);
+    const budget = new WorkBudget(SEARCH_WORK_PER_STEP);
     const hits: { story: Story; inTitle: boolean }[] = [];
-    for (const story of this.pool(nowMs)) {
+    for (const story of yield* this.poolInSteps(nowMs, null, budget)) {
       const { title, text } = this.searchable(story, nowMs);
       const inTitle = title.includes(needle);
       if (inTitle || text.includes(needle)) hits.push({ story, inTitle });
+      if (budget.spend()) yield;
     }
     return hits
       .sort((a, b) => Number(b.inTitle) - Number(a.inTitle) || newestFirst(a.story, b.story))

@@ -537,6 +537,44 @@ describe('the feed switch', () => {
 });
 
 describe('the news search after a start', () => {
+  it('lets another device be answered while a search writes the words of the stories out', async () => {
+    // Without a listening server nothing is worked out ahead: the search writes every story.
+    const server = await buildServer(testSettings(), {
+      log: () => undefined,
+      now: manualClock(T0).now,
+    });
+    try {
+      const headers = bearer(await handshakeToken(server));
+      const search = () =>
+        server.inject({ method: 'GET', url: '/api/v1/news/search?q=preview&limit=30', headers });
+      // What happened in turn: each story written, and the other device's answer.
+      const order: string[] = [];
+      const copyOf = Writer.prototype.copyOf;
+      let other: Promise<unknown> | null = null;
+      vi.spyOn(Writer.prototype, 'copyOf').mockImplementation(function (this: Writer, ...args) {
+        other ??= server
+          .inject({ method: 'GET', url: '/api/v1/sports?page=1&page_size=10', headers })
+          .then((response) => {
+            expect(response.statusCode).toBe(200);
+            order.push('other device answered');
+          });
+        order.push('written');
+        return copyOf.apply(this, args);
+      });
+      const first = await search();
+      vi.restoreAllMocks();
+      await other;
+      expect(order.lastIndexOf('written')).toBeGreaterThan(order.indexOf('other device answered'));
+      // Written in steps or read back once written, the words find the same stories.
+      const items = (answer: { json: () => unknown }) =>
+        (answer.json() as List).items.map((item) => item.id);
+      expect(items(first).length).toBeGreaterThan(0);
+      expect(items(await search())).toEqual(items(first));
+    } finally {
+      await server.close();
+    }
+  });
+
   it('finds the words of the stories out at the start worked out already', async () => {
     const server = await startTestServer({}, { now: manualClock(T0).now });
     try {
