@@ -15,6 +15,8 @@
 //   cold-upcoming  on a server just started (a fresh one each round), the upcoming lists of
 //               football, basketball and tennis, asked at once as soon as it listens
 //   cold-search on a server just started, a news search as soon as it listens
+//   cold-trending  on a server just started, the trending news of the three sports, asked at
+//               once as soon as it listens
 //
 // The cold loads' bystander starts with the load, on the fresh server; their idle figures are
 // a warm server's.
@@ -541,6 +543,18 @@ function loads(base: string, world: SportsWorld, pidOf: () => number): Load[] {
             call(fresh, `/api/v1/sports/${sport}/upcoming-events?page=1&page_size=100`, {
               headers: auth(token),
             }),
+          ),
+        );
+        return `${answers.map((a) => a.status).join(',')} in ${(performance.now() - started).toFixed(0)} ms`;
+      },
+    },
+    {
+      name: 'cold-trending',
+      cold: async (fresh, token) => {
+        const started = performance.now();
+        const answers = await Promise.all(
+          ['sr:sport:1', 'sr:sport:2', 'sr:sport:5'].map((sport) =>
+            call(fresh, `/api/v1/news/trending?sport=${sport}&limit=10`, { headers: auth(token) }),
           ),
         );
         return `${answers.map((a) => a.status).join(',')} in ${(performance.now() - started).toFixed(0)} ms`;

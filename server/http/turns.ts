@@ -7,8 +7,8 @@
  * All the long answers under way share one runner. Each turn of the event loop it gives each of
  * them one step, in the order they came, until the turn's time is spent or one of them is done,
  * and then lets the I/O waiting meanwhile (other devices' requests) in. The work in the
- * background has what is left of the turn, and one step at least. However many long answers are
- * under way, a short request waits for one turn's share at most.
+ * background has a step each turn, and whole turns while no answer is under way. However many
+ * long answers are under way, a short request waits for one turn's share at most.
  */
 export type Steps<T> = Generator<void, T, void>;
 
@@ -44,9 +44,10 @@ function runTurn(): void {
     if (!ended) jobs.push(job);
     ended ||= spent();
   }
-  // One step of the background's at least, so that a steady stream of answers cannot stall it.
+  // The background has one step while answers are under way (so that a steady stream of them
+  // cannot stall it), and the rest of the turn once none is.
   let steps = 0;
-  while (background.length > 0 && (steps === 0 || !(ended || spent()))) {
+  while (background.length > 0 && (steps === 0 || (!ended && jobs.length === 0 && !spent()))) {
     const job = background.shift() as Job;
     if (!job()) background.push(job);
     steps += 1;

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../sports/json/shape';
 import { hashOf } from '../media/plan';
-import { atOnce, WorkBudget, type Steps } from '../http/turns';
+import { WorkBudget, type Steps } from '../http/turns';
 import { foldForSearch } from '../sports/support/fold';
 import { BASKETBALL, ID_PREFIX, TENNIS } from '../sports/support/ids';
 import type { Fixture, PlayerInfo, TeamInfo } from '../sports/support/types';
@@ -28,8 +28,10 @@ export function allowedCategories(day: string, today: string): readonly Category
 
 /** Follows, matches or stories looked at between two turns of a for-you rail. */
 const FOR_YOU_WORK_PER_STEP = 100;
-/** Matches or stories looked at between two turns of a news search. */
-const SEARCH_WORK_PER_STEP = 100;
+/** Matches looked at between two turns of a list of stories (the first look writes them). */
+const MATCHES_PER_STEP = 25;
+/** Stories whose words a news search looks at between two turns. */
+const STORIES_PER_STEP = 100;
 
 /** How far from the world's clock the desk has written: the app's date strip and a day more. */
 const WINDOW_MS = 4 * DAY_MS;
@@ -75,13 +77,12 @@ export class NewsDesk {
     return fixtures.flatMap((fixture) => this.book.storiesOf(fixture, nowMs));
   }
 
-  /** Every match story within the desk's window around the clock, newest first. */
-  private pool(nowMs: number, sportId: string | null = null): Story[] {
-    return atOnce(this.poolInSteps(nowMs, sportId, new WorkBudget(SEARCH_WORK_PER_STEP)));
-  }
-
-  /** `pool` in steps: the first look at a match writes its stories. */
-  private *poolInSteps(nowMs: number, sportId: string | null, budget: WorkBudget): Steps<Story[]> {
+  /**
+   * Every match story within the desk's window around the clock, newest first. In steps: the
+   * first look at a match plays it out and writes its stories.
+   */
+  private *pool(nowMs: number, sportId: string | null = null): Steps<Story[]> {
+    const budget = new WorkBudget(MATCHES_PER_STEP);
     const stories: Story[] = [];
     for (const fixture of this.world.kickoffWindow(nowMs - WINDOW_MS, nowMs + WINDOW_MS)) {
       if (sportId !== null && fixture.sportId !== sportId) continue;
@@ -102,7 +103,7 @@ export class NewsDesk {
   }
 
   /** The most read stories of a sport over the last two days; the reader's region reads more. */
-  trending(sportId: string, country: string | null, limit: number): Story[] {
+  *trending(sportId: string, country: string | null, limit: number): Steps<Story[]> {
     const nowMs = this.now();
     const reads = (story: Story) => {
       const fixture = story.fixture as Fixture;
@@ -112,7 +113,7 @@ export class NewsDesk {
       const base = 1000 + (hashOf(`${story.id}:reads`) % 4000);
       return (base * weight * local) / (1 + fixture.competition.priority / 4) / (1 + ageHours / 12);
     };
-    return this.pool(nowMs, sportId)
+    return (yield* this.pool(nowMs, sportId))
       .filter((story) => story.publishedMs > nowMs - TRENDING_SPAN_MS)
       .map((story) => ({ story, score: reads(story) }))
       .sort((a, b) => b.score - a.score || b.story.id - a.story.id)
@@ -202,9 +203,9 @@ export class NewsDesk {
   *search(query: string, limit: number): Steps<Story[]> {
     const nowMs = this.now();
     const needle = foldForSearch(query);
-    const budget = new WorkBudget(SEARCH_WORK_PER_STEP);
+    const budget = new WorkBudget(STORIES_PER_STEP);
     const hits: { story: Story; inTitle: boolean }[] = [];
-    for (const story of yield* this.poolInSteps(nowMs, null, budget)) {
+    for (const story of yield* this.pool(nowMs)) {
       const { title, text } = this.searchable(story, nowMs);
       const inTitle = title.includes(needle);
       if (inTitle || text.includes(needle)) hits.push({ story, inTitle });

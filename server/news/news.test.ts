@@ -6,6 +6,7 @@ import { demoWorld, T0 } from '../sports/testing/test_support';
 import { addDays, DAY_MS, HOUR_MS, utcDay } from '../sports/support/zone';
 import { bearer, devInject, handshakeToken, manualClock } from '../testing/inject';
 import { signedInServer } from '../testing/signed_in';
+import { worldFor } from '../sports/world/world';
 import { startTestServer, testSettings } from '../testing/start';
 import { allowedCategories } from './desk';
 import { searchPrepared } from './search_ahead';
@@ -533,6 +534,38 @@ describe('the feed switch', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('the news rails after a start', () => {
+  const server = signedInServer({ now: manualClock(T0).now });
+
+  it('lets another device be answered while the trending rail first plays the matches out', async () => {
+    // What happened in turn: the first look at each football match of the desk's window (which
+    // plays it out), and the other device's answer.
+    const order: string[] = [];
+    const world = worldFor(server.app.serverContext);
+    const script = world.script.bind(world);
+    const window = new Set(
+      world.kickoffWindow(T0 - 4 * DAY_MS, T0 + 4 * DAY_MS).map((fixture) => fixture.id),
+    );
+    const looked = new Set<string>();
+    let other: Promise<unknown> | null = null;
+    vi.spyOn(world, 'script').mockImplementation((fixture) => {
+      other ??= server.get('/api/v1/sports?page=1&page_size=10').then((response) => {
+        expect(response.statusCode).toBe(200);
+        order.push('other device answered');
+      });
+      if (window.has(fixture.id) && !looked.has(fixture.id)) order.push('first look');
+      looked.add(fixture.id);
+      return script(fixture);
+    });
+    const rail = await server.get('/api/v1/news/trending?sport=sr:sport:1&limit=10');
+    vi.restoreAllMocks();
+    await other;
+    expect(rail.statusCode).toBe(200);
+    expect((rail.json() as List).items.length).toBeGreaterThan(0);
+    expect(order.lastIndexOf('first look')).toBeGreaterThan(order.indexOf('other device answered'));
   });
 });
 

@@ -160,7 +160,7 @@ export async function registerNewsRoutes(
     { ...signedIn, schema: { querystring: RAIL } },
     async (request) => {
       const { sport, country, limit } = request.query;
-      const stories = desk().trending(sport, regionOf(country), numberOr(limit, 10));
+      const stories = await inTurns(desk().trending(sport, regionOf(country), numberOr(limit, 10)));
       return listOf(stories, request);
     },
   );
