@@ -12,6 +12,14 @@
 //   for-you     forty callers ask the for-you rail of a device that follows 1,825 things
 //   follows     100 devices each send 236 follows at once (a tennis onboarding's worth), each
 //               over six connections; also prints how long a device waits for its last one
+//   cold-upcoming  on a server just started (a fresh one each round), the upcoming lists of
+//               football, basketball and tennis, asked at once as soon as it listens
+//   cold-search on a server just started, a news search as soon as it listens
+//   cold-trending  on a server just started, the trending news of the three sports, asked at
+//               once as soon as it listens
+//
+// The cold loads' bystander starts with the load, on the fresh server; their idle figures are
+// a warm server's.
 //
 // Prints the median of the rounds' bystander medians with min and max, never asserts. Run:
 // npx tsx bench/hostile_clients.ts [--rounds 7] [--window-ms 3000] [--only day-cache,ping-read]
@@ -162,7 +170,9 @@ interface Load {
   /** Once, before the rounds. */
   prepare?: () => Promise<void>;
   /** Runs one round's load; resolves when the load is over. */
-  round: (index: number) => Promise<string | void>;
+  round?: (index: number) => Promise<string | void>;
+  /** Each round on a server of its own, started for it: the load is its first work. */
+  cold?: (base: string, token: string) => Promise<string | void>;
 }
 
 function report(name: string, idle: number[], rounds: RoundResult[], startMb: number): void {
@@ -195,7 +205,12 @@ async function run(load: Load, base: string, pid: number, token: string): Promis
   const startMb = rssMb(pid);
   const idle = await idleLatencies(base, token);
   const rounds: RoundResult[] = [];
-  for (let index = 0; index < ROUNDS; index++) {
+  if (load.cold) {
+    for (let index = 0; index < ROUNDS; index++) rounds.push(await coldRound(load.cold));
+    report(load.name, idle, rounds, startMb);
+    return;
+  }
+  for (let index = 0; index < ROUNDS && load.round; index++) {
     const memory = memoryWatch(pid);
     const work = load.round(index);
     const bystanderMs = await bystander(base, token, work);
@@ -205,6 +220,26 @@ async function run(load: Load, base: string, pid: number, token: string): Promis
     rounds.push({ bystanderMs, peakMb, afterMb: rssMb(pid), note });
   }
   report(load.name, idle, rounds, startMb);
+}
+
+/** A round on a server just started: the bystander and the load begin as soon as it listens. */
+async function coldRound(cold: NonNullable<Load['cold']>): Promise<RoundResult> {
+  const server = await startServer();
+  try {
+    const memory = memoryWatch(server.pid);
+    const [token, loadToken] = await Promise.all([
+      handshake(server.base, 'bench-bystander'),
+      handshake(server.base, 'bench-hostile'),
+    ]);
+    const work = cold(server.base, loadToken);
+    const bystanderMs = await bystander(server.base, token, work);
+    const note = (await work) ?? undefined;
+    const peakMb = memory.stop();
+    await sleep(1500);
+    return { bystanderMs, peakMb, afterMb: rssMb(server.pid), note };
+  } finally {
+    await server.stop();
+  }
 }
 
 /** Calls `path` from `callers` loops until the window ends; answers a count and statuses. */
@@ -496,6 +531,42 @@ function loads(base: string, world: SportsWorld, pidOf: () => number): Load[] {
         },
       };
     })(),
+    {
+      name: 'cold-upcoming',
+      cold: async (fresh, token) => {
+        const started = performance.now();
+        const answers = await Promise.all(
+          ['sr:sport:1', 'sr:sport:2', 'sr:sport:5'].map((sport) =>
+            call(fresh, `/api/v1/sports/${sport}/upcoming-events?page=1&page_size=100`, {
+              headers: auth(token),
+            }),
+          ),
+        );
+        return `${answers.map((a) => a.status).join(',')} in ${(performance.now() - started).toFixed(0)} ms`;
+      },
+    },
+    {
+      name: 'cold-trending',
+      cold: async (fresh, token) => {
+        const started = performance.now();
+        const answers = await Promise.all(
+          ['sr:sport:1', 'sr:sport:2', 'sr:sport:5'].map((sport) =>
+            call(fresh, `/api/v1/news/trending?sport=${sport}&limit=10`, { headers: auth(token) }),
+          ),
+        );
+        return `${answers.map((a) => a.status).join(',')} in ${(performance.now() - started).toFixed(0)} ms`;
+      },
+    },
+    {
+      name: 'cold-search',
+      cold: async (fresh, token) => {
+        const started = performance.now();
+        const answer = await call(fresh, '/api/v1/news/search?q=goal&limit=30', {
+          headers: auth(token),
+        });
+        return `${answer.status} in ${(performance.now() - started).toFixed(0)} ms`;
+      },
+    },
   ];
 }
 

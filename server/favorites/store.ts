@@ -76,9 +76,9 @@ export class FavoritesStore {
       `SELECT object_id FROM favorites WHERE device_id = ? AND type = ?
        ORDER BY added_ms, rowid`,
     );
-    this.all = db.prepare<[string], { object_id: string }>(
-      'SELECT object_id FROM favorites WHERE device_id = ?',
-    );
+    this.all = db
+      .prepare<[string], string>('SELECT object_id FROM favorites WHERE device_id = ?')
+      .pluck();
     this.countOfType = db.prepare<[string, string], { n: number }>(
       'SELECT COUNT(*) AS n FROM favorites WHERE device_id = ? AND type = ?',
     );
@@ -147,7 +147,7 @@ export class FavoritesStore {
 
   /** Every id the device follows. */
   followed(deviceId: string): ReadonlySet<string> {
-    return new Set(this.all.all(deviceId).map((row) => row.object_id));
+    return new Set(this.all.all(deviceId));
   }
 }
 

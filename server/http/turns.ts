@@ -1,12 +1,14 @@
 /**
  * Long answers are built in steps: a generator that yields between pieces of its work. A route
  * runs the steps with `inTurns`; tests and benches that want the answer at once run them with
- * `atOnce`.
+ * `atOnce`. Work no request waits for (what the server works out ahead once it listens) runs
+ * with `inTheBackground`.
  *
  * All the long answers under way share one runner. Each turn of the event loop it gives each of
  * them one step, in the order they came, until the turn's time is spent or one of them is done,
- * and then lets the I/O waiting meanwhile (other devices' requests) in. However many long
- * answers are under way, a short request waits for one turn's share at most.
+ * and then lets the I/O waiting meanwhile (other devices' requests) in. The work in the
+ * background has a step each turn, and whole turns while no answer is under way. However many
+ * long answers are under way, a short request waits for one turn's share at most.
  */
 export type Steps<T> = Generator<void, T, void>;
 
@@ -19,6 +21,7 @@ export const STEP_BUDGET_MS = 3;
 type Job = () => boolean;
 
 const jobs: Job[] = [];
+const background: Job[] = [];
 let scheduled = false;
 
 function schedule(): void {
@@ -30,16 +33,26 @@ function schedule(): void {
 function runTurn(): void {
   scheduled = false;
   const started = performance.now();
+  const spent = () => performance.now() - started >= TURN_BUDGET_MS;
   // One step each at most: the requests that came in meanwhile go next. A finished answer ends
   // the turn too, as what follows it (writing and compressing it) runs as soon as the turn ends.
+  let ended = false;
   const count = jobs.length;
-  for (let index = 0; index < count; index += 1) {
+  for (let index = 0; index < count && !ended; index += 1) {
     const job = jobs.shift() as Job;
-    if (job()) break;
-    jobs.push(job);
-    if (performance.now() - started >= TURN_BUDGET_MS) break;
+    ended = job();
+    if (!ended) jobs.push(job);
+    ended ||= spent();
   }
-  if (jobs.length > 0) schedule();
+  // The background has one step while answers are under way (so that a steady stream of them
+  // cannot stall it), and the rest of the turn once none is.
+  let steps = 0;
+  while (background.length > 0 && (steps === 0 || (!ended && jobs.length === 0 && !spent()))) {
+    const job = background.shift() as Job;
+    if (!job()) background.push(job);
+    steps += 1;
+  }
+  if (jobs.length > 0 || background.length > 0) schedule();
 }
 
 /** Runs the steps a turn at a time beside the other long answers; resolves with the answer. */
@@ -57,6 +70,53 @@ export function inTurns<T>(steps: Steps<T>): Promise<T> {
     });
     schedule();
   });
+}
+
+/**
+ * Runs the steps in the turns' time the answers leave, until they are done or `stop` says so
+ * (checked before each step); resolves then.
+ */
+export function inTheBackground(steps: Iterator<unknown>, stop: () => boolean): Promise<void> {
+  return new Promise<void>((resolve) => {
+    background.push(() => {
+      try {
+        if (!stop() && steps.next().done !== true) return false;
+      } catch {
+        // Work ahead only saves time later: what it could not do is done (and fails, to the
+        // request's answer) when a request asks for it.
+      }
+      resolve();
+      return true;
+    });
+    schedule();
+  });
+}
+
+/** Runs `work` as a step of its own beside the long answers; resolves with what it answers. */
+export function inATurn<T>(work: () => T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    jobs.push(() => {
+      try {
+        resolve(work());
+      } catch (error) {
+        reject(error);
+      }
+      return true;
+    });
+    schedule();
+  });
+}
+
+/**
+ * Steps that yield after each unit of their work, taken a budget's step at a time: one of their
+ * yields in every step's worth of units is passed on.
+ */
+export function* within<T>(steps: Steps<T>, budget: WorkBudget): Steps<T> {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (budget.spend()) yield;
+  }
 }
 
 export function atOnce<T>(steps: Steps<T>): T {

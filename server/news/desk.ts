@@ -28,6 +28,10 @@ export function allowedCategories(day: string, today: string): readonly Category
 
 /** Follows, matches or stories looked at between two turns of a for-you rail. */
 const FOR_YOU_WORK_PER_STEP = 100;
+/** Matches looked at between two turns of a list of stories (the first look writes them). */
+const MATCHES_PER_STEP = 25;
+/** Stories whose words a news search looks at between two turns. */
+const STORIES_PER_STEP = 100;
 
 /** How far from the world's clock the desk has written: the app's date strip and a day more. */
 const WINDOW_MS = 4 * DAY_MS;
@@ -73,12 +77,19 @@ export class NewsDesk {
     return fixtures.flatMap((fixture) => this.book.storiesOf(fixture, nowMs));
   }
 
-  /** Every match story within the desk's window around the clock, newest first. */
-  private pool(nowMs: number, sportId: string | null = null): Story[] {
-    const fixtures = this.world
-      .kickoffWindow(nowMs - WINDOW_MS, nowMs + WINDOW_MS)
-      .filter((f) => sportId === null || f.sportId === sportId);
-    return this.storiesOfFixtures(fixtures, nowMs).sort(newestFirst);
+  /**
+   * Every match story within the desk's window around the clock, newest first. In steps: the
+   * first look at a match plays it out and writes its stories.
+   */
+  private *pool(nowMs: number, sportId: string | null = null): Steps<Story[]> {
+    const budget = new WorkBudget(MATCHES_PER_STEP);
+    const stories: Story[] = [];
+    for (const fixture of this.world.kickoffWindow(nowMs - WINDOW_MS, nowMs + WINDOW_MS)) {
+      if (sportId !== null && fixture.sportId !== sportId) continue;
+      stories.push(...this.book.storiesOf(fixture, nowMs));
+      if (budget.spend()) yield;
+    }
+    return stories.sort(newestFirst);
   }
 
   /** One day's stories of a sport and category, the day taken in the reader's zone. */
@@ -92,7 +103,7 @@ export class NewsDesk {
   }
 
   /** The most read stories of a sport over the last two days; the reader's region reads more. */
-  trending(sportId: string, country: string | null, limit: number): Story[] {
+  *trending(sportId: string, country: string | null, limit: number): Steps<Story[]> {
     const nowMs = this.now();
     const reads = (story: Story) => {
       const fixture = story.fixture as Fixture;
@@ -102,7 +113,7 @@ export class NewsDesk {
       const base = 1000 + (hashOf(`${story.id}:reads`) % 4000);
       return (base * weight * local) / (1 + fixture.competition.priority / 4) / (1 + ageHours / 12);
     };
-    return this.pool(nowMs, sportId)
+    return (yield* this.pool(nowMs, sportId))
       .filter((story) => story.publishedMs > nowMs - TRENDING_SPAN_MS)
       .map((story) => ({ story, score: reads(story) }))
       .sort((a, b) => b.score - a.score || b.story.id - a.story.id)
@@ -184,15 +195,21 @@ export class NewsDesk {
     return picked;
   }
 
-  /** Stories whose words hold the query, accents and case aside; title hits come first. */
-  search(query: string, limit: number): Story[] {
+  /**
+   * Stories whose words hold the query, accents and case aside; title hits come first. Done in
+   * steps: a story's words are written the first time they are looked at, which soon after a
+   * start may be most of the week's (see `searchWordsAhead`).
+   */
+  *search(query: string, limit: number): Steps<Story[]> {
     const nowMs = this.now();
     const needle = foldForSearch(query);
+    const budget = new WorkBudget(STORIES_PER_STEP);
     const hits: { story: Story; inTitle: boolean }[] = [];
-    for (const story of this.pool(nowMs)) {
+    for (const story of yield* this.pool(nowMs)) {
       const { title, text } = this.searchable(story, nowMs);
       const inTitle = title.includes(needle);
       if (inTitle || text.includes(needle)) hits.push({ story, inTitle });
+      if (budget.spend()) yield;
     }
     return hits
       .sort((a, b) => Number(b.inTitle) - Number(a.inTitle) || newestFirst(a.story, b.story))

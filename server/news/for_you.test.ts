@@ -68,6 +68,40 @@ describe('for you, for a device that follows thousands of things', () => {
     expect((railAnswer.json() as Rail).items).toHaveLength(12);
   });
 
+  it("lets another device be answered while forty rails read the device's follows", async () => {
+    const token = await handshakeToken(server.app, DEVICE);
+    followEverything();
+    // What happened in turn: each read of the follows, and the other answer.
+    const order: string[] = [];
+    const store = favoritesFor(server.app.serverContext);
+    const followed = store.followed.bind(store);
+    let other: Promise<LightMyRequestResponse> | null = null;
+    vi.spyOn(store, 'followed').mockImplementation((deviceId) => {
+      other ??= server.get('/api/v1/sports?page=1&page_size=10').then((response) => {
+        order.push('other device answered');
+        return response;
+      });
+      order.push('read');
+      return followed(deviceId);
+    });
+    const rails = await Promise.all(
+      Array.from({ length: 40 }, () =>
+        server.app.inject({
+          method: 'GET',
+          url: '/api/v1/news/for-you?sport=sr:sport:1&limit=12',
+          headers: bearer(token),
+        }),
+      ),
+    );
+    vi.restoreAllMocks();
+    const otherAnswer = await other!;
+    expect([...new Set(rails.map((rail) => rail.statusCode)), otherAnswer.statusCode]).toEqual([
+      200, 200,
+    ]);
+    expect(order.filter((event) => event === 'read')).toHaveLength(40);
+    expect(order.lastIndexOf('read')).toBeGreaterThan(order.indexOf('other device answered'));
+  });
+
   it('picks the newest stories that name something followed, as a look at every story would', async () => {
     const world = worldFor(server.app.serverContext);
     const followed = favoritesFor(server.app.serverContext).followed(DEVICE);

@@ -6,6 +6,7 @@ import { demoWorld, T0 } from '../sports/testing/test_support';
 import { addDays, DAY_MS, HOUR_MS, utcDay } from '../sports/support/zone';
 import { bearer, devInject, handshakeToken, manualClock } from '../testing/inject';
 import { signedInServer } from '../testing/signed_in';
+import { worldFor } from '../sports/world/world';
 import { startTestServer, testSettings } from '../testing/start';
 import { allowedCategories } from './desk';
 import { searchPrepared } from './search_ahead';
@@ -536,7 +537,77 @@ describe('the feed switch', () => {
   });
 });
 
+describe('the news rails after a start', () => {
+  const server = signedInServer({ now: manualClock(T0).now });
+
+  it('lets another device be answered while the trending rail first plays the matches out', async () => {
+    // What happened in turn: the first look at each football match of the desk's window (which
+    // plays it out), and the other device's answer.
+    const order: string[] = [];
+    const world = worldFor(server.app.serverContext);
+    const script = world.script.bind(world);
+    const window = new Set(
+      world.kickoffWindow(T0 - 4 * DAY_MS, T0 + 4 * DAY_MS).map((fixture) => fixture.id),
+    );
+    const looked = new Set<string>();
+    let other: Promise<unknown> | null = null;
+    vi.spyOn(world, 'script').mockImplementation((fixture) => {
+      other ??= server.get('/api/v1/sports?page=1&page_size=10').then((response) => {
+        expect(response.statusCode).toBe(200);
+        order.push('other device answered');
+      });
+      if (window.has(fixture.id) && !looked.has(fixture.id)) order.push('first look');
+      looked.add(fixture.id);
+      return script(fixture);
+    });
+    const rail = await server.get('/api/v1/news/trending?sport=sr:sport:1&limit=10');
+    vi.restoreAllMocks();
+    await other;
+    expect(rail.statusCode).toBe(200);
+    expect((rail.json() as List).items.length).toBeGreaterThan(0);
+    expect(order.lastIndexOf('first look')).toBeGreaterThan(order.indexOf('other device answered'));
+  });
+});
+
 describe('the news search after a start', () => {
+  it('lets another device be answered while a search writes the words of the stories out', async () => {
+    // Without a listening server nothing is worked out ahead: the search writes every story.
+    const server = await buildServer(testSettings(), {
+      log: () => undefined,
+      now: manualClock(T0).now,
+    });
+    try {
+      const headers = bearer(await handshakeToken(server));
+      const search = () =>
+        server.inject({ method: 'GET', url: '/api/v1/news/search?q=preview&limit=30', headers });
+      // What happened in turn: each story written, and the other device's answer.
+      const order: string[] = [];
+      const copyOf = Writer.prototype.copyOf;
+      let other: Promise<unknown> | null = null;
+      vi.spyOn(Writer.prototype, 'copyOf').mockImplementation(function (this: Writer, ...args) {
+        other ??= server
+          .inject({ method: 'GET', url: '/api/v1/sports?page=1&page_size=10', headers })
+          .then((response) => {
+            expect(response.statusCode).toBe(200);
+            order.push('other device answered');
+          });
+        order.push('written');
+        return copyOf.apply(this, args);
+      });
+      const first = await search();
+      vi.restoreAllMocks();
+      await other;
+      expect(order.lastIndexOf('written')).toBeGreaterThan(order.indexOf('other device answered'));
+      // Written in steps or read back once written, the words find the same stories.
+      const items = (answer: { json: () => unknown }) =>
+        (answer.json() as List).items.map((item) => item.id);
+      expect(items(first).length).toBeGreaterThan(0);
+      expect(items(await search())).toEqual(items(first));
+    } finally {
+      await server.close();
+    }
+  });
+
   it('finds the words of the stories out at the start worked out already', async () => {
     const server = await startTestServer({}, { now: manualClock(T0).now });
     try {

@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import { guardDevControls } from '../dev/guard';
 import { favoritesFor } from '../favorites/store';
 import { Flag, JsonBody, TextQuery, WholeNumberQuery } from '../http/schema';
-import { inTurns } from '../http/turns';
+import { inATurn, inTurns } from '../http/turns';
 import { numberOr } from '../sports/support/paging';
 import { checkedDay, zoneFromHeader } from '../sports/support/zone';
 import { worldFor } from '../sports/world/world';
@@ -143,7 +143,11 @@ export async function registerNewsRoutes(
     { ...signedIn, schema: { querystring: RAIL } },
     async (request) => {
       const owner = ctx.ownerOf(request);
-      const followed = owner ? favorites.followed(owner.deviceId) : new Set<string>();
+      // A step of its own: a device may follow some thousands of things, and forty rails of it
+      // may arrive together.
+      const followed = await inATurn(() =>
+        owner ? favorites.followed(owner.deviceId) : new Set<string>(),
+      );
       const limit = numberOr(request.query.limit, 12);
       const picked = await inTurns(desk().forYou(request.query.sport, followed, limit));
       const origin = originOf(request);
@@ -156,7 +160,7 @@ export async function registerNewsRoutes(
     { ...signedIn, schema: { querystring: RAIL } },
     async (request) => {
       const { sport, country, limit } = request.query;
-      const stories = desk().trending(sport, regionOf(country), numberOr(limit, 10));
+      const stories = await inTurns(desk().trending(sport, regionOf(country), numberOr(limit, 10)));
       return listOf(stories, request);
     },
   );
@@ -170,7 +174,7 @@ export async function registerNewsRoutes(
         throw new RequestError(`q must hold at least ${SEARCH_MIN} characters`);
       if (q.length > SEARCH_MAX)
         throw new RequestError(`q must hold at most ${SEARCH_MAX} characters`);
-      const stories = desk().search(q, numberOr(request.query.limit, 30));
+      const stories = await inTurns(desk().search(q, numberOr(request.query.limit, 30)));
       return listOf(stories, request);
     },
   );

@@ -7,7 +7,7 @@ import { favoritesFor } from '../favorites/store';
 import { jsonWithOrigin } from '../media/absolute';
 import { TextQuery, WholeNumberQuery } from '../http/schema';
 import { SportsApi, notFound, type Answer } from './routes/api';
-import { inTurns } from '../http/turns';
+import { inATurn, inTurns } from '../http/turns';
 import type { Fixture } from './support/types';
 import type { Followed } from './json/match_json';
 import { BASKETBALL, ID_PREFIX, isSportCode, parseId, type SportCode } from './support/ids';
@@ -19,6 +19,7 @@ import { NOTHING_FOLLOWED } from './json/match_json';
 import { matchListPagingOf, numberOr, PAGING_QUERY, pagingOf } from './support/paging';
 import { worldFor } from './world/world';
 import { answerGetFor, type Params } from './routes/answer_route';
+import { prepareListsAtStart } from './routes/lists_ahead';
 import { checkedDay, zoneFromHeader } from './support/zone';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -59,10 +60,15 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     isSportCode(params.sport ?? '') ? (params.sport as SportCode) : null;
   const zone = (request: FastifyRequest) => zoneFromHeader(request.headers['x-user-timezone']);
   const favorites = favoritesFor(ctx);
-  const followed = (request: FastifyRequest) => {
-    const owner = ctx.ownerOf(request);
-    return owner ? favorites.followed(owner.deviceId) : undefined;
-  };
+  // Read in a step of its own: a device may follow some thousands of things, and many of its
+  // lists may arrive together.
+  const followed = (request: FastifyRequest): Promise<Followed> =>
+    inATurn(() => {
+      const owner = ctx.ownerOf(request);
+      return owner ? favorites.followed(owner.deviceId) : NOTHING_FOLLOWED;
+    });
+
+  prepareListsAtStart(app, api.world);
 
   get('/api/v1/sports', PAGED, (_params, query) => ({
     status: 200,
@@ -74,7 +80,7 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   const building = new Map<string, Promise<CachedAnswer>>();
   const dayAnswer = async (request: FastifyRequest, code: SportCode, day: string) => {
     const paging = matchListPagingOf(request.query as Static<typeof PAGED>);
-    const follows = followed(request) ?? NOTHING_FOLLOWED;
+    const follows = await followed(request);
     const origin = originOf(request);
     const fixtures = api.world.fixturesOfDay(code, day, zone(request));
     const key = dayKey(origin, code, paging, fixtures, follows);
@@ -122,16 +128,16 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
       return reply.code(answer.status).type(JSON_TYPE).send(body);
     },
   );
-  get('/api/v1/sports/:sport/live-events', PAGED, (params, query, request) => {
+  get('/api/v1/sports/:sport/live-events', PAGED, async (params, query, request) => {
     const code = sport(params);
     if (!code) return notFound('Unknown sport');
-    const follows = followed(request) ?? NOTHING_FOLLOWED;
+    const follows = await followed(request);
     return inTurns(api.liveSteps(code, matchListPagingOf(query), follows));
   });
-  get('/api/v1/sports/:sport/upcoming-events', PAGED, (params, query, request) => {
+  get('/api/v1/sports/:sport/upcoming-events', PAGED, async (params, query, request) => {
     const code = sport(params);
     if (!code) return notFound('Unknown sport');
-    const follows = followed(request) ?? NOTHING_FOLLOWED;
+    const follows = await followed(request);
     return inTurns(api.upcomingSteps(code, matchListPagingOf(query), follows));
   });
   get('/api/v1/sports/:sport/competitions-ranked', ANY_QUERY, (params) =>

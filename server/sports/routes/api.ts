@@ -12,7 +12,7 @@ import { seasonRecordJson } from '../json/records_json';
 import type { JsonObject } from '../json/shape';
 import { statsJson } from '../json/stats_json';
 import { timelineJson } from '../json/timeline_json';
-import { atOnce, WorkBudget, type Steps } from '../../http/turns';
+import { atOnce, within, WorkBudget, type Steps } from '../../http/turns';
 import { envelope, pageOf, type Paging } from '../support/paging';
 import type { Fixture } from '../support/types';
 import type { SportsWorld } from '../world/world';
@@ -38,7 +38,10 @@ export const notFound = (message = 'No data found'): Answer => ({ status: 404, b
 /** Line-ups are published an hour before kick-off. */
 export const LINEUP_LEAD_MS = HOUR_MS;
 
-/** Match entries written between two turns of a long list: a few milliseconds' work. */
+/**
+ * Match entries written, or matches looked at, between two turns of a long list: a few
+ * milliseconds' work (the first look at a match plays it out).
+ */
 const MATCHES_PER_STEP = 25;
 
 /** The answers of the sports paths, built from the world's state at the simulation's now. */
@@ -68,9 +71,9 @@ export class SportsApi {
     fixtures: readonly Fixture[],
     paging: Paging,
     followed: Followed,
+    budget = new WorkBudget(MATCHES_PER_STEP),
   ): Steps<{ body: JsonObject; shown: Fixture[] }> {
     const now = this.world.simNow();
-    const budget = new WorkBudget(MATCHES_PER_STEP);
     const groups = new Map<string, Fixture[]>();
     for (const fixture of fixtures) {
       const list = groups.get(fixture.competition.id);
@@ -160,7 +163,9 @@ export class SportsApi {
   }
 
   *liveSteps(sport: SportCode, paging: Paging, followed: Followed): Steps<Answer> {
-    return ok((yield* this.blocks(this.world.liveFixtures(sport), paging, followed)).body);
+    const budget = new WorkBudget(MATCHES_PER_STEP);
+    const live = yield* within(this.world.liveFixturesInSteps(sport), budget);
+    return ok((yield* this.blocks(live, paging, followed, budget)).body);
   }
 
   upcoming(sport: SportCode, paging: Paging, followed: Followed = NOTHING_FOLLOWED): Answer {
@@ -168,7 +173,9 @@ export class SportsApi {
   }
 
   *upcomingSteps(sport: SportCode, paging: Paging, followed: Followed): Steps<Answer> {
-    return ok((yield* this.blocks(this.world.upcomingFixtures(sport), paging, followed)).body);
+    const budget = new WorkBudget(MATCHES_PER_STEP);
+    const upcoming = yield* within(this.world.upcomingFixturesInSteps(sport), budget);
+    return ok((yield* this.blocks(upcoming, paging, followed, budget)).body);
   }
 
   match(rawId: string): Answer {

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../../context';
+import { atOnce, type Steps } from '../../http/turns';
 import type { Settings } from '../../settings';
 import { FOOTBALL, ID_PREFIX, makeId, TENNIS, type SportCode } from '../support/ids';
 import { buildPeriodScript, periodStateAt, type PeriodScript } from '../match/period_sport';
@@ -343,26 +344,36 @@ export class SportsWorld {
 
   /** Matches under way now (in play, delayed or interrupted). */
   liveFixtures(sportId: SportCode | null = null): Fixture[] {
+    return atOnce(this.liveFixturesInSteps(sportId));
+  }
+
+  /** `liveFixtures` a step per match looked at: the first look at a match plays it out. */
+  *liveFixturesInSteps(sportId: SportCode | null = null): Steps<Fixture[]> {
     const now = this.simNow();
-    return this.kickoffWindow(now - DAY_MS / 2, now).filter(
-      (f) =>
-        (sportId === null || f.sportId === sportId) &&
-        f.kickoffMs <= now &&
-        f.kickoffMs > now - DAY_MS / 2 &&
-        this.isLive(f, now),
-    );
+    const live: Fixture[] = [];
+    for (const f of this.kickoffWindow(now - DAY_MS / 2, now)) {
+      if (sportId !== null && f.sportId !== sportId) continue;
+      if (f.kickoffMs <= now && f.kickoffMs > now - DAY_MS / 2 && this.isLive(f, now)) live.push(f);
+      yield;
+    }
+    return live;
   }
 
   /** Matches still to start within the next week. */
   upcomingFixtures(sportId: SportCode): Fixture[] {
+    return atOnce(this.upcomingFixturesInSteps(sportId));
+  }
+
+  /** `upcomingFixtures` a step per match looked at. */
+  *upcomingFixturesInSteps(sportId: SportCode): Steps<Fixture[]> {
     const now = this.simNow();
-    return this.kickoffWindow(now, now + 7 * DAY_MS).filter(
-      (f) =>
-        f.sportId === sportId &&
-        f.kickoffMs > now &&
-        f.kickoffMs <= now + 7 * DAY_MS &&
-        this.state(f, now).matchStatus === 'not_started',
-    );
+    const upcoming: Fixture[] = [];
+    for (const f of this.kickoffWindow(now, now + 7 * DAY_MS)) {
+      if (f.sportId !== sportId) continue;
+      if (f.kickoffMs > now && this.state(f, now).matchStatus === 'not_started') upcoming.push(f);
+      yield;
+    }
+    return upcoming;
   }
 
   /** A team's matches, in kick-off order, where it is named now (not yet where it is still to come through). */
