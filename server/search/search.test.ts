@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { signedInServer } from '../testing/signed_in';
 import { BASKETBALL, FOOTBALL, TENNIS } from '../sports/support/ids';
 import { expectStrictJson } from '../sports/testing/test_support';
@@ -217,5 +217,38 @@ describe.skipIf(REAL_DATA === null)('the global search over the real clubs', () 
     expect((players.json() as Page).items.map((item) => item.name)).toContain(
       'Club Atlético de Madrid',
     );
+  });
+});
+
+describe('the first search of a start', () => {
+  const server = signedInServer();
+
+  it('lets another device be answered while the names are first indexed', async () => {
+    // What happened in turn: each team taken into the index, and the other answer.
+    const order: string[] = [];
+    const world = worldFor(server.app.serverContext);
+    const teams = world.allTeams();
+    let other: Promise<{ statusCode: number }> | null = null;
+    vi.spyOn(world, 'allTeams').mockImplementation(
+      () =>
+        ({
+          *[Symbol.iterator]() {
+            for (const team of teams) {
+              other ??= server.get('/api/v1/sports?page=1&page_size=10').then((response) => {
+                order.push('other device answered');
+                return response;
+              });
+              order.push('team');
+              yield team;
+            }
+          },
+        }) as unknown as ReturnType<typeof world.allTeams>,
+    );
+    const answer = await server.get('/api/v1/search?q=united&page_size=10');
+    vi.restoreAllMocks();
+    const otherAnswer = await other!;
+    expect([answer.statusCode, otherAnswer.statusCode]).toEqual([200, 200]);
+    expect((answer.json() as Page).items.length).toBeGreaterThan(0);
+    expect(order.lastIndexOf('team')).toBeGreaterThan(order.indexOf('other device answered'));
   });
 });

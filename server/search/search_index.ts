@@ -6,6 +6,7 @@ import { teamImagePath } from '../media/plan';
 import { TENNIS } from '../sports/support/ids';
 import type { Paging } from '../sports/support/paging';
 import type { SportsWorld } from '../sports/world/world';
+import { inTurns, within, WorkBudget, type Steps } from '../http/turns';
 
 /** The kinds of the search, by the `entity_type` words of its items. */
 export const ENTITY_TYPES = ['competitor', 'competition', 'player'] as const;
@@ -79,7 +80,17 @@ export class SearchIndex {
   // Paging through one query's results asks for the same matches again.
   private readonly recent = new Map<string, readonly Entry[]>();
 
-  constructor(world: SportsWorld) {
+  private constructor(entries: Array<Entry & { seq: number }>) {
+    entries.sort((a, b) => a.folded.length - b.folded.length || a.seq - b.seq);
+    this.runs = new Map(
+      [...ENTITY_TYPES]
+        .sort((a, b) => TYPE_ORDER[a] - TYPE_ORDER[b])
+        .map((type) => [type, new NameRun(entries.filter((entry) => entry.type === type))]),
+    );
+  }
+
+  /** The index of a world's names, built a team at a time (a step after each). */
+  static *build(world: SportsWorld): Steps<SearchIndex> {
     const entries: Array<Entry & { seq: number }> = [];
     const add = (type: EntityType, name: string, json: () => JsonObject) =>
       entries.push({ type, folded: foldQuery(name), json, seq: entries.length });
@@ -90,6 +101,7 @@ export class SearchIndex {
       }));
     }
     for (const team of world.allTeams()) {
+      yield;
       if (team.sportId === TENNIS) {
         // A tennis player is a competitor: found as a player, under the competitor's id.
         add('player', team.name, () => ({
@@ -117,12 +129,8 @@ export class SearchIndex {
         }));
       }
     }
-    entries.sort((a, b) => a.folded.length - b.folded.length || a.seq - b.seq);
-    this.runs = new Map(
-      [...ENTITY_TYPES]
-        .sort((a, b) => TYPE_ORDER[a] - TYPE_ORDER[b])
-        .map((type) => [type, new NameRun(entries.filter((entry) => entry.type === type))]),
-    );
+    yield;
+    return new SearchIndex(entries);
   }
 
   /** A page of the entries whose names hold `query`, of one kind or of all. */
@@ -154,13 +162,27 @@ export class SearchIndex {
 }
 
 const indexes = new WeakMap<SportsWorld, SearchIndex>();
+const building = new WeakMap<SportsWorld, Promise<SearchIndex>>();
+/** Teams the index takes in one step of its build. */
+const TEAMS_PER_STEP = 200;
 
-/** The search index of a world, built when first asked for. */
-export function searchIndexFor(world: SportsWorld): SearchIndex {
-  let index = indexes.get(world);
-  if (!index) {
-    index = new SearchIndex(world);
-    indexes.set(world, index);
+/**
+ * The search index of a world, built in steps beside the other answers when first asked for
+ * (once for every request that waits for it meanwhile).
+ */
+export function searchIndexReady(world: SportsWorld): Promise<SearchIndex> {
+  const index = indexes.get(world);
+  if (index) return Promise.resolve(index);
+  let pending = building.get(world);
+  if (!pending) {
+    pending = inTurns(within(SearchIndex.build(world), new WorkBudget(TEAMS_PER_STEP))).then(
+      (built) => {
+        indexes.set(world, built);
+        building.delete(world);
+        return built;
+      },
+    );
+    building.set(world, pending);
   }
-  return index;
+  return pending;
 }
