@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { EmptyPanel, ErrorPanel, LoadingPanel } from './panel_set';
+import { EmptyPanel, ErrorPanel, LoadStatePanel, LoadingPanel } from './panel_set';
 
 describe('the panel set', () => {
   it('while loading shows a ring announced as loading, with no button', () => {
@@ -49,5 +49,54 @@ describe('the panel set', () => {
     expect(line.style.color).toBe('');
     expect(line.style.getPropertyValue('--gv-line-size')).toBe('14px');
     expect(screen.getByRole('button').style.background).toBe('');
+  });
+});
+
+describe('the load-state panel', () => {
+  it.each([
+    ['loading', 'progressbar', ''],
+    ['empty', 'status', 'Nothing here'],
+    ['error', 'alert', 'Could not load'],
+  ] as const)('in its %s state is announced as %s', (state, role, text) => {
+    render(<LoadStatePanel state={state} message={text || undefined} />);
+    const node = screen.getByRole(role);
+    if (text) expect(node.textContent).toBe(text);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('offers Retry only on a failure that gives one, and the empty state its own button', () => {
+    const retry = vi.fn();
+    const refresh = vi.fn();
+    const { rerender } = render(
+      <LoadStatePanel
+        state="error"
+        message="Down"
+        onRetry={retry}
+        emptyAction={{ label: 'Refresh', onPress: refresh }}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    rerender(
+      <LoadStatePanel
+        state="empty"
+        message="None"
+        onRetry={retry}
+        emptyAction={{ label: 'Refresh', onPress: refresh }}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect([retry.mock.calls.length, refresh.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['centred', 'gv-panel--fill'],
+    ['tall', 'gv-panel--tall'],
+    ['inline', null],
+  ] as const)('placed %s', (placement, cls) => {
+    render(<LoadStatePanel state="empty" message="None" placement={placement} />);
+    const node = screen.getByRole('status');
+    expect(node.classList.contains('gv-panel')).toBe(true);
+    if (cls) expect(node.classList.contains(cls)).toBe(true);
+    else expect(node.className).toBe('gv-panel');
   });
 });

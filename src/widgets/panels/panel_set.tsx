@@ -204,3 +204,86 @@ export function ErrorPanel({
     <Panel role="alert" {...props} action={{ ...action, label: retryLabel, onPress: onRetry }} />
   );
 }
+
+/** What a page or block is waiting on, has nothing of, or failed to load. */
+export type LoadStateKind = 'loading' | 'empty' | 'error';
+
+export interface LoadStatePanelProps {
+  state: LoadStateKind;
+  /** The message of an empty or failed state: one text, or lines of their own look. */
+  message?: string | readonly PanelLine[];
+  /** Tone and size of a one-text message. */
+  tone?: PanelTone;
+  size?: number;
+  icon?: ReactNode;
+  /** A failed state offers Retry when given; an empty one offers its own button (Refresh…). */
+  onRetry?: () => void;
+  retryLabel?: string;
+  emptyAction?: PanelAction;
+  /**
+   * `centred` takes the free height of its column and centres in it, `tall` at least 60 % of
+   * the screen, `inline` sits in the flow (a section of a page, a list's last row).
+   */
+  placement?: 'centred' | 'tall' | 'inline';
+  /** Padding around the content, CSS; the panel's own 24 px unless told. */
+  padding?: string;
+  /** The least height of a loading ring's box, px. */
+  minHeight?: number;
+  /** Ring colour while loading (the accent unless told). */
+  ringColor?: Color;
+  testId?: string;
+  children?: ReactNode;
+}
+
+const placementLayout: Readonly<
+  Record<NonNullable<LoadStatePanelProps['placement']>, PanelProps['layout']>
+> = { centred: 'fill', tall: 'tall', inline: 'plain' };
+
+/**
+ * The one panel of a load state, for every page and block: a ring while loading, the message
+ * when there is nothing, the message and an optional Retry when the load failed.
+ */
+export function LoadStatePanel({
+  state,
+  message,
+  tone,
+  size,
+  icon,
+  onRetry,
+  retryLabel = 'Retry',
+  emptyAction,
+  placement = 'centred',
+  padding,
+  minHeight,
+  ringColor,
+  testId,
+  children,
+}: LoadStatePanelProps) {
+  const layout = placementLayout[placement];
+  if (state === 'loading') {
+    return (
+      <LoadingPanel layout={layout} padding={padding} minHeight={minHeight} color={ringColor} />
+    );
+  }
+  const lines: readonly PanelLine[] =
+    message === undefined
+      ? []
+      : typeof message === 'string'
+        ? [{ text: message, tone, size, paragraph: true }]
+        : message;
+  const action =
+    state === 'error' ? onRetry && { label: retryLabel, onPress: onRetry } : emptyAction;
+  return (
+    <Panel
+      role={state === 'error' ? 'alert' : 'status'}
+      icon={icon}
+      lines={lines}
+      action={action}
+      layout={layout}
+      padding={padding}
+      testId={testId}
+    >
+      {children}
+    </Panel>
+  );
+}
