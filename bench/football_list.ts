@@ -1,201 +1,234 @@
-// Benchmark (not a test): the Football view with a full Saturday. Starts the stand-in with the
-// worldwide leagues, opens the app in headless Chromium at 4× CPU slow-down and prints
-// (1) the time from navigation start to the first competition row painted, the day's list
-// being a Saturday of about 1,200 matches (the request is pointed at the next Saturday), and
-// (2) the cost of a burst of 50 live messages with 200 live matches listed (a scripted socket):
-// the longest task and the frames dropped while the burst is applied.
-// Run: npx tsx bench/football_list.ts [runs]
-import type { Page } from 'playwright-core';
-import { seedReturningUser } from '../e2e/support/app';
-import { launchBrowser, newPhonePage, type PhonePage } from '../e2e/support/browser';
-import { allowCompiledFunctions, nextSaturday, onDay, serveBuiltApp } from './saturday';
+// Benchmark (not a test): 50 live messages with 200 live rows listed. The LIVE tab of the
+// Football view is given 200 matches of a day's list, set live in their own competitions, every
+// competition opened by tapping its header; a scripted socket then sends bursts of 50 score
+// changes (the stand-in's message shape, with its normalized clock) to 50 distinct matches at
+// CPU 4× slower. Printed per burst and as median (min–max): the longest task and the long tasks
+// in the 1.5 s after a burst, frames dropped, the longest gap between frames, and whether the
+// drawn scores changed.
+// Run: npx tsx bench/football_list.ts [--runs 7] [--day YYYY-MM-DD] [--app URL] [--json FILE]
+import { writeFileSync } from 'node:fs';
+import type { WebSocketRoute } from 'playwright-core';
+import { launchBrowser } from '../e2e/support/browser';
+import {
+  benchToken,
+  busiestSaturday,
+  dayListSize,
+  phoneSession,
+  settle,
+  startApp,
+} from './harness';
+import { spread } from './stats';
 
-const runs = Number(process.argv[2] ?? 3);
-const LIVE_MATCHES = 200;
+const arg = (name: string, fallback: string | null = null) => {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? (process.argv[at + 1] ?? fallback) : fallback;
+};
+const runs = Number(arg('runs', '7'));
+const LIVE = 200;
 const BURST = 50;
 
-function median(values: number[]): number {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+interface DayBlock {
+  sport_events: Record<string, unknown>[];
+  [key: string]: unknown;
+}
+interface DayList {
+  items: DayBlock[];
+  has_next: boolean;
+  [key: string]: unknown;
 }
 
-/** Notes, from the page itself, when the first competition row is painted. */
-async function watchFirstRow(phone: PhonePage): Promise<void> {
-  await phone.context.addInitScript(() => {
-    const found = () => document.querySelector('[data-competition]') !== null;
-    const observer = new MutationObserver(() => {
-      if (!found()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        (window as unknown as { __firstRowMs: number }).__firstRowMs = performance.now();
-      });
-    });
-    document.addEventListener('DOMContentLoaded', () =>
-      observer.observe(document.body, { childList: true, subtree: true }),
+interface Burst {
+  longestTaskMs: number;
+  longTasks: number;
+  droppedFrames: number;
+  maxFrameGapMs: number;
+  rowsInDom: number;
+  scoresChanged: boolean;
+}
+
+/** A day's list, read until 200 matches are in hand, all set live in the second half. */
+async function liveList(url: string, day: string): Promise<{ list: DayList; ids: string[] }> {
+  const token = await benchToken(url, 'bench-burst');
+  const blocks: DayBlock[] = [];
+  let first: DayList | null = null;
+  for (let page = 1; ; page += 1) {
+    const answer = await fetch(
+      `${url}/api/v1/sports/sr:sport:1/events/date/${day}?page=${page}&page_size=20`,
+      { headers: { authorization: `Bearer ${token}`, 'x-user-timezone': 'UTC' } },
     );
-  });
-}
-
-async function firstRowMs(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __firstRowMs?: number }).__firstRowMs ?? null,
-    undefined,
-    { timeout: 60_000 },
-  );
-  return Number(await handle.jsonValue());
-}
-
-function liveList(): object {
-  const groups = Array.from({ length: 10 }, (_, g) => ({
-    competition: { competition_id: `sr:competition:${900 + g}`, name: `Bench League ${g + 1}` },
-    latest_season_id: `sr:season:${900 + g}`,
-    sport_events: Array.from({ length: LIVE_MATCHES / 10 }, (_, i) => {
-      const id = `sr:sport_event:${9_000_000 + g * 100 + i}`;
+    const list = (await answer.json()) as DayList;
+    first ??= list;
+    blocks.push(...list.items);
+    const listed = blocks.reduce((sum, block) => sum + block.sport_events.length, 0);
+    if (!list.has_next || listed >= LIVE) break;
+  }
+  let left = LIVE;
+  const items: DayBlock[] = [];
+  for (const block of blocks) {
+    if (left <= 0) break;
+    const events = block.sport_events.slice(0, left).map((event) => {
+      const status = (event.event_status as Record<string, unknown> | undefined) ?? {};
       return {
-        sport_event_id: id,
+        ...event,
         match_status: '2nd_half',
-        start_time: new Date(Date.now() - 3_600_000).toISOString(),
         home_score: 0,
         away_score: 0,
-        home_competitor: { name: `Home ${g}-${i}` },
-        away_competitor: { name: `Away ${g}-${i}` },
-        event_status: { sport_event_id: id, status: 'live', clock_played: '60:00' },
+        event_status: {
+          ...status,
+          sport_event_id: event.sport_event_id,
+          status: 'live',
+          match_status: '2nd_half',
+          home_score: 0,
+          away_score: 0,
+          clock_played: '60:00',
+          match_time: 60,
+        },
       };
-    }),
-    event_count: LIVE_MATCHES / 10,
-  }));
-  return {
-    items: groups,
-    total: 10,
-    page: 1,
-    size: 20,
-    pages: 1,
-    has_next: false,
-    has_prev: false,
-  };
-}
-
-async function burst(page: Page): Promise<{ longestTaskMs: number; droppedFrames: number }> {
-  return page.evaluate(async () => {
-    const w = window as unknown as { __sendBurst: () => void };
-    let longest = 0;
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
     });
-    observer.observe({ type: 'longtask', buffered: false });
-    let dropped = 0;
-    let last = performance.now();
-    let running = true;
-    const frame = (now: number) => {
-      dropped += Math.max(0, Math.round((now - last) / 16.7) - 1);
-      last = now;
-      if (running) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-    w.__sendBurst();
-    await new Promise((resolve) => setTimeout(resolve, 1_500));
-    running = false;
-    observer.disconnect();
-    return { longestTaskMs: longest, droppedFrames: dropped };
-  });
+    left -= events.length;
+    items.push({ ...block, sport_events: events, event_count: events.length });
+  }
+  const list = { ...first!, items, total: items.length, page: 1, pages: 1, has_next: false };
+  const ids = items.flatMap((block) => block.sport_events.map((e) => String(e.sport_event_id)));
+  return { list, ids };
 }
 
 async function main(): Promise<void> {
-  const server = await serveBuiltApp();
+  const server = await startApp({ url: arg('app') ?? undefined });
+  // Today's list, unless it holds fewer than the 200 matches the burst needs (a quiet day
+  // between holidays): then the busiest Saturday of the coming weeks, which both benches can be
+  // pointed at with --day.
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const now = new Date();
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const token = await benchToken(server.url, 'bench-burst-size');
+  const day =
+    arg('day') ??
+    ((await dayListSize(server.url, token, today)).matches >= LIVE
+      ? today
+      : (await busiestSaturday(server.url)).day);
+  const { list, ids } = await liveList(server.url, day);
   const browser = await launchBrowser();
-  const saturday = nextSaturday();
-  const paints: number[] = [];
-  let matches = 0;
+  const bursts: Burst[] = [];
   try {
-    for (let i = 0; i < runs; i += 1) {
-      const phone = await newPhonePage(browser);
-      await allowCompiledFunctions(phone);
-      await seedReturningUser(phone);
-      await watchFirstRow(phone);
-      await phone.page.route('**/api/v1/sports/sr:sport:1/events/date/*', async (route) => {
-        const response = await route.fetch({ url: onDay(route.request().url(), saturday) });
-        const body = (await response.json()) as { total?: number };
-        if (i === 0) matches = Math.max(matches, body.total ?? 0);
-        await route.fulfill({ response, json: body });
-      });
-      const cdp = await phone.context.newCDPSession(phone.page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await phone.page.goto(server.url);
-      paints.push(await firstRowMs(phone.page).catch(() => NaN));
-      await phone.context.close();
-    }
-
-    const phone = await newPhonePage(browser);
-    await allowCompiledFunctions(phone);
-    await seedReturningUser(phone);
-    const { page } = phone;
+    const { page, cdp } = await phoneSession(browser, { network: false, cpu: 1 });
     await page.route('**/api/v1/sports/sr:sport:1/live-events*', (route) =>
-      route.fulfill({ json: liveList() }),
+      route.fulfill({ json: list }),
     );
-    const ids = (
-      liveList() as { items: { sport_events: { sport_event_id: string }[] }[] }
-    ).items.flatMap((g) => g.sport_events.map((m) => m.sport_event_id));
-    let sendBurst: (() => void) | null = null;
-    await page.routeWebSocket(/\/ws/, (ws) => {
-      ws.onMessage(() => undefined);
-      sendBurst = () => {
-        for (let n = 0; n < BURST; n += 1) {
-          const id = ids[n % 20]!;
+    let socket: WebSocketRoute | null = null;
+    await page.routeWebSocket(/\/ws(\?|$)/, (ws) => {
+      socket = ws;
+      ws.onMessage((message) => {
+        const frame = JSON.parse(String(message)) as { type?: string; sport_event_ids?: string[] };
+        if (frame.type === 'subscribe') {
           ws.send(
             JSON.stringify({
-              event_data: {
-                sport_event_id: id,
-                event_type: 'score_change',
-                status: 'live',
-                match_status: '2nd_half',
-                home_score: 1 + Math.floor(n / 20),
-                away_score: 0,
-                event_status: {
-                  sport_event_id: id,
-                  clock_played: `${61 + n}:00`,
-                  match_time: 61 + n,
-                },
-              },
-              event_timeline_data: { competitor: 'home' },
+              type: 'subscription_confirmed',
+              sport_event_ids: frame.sport_event_ids,
             }),
           );
         }
-      };
+      });
     });
-    await page.exposeFunction('__sendBurstFromBench', () => sendBurst?.());
-    await page.addInitScript(() => {
-      (window as unknown as { __sendBurst: () => void }).__sendBurst = () =>
-        void (window as unknown as { __sendBurstFromBench: () => void }).__sendBurstFromBench();
-    });
-    await page.goto(server.url);
-    await page.waitForURL('**/main', { timeout: 30_000 });
-    await page.getByRole('tab', { name: 'LIVE' }).click();
-    await page.locator('[data-live-dot="connected"]').first().waitFor({ timeout: 30_000 });
-    const cdp = await phone.context.newCDPSession(page);
+    await page.goto(`${server.url}/`);
+    await page.waitForSelector('[data-competition]', { timeout: 60_000 });
+    await page.getByRole('tab', { name: 'LIVE' }).first().click();
+    await settle(3_000);
+    // Every competition opened: each collapsed header tapped as it scrolls into view.
+    await page.evaluate(`(async () => {
+      const list = [...document.querySelectorAll('[data-testid="football-list"]')].find((e) => e.getBoundingClientRect().height > 0);
+      for (let step = 0; step < 400; step++) {
+        for (const b of list.querySelectorAll('[data-competition] button[aria-expanded="false"]')) {
+          b.click();
+          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30)));
+        }
+        const before = list.scrollTop;
+        list.scrollTop += list.clientHeight * 0.8;
+        await new Promise((r) => setTimeout(r, 80));
+        if (list.scrollTop === before && !list.querySelector('[data-competition] button[aria-expanded="false"]')) break;
+      }
+      list.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 500));
+    })()`);
+    await settle(2_000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const results = [];
-    for (let i = 0; i < runs; i += 1) results.push(await burst(page));
-    await phone.context.close();
-
-    console.log(`runs: ${runs} (CPU 4× slower)`);
-    console.log(`Saturday ${saturday}: ${matches} competitions listed over its pages`);
-    console.log(`first competition row painted, median: ${median(paints).toFixed(0)} ms`);
-    console.log(
-      `burst of ${BURST} live messages, ${LIVE_MATCHES} live matches listed: longest task median ` +
-        `${median(results.map((r) => r.longestTaskMs)).toFixed(0)} ms, frames dropped median ` +
-        `${median(results.map((r) => r.droppedFrames)).toFixed(0)}`,
-    );
-    // The goal holds for every burst, not the typical one.
-    console.log(
-      `  every burst: longest tasks ${results.map((r) => r.longestTaskMs.toFixed(0)).join(' ')} ms; ` +
-        `frames dropped ${results.map((r) => r.droppedFrames).join(' ')}`,
-    );
+    await settle(2_000);
+    const scores = () =>
+      page.evaluate(
+        `[...document.querySelectorAll('[data-testid="score-box"]')].slice(0, 3).map((e) => e.textContent).join('|')`,
+      );
+    for (let run = 0; run < runs; run += 1) {
+      const before = await scores();
+      const probe = page.evaluate(`(async () => {
+        let longest = 0, count = 0;
+        const obs = new PerformanceObserver((l) => { for (const e of l.getEntries()) { longest = Math.max(longest, e.duration); count++; } });
+        obs.observe({ type: 'longtask' });
+        let dropped = 0, last = performance.now(), running = true, maxGap = 0;
+        const f = (now) => { const g = now - last; maxGap = Math.max(maxGap, g); dropped += Math.max(0, Math.round(g / 16.7) - 1); last = now; if (running) requestAnimationFrame(f); };
+        requestAnimationFrame(f);
+        await new Promise((res) => setTimeout(res, 1500));
+        running = false; obs.disconnect();
+        return { longestTaskMs: Math.round(longest), longTasks: count, droppedFrames: dropped, maxFrameGapMs: Math.round(maxGap), rowsInDom: document.querySelectorAll('[data-match-id]').length };
+      })()`) as Promise<Omit<Burst, 'scoresChanged'>>;
+      await settle(50);
+      const sentAt = Date.now();
+      for (let n = 0; n < BURST; n += 1) {
+        const home = run + 1;
+        const minute = 61 + run;
+        (socket as WebSocketRoute | null)?.send(
+          JSON.stringify({
+            event_data: {
+              sport_event_id: ids[n % ids.length],
+              event_type: 'score_change',
+              status: 'live',
+              match_status: '2nd_half',
+              home_score: home,
+              away_score: 0,
+              event_status: { clock_played: `${minute}:00`, match_time: minute },
+            },
+            event_timeline_data: {
+              competitor: 'home',
+              home_score: home,
+              away_score: 0,
+              type: 'score_change',
+              match_time: minute,
+              period_type: 'regular_period',
+            },
+            normalized_clock: {
+              clock_base_seconds: minute * 60,
+              server_time_ms: sentAt,
+              is_running: true,
+              match_status: '2nd_half',
+            },
+          }),
+        );
+      }
+      const figures = await probe;
+      const after = await scores();
+      bursts.push({ ...figures, scoresChanged: before !== after });
+      console.error(`burst ${run + 1}: ${JSON.stringify(bursts.at(-1))}`);
+      await settle(1_500);
+    }
   } finally {
     await browser.close();
     await server.close();
   }
+  const json = arg('json');
+  if (json) writeFileSync(json, JSON.stringify(bursts));
+  const show = (values: number[]) => {
+    const s = spread(values);
+    return `${s.median.toFixed(0)} (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
+  };
+  console.log(
+    `${day}: ${runs} bursts of ${BURST} messages to ${Math.min(BURST, ids.length)} distinct matches, ` +
+      `${ids.length} live matches listed, every competition open, CPU 4×; median (min–max)`,
+  );
+  console.log(`longest task        ${show(bursts.map((b) => b.longestTaskMs))} ms`);
+  console.log(`long tasks          ${show(bursts.map((b) => b.longTasks))}`);
+  console.log(`frames dropped      ${show(bursts.map((b) => b.droppedFrames))}`);
+  console.log(`longest frame gap   ${show(bursts.map((b) => b.maxFrameGapMs))} ms`);
+  console.log(`rows in the page    ${show(bursts.map((b) => b.rowsInDom))}`);
+  console.log(`scores drawn anew   ${bursts.filter((b) => b.scoresChanged).length} of ${runs}`);
 }
 
 void main();
