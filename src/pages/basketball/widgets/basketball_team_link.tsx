@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { BasketballTeam } from '@/models/basketball/basketball_team';
+import './basketball_pages.css';
 
 export interface BasketballTeamLinkProps {
   /** A team without an id (or none) is shown, not linked. */
@@ -22,22 +23,20 @@ export function BasketballTeamLink({
   inheritText = false,
   children,
 }: BasketballTeamLinkProps) {
-  const style = {
-    flex: 1,
-    minWidth: 0,
-    display: 'flex',
-    alignItems: 'center',
-    gap,
-    border: 'none',
-    background: 'transparent',
-    padding: 0,
-    ...(inheritText ? { color: 'inherit', font: 'inherit' } : {}),
-  } as const;
-  if (!team || team.id === '') return <span style={style}>{children}</span>;
+  const className = `gv-basketball-team-link${inheritText ? ' gv-basketball-team-link--inherit' : ''}`;
+  // The gap differs by row, so it arrives as a variable.
+  const style = { '--gv-basketball-link-gap': `${gap}px` } as CSSProperties;
+  if (!team || team.id === '')
+    return (
+      <span className={className} style={style}>
+        {children}
+      </span>
+    );
   return (
     <button
       type="button"
-      style={{ ...style, cursor: 'pointer' }}
+      className={className}
+      style={style}
       onClick={(event) => {
         if (keepTapFromRow) event.stopPropagation();
         onOpen(team);
