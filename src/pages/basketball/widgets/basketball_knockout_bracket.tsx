@@ -7,6 +7,7 @@ import {
 import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
 import { useTabRequest } from '@/utils/react/use_tab_request';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { GVText } from '@/utils/widgets/gv_text';
 import {
   BracketCard,
@@ -100,7 +101,7 @@ function BracketBody({
 function EmptyBracket({ onRefresh }: { onRefresh: () => void }) {
   return (
     <RefreshableList onRefresh={onRefresh} holdMs={0}>
-      <div role="status" className="gv-basketball-bracket__empty">
+      <LoadStatePanel state="empty" placement="inline" padding="48px 24px" gap={0}>
         <GVText
           text={NO_BRACKET_TEXT}
           color={MUTED_TEXT}
@@ -109,7 +110,7 @@ function EmptyBracket({ onRefresh }: { onRefresh: () => void }) {
           textAlign="center"
         />
         <RefreshButton onRefresh={onRefresh} />
-      </div>
+      </LoadStatePanel>
     </RefreshableList>
   );
 }

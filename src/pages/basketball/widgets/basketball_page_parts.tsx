@@ -5,7 +5,7 @@ import { EmptyMatchesWidget } from '@/widgets/panels/list_panels';
 import { AppColors, type Color } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { Panel, PanelIconDisc } from '@/widgets/panels/panel_set';
+import { LoadStatePanel, PanelIconDisc } from '@/widgets/panels/panel_set';
 import './basketball_pages.css';
 
 /** The basketball pages close their pull indicator this long after a retry starts. */
@@ -93,16 +93,17 @@ export function EmptyPanel({
 }) {
   return (
     <RefreshableList onRefresh={onRefresh}>
-      <Panel
-        layout="plain"
+      <LoadStatePanel
+        state="empty"
+        placement="inline"
         padding="48px 24px"
         gap={12}
         icon={
           <PanelIconDisc alpha={0x26}>
-            <Icon size={32} color="var(--gv-accent-text, #007dba)" />
+            <Icon size={32} className="gv-basketball-icon" />
           </PanelIconDisc>
         }
-        lines={[
+        message={[
           ...(title === undefined
             ? []
             : [{ text: title, tone: 'text' as const, size: 16, weight: 800 }]),
@@ -110,7 +111,7 @@ export function EmptyPanel({
         ]}
       >
         <RefreshButton onRefresh={onRefresh} />
-      </Panel>
+      </LoadStatePanel>
     </RefreshableList>
   );
 }

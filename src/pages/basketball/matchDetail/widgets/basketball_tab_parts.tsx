@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { PullIndicator } from '@/widgets/lists/virtual_rows';
-import { Panel, PanelIconDisc } from '@/widgets/panels/panel_set';
+import { LoadStatePanel, PanelIconDisc } from '@/widgets/panels/panel_set';
 import { AppColors } from '@/theme/colors';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
@@ -44,8 +44,9 @@ export function TabEmptyState({
   return (
     <div ref={scroller} className="gv-basketball-tab-empty">
       <PullIndicator pull={pull} refreshing={refreshing} />
-      <Panel
-        layout="plain"
+      <LoadStatePanel
+        state="empty"
+        placement="inline"
         padding="48px 24px"
         gap={10}
         icon={
@@ -53,11 +54,17 @@ export function TabEmptyState({
             <span className="gv-basketball-tab-empty__icon">{icon}</span>
           </PanelIconDisc>
         }
-        lines={[
+        message={[
           { text: title, tone: 'brand', size: 15 },
           { text, size: 12, weight: 500, maxLines: 3 },
         ]}
-        action={{ label: 'Retry', onPress: onRetry, padding: '6px 18px', radius: 16, gap: 6 }}
+        emptyAction={{
+          label: 'Retry',
+          onPress: onRetry,
+          padding: '6px 18px',
+          radius: 16,
+          gap: 6,
+        }}
       />
     </div>
   );
