@@ -62,7 +62,7 @@ function TeamSide({
   ];
   const content = reversed ? parts.reverse() : parts;
   return (
-    <BasketballTeamLink team={team} gap={8} onOpen={onOpenTeam} keepTapFromRow inheritText>
+    <BasketballTeamLink team={team} onOpen={onOpenTeam} keepTapFromRow inheritText>
       {content}
     </BasketballTeamLink>
   );

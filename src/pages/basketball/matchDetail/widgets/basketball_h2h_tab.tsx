@@ -172,7 +172,7 @@ function MeetingSide({
   return (
     <BasketballTeamLink
       team={team}
-      gap={6}
+      tight
       onOpen={(shown) => BasketballNavigation.openTeam(context, shown, { competitionName })}
       keepTapFromRow
     >

@@ -35,7 +35,6 @@ function TeamCell({ team, lines = 2 }: { team: BasketballTeam; lines?: number })
   return (
     <BasketballTeamLink
       team={team}
-      gap={8}
       onOpen={(shown) => BasketballNavigation.openTeam(context, shown)}
     >
       {content}
