@@ -10,8 +10,6 @@ import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { FollowedIds, favouriteTypeOf } from '@/services/favorites/followed_ids';
 import { CustomCalendar } from '@/tabBar/custom_calendar';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { BlocProvider, useBloc, useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { isSameDay } from '@/utils/extension/date_extension';
@@ -24,6 +22,7 @@ import { BasketballList } from './basketball_list';
 import { BasketballNavigation, useBasketballNavigationContext } from './basketball_navigation';
 import { toggledSet } from './basketball_screen_items';
 import { FailurePanel, RefreshableList } from './widgets/basketball_page_parts';
+import './widgets/basketball_tournament_header.css';
 
 const FILTERS: readonly BasketballFilter[] = ['all', 'upcoming', 'live', 'finished'];
 export const BASKETBALL_POLL_MS = 20_000;
@@ -192,15 +191,8 @@ function CalendarSheet({
   selectedDate: Date;
   onDateSelected: (date: Date) => void;
 }) {
-  const dark = useDarkMode();
   return (
-    <div
-      style={{
-        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-        borderRadius: '16px 16px 0 0',
-        paddingBottom: 12,
-      }}
-    >
+    <div className="gv-basketball-calendar-sheet">
       <CustomCalendar selectedDate={selectedDate} onDateSelected={onDateSelected} />
     </div>
   );

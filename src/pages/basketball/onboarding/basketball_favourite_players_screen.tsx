@@ -22,6 +22,7 @@ import {
 import { continueOnboarding } from './continue_onboarding';
 import { usePickedSet } from './use_picked_set';
 import { usePickerTimer } from './use_picker_timer';
+import './basketball_onboarding.css';
 
 const MIN_QUERY = 2;
 
@@ -52,10 +53,7 @@ function resultsPanel(
     return <EmptyHint text={`No players matched "${search.query}".`} />;
   }
   return (
-    <ul
-      aria-label="Basketball players"
-      style={{ listStyle: 'none', margin: 0, padding: '0 0 12px', display: 'grid', gap: 10 }}
-    >
+    <ul aria-label="Basketball players" className="gv-basketball-onboarding-players">
       {search.results.map((player) => (
         <li key={player.id}>
           <PlayerCard

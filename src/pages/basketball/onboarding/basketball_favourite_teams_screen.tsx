@@ -22,6 +22,7 @@ import { continueOnboarding } from './continue_onboarding';
 import { FailedTeamList } from './failed_team_list';
 import { usePickedSet } from './use_picked_set';
 import { usePickerTimer } from './use_picker_timer';
+import './basketball_onboarding.css';
 
 type TeamList =
   | { readonly status: 'loading' }
@@ -105,20 +106,9 @@ export function BasketballFavouriteTeamsScreen() {
     );
   } else {
     results = (
-      <ul
-        aria-label="Basketball teams"
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: '0 0 12px',
-          display: 'grid',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          gridAutoRows: 'auto',
-          gap: 12,
-        }}
-      >
+      <ul aria-label="Basketball teams" className="gv-basketball-onboarding-teams">
         {list.teams.map((team) => (
-          <li key={team.id} style={{ aspectRatio: '15 / 17', display: 'flex' }}>
+          <li key={team.id} className="gv-basketball-onboarding-teams__cell">
             <TeamGridCard team={team} selected={selected.has(team.id)} onTap={() => toggle(team)} />
           </li>
         ))}

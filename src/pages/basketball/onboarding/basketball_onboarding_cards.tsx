@@ -5,7 +5,8 @@ import type {
 import { SportId } from '@/models/sports/sport_ids';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
 import { basketballInitialsOf } from '@/widgets/onboarding/basketball_onboarding_logo';
-import { PickCard, PlayerPickCard, twoLines } from '@/widgets/onboarding/pick_card';
+import { PickCard, PlayerPickCard } from '@/widgets/onboarding/pick_card';
+import './basketball_onboarding.css';
 
 export function TeamGridCard({
   team,
@@ -18,7 +19,7 @@ export function TeamGridCard({
 }) {
   return (
     <PickCard selected={selected} onTap={onTap} layout="column">
-      <span aria-hidden="true" style={{ display: 'flex' }}>
+      <span aria-hidden="true" className="gv-basketball-onboarding-card__logo">
         <TeamLogoWidget
           imageUrl={team.imageUrl === '' ? null : team.imageUrl}
           name={team.name}
@@ -28,7 +29,7 @@ export function TeamGridCard({
           shape="rectangle"
         />
       </span>
-      <span style={{ ...twoLines, fontSize: 14, fontWeight: 700 }}>{team.name}</span>
+      <span className="gv-basketball-onboarding-card__name">{team.name}</span>
     </PickCard>
   );
 }

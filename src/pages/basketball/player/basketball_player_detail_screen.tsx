@@ -1,25 +1,20 @@
 import type { BasketballPlayerProfile } from '@/models/basketball/basketball_player_models';
 import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
-import { AppColors, cssColor, withAlpha } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
+import { AppColors, withAlpha } from '@/theme/colors';
 import { useTabRequest, type TabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
 import { PlayerProfileBanner } from '@/widgets/photos/player_profile_banner';
 import type { BasketballPlayerMatches } from '@/models/basketball/basketball_player_models';
 import { AppBarPage } from '@/widgets/page_frame/app_bar_page';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import type { BasketballPlayerDetailScreenProps } from '../basketball_page_props';
 import { BasketballFollowStar } from '../widgets/basketball_follow_star';
 import { BasketballMatchCard } from '../widgets/basketball_match_card';
-import {
-  InfoRow,
-  PANEL_ICONS,
-  SectionCard,
-  useMutedColor,
-  useTextColor,
-} from '../widgets/basketball_page_parts';
+import { InfoRow, PANEL_ICONS, SectionCard } from '../widgets/basketball_page_parts';
 import { bioRows, seasonStatLine, titleCase } from './basketball_player_text';
+import './basketball_player_detail_screen.css';
 
 export const PLAYER_ERROR_TEXT = 'Player details unavailable';
 export const RECENT_MATCHES_SHOWN = 10;
@@ -31,14 +26,7 @@ const filled = (text: string | null | undefined): text is string =>
 
 function Chip({ text }: { text: string }) {
   return (
-    <span
-      style={{
-        padding: '3px 10px',
-        borderRadius: 12,
-        background: cssColor(withAlpha(AppColors.white, 0x2e)),
-        display: 'inline-flex',
-      }}
-    >
+    <span className="gv-basketball-player__chip">
       <GVText text={text} color={AppColors.white} fontSize={12} fontWeight={700} maxLines={1} />
     </span>
   );
@@ -62,9 +50,9 @@ function Hero({
       imageUrl={profile.imagePath ?? input.playerImgPath}
       playerId={profile.id}
       details={
-        <div style={{ display: 'grid', gap: 8, justifyItems: 'start' }}>
+        <div className="gv-basketball-player__details">
           {(filled(nationality) || filled(countryCode)) && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <div className="gv-basketball-player__nation">
               <CountryFlagWidget
                 countryCode={countryCode}
                 countryName={nationality}
@@ -81,7 +69,7 @@ function Hero({
             </div>
           )}
           {(jersey !== null || position !== null) && (
-            <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+            <div className="gv-basketball-player__chips">
               {jersey !== null && <Chip text={`#${jersey}`} />}
               {position !== null && <Chip text={position} />}
             </div>
@@ -126,9 +114,9 @@ function PlayerBody({
 }) {
   const rows = bioRows(profile, input.nationality);
   return (
-    <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+    <div className="gv-basketball-player">
       <Hero profile={profile} input={input} />
-      <div style={{ display: 'grid', gap: 14, padding: 12 }}>
+      <div className="gv-basketball-player__sections">
         {rows.length > 0 && (
           <SectionCard title="PLAYER INFO">
             {rows.map(([label, value]) => (
@@ -144,41 +132,18 @@ function PlayerBody({
 }
 
 function PlayerError({ onRetry }: { onRetry: () => void }) {
-  const muted = useMutedColor();
-  const text = useTextColor();
-  const dark = useDarkMode();
   const Icon = PANEL_ICONS.personOff;
   return (
-    <div
-      role="alert"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        padding: 24,
-      }}
+    <LoadStatePanel
+      state="error"
+      gap={12}
+      icon={<Icon aria-hidden size={64} className="gv-basketball-player__error-icon" />}
+      message={[{ text: PLAYER_ERROR_TEXT, tone: 'text', size: 15, weight: 700, maxLines: 1 }]}
     >
-      <Icon aria-hidden size={64} color={cssColor(muted)} />
-      <GVText text={PLAYER_ERROR_TEXT} color={text} fontSize={15} fontWeight={700} maxLines={1} />
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          color: cssColor(dark ? AppColors.accentOnDarkBlue : AppColors.accentUnderText),
-          fontSize: 15,
-          fontWeight: 800,
-          cursor: 'pointer',
-          padding: '8px 16px',
-        }}
-      >
+      <button type="button" onClick={onRetry} className="gv-basketball-player__retry">
         Retry
       </button>
-    </div>
+    </LoadStatePanel>
   );
 }
 

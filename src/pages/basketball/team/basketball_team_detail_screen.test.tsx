@@ -131,7 +131,8 @@ describe('the team page', () => {
     await tab('SQUAD');
     expect(screen.getByText('Squad details aren’t available for this team.')).toBeTruthy();
     await tab('STANDINGS');
-    expect(screen.getByText('Standings not available for this team.')).toBeTruthy();
+    const nothing = screen.getByText('Standings not available for this team.');
+    expect(nothing.closest('[role]')?.getAttribute('role')).toBe('status');
     // Answers without a season are nothing to retry.
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
@@ -147,7 +148,9 @@ describe('the team page', () => {
     await scene.show(<BasketballTeamDetailScreen team={TEAM} competitionName={null} />);
     expect(screen.getByText('There are no matches available.')).toBeTruthy();
     await tab('STANDINGS');
-    expect(screen.getByText('Standings not available for this team.')).toBeTruthy();
+    // A failed load is announced at once, not as a quiet status.
+    const failed = screen.getByText('Standings not available for this team.');
+    expect(failed.closest('[role]')?.getAttribute('role')).toBe('alert');
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     await tab('SQUAD');
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(

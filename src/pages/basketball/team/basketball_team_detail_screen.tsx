@@ -2,8 +2,7 @@ import { useState } from 'react';
 import type { BasketballTeam } from '@/models/basketball/basketball_team';
 import type { BasketballTeamProfile } from '@/models/basketball/basketball_team_models';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
-import { AppColors, cssColor, withAlpha } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
+import { AppColors } from '@/theme/colors';
 import { useTabRequest, type TabRequest } from '@/utils/react/use_tab_request';
 import { SegmentSelector } from '@/utils/segment_selector';
 import { useValueListenable } from '@/utils/stream/use_listenable';
@@ -11,9 +10,12 @@ import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { GVText } from '@/utils/widgets/gv_text';
 import { AppBarPage } from '@/widgets/page_frame/app_bar_page';
 import type { BasketballTeamDetailScreenProps } from '../basketball_page_props';
-import { ACCENT_TEXT } from '../widgets/basketball_match_labels';
 import { BasketballFollowStar } from '../widgets/basketball_follow_star';
-import { useMutedColor, useTextColor } from '../widgets/basketball_page_parts';
+import { ACCENT_INK, MUTED_TEXT, THEME_TEXT } from '../widgets/basketball_page_parts';
+import './basketball_team_page.css';
+
+/** The team's name: the deepened accent, white on the dark theme. */
+const TEAM_NAME_INK = 'var(--gv-basketball-team-name, #006494)';
 import { BasketballTeamCrest } from '../widgets/basketball_team_crest';
 import { FixturesTab, ResultsTab } from './basketball_team_results';
 import { SquadTab } from './basketball_team_squad';
@@ -30,29 +32,17 @@ function TeamHeaderCard({
   team: BasketballTeam;
   profile: TabRequest<BasketballTeamProfile | null>;
 }) {
-  const dark = useDarkMode();
-  const muted = useMutedColor();
   const loaded = profile.status === 'done' ? profile.value : null;
   const shown = loaded ? loaded.asTeam : team;
   const subtitle = loaded?.categoryName ?? team.countryName ?? '';
   return (
-    <div
-      style={{
-        margin: 12,
-        padding: 14,
-        borderRadius: 14,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 14,
-        background: cssColor(withAlpha(dark ? AppColors.white : AppColors.accent, 0x1a)),
-      }}
-    >
+    <div className="gv-basketball-team-card">
       <BasketballTeamCrest team={shown} size={60} radius={10} />
-      <div style={{ minWidth: 0, display: 'grid', gap: 4 }}>
+      <div className="gv-basketball-team-card__names">
         <div role="heading" aria-level={2}>
           <GVText
             text={shown.name}
-            color={dark ? AppColors.white : ACCENT_TEXT}
+            color={TEAM_NAME_INK}
             fontSize={20}
             fontWeight={800}
             maxLines={2}
@@ -60,7 +50,7 @@ function TeamHeaderCard({
           />
         </div>
         {subtitle.trim() !== '' && (
-          <GVText text={subtitle} color={muted} fontSize={13} maxLines={1} textAlign="left" />
+          <GVText text={subtitle} color={MUTED_TEXT} fontSize={13} maxLines={1} textAlign="left" />
         )}
       </div>
     </div>
@@ -73,8 +63,6 @@ export function BasketballTeamDetailScreen({
   competitionName,
 }: BasketballTeamDetailScreenProps) {
   const teamId = team.id;
-  const dark = useDarkMode();
-  const text = useTextColor();
   // All three start at once and the tabs only read them.
   const [profile] = useTabRequest(() => BasketballPagesApi.teamProfile(teamId));
   const [fixtures, refreshFixtures] = useTabRequest(() => BasketballPagesApi.teamFixtures(teamId));
@@ -116,25 +104,21 @@ export function BasketballTeamDetailScreen({
       ]}
     >
       <TeamHeaderCard team={team} profile={profile} />
-      <nav aria-label="Team sections" style={{ padding: '4px 8px', flex: 'none' }}>
+      <nav aria-label="Team sections" className="gv-basketball-team-sections">
         <SegmentSelector
           labels={TEAM_TABS}
           selection={selection}
           selectedColor={AppColors.transparent}
           unselectedColor={AppColors.transparent}
-          selectedTextColor={dark ? AppColors.accentOnDarkBlue : ACCENT_TEXT}
-          unselectedTextColor={text}
+          selectedTextColor={ACCENT_INK}
+          unselectedTextColor={THEME_TEXT}
           fontSize={15}
           fontWeight={800}
           fontFamily="bebas"
           horizontalPadding={8}
         />
       </nav>
-      <div
-        role="tabpanel"
-        aria-label={TEAM_TABS[tab]}
-        style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <div role="tabpanel" aria-label={TEAM_TABS[tab]} className="gv-basketball-team-panel">
         {content}
       </div>
     </AppBarPage>

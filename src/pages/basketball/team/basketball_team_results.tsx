@@ -2,7 +2,7 @@ import type { BasketballMatchSummary } from '@/models/basketball/basketball_matc
 import type { BasketballTeam } from '@/models/basketball/basketball_team';
 import type { BasketballTeamFixtures } from '@/models/basketball/basketball_team_models';
 import { LoadingWidget } from '@/widgets/panels/list_panels';
-import { AppColors, cssColor, type Color } from '@/theme/colors';
+import { AppColors, type Color } from '@/theme/colors';
 import type { TabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
 import { MatchRowFrame } from '@/widgets/match_row/match_row_frame';
@@ -34,14 +34,6 @@ export function resultOutcome(match: BasketballMatchSummary, teamId: string): Ou
   return mine === theirs ? 'D' : mine > theirs ? 'W' : 'L';
 }
 
-/** The fill of each result; white text reads on every one of them. */
-export const OUTCOME_FILL: Readonly<Record<Outcome, Color>> = {
-  W: AppColors.darkBlue,
-  L: AppColors.accentUnderText,
-  // The dark blue, lightened, kept opaque and dark enough for white text.
-  D: 0xff5d679a,
-};
-
 /** The competition a game is opened with: its own, else the page's, else the sport's name. */
 export function openingCompetitionName(
   match: BasketballMatchSummary,
@@ -72,7 +64,6 @@ function TeamNameButton({
   competitionName: string | null;
 }) {
   const context = useBasketballNavigationContext();
-  const style = { flex: 1, minWidth: 0, border: 'none', background: 'transparent', padding: 0 };
   const text = (
     <GVText
       text={team.name}
@@ -84,7 +75,7 @@ function TeamNameButton({
       textAlign={align}
     />
   );
-  if (team.id === '') return <span style={style}>{text}</span>;
+  if (team.id === '') return <span className="gv-basketball-result-row__name">{text}</span>;
   return (
     <button
       type="button"
@@ -93,7 +84,7 @@ function TeamNameButton({
         event.stopPropagation();
         BasketballNavigation.openTeam(context, team, { competitionName });
       }}
-      style={{ ...style, cursor: 'pointer' }}
+      className="gv-basketball-result-row__name"
     >
       {text}
     </button>
@@ -110,7 +101,7 @@ function CrestTarget({ team }: { team: BasketballTeam }) {
         event.stopPropagation();
         BasketballNavigation.openTeam(context, team);
       }}
-      style={{ cursor: team.id === '' ? 'default' : 'pointer', display: 'inline-flex' }}
+      className={`gv-basketball-result-row__crest${team.id === '' ? '' : ' gv-basketball-result-row__crest--linked'}`}
     >
       <BasketballTeamCrest team={team} size={28} radius={4} />
     </span>
@@ -154,15 +145,7 @@ export function ResultRow({
         <span
           data-outcome={outcome ?? 'none'}
           aria-hidden={outcome ? undefined : true}
-          style={{
-            minWidth: 52,
-            height: 30,
-            padding: '0 6px',
-            borderRadius: 6,
-            display: 'grid',
-            placeItems: 'center',
-            background: cssColor(OUTCOME_FILL[outcome ?? 'D']),
-          }}
+          className={`gv-basketball-result-row__outcome${outcome ? ` gv-basketball-result-row__outcome--${outcome}` : ''}`}
         >
           <GVText
             text={outcome ?? match.scoreText}

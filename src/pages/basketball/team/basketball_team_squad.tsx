@@ -4,41 +4,31 @@ import type {
 } from '@/models/basketball/basketball_team_models';
 import { SportId } from '@/models/sports/sport_ids';
 import { LoadingWidget } from '@/widgets/panels/list_panels';
-import { AppColors, cssColor, withAlpha } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import type { TabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
 import { PlayerPhotoWidget } from '@/widgets/photos/player_photo_widget';
 import { BasketballNavigation, useBasketballNavigationContext } from '../basketball_navigation';
-import { ACCENT_TEXT } from '../widgets/basketball_match_labels';
 import {
   EmptyPanel,
   PANEL_ICONS,
   RefreshableList,
-  useMutedColor,
-  useTextColor,
+  ACCENT_INK,
+  MUTED_TEXT,
+  THEME_TEXT,
 } from '../widgets/basketball_page_parts';
+import './basketball_team_page.css';
 
 export const NO_SQUAD_TEXT = 'Squad details aren’t available for this team.';
 
 const blank = (text: string | null) => text == null || text.trim() === '';
 
 function SquadGroupHeader({ label }: { label: string }) {
-  const muted = useMutedColor();
-  const dark = useDarkMode();
   return (
-    <div
-      role="heading"
-      aria-level={2}
-      style={{
-        padding: '8px 16px',
-        background: cssColor(dark ? withAlpha(AppColors.white, 0x14) : 0xfff4f6f8),
-      }}
-    >
+    <div role="heading" aria-level={2} className="gv-basketball-squad__group">
       <GVText
         text={label}
-        color={muted}
+        color={MUTED_TEXT}
         fontSize={12}
         fontWeight={800}
         maxLines={1}
@@ -50,8 +40,6 @@ function SquadGroupHeader({ label }: { label: string }) {
 
 function SquadPlayerRow({ player }: { player: BasketballSquadPlayer }) {
   const context = useBasketballNavigationContext();
-  const dark = useDarkMode();
-  const text = useTextColor();
   const hasFlag = !blank(player.nationality) || !blank(player.countryCode);
   return (
     <button
@@ -66,29 +54,18 @@ function SquadPlayerRow({ player }: { player: BasketballSquadPlayer }) {
           countryName: player.nationality,
         })
       }
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '8px 16px',
-        border: 'none',
-        borderBottom: `1px solid ${cssColor(0x1f757575)}`,
-        background: 'transparent',
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
+      className="gv-basketball-squad__player"
     >
-      <span style={{ width: 28, textAlign: 'center', flex: 'none' }}>
+      <span className="gv-basketball-squad__number">
         <GVText
           text={player.jerseyNumber === null ? '' : String(player.jerseyNumber)}
-          color={dark ? AppColors.accentOnDarkBlue : ACCENT_TEXT}
+          color={ACCENT_INK}
           fontSize={14}
           fontWeight={800}
           textAlign="center"
         />
       </span>
-      <span aria-hidden style={{ display: 'inline-flex', flex: 'none' }}>
+      <span aria-hidden className="gv-basketball-squad__photo">
         <PlayerPhotoWidget
           sport={SportId.basketball}
           imageUrl={player.imagePath}
@@ -97,10 +74,10 @@ function SquadPlayerRow({ player }: { player: BasketballSquadPlayer }) {
           size={36}
         />
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className="gv-basketball-squad__name">
         <GVText
           text={player.name}
-          color={text}
+          color={THEME_TEXT}
           fontSize={14}
           fontWeight={600}
           maxLines={1}
@@ -116,7 +93,7 @@ function SquadPlayerRow({ player }: { player: BasketballSquadPlayer }) {
           borderRadius={2}
         />
       )}
-      <span aria-hidden style={{ color: cssColor(text), fontSize: 18 }}>
+      <span aria-hidden className="gv-basketball-squad__chevron">
         ›
       </span>
     </button>

@@ -3,7 +3,8 @@ import type { BasketballTeamFixtures } from '@/models/basketball/basketball_team
 import { LoadingWidget } from '@/widgets/panels/list_panels';
 import type { TabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
-import { RefreshButton, useMutedColor } from '../widgets/basketball_page_parts';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
+import { MUTED_TEXT, RefreshButton } from '../widgets/basketball_page_parts';
 import { BasketballStandingsView, STANDINGS_PADDING } from '../widgets/basketball_standings_view';
 
 export const NO_STANDINGS_TEXT = 'Standings not available for this team.';
@@ -31,26 +32,22 @@ export function resolveSeasonAndCompetition(
 
 /** No table to show; after a failed request its button asks again. */
 function NoStandings({ onRetry }: { onRetry?: () => void }) {
-  const muted = useMutedColor();
   return (
-    <div
-      role="status"
-      style={{
-        padding: '48px 24px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+    <LoadStatePanel
+      state={onRetry ? 'error' : 'empty'}
+      placement="inline"
+      padding="48px 24px"
+      gap={0}
     >
       <GVText
         text={NO_STANDINGS_TEXT}
-        color={muted}
+        color={MUTED_TEXT}
         fontSize={14}
         maxLines={2}
         textAlign="center"
       />
       {onRetry && <RefreshButton onRefresh={onRetry} label="Retry" />}
-    </div>
+    </LoadStatePanel>
   );
 }
 

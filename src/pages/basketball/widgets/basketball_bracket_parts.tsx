@@ -2,11 +2,10 @@ import { format } from 'date-fns';
 import type { BasketballBracketMatch } from '@/models/basketball/basketball_bracket';
 import type { BasketballTeam } from '@/models/basketball/basketball_team';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
-import { ACCENT_TEXT } from './basketball_match_labels';
 import { BasketballTeamCrest } from './basketball_team_crest';
-import { useTextColor } from './basketball_page_parts';
+import { THEME_TEXT } from './basketball_page_parts';
+import './basketball_bracket.css';
 
 export const CARD_WIDTH = 300;
 export const CARD_HEIGHT = 84;
@@ -14,6 +13,7 @@ export const CARD_GAP = 18;
 export const CONNECTOR_WIDTH = 56;
 const STEP = CARD_HEIGHT + CARD_GAP;
 const CREST = 20;
+const HOME_TEXT = 'var(--gv-basketball-bracket-home)';
 
 /** The connector strokes for `count` cards in a strip of `width`: pairs joined, an arrow on. */
 export function connectorPaths(count: number, width: number): string[] {
@@ -43,7 +43,7 @@ export function ConnectorStrip({ count }: { count: number }) {
       height={height}
       viewBox={`0 0 ${CONNECTOR_WIDTH} ${height}`}
       aria-hidden
-      style={{ flex: 'none' }}
+      className="gv-basketball-bracket__connectors"
     >
       {connectorPaths(count, CONNECTOR_WIDTH).map((d, index) => (
         <path
@@ -75,14 +75,12 @@ function Side({
   winner: boolean;
   mirrored: boolean;
 }) {
-  const text = useTextColor();
-  const dark = useDarkMode();
   const home = !mirrored;
   const name = (
-    <span style={{ flex: 1, minWidth: 0 }}>
+    <span className="gv-basketball-bracket__name">
       <GVText
         text={team?.name || 'TBD'}
-        color={home ? (dark ? AppColors.accentOnDarkBlue : ACCENT_TEXT) : text}
+        color={home ? HOME_TEXT : THEME_TEXT}
         fontSize={13}
         fontWeight={winner ? 900 : 700}
         maxLines={1}
@@ -94,13 +92,10 @@ function Side({
   const crest = team ? (
     <BasketballTeamCrest team={team} size={CREST} radius={4} />
   ) : (
-    <span style={{ width: CREST, height: CREST, flex: 'none' }} />
+    <span className="gv-basketball-bracket__crest-space" />
   );
   return (
-    <span
-      data-winner={winner || undefined}
-      style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}
-    >
+    <span data-winner={winner || undefined} className="gv-basketball-bracket__side">
       {home ? name : crest}
       {home ? crest : name}
     </span>
@@ -108,53 +103,32 @@ function Side({
 }
 
 export function BracketCard({ match, onPath }: { match: BasketballBracketMatch; onPath: boolean }) {
-  const dark = useDarkMode();
   const winner = match.winnerId;
   const homeWins = winner != null && match.homeTeam != null && winner === match.homeTeam.id;
   const awayWins = winner != null && match.awayTeam != null && winner === match.awayTeam.id;
   const scored = match.homeScore !== null && match.awayScore !== null;
-  const filled = scored || dark;
-  const fill = onPath ? (dark ? 0xff2c2c2c : 0xffe6e6e6) : dark ? 0xff383838 : AppColors.white;
   return (
     <div
       data-testid="bracket-card"
       data-on-path={onPath || undefined}
-      style={{
-        width: CARD_WIDTH,
-        height: CARD_HEIGHT,
-        boxSizing: 'border-box',
-        borderRadius: 10,
-        border: `1px solid ${cssColor(withAlpha(AppColors.accent, 0x73))}`,
-        background: cssColor(fill),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: 6,
-        padding: '0 10px',
-      }}
+      className={`gv-basketball-bracket__card${onPath ? ' gv-basketball-bracket__card--on-path' : ''}`}
     >
       {match.startTime && (
         <GVText
           text={format(match.startTime, 'MMM d, yyyy')}
-          color={dark ? 0xffd0d0d0 : AppColors.secondaryText}
+          color="var(--gv-basketball-bracket-date)"
           fontSize={10}
           textAlign="center"
         />
       )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className="gv-basketball-bracket__line">
         <Side team={match.homeTeam} winner={homeWins} mirrored={false} />
         <span
-          style={{
-            flex: 'none',
-            padding: '3px 8px',
-            borderRadius: 6,
-            border: `1px solid ${cssColor(AppColors.darkBlue)}`,
-            background: cssColor(filled ? AppColors.darkBlue : AppColors.white),
-          }}
+          className={`gv-basketball-bracket__centre${scored ? ' gv-basketball-bracket__centre--filled' : ''}`}
         >
           <GVText
             text={centreText(match)}
-            color={filled ? AppColors.white : AppColors.darkBlue}
+            color="var(--gv-basketball-bracket-centre-ink)"
             fontSize={12}
             fontWeight={800}
             maxLines={1}

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { SportId } from '@/models/sports/sport_ids';
-import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { AnimatedFold } from '@/utils/widgets/animated_fold';
 import { GVText } from '@/utils/widgets/gv_text';
 import { BannerCarousel } from '@/widgets/banner/banner_carousel';
 import { BasketballMatchCard } from './basketball_match_card';
+import { BLOCK_INK } from './basketball_tournament_header';
+import './basketball_tournament_header.css';
 
 export interface BasketballFollowingSectionProps {
   matches: readonly BasketballMatchSummary[];
@@ -21,29 +22,18 @@ export function BasketballFollowingSection({
   const dark = useDarkMode();
   const [expanded, setExpanded] = useState(true);
   if (matches.length === 0) return null;
-  const text = dark ? AppColors.white : AppColors.darkBlue;
   return (
-    <section
-      aria-label="Following"
-      style={{ background: cssColor(dark ? AppColors.darkBlue : AppColors.white) }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px' }}>
-        <span style={{ flex: 1 }}>
-          <GVText text="Following" color={text} fontSize={14} />
+    <section aria-label="Following" className="gv-basketball-block">
+      <div className="gv-basketball-block__head">
+        <span className="gv-basketball-block__title">
+          <GVText text="Following" color={BLOCK_INK} fontSize={14} />
         </span>
         <button
           type="button"
           aria-label={expanded ? 'Hide followed games' : 'Show followed games'}
           aria-expanded={expanded}
           onClick={() => setExpanded((value) => !value)}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            color: cssColor(text),
-            cursor: 'pointer',
-            width: 32,
-            height: 32,
-          }}
+          className="gv-basketball-block__fold"
         >
           <span aria-hidden>{expanded ? '▲' : '▼'}</span>
         </button>

@@ -7,6 +7,7 @@ import {
 import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
 import { useTabRequest } from '@/utils/react/use_tab_request';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { GVText } from '@/utils/widgets/gv_text';
 import {
   BracketCard,
@@ -16,12 +17,8 @@ import {
   CONNECTOR_WIDTH,
   ConnectorStrip,
 } from './basketball_bracket_parts';
-import {
-  FailurePanel,
-  RefreshableList,
-  RefreshButton,
-  useMutedColor,
-} from './basketball_page_parts';
+import { FailurePanel, RefreshableList, RefreshButton, MUTED_TEXT } from './basketball_page_parts';
+import './basketball_bracket.css';
 import { SegmentTrack } from './segment_track';
 
 export const NO_BRACKET_TEXT = 'Bracket not available for this competition yet.';
@@ -36,7 +33,7 @@ function RoundFilterRow({
   onChoose: (index: number) => void;
 }) {
   return (
-    <div style={{ overflowX: 'auto', padding: '12px 16px 8px', flex: 'none' }}>
+    <div className="gv-basketball-bracket__rounds">
       <SegmentTrack
         kind="rounds"
         label="Rounds"
@@ -59,15 +56,14 @@ function BracketColumn({
 }) {
   const height = matches.length * (CARD_HEIGHT + CARD_GAP);
   return (
-    <div role="tabpanel" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll' }}>
-      <div style={{ overflowX: 'auto', padding: '0 16px' }}>
+    <div role="tabpanel" className="gv-basketball-bracket__panel">
+      <div className="gv-basketball-bracket__scroller">
         <div
           data-testid="bracket-area"
-          style={{ display: 'flex', width: CARD_WIDTH + (hasNext ? CONNECTOR_WIDTH : 0), height }}
+          className="gv-basketball-bracket__area"
+          style={{ width: CARD_WIDTH + (hasNext ? CONNECTOR_WIDTH : 0), height }}
         >
-          <div
-            style={{ display: 'flex', flexDirection: 'column', gap: CARD_GAP, width: CARD_WIDTH }}
-          >
+          <div className="gv-basketball-bracket__column">
             {matches.map((match, index) => (
               <BracketCard key={index} match={match} onPath={match.isOnPath(highlightedTeamIds)} />
             ))}
@@ -91,7 +87,7 @@ function BracketBody({
   const shown = Math.min(Math.max(selected, 0), rounds.length - 1);
   const round = rounds[shown] as BasketballBracketRound;
   return (
-    <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="gv-basketball-bracket">
       <RoundFilterRow rounds={rounds} shown={shown} onChoose={setSelected} />
       <BracketColumn
         matches={round.matches}
@@ -103,19 +99,18 @@ function BracketBody({
 }
 
 function EmptyBracket({ onRefresh }: { onRefresh: () => void }) {
-  const muted = useMutedColor();
   return (
     <RefreshableList onRefresh={onRefresh} holdMs={0}>
-      <div role="status" style={{ display: 'grid', justifyItems: 'center', padding: '48px 24px' }}>
+      <LoadStatePanel state="empty" placement="inline" padding="48px 24px" gap={0}>
         <GVText
           text={NO_BRACKET_TEXT}
-          color={muted}
+          color={MUTED_TEXT}
           fontSize={14}
           maxLines={2}
           textAlign="center"
         />
         <RefreshButton onRefresh={onRefresh} />
-      </div>
+      </LoadStatePanel>
     </RefreshableList>
   );
 }

@@ -32,7 +32,7 @@ export interface BasketballMatchCardProps {
 
 function TeamName({ team, color }: { team: BasketballTeam; color: Color }) {
   return (
-    <span style={{ flex: 1, minWidth: 0 }}>
+    <span className="gv-basketball-row__name">
       {/* Small enough that a long one-word name keeps to its column on a phone. */}
       <GVText text={team.name} color={color} fontSize={12} maxLines={2} keepWords />
     </span>
@@ -56,13 +56,13 @@ function TeamSide({
 }) {
   const parts = [
     <TeamName key="name" team={team} color={color} />,
-    <span key="crest" aria-hidden style={{ display: 'flex' }}>
+    <span key="crest" aria-hidden className="gv-basketball-row__crest">
       <BasketballTeamCrest team={team} size={CREST_SIZE} radius={4} />
     </span>,
   ];
   const content = reversed ? parts.reverse() : parts;
   return (
-    <BasketballTeamLink team={team} gap={8} onOpen={onOpenTeam} keepTapFromRow inheritText>
+    <BasketballTeamLink team={team} onOpen={onOpenTeam} keepTapFromRow inheritText>
       {content}
     </BasketballTeamLink>
   );

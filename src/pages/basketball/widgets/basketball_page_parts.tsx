@@ -1,12 +1,12 @@
 import { CalendarDays, History, ListOrdered, UserX, Users, type LucideIcon } from 'lucide-react';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { EmptyMatchesWidget } from '@/widgets/panels/list_panels';
-import { AppColors, cssColor, withAlpha, type Color } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
+import { AppColors, type Color } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { Panel, PanelIconDisc } from '@/widgets/panels/panel_set';
+import { LoadStatePanel, PanelIconDisc } from '@/widgets/panels/panel_set';
+import './basketball_pages.css';
 
 /** The basketball pages close their pull indicator this long after a retry starts. */
 export const BASKETBALL_REFRESH_HOLD_MS = 300;
@@ -20,19 +20,13 @@ export const PANEL_ICONS = {
 } satisfies Record<string, LucideIcon>;
 
 /** Secondary text: a light grey on the dark theme, a dark grey on the light one, both readable. */
-export function useMutedColor(): Color {
-  return useDarkMode() ? 0xffd0d0d0 : AppColors.secondaryText;
-}
-
-/** The fill of a chosen segment: the dark blue, or on the dark theme's dark blue the accent. */
-export function useSelectedFill(): Color {
-  return useDarkMode() ? AppColors.accentUnderText : AppColors.darkBlue;
-}
+export const MUTED_TEXT: Color = 'var(--gv-basketball-muted, #54565b)';
 
 /** The theme's own text colour. */
-export function useTextColor(): Color {
-  return useDarkMode() ? AppColors.white : AppColors.black;
-}
+export const THEME_TEXT: Color = 'var(--gv-text, #000000)';
+
+/** The accent's hue as text: deepened on white, lightened on the dark theme's dark blue. */
+export const ACCENT_INK: Color = 'var(--gv-basketball-accent-ink, #006494)';
 
 /** An always-scrollable list that retries when pulled down from its top. */
 export function RefreshableList({
@@ -54,17 +48,13 @@ export function RefreshableList({
       role="region"
       aria-label={label}
       tabIndex={-1}
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'scroll',
-        overscrollBehavior: 'contain',
-      }}
+      className="gv-basketball-list"
     >
       {(pull > 0 || refreshing) && (
         <div
           aria-live="polite"
-          style={{ display: 'grid', placeItems: 'center', height: refreshing ? 48 : pull }}
+          className="gv-basketball-list__pull"
+          style={{ '--gv-basketball-pull': `${refreshing ? 48 : pull}px` } as CSSProperties}
         >
           <CircularProgressIndicator size={24} strokeWidth={2} color={AppColors.accent} />
         </div>
@@ -82,22 +72,8 @@ export function RefreshButton({
   onRefresh: () => void;
   label?: string;
 }) {
-  const dark = useDarkMode();
   return (
-    <button
-      type="button"
-      onClick={onRefresh}
-      style={{
-        marginTop: 12,
-        border: 'none',
-        background: 'transparent',
-        color: cssColor(dark ? AppColors.accentOnDarkBlue : AppColors.accentUnderText),
-        fontWeight: 700,
-        fontSize: 14,
-        cursor: 'pointer',
-        padding: '8px 16px',
-      }}
-    >
+    <button type="button" onClick={onRefresh} className="gv-basketball-refresh">
       {label}
     </button>
   );
@@ -117,16 +93,17 @@ export function EmptyPanel({
 }) {
   return (
     <RefreshableList onRefresh={onRefresh}>
-      <Panel
-        layout="plain"
+      <LoadStatePanel
+        state="empty"
+        placement="inline"
         padding="48px 24px"
         gap={12}
         icon={
           <PanelIconDisc alpha={0x26}>
-            <Icon size={32} color="var(--gv-accent-text, #007dba)" />
+            <Icon size={32} className="gv-basketball-icon" />
           </PanelIconDisc>
         }
-        lines={[
+        message={[
           ...(title === undefined
             ? []
             : [{ text: title, tone: 'text' as const, size: 16, weight: 800 }]),
@@ -134,7 +111,7 @@ export function EmptyPanel({
         ]}
       >
         <RefreshButton onRefresh={onRefresh} />
-      </Panel>
+      </LoadStatePanel>
     </RefreshableList>
   );
 }
@@ -161,25 +138,9 @@ export function FailurePanel({
 
 /** A rounded card that opens with a coloured title band. */
 export function SectionCard({ title, children }: { title: string; children: ReactNode }) {
-  const dark = useDarkMode();
   return (
-    <section
-      aria-label={title}
-      style={{
-        borderRadius: 12,
-        border: `1px solid ${cssColor(0xffe0e0e0)}`,
-        overflow: 'hidden',
-        background: cssColor(dark ? withAlpha(AppColors.white, 0x0f) : AppColors.white),
-      }}
-    >
-      <div
-        role="heading"
-        aria-level={2}
-        style={{
-          background: cssColor(dark ? AppColors.accentUnderText : AppColors.darkBlue),
-          padding: '10px 14px',
-        }}
-      >
+    <section aria-label={title} className="gv-basketball-section">
+      <div role="heading" aria-level={2} className="gv-basketball-section__title">
         <GVText
           text={title}
           color={AppColors.white}
@@ -196,31 +157,22 @@ export function SectionCard({ title, children }: { title: string; children: Reac
 
 /** A label and its value on one line, the value right-aligned, with a thin rule under it. */
 export function InfoRow({ label, value }: { label: string; value: string }) {
-  const muted = useMutedColor();
-  const text = useTextColor();
   return (
-    <div
-      style={{
-        display: 'flex',
-        gap: 12,
-        padding: '10px 14px',
-        borderBottom: `1px solid ${cssColor(0x1f757575)}`,
-      }}
-    >
-      <span style={{ flex: 4, minWidth: 0 }}>
+    <div className="gv-basketball-info">
+      <span className="gv-basketball-info__label">
         <GVText
           text={label}
-          color={muted}
+          color={MUTED_TEXT}
           fontSize={13}
           fontWeight={500}
           maxLines={2}
           textAlign="left"
         />
       </span>
-      <span style={{ flex: 5, minWidth: 0 }}>
+      <span className="gv-basketball-info__value">
         <GVText
           text={value}
-          color={text}
+          color={THEME_TEXT}
           fontSize={13}
           fontWeight={700}
           maxLines={2}

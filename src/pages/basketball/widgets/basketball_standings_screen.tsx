@@ -8,8 +8,9 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { BasketballStandingsView, STANDINGS_PADDING } from './basketball_standings_view';
+import './basketball_pages.css';
 
 export interface BasketballStandingsScreenProps {
   /** May be empty. */
@@ -37,16 +38,7 @@ export function BasketballStandingsScreen({
   // Decided once per page; a failed look-up leaves the league table.
   const [format] = useTabRequest(() => BasketballPagesApi.competitionFormat(competitionId));
   return (
-    <div
-      data-screen="basketball-standings"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        background: 'var(--gv-scaffold-bg)',
-      }}
-    >
+    <div data-screen="basketball-standings" className="gv-basketball-standings-screen">
       {appBarWidgetWithAction(competitionName ?? 'Standings', 'var(--gv-header-bg)', {
         backColor: 'var(--gv-header-title)',
         action:
@@ -64,9 +56,7 @@ export function BasketballStandingsScreen({
         style: { color: 'var(--gv-header-title)', fontSize: 16, fontWeight: 700 },
       })}
       {format.status === 'loading' ? (
-        <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgressIndicator />
-        </div>
+        <LoadStatePanel state="loading" padding="0" />
       ) : (
         <BasketballStandingsView
           seasonId={latestSeasonId}

@@ -19,6 +19,7 @@ import {
 } from '@/widgets/standings/standings_legend';
 import { BasketballNavigation, useBasketballNavigationContext } from '../basketball_navigation';
 import { BasketballTeamCrest } from './basketball_team_crest';
+import './basketball_pages.css';
 
 const CREST = 22;
 export const NUMBER_COLUMNS = ['MP', 'W', 'L', 'PTS'] as const;
@@ -50,7 +51,11 @@ const number = (
   align: 'center',
   // The points stand out by weight alone.
   cell: (row) => (
-    <span style={{ fontWeight: label === 'PTS' ? 800 : 500 }}>{cell(value(row))}</span>
+    <span
+      className={`gv-basketball-standings__number${label === 'PTS' ? ' gv-basketball-standings__number--points' : ''}`}
+    >
+      {cell(value(row))}
+    </span>
   ),
 });
 
@@ -61,7 +66,7 @@ const COLUMNS: readonly StandingsColumn<BasketballStandingRow>[] = [
     width: '52px',
     align: 'center',
     cell: (row) => (
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <span className="gv-basketball-standings__pos">
         {cell(row.rank)}
         <OutcomeGlyph marker={row.outcomeMarker} />
       </span>
@@ -75,7 +80,7 @@ const COLUMNS: readonly StandingsColumn<BasketballStandingRow>[] = [
         {row.competitor ? (
           <BasketballTeamCrest team={row.competitor} size={CREST} radius={4} />
         ) : (
-          <span style={{ width: CREST, height: CREST, flex: 'none' }} />
+          <span className="gv-basketball-crest-space" />
         )}
         <span className="gv-standings__name">{row.competitor?.name || TBD_NAME}</span>
       </span>
@@ -89,12 +94,7 @@ const COLUMNS: readonly StandingsColumn<BasketballStandingRow>[] = [
 
 function GroupTitle({ name }: { name: string }) {
   return (
-    <div
-      role="heading"
-      aria-level={3}
-      className="gv-standings-band"
-      style={{ padding: '8px 16px' }}
-    >
+    <div role="heading" aria-level={3} className="gv-standings-band gv-basketball-standings__group">
       <GVText
         text={name.toUpperCase()}
         color={AppColors.white}
@@ -138,7 +138,7 @@ export function BasketballStandingsTable({
     label: entry.label,
   }));
   return (
-    <div style={{ paddingBottom: 24 }}>
+    <div className="gv-basketball-standings__table">
       {standings.groups.map((group, groupIndex) => (
         <div key={groupIndex}>
           {titled && (group.groupName ?? '') !== '' && <GroupTitle name={group.groupName ?? ''} />}

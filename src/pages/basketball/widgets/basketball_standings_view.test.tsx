@@ -147,7 +147,8 @@ describe('the basketball standings view', () => {
     await scene.show(view([], BasketballCompetitionFormat.cup));
     expect(scene.requests(STRUCTURE)).toHaveLength(1);
     expect(scene.requests(CUP_ROUNDS)).toHaveLength(0);
-    expect(screen.getByText(/^Could not load competition view: /)).toBeTruthy();
+    // A failure is announced at once, not as a quiet status.
+    expect(screen.getByRole('alert').textContent).toMatch(/^Could not load competition view: /);
   });
 
   it('says so when the unified view has no season', async () => {
@@ -161,7 +162,7 @@ describe('the basketball standings view', () => {
         padding={STANDINGS_PADDING}
       />,
     );
-    expect(screen.getByText('Season information not available')).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe('Season information not available');
   });
 });
 

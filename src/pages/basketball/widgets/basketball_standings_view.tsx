@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
+import './basketball_pages.css';
 import { BasketballCompetitionFormat } from '@/models/basketball/basketball_competitions';
 import {
   CompetitionStructureBloc,
@@ -13,18 +14,10 @@ import { RemoteFlags } from '@/services/remote_flags';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { useTabRequest } from '@/utils/react/use_tab_request';
-import { GVText } from '@/utils/widgets/gv_text';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { BasketballKnockoutBracket } from './basketball_knockout_bracket';
 import { BasketballStandingsTable } from './basketball_standings_table';
-import {
-  EmptyPanel,
-  FailurePanel,
-  PANEL_ICONS,
-  RefreshButton,
-  RefreshableList,
-  useTextColor,
-} from './basketball_page_parts';
+import { EmptyPanel, FailurePanel, PANEL_ICONS, RefreshableList } from './basketball_page_parts';
 import { SegmentTrack } from './segment_track';
 
 export interface EdgeInsets {
@@ -68,23 +61,16 @@ function SplitSelector({ split, onSelect }: { split: string; onSelect: (key: str
   );
 }
 
-function Centred({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  const color = useTextColor();
-  return (
-    <div role="status" style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 24 }}>
-      <GVText text={text} color={color} fontSize={14} maxLines={3} textAlign="center" />
-      {onRetry && <RefreshButton onRefresh={onRetry} label="Retry" />}
-    </div>
-  );
-}
+const messageLine = (text: string) => [{ text, tone: 'text' as const, size: 14, maxLines: 3 }];
 
 function StructureBody({ highlightedTeamIds }: { highlightedTeamIds: ReadonlySet<string> }) {
   const bloc = useBloc(CompetitionStructureBloc);
   const state = useBlocState(bloc);
   if (state instanceof CompetitionStructureError) {
     return (
-      <Centred
-        text={`Could not load competition view: ${state.message}`}
+      <LoadStatePanel
+        state="error"
+        message={messageLine(`Could not load competition view: ${state.message}`)}
         onRetry={() => bloc.retry()}
       />
     );
@@ -93,11 +79,7 @@ function StructureBody({ highlightedTeamIds }: { highlightedTeamIds: ReadonlySet
     return (
       <CompetitionStructureView structure={state.structure} followedIds={highlightedTeamIds} />
     );
-  return (
-    <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgressIndicator />
-    </div>
-  );
+  return <LoadStatePanel state="loading" padding="0" />;
 }
 
 function NewCompetitionView({
@@ -107,7 +89,8 @@ function NewCompetitionView({
   seasonId: string;
   highlightedTeamIds: ReadonlySet<string>;
 }) {
-  if (seasonId === '') return <Centred text={NO_SEASON_TEXT} />;
+  if (seasonId === '')
+    return <LoadStatePanel state="empty" message={messageLine(NO_SEASON_TEXT)} />;
   return (
     <CompetitionStructureScope seasonId={seasonId}>
       <StructureBody highlightedTeamIds={highlightedTeamIds} />
@@ -155,12 +138,16 @@ function LeagueTable({
       </RefreshableList>
     );
   return (
-    <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="gv-basketball-standings">
       <div
-        style={{
-          padding: `${padding.top}px ${padding.right}px 8px ${padding.left}px`,
-          flex: 'none',
-        }}
+        className="gv-basketball-standings__splits"
+        style={
+          {
+            '--gv-basketball-standings-top': `${padding.top}px`,
+            '--gv-basketball-standings-right': `${padding.right}px`,
+            '--gv-basketball-standings-left': `${padding.left}px`,
+          } as CSSProperties
+        }
       >
         <SplitSelector split={split} onSelect={select} />
       </div>

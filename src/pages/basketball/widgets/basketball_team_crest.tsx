@@ -1,11 +1,12 @@
+import type { CSSProperties } from 'react';
 import type { BasketballTeam } from '@/models/basketball/basketball_team';
 import { SportId } from '@/models/sports/sport_ids';
-import { cssColor } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
 import { ACCENT_TEXT, crestInitials } from './basketball_match_labels';
+import './basketball_pages.css';
 
 export interface BasketballTeamCrestProps {
   team: BasketballTeam;
@@ -42,15 +43,13 @@ export function BasketballTeamCrest({ team, size, radius }: BasketballTeamCrestP
   return (
     <span
       aria-hidden
-      style={{
-        width: size,
-        height: size,
-        borderRadius: radius,
-        background: cssColor(0x1f00a8fa),
-        display: 'grid',
-        placeItems: 'center',
-        flex: 'none',
-      }}
+      className="gv-basketball-crest-initials"
+      style={
+        {
+          '--gv-basketball-crest': `${size}px`,
+          '--gv-basketball-crest-radius': `${radius}px`,
+        } as CSSProperties
+      }
     >
       <GVText
         text={crestInitials(team.name, team.abbreviation)}

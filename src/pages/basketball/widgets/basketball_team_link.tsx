@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import type { BasketballTeam } from '@/models/basketball/basketball_team';
+import './basketball_pages.css';
 
 export interface BasketballTeamLinkProps {
   /** A team without an id (or none) is shown, not linked. */
   team: BasketballTeam | null;
-  gap: number;
+  /** 6 px between crest and name instead of 8 (a meeting's narrow sides). */
+  tight?: boolean;
   onOpen: (team: BasketballTeam) => void;
   /** For a link inside a row that opens something else on its own tap. */
   keepTapFromRow?: boolean;
@@ -16,28 +18,24 @@ export interface BasketballTeamLinkProps {
 /** A team's crest and name in a row: a button opening the team's page when it has an id. */
 export function BasketballTeamLink({
   team,
-  gap,
+  tight = false,
   onOpen,
   keepTapFromRow = false,
   inheritText = false,
   children,
 }: BasketballTeamLinkProps) {
-  const style = {
-    flex: 1,
-    minWidth: 0,
-    display: 'flex',
-    alignItems: 'center',
-    gap,
-    border: 'none',
-    background: 'transparent',
-    padding: 0,
-    ...(inheritText ? { color: 'inherit', font: 'inherit' } : {}),
-  } as const;
-  if (!team || team.id === '') return <span style={style}>{children}</span>;
+  const className = [
+    'gv-basketball-team-link',
+    tight ? 'gv-basketball-team-link--tight' : '',
+    inheritText ? 'gv-basketball-team-link--inherit' : '',
+  ]
+    .filter((part) => part !== '')
+    .join(' ');
+  if (!team || team.id === '') return <span className={className}>{children}</span>;
   return (
     <button
       type="button"
-      style={{ ...style, cursor: 'pointer' }}
+      className={className}
       onClick={(event) => {
         if (keepTapFromRow) event.stopPropagation();
         onOpen(team);

@@ -1,12 +1,15 @@
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { BasketballTournament } from '@/models/basketball/basketball_tournament';
 import { SportId } from '@/models/sports/sport_ids';
-import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { AnimatedFold } from '@/utils/widgets/animated_fold';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import { BasketballMatchCard } from './basketball_match_card';
+import './basketball_tournament_header.css';
+
+/** The blocks' text: the dark blue, white on the dark theme. */
+export const BLOCK_INK = 'var(--gv-basketball-block-ink, #273579)';
 
 export interface BasketballTournamentHeaderProps {
   tournament: BasketballTournament;
@@ -34,28 +37,16 @@ export function BasketballTournamentHeader({
   followedIds,
 }: BasketballTournamentHeaderProps) {
   const dark = useDarkMode();
-  const text = dark ? AppColors.white : AppColors.darkBlue;
+  const text = BLOCK_INK;
   const bodyId = `basketball_block_${tournament.competitionId}_${tournament.name}`;
   return (
-    <section
-      aria-label={tournament.name}
-      style={{ background: cssColor(dark ? AppColors.darkBlue : AppColors.white) }}
-    >
+    <section aria-label={tournament.name} className="gv-basketball-block">
       <button
         type="button"
         onClick={onToggle}
         aria-expanded={expanded}
         aria-controls={bodyId}
-        style={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          padding: '10px 12px',
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
+        className="gv-basketball-block__toggle"
       >
         <CompetitionLogoWidget
           imageUrl={tournament.competitionImagePath}
@@ -67,7 +58,7 @@ export function BasketballTournamentHeader({
           countryName={tournament.categoryName}
           size={35}
         />
-        <span style={{ flex: 1, minWidth: 0, display: 'grid', justifyItems: 'start' }}>
+        <span className="gv-basketball-block__names">
           <GVText
             text={countryLabel(tournament.categoryName)}
             color={text}
@@ -82,23 +73,13 @@ export function BasketballTournamentHeader({
             textAlign="start"
           />
         </span>
-        <span aria-hidden style={{ color: cssColor(text), fontSize: 14 }}>
+        <span aria-hidden className="gv-basketball-block__chevron">
           {expanded ? '▲' : '▼'}
         </span>
       </button>
       <AnimatedFold id={bodyId} open={expanded}>
         {onStandings && tournament.latestSeasonId !== '' && (
-          <button
-            type="button"
-            onClick={onStandings}
-            style={{
-              width: '100%',
-              border: 'none',
-              padding: '6px 0',
-              background: cssColor(0x1f00a8fa),
-              cursor: 'pointer',
-            }}
-          >
+          <button type="button" onClick={onStandings} className="gv-basketball-block__standings">
             <GVText text="STANDINGS" color={text} fontSize={11} />
           </button>
         )}

@@ -1,6 +1,7 @@
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
-import { useMutedColor, useSelectedFill, useTextColor } from './basketball_page_parts';
+import { MUTED_TEXT, THEME_TEXT } from './basketball_page_parts';
+import './basketball_pages.css';
 
 /** One option of a segment track: filled when chosen. */
 export function SplitSegment({
@@ -17,30 +18,18 @@ export function SplitSegment({
   /** Equal widths across the track; else as wide as the label. */
   stretch?: boolean;
 }) {
-  const text = useTextColor();
-  const muted = useMutedColor();
-  const selectedFill = useSelectedFill();
+  const look = `gv-basketball-track__segment${stretch ? '' : ' gv-basketball-track__segment--fit'}`;
   return (
     <button
       type="button"
       role={role}
       {...(role === 'radio' ? { 'aria-checked': selected } : { 'aria-selected': selected })}
       onClick={onTap}
-      style={{
-        flex: stretch ? '1 1 0' : 'none',
-        minWidth: 0,
-        border: 'none',
-        borderRadius: 16,
-        padding: stretch ? '7px 4px' : '7px 14px',
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-        transition: 'background-color 150ms ease',
-        background: selected ? cssColor(selectedFill) : 'transparent',
-      }}
+      className={selected ? `${look} gv-basketball-track__segment--on` : look}
     >
       <GVText
         text={label}
-        color={selected ? AppColors.white : stretch ? text : muted}
+        color={selected ? AppColors.white : stretch ? THEME_TEXT : MUTED_TEXT}
         fontSize={stretch ? 13 : 12}
         fontWeight={800}
         maxLines={1}
@@ -70,13 +59,7 @@ export function SegmentTrack({
     <div
       role={splits ? 'radiogroup' : 'tablist'}
       aria-label={label}
-      style={{
-        display: splits ? 'flex' : 'inline-flex',
-        gap: 4,
-        padding: 3,
-        borderRadius: 19,
-        border: `1px solid ${cssColor(0x33757575)}`,
-      }}
+      className={splits ? 'gv-basketball-track' : 'gv-basketball-track gv-basketball-track--rounds'}
     >
       {options.map((option, index) => (
         <SplitSegment

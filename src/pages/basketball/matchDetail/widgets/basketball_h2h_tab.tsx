@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type {
   BasketballH2HMatch,
   BasketballHeadToHead,
@@ -8,8 +8,8 @@ import type { BasketballMatchSummary } from '@/models/basketball/basketball_matc
 import type { BasketballTeam } from '@/models/basketball/basketball_team';
 import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { BasketballMatchData } from '@/services/basketball/basketball_match_data';
-import { AppColors, cssColor, type Color } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
+import { AppColors, type Color } from '@/theme/colors';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
@@ -30,13 +30,16 @@ import {
   winsOf,
   type H2HSplit,
 } from '../basketball_h2h_rules';
-import { TabCard } from './basketball_tab_parts';
+import { SEGMENT_INK, TabCard } from './basketball_tab_parts';
+import './basketball_match_tabs.css';
 
 const CREST = 26;
 
+const share = (part: number) => ({ '--gv-basketball-share': part }) as CSSProperties;
+
 function SideBadge({ name, wins, home }: { name: string; wins: number; home: boolean }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'grid', justifyItems: home ? 'start' : 'end' }}>
+    <div className={`gv-basketball-h2h__badge${home ? '' : ' gv-basketball-h2h__badge--away'}`}>
       <GVText
         text={name}
         color={AppColors.darkBlue}
@@ -68,29 +71,24 @@ function OverallCard({
   const [homePart, awayPart] = shareParts(homeWins, awayWins);
   return (
     <TabCard>
-      <div style={{ padding: 12 }}>
+      <div className="gv-basketball-h2h__overall">
         <GVText
           text="HEAD TO HEAD"
           color={AppColors.darkBlue}
           fontFamily={GVFontFamily.bebas}
           fontSize={18}
         />
-        <div style={{ display: 'flex', gap: 8, marginTop: 6 }}>
+        <div className="gv-basketball-h2h__badges">
           <SideBadge name={home} wins={homeWins} home />
           <SideBadge name={away} wins={awayWins} home={false} />
         </div>
-        <div
-          aria-hidden
-          style={{ display: 'flex', height: 8, borderRadius: 4, overflow: 'hidden', marginTop: 6 }}
-        >
+        <div aria-hidden className="gv-basketball-h2h__share">
           <span
             data-part="home"
-            style={{ flex: `${homePart} 1 0`, background: cssColor(AppColors.accent) }}
+            className="gv-basketball-h2h__part gv-basketball-h2h__part--home"
+            style={share(homePart)}
           />
-          <span
-            data-part="away"
-            style={{ flex: `${awayPart} 1 0`, background: cssColor(AppColors.darkBlue) }}
-          />
+          <span data-part="away" className="gv-basketball-h2h__part" style={share(awayPart)} />
         </div>
       </div>
     </TabCard>
@@ -104,19 +102,8 @@ function SplitSegments({
   split: H2HSplit;
   onChange: (split: H2HSplit) => void;
 }) {
-  const dark = useDarkMode();
   return (
-    <div
-      role="tablist"
-      aria-label="Meetings"
-      style={{
-        margin: '10px 12px',
-        display: 'flex',
-        borderRadius: 18,
-        padding: 3,
-        background: cssColor(dark ? 0x33ffffff : 0x1a273579),
-      }}
-    >
+    <div role="tablist" aria-label="Meetings" className="gv-basketball-tabs__track">
       {SPLIT_OPTIONS.map((option) => {
         const on = option.key === split;
         return (
@@ -126,18 +113,11 @@ function SplitSegments({
             role="tab"
             aria-selected={on}
             onClick={() => onChange(option.key)}
-            style={{
-              flex: 1,
-              padding: '6px 0',
-              borderRadius: 15,
-              border: 'none',
-              cursor: 'pointer',
-              background: on ? cssColor(AppColors.darkBlue) : 'transparent',
-            }}
+            className={`gv-basketball-tabs__segment${on ? ' gv-basketball-tabs__segment--on' : ''}`}
           >
             <GVText
               text={option.label}
-              color={on || dark ? AppColors.white : AppColors.darkBlue}
+              color={SEGMENT_INK}
               fontFamily={GVFontFamily.bebas}
               fontSize={15}
             />
@@ -161,7 +141,7 @@ function MeetingSide({
 }) {
   const context = useBasketballNavigationContext();
   const name = (
-    <span style={{ flex: 1, minWidth: 0 }}>
+    <span className="gv-basketball-h2h__name">
       <GVText
         text={team?.name ?? 'TBD'}
         color={color}
@@ -172,11 +152,11 @@ function MeetingSide({
     </span>
   );
   const crest = team ? (
-    <span aria-hidden style={{ display: 'flex' }}>
+    <span aria-hidden className="gv-basketball-h2h__crest">
       <BasketballTeamCrest team={team} size={CREST} radius={4} />
     </span>
   ) : (
-    <span style={{ width: CREST, height: CREST, flex: 'none' }} />
+    <span className="gv-basketball-h2h__crest-space" />
   );
   const content = home ? (
     <>
@@ -192,7 +172,7 @@ function MeetingSide({
   return (
     <BasketballTeamLink
       team={team}
-      gap={6}
+      tight
       onOpen={(shown) => BasketballNavigation.openTeam(context, shown, { competitionName })}
       keepTapFromRow
     >
@@ -210,15 +190,8 @@ function MeetingRow({ meeting }: { meeting: BasketballH2HMatch }) {
   const home = meeting.homeTeam?.name ?? 'TBD';
   const away = meeting.awayTeam?.name ?? 'TBD';
   return (
-    <div
-      onClick={open}
-      style={{
-        padding: '8px 12px',
-        borderBottom: `1px solid ${cssColor(0x1f273579)}`,
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+    <div onClick={open} className="gv-basketball-h2h__meeting">
+      <div className="gv-basketball-h2h__when">
         <GVText
           text={date}
           color={AppColors.secondaryText}
@@ -234,36 +207,18 @@ function MeetingRow({ meeting }: { meeting: BasketballH2HMatch }) {
           textAlign="end"
         />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
+      <div className="gv-basketball-h2h__teams">
         <MeetingSide
           team={meeting.homeTeam}
           color={ACCENT_TEXT}
           home
           competitionName={competition}
         />
-        <button
-          type="button"
-          style={{
-            display: 'grid',
-            justifyItems: 'center',
-            gap: 2,
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" className="gv-basketball-h2h__result">
           <span className="gv-visually-hidden">{`${home} against ${away}, ${date}, `}</span>
           <GVText text="FINISHED" color={AppColors.secondaryText} fontSize={9} />
           <span className="gv-visually-hidden">, </span>
-          <span
-            style={{
-              padding: '3px 10px',
-              borderRadius: 6,
-              background: cssColor(AppColors.darkBlue),
-              border: `1px solid ${cssColor(AppColors.accent)}`,
-            }}
-          >
+          <span className="gv-basketball-h2h__score">
             <GVText
               text={meeting.scoreText}
               color={AppColors.white}
@@ -295,7 +250,7 @@ function H2HBody({
   const [homeWins, awayWins] = winsOf(answer, homeId);
   const meetings = meetingsOf(answer.meetings, split, homeId);
   return (
-    <div style={{ padding: '4px 0 16px' }}>
+    <div className="gv-basketball-h2h gv-basketball-tabs">
       {homeWins + awayWins > 0 && (
         <OverallCard
           home={summary.homeTeam.name}
@@ -307,14 +262,15 @@ function H2HBody({
       <SplitSegments split={split} onChange={setSplit} />
       <TabCard>
         {meetings.length === 0 ? (
-          <div style={{ padding: 24 }}>
+          <LoadStatePanel state="empty" placement="inline">
+            {/* The card stays light on the dark theme, so the grey does too. */}
             <GVText
               text={EMPTY_MEETINGS[split]}
               color={AppColors.secondaryText}
               fontSize={12}
               fontWeight={600}
             />
-          </div>
+          </LoadStatePanel>
         ) : (
           meetings.map((meeting, i) => (
             <MeetingRow key={`${meeting.sportEventId ?? ''}_${i}`} meeting={meeting} />

@@ -4,34 +4,31 @@ import type { BasketballMatchSummary } from '@/models/basketball/basketball_matc
 import type { BasketballPointsByQuarter } from '@/models/basketball/basketball_points_by_quarter';
 import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { BasketballMatchData } from '@/services/basketball/basketball_match_data';
-import { AppColors, cssColor, type Color } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
+import { AppColors } from '@/theme/colors';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { BasketballTeamCrest } from '@/pages/basketball/widgets/basketball_team_crest';
 import { periodHeaderLabel, periodLabel, sortedPeriods } from '../basketball_period_labels';
-import { TabEmptyState } from './basketball_tab_parts';
+import { SEGMENT_INK, TabEmptyState } from './basketball_tab_parts';
+import './basketball_match_tabs.css';
+
+/** The period band's text: the dark blue, white on the dark theme. */
+const TRACK_INK = 'var(--gv-basketball-tab-track-ink, #273579)';
 
 function PointBox({
   points,
-  color,
+  home,
   label,
 }: {
   points: number | null;
-  color: Color;
+  home: boolean;
   label: string;
 }) {
   return (
     <span
       aria-label={`${label}: ${points ?? 'no points'}`}
-      style={{
-        minWidth: 56,
-        padding: '8px 10px',
-        background: cssColor(color),
-        display: 'grid',
-        placeItems: 'center',
-      }}
+      className={`gv-basketball-points__box${home ? ' gv-basketball-points__box--home' : ''}`}
     >
       <GVText
         text={points === null ? '-' : String(points)}
@@ -50,7 +47,6 @@ function PointsBody({
   summary: BasketballMatchSummary;
   answer: BasketballPointsByQuarter;
 }) {
-  const dark = useDarkMode();
   const [index, setIndex] = useState(0);
   const periods = sortedPeriods(answer.periods);
   const selected = Math.min(Math.max(index, 0), periods.length - 1);
@@ -58,19 +54,11 @@ function PointsBody({
   const home = answer.homeTeam ?? summary.homeTeam;
   const away = answer.awayTeam ?? summary.awayTeam;
   return (
-    <div style={{ padding: '12px 0' }}>
+    <div className="gv-basketball-points gv-basketball-tabs">
       <div
         role="tablist"
         aria-label="Periods"
-        style={{
-          margin: '0 12px',
-          display: 'flex',
-          gap: 4,
-          overflowX: 'auto',
-          padding: 4,
-          borderRadius: 20,
-          background: cssColor(dark ? 0x33ffffff : 0x1a273579),
-        }}
+        className="gv-basketball-tabs__track gv-basketball-tabs__track--periods"
       >
         {periods.map((p, i) => {
           const on = i === selected;
@@ -81,18 +69,11 @@ function PointsBody({
               role="tab"
               aria-selected={on}
               onClick={() => setIndex(i)}
-              style={{
-                flex: 'none',
-                padding: '6px 12px',
-                borderRadius: 16,
-                border: 'none',
-                cursor: 'pointer',
-                background: on ? cssColor(AppColors.darkBlue) : 'transparent',
-              }}
+              className={`gv-basketball-tabs__segment gv-basketball-tabs__segment--period${on ? ' gv-basketball-tabs__segment--on' : ''}`}
             >
               <GVText
                 text={periodLabel(p)}
-                color={on || dark ? AppColors.white : AppColors.darkBlue}
+                color={SEGMENT_INK}
                 fontFamily={GVFontFamily.bebas}
                 fontSize={15}
               />
@@ -100,32 +81,19 @@ function PointsBody({
           );
         })}
       </div>
-      <div
-        style={{
-          margin: '12px 0',
-          padding: '6px 12px',
-          background: cssColor(dark ? 0x33ffffff : 0x1a273579),
-        }}
-      >
+      <div className="gv-basketball-points__title">
         <GVText
           text={`POINTS - ${periodHeaderLabel(period)}`}
-          color={dark ? AppColors.white : AppColors.darkBlue}
+          color={TRACK_INK}
           fontSize={12}
           fontWeight={800}
         />
       </div>
-      <div
-        role="tabpanel"
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}
-      >
+      <div role="tabpanel" className="gv-basketball-points__panel">
         <BasketballTeamCrest team={home} size={44} radius={6} />
-        <span style={{ display: 'flex' }}>
-          <PointBox
-            points={period.homePoints}
-            color={AppColors.accentUnderText}
-            label={home.name}
-          />
-          <PointBox points={period.awayPoints} color={AppColors.darkBlue} label={away.name} />
+        <span className="gv-basketball-points__boxes">
+          <PointBox points={period.homePoints} home label={home.name} />
+          <PointBox points={period.awayPoints} home={false} label={away.name} />
         </span>
         <BasketballTeamCrest team={away} size={44} radius={6} />
       </div>

@@ -1,11 +1,10 @@
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { BasketballCompetitionFormat } from '@/models/basketball/basketball_competitions';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
-import { AppColors } from '@/theme/colors';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { GVText } from '@/utils/widgets/gv_text';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { useMutedColor } from '@/pages/basketball/widgets/basketball_page_parts';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
+import { MUTED_TEXT } from '@/pages/basketball/widgets/basketball_page_parts';
 import {
   BasketballStandingsView,
   STANDINGS_PADDING,
@@ -14,11 +13,10 @@ import {
 export const NO_MATCH_STANDINGS_TEXT = 'Standings not available for this match.';
 
 function NoSeason() {
-  const muted = useMutedColor();
   return (
-    <div role="status" style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 24 }}>
-      <GVText text={NO_MATCH_STANDINGS_TEXT} color={muted} fontSize={14} maxLines={2} />
-    </div>
+    <LoadStatePanel state="empty">
+      <GVText text={NO_MATCH_STANDINGS_TEXT} color={MUTED_TEXT} fontSize={14} maxLines={2} />
+    </LoadStatePanel>
   );
 }
 
@@ -27,12 +25,7 @@ export function BasketballStandingsTab({ summary }: { summary: BasketballMatchSu
   // Looked up once, when the tab is first shown, even for a game without a season.
   const [format] = useTabRequest(() => BasketballPagesApi.competitionFormat(summary.competitionId));
   if (summary.seasonId === '') return <NoSeason />;
-  if (format.status === 'loading')
-    return (
-      <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgressIndicator color={AppColors.accent} />
-      </div>
-    );
+  if (format.status === 'loading') return <LoadStatePanel state="loading" padding="0" />;
   const highlighted = new Set([summary.homeTeam.id, summary.awayTeam.id].filter((id) => id !== ''));
   return (
     <BasketballStandingsView

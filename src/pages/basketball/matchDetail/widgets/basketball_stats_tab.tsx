@@ -3,13 +3,18 @@ import type { BasketballMatchStatistics } from '@/models/basketball/basketball_m
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { BasketballMatchData } from '@/services/basketball/basketball_match_data';
-import { AppColors, cssColor } from '@/theme/colors';
+import type { CSSProperties } from 'react';
+import { AppColors } from '@/theme/colors';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { ACCENT_TEXT } from '@/pages/basketball/widgets/basketball_match_labels';
 import { barParts, sectionsFromStats, type BasketballStat } from '../basketball_stat_rows';
 import { TabCard, TabEmptyState } from './basketball_tab_parts';
+import './basketball_match_tabs.css';
+
+/** A bar's length, its side's share of the two. */
+const barLength = (part: number) => ({ '--gv-basketball-bar': `${part * 100}%` }) as CSSProperties;
 
 const EMPTY_TEXTS = {
   upcoming: {
@@ -46,14 +51,10 @@ function StatsEmptyState({
 
 function StatRow({ stat }: { stat: BasketballStat }) {
   const parts = barParts(stat.share);
-  const bar = { height: 6, transition: 'width 300ms ease' } as const;
   return (
-    <div
-      role="row"
-      style={{ padding: '8px 12px', borderBottom: `1px solid ${cssColor(0x1f273579)}` }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span role="cell" style={{ width: 60, flex: 'none' }}>
+    <div role="row" className="gv-basketball-stats__row">
+      <div className="gv-basketball-stats__values">
+        <span role="cell" className="gv-basketball-stats__value">
           <GVText
             text={stat.home}
             color={ACCENT_TEXT}
@@ -62,7 +63,7 @@ function StatRow({ stat }: { stat: BasketballStat }) {
             textAlign="start"
           />
         </span>
-        <span role="rowheader" style={{ flex: 1, minWidth: 0 }}>
+        <span role="rowheader" className="gv-basketball-stats__label">
           <GVText
             text={stat.label}
             color={AppColors.darkBlue}
@@ -71,7 +72,7 @@ function StatRow({ stat }: { stat: BasketballStat }) {
             maxLines={2}
           />
         </span>
-        <span role="cell" style={{ width: 60, flex: 'none' }}>
+        <span role="cell" className="gv-basketball-stats__value">
           <GVText
             text={stat.away}
             color={AppColors.darkBlue}
@@ -81,27 +82,19 @@ function StatRow({ stat }: { stat: BasketballStat }) {
           />
         </span>
       </div>
-      <div aria-hidden style={{ display: 'flex', gap: 4, marginTop: 4 }}>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+      <div aria-hidden className="gv-basketball-stats__bars">
+        <div className="gv-basketball-stats__half gv-basketball-stats__half--home">
           <div
             data-part="home"
-            style={{
-              ...bar,
-              width: `${parts.home * 100}%`,
-              background: cssColor(AppColors.accent),
-              borderRadius: '3px 0 0 3px',
-            }}
+            className="gv-basketball-stats__bar gv-basketball-stats__bar--home"
+            style={barLength(parts.home)}
           />
         </div>
-        <div style={{ flex: 1, display: 'flex' }}>
+        <div className="gv-basketball-stats__half">
           <div
             data-part="away"
-            style={{
-              ...bar,
-              width: `${parts.away * 100}%`,
-              background: cssColor(AppColors.darkBlue),
-              borderRadius: '0 3px 3px 0',
-            }}
+            className="gv-basketball-stats__bar gv-basketball-stats__bar--away"
+            style={barLength(parts.away)}
           />
         </div>
       </div>
@@ -132,42 +125,23 @@ function StatsBody({
   );
   return (
     <TabCard>
-      <div
-        style={{
-          display: 'flex',
-          gap: 8,
-          padding: '8px 12px',
-          background: cssColor(AppColors.darkBlue),
-        }}
-      >
-        <span style={{ flex: 1, minWidth: 0 }}>
+      <div className="gv-basketball-stats__head">
+        <span className="gv-basketball-stats__team">
           {white(summary.homeTeam.name.toUpperCase(), 'start')}
         </span>
         <span>{white('STATS', 'center')}</span>
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span className="gv-basketball-stats__team">
           {white(summary.awayTeam.name.toUpperCase(), 'end')}
         </span>
       </div>
-      <div style={{ padding: '8px 12px 0' }}>
-        <span
-          style={{
-            display: 'inline-block',
-            padding: '2px 12px',
-            borderRadius: 12,
-            background: cssColor(AppColors.accentUnderText),
-          }}
-        >
-          {white('MATCH', 'start')}
-        </span>
+      <div className="gv-basketball-stats__period">
+        <span className="gv-basketball-stats__pill">{white('MATCH', 'start')}</span>
       </div>
       <div role="table" aria-label="Box score">
         {sections.map((section) => (
           <div role="rowgroup" key={section.title}>
-            <div
-              role="row"
-              style={{ background: cssColor(0x1a273579), padding: '5px 0', marginTop: 8 }}
-            >
-              <span role="columnheader" style={{ display: 'block' }}>
+            <div role="row" className="gv-basketball-stats__section">
+              <span role="columnheader" className="gv-basketball-stats__section-title">
                 <GVText
                   text={section.title}
                   color={AppColors.darkBlue}

@@ -2,8 +2,7 @@ import type { BasketballMatchSummary } from '@/models/basketball/basketball_matc
 import type { BasketballPointsByQuarter } from '@/models/basketball/basketball_points_by_quarter';
 import type { BasketballTeam } from '@/models/basketball/basketball_team';
 import { BasketballMatchData } from '@/services/basketball/basketball_match_data';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
+import { AppColors } from '@/theme/colors';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
@@ -16,8 +15,7 @@ import { BasketballTeamLink } from '@/pages/basketball/widgets/basketball_team_l
 import { matchInfoRows, resolveWinner } from '../basketball_match_info';
 import { sortedPeriods } from '../basketball_period_labels';
 import { CardHeader, TabCard } from './basketball_tab_parts';
-
-const LINE = `1px solid ${cssColor(0x1f273579)}`;
+import './basketball_match_tabs.css';
 
 /** A team's crest and name, opening its page when it has an id. */
 function TeamCell({ team, lines = 2 }: { team: BasketballTeam; lines?: number }) {
@@ -37,7 +35,6 @@ function TeamCell({ team, lines = 2 }: { team: BasketballTeam; lines?: number })
   return (
     <BasketballTeamLink
       team={team}
-      gap={8}
       onOpen={(shown) => BasketballNavigation.openTeam(context, shown)}
     >
       {content}
@@ -45,8 +42,8 @@ function TeamCell({ team, lines = 2 }: { team: BasketballTeam; lines?: number })
   );
 }
 
-const cell = (width: number) =>
-  ({ width, flex: 'none', display: 'flex', justifyContent: 'center' }) as const;
+const CELL = 'gv-basketball-summary__cell';
+const TOTAL_CELL = 'gv-basketball-summary__cell gv-basketball-summary__cell--total';
 
 function ScoreGrid({
   summary,
@@ -60,15 +57,12 @@ function ScoreGrid({
     <GVText text={text} color={AppColors.white} fontFamily={GVFontFamily.bebas} fontSize={14} />
   );
   const side = (team: BasketballTeam, home: boolean) => (
-    <div
-      role="row"
-      style={{ display: 'flex', alignItems: 'center', padding: '8px 10px', borderTop: LINE }}
-    >
-      <div role="rowheader" style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+    <div role="row" className="gv-basketball-summary__row">
+      <div role="rowheader" className="gv-basketball-summary__team">
         <TeamCell team={team} />
       </div>
       {periods.map((period, i) => (
-        <span role="cell" key={i} style={cell(30)}>
+        <span role="cell" key={i} className={CELL}>
           <GVText
             text={String((home ? period.homePoints : period.awayPoints) ?? '-')}
             color={AppColors.darkBlue}
@@ -77,7 +71,7 @@ function ScoreGrid({
           />
         </span>
       ))}
-      <span role="cell" style={cell(54)}>
+      <span role="cell" className={TOTAL_CELL}>
         <GVText
           text={String((home ? summary.homeScore : summary.awayScore) ?? '-')}
           color={AppColors.darkBlue}
@@ -90,16 +84,8 @@ function ScoreGrid({
   return (
     <TabCard>
       <div role="table" aria-label="Score by period">
-        <div
-          role="row"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            padding: '6px 10px',
-            background: cssColor(AppColors.accentUnderText),
-          }}
-        >
-          <span role="columnheader" style={{ flex: 1 }}>
+        <div role="row" className="gv-basketball-summary__head">
+          <span role="columnheader" className="gv-basketball-summary__teams">
             <GVText
               text="TEAMS"
               color={AppColors.white}
@@ -109,11 +95,11 @@ function ScoreGrid({
             />
           </span>
           {periods.map((period, i) => (
-            <span role="columnheader" key={i} style={cell(30)}>
+            <span role="columnheader" key={i} className={CELL}>
               {headText(period.isOvertime ? 'OT' : String(period.periodNumber))}
             </span>
           ))}
-          <span role="columnheader" style={cell(54)}>
+          <span role="columnheader" className={TOTAL_CELL}>
             {headText('POINTS')}
           </span>
         </div>
@@ -126,16 +112,8 @@ function ScoreGrid({
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 8,
-        padding: '9px 12px',
-        borderBottom: LINE,
-      }}
-    >
-      <dt style={{ flex: 4, margin: 0 }}>
+    <div className="gv-basketball-summary__info">
+      <dt className="gv-basketball-summary__label">
         <GVText
           text={label}
           color={AppColors.secondaryText}
@@ -144,7 +122,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
           textAlign="left"
         />
       </dt>
-      <dd style={{ flex: 5, margin: 0 }}>
+      <dd className="gv-basketball-summary__value">
         <GVText
           text={value}
           color={AppColors.darkBlue}
@@ -165,7 +143,6 @@ export function BasketballSummaryTab({
   summary: BasketballMatchSummary;
   competitionName: string;
 }) {
-  const dark = useDarkMode();
   // The per-period points are a bonus: while they load or when they fail, the grid has none.
   const [request] = useTabRequest(() =>
     summary.matchId === ''
@@ -175,16 +152,11 @@ export function BasketballSummaryTab({
   const quarters = request.status === 'done' ? request.value : null;
   const winner = resolveWinner(summary);
   return (
-    <div
-      style={{
-        padding: '4px 0 16px',
-        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-      }}
-    >
+    <div className="gv-basketball-summary">
       <ScoreGrid summary={summary} quarters={quarters} />
       <TabCard>
         <CardHeader title="MATCH INFO" />
-        <dl style={{ margin: 0 }}>
+        <dl className="gv-basketball-summary__info-list">
           {matchInfoRows(summary, competitionName).map(([label, value]) => (
             <InfoRow key={label} label={label} value={value} />
           ))}
@@ -193,7 +165,7 @@ export function BasketballSummaryTab({
       {winner && (
         <TabCard>
           <CardHeader title="WINNER" />
-          <div style={{ display: 'flex', padding: '10px 12px' }}>
+          <div className="gv-basketball-summary__winner">
             <TeamCell team={winner} lines={1} />
           </div>
         </TabCard>

@@ -1,34 +1,21 @@
 import { useRef, type ReactNode } from 'react';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { PullIndicator } from '@/widgets/lists/virtual_rows';
-import { Panel, PanelIconDisc } from '@/widgets/panels/panel_set';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
+import { LoadStatePanel, PanelIconDisc } from '@/widgets/panels/panel_set';
+import { AppColors } from '@/theme/colors';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
+import './basketball_match_tabs.css';
 
 /** A card of the match page's tabs. */
 export function TabCard({ children }: { children: ReactNode }) {
-  const dark = useDarkMode();
-  return (
-    <div
-      style={{
-        margin: '10px 12px',
-        borderRadius: 10,
-        overflow: 'hidden',
-        background: cssColor(dark ? AppColors.paleBlue : AppColors.white),
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className="gv-basketball-tab-card">{children}</div>;
 }
 
 /** The coloured bar across the top of a card, its title in white. */
 export function CardHeader({ title }: { title: string }) {
   return (
-    <div style={{ background: cssColor(AppColors.darkBlue), padding: '8px 12px' }}>
+    <div className="gv-basketball-tab-card__header">
       <GVText
         text={title}
         color={AppColors.white}
@@ -55,23 +42,33 @@ export function TabEmptyState({
   const scroller = useRef<HTMLDivElement>(null);
   const { pull, refreshing } = usePullToRefresh(scroller, onRetry);
   return (
-    <div ref={scroller} style={{ minHeight: 400, overflowY: 'auto' }}>
+    <div ref={scroller} className="gv-basketball-tab-empty">
       <PullIndicator pull={pull} refreshing={refreshing} />
-      <Panel
-        layout="plain"
+      <LoadStatePanel
+        state="empty"
+        placement="inline"
         padding="48px 24px"
         gap={10}
         icon={
           <PanelIconDisc alpha={0x26} size={64}>
-            <span style={{ display: 'grid', color: 'var(--gv-accent-text, #007dba)' }}>{icon}</span>
+            <span className="gv-basketball-tab-empty__icon">{icon}</span>
           </PanelIconDisc>
         }
-        lines={[
+        message={[
           { text: title, tone: 'brand', size: 15 },
           { text, size: 12, weight: 500, maxLines: 3 },
         ]}
-        action={{ label: 'Retry', onPress: onRetry, padding: '6px 18px', radius: 16, gap: 6 }}
+        emptyAction={{
+          label: 'Retry',
+          onPress: onRetry,
+          padding: '6px 18px',
+          radius: 16,
+          gap: 6,
+        }}
       />
     </div>
   );
 }
+
+/** A track segment's text: white when chosen or on the dark theme, else the dark blue. */
+export const SEGMENT_INK = 'var(--gv-basketball-segment-ink, #273579)';

@@ -1,8 +1,7 @@
 import { format } from 'date-fns';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import type { BasketballTeam } from '@/models/basketball/basketball_team';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
+import { AppColors } from '@/theme/colors';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { ACCENT_TEXT, scoreBoxColours } from '@/pages/basketball/widgets/basketball_match_labels';
@@ -13,11 +12,10 @@ import './basketball_team_vs_team_card.css';
 const NO_TIME = '—';
 
 function TeamName({ team }: { team: BasketballTeam }) {
-  const dark = useDarkMode();
   return (
     <GVText
       text={team.name}
-      color={dark ? AppColors.white : AppColors.darkBlue}
+      color="var(--gv-basketball-header-name, #273579)"
       fontSize={13}
       maxLines={2}
       keepWords
@@ -40,7 +38,6 @@ function side(team: BasketballTeam, onTap: () => void) {
 
 /** The start day, the score or start time, and a Live or Finished pill. */
 function CenterStatus({ summary }: { summary: BasketballMatchSummary }) {
-  const dark = useDarkMode();
   const start = summary.scheduledDateTime;
   const played = summary.displayStatus === 'live' || summary.displayStatus === 'finished';
   const colours = played
@@ -53,12 +50,14 @@ function CenterStatus({ summary }: { summary: BasketballMatchSummary }) {
       {start && (
         <GVText
           text={format(start, 'MMM dd, yyyy')}
-          color={dark ? AppColors.white : AppColors.secondaryText}
+          color="var(--gv-basketball-header-date, #54565b)"
           fontSize={11}
           fontWeight={600}
         />
       )}
-      <div className="gv-basketball-header__box" style={{ background: cssColor(colours.fill) }}>
+      <div
+        className={`gv-basketball-header__box${played ? ` gv-basketball-header__box--${summary.displayStatus}` : ''}`}
+      >
         <GVText text={text} color={colours.text} fontFamily={GVFontFamily.bebas} fontSize={20} />
       </div>
       {played && (
