@@ -157,6 +157,21 @@ describe('the front-door rule', () => {
   });
 
   it.each([
+    ['a shared widget', 'src/widgets/follow/use_toggle.ts'],
+    ['a shared helper', 'src/utils/navigation/extras.ts'],
+    ['the tab bar', 'src/tabBar/tab.tsx'],
+  ])("stops %s taking a feature's inside, its state holder too", async (_, file) => {
+    const root = project({
+      ...files,
+      'src/pages/football/bloc/holder.ts': 'export class Holder {}\n',
+      [file]: "import { Holder } from '@/pages/football/bloc/holder';\nexport const x = Holder;\n",
+    });
+    expect(await lint(root, file)).toEqual([
+      'take "football" through its front door "@/pages/football", not from its insides',
+    ]);
+  });
+
+  it.each([
     [
       'another feature, through the front door',
       'src/pages/basketball/card.tsx',
