@@ -15,9 +15,9 @@ export interface FollowToggle {
 }
 
 /**
- * Follows or unfollows `id` at once through the app-wide holder that writes follows; a write the backend
- * refuses is put back with a message. A write of the id made on another screen shows here too;
- * a new `fromData` (fresh data) replaces what a write showed.
+ * Follows or unfollows `id` at once through the app-wide holder that writes follows; a write
+ * the backend refuses is put back with a message. A write of the id made on another screen
+ * shows here too; a new `fromData` (fresh data) replaces what a write showed.
  */
 export function useFollowToggle(
   id: string,
