@@ -17,8 +17,17 @@ export const COMPOSERS = [
   /^src\/startup[^/]*\.ts$/,
 ];
 
-/** Files held to the front doors: the features themselves, the tab bar and settings. */
-const HELD = [/^src\/pages\/[^/]+\//, /^src\/tabBar\//, /^src\/settings\//];
+/**
+ * Files held to the front doors: the features themselves, the tab bar and settings, and the
+ * shared folders, which take what a feature provides through a seam of their own.
+ */
+const HELD = [
+  /^src\/pages\/[^/]+\//,
+  /^src\/tabBar\//,
+  /^src\/settings\//,
+  /^src\/widgets\//,
+  /^src\/utils\//,
+];
 
 const featureOf = (file) =>
   file.startsWith(FEATURES) ? file.slice(FEATURES.length).split('/')[0] : null;

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterEach, describe, expect, it } from 'vitest';
-import { circles, importGraph } from './import_graph.mjs';
+import { checkedGraph, circles, importGraph, opensOwnPage } from './import_graph.mjs';
 import { frontDoorPlugin } from './front_doors.mjs';
 
 let roots: string[] = [];
@@ -50,15 +50,63 @@ describe('the import circle check', () => {
     expect(circles(importGraph(root, ['src', 'e2e']))).toHaveLength(1);
   });
 
-  it('lets a lazy import() close the way back, and sees no circle in a one-way tree', () => {
+  it('sees no circle in a one-way tree', () => {
     const root = project({
-      'src/navigation.ts': "export const open = () => import('./page');\n",
-      'src/page.tsx':
+      'src/pages/shop/navigation.ts': "import { row } from './row';\nexport const open = row;\n",
+      'src/pages/shop/page.tsx':
         "import { open } from './navigation';\nimport { row } from './row';\nexport const page = [open, row];\n",
-      'src/row.ts': "import type { Kind } from './kind';\nexport const row: Kind = 'row';\n",
-      'src/kind.ts': "export type Kind = 'row';\n",
+      'src/pages/shop/row.ts':
+        "import type { Kind } from './kind';\nexport const row: Kind = 'row';\n",
+      'src/pages/shop/kind.ts': "export type Kind = 'row';\n",
     });
-    expect(circles(importGraph(root, ['src']))).toEqual([]);
+    expect(circles(checkedGraph(root, ['src']))).toEqual([]);
+  });
+
+  // A page, its row and the row's link opener, which loads `loaded` lazily; `loaded` takes the
+  // row back. Only a page of the opener's own feature may close that circle.
+  it.each([
+    ['a page of the same feature', 'src/pages/shop/page.tsx', false],
+    ['a page in a folder of the same feature', 'src/pages/shop/detail/detail_page.tsx', false],
+    ['a helper of the same feature, not a view', 'src/pages/shop/shop_flow.ts', true],
+    ['a state holder of the same feature', 'src/pages/shop/bloc/shop_view.tsx', true],
+    ["another feature's page", 'src/pages/till/till_page.tsx', true],
+    ["another feature's front door", 'src/pages/till/index.ts', true],
+    ['a view outside the features', 'src/widgets/till_page.tsx', true],
+  ])('a lazy import() of %s closes a circle: %s', (_, loaded, closes) => {
+    const root = project({
+      'src/pages/shop/links.ts': `export const open = () => import('@/${loaded.slice(4).replace(/\.tsx?$/, '')}');\n`,
+      'src/pages/shop/row.tsx': "import { open } from './links';\nexport const row = open;\n",
+      [loaded]: "import { row } from '@/pages/shop/row';\nexport const page = row;\n",
+    });
+    expect(importGraph(root, ['src']).get('src/pages/shop/links.ts')).toEqual([]);
+    const tied = circles(checkedGraph(root, ['src'])).map((circle) => [...new Set(circle)].sort());
+    expect(tied).toEqual(
+      closes
+        ? [[...new Set(['src/pages/shop/links.ts', 'src/pages/shop/row.tsx', loaded])].sort()]
+        : [],
+    );
+  });
+
+  it.each([
+    [
+      'a page opening a page of its own feature',
+      'src/pages/shop/a.ts',
+      'src/pages/shop/b/c.tsx',
+      true,
+    ],
+    [
+      "a feature's page, by a file outside it",
+      'src/pages/screens.ts',
+      'src/pages/shop/b.tsx',
+      false,
+    ],
+    ['another feature', 'src/pages/till/a.ts', 'src/pages/shop/b.tsx', false],
+    ['a file at the top of the pages', 'src/pages/a.ts', 'src/pages/b.tsx', false],
+    ['a script of its own feature', 'src/pages/shop/a.tsx', 'src/pages/shop/b.ts', false],
+    ['a view among the state holders', 'src/pages/shop/a.tsx', 'src/pages/shop/bloc/b.tsx', false],
+    ['the router loading a page', 'src/utils/router/a.ts', 'src/pages/shop/b.tsx', false],
+  ])('opensOwnPage: %s', (_, importer, target, exempt) => {
+    expect(opensOwnPage(importer, target)).toBe(exempt);
   });
 });
 
@@ -104,6 +152,21 @@ describe('the front-door rule', () => {
       'src/pages/basketball/card.tsx': `${line}\nexport const x = 1;\n`,
     });
     expect(await lint(root, 'src/pages/basketball/card.tsx')).toEqual([
+      'take "football" through its front door "@/pages/football", not from its insides',
+    ]);
+  });
+
+  it.each([
+    ['a shared widget', 'src/widgets/follow/use_toggle.ts'],
+    ['a shared helper', 'src/utils/navigation/extras.ts'],
+    ['the tab bar', 'src/tabBar/tab.tsx'],
+  ])("stops %s taking a feature's inside, its state holder too", async (_, file) => {
+    const root = project({
+      ...files,
+      'src/pages/football/bloc/holder.ts': 'export class Holder {}\n',
+      [file]: "import { Holder } from '@/pages/football/bloc/holder';\nexport const x = Holder;\n",
+    });
+    expect(await lint(root, file)).toEqual([
       'take "football" through its front door "@/pages/football", not from its insides',
     ]);
   });

@@ -1,7 +1,9 @@
 // The project's import graph, read with the TypeScript compiler: every static import and
-// re-export, type-only ones included (they tie files together as much as any other); a lazy
-// `import()` is kept apart, since loading a page when it is first shown is how one page may
-// open another that opens it back. `npm test` fails on a circle among the static edges.
+// re-export, type-only ones included (they tie files together as much as any other), and every
+// lazy `import()`. `npm test` fails on any circle among them but for one kind of lazy edge: a
+// feature's page loading another page of the same feature when it is first shown, which is how
+// two pages may open each other (`opensOwnPage`). A lazy import that only dodges a circle
+// (of a helper, a front door, another feature's screen) still closes it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -189,15 +191,47 @@ function shortestCircle(graph, part) {
   return [start, start];
 }
 
+const FEATURE = /^src\/pages\/([^/]+)\/.+/;
+
+/**
+ * Whether a lazy `import()` of `target` by `importer` (both relative, with "/") may close a
+ * circle: both sit in one feature folder, and the target is a view (a `.tsx` file) outside the
+ * feature's state holders. Everything else a file loads lazily counts as an edge.
+ */
+export function opensOwnPage(importer, target) {
+  const feature = FEATURE.exec(importer)?.[1];
+  return (
+    feature !== undefined &&
+    FEATURE.exec(target)?.[1] === feature &&
+    target.endsWith('.tsx') &&
+    !target.includes('/bloc/')
+  );
+}
+
+/**
+ * The graph the circle check reads: the static edges, and the lazy ones but those of a page
+ * opening a page of its own feature.
+ */
+export function checkedGraph(root, folders) {
+  const graph = importGraph(root, folders);
+  for (const [file, targets] of importGraph(root, folders, { lazy: true })) {
+    const counted = targets.filter((target) => !opensOwnPage(file, target));
+    if (counted.length > 0) graph.set(file, [...new Set([...graph.get(file), ...counted])].sort());
+  }
+  return graph;
+}
+
 export const CHECKED_FOLDERS = ['src', 'server', 'e2e', 'scripts', 'bench'];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = dirname(dirname(fileURLToPath(import.meta.url)));
-  const graph = importGraph(root, CHECKED_FOLDERS);
+  const graph = checkedGraph(root, CHECKED_FOLDERS);
   const found = circles(graph);
   for (const circle of found) console.error(`  ${circle.join(' → ')}`);
   if (found.length > 0) {
-    console.error(`  ${found.length} import circle(s): type-only imports count too`);
+    console.error(
+      `  ${found.length} import circle(s): type-only imports count too, and a lazy import() but a page opening a page of its own feature`,
+    );
     process.exit(1);
   }
   console.log(`  no import circle in ${CHECKED_FOLDERS.join(', ')} (${graph.size} files)`);

@@ -16,7 +16,9 @@ try {
   step('Type check (app)', 'npx', ['tsc', '-p', 'tsconfig.app.json']);
   step('Type check (server, tests, tools)', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
   step('Lint (one-way layers, front doors)', 'npx', ['eslint', '.', '--max-warnings', '0']);
-  step('Layer map matches ARCHITECTURE.md', 'node', ['scripts/check_architecture.mjs']);
+  step('Layer map and feature table match ARCHITECTURE.md', 'node', [
+    'scripts/check_architecture.mjs',
+  ]);
   step('No import circle, type-only imports counted', 'node', ['scripts/import_graph.mjs']);
   step('Format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
   step('Unit and component tests', 'npx', ['vitest', 'run']);

@@ -7,6 +7,7 @@ import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
 import { installBrowserPlatform } from '@/platform/browser_platform';
 import { AppThemeCubit } from '@/theme/app_theme_cubit';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { provideFollowWrites } from '@/widgets/follow/follow_writes';
 import { Gallery } from './gallery';
 
 declare global {
@@ -29,6 +30,8 @@ async function start(): Promise<void> {
     window as unknown as { __GV_TEST_BRIDGE__?: Record<string, unknown> }
   ).__GV_TEST_BRIDGE__ ??= {});
   bridge.appShell = { changeTheme };
+  // As the app root does: the follow buttons write through the favourites holder below.
+  provideFollowWrites({ type: FavoriteChooseBloc });
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <BlocProvider type={AppThemeCubit} value={cubit}>

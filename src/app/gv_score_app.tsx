@@ -1,7 +1,10 @@
 import '@/theme/app.css';
 import { useState, type ReactNode } from 'react';
 import { AppPreference } from '@/dataSources/app_preference';
-import { favoriteChooseBlocType } from '@/pages/favorites/bloc/favorite_choose_key';
+import {
+  favoriteChooseBlocType,
+  loadFavoriteChooseBloc,
+} from '@/pages/favorites/bloc/favorite_choose_key';
 import { AppTheme } from '@/theme/app_theme';
 import { AppThemeCubit, type AppThemeState } from '@/theme/app_theme_cubit';
 import { themeVariables } from '@/theme/theme_variables';
@@ -12,9 +15,13 @@ import { AppRouterView } from '@/utils/router/router_view';
 import { routeTable } from '@/utils/router/routes';
 import { ForceUpdateChecker } from '@/utils/widgets/force_update/force_update_checker';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { provideFollowWrites } from '@/widgets/follow/follow_writes';
 import { StaticSplashHandOver } from './widgets/static_splash_hand_over';
 import { StickyAudioPlayerWrapper } from './widgets/sticky_audio_player_wrapper';
 import { WebDesktopShell } from './widgets/web_desktop_shell';
+
+// The follow stars write through the favourites holder the root view provides below.
+provideFollowWrites({ load: loadFavoriteChooseBloc });
 
 /** Shown while the router has no page yet. */
 function NoPageYet() {

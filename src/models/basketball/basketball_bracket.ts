@@ -1,12 +1,17 @@
-import { Model, int, isJsonObject, model, models, text } from '@/models/kit';
 import {
+  int,
   intAt,
+  isJsonObject,
+  Model,
+  model,
+  models,
   objectAt,
   objectOrEmpty,
   parseIsoMs,
-  textAt,
   type RawObject,
-} from './basketball_json';
+  text,
+  textAt,
+} from '@/models/kit';
 import { BasketballTeam } from './basketball_team';
 
 const MATCH = 'BasketballBracketMatch';

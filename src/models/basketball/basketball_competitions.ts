@@ -1,5 +1,15 @@
-import { Model, defineEnum, models, named, text, type EnumMember } from '@/models/kit';
-import { numberAt, objectOrEmpty, objectsAt, textAt } from './basketball_json';
+import {
+  defineEnum,
+  type EnumMember,
+  Model,
+  models,
+  named,
+  numberAt,
+  objectOrEmpty,
+  objectsAt,
+  text,
+  textAt,
+} from '@/models/kit';
 
 export const BasketballCompetitionFormat = defineEnum('BasketballCompetitionFormat', [
   'league',

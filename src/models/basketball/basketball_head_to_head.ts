@@ -1,13 +1,17 @@
-import { Model, int, model, models, text } from '@/models/kit';
 import {
+  int,
   intAt,
+  Model,
+  model,
+  models,
   numberAt,
   objectAt,
   objectOrEmpty,
   objectsAt,
   parseIsoMs,
+  text,
   textAt,
-} from './basketball_json';
+} from '@/models/kit';
 import { BasketballTeam } from './basketball_team';
 
 /** One side's record over the meetings. */

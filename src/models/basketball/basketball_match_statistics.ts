@@ -1,5 +1,4 @@
-import { Model, float, int, model } from '@/models/kit';
-import { intAt, numberAt, objectAt, objectOrEmpty } from './basketball_json';
+import { float, int, intAt, Model, model, numberAt, objectAt, objectOrEmpty } from '@/models/kit';
 
 const INT_KEYS = {
   points: 'points',

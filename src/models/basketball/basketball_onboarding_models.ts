@@ -1,5 +1,12 @@
-import { Model, isJsonObject, text } from '@/models/kit';
-import { objectOrEmpty, strictTextAt, textAt, type RawObject } from './basketball_json';
+import {
+  isJsonObject,
+  Model,
+  objectOrEmpty,
+  type RawObject,
+  strictTextAt,
+  text,
+  textAt,
+} from '@/models/kit';
 
 const TEAM = 'BasketballOnboardingTeam';
 

@@ -1,13 +1,17 @@
-import { Model, bool, int, models, text } from '@/models/kit';
 import {
+  bool,
   firstNonBlank,
+  int,
   looseIntAt,
+  Model,
+  models,
   objectAt,
   objectOrEmpty,
   strictObjectsAt,
+  text,
   textAt,
   usableImageAt,
-} from './basketball_json';
+} from '@/models/kit';
 import { BasketballMatchSummary } from './basketball_match_summary';
 import { summariesAt } from './basketball_team_models';
 

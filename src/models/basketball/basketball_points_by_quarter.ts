@@ -1,5 +1,15 @@
-import { Model, int, model, models, text } from '@/models/kit';
-import { intAt, objectAt, objectOrEmpty, objectsAt, textAt } from './basketball_json';
+import {
+  int,
+  intAt,
+  Model,
+  model,
+  models,
+  objectAt,
+  objectOrEmpty,
+  objectsAt,
+  text,
+  textAt,
+} from '@/models/kit';
 import { BasketballTeam } from './basketball_team';
 
 /** The points of both teams in one period. */

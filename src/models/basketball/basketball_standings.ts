@@ -1,5 +1,19 @@
-import { Model, defineEnum, int, model, models, named, text, type EnumMember } from '@/models/kit';
-import { intAt, numberAt, objectAt, objectOrEmpty, objectsAt, textAt } from './basketball_json';
+import {
+  defineEnum,
+  type EnumMember,
+  int,
+  intAt,
+  Model,
+  model,
+  models,
+  named,
+  numberAt,
+  objectAt,
+  objectOrEmpty,
+  objectsAt,
+  text,
+  textAt,
+} from '@/models/kit';
 import { BasketballTeam } from './basketball_team';
 
 export const BasketballOutcomeMarker = defineEnum('BasketballOutcomeMarker', [

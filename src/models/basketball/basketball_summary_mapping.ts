@@ -1,15 +1,15 @@
 import type { Competitor } from '@/models/football/match_event';
 import { MatchEvent } from '@/models/football/match_event';
 import { MatchStatus } from '@/models/football/match_status';
-import { isJsonObject } from '@/models/kit';
 import {
   firstNonBlank,
+  isJsonObject,
   objectAt,
   objectOrEmpty,
   parseIsoMs,
-  textAt,
   type RawObject,
-} from './basketball_json';
+  textAt,
+} from '@/models/kit';
 import { BasketballDisplayStatus, BasketballMatchSummary } from './basketball_match_summary';
 import { BasketballTeam, TBD_NAME } from './basketball_team';
 

@@ -1,5 +1,4 @@
-import { Model, text } from '@/models/kit';
-import { firstNonBlank, objectOrEmpty, textAt } from './basketball_json';
+import { firstNonBlank, Model, objectOrEmpty, text, textAt } from '@/models/kit';
 
 const PLACEHOLDER_IMAGE = '/placeholders/';
 

@@ -1,13 +1,17 @@
-import { Model, bool, int, models, text } from '@/models/kit';
 import {
+  bool,
   firstNonBlank,
+  int,
   looseIntAt,
+  Model,
+  models,
   objectOrEmpty,
+  type RawObject,
   strictObjectsAt,
+  text,
   textAt,
   usableImageAt,
-  type RawObject,
-} from './basketball_json';
+} from '@/models/kit';
 import { BasketballMatchSummary } from './basketball_match_summary';
 import { summaryFromRawJson } from './basketball_summary_mapping';
 import { BasketballTeam, TBD_NAME } from './basketball_team';

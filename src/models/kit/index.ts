@@ -65,4 +65,19 @@ export {
 export { previewJson } from './preview';
 export { ReadContext, type CustomFieldReader } from './read';
 export { jsonText, textFormRule } from './tolerant';
+export {
+  firstNonBlank,
+  intAt,
+  looseIntAt,
+  numberAt,
+  objectAt,
+  objectOrEmpty,
+  objectsAt,
+  parseIsoMs,
+  strictObjectsAt,
+  strictTextAt,
+  textAt,
+  usableImageAt,
+  type RawObject,
+} from './tolerant_readers';
 export { FrozenMap, deepEqual, hashValue } from './values';

@@ -1,11 +1,16 @@
-import { Model, int, isJsonObject, model, models, text } from '@/models/kit';
 import {
+  int,
   intAt,
+  isJsonObject,
+  Model,
+  model,
+  models,
   objectOrEmpty,
   parseIsoMs,
-  textAt,
   type RawObject,
-} from '@/models/basketball/basketball_json';
+  text,
+  textAt,
+} from '@/models/kit';
 
 const RECENT = 'TennisH2HRecentMatch';
 const H2H = 'TennisHeadToHead';

@@ -5,7 +5,7 @@ import {
   objectOrEmpty,
   textAt,
   type RawObject,
-} from '@/models/basketball/basketball_json';
+} from '@/models/kit';
 import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import {
   MatchEvent,

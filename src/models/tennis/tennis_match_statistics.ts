@@ -1,11 +1,15 @@
-import { Model, float, int, model, text } from '@/models/kit';
 import {
+  float,
+  int,
   intAt,
+  Model,
+  model,
   numberAt,
   objectAt,
   objectOrEmpty,
+  text,
   textAt,
-} from '@/models/basketball/basketball_json';
+} from '@/models/kit';
 
 const INT_KEYS = {
   aces: 'aces',

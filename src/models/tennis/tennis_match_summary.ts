@@ -1,13 +1,18 @@
-import { Model, int, jsonText, model, models, text } from '@/models/kit';
 import {
+  int,
   intAt,
+  jsonText,
+  Model,
+  model,
+  models,
   objectAt,
   objectOrEmpty,
   parseIsoMs,
-  strictObjectsAt,
-  textAt,
   type RawObject,
-} from '@/models/basketball/basketball_json';
+  strictObjectsAt,
+  text,
+  textAt,
+} from '@/models/kit';
 import { TennisCompetitorOut } from './tennis_competitor_out';
 
 const SUMMARY = 'TennisMatchSummary';

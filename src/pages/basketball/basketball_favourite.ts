@@ -2,14 +2,14 @@ import type { BasketballMatchSummary } from '@/models/basketball/basketball_matc
 import { MatchEvent } from '@/models/football/match_event';
 import {
   type FavoriteChooseBloc,
-  ToggleFavorite,
   ToggleFavoriteMatch,
   FavoriteMatchesUpdated,
   type FavoriteChooseState,
 } from '@/pages/favorites';
 import { InsiderService } from '@/services/insider_service';
+import type { FollowWrites } from '@/widgets/follow/follow_writes';
 
-const SPORT = 'basketball';
+const SPORT = 'basketball' as const;
 
 /** The stars of the basketball pages, over the app-wide favourites holder. */
 export const BasketballFavourite = {
@@ -25,15 +25,15 @@ export const BasketballFavourite = {
     favourites.add(new ToggleFavoriteMatch(event, !current));
   },
 
-  togglePlayer(favourites: FavoriteChooseBloc, id: string, current: boolean, name: string) {
+  togglePlayer(favourites: FollowWrites, id: string, current: boolean, name: string) {
     if (id === '') return;
     InsiderService.tagFavouritePlayer(!current, id, { playerName: name });
-    favourites.add(new ToggleFavorite(id, !current, name, SPORT));
+    favourites.follow({ id, following: !current, name, sport: SPORT });
   },
 
-  toggleCompetitor(favourites: FavoriteChooseBloc, id: string, current: boolean, name: string) {
+  toggleCompetitor(favourites: FollowWrites, id: string, current: boolean, name: string) {
     if (id === '') return;
     InsiderService.tagFavouriteTeam(!current, id, { teamName: name });
-    favourites.add(new ToggleFavorite(id, !current, name, SPORT));
+    favourites.follow({ id, following: !current, name, sport: SPORT });
   },
 };

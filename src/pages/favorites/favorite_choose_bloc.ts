@@ -5,6 +5,7 @@ import { AnEvent } from '@/services/analytics/an_event';
 import { FavoritesApi } from '@/services/favorites/favorites_api';
 import { InsiderService } from '@/services/insider_service';
 import { Bloc, type Emitter } from '@/utils/bloc/bloc';
+import type { Subscription } from '@/utils/stream/broadcast';
 import { FAVORITE_CHOOSE_BLOC_KEY } from './bloc/favorite_choose_bloc_name';
 import {
   ClearFavoritesCacheEvent,
@@ -111,6 +112,23 @@ export class FavoriteChooseBloc extends Bloc<FavoriteChooseEvent, FavoriteChoose
     this.on(ToggleFavoriteMatch, (event, emit) => this._onToggleFavoriteMatch(event, emit));
     this.on(SyncWithApiFavorites, (event, emit) => this._onSyncWithApiFavorites(event, emit));
     this._registerPickLists();
+  }
+
+  /** Follows or unfollows a team or player at once, as the follow stars ask. */
+  follow(change: {
+    readonly id: string;
+    readonly following: boolean;
+    readonly name: string | null;
+    readonly sport: string;
+  }): void {
+    this.add(new ToggleFavorite(change.id, change.following, change.name, change.sport));
+  }
+
+  /** Calls `listener` with each team or player follow the backend refused. */
+  listenRefused(listener: (id: string, wanted: boolean) => void): Subscription {
+    return this.stream.listen((state) => {
+      if (state instanceof FavoriteToggleFailed) listener(state.id, state.isFavorite);
+    });
   }
 
   // The onboarding pick lists; each pick-list route has a holder of its own.

@@ -10,7 +10,7 @@ import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { NavigationProvider, type AppNavigation } from '@/utils/navigation/navigation';
 import { AppNavigator, pageRoute } from '@/utils/navigation/navigator';
 import { NavigatorStack } from '@/utils/navigation/navigator_view';
-import { LoadLeagueStanding } from '@/utils/navigation/route_extras';
+import { LoadLeagueStanding } from '@/pages/football/standing/bloc/league_standing_event';
 import { LeagueScreenWithProvider } from './league_list_screen';
 import { layOutBox } from '@/utils/react/testing/box_layout';
 

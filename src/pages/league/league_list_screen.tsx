@@ -20,7 +20,7 @@ import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { TOOLBAR_HEIGHT } from '@/utils/widgets/header';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
-import { openFootballCompetition } from '@/widgets/competition/football_competition_opener';
+import { openFootballCompetition } from '@/pages/football';
 import {
   FetchLeagueListEvent,
   LeagueBloc,

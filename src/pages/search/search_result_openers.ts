@@ -18,11 +18,8 @@ import { normaliseSportHint, sportWordOf } from '@/services/favorites/favorite_s
 import { AppRoutes } from '@/utils/navigation/app_routes';
 import { GlobalSearchNavigationHelper } from '@/utils/navigation/navigation_helpers';
 import { pageRoute } from '@/utils/navigation/navigator';
-import {
-  LoadLeagueStanding,
-  StandingType,
-  TeamScreenArguments,
-} from '@/utils/navigation/route_extras';
+import { TeamScreenArguments } from '@/utils/navigation/route_extras';
+import { LoadLeagueStanding, StandingType } from '@/pages/football';
 
 export const UNKNOWN_PLAYER = 'Unknown Player';
 

@@ -53,8 +53,9 @@ describe('OnboardingFlow', () => {
       expect(router.navigator.entries.map((entry) => entry.name)).toEqual(['mainTab']);
       const first = router.navigator.top?.route.extra;
       expect(first).toBeInstanceOf(TabScreenArguments);
-      expect((first as TabScreenArguments).screens).toHaveLength(4);
-      expect((first as TabScreenArguments).tabs).toHaveLength(4);
+      // The lists are left to the main route, which builds them for the layout of the moment.
+      expect((first as TabScreenArguments).screens).toBeNull();
+      expect((first as TabScreenArguments).tabs).toBeNull();
 
       act(() => leave());
       const second = router.navigator.top?.route.extra;

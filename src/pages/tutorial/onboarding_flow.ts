@@ -1,4 +1,3 @@
-import { buildMainTabScreens, buildMainTabs } from '@/tabBar/main_tab_layout';
 import { MAIN_PATH } from '@/utils/navigation/app_routes';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import { rootNavigatorKey } from '@/utils/navigation/navigator';
@@ -79,17 +78,22 @@ export class OnboardingFlow {
     void this.router?.push(FIRST_PICK_SCREEN[next]);
   }
 
-  /** Leaves onboarding: the whole stack becomes the main tab screen, in today's tab layout. */
+  /**
+   * Leaves onboarding: the whole stack becomes the main tab screen, in today's tab layout. The
+   * extra is a new one with no lists, so the router builds the main tab screen afresh for the
+   * layout of this moment rather than keep one already open; the flow names no page of the tabs.
+   */
   goToMain(): void {
     this.queue.length = 0;
-    this.router?.go(MAIN_PATH, this.mainTabArguments());
-  }
-
-  private mainTabArguments(): TabScreenArguments {
-    return new TabScreenArguments({ screens: buildMainTabScreens(), tabs: buildMainTabs() });
+    this.router?.go(MAIN_PATH, new TabScreenArguments());
   }
 
   private get router(): AppNavigation | null {
     return rootNavigatorKey.currentState ? rootNavigatorKey.router : null;
   }
+}
+
+/** A sport's own pick screens are done: the flow opens what comes next. */
+export function continueOnboarding(): void {
+  OnboardingFlow.instance.completeCurrentAndContinue();
 }

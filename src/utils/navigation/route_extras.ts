@@ -54,12 +54,6 @@ export class TeamScreenArguments {
   }
 }
 
-// The competition page's extra is the standings load its route sends first.
-export {
-  LoadLeagueStanding,
-  StandingType,
-} from '@/pages/football/standing/bloc/league_standing_event';
-
 /** The sports the follow-favourites onboarding can show, in order. */
 export const OnboardingSport = Object.freeze({
   football: 'football',

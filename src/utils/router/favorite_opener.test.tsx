@@ -8,11 +8,8 @@ import { Player } from '@/models/football/lineup_player';
 import { Competition, Competitor, MatchEvent } from '@/models/football/match_event';
 import { ApiServiceManager } from '@/services/api_service_manager';
 import type { HttpResponse } from '@/services/http/http_types';
-import {
-  BasketballMatchDetailExtra,
-  LoadLeagueStanding,
-  TeamScreenArguments,
-} from '@/utils/navigation/route_extras';
+import { BasketballMatchDetailExtra, TeamScreenArguments } from '@/utils/navigation/route_extras';
+import { LoadLeagueStanding } from '@/pages/football/standing/bloc/league_standing_event';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import { AppNavigator, pageRoute, rootNavigatorKey } from '@/utils/navigation/navigator';
 import { FavoriteOpener } from './favorite_opener';

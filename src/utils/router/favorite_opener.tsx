@@ -15,7 +15,7 @@ import type { FavoriteOpenContext, FavoriteOpeners } from '@/utils/navigation/fa
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import { pageRoute, type AppNavigator } from '@/utils/navigation/navigator';
 import { BasketballMatchDetailExtra, TeamScreenArguments } from '@/utils/navigation/route_extras';
-import { openFootballCompetition } from '@/widgets/competition/football_competition_opener';
+import { openFootballCompetition } from '@/pages/football/competition/football_competition_opener';
 import {
   BasketballPlayerDetailScreen,
   BasketballStandingsScreen,

@@ -7,11 +7,8 @@ import type { CustomTab } from '@/tabBar/custom_tab';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
 import { pageRoute, type PageRoute, type RouteSettings } from '@/utils/navigation/navigator';
-import {
-  LoadLeagueStanding,
-  TabScreenArguments,
-  TeamScreenArguments,
-} from '@/utils/navigation/route_extras';
+import { TabScreenArguments, TeamScreenArguments } from '@/utils/navigation/route_extras';
+import { LoadLeagueStanding } from '@/pages/football/standing/bloc/league_standing_event';
 import {
   favoriteLeagueChoosePage,
   favoriteListPage,

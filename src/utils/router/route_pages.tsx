@@ -15,11 +15,13 @@ import { leagueStandingBlocType } from '@/pages/football/standing/bloc/league_st
 import {
   ONBOARDING_SPORTS,
   isOnboardingSport,
-  LoadLeagueStanding,
-  StandingType,
   type OnboardingSport,
   type TeamScreenArguments,
 } from '@/utils/navigation/route_extras';
+import {
+  LoadLeagueStanding,
+  StandingType,
+} from '@/pages/football/standing/bloc/league_standing_event';
 import {
   FavoriteListScreen,
   GenericWebView,

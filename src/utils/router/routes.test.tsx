@@ -15,13 +15,15 @@ import { AppRoutes } from '@/utils/navigation/app_routes';
 import { NavigatorStack } from '@/utils/navigation/navigator_view';
 import {
   BasketballMatchDetailExtra,
-  LoadLeagueStanding,
   OnboardingSport,
-  StandingType,
   TabScreenArguments,
   TeamScreenArguments,
   TennisMatchDetailExtra,
 } from '@/utils/navigation/route_extras';
+import {
+  LoadLeagueStanding,
+  StandingType,
+} from '@/pages/football/standing/bloc/league_standing_event';
 import { RouteGenerators } from './route_generators';
 import { clearCapturedScreens, lastProps } from './testing/screen_capture';
 import { eventually } from '@/utils/testing/eventually';

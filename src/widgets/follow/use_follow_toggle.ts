@@ -1,10 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  FavoriteChooseBloc,
-  FavoriteToggleFailed,
-  ToggleFavorite,
-} from '@/pages/favorites/favorite_choose_bloc';
-import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
+import { useFollowWrites, type FollowWrites } from './follow_writes';
 import { useFollowed } from './use_followed';
 
 /** The short message under a star or button whose change the backend refused. */
@@ -20,9 +15,9 @@ export interface FollowToggle {
 }
 
 /**
- * Follows or unfollows `id` at once through the app-wide favourites holder; a write the backend
- * refuses is put back with a message. A write of the id made on another screen shows here too;
- * a new `fromData` (fresh data) replaces what a write showed.
+ * Follows or unfollows `id` at once through the app-wide holder that writes follows; a write
+ * the backend refuses is put back with a message. A write of the id made on another screen
+ * shows here too; a new `fromData` (fresh data) replaces what a write showed.
  */
 export function useFollowToggle(
   id: string,
@@ -30,11 +25,11 @@ export function useFollowToggle(
   fromData: boolean,
   onToggled?: (next: boolean) => void,
   /** Sends the change; a football follow unless told. */
-  send: (bloc: FavoriteChooseBloc, next: boolean) => void = (bloc, next) =>
-    bloc.add(new ToggleFavorite(id, next, name || null, 'football')),
+  send: (writes: FollowWrites, next: boolean) => void = (writes, next) =>
+    writes.follow({ id, following: next, name: name || null, sport: 'football' }),
 ): FollowToggle {
   // Rows without a star may stand where no favourites holder is provided.
-  const bloc = useMaybeBloc(FavoriteChooseBloc);
+  const writes = useFollowWrites();
   const written = useFollowed(id);
   const [following, setFollowing] = useState(() => written ?? fromData);
   const [refused, setRefused] = useState<string | null>(null);
@@ -56,26 +51,26 @@ export function useFollowToggle(
   const lastSent = useRef<boolean | null>(null);
 
   useEffect(() => {
-    if (!bloc) return;
-    const subscription = bloc.stream.listen((state) => {
-      if (!(state instanceof FavoriteToggleFailed) || state.id !== id) return;
+    if (!writes) return;
+    const subscription = writes.listenRefused((refusedId, wanted) => {
+      if (refusedId !== id) return;
       // A later tap already asked for the other state; it stands.
-      if (lastSent.current !== state.isFavorite) return;
-      setFollowing(!state.isFavorite);
-      setRefused(refusedMessage(name || 'this', state.isFavorite));
+      if (lastSent.current !== wanted) return;
+      setFollowing(!wanted);
+      setRefused(refusedMessage(name || 'this', wanted));
     });
     return () => subscription.cancel();
-  }, [bloc, id, name]);
+  }, [writes, id, name]);
 
   const toggle = () => {
-    if (id === '' || !bloc) return;
+    if (id === '' || !writes) return;
     const next = !current.current;
     current.current = next;
     lastSent.current = next;
     setFollowing(next);
     setRefused(null);
     onToggled?.(next);
-    send(bloc, next);
+    send(writes, next);
   };
   return { following, refused, toggle };
 }

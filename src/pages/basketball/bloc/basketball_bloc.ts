@@ -1,13 +1,12 @@
 import { format } from 'date-fns';
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
-import type { RawObject } from '@/models/basketball/basketball_json';
+import { isJsonObject, type RawObject } from '@/models/kit';
 import type { MatchEvent } from '@/models/football/match_event';
 import {
   eventToMatchSummary,
   summaryFromRawJson,
 } from '@/models/basketball/basketball_summary_mapping';
 import { CompetitionMatches } from '@/models/football/competition_matches';
-import { isJsonObject } from '@/models/kit';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method, NoDataFoundException } from '@/services/api_service_manager';
 import type { GateRequest } from '@/services/http/gate_types';

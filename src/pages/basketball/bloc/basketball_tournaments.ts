@@ -2,12 +2,7 @@ import { BasketballDisplayStatus } from '@/models/basketball/basketball_match_su
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { eventToMatchSummary } from '@/models/basketball/basketball_summary_mapping';
 import { BasketballTournament } from '@/models/basketball/basketball_tournament';
-import {
-  objectAt,
-  objectOrEmpty,
-  textAt,
-  type RawObject,
-} from '@/models/basketball/basketball_json';
+import { objectAt, objectOrEmpty, textAt, type RawObject } from '@/models/kit';
 import type { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import type { MatchEvent } from '@/models/football/match_event';
 import { BasketballFilter } from './basketball_event';

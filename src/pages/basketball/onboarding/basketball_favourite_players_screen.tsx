@@ -19,7 +19,7 @@ import {
   EmptyHint,
   SUBTITLE,
 } from './basketball_onboarding_parts';
-import { continueOnboarding } from './continue_onboarding';
+import { continueOnboarding } from '@/pages/tutorial';
 import { usePickedSet } from './use_picked_set';
 import { usePickerTimer } from './use_picker_timer';
 import './basketball_onboarding.css';
@@ -123,7 +123,7 @@ export function BasketballFavouritePlayersScreen() {
     await BasketballFavouritesRepository.instance.persistAll(selected);
     if (!shown.current) return;
     if (finished) InsiderService.tagGoToMain();
-    await continueOnboarding();
+    continueOnboarding();
   };
 
   const onBack = () => {

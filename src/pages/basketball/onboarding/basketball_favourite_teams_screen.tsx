@@ -18,7 +18,7 @@ import {
   SUBTITLE,
 } from './basketball_onboarding_parts';
 import { BasketballFavouritePlayersScreen } from './basketball_favourite_players_screen';
-import { continueOnboarding } from './continue_onboarding';
+import { continueOnboarding } from '@/pages/tutorial';
 import { FailedTeamList } from './failed_team_list';
 import { usePickedSet } from './use_picked_set';
 import { usePickerTimer } from './use_picker_timer';
@@ -86,7 +86,7 @@ export function BasketballFavouriteTeamsScreen() {
     InsiderService.tagSetupSkip('team');
     await save();
     // Skipping the teams still leaves the sports queued after basketball to come.
-    if (shown.current) await continueOnboarding();
+    if (shown.current) continueOnboarding();
   };
 
   const onBack = () => {

@@ -10,3 +10,7 @@ export const favoriteChooseBlocType: DeferredBlocType<FavoriteChooseBloc> = {
   blocKey: FAVORITE_CHOOSE_BLOC_KEY,
   create: (type) => new (type as new () => FavoriteChooseBloc)(),
 };
+
+/** The holder's class, loaded when a follow star first asks for the holder that writes follows. */
+export const loadFavoriteChooseBloc = (): Promise<typeof FavoriteChooseBloc> =>
+  import('../favorite_choose_bloc').then((module) => module.FavoriteChooseBloc);

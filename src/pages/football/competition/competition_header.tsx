@@ -9,7 +9,7 @@ import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { AppRoutes } from '@/utils/navigation/app_routes';
-import { LoadLeagueStanding, StandingType } from '@/utils/navigation/route_extras';
+import { LoadLeagueStanding, StandingType } from '../standing/bloc/league_standing_event';
 import { GVText } from '@/utils/widgets/gv_text';
 import { StarTint } from '@/widgets/follow/follow_star';
 import { useFollowedOr } from '@/widgets/follow/use_followed';

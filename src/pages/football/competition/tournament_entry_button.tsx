@@ -2,7 +2,7 @@ import type { CompetitionMatchGroup } from '@/models/football/competition_matche
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { AppRoutes } from '@/utils/navigation/app_routes';
-import { LoadLeagueStanding, StandingType } from '@/utils/navigation/route_extras';
+import { LoadLeagueStanding, StandingType } from '../standing/bloc/league_standing_event';
 import { GVText } from '@/utils/widgets/gv_text';
 import { useFootballNavigation } from '../football_navigation';
 

@@ -8,7 +8,7 @@ import { ApiServiceManager } from '@/services/api_service_manager';
 import type { HttpResponse } from '@/services/http/http_types';
 import { RemoteFlags } from '@/services/remote_flags';
 import { NavigationProvider, type AppNavigation } from '@/utils/navigation/navigation';
-import { LoadLeagueStanding } from '@/utils/navigation/route_extras';
+import { LoadLeagueStanding } from '../standing/bloc/league_standing_event';
 import { MatchStandingsHolders, MatchStandingsTab } from './match_standings_tab';
 
 const SEASON = 'sr:season:77';

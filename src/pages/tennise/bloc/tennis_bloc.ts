@@ -1,12 +1,11 @@
 import { format } from 'date-fns';
-import type { RawObject } from '@/models/basketball/basketball_json';
+import { isJsonObject, type RawObject } from '@/models/kit';
 import {
   CompetitionMatches,
   type CompetitionMatchGroup,
 } from '@/models/football/competition_matches';
 import type { MatchEvent } from '@/models/football/match_event';
 import { MatchStatus } from '@/models/football/match_status';
-import { isJsonObject } from '@/models/kit';
 import { SportId } from '@/models/sports/sport_ids';
 import {
   eventToMatchSummary,

@@ -3,7 +3,7 @@ import { InsiderService } from '@/services/insider_service';
 import { pageRoute } from '@/utils/navigation/navigator';
 import { useNavigator } from '@/utils/navigation/navigator_view';
 import { usePickerTimer } from '@/widgets/onboarding/use_picker_timer';
-import { continueTennisOnboarding } from './continue_tennis_onboarding';
+import { continueOnboarding } from '@/pages/tutorial';
 import { TennisOnboardingApi } from './tennis_onboarding_api';
 import { StepCards } from './step_cards';
 import { TennisOnboardingLogo, TennisStepFrame } from './tennis_onboarding_parts';
@@ -57,7 +57,7 @@ export function TennisFavouriteCircuitsScreen() {
     if (!shown.current) return;
     // Opened by the onboarding queue this returns to the root navigator's first page.
     if (navigator.canPop()) navigator.pop();
-    else await continueTennisOnboarding();
+    else continueOnboarding();
   };
 
   // The difference still open is what the server refused.

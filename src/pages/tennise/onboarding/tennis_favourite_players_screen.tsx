@@ -7,7 +7,7 @@ import { EmptyHint, OnboardingSearchField } from '@/widgets/onboarding/onboardin
 import { PlayerPickCard } from '@/widgets/onboarding/pick_card';
 import { usePickerTimer } from '@/widgets/onboarding/use_picker_timer';
 import { LoadingWidget } from '@/widgets/panels/list_panels';
-import { continueTennisOnboarding } from './continue_tennis_onboarding';
+import { continueOnboarding } from '@/pages/tutorial';
 import { TennisOnboardingApi } from './tennis_onboarding_api';
 import { TennisStepFrame } from './tennis_onboarding_parts';
 import { useStepSaver, useStepSelection } from './use_step_saver';
@@ -105,13 +105,13 @@ export function TennisFavouritePlayersScreen() {
     InsiderService.tagSetupNext('player');
     if (!(await followed()) || !shown.current) return;
     InsiderService.tagGoToMain();
-    await continueTennisOnboarding();
+    continueOnboarding();
   };
 
   const onSkip = async () => {
     InsiderService.tagSetupSkip('player');
     if (!(await followed()) || !shown.current) return;
-    await continueTennisOnboarding();
+    continueOnboarding();
   };
 
   const onBack = () => {

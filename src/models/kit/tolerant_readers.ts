@@ -1,6 +1,10 @@
-import { ReadContext, isJsonObject, jsonText } from '@/models/kit';
+// Readers for the answers read field by field rather than declared as models (the basketball
+// and tennis pages): most take a wrong kind as missing, the strict ones fail as the kit does.
+import { isJsonObject } from './json';
+import { ReadContext } from './read';
+import { jsonText } from './tolerant';
 
-/** A JSON object as the tolerant basketball readers see it. */
+/** A JSON object as the tolerant readers see it. */
 export type RawObject = Readonly<Record<string, unknown>>;
 
 const EMPTY: RawObject = Object.freeze({});

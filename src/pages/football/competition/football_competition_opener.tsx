@@ -4,7 +4,7 @@ import { resolveLatestSeasonId } from '@/services/favorites/latest_season';
 import { AppRoutes } from '@/utils/navigation/app_routes';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import { rootNavigatorKey } from '@/utils/navigation/navigator';
-import { LoadLeagueStanding, StandingType } from '@/utils/navigation/route_extras';
+import { LoadLeagueStanding, StandingType } from '../standing/bloc/league_standing_event';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { PopGuard, showDialog } from '@/widgets/dialog_route';
 
