@@ -231,6 +231,8 @@ export interface LoadStatePanelProps {
   minHeight?: number;
   /** Ring colour while loading (the accent unless told). */
   ringColor?: Color;
+  /** Ring size while loading, px (the ring's own unless told). */
+  ringSize?: number;
   testId?: string;
   children?: ReactNode;
 }
@@ -256,13 +258,20 @@ export function LoadStatePanel({
   padding,
   minHeight,
   ringColor,
+  ringSize,
   testId,
   children,
 }: LoadStatePanelProps) {
   const layout = placementLayout[placement];
   if (state === 'loading') {
     return (
-      <LoadingPanel layout={layout} padding={padding} minHeight={minHeight} color={ringColor} />
+      <LoadingPanel
+        layout={layout}
+        padding={padding}
+        minHeight={minHeight}
+        color={ringColor}
+        size={ringSize}
+      />
     );
   }
   const lines: readonly PanelLine[] =
