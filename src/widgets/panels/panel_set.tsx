@@ -233,6 +233,8 @@ export interface LoadStatePanelProps {
   ringColor?: Color;
   /** Ring size while loading, px (the ring's own unless told). */
   ringSize?: number;
+  /** Ring stroke while loading, px (the ring's own unless told). */
+  ringStrokeWidth?: number;
   testId?: string;
   children?: ReactNode;
 }
@@ -259,6 +261,7 @@ export function LoadStatePanel({
   minHeight,
   ringColor,
   ringSize,
+  ringStrokeWidth,
   testId,
   children,
 }: LoadStatePanelProps) {
@@ -271,6 +274,7 @@ export function LoadStatePanel({
         minHeight={minHeight}
         color={ringColor}
         size={ringSize}
+        strokeWidth={ringStrokeWidth}
       />
     );
   }
