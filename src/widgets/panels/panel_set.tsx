@@ -165,6 +165,7 @@ export function LoadingPanel({
   layout = 'fill',
   padding,
   minHeight,
+  label,
 }: {
   color?: Color;
   size?: number;
@@ -172,10 +173,14 @@ export function LoadingPanel({
   layout?: PanelProps['layout'];
   padding?: string;
   minHeight?: number;
+  /** What is on its way, for screen readers: the box is then a status of that name. */
+  label?: string;
 }) {
   const layoutClass = layout === 'plain' ? '' : ` gv-panel--${layout}`;
   return (
     <div
+      role={label === undefined ? undefined : 'status'}
+      aria-label={label}
       className={`gv-panel${layoutClass}`}
       style={{ ...vars({ '--gv-panel-padding': padding }), minHeight }}
     >
@@ -235,6 +240,8 @@ export interface LoadStatePanelProps {
   ringSize?: number;
   /** Ring stroke while loading, px (the ring's own unless told). */
   ringStrokeWidth?: number;
+  /** A loading panel's name for screen readers ("Searching"), making it a status. */
+  loadingLabel?: string;
   testId?: string;
   children?: ReactNode;
 }
@@ -262,6 +269,7 @@ export function LoadStatePanel({
   ringColor,
   ringSize,
   ringStrokeWidth,
+  loadingLabel,
   testId,
   children,
 }: LoadStatePanelProps) {
@@ -275,6 +283,7 @@ export function LoadStatePanel({
         color={ringColor}
         size={ringSize}
         strokeWidth={ringStrokeWidth}
+        label={loadingLabel}
       />
     );
   }
