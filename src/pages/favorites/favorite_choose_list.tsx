@@ -1,7 +1,7 @@
 import { ArrowLeft, ArrowRight, WifiOff } from 'lucide-react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { OnboardingFlow } from '@/pages/tutorial';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { useNavigation } from '@/utils/navigation/navigation';
@@ -12,10 +12,7 @@ import { CustomTutorialAppBar } from '@/utils/widgets/custom_tutorial_app_bar';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { SportChip } from '@/widgets/onboarding/sport_chip';
-import {
-  ErrorPanel as ErrorPanelFrame,
-  LoadingPanel as LoadingPanelFrame,
-} from '@/widgets/panels/panel_set';
+import { ErrorPanel as ErrorPanelFrame, LoadStatePanel } from '@/widgets/panels/panel_set';
 import { SelectableGridItem } from '@/widgets/grid/selectable_grid_item';
 import {
   FavoriteChooseBloc,
@@ -27,6 +24,7 @@ import {
   type FavoriteChooseEvent,
 } from './favorite_choose_bloc';
 import { pickScreenKindOf } from './pick_list_kinds';
+import './favorite_choose_list.css';
 
 export const SEARCH_DEBOUNCE_MS = 1000;
 export const RETRY_AFTER_MS = 10_000;
@@ -47,20 +45,17 @@ export interface FavoriteChooseListProps {
   searchHint: string;
 }
 
-// The pick lists stand on a white page in both themes.
-const WHITE_PAGE: CSSProperties = { flex: '1 1 auto', display: 'flex', background: '#fff' };
-
 function LoadingPanel() {
   return (
-    <div style={WHITE_PAGE}>
-      <LoadingPanelFrame color={ACCENT} />
+    <div className="gv-pick-list__page">
+      <LoadStatePanel state="loading" ringColor={ACCENT} />
     </div>
   );
 }
 
 function ErrorPanel({ onRetry }: { onRetry: () => void }) {
   return (
-    <div style={WHITE_PAGE}>
+    <div className="gv-pick-list__page">
       <ErrorPanelFrame
         gap={12}
         icon={<WifiOff size={80} color="#6b6b6b" aria-hidden="true" />}
@@ -81,18 +76,6 @@ function ErrorPanel({ onRetry }: { onRetry: () => void }) {
     </div>
   );
 }
-
-const ACTION: CSSProperties = {
-  flex: '1 1 0',
-  height: 45,
-  borderRadius: 10,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 8,
-  fontWeight: 700,
-  fontSize: 16,
-};
 
 /** One football pick screen: competitions, teams or players, followed tile by tile. */
 export function FavoriteChooseList({
@@ -221,42 +204,28 @@ export function FavoriteChooseList({
     body = <LoadingPanel />;
   } else {
     body = (
-      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ padding: '12px 16px 0' }}>
+      <div className="gv-pick-list__body">
+        <div className="gv-pick-list__chip">
           <SportChip label="Football" icon="assets/icon/svg/quickSetup/footBall_setup_icon.svg" />
         </div>
         {followError && (
-          <p role="status" style={{ margin: '8px 16px 0', color: '#b00020', fontWeight: 700 }}>
+          <p role="status" className="gv-pick-list__follow-error">
             {followError}
           </p>
         )}
-        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        <div className="gv-pick-list__frame">
           <ul
             ref={grid}
             aria-label={title}
             onScroll={(event) => onScroll(event.currentTarget)}
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 16,
-              height: '100%',
-              overflowY: 'auto',
-              boxSizing: 'border-box',
-              display: 'grid',
-              gridTemplateColumns: vertical ? 'repeat(2, minmax(0, 1fr))' : 'minmax(0, 1fr)',
-              gridAutoRows: 'min-content',
-              gap: 12,
-            }}
+            className={`gv-pick-list__grid${vertical ? ' gv-pick-list__grid--vertical' : ''}`}
           >
             {list.items.map((item) => {
               const selected = list.selected.some((picked) =>
                 (picked as { equals(o: unknown): boolean }).equals(item),
               );
               return (
-                <li
-                  key={kind.id(item) || kind.title(item)}
-                  style={{ aspectRatio: vertical ? '1' : '373 / 110' }}
-                >
+                <li key={kind.id(item) || kind.title(item)} className="gv-pick-list__tile">
                   <SelectableGridItem
                     title={kind.title(item)}
                     imagePath={kind.image(item)}
@@ -269,49 +238,25 @@ export function FavoriteChooseList({
             })}
           </ul>
           {list.isLoadingMore && list.items.length === 0 && (
-            <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-              <CircularProgressIndicator color={ACCENT} />
+            <div className="gv-pick-list__first-page">
+              <LoadStatePanel state="loading" padding="0" ringColor={ACCENT} />
             </div>
           )}
           {list.isLoadingMore && list.items.length > 0 && (
-            <div
-              role="status"
-              style={{
-                position: 'absolute',
-                left: '50%',
-                bottom: 20,
-                transform: 'translateX(-50%)',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                padding: '8px 16px',
-                borderRadius: 20,
-                background: '#fff',
-                boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
-                color: cssColor(ACCENT),
-                fontSize: 14,
-                fontWeight: 600,
-              }}
-            >
+            <div role="status" className="gv-pick-list__more">
               <CircularProgressIndicator size={14} strokeWidth={2} color={ACCENT} />
               Loading more items...
             </div>
           )}
         </div>
-        <div
-          style={{
-            display: 'flex',
-            gap: 12,
-            padding: '8px 16px calc(var(--gv-safe-bottom) + 12px)',
-          }}
-        >
+        <div className="gv-pick-list__actions">
           <button
             type="button"
             onClick={() => {
               (document.activeElement as HTMLElement | null)?.blur();
               navigation.pop();
             }}
-            style={{ ...ACTION, border: `1px solid ${cssColor(ACCENT)}`, color: cssColor(ACCENT) }}
+            className="gv-pick-list__action gv-pick-list__action--back"
           >
             <ArrowLeft size={18} aria-hidden="true" />
             Back
@@ -319,7 +264,7 @@ export function FavoriteChooseList({
           <button
             type="button"
             onClick={onNext}
-            style={{ ...ACTION, background: cssColor(ACCENT), color: '#fff' }}
+            className="gv-pick-list__action gv-pick-list__action--next"
           >
             Next
             <ArrowRight size={18} aria-hidden="true" />
@@ -330,16 +275,7 @@ export function FavoriteChooseList({
   }
 
   return (
-    <div
-      data-screen={title}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-      }}
-    >
+    <div data-screen={title} className="gv-pick-list">
       <CustomTutorialAppBar
         title={title}
         hintText={searchHint}

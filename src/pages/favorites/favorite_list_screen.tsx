@@ -4,7 +4,6 @@ import { Competition, MatchEvent, type Competitor } from '@/models/football/matc
 import type { SportId } from '@/models/sports/sport_ids';
 import { sportWordOf } from '@/services/favorites/favorite_sport';
 import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useAppResumed } from '@/utils/react/use_app_resumed';
 import { useFavoriteOpeners, type FavoriteOpenContext } from '@/utils/navigation/favorite_openers';
@@ -12,11 +11,11 @@ import { useNavigation } from '@/utils/navigation/navigation';
 import { rootNavigatorKey } from '@/utils/navigation/navigator';
 import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { useListenable } from '@/utils/stream/use_listenable';
-import { TOOLBAR_HEIGHT } from '@/utils/widgets/header';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { useEndReachedWithoutScroll } from '@/utils/react/use_end_reached_without_scroll';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { FavoriteChooseBloc } from './favorite_choose_bloc';
 import { ToggleFavorite, ToggleFavoriteMatch } from './favorite_choose_event';
 import { FavoriteChooseInitial, FavoriteListError } from './favorite_choose_state';
@@ -28,26 +27,21 @@ import {
   FavoriteListController,
 } from './favorite_list_controller';
 import { FavoritesEmpty, FavoritesError } from './favorite_list_panels';
+import './favorite_list_screen.css';
 
 const TITLE_ICON = 'assets/icon/svg/gvScoreTitleIcon.svg';
 const SETTINGS_ICON = 'assets/icon/svg/setting.svg';
-const HIDDEN_HEADING: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
 
-function Centered({ children }: { children: ReactNode }) {
+/** A ring in the free height of the page or list, at least 160 px tall. */
+function LoadingRing({ size }: { size?: number }) {
   return (
-    <div style={{ display: 'grid', placeItems: 'center', height: '100%', minHeight: 160 }}>
-      {children}
-    </div>
+    <LoadStatePanel
+      state="loading"
+      placement="centred"
+      padding="0"
+      minHeight={160}
+      ringSize={size}
+    />
   );
 }
 
@@ -73,37 +67,20 @@ function SearchIcon() {
 }
 
 function AppBar({ onOpen }: { onOpen: (path: string) => void }) {
-  const dark = useDarkMode();
   const button = (label: string, path: string, icon: ReactNode) => (
     <button
       type="button"
-      className="gv-icon-button"
+      className="gv-icon-button gv-favorites__bar-button"
       aria-label={label}
       title={label}
       onClick={() => onOpen(path)}
-      style={{
-        width: TOOLBAR_HEIGHT,
-        height: TOOLBAR_HEIGHT,
-        display: 'grid',
-        placeItems: 'center',
-      }}
     >
       {icon}
     </button>
   );
   return (
-    <header
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        height: TOOLBAR_HEIGHT,
-        padding: '0 4px 0 16px',
-        // The same bar as the Scores and Leagues tabs beside it.
-        background: cssColor(dark ? AppColors.accent : AppColors.paleBlue),
-      }}
-    >
-      <div style={{ flex: '1 1 auto' }}>
+    <header className="gv-favorites__bar">
+      <div className="gv-favorites__title">
         <SvgIcon
           asset={TITLE_ICON}
           width={120}
@@ -113,7 +90,7 @@ function AppBar({ onOpen }: { onOpen: (path: string) => void }) {
         />
       </div>
       {/* Named for screen readers; the title picture stands for it on screen. */}
-      <h1 style={HIDDEN_HEADING}>Favourites</h1>
+      <h1 className="gv-favorites__heading">Favourites</h1>
       {button('Search teams, leagues, and players', '/search', <SearchIcon />)}
       {button(
         'Settings',
@@ -127,11 +104,7 @@ function AppBar({ onOpen }: { onOpen: (path: string) => void }) {
 // Toggle buttons rather than tabs: the main tab bar's tabs keep their names to themselves.
 function SubTabs({ controller }: { controller: FavoriteListController }) {
   return (
-    <div
-      role="group"
-      aria-label="Favourites"
-      style={{ display: 'flex', gap: 6, padding: 8, flex: 'none' }}
-    >
+    <div role="group" aria-label="Favourites" className="gv-favorites__tabs">
       {FAVORITE_CATEGORIES.map((category, index) => {
         const selected = category === controller.category;
         return (
@@ -140,17 +113,7 @@ function SubTabs({ controller }: { controller: FavoriteListController }) {
             type="button"
             aria-pressed={selected}
             onClick={() => controller.selectCategory(index)}
-            style={{
-              flex: '1 1 0',
-              height: 36,
-              borderRadius: 18,
-              border: `1px solid ${cssColor(AppColors.accentUnderText)}`,
-              background: cssColor(selected ? AppColors.accentUnderText : AppColors.white),
-              color: cssColor(selected ? AppColors.white : AppColors.darkBlue),
-              font: 'inherit',
-              fontWeight: 700,
-              cursor: 'pointer',
-            }}
+            className="gv-favorites__tab"
           >
             {CATEGORY_LABELS[category]}
           </button>
@@ -191,33 +154,22 @@ function FavoritesList({
   const page = loaded && `${loaded.type}:${loaded.page}:${loaded.items.length}`;
   useEndReachedWithoutScroll(scroller, page, atEnd, () => controller.onScrolledToEnd());
   let content: ReactNode;
-  if (loaded === null)
-    content = (
-      <Centered>
-        <CircularProgressIndicator />
-      </Centered>
-    );
+  if (loaded === null) content = <LoadingRing />;
   else if (entries.length === 0) content = <FavoritesEmpty label={label} onRefresh={onRefresh} />;
   else {
     content = (
       <div
         data-testid="favorites-list"
-        style={
-          grid
-            ? { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: 10 }
-            : { display: 'flex', flexDirection: 'column', paddingBottom: 8 }
-        }
+        className={grid ? 'gv-favorites__list gv-favorites__list--grid' : 'gv-favorites__list'}
       >
         {entries.map((entry, index) => (
-          <div key={index} style={grid ? { aspectRatio: '1 / 1' } : undefined}>
+          <div key={index} className="gv-favorites__cell">
             <FavoriteItem entry={entry} actions={actions} />
           </div>
         ))}
         {loaded.isLoadingMore && (
-          <div data-testid="loading-more" style={{ gridColumn: '1 / -1' }}>
-            <Centered>
-              <CircularProgressIndicator size={24} />
-            </Centered>
+          <div data-testid="loading-more" className="gv-favorites__more">
+            <LoadingRing size={24} />
           </div>
         )}
       </div>
@@ -228,18 +180,19 @@ function FavoritesList({
       ref={scroller}
       data-testid="favorites-scroller"
       onScroll={onScroll}
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      className="gv-favorites__scroller"
     >
       {(pull > 0 || refreshing) && (
         <div
           aria-live="polite"
-          style={{ display: 'grid', placeItems: 'center', height: refreshing ? 48 : pull }}
+          className="gv-favorites__pull"
+          style={{ '--gv-pull-height': `${refreshing ? 48 : pull}px` } as CSSProperties}
         >
           <CircularProgressIndicator size={24} />
         </div>
       )}
       {/* Always taller than the box, so an empty page can still be pulled. */}
-      <div style={{ minHeight: 'calc(100% + 1px)' }}>{content}</div>
+      <div className="gv-favorites__body">{content}</div>
     </div>
   );
 }
@@ -252,7 +205,6 @@ export interface FavoriteListScreenProps {
 /** The Favourites tab: followed teams, competitions, players and matches in four sub-tabs. */
 export function FavoriteListScreen({ favoritesTabIndex }: FavoriteListScreenProps) {
   const bloc = useBloc(FavoriteChooseBloc);
-  const dark = useDarkMode();
   const navigation = useNavigation();
   const openers = useFavoriteOpeners();
   const page = usePageRoute();
@@ -319,11 +271,7 @@ export function FavoriteListScreen({ favoritesTabIndex }: FavoriteListScreenProp
 
   let content: ReactNode;
   if (shown instanceof FavoriteChooseInitial) {
-    content = (
-      <Centered>
-        <CircularProgressIndicator />
-      </Centered>
-    );
+    content = <LoadingRing />;
   } else if (shown instanceof FavoriteListError) {
     content = <FavoritesError onRetry={() => controller.loadFavorites()} />;
   } else {
@@ -331,15 +279,7 @@ export function FavoriteListScreen({ favoritesTabIndex }: FavoriteListScreenProp
   }
 
   return (
-    <div
-      data-screen="Favourites"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-      }}
-    >
+    <div data-screen="Favourites" className="gv-favorites">
       <AppBar
         onOpen={(path) => void navigation.push(path).then(() => mounted.current && refresh())}
       />
@@ -347,7 +287,7 @@ export function FavoriteListScreen({ favoritesTabIndex }: FavoriteListScreenProp
       <div
         role="region"
         aria-label={CATEGORY_LABELS[controller.category]}
-        style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        className="gv-favorites__region"
       >
         {content}
       </div>

@@ -19,7 +19,7 @@ export function NewsCardButton({
   source: string;
   /** The card's own layout, as a class. */
   className?: string;
-  /** The card's own layout, where a class does not fit. */
+  /** Values of the card computed at run time (its width, as a custom property). */
   style?: CSSProperties;
   children: ReactNode;
 }) {

@@ -106,13 +106,11 @@ function FeedScroller({
           event.stopPropagation();
         }
       }}
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      className="gv-news-feed"
     >
       <PullIndicator pull={pull} refreshing={refreshing} />
       {/* One pixel more than the box, so a short list can still be pulled. */}
-      <div className="gv-news-list" style={{ minHeight: 'calc(100% + 1px)' }}>
-        {children}
-      </div>
+      <div className="gv-news-list">{children}</div>
     </div>
   );
 }

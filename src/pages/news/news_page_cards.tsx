@@ -14,7 +14,11 @@ const PILL_LABELS: Readonly<Record<ItemKind, string>> = {
 /** The pale accent box with an article icon, where a picture is missing or still loading. */
 export function NewsPlaceholder({ iconSize = 22 }: { iconSize?: number }) {
   return (
-    <span aria-hidden="true" className="gv-news-placeholder" style={{ fontSize: iconSize }}>
+    <span
+      aria-hidden="true"
+      className="gv-news-placeholder"
+      style={{ '--gv-news-icon-size': `${iconSize}px` } as CSSProperties}
+    >
       ▤
     </span>
   );
@@ -25,7 +29,7 @@ export function NewsTitle({ text, size, lines }: { text: string; size: number; l
   return (
     <span
       className="gv-news-title"
-      style={{ fontSize: size, '--gv-news-lines': lines } as CSSProperties}
+      style={{ '--gv-news-title-size': `${size}px`, '--gv-news-lines': lines } as CSSProperties}
     >
       {text}
     </span>
@@ -53,7 +57,7 @@ function WidePicture({ url, iconSize }: { url: string | null; iconSize: number }
           () => setPhase('shown'),
           () => setPhase('failed'),
         )}
-        style={phase === 'loading' ? { position: 'absolute', opacity: 0 } : undefined}
+        className={phase === 'loading' ? 'gv-news-picture--loading' : undefined}
       />
     </>
   );
@@ -63,8 +67,8 @@ function WidePicture({ url, iconSize }: { url: string | null; iconSize: number }
 export function HeroCard({ item }: { item: NewsItem }) {
   if (item.title.trim() === '') return null;
   return (
-    <NewsCardButton item={item} source="feed" style={{ display: 'block', width: '100%' }}>
-      <span className="gv-news-hero__picture" style={{ display: 'block' }}>
+    <NewsCardButton item={item} source="feed" className="gv-news-hero">
+      <span className="gv-news-hero__picture">
         <WidePicture url={item.imageUrl} iconSize={30} />
         <span className="gv-news-hero__pill">
           <CategoryPill item={item} />
@@ -81,7 +85,7 @@ export function HeroCard({ item }: { item: NewsItem }) {
 /** A feed card: a picture box beside the pill, the title and the meta line. */
 export function NewsCard({ item }: { item: NewsItem }) {
   return (
-    <NewsCardButton item={item} source="feed" style={{ display: 'flex', width: '100%' }}>
+    <NewsCardButton item={item} source="feed" className="gv-news-compact">
       <span className="gv-news-compact__picture">
         <NewsPicture item={item} width={112} height={104} placeholder={() => <NewsPlaceholder />} />
       </span>

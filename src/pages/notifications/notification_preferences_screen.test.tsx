@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +11,13 @@ import { Analytics } from '@/services/analytics/analytics';
 import { NotificationPreferencesService } from '@/services/notifications/notification_preferences_service';
 import { AppNavigator, pageRoute } from '@/utils/navigation/navigator';
 import { NavigatorStack } from '@/utils/navigation/navigator_view';
+import { AppTheme } from '@/theme/app_theme';
 import { NotificationPreferencesScreen } from './notification_preferences_screen';
+
+const screenCss = readFileSync(
+  join(import.meta.dirname, 'notification_preferences_screen.css'),
+  'utf8',
+);
 
 let prefs: MemoryPreferencePlatform;
 let http: MemoryHttpPlatform;
@@ -32,7 +40,13 @@ function openScreen({ below = false, rootBack = null as (() => void) | null } = 
   });
   if (below) void navigator.push(screenRoute);
   navigator.entries[0]!.rootBack = rootBack;
-  render(<NavigatorStack navigator={navigator} />);
+  // Inside the app's root, which names the theme its classes draw by.
+  render(
+    <div className="gv-app" data-theme={AppTheme.isDarkMode ? 'dark' : 'light'}>
+      <style>{screenCss}</style>
+      <NavigatorStack navigator={navigator} />
+    </div>,
+  );
   return navigator;
 }
 
@@ -138,7 +152,7 @@ describe('NotificationPreferencesScreen', () => {
     prefs.values.set('savedTheme', theme);
     openScreen();
     const page = document.querySelector<HTMLElement>('[data-screen="NOTIFICATIONS"]')!;
-    expect(page.style.background).toBe(pageColor);
-    expect(screen.getByRole('heading', { level: 1 }).style.color).toBe(labelColor);
+    expect(getComputedStyle(page).backgroundColor).toBe(pageColor);
+    expect(getComputedStyle(screen.getByRole('heading', { level: 1 })).color).toBe(labelColor);
   });
 });

@@ -1,27 +1,14 @@
 import { SettingsButton } from '@/settings/settings_button';
 import { SearchButton } from '@/widgets/search_button';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
+import { AppColors } from '@/theme/colors';
 import { DateSelector } from '@/utils/custom_segment_controls';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { ScoresSportScope } from './scores_sport_scope';
 import { ScoresSportsRow } from './scores_sports_row';
+import './scores_app_bar.css';
 
 export const REFRESH_LABEL = 'Refresh matches';
 const TITLE_ICON = 'assets/icon/svg/gvScoreTitleIcon.svg';
-
-const iconButton = {
-  width: 48,
-  height: 48,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  color: cssColor(AppColors.darkBlue),
-  fontSize: 22,
-} as const;
 
 export interface ScoresAppBarProps {
   /** The sport on show, as the sports row names it. */
@@ -43,14 +30,11 @@ export function ScoresAppBar({
   onRefresh = null,
   calendarLabel,
 }: ScoresAppBarProps) {
-  const dark = useDarkMode();
   const scope = ScoresSportScope.useMaybeOfWithoutDependency();
   return (
-    <header
-      style={{ background: cssColor(dark ? AppColors.accent : AppColors.paleBlue), flex: 'none' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 4px 0 16px' }}>
-        <h1 style={{ margin: 0, flex: 1 }}>
+    <header className="gv-scores-bar">
+      <div className="gv-scores-bar__row">
+        <h1 className="gv-scores-bar__title">
           <SvgIcon
             asset={TITLE_ICON}
             width={110}
@@ -62,7 +46,7 @@ export function ScoresAppBar({
         {onRefresh && (
           <button
             type="button"
-            style={iconButton}
+            className="gv-scores-bar__refresh"
             aria-label={REFRESH_LABEL}
             title={REFRESH_LABEL}
             onClick={onRefresh}

@@ -14,7 +14,7 @@ import { useValueListenable } from '@/utils/stream/use_listenable';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { pendingSportCode } from './pending_sport_code';
 import { IndexedStack } from '@/utils/widgets/indexed_stack';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { RetryBoundary } from '@/utils/widgets/retry_boundary';
 import { ScoresSportScope, type ScoresSportScopeValue } from './scores_sport_scope';
 
@@ -48,11 +48,7 @@ const PAGES: readonly (() => ReactNode)[] = [
 const CURRENT_SPORT = '.gv-sports-row [aria-current="true"]';
 
 function SportLoading() {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgressIndicator />
-    </div>
-  );
+  return <LoadStatePanel state="loading" padding="0" />;
 }
 
 /**

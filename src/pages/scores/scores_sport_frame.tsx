@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { CustomSegmentControl } from '@/utils/custom_segment_controls';
+import './scores_sport_frame.css';
 
 export const SCORES_SEGMENTS = ['All', 'Upcoming', 'Live', 'Finished'] as const;
 
@@ -24,24 +23,12 @@ export function ScoresSportFrame({
   onSegmentTap: (index: number) => void;
   children: ReactNode;
 }) {
-  const dark = useDarkMode();
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
-      data-testid={testId}
-    >
+    <div className="gv-scores-frame" data-testid={testId}>
       {appBar}
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-        }}
-      >
+      <main className="gv-scores-frame__main">
         {showSegments && (
-          <div style={{ padding: '8px 0' }}>
+          <div className="gv-scores-frame__segments">
             <CustomSegmentControl
               labels={SCORES_SEGMENTS}
               selectedIndex={segment}

@@ -1,23 +1,16 @@
 import type { Sport } from '@/models/sports/sport';
 import { SportsBloc, SportsLoaded } from '@/pages/tutorial';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
+import { AppColors } from '@/theme/colors';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { GVAssetManager } from '@/utils/widgets/gv_asset_manager';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { withStickerOverlay } from '@/utils/widgets/sticker_overlay';
+import './scores_sports_row.css';
 
 export const SPORT_ICON_FOLDER = 'assets/icon/svg/quickSetup/';
-const ROW_HEIGHT = 95;
-/** A badge overhangs its pill's right edge by 7; the end of the row leaves room for it. */
-const ROW_END_ROOM = 10;
-const CELL = ROW_HEIGHT - 2 * 4;
 const COMING_SOON_BADGE = 'Coming\nSoon'.toUpperCase();
-/** An inactive sport's label: the accent's hue, dark enough to read on the row (4.5:1). */
-const INACTIVE_LABEL_LIGHT = 0xff0070a7;
-const INACTIVE_LABEL_DARK = 0xff003b58;
 
 interface ComingSoonSport {
   readonly name: string;
@@ -40,23 +33,11 @@ interface SportPillProps {
   isCurrent: boolean;
   onTap: (() => void) | null;
   badge: string | null;
-  darkMode: boolean;
 }
 
-function SportPill({ label, iconPath, isCurrent, onTap, badge, darkMode }: SportPillProps) {
+function SportPill({ label, iconPath, isCurrent, onTap, badge }: SportPillProps) {
   const circle = (
-    <div
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        background: '#ffffff',
-        border: `1px solid ${cssColor(0x9e00a8fa)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="gv-scores-pill__circle">
       <SvgIcon
         asset={iconPath}
         width={28}
@@ -65,32 +46,17 @@ function SportPill({ label, iconPath, isCurrent, onTap, badge, darkMode }: Sport
       />
     </div>
   );
-  const labelColor = isCurrent
-    ? AppColors.black
-    : darkMode
-      ? INACTIVE_LABEL_DARK
-      : INACTIVE_LABEL_LIGHT;
   return (
     <button
       type="button"
-      className="gv-pill"
+      className={`gv-pill gv-scores-pill${onTap ? '' : ' gv-scores-pill--inert'}`}
       aria-label={badge ? undefined : label}
       aria-current={isCurrent || undefined}
       aria-disabled={onTap === null || undefined}
       onClick={onTap ?? undefined}
-      style={{
-        flex: 'none',
-        width: CELL,
-        height: CELL,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: onTap ? 'pointer' : 'default',
-      }}
     >
       {/* With a badge, the button is named by what it shows: the badge, then the label. */}
-      <div style={{ paddingLeft: 21 }}>
+      <div className="gv-scores-pill__circle-box">
         {badge
           ? withStickerOverlay(circle, -7, -20, {
               labelText: badge,
@@ -99,11 +65,12 @@ function SportPill({ label, iconPath, isCurrent, onTap, badge, darkMode }: Sport
             })
           : circle}
       </div>
-      <div style={{ height: 10, flex: 'none' }} />
-      <div style={{ width: '100%' }}>
+      <div className="gv-scores-pill__gap" />
+      <div className="gv-scores-pill__label">
         <GVText
           text={label}
-          style={{ color: labelColor, fontSize: 15, fontWeight: 700, fontFamily: 'nexa_text' }}
+          color="var(--gv-scores-pill-label)"
+          fontSize={15}
           textAlign="center"
           maxLines={1}
           overflow="ellipsis"
@@ -128,7 +95,6 @@ export function ScoresSportsRow({
   onSportTap,
   comingSoon = [],
 }: ScoresSportsRowProps) {
-  const darkMode = useDarkMode();
   const state = useBlocState(useBloc(SportsBloc));
   const isCurrent = (name: string | null) =>
     name !== null && name.toLowerCase() === currentSport.toLowerCase();
@@ -149,25 +115,14 @@ export function ScoresSportsRow({
         isCurrent={current}
         badge={soon ? COMING_SOON_BADGE : null}
         onTap={disabled ? null : () => onSportTap(sport.displayName ?? '')}
-        darkMode={darkMode}
       />
     );
   };
 
   return (
-    <div
-      data-testid="sports-row"
-      className="gv-sports-row"
-      style={{
-        flex: 'none',
-        height: ROW_HEIGHT,
-        padding: '4px 2px',
-        background: cssColor(darkMode ? AppColors.accent : AppColors.paleBlue),
-        transition: 'background-color 200ms linear',
-      }}
-    >
+    <div data-testid="sports-row" className="gv-sports-row gv-scores-sports">
       {state instanceof SportsLoaded && (
-        <div className="gv-horizontal-scroll" style={{ display: 'flex', height: '100%' }}>
+        <div className="gv-horizontal-scroll gv-scores-sports__strip">
           {state.sports.map(pill)}
           {COMING_SOON_SPORTS.map((sport) => (
             <SportPill
@@ -177,10 +132,9 @@ export function ScoresSportsRow({
               isCurrent={false}
               badge={COMING_SOON_BADGE}
               onTap={null}
-              darkMode={darkMode}
             />
           ))}
-          <div aria-hidden="true" style={{ flex: 'none', width: ROW_END_ROOM }} />
+          <div aria-hidden="true" className="gv-scores-sports__end" />
         </div>
       )}
     </div>

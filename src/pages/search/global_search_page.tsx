@@ -19,7 +19,7 @@ import { CustomSegmentControl } from '@/utils/custom_segment_controls';
 import { useNavigation } from '@/utils/navigation/navigation';
 import { useEndReachedWithoutScroll } from '@/utils/react/use_end_reached_without_scroll';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { EmptyPanel } from '@/widgets/panels/panel_set';
+import { EmptyPanel, LoadStatePanel } from '@/widgets/panels/panel_set';
 import {
   GlobalSearchBloc,
   GlobalSearchError,
@@ -56,11 +56,7 @@ function blurFocused(): void {
 }
 
 function Spinner() {
-  return (
-    <div className="gv-search-results__center" role="status" aria-label="Searching">
-      <CircularProgressIndicator color={AppColors.accent} />
-    </div>
-  );
+  return <LoadStatePanel state="loading" ringColor={AppColors.accent} loadingLabel="Searching" />;
 }
 
 /** A centred panel: a large icon, a title and a line under it. */
@@ -292,9 +288,9 @@ export function GlobalSearchPage() {
     }
     if (state instanceof GlobalSearchNoResults || state instanceof GlobalSearchError) {
       return (
-        <div className="gv-search-results__center" role="status">
+        <LoadStatePanel state="empty">
           <span className="gv-search-results__none">{NO_RESULTS}</span>
-        </div>
+        </LoadStatePanel>
       );
     }
     if (state instanceof GlobalSearchLoading) return <Spinner />;

@@ -12,6 +12,7 @@ import { GradientBackgroundBodyWidget } from '@/utils/widgets/gradient_backgroun
 import { assetUrl } from '@/utils/widgets/gv_asset_manager';
 import type { HandOver } from './splash_hand_over';
 import { remainingSplashWaitMs } from './splash_wait';
+import './splash_screen.css';
 
 export const SPLASH_DELAY_MS = 2000;
 export const SPLASH_LOGO = 'assets/icon/svg/gv_logo_splash.svg';
@@ -57,12 +58,7 @@ export function SplashScreen() {
         src={assetUrl(SPLASH_LOGO)}
         alt="GV Score"
         draggable={false}
-        style={{
-          width: '35vw',
-          maxWidth: 'calc(var(--gv-phone-width) * 0.35)',
-          aspectRatio: '1',
-          objectFit: 'contain',
-        }}
+        className="gv-splash-logo"
       />
     </GradientBackgroundBodyWidget>
   );

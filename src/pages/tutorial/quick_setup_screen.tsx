@@ -1,7 +1,7 @@
 import { ArrowRight } from 'lucide-react';
 import type { Sport } from '@/models/sports/sport';
 import { InsiderService } from '@/services/insider_service';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { useNavigation } from '@/utils/navigation/navigation';
@@ -21,6 +21,7 @@ import {
 } from './sports_bloc';
 import { SportsFailedPanel } from './sports_failed_panel';
 import { gotoMainScreen } from './tutorial_slider_screen';
+import './quick_setup_screen.css';
 
 export const FOLLOW_FAVOURITES_PATH = '/setup/follow-favourites';
 const SUPPORTED_WORDS = ['football', 'tennis', 'basketball'] as const;
@@ -72,24 +73,9 @@ export function QuickSetupScreen() {
   };
 
   return (
-    <div
-      data-screen="Quick Setup"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(0xffe6f0f4),
-      }}
-    >
-      <header
-        style={{
-          background: cssColor(AppColors.darkBlue),
-          color: '#ffffff',
-          padding: 'calc(var(--gv-safe-top) + 8px) 16px 20px',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div data-screen="Quick Setup" className="gv-quick-setup">
+      <header className="gv-quick-setup__header">
+        <div className="gv-quick-setup__bar">
           {/* The title is drawn in the dark blue of the bar; here it shows in white. */}
           <SvgIcon
             asset="assets/icon/svg/gvScoreTitleIcon.svg"
@@ -104,47 +90,28 @@ export function QuickSetupScreen() {
               InsiderService.tagQuickSetupSkip();
               gotoMainScreen();
             }}
-            style={{
-              color: cssColor(AppColors.accentOnDarkBlue),
-              fontSize: 14,
-              fontWeight: 700,
-              padding: 8,
-            }}
+            className="gv-quick-setup__skip"
           >
             Skip
           </button>
         </div>
-        <h1 style={{ margin: '12px 0 4px', fontSize: 22, fontWeight: 700 }}>
-          Select Your Favorite Sport
-        </h1>
-        <p style={{ margin: 0, fontSize: 14, fontWeight: 700, color: 'rgba(255, 255, 255, 0.7)' }}>
-          You can select multiple sports
-        </p>
+        <h1 className="gv-quick-setup__title">Select Your Favorite Sport</h1>
+        <p className="gv-quick-setup__subtitle">You can select multiple sports</p>
       </header>
-      <main style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: 16 }}>
+      <main className="gv-quick-setup__main">
         {state instanceof SportsFailed ? (
           <SportsFailedPanel />
         ) : (
           !(state instanceof SportsLoaded) && <LoadingWidget />
         )}
         {state instanceof SportsLoaded && (
-          <ul
-            aria-label="Sports"
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'grid',
-              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-              gap: 12,
-            }}
-          >
+          <ul aria-label="Sports" className="gv-quick-setup__sports">
             {state.sports.map((sport) => {
               const supported = isSupportedSport(sport);
               const selected =
                 supported && state.selectedSports.some((chosen) => chosen.equals(sport));
               return (
-                <li key={sport.sport_id} style={{ aspectRatio: '5 / 6' }}>
+                <li key={sport.sport_id} className="gv-quick-setup__sport">
                   <SelectableGridItem
                     title={titleOf(sport)}
                     svgAsset={`${QUICK_SETUP_ICONS}${sport.quickTutorialIcon ?? ''}`}
@@ -167,32 +134,10 @@ export function QuickSetupScreen() {
           </ul>
         )}
       </main>
-      <footer
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          padding: '12px 16px calc(var(--gv-safe-bottom) + 16px)',
-        }}
-      >
-        <button
-          type="button"
-          onClick={onNext}
-          style={{
-            width: 173,
-            height: 60,
-            borderRadius: 10,
-            background: cssColor(AppColors.accentUnderText),
-            color: '#ffffff',
-            fontSize: 22,
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            position: 'relative',
-          }}
-        >
+      <footer className="gv-quick-setup__footer">
+        <button type="button" onClick={onNext} className="gv-quick-setup__next">
           Next
-          <ArrowRight size={22} aria-hidden="true" style={{ position: 'absolute', right: 14 }} />
+          <ArrowRight size={22} aria-hidden="true" className="gv-quick-setup__next-arrow" />
         </button>
       </footer>
     </div>

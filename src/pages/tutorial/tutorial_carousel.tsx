@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './tutorial_carousel.css';
 
 export const SLIDE_INTERVAL_MS = 4000;
 export const SLIDE_TRANSITION_MS = 800;
-/** Each slide's share of the carousel's width. */
-const VIEWPORT_FRACTION = 0.8;
 /** How much smaller the neighbours of the centred slide are drawn. */
 const ENLARGE_FACTOR = 0.3;
-const EDGE_FADE_PX = 20;
 
 /** The slide's place relative to the current one, in -n/2 .. n/2, so the ring wraps. */
 function offsetOf(index: number, current: number, count: number): number {
@@ -56,13 +54,15 @@ export function TutorialCarousel({
       onPointerLeave={() => setPaused(false)}
       onFocus={() => setPaused(true)}
       onBlur={() => setPaused(false)}
-      style={{ position: 'relative', width: '100%', height: '63dvh', overflow: 'hidden' }}
+      className="gv-carousel"
     >
       {slides.map((slide, index) => {
         const offset = offsets[index] ?? 0;
         // A slide that wraps round to the other side jumps there unseen.
         const jumps = Math.abs(offset - (lastOffsets[index] ?? offset)) > 1;
         const scale = offset === 0 ? 1 : 1 - ENLARGE_FACTOR;
+        const moving = animate && !jumps ? ' gv-carousel__slide--moving' : '';
+        const far = Math.abs(offset) > 1 ? ' gv-carousel__slide--far' : '';
         return (
           <div
             key={index}
@@ -71,18 +71,14 @@ export function TutorialCarousel({
             aria-label={`${index + 1} of ${count}`}
             aria-hidden={offset !== 0}
             inert={offset !== 0}
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: `${((1 - VIEWPORT_FRACTION) / 2) * 100}%`,
-              width: `${VIEWPORT_FRACTION * 100}%`,
-              transform: `translateX(${offset * 100}%) scale(${scale})`,
-              transition:
-                animate && !jumps ? `transform ${SLIDE_TRANSITION_MS}ms ease-in-out` : 'none',
-              // Near slides take their visibility from the page, which may be kept hidden.
-              visibility: Math.abs(offset) > 1 ? 'hidden' : undefined,
-            }}
+            className={`gv-carousel__slide${moving}${far}`}
+            style={
+              {
+                '--gv-slide-offset': offset,
+                '--gv-slide-scale': scale,
+                '--gv-slide-ms': `${SLIDE_TRANSITION_MS}ms`,
+              } as CSSProperties
+            }
           >
             {slide}
           </div>
@@ -92,15 +88,7 @@ export function TutorialCarousel({
         <div
           key={side}
           aria-hidden="true"
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            [side]: 0,
-            width: EDGE_FADE_PX,
-            pointerEvents: 'none',
-            background: `linear-gradient(to ${side === 'left' ? 'right' : 'left'}, #ffffff, rgba(255, 255, 255, 0))`,
-          }}
+          className={`gv-carousel__fade gv-carousel__fade--${side}`}
         />
       ))}
     </section>

@@ -1,23 +1,20 @@
 import { ArrowRight } from 'lucide-react';
-import type { CSSProperties } from 'react';
 import type { Sport } from '@/models/sports/sport';
 import { InsiderService } from '@/services/insider_service';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { useNavigation } from '@/utils/navigation/navigation';
 import { useBackHandler } from '@/utils/navigation/navigator_view';
-import { AppGradients } from '@/utils/widgets/app_gradients';
 import { assetUrl } from '@/utils/widgets/gv_asset_manager';
 import { GVText } from '@/utils/widgets/gv_text';
 import { OnboardingFlow } from './onboarding_flow';
 import { SportsBloc, SportsFailed, SportsLoaded } from './sports_bloc';
 import { SportsFailedPanel } from './sports_failed_panel';
 import { TutorialCarousel } from './tutorial_carousel';
+import './tutorial_slider_screen.css';
 
 const DARK_BLUE = AppColors.darkBlue;
-/** The accent where it carries text: the bright accent itself reads 2.6:1 on white. */
-const ACCENT = AppColors.accentUnderText;
 
 /** Leaves onboarding for the main tab screen (Skip, "GO TO MAIN SCREEN" and quick setup's Skip). */
 export function gotoMainScreen(): void {
@@ -28,34 +25,14 @@ export function gotoMainScreen(): void {
 /** One slide: the sport's picture with its name over it, its headline and its text. */
 export function TutorialScreen({ sport }: { sport: Sport }) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', textAlign: 'center' }}>
-      <div
-        style={{
-          position: 'relative',
-          width: '100%',
-          aspectRatio: '1',
-          maxHeight: '70%',
-          margin: '0 auto',
-          borderRadius: 20,
-          overflow: 'hidden',
-          background: cssColor(DARK_BLUE),
-        }}
-      >
+    <div className="gv-tutorial-slide">
+      <div className="gv-tutorial-slide__picture">
         <img
           src={assetUrl(`assets/icon/${sport.image ?? ''}`)}
           alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          className="gv-tutorial-slide__image"
         />
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            padding: '24px 8px 10px',
-            background: 'linear-gradient(to top, rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0))',
-          }}
-        >
+        <div className="gv-tutorial-slide__name">
           <GVText
             text={sport.displayName ?? ''}
             color={AppColors.white}
@@ -64,7 +41,7 @@ export function TutorialScreen({ sport }: { sport: Sport }) {
           />
         </div>
       </div>
-      <div style={{ padding: '12px 4px 4px' }}>
+      <div className="gv-tutorial-slide__headline">
         <GVText
           text={(sport.subTitle ?? '').toUpperCase()}
           color={DARK_BLUE}
@@ -84,18 +61,6 @@ export function TutorialScreen({ sport }: { sport: Sport }) {
   );
 }
 
-const BUTTON: CSSProperties = {
-  width: '100%',
-  minHeight: '6.4dvh',
-  borderRadius: 12,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 8,
-  fontSize: 16,
-  fontWeight: 700,
-};
-
 /** The first onboarding screen: the sports the app follows, then quick setup or the main tabs. */
 export function TutorialSliderScreen() {
   const bloc = useBloc(SportsBloc);
@@ -105,32 +70,10 @@ export function TutorialSliderScreen() {
   useBackHandler(() => {});
 
   return (
-    <div
-      data-screen="Tutorial"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        background: `${AppGradients.buildLinearGradient()}, #ffffff`,
-      }}
-    >
-      <main
-        style={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
-          padding: 'calc(var(--gv-safe-top) + 8px) 16px calc(var(--gv-safe-bottom) + 20px)',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            onClick={gotoMainScreen}
-            style={{ color: cssColor(ACCENT), fontSize: 16, fontWeight: 700, padding: 8 }}
-          >
+    <div data-screen="Tutorial" className="gv-tutorial">
+      <main className="gv-tutorial__main">
+        <div className="gv-tutorial__skip-row">
+          <button type="button" onClick={gotoMainScreen} className="gv-tutorial__skip">
             Skip
           </button>
         </div>
@@ -140,7 +83,7 @@ export function TutorialSliderScreen() {
           width={50}
           height={50}
         />
-        <h1 style={{ margin: 0 }}>
+        <h1 className="gv-tutorial__title">
           <GVText
             text="Get ready for VA Vizaz"
             color={DARK_BLUE}
@@ -149,7 +92,7 @@ export function TutorialSliderScreen() {
             maxLines={2}
           />
         </h1>
-        <div style={{ alignSelf: 'stretch', flex: '1 0 auto' }}>
+        <div className="gv-tutorial__slides">
           {state instanceof SportsFailed && <SportsFailedPanel />}
           {state instanceof SportsLoaded && state.sports.length > 0 && (
             <TutorialCarousel
@@ -163,7 +106,7 @@ export function TutorialSliderScreen() {
         <button
           type="button"
           onClick={() => navigation.go('/quick-setup')}
-          style={{ ...BUTTON, background: cssColor(ACCENT), color: '#ffffff' }}
+          className="gv-tutorial__button gv-tutorial__button--filled"
         >
           QUICK SETUP
           <ArrowRight size={20} aria-hidden="true" />
@@ -171,12 +114,7 @@ export function TutorialSliderScreen() {
         <button
           type="button"
           onClick={gotoMainScreen}
-          style={{
-            ...BUTTON,
-            background: 'transparent',
-            border: `1px solid ${cssColor(ACCENT)}`,
-            color: cssColor(ACCENT),
-          }}
+          className="gv-tutorial__button gv-tutorial__button--outlined"
         >
           GO TO MAIN SCREEN
         </button>

@@ -165,6 +165,7 @@ export function LoadingPanel({
   layout = 'fill',
   padding,
   minHeight,
+  label,
 }: {
   color?: Color;
   size?: number;
@@ -172,10 +173,14 @@ export function LoadingPanel({
   layout?: PanelProps['layout'];
   padding?: string;
   minHeight?: number;
+  /** What is on its way, for screen readers: the box is then a status of that name. */
+  label?: string;
 }) {
   const layoutClass = layout === 'plain' ? '' : ` gv-panel--${layout}`;
   return (
     <div
+      role={label === undefined ? undefined : 'status'}
+      aria-label={label}
       className={`gv-panel${layoutClass}`}
       style={{ ...vars({ '--gv-panel-padding': padding }), minHeight }}
     >
@@ -233,6 +238,12 @@ export interface LoadStatePanelProps {
   minHeight?: number;
   /** Ring colour while loading (the accent unless told). */
   ringColor?: Color;
+  /** Ring size while loading, px (the ring's own unless told). */
+  ringSize?: number;
+  /** Ring stroke while loading, px (the ring's own unless told). */
+  ringStrokeWidth?: number;
+  /** A loading panel's name for screen readers ("Searching"), making it a status. */
+  loadingLabel?: string;
   testId?: string;
   children?: ReactNode;
 }
@@ -259,13 +270,24 @@ export function LoadStatePanel({
   gap,
   minHeight,
   ringColor,
+  ringSize,
+  ringStrokeWidth,
+  loadingLabel,
   testId,
   children,
 }: LoadStatePanelProps) {
   const layout = placementLayout[placement];
   if (state === 'loading') {
     return (
-      <LoadingPanel layout={layout} padding={padding} minHeight={minHeight} color={ringColor} />
+      <LoadingPanel
+        layout={layout}
+        padding={padding}
+        minHeight={minHeight}
+        color={ringColor}
+        size={ringSize}
+        strokeWidth={ringStrokeWidth}
+        label={loadingLabel}
+      />
     );
   }
   const lines: readonly PanelLine[] =

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { NewsItem } from '@/models/news/news_item';
 import { newsEngineEnabled } from '@/services/news_engine_flag';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
@@ -47,9 +47,7 @@ export function NewsRailFrame({
       <h2 className="gv-news-rail__heading">{heading}</h2>
       <ul className="gv-news-rail__row">
         {items.map((item, index) => (
-          <li key={`${index}:${item.slug ?? item.id ?? ''}`} style={{ flex: 'none' }}>
-            {card(item, index)}
-          </li>
+          <li key={`${index}:${item.slug ?? item.id ?? ''}`}>{card(item, index)}</li>
         ))}
       </ul>
     </section>
@@ -74,9 +72,10 @@ export function RailCardFrame({
     <NewsCardButton
       item={item}
       source={source}
-      style={{ width, height: '100%', display: 'flex', flexDirection: 'column' }}
+      className="gv-news-rail__card"
+      style={{ '--gv-rail-card-width': `${width}px` } as CSSProperties}
     >
-      <span className="gv-news-rail__picture" style={{ display: 'block' }}>
+      <span className="gv-news-rail__picture">
         <NewsPicture
           item={item}
           width={width}

@@ -26,7 +26,7 @@ function Hint({ icon, text }: { icon: string; text: string }) {
 
 function ResultTile({ item }: { item: NewsItem }) {
   return (
-    <NewsCardButton item={item} source="search" style={{ display: 'flex', width: '100%' }}>
+    <NewsCardButton item={item} source="search" className="gv-news-search__tile">
       <span className="gv-news-search__picture">
         <NewsPicture
           item={item}
@@ -138,8 +138,7 @@ export function NewsSearchScreen() {
         <BackButton color={AppColors.white} />
         <form
           role="search"
-          className="gv-search-box"
-          style={{ flex: 1, minWidth: 0, display: 'flex' }}
+          className="gv-search-box gv-news-search__form"
           onSubmit={(event) => event.preventDefault()}
         >
           <input

@@ -6,7 +6,7 @@ import {
   OnboardingFrame,
   OnboardingHeader,
 } from '@/widgets/onboarding/onboarding_chrome';
-import { PickCard, twoLines } from '@/widgets/onboarding/pick_card';
+import { PickCard } from '@/widgets/onboarding/pick_card';
 import { SportChip } from '@/widgets/onboarding/sport_chip';
 import './tennis_onboarding.css';
 
@@ -48,18 +48,12 @@ export function TennisOnboardingCard({
 }) {
   return (
     <PickCard selected={selected} onTap={onTap} layout="row">
-      <span aria-hidden="true" style={{ display: 'flex' }}>
+      <span aria-hidden="true" className="gv-tennis-onboarding-card-logo">
         {logo}
       </span>
-      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span className="gv-tennis-onboarding-card-title" style={twoLines}>
-          {title}
-        </span>
-        {subtitle ? (
-          <span className="gv-tennis-onboarding-card-subtitle" style={twoLines}>
-            {subtitle}
-          </span>
-        ) : null}
+      <span className="gv-tennis-onboarding-card-texts">
+        <span className="gv-tennis-onboarding-card-title">{title}</span>
+        {subtitle ? <span className="gv-tennis-onboarding-card-subtitle">{subtitle}</span> : null}
       </span>
     </PickCard>
   );

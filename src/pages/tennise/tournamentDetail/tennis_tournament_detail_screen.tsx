@@ -16,10 +16,9 @@ import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { BackButton } from '@/utils/widgets/header';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { PullIndicator } from '@/widgets/lists/virtual_rows';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
-import { Panel, PanelIconDisc } from '@/widgets/panels/panel_set';
+import { LoadStatePanel, Panel, PanelIconDisc } from '@/widgets/panels/panel_set';
 import { TennisFavouritesController } from '../onboarding/bloc/tennis_favourites_controller';
 import type { TennisTournamentDetailScreenProps } from './tennis_tournament_detail_props';
 import { fetchTournamentDraw, loadSeasonMatches } from './tournament_requests';
@@ -35,11 +34,15 @@ export const STRUCTURE_ERROR_PREFIX = 'Could not load competition view: ';
 
 const NOTHING_FOLLOWED: ReadonlySet<string> = new Set();
 
-function CenteredSpinner() {
+/** The tournament's ring while a draw, a season or a structure is on its way. */
+function TournamentLoading() {
   return (
-    <div className="gv-ttour-spinner">
-      <CircularProgressIndicator size={26} strokeWidth={2} color="rgba(0, 168, 250, 0.7)" />
-    </div>
+    <LoadStatePanel
+      state="loading"
+      ringSize={26}
+      ringStrokeWidth={2}
+      ringColor="rgba(0, 168, 250, 0.7)"
+    />
   );
 }
 
@@ -190,7 +193,7 @@ function StructureBody() {
       </div>
     );
   }
-  return <CenteredSpinner />;
+  return <TournamentLoading />;
 }
 
 /** The cross-sport structure of the season; a new holder each time the tab is shown. */
@@ -216,7 +219,7 @@ function SeasonFallback({
   onRefresh: () => void;
 }) {
   const [request] = useTabRequest(() => loadSeasonMatches(seasonId));
-  if (request.status === 'loading') return <CenteredSpinner />;
+  if (request.status === 'loading') return <TournamentLoading />;
   const matches = request.status === 'done' ? request.value : [];
   if (matches.length === 0) return <EmptyDrawPanel onRefresh={onRefresh} />;
   return <FixturesTab draw={fallbackDraw(draw, seasonId, matches)} />;
@@ -267,7 +270,7 @@ export function TennisTournamentDetailScreen(props: TennisTournamentDetailScreen
       <TournamentHero props={props} draw={draw} />
       <TabBar selected={tab} onSelect={setTab} />
       <main className="gv-ttour-body" aria-label={TAB_LABELS[tab]}>
-        {request.status === 'loading' && <CenteredSpinner />}
+        {request.status === 'loading' && <TournamentLoading />}
         {request.status === 'failed' && <DrawErrorPanel onRefresh={onRefresh} />}
         {draw !== null && (
           <LoadedBody key={generation} props={props} draw={draw} tab={tab} onRefresh={onRefresh} />

@@ -8,6 +8,7 @@ import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
 import { PlayerPhotoWidget } from '@/widgets/photos/player_photo_widget';
 import type { FollowItem } from './follow_item';
+import './follow_row.css';
 
 const LOGO = 34;
 const DARK_BLUE = AppColors.darkBlue;
@@ -78,50 +79,11 @@ export function FollowRow({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '10px 14px',
-        textAlign: 'start',
-        background: selected ? cssColor(withAlpha(AppColors.accent, 20)) : 'transparent',
-      }}
-    >
+    <button type="button" aria-pressed={selected} onClick={onTap} className="gv-follow-row">
       <FollowLogo item={item} sportCode={sportCode} />
-      <span style={{ flex: '1 1 auto', minWidth: 0 }}>
-        <span
-          style={{
-            display: 'block',
-            color: cssColor(DARK_BLUE),
-            fontSize: 15,
-            fontWeight: 800,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {item.name}
-        </span>
-        {item.country && (
-          <span
-            style={{
-              display: 'block',
-              color: cssColor(withAlpha(DARK_BLUE, 0xc0)),
-              fontSize: 12,
-              fontWeight: 600,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {item.country}
-          </span>
-        )}
+      <span className="gv-follow-row__texts">
+        <span className="gv-follow-row__name">{item.name}</span>
+        {item.country && <span className="gv-follow-row__country">{item.country}</span>}
       </span>
       {selected ? (
         <CheckCircle2 size={26} aria-hidden="true" color={cssColor(AppColors.accentUnderText)} />

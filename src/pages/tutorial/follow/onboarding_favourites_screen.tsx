@@ -3,13 +3,12 @@ import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { FavoritesApi } from '@/services/favorites/favorites_api';
 import { InsiderService } from '@/services/insider_service';
-import { AppColors, cssColor } from '@/theme/colors';
 import { ONBOARDING_SPORTS, type OnboardingSport } from '@/utils/navigation/route_extras';
 import { OnboardingFlow } from '../onboarding_flow';
 import { KIND_INFO, SPORT_INFO, type FollowItem, type FollowKind } from './follow_item';
 import { SportFavouritesTab } from './sport_favourites_tab';
+import './onboarding_favourites_screen.css';
 
-const DARK_BLUE = cssColor(AppColors.darkBlue);
 const SWIPE_PX = 60;
 
 /** Posts every pick; the ids whose post failed come back. */
@@ -90,49 +89,23 @@ export function OnboardingFavouritesScreen({ sports }: { sports: readonly Onboar
 
   const count = selected.size;
   return (
-    <div
-      data-screen="Follow your favourites"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: DARK_BLUE,
-      }}
-    >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: 12,
-          padding: 'calc(var(--gv-safe-top) + 16px) 16px 12px',
-          color: '#ffffff',
-        }}
-      >
-        <div style={{ flex: '1 1 auto' }}>
-          <h1 style={{ margin: 0, fontSize: 22, fontWeight: 900 }}>Follow your favourites</h1>
-          <p
-            style={{
-              margin: '4px 0 0',
-              fontSize: 13,
-              fontWeight: 600,
-              color: 'rgba(255, 255, 255, 0.75)',
-            }}
-          >
-            Pick what you follow in each sport
-          </p>
+    <div data-screen="Follow your favourites" className="gv-follow">
+      <header className="gv-follow__header">
+        <div className="gv-follow__titles">
+          <h1 className="gv-follow__title">Follow your favourites</h1>
+          <p className="gv-follow__subtitle">Pick what you follow in each sport</p>
         </div>
         <button
           type="button"
           disabled={finishing}
           onClick={() => finish(true)}
-          style={{ color: '#ffffff', fontSize: 15, fontWeight: 700, padding: 8 }}
+          className="gv-follow__skip"
         >
           Skip
         </button>
       </header>
       {tabs.length > 1 && (
-        <div role="tablist" aria-label="Sports" style={{ display: 'flex' }}>
+        <div role="tablist" aria-label="Sports" className="gv-follow__tabs">
           {tabs.map((sport, at) => (
             <button
               key={sport}
@@ -150,14 +123,7 @@ export function OnboardingFavouritesScreen({ sports }: { sports: readonly Onboar
                 setTab(next);
                 document.getElementById(`follow-tab-${tabs[next]}`)?.focus();
               }}
-              style={{
-                flex: '1 1 0',
-                padding: '12px 4px',
-                color: at === tab ? '#ffffff' : 'rgba(255, 255, 255, 0.7)',
-                fontSize: 15,
-                fontWeight: at === tab ? 900 : 700,
-                borderBottom: `3px solid ${at === tab ? cssColor(AppColors.accent) : 'transparent'}`,
-              }}
+              className="gv-follow__tab"
             >
               {SPORT_INFO[sport].label}
             </button>
@@ -172,13 +138,7 @@ export function OnboardingFavouritesScreen({ sports }: { sports: readonly Onboar
         onPointerCancel={() => {
           swipeStart.current = null;
         }}
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          background: cssColor(AppColors.paleBlue),
-          touchAction: 'pan-y',
-        }}
+        className="gv-follow__lists"
       >
         {tabs.map((sport, at) => (
           // Every tab stays mounted, so its lists, query and results survive a switch.
@@ -197,22 +157,22 @@ export function OnboardingFavouritesScreen({ sports }: { sports: readonly Onboar
           </section>
         ))}
       </main>
-      <footer style={{ padding: '12px 16px calc(var(--gv-safe-bottom) + 12px)' }}>
+      <footer className="gv-follow__footer">
         {failed !== null && (
-          <div role="alert" style={{ color: '#ffffff', marginBottom: 10, fontSize: 14 }}>
-            <p style={{ margin: '0 0 8px', fontWeight: 700 }}>
+          <div role="alert" className="gv-follow__failed">
+            <p className="gv-follow__failed-text">
               {failed.length === 1
                 ? '1 follow could not be saved.'
                 : `${failed.length} follows could not be saved.`}
             </p>
-            <div style={{ display: 'flex', gap: 12 }}>
-              <button type="button" onClick={retry} style={{ fontWeight: 900, padding: 6 }}>
+            <div className="gv-follow__failed-actions">
+              <button type="button" onClick={retry} className="gv-follow__retry">
                 Try Again
               </button>
               <button
                 type="button"
                 onClick={() => OnboardingFlow.instance.completeCurrentAndContinue()}
-                style={{ fontWeight: 700, padding: 6, textDecoration: 'underline' }}
+                className="gv-follow__leave"
               >
                 Continue without them
               </button>
@@ -223,15 +183,7 @@ export function OnboardingFavouritesScreen({ sports }: { sports: readonly Onboar
           type="button"
           disabled={finishing}
           onClick={() => finish(false)}
-          style={{
-            width: '100%',
-            height: 52,
-            borderRadius: 12,
-            background: cssColor(AppColors.accentUnderText),
-            color: '#ffffff',
-            fontSize: 18,
-            fontWeight: 900,
-          }}
+          className="gv-follow__done"
         >
           {count === 0 ? 'Done' : `Done · Following ${count}`}
         </button>

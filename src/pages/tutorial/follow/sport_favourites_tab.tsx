@@ -1,13 +1,15 @@
 import { Search, X } from 'lucide-react';
 import { Fragment, useRef, useState } from 'react';
 import { InsiderService } from '@/services/insider_service';
-import { AppColors, cssColor, withAlpha } from '@/theme/colors';
+import { AppColors, cssColor } from '@/theme/colors';
 import type { OnboardingSport } from '@/utils/navigation/route_extras';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { FollowCandidates } from './follow_candidates';
 import { FollowKind, KIND_INFO, SPORT_INFO, type FollowItem } from './follow_item';
 import { FollowRow } from './follow_row';
+import './sport_favourites_tab.css';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 const POPULAR_SHOWN = 10;
@@ -23,38 +25,11 @@ export interface SportFavouritesTabProps {
 }
 
 function SectionTitle({ kind }: { kind: FollowKind }) {
-  return (
-    <h2
-      style={{
-        margin: '16px 4px 8px',
-        color: cssColor(withAlpha(DARK_BLUE, 0xcc)),
-        fontSize: 13,
-        fontWeight: 900,
-        letterSpacing: 0.4,
-      }}
-    >
-      {KIND_INFO[kind].title.toUpperCase()}
-    </h2>
-  );
+  return <h2 className="gv-follow-tab__section-title">{KIND_INFO[kind].title.toUpperCase()}</h2>;
 }
 
 function Hint({ text }: { text: string }) {
-  return (
-    <p
-      style={{
-        margin: '8px 4px',
-        textAlign: 'center',
-        color: cssColor(withAlpha(DARK_BLUE, 0xcc)),
-        fontSize: 13,
-        fontWeight: 700,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
-      {text}
-    </p>
-  );
+  return <p className="gv-follow-tab__hint">{text}</p>;
 }
 
 /** One sport's teams, competitions and players to follow, popular first, with a name search. */
@@ -107,21 +82,9 @@ export function SportFavouritesTab({ sport, isSelected, onToggle }: SportFavouri
   };
 
   const card = (kind: FollowKind, items: readonly FollowItem[]) => (
-    <ul
-      style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: 0,
-        background: '#ffffff',
-        borderRadius: 12,
-        overflow: 'hidden',
-      }}
-    >
-      {items.map((item, at) => (
-        <li
-          key={item.id}
-          style={{ borderTop: at === 0 ? 'none' : `1px solid ${cssColor(0x1f273579)}` }}
-        >
+    <ul className="gv-follow-tab__card">
+      {items.map((item) => (
+        <li key={item.id}>
           <FollowRow
             item={item}
             selected={isSelected(item.id)}
@@ -163,9 +126,12 @@ export function SportFavouritesTab({ sport, isSelected, onToggle }: SportFavouri
   const searchView = () => {
     if (results === null || results.query !== query) {
       return (
-        <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
-          <CircularProgressIndicator color={AppColors.accentUnderText} />
-        </div>
+        <LoadStatePanel
+          state="loading"
+          placement="inline"
+          padding="32px"
+          ringColor={AppColors.accentUnderText}
+        />
       );
     }
     const found = info.kinds.filter((kind) => (results.lists[kind]?.length ?? 0) > 0);
@@ -180,20 +146,8 @@ export function SportFavouritesTab({ sport, isSelected, onToggle }: SportFavouri
 
   const hint = `Search ${info.label}...`;
   return (
-    <div style={{ padding: '12px 16px 24px' }}>
-      <div
-        role="search"
-        className="gv-search-box gv-search-box--on-pale"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          background: '#ffffff',
-          borderRadius: 12,
-          padding: '0 12px',
-          height: 44,
-        }}
-      >
+    <div className="gv-follow-tab">
+      <div role="search" className="gv-search-box gv-search-box--on-pale gv-follow-tab__search">
         <Search size={20} aria-hidden="true" color={cssColor(DARK_BLUE)} />
         <input
           type="search"
@@ -204,16 +158,7 @@ export function SportFavouritesTab({ sport, isSelected, onToggle }: SportFavouri
             setText(event.target.value);
             onQueryChanged(event.target.value);
           }}
-          className="gv-follow-search"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontSize: 15,
-            color: cssColor(DARK_BLUE),
-          }}
+          className="gv-follow-search gv-follow-tab__input"
         />
         {text !== '' && (
           <button
@@ -223,7 +168,7 @@ export function SportFavouritesTab({ sport, isSelected, onToggle }: SportFavouri
               setText('');
               onQueryChanged('');
             }}
-            style={{ display: 'flex', padding: 4 }}
+            className="gv-follow-tab__clear"
           >
             <X size={18} aria-hidden="true" color={cssColor(DARK_BLUE)} />
           </button>

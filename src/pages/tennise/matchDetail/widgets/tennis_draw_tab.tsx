@@ -24,12 +24,12 @@ import { TennisBracketColumn } from '@/pages/tennise/widgets/draw/tennis_bracket
 import { TennisRoundPills } from '@/pages/tennise/widgets/draw/tennis_round_pills';
 import { drawIdsOf, fetchTennisDraw } from './tennis_draw_request';
 import { Pullable } from './tennis_tab_states';
+import './tennis_draw_tab.css';
 
 export const EMPTY_DRAW_TEXT = 'Draw not available for this tournament yet.';
 export const STRUCTURE_ERROR_PREFIX = 'Could not load competition view: ';
 
 const NOTHING_FOLLOWED: ReadonlySet<string> = new Set();
-const BRACKET_HEIGHT = 'max(360px, 70vh)';
 
 /** A view that a pull from the top refreshes; the button does the same from the keyboard. */
 function DrawPullable(props: { onRefresh: () => void; holdMs?: number; children: ReactNode }) {
@@ -77,7 +77,7 @@ function StructureBody({ highlight }: { highlight: ReadonlySet<string> }) {
   if (!(state instanceof CompetitionStructureLoaded)) return <LoadingWidget />;
   const rounds = firstRounds(state.structure);
   return (
-    <div style={{ height: BRACKET_HEIGHT, display: 'flex', flexDirection: 'column' }}>
+    <div className="gv-tennis-draw-tab__bracket">
       {rounds === null ? (
         <CompetitionStructureView structure={state.structure} followedIds={NOTHING_FOLLOWED} />
       ) : (
