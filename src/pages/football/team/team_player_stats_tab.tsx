@@ -17,7 +17,8 @@ import {
   TimelineStatsLoaded,
 } from './bloc/timeline_stats_bloc';
 import { ACCENT_INK } from '@/pages/football/player/overview_widgets';
-import { LoadingPanel, MessagePanel, TabScroll } from './team_panels';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
+import { TabScroll, tabMessage } from './team_panels';
 import { NothingYet } from './team_squad_tab';
 
 /** A season's statistics sections in order, each only when it has players. */
@@ -37,7 +38,7 @@ function SeasonHeader({ name }: { name: string }) {
   const dark = useDarkMode();
   return (
     <>
-      <h2 style={{ margin: 0, padding: '12px 16px 6px' }}>
+      <h2 className="gv-team-season__title">
         <GVText
           text={name}
           style={{
@@ -49,7 +50,7 @@ function SeasonHeader({ name }: { name: string }) {
           textAlign="left"
         />
       </h2>
-      <hr style={{ margin: 0, border: 0, borderTop: '1.5px solid #cccccc' }} />
+      <hr className="gv-team-season__rule" />
     </>
   );
 }
@@ -59,13 +60,14 @@ function TimelineBody({ competitorId }: { competitorId: string }) {
   const state = useBlocState(bloc);
   if (state instanceof TimelineStatsError) {
     return (
-      <MessagePanel
-        text="No timeline stats available"
+      <LoadStatePanel
+        state="error"
+        message={tabMessage('No timeline stats available')}
         onRetry={() => bloc.add(new LoadTimelineStats(competitorId))}
       />
     );
   }
-  if (!(state instanceof TimelineStatsLoaded)) return <LoadingPanel />;
+  if (!(state instanceof TimelineStatsLoaded)) return <LoadStatePanel state="loading" />;
   const seasons = state.seasons;
   if (seasons.every((season) => timelineSections(season).length === 0)) {
     return (
