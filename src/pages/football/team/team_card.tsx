@@ -21,13 +21,10 @@ export function TeamCard({ competitor }: { competitor: Competitor | null }) {
       <h1 className="gv-team-card__name">
         <GVText
           text={name}
-          style={{
-            color: ACCENT_INK,
-            fontFamily: 'nexa_text',
-            fontSize: 18,
-            height: 1.1,
-            fontWeight: 700,
-          }}
+          className="gv-team-card__title"
+          color={ACCENT_INK}
+          fontSize={18}
+          fontWeight={700}
           maxLines={5}
           overflow="ellipsis"
           textAlign="left"

@@ -1,6 +1,4 @@
 import type { Competitor, MatchEvent } from '@/models/football/match_event';
-import { AppColors } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { COMPETITOR_PLACEHOLDER, RoundedImage } from '@/utils/widgets/rounded_image';
 import './team.css';
@@ -29,21 +27,12 @@ function Logo({ competitor }: { competitor: Competitor | null | undefined }) {
 
 /** One recent result: the score over both crests, home first. */
 export function TeamFormWidget({ match }: { match: MatchEvent }) {
-  const dark = useDarkMode();
   const home = match.homeCompetitor?.name ?? '';
   const away = match.awayCompetitor?.name ?? '';
   return (
     <div className="gv-team-form" aria-label={`${home} ${formScore(match)} ${away}`} role="group">
       <span className="gv-team-form__score">
-        <GVText
-          text={formScore(match)}
-          style={{
-            color: dark ? AppColors.darkBlue : AppColors.white,
-            fontFamily: 'nexa_text',
-            fontSize: 11,
-            fontWeight: 700,
-          }}
-        />
+        <GVText text={formScore(match)} color="inherit" fontSize={11} fontWeight={700} />
       </span>
       <span className="gv-team-form__crests">
         <Logo competitor={match.homeCompetitor} />

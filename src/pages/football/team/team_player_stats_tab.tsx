@@ -3,8 +3,6 @@ import type {
   PlayerStat,
   TimelineStatsResponse,
 } from '@/models/competitor/timeline_stats_response';
-import { AppColors } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { GVText } from '@/utils/widgets/gv_text';
@@ -16,7 +14,6 @@ import {
   TimelineStatsError,
   TimelineStatsLoaded,
 } from './bloc/timeline_stats_bloc';
-import { ACCENT_INK } from '@/pages/football/player/overview_widgets';
 import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { TabScroll, tabMessage } from './team_panels';
 import { NothingYet } from './team_squad_tab';
@@ -35,20 +32,10 @@ export function timelineSections(
 }
 
 function SeasonHeader({ name }: { name: string }) {
-  const dark = useDarkMode();
   return (
     <>
       <h2 className="gv-team-season__title">
-        <GVText
-          text={name}
-          style={{
-            color: dark ? AppColors.white : ACCENT_INK,
-            fontFamily: 'nexa_text',
-            fontSize: 16,
-            fontWeight: 700,
-          }}
-          textAlign="left"
-        />
+        <GVText text={name} color="inherit" fontSize={16} fontWeight={700} textAlign="left" />
       </h2>
       <hr className="gv-team-season__rule" />
     </>
