@@ -1,13 +1,11 @@
 import { useRef } from 'react';
 import { HighlightType } from '@/models/football/match_highlight';
 import { LiveMatchManager, type MatchEventUpdate } from '@/services/websocket/live_match_manager';
-import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { SubstitutionIcon } from '@/utils/components/substitution_icon';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { StyledContainer } from '@/utils/styled_container';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
@@ -152,37 +150,31 @@ export function HighlightsScreen({ matchId }: { matchId: string | null }) {
       </div>
       <hr className="gv-highlights__rule" />
       <div className="gv-highlights__frame">
-        <StyledContainer
-          color={dark ? AppColors.paleBlue : AppColors.white}
-          borderColor={AppColors.transparent}
-          borderWidth={0}
-          borderRadius={8}
-          child={
-            <div className="gv-highlights__timeline">
-              <GVText text="Timeline" fontSize={14} />
-              {state.status === HighlightStatus.loading && (
-                <div role="progressbar" aria-label="Loading" className="gv-linear-progress" />
-              )}
-              {state.displayedHighlights.length === 0 ? (
-                <GVText
-                  text={
-                    filtered
-                      ? 'No events found for the selected filters.\nTap event types above to change filters.'
-                      : 'No highlight events available for this match.'
-                  }
-                  maxLines={4}
-                  overflow="visible"
-                />
-              ) : (
-                <ul aria-label="Timeline" className="gv-highlights__list">
-                  {state.displayedHighlights.map((highlight, index) => (
-                    <HighlightRow key={`${highlight.id}-${index}`} highlight={highlight} />
-                  ))}
-                </ul>
-              )}
-            </div>
-          }
-        />
+        <div className="gv-highlights__card">
+          <div className="gv-highlights__timeline">
+            <GVText text="Timeline" fontSize={14} />
+            {state.status === HighlightStatus.loading && (
+              <div role="progressbar" aria-label="Loading" className="gv-linear-progress" />
+            )}
+            {state.displayedHighlights.length === 0 ? (
+              <GVText
+                text={
+                  filtered
+                    ? 'No events found for the selected filters.\nTap event types above to change filters.'
+                    : 'No highlight events available for this match.'
+                }
+                maxLines={4}
+                overflow="visible"
+              />
+            ) : (
+              <ul aria-label="Timeline" className="gv-highlights__list">
+                {state.displayedHighlights.map((highlight, index) => (
+                  <HighlightRow key={`${highlight.id}-${index}`} highlight={highlight} />
+                ))}
+              </ul>
+            )}
+          </div>
+        </div>
       </div>
     </div>
   );

@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import { SubstitutionType, Player, type JerseyDetails } from '@/models/football/lineup_player';
 import type { Coach, RefereeMapping, Substitution } from '@/models/football/lineup_response';
 import { AppColors, type Color } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { ProfileComponent } from '@/utils/components/profile_component';
 import { SubstituteComponent } from '@/utils/components/substitute_component';
 import { useNavigation } from '@/utils/navigation/navigation';
 import { AppRoutes } from '@/utils/navigation/app_routes';
-import { StyledContainer } from '@/utils/styled_container';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
@@ -22,31 +20,24 @@ const MANAGER_ICON = 'assets/icon/svg/football_manager.svg';
 const NAME_COLOUR: Color = AppColors.darkBlue;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
-  const dark = useDarkMode();
   return (
-    <StyledContainer
-      color={dark ? AppColors.paleBlue : 0x00000000}
-      borderColor={0x00000000}
-      borderWidth={0}
-      borderRadius={5}
-      child={
-        <section aria-label={title} className="gv-lineup-section">
-          <h3 className="gv-lineup-section__title">
-            <GVText
-              text={title}
-              color={AppColors.darkBlue}
-              fontSize={14}
-              fontWeight={700}
-              textAlign="center"
-              maxLines={1}
-              fontFamily={GVFontFamily.nexa}
-            />
-          </h3>
-          <hr className="gv-lineup-section__rule" />
-          <div className="gv-lineup-section__rows">{children}</div>
-        </section>
-      }
-    />
+    <div className="gv-lineup-section-box">
+      <section aria-label={title} className="gv-lineup-section">
+        <h3 className="gv-lineup-section__title">
+          <GVText
+            text={title}
+            color={AppColors.darkBlue}
+            fontSize={14}
+            fontWeight={700}
+            textAlign="center"
+            maxLines={1}
+            fontFamily={GVFontFamily.nexa}
+          />
+        </h3>
+        <hr className="gv-lineup-section__rule" />
+        <div className="gv-lineup-section__rows">{children}</div>
+      </section>
+    </div>
   );
 }
 
