@@ -88,6 +88,14 @@ describe('the load-state panel', () => {
     expect([retry.mock.calls.length, refresh.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('while loading says under its ring what it waits for, as a status, when given a text', () => {
+    render(<LoadStatePanel state="loading" message="Loading player details..." gap={12} />);
+    const node = screen.getByRole('status');
+    expect(node.textContent).toBe('Loading player details...');
+    expect(node.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(node.style.getPropertyValue('--gv-panel-gap')).toBe('12px');
+  });
+
   it.each([
     ['centred', 'gv-panel--fill'],
     ['tall', 'gv-panel--tall'],

@@ -277,25 +277,47 @@ export function LoadStatePanel({
   children,
 }: LoadStatePanelProps) {
   const layout = placementLayout[placement];
-  if (state === 'loading') {
-    return (
-      <LoadingPanel
-        layout={layout}
-        padding={padding}
-        minHeight={minHeight}
-        color={ringColor}
-        size={ringSize}
-        strokeWidth={ringStrokeWidth}
-        label={loadingLabel}
-      />
-    );
-  }
   const lines: readonly PanelLine[] =
     message === undefined
       ? []
       : typeof message === 'string'
         ? [{ text: message, tone, size, paragraph: true }]
         : message;
+  if (state === 'loading') {
+    if (lines.length === 0 && children === undefined) {
+      return (
+        <LoadingPanel
+          layout={layout}
+          padding={padding}
+          minHeight={minHeight}
+          color={ringColor}
+          size={ringSize}
+          strokeWidth={ringStrokeWidth}
+          label={loadingLabel}
+        />
+      );
+    }
+    // A ring that says what it waits for: the text sits under it.
+    return (
+      <Panel
+        role="status"
+        icon={
+          <CircularProgressIndicator
+            color={ringColor}
+            size={ringSize}
+            strokeWidth={ringStrokeWidth}
+          />
+        }
+        lines={lines}
+        layout={layout}
+        padding={padding}
+        gap={gap}
+        testId={testId}
+      >
+        {children}
+      </Panel>
+    );
+  }
   const action =
     state === 'error' ? onRetry && { label: retryLabel, onPress: onRetry } : emptyAction;
   return (

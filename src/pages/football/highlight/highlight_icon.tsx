@@ -1,6 +1,8 @@
+import type { CSSProperties } from 'react';
 import { HighlightType, type MatchHighlight } from '@/models/football/match_highlight';
 import { SubstitutionIcon } from '@/utils/components/substitution_icon';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import './highlight.css';
 
 const ICONS = 'assets/icon/svg/football/';
 export const BALL_ICON = `${ICONS}soccer_ball.svg`;
@@ -21,15 +23,18 @@ export function highlightPicture(type: HighlightType): string {
   return PICTURES[type] ?? `${ICONS}first_aid.svg`;
 }
 
+/** The width of one picture, which the row chooses. */
+const iconWidth = (width: number) => ({ '--gv-hl-icon': `${width}px` }) as CSSProperties;
+
 /** The icon of a moment, `width` wide and 20 high. */
 export function HighlightIcon({ highlight, width }: { highlight: MatchHighlight; width: number }) {
   const { type } = highlight;
   if (type === HighlightType.substitution) return <SubstitutionIcon width={width} height={20} />;
   if (type === HighlightType.yellowRedCard) {
     return (
-      <span style={{ position: 'relative', display: 'block', width: width * 1.5, height: 20 }}>
+      <span className="gv-highlight-icon gv-highlight-icon--two-cards" style={iconWidth(width)}>
         <SvgIcon asset={YELLOW_CARD_ICON} width={width} height={20} />
-        <span style={{ position: 'absolute', left: width / 2, top: -5 }}>
+        <span className="gv-highlight-icon__second">
           <SvgIcon asset={RED_CARD_ICON} width={width} height={20} />
         </span>
       </span>
@@ -41,23 +46,9 @@ export function HighlightIcon({ highlight, width }: { highlight: MatchHighlight;
     (highlight.method ?? '').toLowerCase().includes('var')
   ) {
     return (
-      <span style={{ position: 'relative', display: 'block', width, height: 20 }}>
+      <span className="gv-highlight-icon" style={iconWidth(width)}>
         {picture}
-        <span
-          aria-label="Overturned"
-          role="img"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#f44336',
-            fontSize: width * 1.5,
-            fontWeight: 900,
-            lineHeight: 1,
-          }}
-        >
+        <span aria-label="Overturned" role="img" className="gv-highlight-icon__cross">
           ×
         </span>
       </span>

@@ -5,6 +5,7 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { highlightTypeLabel } from './bloc/highlight_type';
 import { HighlightIcon } from './highlight_icon';
 import { highlightTimeText } from './highlight_time';
+import './highlight.css';
 
 const GREY = AppColors.secondaryText;
 
@@ -45,32 +46,21 @@ export function HighlightRow({ highlight }: { highlight: MatchHighlight }) {
   const home = highlight.isHomeTeamEvent;
   if (home === null) {
     return (
-      <li style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 8px' }}>
+      <li className="gv-highlight-row gv-highlight-row--neutral">
         <HighlightIcon highlight={highlight} width={18} />
         {time !== '--' && <GVText text={time} maxLines={2} />}
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="gv-highlight-row__text">
           <GVText text={highlight.description ?? ''} textAlign="right" />
         </div>
       </li>
     );
   }
   const align = home ? 'right' : 'left';
-  const content = (
-    <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
-      {contentLines(highlight, align)}
-    </div>
-  );
+  const content = <div className="gv-highlight-row__lines">{contentLines(highlight, align)}</div>;
   const icon = <HighlightIcon highlight={highlight} width={20} />;
-  const half = (children: ReactNode) => (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
-      {children}
-    </div>
-  );
+  const half = (children: ReactNode) => <div className="gv-highlight-row__half">{children}</div>;
   return (
-    <li
-      data-side={home ? 'home' : 'away'}
-      style={{ display: 'flex', alignItems: 'center', padding: '6px 8px' }}
-    >
+    <li data-side={home ? 'home' : 'away'} className="gv-highlight-row">
       {half(
         home ? (
           <>
@@ -79,7 +69,7 @@ export function HighlightRow({ highlight }: { highlight: MatchHighlight }) {
           </>
         ) : null,
       )}
-      <div style={{ width: 60, flex: 'none' }}>
+      <div className="gv-highlight-row__minute">
         <GVText text={time} maxLines={2} />
       </div>
       {half(

@@ -4,6 +4,7 @@ import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { PlaceholderPage } from '@/widgets/placeholder/placeholder_page';
 import { HighlightBloc, LoadHighlights } from './bloc/highlight_bloc';
 import { HighlightsScreen } from './highlights_screen';
+import './highlight.css';
 
 /** The timeline as a page of its own, over a state holder of that page. */
 export function HighlightsPage({ matchId }: { matchId: string }) {
@@ -14,7 +15,7 @@ export function HighlightsPage({ matchId }: { matchId: string }) {
   });
   return (
     <PlaceholderPage title="Highlights">
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <div className="gv-highlights-page__body">
         <BlocProvider value={bloc}>
           <HighlightsScreen matchId={matchId} />
         </BlocProvider>

@@ -1,18 +1,16 @@
 import { useRef } from 'react';
 import { HighlightType } from '@/models/football/match_highlight';
 import { LiveMatchManager, type MatchEventUpdate } from '@/services/websocket/live_match_manager';
-import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { SubstitutionIcon } from '@/utils/components/substitution_icon';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
-import { StyledContainer } from '@/utils/styled_container';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { GVText } from '@/utils/widgets/gv_text';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { SelectableHighlighGridItem } from '@/widgets/grid/selectable_highlight_grid_item';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import {
   AddLiveTimelineEvent,
   HighlightBloc,
@@ -22,6 +20,7 @@ import {
 import { BALL_ICON, highlightPicture } from './highlight_icon';
 import { HighlightRow } from './highlight_row';
 import { highlightTypeLabel } from './bloc/highlight_type';
+import './highlight.css';
 
 const CHIPS: readonly HighlightType[] = [
   HighlightType.scoreChange,
@@ -90,32 +89,27 @@ export function HighlightsScreen({ matchId }: { matchId: string | null }) {
   const hasData = state.allHighlightsData !== null;
   const empty = !hasData && state.displayedHighlights.length === 0;
   if (empty && state.status === HighlightStatus.loading) {
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-        <CircularProgressIndicator />
-      </div>
-    );
+    return <LoadStatePanel state="loading" placement="inline" padding="40px" />;
   }
   if (empty && state.status === HighlightStatus.error) {
     return (
-      <div style={{ padding: 40 }}>
-        <GVText text="No data" color={dark ? AppColors.white : AppColors.black} />
-      </div>
+      <LoadStatePanel
+        state="error"
+        placement="inline"
+        padding="40px"
+        message={[{ text: 'No data', tone: 'text', size: 12 }]}
+      />
     );
   }
   if (empty) {
     const faint = dark ? 0x8affffff : 0xff757575;
     return (
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 8,
-          padding: 40,
-        }}
+      <LoadStatePanel
+        state="empty"
+        placement="inline"
+        padding="40px"
+        icon={<SvgIcon asset={BALL_ICON} width={48} height={48} />}
       >
-        <SvgIcon asset={BALL_ICON} width={48} height={48} />
         <GVText
           text="Waiting for live match events..."
           fontSize={16}
@@ -130,24 +124,15 @@ export function HighlightsScreen({ matchId }: { matchId: string | null }) {
           maxLines={2}
           color={faint}
         />
-      </div>
+      </LoadStatePanel>
     );
   }
 
   const locked = state.status === HighlightStatus.loading && !hasData;
   const filtered = state.selectedTypes.size > 0;
   return (
-    <div data-testid="highlights" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div
-        role="group"
-        aria-label="Event types"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(4, 1fr)',
-          background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-          padding: 4,
-        }}
-      >
+    <div data-testid="highlights" className="gv-highlights">
+      <div role="group" aria-label="Event types" className="gv-highlights__chips">
         {CHIPS.map((type) => (
           <SelectableHighlighGridItem
             key={type}
@@ -163,39 +148,33 @@ export function HighlightsScreen({ matchId }: { matchId: string | null }) {
           />
         ))}
       </div>
-      <hr style={{ margin: 0, border: 'none', borderTop: '1px solid #9e9e9e' }} />
-      <div style={{ padding: 8 }}>
-        <StyledContainer
-          color={dark ? AppColors.paleBlue : AppColors.white}
-          borderColor={AppColors.transparent}
-          borderWidth={0}
-          borderRadius={8}
-          child={
-            <div style={{ width: '100%', padding: '8px 0' }}>
-              <GVText text="Timeline" fontSize={14} />
-              {state.status === HighlightStatus.loading && (
-                <div role="progressbar" aria-label="Loading" className="gv-linear-progress" />
-              )}
-              {state.displayedHighlights.length === 0 ? (
-                <GVText
-                  text={
-                    filtered
-                      ? 'No events found for the selected filters.\nTap event types above to change filters.'
-                      : 'No highlight events available for this match.'
-                  }
-                  maxLines={4}
-                  overflow="visible"
-                />
-              ) : (
-                <ul aria-label="Timeline" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                  {state.displayedHighlights.map((highlight, index) => (
-                    <HighlightRow key={`${highlight.id}-${index}`} highlight={highlight} />
-                  ))}
-                </ul>
-              )}
-            </div>
-          }
-        />
+      <hr className="gv-highlights__rule" />
+      <div className="gv-highlights__frame">
+        <div className="gv-highlights__card">
+          <div className="gv-highlights__timeline">
+            <GVText text="Timeline" fontSize={14} />
+            {state.status === HighlightStatus.loading && (
+              <div role="progressbar" aria-label="Loading" className="gv-linear-progress" />
+            )}
+            {state.displayedHighlights.length === 0 ? (
+              <GVText
+                text={
+                  filtered
+                    ? 'No events found for the selected filters.\nTap event types above to change filters.'
+                    : 'No highlight events available for this match.'
+                }
+                maxLines={4}
+                overflow="visible"
+              />
+            ) : (
+              <ul aria-label="Timeline" className="gv-highlights__list">
+                {state.displayedHighlights.map((highlight, index) => (
+                  <HighlightRow key={`${highlight.id}-${index}`} highlight={highlight} />
+                ))}
+              </ul>
+            )}
+          </div>
+        </div>
       </div>
     </div>
   );

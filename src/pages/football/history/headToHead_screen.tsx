@@ -1,13 +1,11 @@
-import type { ReactNode } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { formatDate } from '@/utils/extension/date_extension';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import {
   FetchHeadToHeadHistory,
   HEAD_TO_HEAD_FAILED,
@@ -18,7 +16,8 @@ import {
   HeadToHeadLoading,
 } from './bloc/head_to_head_bloc';
 import { MatchEventCard } from '../cards/match_event_card';
-import { RetryButton } from '@/widgets/panels/list_panels';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
+import './head_to_head.css';
 
 export const NO_MEETINGS = 'No previous meetings between these teams.';
 
@@ -43,58 +42,48 @@ export function HeadToHeadScreen({ competitor1Id, competitor2Id }: HeadToHeadScr
   );
 }
 
-function Centered({ children, padding = 40 }: { children: ReactNode; padding?: number }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding, textAlign: 'center' }}>
-      {children}
-    </div>
-  );
-}
-
 function HeadToHeadBody({ competitor1Id, competitor2Id }: HeadToHeadScreenProps) {
   const bloc = useBloc(HeadToHeadBloc);
   const state = useBlocState(bloc);
   const dark = useDarkMode();
   if (state instanceof HeadToHeadLoading) {
-    return (
-      <Centered>
-        <CircularProgressIndicator />
-      </Centered>
-    );
+    return <LoadStatePanel state="loading" placement="inline" padding="40px" />;
   }
   if (state instanceof HeadToHeadEmpty) {
     return (
-      <Centered padding={28}>
+      <LoadStatePanel state="empty" placement="inline" padding="28px">
         <GVText
           text={NO_MEETINGS}
           fontSize={14}
           color={dark ? AppColors.white : 0x8a000000}
           fontFamily={GVFontFamily.nexa}
         />
-      </Centered>
+      </LoadStatePanel>
     );
   }
   if (state instanceof HeadToHeadError) {
     return (
-      <Centered>
-        <div role="alert">
-          <p style={{ margin: 0, color: dark ? '#fff' : '#000' }}>{HEAD_TO_HEAD_FAILED}</p>
-          <RetryButton
-            onRetry={() => bloc.add(new FetchHeadToHeadHistory(competitor1Id, competitor2Id))}
-          />
-        </div>
-      </Centered>
+      <LoadStatePanel
+        state="error"
+        placement="inline"
+        padding="40px"
+        gap={0}
+        message={[
+          { text: HEAD_TO_HEAD_FAILED, tone: 'text', size: 16, weight: 400, paragraph: true },
+        ]}
+        onRetry={() => bloc.add(new FetchHeadToHeadHistory(competitor1Id, competitor2Id))}
+      />
     );
   }
   if (!(state instanceof HeadToHeadLoaded)) return null;
   return (
-    <div data-testid="head-to-head" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div data-testid="head-to-head" className="gv-h2h">
       <GoalSummary
         firstWins={state.competitor1Stats.wins}
         secondWins={state.competitor2Stats.wins}
         draws={state.competitor1Stats.draws}
       />
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul className="gv-h2h__meetings">
         {state.matches.map((meeting, index) => (
           <li key={meeting.sport_event_id ?? index}>
             <MeetingEntry meeting={meeting} dark={dark} />
@@ -108,21 +97,17 @@ function HeadToHeadBody({ competitor1Id, competitor2Id }: HeadToHeadScreenProps)
 function SummaryBox({
   value,
   label,
-  fill,
+  side,
   color,
 }: {
   value: number;
   label: string;
-  fill: number;
+  side: 'first' | 'draw' | 'second';
   color: number;
 }) {
   const look = { color, fontSize: 22, fontWeight: 700, fontFamily: GVFontFamily.bebas };
   return (
-    <div
-      style={{ width: 100, borderRadius: 5, background: cssColor(fill), padding: '6px 0' }}
-      aria-label={`${value} ${label}`}
-      role="group"
-    >
+    <div className={`gv-h2h-box gv-h2h-box--${side}`} aria-label={`${value} ${label}`} role="group">
       <GVText text={String(value)} {...look} />
       <GVText text={label} {...look} />
     </div>
@@ -141,24 +126,18 @@ export function GoalSummary({
 }) {
   const dark = useDarkMode();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: 12, paddingTop: 12 }}>
-      {/* The accent under white text is deepened: on the accent itself white reads 2.6:1. */}
-      <SummaryBox
-        value={firstWins}
-        label="WON"
-        fill={AppColors.accentUnderText}
-        color={AppColors.white}
-      />
+    <div className="gv-h2h-summary">
+      <SummaryBox value={firstWins} label="WON" side="first" color={AppColors.white} />
       <SummaryBox
         value={draws}
         label="Draw"
-        fill={AppColors.transparent}
+        side="draw"
         color={dark ? AppColors.white : AppColors.secondaryText}
       />
       <SummaryBox
         value={secondWins}
         label="WON"
-        fill={dark ? AppColors.white : AppColors.darkBlue}
+        side="second"
         color={dark ? AppColors.darkBlue : AppColors.white}
       />
     </div>
@@ -167,9 +146,9 @@ export function GoalSummary({
 
 function MeetingEntry({ meeting, dark }: { meeting: MatchEvent; dark: boolean }) {
   return (
-    <div style={{ margin: '0 5px 10px' }}>
-      <div style={{ display: 'flex', padding: '0 10px 4px' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="gv-h2h-meeting">
+      <div className="gv-h2h-meeting__head">
+        <div className="gv-h2h-meeting__cell">
           <GVText
             text={meeting.startTime ? formatDate(meeting.startTime) : ''}
             fontSize={14}
@@ -177,7 +156,7 @@ function MeetingEntry({ meeting, dark }: { meeting: MatchEvent; dark: boolean })
             color={dark ? AppColors.white : AppColors.darkBlue}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="gv-h2h-meeting__cell">
           <GVText
             text={meeting.season?.name ?? ''}
             fontSize={11}

@@ -1,43 +1,32 @@
-import type { CSSProperties } from 'react';
 import { AppColors } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import './lineup.css';
 
 const ICONS = 'assets/icon/svg/football/';
 
-export function Badge({ asset, style }: { asset: string; style: CSSProperties }) {
+/** Where a badge sits on its shirt. */
+export type BadgePlace = 'card' | 'second-card' | 'sub-in' | 'sub-out' | 'goal' | 'bench-goal';
+
+export function Badge({ asset, place }: { asset: string; place: BadgePlace }) {
   return (
-    <span style={{ position: 'absolute', width: 12, height: 12, ...style }}>
+    <span className={`gv-lineup-badge gv-lineup-badge--${place}`}>
       <SvgIcon asset={`${ICONS}${asset}`} width={12} height={12} />
     </span>
   );
 }
 
 /** The ball, with the count in a small white box from two goals on. */
-export function GoalBadge({ goals, style }: { goals: number; style: CSSProperties }) {
+export function GoalBadge({ goals, place }: { goals: number; place: BadgePlace }) {
   return (
     <span
       role="img"
       aria-label={goals === 1 ? '1 goal' : `${goals} goals`}
-      style={{ position: 'absolute', width: 12, height: 12, ...style }}
+      className={`gv-lineup-badge gv-lineup-badge--${place}`}
     >
       <SvgIcon asset={`${ICONS}soccer_ball.svg`} width={12} height={12} />
       {goals > 1 ? (
-        <span
-          style={{
-            position: 'absolute',
-            left: 9.6,
-            top: 4.8,
-            width: 7.2,
-            height: 7.2,
-            borderRadius: 3.6,
-            background: 'white',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            lineHeight: 1,
-          }}
-        >
+        <span className="gv-lineup-badge__count">
           <GVText
             text={String(goals)}
             color={AppColors.accentUnderText}

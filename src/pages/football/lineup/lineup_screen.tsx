@@ -1,18 +1,19 @@
 import type { MatchEvent } from '@/models/football/match_event';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { useElementWidth } from '@/utils/react/use_element_width';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { COMPETITOR_PLACEHOLDER, RoundedImage } from '@/utils/widgets/rounded_image';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { LineupBloc, LineupLoaded, LineupLoading } from './bloc/lineup_bloc';
 import { BenchSection, CoachSection, RefereeSection, SubstitutionSection } from './lineup_sections';
 import { PlayerPositionedWidget } from './player_position';
 import { playerKey, resolvePlayerPositions } from './proximity';
+import './lineup.css';
 
 const PITCH_RATIO = 410 / 189;
 
@@ -49,7 +50,7 @@ function TeamLabel({
     />
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+    <div className="gv-lineup-team">
       {logoFirst ? logo : text}
       {logoFirst ? text : logo}
     </div>
@@ -68,11 +69,11 @@ function Pitch({ state, match }: { state: LineupLoaded; match: MatchEvent }) {
   const homeColour = dark ? AppColors.accentOnDarkBlue : AppColors.accentUnderText;
   const awayColour = dark ? AppColors.accentOnDarkBlue : AppColors.darkBlue;
   return (
-    <div ref={ref} data-pitch style={{ position: 'relative', width: '100%', height }}>
-      <div style={{ position: 'absolute', inset: '30px 0', overflow: 'hidden' }}>
+    <div ref={ref} data-pitch className="gv-lineup-pitch" style={{ height }}>
+      <div className="gv-lineup-pitch__field">
         {width > 0 ? (
           <>
-            <div style={{ position: 'absolute', inset: 0 }}>
+            <div className="gv-lineup-pitch__lines">
               <SvgIcon
                 asset="assets/icon/svg/football_pitch.svg"
                 width={width}
@@ -98,7 +99,7 @@ function Pitch({ state, match }: { state: LineupLoaded; match: MatchEvent }) {
           </>
         ) : null}
       </div>
-      <div style={{ position: 'absolute', top: 0, right: 10 }}>
+      <div className="gv-lineup-pitch__home">
         <TeamLabel
           name={match.homeCompetitor?.name ?? ''}
           image={imagePath(match.homeCompetitor?.competitorImgPath)}
@@ -106,7 +107,7 @@ function Pitch({ state, match }: { state: LineupLoaded; match: MatchEvent }) {
           logoFirst={false}
         />
       </div>
-      <div style={{ position: 'absolute', bottom: 0, left: 10 }}>
+      <div className="gv-lineup-pitch__away">
         <TeamLabel
           name={match.awayCompetitor?.name ?? ''}
           image={imagePath(match.awayCompetitor?.competitorImgPath)}
@@ -120,35 +121,25 @@ function Pitch({ state, match }: { state: LineupLoaded; match: MatchEvent }) {
 
 /** The line-ups tab: both teams on the pitch, then substitutions, benches, coaches and referees. */
 export function LineupScreen({ match }: { match: MatchEvent }) {
-  const dark = useDarkMode();
   const state = useBlocState(useBloc(LineupBloc));
   if (state instanceof LineupLoading) {
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-        <CircularProgressIndicator />
-      </div>
-    );
+    return <LoadStatePanel state="loading" placement="inline" padding="40px" />;
   }
   if (!(state instanceof LineupLoaded)) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-        <GVText
-          text="No data "
-          color={dark ? AppColors.white : AppColors.black}
-          fontSize={12}
-          fontWeight={700}
-          textAlign="center"
-          maxLines={1}
-          fontFamily={GVFontFamily.nexa}
-        />
-      </div>
+      <LoadStatePanel
+        state="empty"
+        placement="inline"
+        padding="40px"
+        message={[{ text: 'No data ', tone: 'text', size: 12 }]}
+      />
     );
   }
   const { substitutions, homeBench, awayBench, coaches, referees } = state;
   return (
-    <div style={{ background: cssColor(dark ? AppColors.darkBlue : AppColors.white) }}>
+    <div className="gv-lineup">
       <Pitch state={state} match={match} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '16px 0' }}>
+      <div className="gv-lineup__sections">
         {substitutions && substitutions.length > 0 ? (
           <SubstitutionSection substitutions={substitutions} />
         ) : null}

@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import { SubstitutionType, Player, type JerseyDetails } from '@/models/football/lineup_player';
 import type { Coach, RefereeMapping, Substitution } from '@/models/football/lineup_response';
 import { AppColors, type Color } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { ProfileComponent } from '@/utils/components/profile_component';
 import { SubstituteComponent } from '@/utils/components/substitute_component';
 import { useNavigation } from '@/utils/navigation/navigation';
 import { AppRoutes } from '@/utils/navigation/app_routes';
-import { StyledContainer } from '@/utils/styled_container';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
@@ -15,48 +13,40 @@ import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { GoalBadge } from './badges';
 import { loadDynamicJersey } from './player_position';
 import { usePicture } from './use_picture';
+import './lineup.css';
 
 const REFEREE_ICON = 'assets/icon/svg/referee.svg';
 const MANAGER_ICON = 'assets/icon/svg/football_manager.svg';
 const NAME_COLOUR: Color = AppColors.darkBlue;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
-  const dark = useDarkMode();
   return (
-    <StyledContainer
-      color={dark ? AppColors.paleBlue : 0x00000000}
-      borderColor={0x00000000}
-      borderWidth={0}
-      borderRadius={5}
-      child={
-        <section aria-label={title} style={{ width: '100%', padding: '8px 0' }}>
-          <h3 style={{ margin: 0 }}>
-            <GVText
-              text={title}
-              color={AppColors.darkBlue}
-              fontSize={14}
-              fontWeight={700}
-              textAlign="center"
-              maxLines={1}
-              fontFamily={GVFontFamily.nexa}
-            />
-          </h3>
-          <hr style={{ border: 0, borderTop: '1px solid #979797', margin: '8px 0' }} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 10px' }}>
-            {children}
-          </div>
-        </section>
-      }
-    />
+    <div className="gv-lineup-section-box">
+      <section aria-label={title} className="gv-lineup-section">
+        <h3 className="gv-lineup-section__title">
+          <GVText
+            text={title}
+            color={AppColors.darkBlue}
+            fontSize={14}
+            fontWeight={700}
+            textAlign="center"
+            maxLines={1}
+            fontFamily={GVFontFamily.nexa}
+          />
+        </h3>
+        <hr className="gv-lineup-section__rule" />
+        <div className="gv-lineup-section__rows">{children}</div>
+      </section>
+    </div>
   );
 }
 
 /** Two equal halves, 16 apart. */
 function Halves({ left, right }: { left?: ReactNode; right?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: 16 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{left}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>{right}</div>
+    <div className="gv-lineup-halves">
+      <div className="gv-lineup-halves__half">{left}</div>
+      <div className="gv-lineup-halves__half">{right}</div>
     </div>
   );
 }
@@ -102,9 +92,15 @@ function BenchEntry({ player, isHome }: { player: Player; isHome: boolean }) {
       <ProfileComponent
         iconAsset=""
         icon={
-          <span style={{ position: 'relative', display: 'block', width: 40, height: 40 }}>
-            <img src={picture.url} alt="" width={40} height={40} style={{ display: 'block' }} />
-            {goals > 0 ? <GoalBadge goals={goals} style={{ right: 5, bottom: 0 }} /> : null}
+          <span className="gv-lineup-bench__shirt">
+            <img
+              src={picture.url}
+              alt=""
+              width={40}
+              height={40}
+              className="gv-lineup-bench__picture"
+            />
+            {goals > 0 ? <GoalBadge goals={goals} place="bench-goal" /> : null}
           </span>
         }
         name={player.name ?? ''}
@@ -119,7 +115,7 @@ function BenchEntry({ player, isHome }: { player: Player; isHome: boolean }) {
       onClick={() =>
         void navigation.push(AppRoutes.playerPath(player.playerId ?? 'unknown'), player)
       }
-      style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer' }}
+      className="gv-lineup-bench"
     >
       {content}
     </button>
@@ -169,7 +165,7 @@ function CoachCell({ coach, isHome }: { coach: Coach; isHome: boolean }) {
   if (picture.state === 'loading') return <CircularProgressIndicator />;
   const url = picture.state === 'done' ? picture.url : '';
   return (
-    <div style={{ maxWidth: 150, marginLeft: isHome ? 0 : 'auto' }}>
+    <div className={isHome ? 'gv-lineup-coach' : 'gv-lineup-coach gv-lineup-coach--away'}>
       <ProfileComponent
         iconAsset={MANAGER_ICON}
         icon={

@@ -14,6 +14,7 @@ import {
 } from './marker_layout';
 import { cardBadges, contrastingTextColor, loadDynamicJersey } from './marker_shirt';
 import { usePicture } from './use_picture';
+import './lineup.css';
 
 // The shirt rule of the line-ups is reached from the marker, which draws it.
 export { loadDynamicJersey } from './marker_shirt';
@@ -27,7 +28,7 @@ function MarkerShirt({ player }: { player: Player }) {
   const goals = player.goals_scored ?? 0;
   const number = player.jerseyNumber === null ? '' : String(player.jerseyNumber);
   return (
-    <div data-shirt style={{ position: 'relative', width: 40, height: 40 }}>
+    <div data-shirt className="gv-lineup-shirt">
       {picture.state === 'done' ? (
         <img
           data-shirt-picture
@@ -35,18 +36,10 @@ function MarkerShirt({ player }: { player: Player }) {
           alt=""
           width={40}
           height={40}
-          style={{ display: 'block' }}
+          className="gv-lineup-shirt__picture"
         />
       ) : null}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="gv-lineup-shirt__number">
         <GVText
           text={number}
           color={numberColour}
@@ -59,21 +52,21 @@ function MarkerShirt({ player }: { player: Player }) {
       </div>
       {player.substitutionType !== SubstitutionType.none ? (
         <>
-          <Badge asset="circle_arrow_up.svg" style={{ top: 0, right: 0 }} />
-          <Badge asset="circle_arrow_down.svg" style={{ top: 9, right: -5 }} />
+          <Badge asset="circle_arrow_up.svg" place="sub-in" />
+          <Badge asset="circle_arrow_down.svg" place="sub-out" />
         </>
       ) : null}
       {cardBadges(player).map((badge) =>
         badge === 'yellowRed' ? (
           <span key={badge}>
-            <Badge asset="yellow_card.svg" style={{ top: 0, left: 0 }} />
-            <Badge asset="red_card.svg" style={{ top: -3, left: 6 }} />
+            <Badge asset="yellow_card.svg" place="card" />
+            <Badge asset="red_card.svg" place="second-card" />
           </span>
         ) : (
-          <Badge key={badge} asset={`${badge}_card.svg`} style={{ top: 0, left: 0 }} />
+          <Badge key={badge} asset={`${badge}_card.svg`} place="card" />
         ),
       )}
-      {goals > 0 ? <GoalBadge goals={goals} style={{ right: 0, bottom: 0 }} /> : null}
+      {goals > 0 ? <GoalBadge goals={goals} place="goal" /> : null}
     </div>
   );
 }
@@ -105,21 +98,15 @@ export function PlayerPositionedWidget({
       data-marker
       role="listitem"
       aria-label={`${number}${player.name ?? ''}`}
-      style={{
-        position: 'absolute',
-        left,
-        top,
-        width: constraints.markerWidth,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      className="gv-lineup-marker"
+      style={{ left, top, width: constraints.markerWidth }}
     >
       {player.jerseyDetails ? <MarkerShirt player={player} /> : null}
       <div
         data-marker-name
         aria-hidden
-        style={{ width: constraints.textWidth, textAlign: 'center' }}
+        className="gv-lineup-marker__name"
+        style={{ width: constraints.textWidth }}
       >
         <GVText
           text={getSmartPlayerName(player.name, constraints.textWidth, fontSize)}

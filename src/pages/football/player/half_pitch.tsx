@@ -3,6 +3,7 @@ import { assetUrl } from '@/utils/widgets/gv_asset_manager';
 import { NetworkImage } from '@/widgets/logos/network_image';
 import { isAbsolute } from '@/widgets/logos/image_addresses';
 import { PITCH_SPOTS, positionForType } from './player_text';
+import './player.css';
 
 const PLAYER_DUMMY = 'assets/icon/player_dummy.png';
 export const HALF_PITCH = 'assets/icon/svg/half_pitch.svg';
@@ -38,27 +39,10 @@ export function PitchWithPlayer({ detail, type }: { detail: PlayerDetail | null;
       role="img"
       aria-label={`Position: ${category}`}
       data-position={category}
-      style={{
-        position: 'relative',
-        width: 148,
-        height: 238,
-        borderRadius: 20,
-        overflow: 'hidden',
-        flex: 'none',
-        backgroundImage: `url(${assetUrl(HALF_PITCH)})`,
-        backgroundSize: '100% 100%',
-      }}
+      className="gv-player-pitch"
+      style={{ backgroundImage: `url(${assetUrl(HALF_PITCH)})` }}
     >
-      <span
-        className="gv-pitch-marker"
-        style={{
-          position: 'absolute',
-          left: x - 6,
-          top: y - 6,
-          borderRadius: '50%',
-          overflow: 'hidden',
-        }}
-      >
+      <span className="gv-pitch-marker" style={{ left: x - 6, top: y - 6 }}>
         {_playerMarker(detail)}
       </span>
     </div>

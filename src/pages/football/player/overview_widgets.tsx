@@ -1,17 +1,16 @@
 import type { ReactNode } from 'react';
-import { AppColors, cssColor, type Color } from '@/theme/colors';
+import { AppColors, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { NetworkImage } from '@/widgets/logos/network_image';
 import { RETRY_TEXT } from '@/widgets/panels/list_panels';
-import { Panel } from '@/widgets/panels/panel_set';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
+import './player.css';
 
 // The small views the player page's three tabs share.
 
 const VALUE_GREY = 0xff374151;
 const TITLE_GREY = 0xff4b5563;
-const BOX_GREY = 0xfff3f4f6;
-export const PALE_BLUE_GREY = 0xffe8eef3;
 /** The accent deep enough to read at 4.5:1 on the light boxes and bars. */
 export const ACCENT_INK = 0xff006a9e;
 const COMPETITOR_ASSET = '/assets/icon/team/competitor.png';
@@ -28,20 +27,7 @@ export function InfoBox({
   titleColor?: Color;
 }) {
   return (
-    <div
-      className="gv-info-box"
-      style={{
-        background: cssColor(BOX_GREY),
-        border: '1px solid #d1d5db',
-        borderRadius: 8,
-        padding: '10px 4px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 4,
-        minWidth: 0,
-      }}
-    >
+    <div className="gv-info-box">
       <GVText text={value} color={valueColor} fontSize={20} fontWeight={700} />
       <GVText text={title} color={titleColor} fontSize={11} fontWeight={700} maxLines={2} />
     </div>
@@ -50,26 +36,13 @@ export function InfoBox({
 
 /** Boxes three to a row, 16 apart, 10 in from each side. */
 export function InfoGrid({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-        gap: 16,
-        padding: '0 10px',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className="gv-info-grid">{children}</div>;
 }
 
 export function TitleSubTitleWidget({ title, subtitle }: { title: string; subtitle: string }) {
   const dark = useDarkMode();
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}
-    >
+    <div className="gv-player-title-pair">
       <GVText
         text={title}
         color={dark ? AppColors.accentOnDarkBlue : ACCENT_INK}
@@ -103,8 +76,8 @@ export function ClubHistoryWidget({
 }) {
   const dark = useDarkMode();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, paddingLeft: 10, minWidth: 0 }}>
-      <span style={{ width: 24, height: 24, flex: 'none' }}>
+    <div className="gv-player-club">
+      <span className="gv-player-club__logo">
         {logo === '' ? (
           <CompetitorAsset />
         ) : (
@@ -118,7 +91,7 @@ export function ClubHistoryWidget({
           />
         )}
       </span>
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+      <div className="gv-player-club__titles">
         <TitleSubTitleWidget title={title} subtitle={subtitle} />
       </div>
       <GVText
@@ -134,13 +107,7 @@ export function ClubHistoryWidget({
 export function SectionHeader({ title }: { title: string }) {
   const dark = useDarkMode();
   return (
-    <h2
-      style={{
-        margin: 0,
-        padding: '6px 10px',
-        background: cssColor(dark ? AppColors.accentUnderText : PALE_BLUE_GREY),
-      }}
-    >
+    <h2 className="gv-player-band">
       <GVText
         text={title}
         color={dark ? AppColors.white : ACCENT_INK}
@@ -151,7 +118,7 @@ export function SectionHeader({ title }: { title: string }) {
   );
 }
 
-/** The centred panel of an empty or failed list; a failed one offers a retry. */
+/** The centred panel of an empty or failed list; a failed one is an alert and offers a retry. */
 export function EmptyPanel({
   icon,
   title,
@@ -164,16 +131,15 @@ export function EmptyPanel({
   onRetry?: () => void;
 }) {
   return (
-    <Panel
-      gap={8}
-      icon={
-        <span style={{ color: 'var(--gv-panel-brand, #273579)', display: 'grid' }}>{icon}</span>
-      }
-      lines={[
+    <LoadStatePanel
+      state={onRetry ? 'error' : 'empty'}
+      icon={<span className="gv-player-panel-icon">{icon}</span>}
+      message={[
         { text: title, tone: 'brand', size: 18, weight: 600 },
         { text: message, tone: 'brand', size: 14, weight: 400, paragraph: true },
       ]}
-      action={onRetry && { label: RETRY_TEXT, onPress: onRetry }}
+      onRetry={onRetry}
+      retryLabel={RETRY_TEXT}
     />
   );
 }

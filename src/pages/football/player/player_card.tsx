@@ -1,9 +1,10 @@
 import type { Player } from '@/models/football/lineup_player';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
 import { PlayerPhotoWidget } from '@/widgets/photos/player_photo_widget';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
 import { capitalizeWord, playerInitials } from './player_text';
+import './player.css';
 
 const CARD_TEXT = { color: AppColors.white, fontSize: 9, fontWeight: 900 } as const;
 
@@ -15,57 +16,25 @@ export function PlayerCard({ player }: { player: Player | null }) {
   const shirtLine = ` ${number === null || number === undefined ? '' : `#${number}`} ${position}`;
   const image = player?.playerImgPath || player?.originalPlayerImgPath || null;
   return (
-    <section
-      aria-label="Player"
-      className="gv-player-card"
-      style={{
-        margin: 12,
-        padding: 12,
-        borderRadius: 12,
-        display: 'flex',
-        gap: 10,
-        alignItems: 'center',
-        background: `linear-gradient(135deg, ${cssColor(AppColors.accentUnderText)}, ${cssColor(AppColors.darkBlue)})`,
-      }}
-    >
-      <div
-        style={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          maxHeight: 140,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-        }}
-      >
-        <h1 style={{ margin: 0 }}>
+    <section aria-label="Player" className="gv-player-card">
+      <div className="gv-player-card__about">
+        <h1 className="gv-player-card__name">
           <GVText text={player?.name ?? ''} color={AppColors.white} fontSize={16} maxLines={2} />
         </h1>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+        <div className="gv-player-card__club">
           <TeamLogoWidget
             imageUrl={club?.competitorImgPath}
             name={club?.name}
             sport="football"
             size={60}
           />
-          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <div className="gv-player-card__club-lines">
             <GVText text={`${club?.name ?? ''} `} {...CARD_TEXT} textAlign="left" />
             <GVText text={shirtLine} {...CARD_TEXT} textAlign="left" />
           </div>
         </div>
       </div>
-      {/* The square photo is wider than its box: centred, it loses the same on both sides. */}
-      <div
-        style={{
-          width: 120,
-          height: 150,
-          borderRadius: 12,
-          overflow: 'hidden',
-          flex: 'none',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="gv-player-card__photo">
         <PlayerPhotoWidget
           sport="football"
           imageUrl={image}

@@ -1,7 +1,7 @@
 import { Volleyball } from 'lucide-react';
 import { useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import type { SportEventSeason } from '@/models/player/player_sport_events_response';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
@@ -16,10 +16,12 @@ import {
   PlayerMatchLoaded,
   PlayerMatchLoading,
 } from './bloc/player_match_bloc';
-import { ClubHistoryWidget, EmptyPanel, PALE_BLUE_GREY } from './overview_widgets';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
+import { ClubHistoryWidget, EmptyPanel } from './overview_widgets';
 import { MatchEventCard } from '@/pages/football/cards/match_event_card';
 import { _convertToMatchEvent, _isMatchFinished } from './player_match_event';
 import { formatEventDate } from './player_text';
+import './player.css';
 
 const PAGING_PAUSE_MS = 300;
 const PAGING_DISTANCE = 150;
@@ -31,7 +33,7 @@ function SeasonGroup({ group }: { group: SportEventSeason }) {
   return (
     <section aria-label={competition?.name ?? 'Season'}>
       {season && (
-        <div style={{ padding: '20px 0' }}>
+        <div className="gv-player-season-head">
           <ClubHistoryWidget
             logo={competition?.competitionImgPath ?? ''}
             title={`${competition?.name ?? 'Unknown Competition'} ${season.year ?? 'N/A'}`}
@@ -39,15 +41,10 @@ function SeasonGroup({ group }: { group: SportEventSeason }) {
           />
         </div>
       )}
-      <hr style={{ margin: 0, border: 0, borderTop: '1.5px solid #cccccc' }} />
+      <hr className="gv-player-rule" />
       {(group.sportEvents ?? []).map((event, i) => (
         <div key={event.sportEventId ?? i}>
-          <div
-            style={{
-              padding: '4px 10px',
-              background: cssColor(dark ? AppColors.accentUnderText : PALE_BLUE_GREY),
-            }}
-          >
+          <div className="gv-player-band gv-player-band--day">
             <GVText
               text={formatEventDate(event.startTime)}
               color={dark ? AppColors.white : AppColors.black}
@@ -55,8 +52,8 @@ function SeasonGroup({ group }: { group: SportEventSeason }) {
               textAlign="left"
             />
           </div>
-          <div style={{ height: 5 }} />
-          <div className="gv-player-match" style={{ margin: 10 }}>
+          <div className="gv-player-space--5" />
+          <div className="gv-player-match">
             <MatchEventCard
               match={_convertToMatchEvent(event)}
               showFavorite={!_isMatchFinished(event)}
@@ -117,46 +114,21 @@ export function PlayerMatchScreen({ playerId }: { playerId: string }) {
   );
 
   if (state instanceof PlayerMatchLoading) {
-    return (
-      <div style={{ display: 'grid', placeItems: 'center', flex: '1 1 auto' }}>
-        <CircularProgressIndicator />
-      </div>
-    );
+    return <LoadStatePanel state="loading" padding="0" />;
   }
   const groups = state instanceof PlayerMatchLoaded ? (state.response.items ?? []) : [];
   const hasMatches = groups.some((g) => (g.sportEvents?.length ?? 0) > 0);
   if (state instanceof PlayerMatchLoaded && hasMatches) {
     return (
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
-        <div
-          ref={list}
-          className="gv-player-matches"
-          tabIndex={0}
-          onScroll={_onScroll}
-          style={{ overflowY: 'auto', flex: '1 1 auto', overscrollBehavior: 'contain' }}
-        >
+      <div className="gv-player-matches-frame">
+        <div ref={list} className="gv-player-matches" tabIndex={0} onScroll={_onScroll}>
           {groups.map((group, i) => (
             <SeasonGroup key={i} group={group} />
           ))}
-          {state.hasNext && <div style={{ height: 80 }} />}
+          {state.hasNext && <div className="gv-player-space--80" />}
         </div>
         {state.isLoadingMore && (
-          <div
-            role="status"
-            style={{
-              position: 'absolute',
-              bottom: 20,
-              left: '50%',
-              transform: 'translateX(-50%)',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              padding: '10px 16px',
-              borderRadius: 25,
-              background: cssColor(AppColors.white),
-              boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
-            }}
-          >
+          <div role="status" className="gv-player-more">
             <CircularProgressIndicator
               size={20}
               strokeWidth={2}

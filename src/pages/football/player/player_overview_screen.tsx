@@ -16,6 +16,7 @@ import {
   TitleSubTitleWidget,
 } from './overview_widgets';
 import { capitalizeWord, formatClubHistoryDates } from './player_text';
+import './player.css';
 
 const NA = 'N/A';
 
@@ -54,7 +55,7 @@ function _buildClubHistoryItem(club: ClubHistory, index: number) {
   const details = club.competitorDetails;
   const subtitle = details?.country || (club.active === true ? 'Current Club' : 'Former Club');
   return (
-    <li key={index} style={{ padding: '8px 10px' }}>
+    <li key={index} className="gv-player-history__item">
       <ClubHistoryWidget
         logo={details?.competitorImgPath ?? ''}
         title={club.competitorName ?? 'Unknown Club'}
@@ -73,11 +74,7 @@ export function PlayerOverviewScreen({
   clubHistory,
 }: PlayerOverviewScreenProps) {
   return (
-    <div
-      className="gv-player-overview"
-      tabIndex={0}
-      style={{ overflowY: 'auto', flex: '1 1 auto', paddingTop: 12 }}
-    >
+    <div className="gv-player-overview" tabIndex={0}>
       <InfoGrid>
         {detailBoxes(detail).map(([title, value]) => (
           <InfoBox
@@ -89,25 +86,18 @@ export function PlayerOverviewScreen({
           />
         ))}
       </InfoGrid>
-      <div style={{ height: 24 }} />
+      <div className="gv-player-space--24" />
       <SectionHeader title="Position" />
-      <div style={{ height: 50 }} />
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'flex-start',
-          padding: '0 10px',
-        }}
-      >
+      <div className="gv-player-space--50" />
+      <div className="gv-player-position">
         <TitleSubTitleWidget title="Primary" subtitle={detail?.type ?? 'Striker'} />
         <PitchWithPlayer detail={detail} type={detail?.type ?? ''} />
       </div>
-      <div style={{ height: 24 }} />
+      <div className="gv-player-space--24" />
       {seasonStats.length > 0 && (
         <>
           <SectionHeader title="League Stats" />
-          <div style={{ height: 24 }} />
+          <div className="gv-player-space--24" />
           <InfoGrid>
             <InfoBox title="Matches" value={String(sum(seasonStats, (s) => s.matchesPlayed))} />
             <InfoBox title="Goal" value={String(sum(seasonStats, (s) => s.goals))} />
@@ -115,18 +105,16 @@ export function PlayerOverviewScreen({
           </InfoGrid>
         </>
       )}
-      <div style={{ height: 24 }} />
+      <div className="gv-player-space--24" />
       {clubHistory.length > 0 && (
         <>
           <SectionHeader title="Club History" />
-          <div style={{ height: 16 }} />
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {clubHistory.map(_buildClubHistoryItem)}
-          </ul>
+          <div className="gv-player-space--16" />
+          <ul className="gv-player-history">{clubHistory.map(_buildClubHistoryItem)}</ul>
         </>
       )}
       <EntityNewsRail entityId={playerId} title="Latest news" />
-      <div style={{ height: 8 }} />
+      <div className="gv-player-space--8" />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { RetryButton } from '@/widgets/panels/list_panels';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SegmentSelector } from '@/utils/segment_selector';
 import { PlaceholderPage } from '@/widgets/placeholder/placeholder_page';
@@ -28,6 +28,7 @@ import { PlayerFavoriteStar } from './player_favorite_star';
 import { PlayerMatchScreen } from './player_match_screen';
 import { PlayerOverviewScreen } from './player_overview_screen';
 import { PlayerStatusScreen } from './player_status_screen';
+import './player.css';
 
 const TABS = ['OVERVIEW', 'MATCHES', 'STATS'] as const;
 const TAB_TAGS = ['overview', 'matches', 'stats'] as const;
@@ -59,21 +60,12 @@ export function shownPlayer(state: PlayerDetailsState, route: Player | null): Sh
   };
 }
 
-function Centred({ text }: { text: string }) {
+/** The ring with what it waits for under it, in the grey of both themes. */
+function Waiting({ text }: { text: string }) {
   return (
-    <div
-      role="status"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 12,
-        padding: 24,
-      }}
-    >
-      <CircularProgressIndicator />
+    <LoadStatePanel state="loading" placement="inline" gap={12}>
       <GVText text={text} color={AppColors.grey} fontSize={12} />
-    </div>
+    </LoadStatePanel>
   );
 }
 
@@ -81,17 +73,16 @@ function Centred({ text }: { text: string }) {
 function DetailsFailed({ route }: { route: Player | null }) {
   const bloc = useBloc(PlayerDetailsBloc);
   return (
-    <div
-      role="alert"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 12 }}
-    >
-      <GVText text={DETAILS_FAILED_TEXT} color={AppColors.darkBlue} fontSize={13} />
-      <RetryButton
-        onRetry={() =>
-          bloc.add(new LoadPlayerDetails(route?.playerId ?? '', route?.competitorId ?? ''))
-        }
-      />
-    </div>
+    <LoadStatePanel
+      state="error"
+      placement="inline"
+      padding="12px"
+      gap={0}
+      message={[{ text: DETAILS_FAILED_TEXT, tone: 'fixedBrand', size: 13 }]}
+      onRetry={() =>
+        bloc.add(new LoadPlayerDetails(route?.playerId ?? '', route?.competitorId ?? ''))
+      }
+    />
   );
 }
 
@@ -126,7 +117,7 @@ function TabContent({ index, route }: { index: number; route: Player | null }) {
       </BlocProvider>
     );
   }
-  if (state instanceof PlayerDetailsLoading) return <Centred text="Loading player overview..." />;
+  if (state instanceof PlayerDetailsLoading) return <Waiting text="Loading player overview..." />;
   if (state instanceof PlayerDetailsLoaded) {
     const details = state.playerDetails;
     return (
@@ -170,30 +161,13 @@ function PlayerPageBody({ route }: { route: Player | null }) {
   return (
     <>
       {state instanceof PlayerDetailsLoading ? (
-        <div
-          style={{
-            margin: 12,
-            height: 200,
-            borderRadius: 12,
-            background: '#ffffff',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <Centred text="Loading player details..." />
+        <div className="gv-player-card-waiting">
+          <Waiting text="Loading player details..." />
         </div>
       ) : (
         <PlayerCard player={shown.player} />
       )}
-      <nav
-        aria-label="Player sections"
-        style={{
-          height: 60,
-          display: 'flex',
-          alignItems: 'center',
-          boxShadow: '0 2px 4px rgba(0,0,0,0.1), 0 -2px 4px rgba(0,0,0,0.1)',
-        }}
-      >
+      <nav aria-label="Player sections" className="gv-player-tabs">
         <SegmentSelector
           labels={TABS}
           selection={tab}
@@ -212,10 +186,7 @@ function PlayerPageBody({ route }: { route: Player | null }) {
           }}
         />
       </nav>
-      <div
-        key={`${index}-${visit}`}
-        style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <div key={`${index}-${visit}`} className="gv-player-tab">
         <TabContent index={index} route={route} />
       </div>
     </>
@@ -255,9 +226,9 @@ export function PlayerScreen({ player }: { player: Player | null }) {
   if (id === '') {
     return (
       <PlaceholderPage title="">
-        <div role="status" style={{ padding: 24, textAlign: 'center' }}>
+        <LoadStatePanel state="empty" placement="inline">
           <GVText text="This player is not available." color={AppColors.grey} fontSize={14} />
-        </div>
+        </LoadStatePanel>
       </PlaceholderPage>
     );
   }

@@ -2,6 +2,7 @@ import { AppColors, cssColor } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { metricBar } from './player_text';
+import './player.css';
 
 /** Section title -> metric label -> fraction (the count over 100). */
 export type MetricSections = ReadonlyArray<[string, ReadonlyArray<[string, number]>]>;
@@ -11,10 +12,10 @@ const LABEL_GREY = 0xff374151;
 export function PlayerStatusMetrics({ sections }: { sections: MetricSections }) {
   const dark = useDarkMode();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="gv-metrics">
       {sections.map(([title, metrics]) => (
-        <section key={title} aria-label={title} style={{ margin: '8px 0' }}>
-          <h3 style={{ margin: 0, padding: '8px 16px' }}>
+        <section key={title} aria-label={title} className="gv-metrics__section">
+          <h3 className="gv-metrics__title">
             <GVText
               text={title}
               color={dark ? AppColors.accentOnDarkBlue : AppColors.secondaryText}
@@ -23,27 +24,12 @@ export function PlayerStatusMetrics({ sections }: { sections: MetricSections }) 
               textAlign="left"
             />
           </h3>
-          <div
-            style={{
-              background: cssColor(AppColors.white),
-              borderRadius: 8,
-              boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
-            }}
-          >
+          <div className="gv-metrics__card">
             {metrics.map(([label, fraction]) => {
               const bar = metricBar(fraction);
               return (
-                <div
-                  key={label}
-                  className="gv-metric-row"
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    padding: '12px 16px',
-                    borderBottom: '1px solid #eeeeee',
-                  }}
-                >
-                  <span style={{ flex: 2, minWidth: 0 }}>
+                <div key={label} className="gv-metric-row">
+                  <span className="gv-metric-row__label">
                     <GVText
                       text={label}
                       color={LABEL_GREY}
@@ -52,7 +38,7 @@ export function PlayerStatusMetrics({ sections }: { sections: MetricSections }) 
                       textAlign="left"
                     />
                   </span>
-                  <span style={{ width: 30, textAlign: 'right' }}>
+                  <span className="gv-metric-row__count">
                     <GVText
                       text={String(Math.round(fraction * 100))}
                       color={AppColors.black}
@@ -61,29 +47,18 @@ export function PlayerStatusMetrics({ sections }: { sections: MetricSections }) 
                       textAlign="right"
                     />
                   </span>
-                  <span style={{ width: 16 }} />
+                  <span className="gv-metric-row__gap" />
                   <span
                     role="meter"
                     aria-label={label}
                     aria-valuemin={0}
                     aria-valuemax={100}
                     aria-valuenow={Math.round(bar.fill * 100)}
-                    style={{
-                      flex: 2,
-                      height: 8,
-                      borderRadius: 4,
-                      background: '#e5e7eb',
-                      overflow: 'hidden',
-                    }}
+                    className="gv-metric-row__meter"
                   >
                     <span
                       className="gv-metric-fill"
-                      style={{
-                        display: 'block',
-                        height: '100%',
-                        width: `${bar.fill * 100}%`,
-                        background: cssColor(bar.color),
-                      }}
+                      style={{ width: `${bar.fill * 100}%`, background: cssColor(bar.color) }}
                     />
                   </span>
                 </div>

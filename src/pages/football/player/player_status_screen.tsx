@@ -5,9 +5,8 @@ import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { GVText } from '@/utils/widgets/gv_text';
-import { RetryButton } from '@/widgets/panels/list_panels';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import {
   LoadPlayerStatsData,
   PlayerStatsBloc,
@@ -18,6 +17,7 @@ import {
 import { ClubHistoryWidget, EmptyPanel, InfoBox, InfoGrid } from './overview_widgets';
 import { PlayerStatusMetrics, type MetricSections } from './player_status_metrics';
 import { seasonLabel } from './player_text';
+import './player.css';
 
 const VALUE_BLUE = 0xff3b82f6;
 
@@ -75,9 +75,9 @@ function SeasonPanel({
   const logo = competition?.competitionImgPath || competition?.category?.categoryImgPath || '';
   const Chevron = open ? ChevronUp : ChevronDown;
   return (
-    <section aria-label={item.seasonName} style={{ marginBottom: 15 }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+    <section aria-label={item.seasonName} className="gv-player-season">
+      <div className="gv-player-season__head">
+        <div className="gv-player-season__title">
           <ClubHistoryWidget
             logo={logo}
             title={item.seasonName}
@@ -95,22 +95,12 @@ function SeasonPanel({
           aria-expanded={open}
           aria-label={`${open ? 'Hide' : 'Show'} ${item.seasonName}`}
           onClick={onToggle}
-          style={{
-            width: 50,
-            height: 50,
-            padding: 0,
-            border: 0,
-            background: 'none',
-            cursor: 'pointer',
-          }}
+          className="gv-player-season__toggle"
         >
           <Chevron aria-hidden color={dark ? '#ffffff' : '#000000'} />
         </button>
       </div>
-      <div
-        className="gv-season-body"
-        style={{ transition: 'opacity 300ms', opacity: open ? 1 : 0 }}
-      >
+      <div className={open ? 'gv-season-body gv-season-body--open' : 'gv-season-body'}>
         {open && (
           <>
             <InfoGrid>
@@ -128,7 +118,7 @@ function SeasonPanel({
                 valueColor={VALUE_BLUE}
               />
             </InfoGrid>
-            <div style={{ height: 20 }} />
+            <div className="gv-player-space--20" />
             <PlayerStatusMetrics sections={seasonSections(item)} />
           </>
         )}
@@ -143,18 +133,18 @@ export function PlayerStatusScreen({ playerId }: { playerId: string }) {
   const state = useBlocState(bloc);
   const [openFlags, setOpenFlags] = useState<readonly boolean[]>([]);
   if (state instanceof PlayerStatsLoading) {
-    return (
-      <div style={{ display: 'grid', placeItems: 'center', flex: '1 1 auto' }}>
-        <CircularProgressIndicator />
-      </div>
-    );
+    return <LoadStatePanel state="loading" padding="0" />;
   }
   if (state instanceof PlayerStatsError) {
     return (
-      <div role="alert" style={{ display: 'grid', placeItems: 'center', flex: '1 1 auto' }}>
+      <LoadStatePanel
+        state="error"
+        padding="0"
+        gap={0}
+        onRetry={() => bloc.add(new LoadPlayerStatsData(playerId))}
+      >
         <GVText text={`Error: ${state.message}`} color={AppColors.grey} fontSize={12} />
-        <RetryButton onRetry={() => bloc.add(new LoadPlayerStatsData(playerId))} />
-      </div>
+      </LoadStatePanel>
     );
   }
   if (!(state instanceof PlayerStatsLoaded)) return null;
@@ -170,11 +160,7 @@ export function PlayerStatusScreen({ playerId }: { playerId: string }) {
   }
   const flags = openFlags.length === seasons.length ? openFlags : seasons.map(() => false);
   return (
-    <div
-      className="gv-player-stats"
-      tabIndex={0}
-      style={{ overflowY: 'auto', flex: '1 1 auto', padding: 15 }}
-    >
+    <div className="gv-player-stats" tabIndex={0}>
       {seasons.map((item, i) => (
         <SeasonPanel
           key={`${item.seasonId}-${i}`}

@@ -12,7 +12,8 @@ import {
   TeamFixturesError,
   TeamFixturesLoaded,
 } from './bloc/team_fixtures_bloc';
-import { LoadingPanel, MessagePanel, TabScroll } from './team_panels';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
+import { TabScroll, tabMessage } from './team_panels';
 
 /** A recent match that is over or called off has nothing left to follow. */
 export function recentShowsStar(match: MatchEvent): boolean {
@@ -22,7 +23,7 @@ export function recentShowsStar(match: MatchEvent): boolean {
 function Header({ text }: { text: string }) {
   const dark = useDarkMode();
   return (
-    <h2 style={{ margin: '20px 0 12px' }}>
+    <h2 className="gv-team-fixtures__header">
       <GVText
         text={text}
         color={dark ? AppColors.white : AppColors.black}
@@ -43,7 +44,7 @@ function Cards({
 }) {
   const dark = useDarkMode();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className="gv-team-fixtures__cards">
       {matches.map((match, i) => (
         <MatchEventCard
           key={match.sport_event_id ?? i}
@@ -61,25 +62,29 @@ function TeamFixturesBody({ competitorId }: { competitorId: string }) {
   const state = useBlocState(bloc);
   if (state instanceof TeamFixturesError) {
     return (
-      <MessagePanel
-        text={`Error: ${state.message}`}
+      <LoadStatePanel
+        state="error"
+        message={tabMessage(`Error: ${state.message}`)}
         onRetry={() => bloc.add(new LoadTeamFixtures(competitorId))}
       />
     );
   }
-  if (!(state instanceof TeamFixturesLoaded)) return <LoadingPanel />;
+  if (!(state instanceof TeamFixturesLoaded)) return <LoadStatePanel state="loading" />;
   const upcoming = state.fixtures.upcomingEvents ?? [];
   const recent = state.fixtures.recentEvents ?? [];
   if (upcoming.length === 0 && recent.length === 0) {
     return (
-      <div style={{ paddingTop: 50 }}>
-        <MessagePanel text="No fixtures available" />
-      </div>
+      <LoadStatePanel
+        state="empty"
+        placement="inline"
+        padding="74px 24px 24px"
+        message={tabMessage('No fixtures available')}
+      />
     );
   }
   return (
     <TabScroll label="Team matches">
-      <div style={{ padding: '0 16px 16px' }}>
+      <div className="gv-team-fixtures">
         {upcoming.length > 0 && (
           <>
             <Header text="Upcoming Events" />

@@ -1,8 +1,7 @@
 import type { Competitor, MatchEvent } from '@/models/football/match_event';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { COMPETITOR_PLACEHOLDER, RoundedImage } from '@/utils/widgets/rounded_image';
+import './team.css';
 
 /** A crest from the network when the match gives an http address, else the default crest. */
 export function formLogoOf(competitor: Competitor | null | undefined): string {
@@ -28,34 +27,14 @@ function Logo({ competitor }: { competitor: Competitor | null | undefined }) {
 
 /** One recent result: the score over both crests, home first. */
 export function TeamFormWidget({ match }: { match: MatchEvent }) {
-  const dark = useDarkMode();
   const home = match.homeCompetitor?.name ?? '';
   const away = match.awayCompetitor?.name ?? '';
   return (
-    <div
-      className="gv-team-form"
-      aria-label={`${home} ${formScore(match)} ${away}`}
-      role="group"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}
-    >
-      <span
-        style={{
-          padding: '3px 10px',
-          borderRadius: 6,
-          background: cssColor(dark ? AppColors.paleBlue : AppColors.darkBlue),
-        }}
-      >
-        <GVText
-          text={formScore(match)}
-          style={{
-            color: dark ? AppColors.darkBlue : AppColors.white,
-            fontFamily: 'nexa_text',
-            fontSize: 11,
-            fontWeight: 700,
-          }}
-        />
+    <div className="gv-team-form" aria-label={`${home} ${formScore(match)} ${away}`} role="group">
+      <span className="gv-team-form__score">
+        <GVText text={formScore(match)} color="inherit" fontSize={11} fontWeight={700} />
       </span>
-      <span style={{ display: 'flex', gap: 10 }}>
+      <span className="gv-team-form__crests">
         <Logo competitor={match.homeCompetitor} />
         <Logo competitor={match.awayCompetitor} />
       </span>

@@ -3,11 +3,11 @@ import type {
   CompetitorDetailsResponse,
   CompetitorJersey,
 } from '@/models/competitor/competitor_details_response';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
+import { AppColors } from '@/theme/colors';
 import { useElementWidth } from '@/utils/react/use_element_width';
 import { assetUrl } from '@/utils/widgets/gv_asset_manager';
 import { GVText } from '@/utils/widgets/gv_text';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { useShirtImage } from '@/widgets/player/use_shirt_image';
 import {
   _findTeamJersey,
@@ -17,13 +17,12 @@ import {
   teamLineup,
   type PlacedStarter,
 } from './lineup/half_pitch_layout';
-import { mutedInk } from './team_panels';
+import { MUTED_INK } from './team_panels';
 
 const HALF_PITCH = 'assets/icon/svg/half_pitch.svg';
 const SHIRT = 45;
 const INSET = 10;
 const UNMEASURED = 340;
-const PITCH_BORDER = 0xffe0e0e0;
 
 /** The shirt in the kit's colours as an image, the number over it; a grey disc until it arrives. */
 function KitShirt({
@@ -39,22 +38,11 @@ function KitShirt({
   const text = number === null ? '?' : String(number);
   const ink = kit?.number ? numberColor(kit.number) : AppColors.white;
   return (
-    <span
-      className="gv-team-shirt"
-      style={{
-        position: 'relative',
-        width: SHIRT,
-        height: SHIRT,
-        display: 'grid',
-        placeItems: 'center',
-        borderRadius: shown ? 0 : '50%',
-        background: shown ? 'none' : cssColor(PITCH_BORDER),
-      }}
-    >
+    <span className={shown ? 'gv-team-shirt' : 'gv-team-shirt gv-team-shirt--waiting'}>
       {shown && (
-        <img src={shown} alt="" width={SHIRT} height={SHIRT} style={{ position: 'absolute' }} />
+        <img src={shown} alt="" width={SHIRT} height={SHIRT} className="gv-team-shirt__picture" />
       )}
-      <span style={{ position: 'relative' }}>
+      <span className="gv-team-shirt__number">
         <GVText
           text={text}
           color={shown ? ink : AppColors.black}
@@ -86,35 +74,13 @@ function Marker({
       data-x={spot.x}
       data-y={spot.y}
       aria-label={`${starter.jerseyNumber ?? ''} ${starter.name ?? ''}`.trim()}
-      style={{
-        position: 'absolute',
-        left: INSET + layout.left,
-        top: INSET + layout.top,
-        width: layout.width,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 2,
-      }}
+      style={{ left: INSET + layout.left, top: INSET + layout.top, width: layout.width }}
     >
       <KitShirt kit={kit} number={starter.jerseyNumber ?? null} fontSize={layout.fontSize} />
       <span
         aria-hidden
-        style={{
-          width: layout.nameWidth,
-          color: '#fff',
-          fontFamily: 'nexa_text',
-          fontSize: layout.fontSize,
-          fontWeight: 600,
-          lineHeight: 1.1,
-          textAlign: 'center',
-          textShadow: '0 0 2px #000, 0 1px 2px #000',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
+        className="gv-team-marker__name"
+        style={{ width: layout.nameWidth, fontSize: layout.fontSize }}
       >
         {name}
       </span>
@@ -127,22 +93,13 @@ function Pitch({ starters, kit }: { starters: PlacedStarter[]; kit: CompetitorJe
   // Until the square is measured the markers stand on a phone-sized one.
   const area = Math.max(0, (size || UNMEASURED) - 2 * INSET);
   return (
-    <div style={{ padding: 16 }}>
+    <div className="gv-team-pitch-box">
       <div
         ref={box}
         className="gv-team-pitch"
-        style={{
-          position: 'relative',
-          margin: '0 10px',
-          aspectRatio: '1 / 1',
-          border: `1px solid ${cssColor(PITCH_BORDER)}`,
-          borderRadius: 16,
-          overflow: 'hidden',
-          backgroundImage: `url(${assetUrl(HALF_PITCH)})`,
-          backgroundSize: '100% 100%',
-        }}
+        style={{ backgroundImage: `url(${assetUrl(HALF_PITCH)})` }}
       >
-        <ul aria-label="Starting line-up" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul aria-label="Starting line-up" className="gv-team-pitch__list">
           {area > 0 &&
             starters.map((placed, i) => (
               <Marker key={i} placed={placed} kit={kit} width={area} height={area} />
@@ -154,28 +111,31 @@ function Pitch({ starters, kit }: { starters: PlacedStarter[]; kit: CompetitorJe
 }
 
 export function NoLineup() {
-  const muted = mutedInk(useDarkMode());
   return (
-    <div
-      role="status"
-      style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 24, textAlign: 'center' }}
+    <LoadStatePanel
+      state="empty"
+      placement="inline"
+      icon={
+        <span className="gv-team-muted">
+          <Users aria-hidden size={64} />
+        </span>
+      }
     >
-      <Users aria-hidden size={64} color={cssColor(muted)} />
       <GVText
         text="No lineup data available"
-        color={muted}
+        color={MUTED_INK}
         fontSize={18}
         fontWeight={600}
         maxLines={1}
       />
       <GVText
         text="Lineup information will be available closer to match time"
-        color={muted}
+        color={MUTED_INK}
         fontSize={14}
         fontWeight={700}
         maxLines={1}
       />
-    </div>
+    </LoadStatePanel>
   );
 }
 

@@ -107,9 +107,9 @@ describe('TeamOverViewScreen', () => {
     ]);
   });
 
-  it('shows the error text of a failed load', () => {
+  it('shows the error text of a failed load as an alert with its Retry', () => {
     showOverview(new CompetitorDetailsError('Not found'));
-    expect(screen.getByText('Error: Not found')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe('Error: Not foundRetry');
   });
 });
 

@@ -4,17 +4,15 @@ import type {
   CompetitorSeasonGoalScorers,
 } from '@/models/competitor/competitor_details_response';
 import type { MatchEvent } from '@/models/football/match_event';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { GVText } from '@/utils/widgets/gv_text';
 import { SectionBand } from '@/utils/widgets/section_band';
 import { PlayerScoreWidget } from '@/widgets/player/player_score_widget';
 import { MatchEventCard } from '@/pages/football/cards/match_event_card';
 import { EntityNewsRail } from '@/pages/news';
-import { RetryButton } from '@/widgets/panels/list_panels';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import {
   CompetitorDetailsBloc,
   CompetitorDetailsError,
@@ -25,6 +23,7 @@ import { _findTeamJersey } from './lineup/half_pitch_layout';
 import type { PageTeam } from './team_arguments';
 import { TeamFormWidget } from './team_form_widget';
 import { TeamLineupSection } from './team_lineup_section';
+import './team.css';
 
 function OverviewBand({ title }: { title: string }) {
   return <SectionBand title={title} fontSize={12} fontWeight={700} lightInk={AppColors.black} />;
@@ -40,17 +39,6 @@ export function sortedScorers(scorers: readonly CompetitorGoalScorer[]): Competi
 export function topScorersTitle(season: CompetitorSeasonGoalScorers): string {
   const name = season.seasonName?.trim() ?? '';
   return name === '' ? '⚽ Top Scorers' : `⚽ Top Scorers — ${name}`;
-}
-
-function Centre({ children }: { children: React.ReactNode }) {
-  return (
-    <div
-      role="status"
-      style={{ display: 'grid', placeItems: 'center', padding: 32, flex: '1 1 auto' }}
-    >
-      {children}
-    </div>
-  );
 }
 
 function TopScorers({
@@ -80,20 +68,7 @@ function TopScorers({
 
 function FormStrip({ matches }: { matches: readonly MatchEvent[] }) {
   return (
-    <ul
-      aria-label="Recent results"
-      tabIndex={0}
-      style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: '8px 16px',
-        display: 'flex',
-        gap: 12,
-        height: 100,
-        boxSizing: 'border-box',
-        overflowX: 'auto',
-      }}
-    >
+    <ul aria-label="Recent results" tabIndex={0} className="gv-team-form-strip">
       {matches.map((match, i) => (
         <li key={match.sport_event_id ?? i}>
           <TeamFormWidget match={match} />
@@ -110,37 +85,27 @@ export function TeamOverViewScreen({ team }: { team: PageTeam }) {
   const state = useBlocState(bloc);
   if (state instanceof CompetitorDetailsError) {
     return (
-      <Centre>
-        <GVText
-          text={`Error: ${state.message}`}
-          color={dark ? AppColors.white : AppColors.darkBlue}
-          fontSize={14}
-          maxLines={4}
-        />
-        <RetryButton onRetry={() => bloc.add(new LoadCompetitorDetails(team.id))} />
-      </Centre>
+      <LoadStatePanel
+        state="error"
+        padding="32px"
+        gap={0}
+        message={[{ text: `Error: ${state.message}`, tone: 'brand', size: 14, maxLines: 4 }]}
+        onRetry={() => bloc.add(new LoadCompetitorDetails(team.id))}
+      />
     );
   }
   if (!(state instanceof CompetitorDetailsLoaded)) {
-    return (
-      <Centre>
-        <CircularProgressIndicator />
-      </Centre>
-    );
+    return <LoadStatePanel state="loading" padding="32px" />;
   }
   const details = state.details;
   const recent = details.recentMatches ?? [];
   const jersey = _findTeamJersey(details.jerseys ?? null, team.id || null);
   return (
-    <div
-      className="gv-team-overview"
-      tabIndex={0}
-      style={{ overflowY: 'auto', flex: '1 1 auto', minHeight: 0, overscrollBehavior: 'contain' }}
-    >
+    <div className="gv-team-overview gv-team-scroll" tabIndex={0}>
       {details.nextEvent && (
         <section>
           <OverviewBand title="Next Match" />
-          <div style={{ padding: '8px 12px' }}>
+          <div className="gv-team-overview__next">
             <MatchEventCard match={details.nextEvent} showFavorite showDivider={!dark} />
           </div>
         </section>
@@ -151,7 +116,7 @@ export function TeamOverViewScreen({ team }: { team: PageTeam }) {
           <FormStrip matches={recent} />
         </section>
       )}
-      <section style={{ background: cssColor(dark ? AppColors.darkBlue : AppColors.white) }}>
+      <section className="gv-team-overview__lineups">
         <OverviewBand title="Lineups" />
         <TeamLineupSection details={details} competitorId={team.id} />
       </section>

@@ -3,8 +3,6 @@ import type {
   PlayerStat,
   TimelineStatsResponse,
 } from '@/models/competitor/timeline_stats_response';
-import { AppColors } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { GVText } from '@/utils/widgets/gv_text';
@@ -16,8 +14,8 @@ import {
   TimelineStatsError,
   TimelineStatsLoaded,
 } from './bloc/timeline_stats_bloc';
-import { ACCENT_INK } from '@/pages/football/player/overview_widgets';
-import { LoadingPanel, MessagePanel, TabScroll } from './team_panels';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
+import { TabScroll, tabMessage } from './team_panels';
 import { NothingYet } from './team_squad_tab';
 
 /** A season's statistics sections in order, each only when it has players. */
@@ -34,22 +32,12 @@ export function timelineSections(
 }
 
 function SeasonHeader({ name }: { name: string }) {
-  const dark = useDarkMode();
   return (
     <>
-      <h2 style={{ margin: 0, padding: '12px 16px 6px' }}>
-        <GVText
-          text={name}
-          style={{
-            color: dark ? AppColors.white : ACCENT_INK,
-            fontFamily: 'nexa_text',
-            fontSize: 16,
-            fontWeight: 700,
-          }}
-          textAlign="left"
-        />
+      <h2 className="gv-team-season__title">
+        <GVText text={name} color="inherit" fontSize={16} fontWeight={700} textAlign="left" />
       </h2>
-      <hr style={{ margin: 0, border: 0, borderTop: '1.5px solid #cccccc' }} />
+      <hr className="gv-team-season__rule" />
     </>
   );
 }
@@ -59,13 +47,14 @@ function TimelineBody({ competitorId }: { competitorId: string }) {
   const state = useBlocState(bloc);
   if (state instanceof TimelineStatsError) {
     return (
-      <MessagePanel
-        text="No timeline stats available"
+      <LoadStatePanel
+        state="error"
+        message={tabMessage('No timeline stats available')}
         onRetry={() => bloc.add(new LoadTimelineStats(competitorId))}
       />
     );
   }
-  if (!(state instanceof TimelineStatsLoaded)) return <LoadingPanel />;
+  if (!(state instanceof TimelineStatsLoaded)) return <LoadStatePanel state="loading" />;
   const seasons = state.seasons;
   if (seasons.every((season) => timelineSections(season).length === 0)) {
     return (

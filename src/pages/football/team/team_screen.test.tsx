@@ -195,12 +195,14 @@ describe('TeamScreen', () => {
       .slice(before)
       .map((r) => r.url.searchParams.get('type'));
     expect(types).toEqual(['away']);
-    expect(screen.getByText('No standings data available')).toBeTruthy();
+    // A failure is said at once to screen readers, with its Retry inside the alert.
+    const failed = screen.getByRole('alert');
+    expect(failed.textContent).toBe('No standings data availableRetry');
 
     await tab('SQUAD');
-    expect(
-      await screen.findByText(/^Error loading squad: Failed to load squad players: /),
-    ).toBeTruthy();
+    expect((await screen.findByRole('alert')).textContent).toMatch(
+      /^Error loading squad: Failed to load squad players: .*Retry$/,
+    );
   });
 
   it('stars upcoming and live recent matches, never ended ones', async () => {
@@ -233,12 +235,16 @@ describe('TeamScreen', () => {
     answer(timeline, () => ({ status: 500, body: {} }));
     openTeam(new TeamScreenArguments(match(), true));
     await tab('PLAYER');
-    expect(await screen.findByText('No timeline stats available')).toBeTruthy();
+    expect((await screen.findByRole('alert')).textContent).toBe('No timeline stats availableRetry');
 
     answer(timeline, ok([{ season_name: 'Old', goals_scored: [] }]));
     await tab('SQUAD');
     await tab('PLAYER');
     expect(await screen.findByText('No statistics available')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(
+      screen.getAllByRole('status').some((node) => node.textContent?.includes('No statistics')),
+    ).toBe(true);
 
     answer(
       timeline,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { InsiderService } from '@/services/insider_service';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
@@ -10,8 +10,8 @@ import type { TeamScreenArguments } from '@/utils/navigation/route_extras';
 import { SegmentSelector } from '@/utils/segment_selector';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
-import { GVText } from '@/utils/widgets/gv_text';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import {
   CompetitorDetailsBloc,
   CompetitorDetailsLoaded,
@@ -23,12 +23,11 @@ import { TeamCard } from './team_card';
 import { TeamFollowStar } from './team_follow_star';
 import { TeamTabContent } from './team_tab_content';
 import { useReloadAfterFavourites } from './use_reload_after_favourites';
+import './team.css';
 
 const TABS = ['OVERVIEW', 'MATCHES', 'TABLE', 'SQUAD', 'PLAYER'] as const;
 const TAB_TAGS = ['overview', 'matches', 'table', 'squad', 'player'] as const;
 
-const DARK_PAGE = AppColors.darkBlue;
-const LIGHT_PAGE = AppColors.paleBlue;
 // The app's header colours: the accent deepened in the dark theme so the star reads on it.
 const DARK_BAR = AppColors.accentUnderText;
 
@@ -69,32 +68,13 @@ function TeamScreenContent({
   );
 
   return (
-    <div
-      className="gv-team-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        background: cssColor(dark ? DARK_PAGE : LIGHT_PAGE),
-      }}
-    >
+    <div className="gv-team-screen">
       {appBarWidgetWithAction('', dark ? DARK_BAR : AppColors.paleBlue, {
         action: [star],
         backColor: dark ? AppColors.white : AppColors.darkBlue,
       })}
       <TeamCard competitor={team.competitor} />
-      <nav
-        aria-label="Team sections"
-        style={{
-          height: 60,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          background: cssColor(dark ? DARK_PAGE : AppColors.white),
-          boxShadow: '0 2px 4px rgba(0,0,0,0.1), 0 -2px 4px rgba(0,0,0,0.1)',
-        }}
-      >
+      <nav aria-label="Team sections" className="gv-team-tabs">
         <SegmentSelector
           labels={TABS}
           selection={tab}
@@ -109,16 +89,7 @@ function TeamScreenContent({
           onChanged={(i) => InsiderService.tagTeamTab(TAB_TAGS[i] ?? 'overview')}
         />
       </nav>
-      <div
-        key={index}
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: cssColor(dark ? DARK_PAGE : AppColors.white),
-        }}
-      >
+      <div key={index} className="gv-team-body">
         <TeamTabContent index={index} team={team} tableFilter={tableFilter} />
       </div>
     </div>
@@ -128,24 +99,15 @@ function TeamScreenContent({
 function NotAvailable() {
   const dark = useDarkMode();
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        background: cssColor(dark ? DARK_PAGE : LIGHT_PAGE),
-      }}
-    >
+    <div className="gv-team-screen gv-team-screen--unavailable">
       {appBarWidgetWithAction('', dark ? DARK_BAR : AppColors.paleBlue, {
         backColor: dark ? AppColors.white : AppColors.darkBlue,
       })}
-      <div role="status" style={{ padding: 24, textAlign: 'center' }}>
-        <GVText
-          text="This team is not available."
-          color={dark ? AppColors.white : AppColors.darkBlue}
-          fontSize={14}
-        />
-      </div>
+      <LoadStatePanel
+        state="empty"
+        placement="inline"
+        message={[{ text: 'This team is not available.', tone: 'brand', size: 14 }]}
+      />
     </div>
   );
 }

@@ -1,13 +1,12 @@
 import { UserX } from 'lucide-react';
 import type { TeamPlayer } from '@/models/competitor/competitor_players_response';
 import { CompetitorGoalScorer } from '@/models/competitor/competitor_details_response';
-import { cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SectionBand } from '@/utils/widgets/section_band';
 import { PlayerScoreWidget } from '@/widgets/player/player_score_widget';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import {
   LoadSquadPlayers,
   SquadPlayersBloc,
@@ -15,7 +14,7 @@ import {
   SquadPlayersLoaded,
 } from './bloc/squad_players_bloc';
 import type { CompetitorPlayersResponse } from '@/models/competitor/competitor_players_response';
-import { CentredPanel, LoadingPanel, MessagePanel, TabScroll, mutedInk } from './team_panels';
+import { MUTED_INK, TabScroll, tabMessage } from './team_panels';
 
 /** The squad's sections in order, each only when it has players. */
 export function squadSections(
@@ -50,13 +49,11 @@ export function NothingYet({
   title: string;
   message: string;
 }) {
-  const muted = mutedInk(useDarkMode());
   return (
-    <CentredPanel>
-      <span style={{ color: cssColor(muted), display: 'inline-flex' }}>{icon}</span>
-      <GVText text={title} color={muted} fontSize={18} fontWeight={600} maxLines={2} />
-      <GVText text={message} color={muted} fontSize={14} maxLines={3} />
-    </CentredPanel>
+    <LoadStatePanel state="empty" icon={<span className="gv-team-muted">{icon}</span>}>
+      <GVText text={title} color={MUTED_INK} fontSize={18} fontWeight={600} maxLines={2} />
+      <GVText text={message} color={MUTED_INK} fontSize={14} maxLines={3} />
+    </LoadStatePanel>
   );
 }
 
@@ -65,13 +62,14 @@ function SquadBody({ competitorId }: { competitorId: string }) {
   const state = useBlocState(bloc);
   if (state instanceof SquadPlayersError) {
     return (
-      <MessagePanel
-        text={`Error loading squad: ${state.message}`}
+      <LoadStatePanel
+        state="error"
+        message={tabMessage(`Error loading squad: ${state.message}`)}
         onRetry={() => bloc.add(new LoadSquadPlayers(competitorId))}
       />
     );
   }
-  if (!(state instanceof SquadPlayersLoaded)) return <LoadingPanel />;
+  if (!(state instanceof SquadPlayersLoaded)) return <LoadStatePanel state="loading" />;
   const sections = squadSections(state.squad);
   if (sections.length === 0) {
     return (

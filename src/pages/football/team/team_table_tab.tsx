@@ -1,8 +1,7 @@
 import { CircleAlert } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { InsiderService } from '@/services/insider_service';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
+import { AppColors } from '@/theme/colors';
 import { BlocProvider, useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { useValueListenable } from '@/utils/stream/use_listenable';
@@ -19,12 +18,10 @@ import {
 } from '@/pages/football/standing/bloc/league_standing_state';
 import { ContainerSegmentWidget } from '@/pages/football/standing/container_segment_widget';
 import { StandingLeagueTable } from '@/pages/football/standing/standing_league_table';
-import { RetryButton } from '@/widgets/panels/list_panels';
-import { CentredPanel, LoadingPanel, mutedInk } from './team_panels';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
+import { MUTED_INK } from './team_panels';
 
 const FILTERS = ['OVERALL', 'HOME', 'AWAY'] as const;
-// The competition page's dark ground, so that the club's table looks the same on both pages.
-const TABLE_DARK_PAGE = 0xff121a3a;
 const FILTER_TAGS = ['overall', 'home', 'away'] as const;
 
 export function standingTypeOf(filter: number): StandingType {
@@ -35,7 +32,6 @@ export function standingTypeOf(filter: number): StandingType {
 function StandingsArea({ competitorId, filter }: { competitorId: string; filter: number }) {
   const bloc = useBloc(LeagueStandingBloc);
   const state = useBlocState(bloc);
-  const muted = mutedInk(useDarkMode());
   useEffect(() => {
     if (state instanceof LeagueStandingLoaded) {
       console.log(`Team table: ${state.response.data?.groupedStandings.length ?? 0} groups`);
@@ -48,16 +44,20 @@ function StandingsArea({ competitorId, filter }: { competitorId: string; filter:
   }
   if (state instanceof LeagueStandingError) {
     return (
-      <CentredPanel>
-        <CircleAlert aria-hidden size={48} color={cssColor(muted)} />
-        <GVText text="No standings data available" color={muted} fontSize={16} />
-        <RetryButton
-          onRetry={() => bloc.add(new LoadCompetitorStanding(competitorId, standingTypeOf(filter)))}
-        />
-      </CentredPanel>
+      <LoadStatePanel
+        state="error"
+        icon={
+          <span className="gv-team-muted">
+            <CircleAlert aria-hidden size={48} />
+          </span>
+        }
+        onRetry={() => bloc.add(new LoadCompetitorStanding(competitorId, standingTypeOf(filter)))}
+      >
+        <GVText text="No standings data available" color={MUTED_INK} fontSize={16} />
+      </LoadStatePanel>
     );
   }
-  return <LoadingPanel color={AppColors.accent} />;
+  return <LoadStatePanel state="loading" ringColor={AppColors.accent} />;
 }
 
 function TeamTableBody({
@@ -77,17 +77,8 @@ function TeamTableBody({
     InsiderService.tagTeamTableFilter(FILTER_TAGS[filter] ?? 'overall');
     bloc.add(new LoadCompetitorStanding(competitorId, standingTypeOf(filter)));
   }, [bloc, competitorId, filter]);
-  const dark = useDarkMode();
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        background: dark ? cssColor(TABLE_DARK_PAGE) : undefined,
-      }}
-    >
+    <div className="gv-team-table">
       <ContainerSegmentWidget labels={FILTERS} selection={tableFilter} />
       <StandingsArea competitorId={competitorId} filter={filter} />
     </div>
