@@ -11,8 +11,7 @@ import {
 import { AppColors, cssColor } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
-import { SvgIcon } from '@/utils/widgets/svg_icon';
-import { AppIcons } from '@/widgets/icons/app_icons';
+import { FollowStar, shownFollow } from '@/widgets/follow/follow_star';
 import { SelectableGridItem } from '@/widgets/grid/selectable_grid_item';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
@@ -92,22 +91,9 @@ function PlayerItem({ player, onTap }: { player: Player; onTap: () => void }) {
 }
 
 function StarButton({ label, onTap }: { label: string; onTap: () => void }) {
+  // Every entry here is followed: the lit star takes it off. The card is white in both themes.
   return (
-    <button
-      type="button"
-      className="gv-icon-button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ flex: 'none', width: 44, height: 44, display: 'grid', placeItems: 'center' }}
-    >
-      {/* The card is white in both themes: the accent deepened to read on it. */}
-      <SvgIcon
-        asset={AppIcons.starSelected}
-        width={24}
-        height={24}
-        tint={AppColors.accentUnderText}
-      />
-    </button>
+    <FollowStar follow={shownFollow(true, onTap)} label={label} size={24} box={44} tone="row" />
   );
 }
 

@@ -37,7 +37,7 @@ describe('the follow star with the app-wide favourites holder', () => {
 
   function HolderStar({ fromData }: { fromData: boolean }) {
     const follow = useFollowToggle(ID, 'Bramley', fromData);
-    return <FollowStar follow={follow} label="Follow Bramley" />;
+    return <FollowStar follow={follow} label="Follow Bramley" tone="team-bar" />;
   }
   const show = (fromData = false) =>
     render(
@@ -95,7 +95,7 @@ describe('the follow star with the competition favourites controller', () => {
   }
   function ControllerStar({ source }: { source: FollowSource }) {
     const follow = useSourceFollow(source, ID, refusedText);
-    return <FollowStar follow={follow} label="Follow competition" />;
+    return <FollowStar follow={follow} label="Follow competition" tone="competition" />;
   }
 
   it('follows through the controller and redraws when the controller changes', async () => {
@@ -141,7 +141,7 @@ describe('the follow star with the tennis favourites controller', () => {
     onToggled?: (next: boolean) => void;
   }) {
     const follow = useSourceFollow(source, MATCH, null, onToggled);
-    return <FollowStar follow={follow} label="Follow match" />;
+    return <FollowStar follow={follow} label="Follow match" tone="tennis-match-bar" />;
   }
 
   it('takes its state from the controller and hands back the new state', async () => {
@@ -172,7 +172,7 @@ describe('the follow star as a row draws it', () => {
     const onStar = vi.fn();
     render(
       <div onClick={onRow}>
-        <FollowStar follow={shownFollow(false, onStar)} label="Follow" keepTapToItself />
+        <FollowStar follow={shownFollow(false, onStar)} label="Follow" tone="row" keepTapToItself />
       </div>,
     );
     fireEvent.click(star());
@@ -185,7 +185,8 @@ describe('the follow star as a row draws it', () => {
       <FollowStar
         follow={shownFollow(true, onStar)}
         label="Follow"
-        busy={{ label: 'Loading follow status', tint: '#000' }}
+        tone="team-bar"
+        busy={{ label: 'Loading follow status' }}
       />,
     );
     expect(star().getAttribute('aria-label')).toBe('Loading follow status');
