@@ -19,9 +19,9 @@ export const STAR_TONES = {
     on: [AppColors.accentUnderText, AppColors.accentUnderText],
     off: [NEAR_BLACK, NEAR_BLACK],
   },
-  /** A football competition's heading over its matches, on the page itself. */
+  /** A football competition's heading: white in the light theme, dark blue in the dark. */
   header: {
-    on: [AppColors.accentUnderText, AppColors.accentUnderText],
+    on: [AppColors.accentUnderText, AppColors.accent],
     off: [NEAR_BLACK, AppColors.white],
   },
   /** The football match page's bar: the dark theme's bar is the accent, so a lit star is white. */
