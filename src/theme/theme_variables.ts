@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import type { ThemeData } from './app_theme';
-import { AppColors, cssColor, withAlpha } from './colors';
+import { AppColors, cssColor, withAlpha, type Color } from './colors';
 
 const NEAR_BLACK = 0xff1c1c1e;
-const WHITE_HALF = withAlpha(AppColors.white, 128);
+const WHITE_HALF = 'rgba(255, 255, 255, 0.5)';
 
-type Pair = readonly [light: number, dark: number];
+type Pair = readonly [light: Color, dark: Color];
 
 /**
  * The follow star's colours by the place it stands, lit (followed) and idle, in the light and
