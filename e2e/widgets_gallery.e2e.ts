@@ -22,6 +22,7 @@ const SHOWN_SECTIONS = [
   'competition-logos',
   'flags',
   'onboarding',
+  'stars',
 ];
 
 /** One screenshot per section, so that each can be judged at full size. */
@@ -136,6 +137,59 @@ describe('the component gallery', () => {
     const own = new URL(session.server.url).host;
     expect([...imageHosts]).toEqual([own]);
     expect([...requestHosts]).toEqual([own]);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('draws every star in the colours the star variables set on the root', async () => {
+    const phone = await newPhonePage(session.browser);
+    const { page } = phone;
+    await page.goto(session.server.url);
+    await page.getByTestId('section-stars').waitFor();
+    await page.getByTestId('section-follow').locator('.gv-follow-team-button').first().waitFor();
+    // Each tone's lit and idle variable gets a colour of its own, on the element holding the
+    // theme's variables; every star's drawing must then show its tone's.
+    const stars = await page.evaluate(() => {
+      const root = document.querySelector<HTMLElement>('.gv-gallery')!;
+      const pictures = Array.from(document.querySelectorAll('.gv-follow-star__icon'));
+      const toneOf = (picture: Element) =>
+        Array.from(picture.classList)
+          .find((name) => name.startsWith('gv-star-tone--'))!
+          .slice('gv-star-tone--'.length);
+      const tones = [...new Set(pictures.map(toneOf))];
+      const colour = (tone: string, lit: boolean) =>
+        `rgb(${tones.indexOf(tone) + 1}, ${lit ? 200 : 100}, 7)`;
+      for (const tone of tones) {
+        root.style.setProperty(`--gv-star-${tone}-on`, colour(tone, true));
+        root.style.setProperty(`--gv-star-${tone}-off`, colour(tone, false));
+      }
+      const drawn = pictures.map((picture) => {
+        const lit = picture.getAttribute('data-following') === 'true';
+        // Drawn into the page, the drawing takes the tint as its colour; as a masked
+        // picture, as its background.
+        const drawing = picture.querySelector('svg [style]');
+        const drawn = drawing
+          ? getComputedStyle(drawing).color
+          : getComputedStyle(picture.querySelector('[data-asset]')!).backgroundColor;
+        const tone = toneOf(picture);
+        return { tone, lit, wanted: colour(tone, lit), drawn };
+      });
+      // Every tone the app knows, as the stars section lists them.
+      const known = document.querySelector('[data-star-tones]')!.getAttribute('data-star-tones')!;
+      return { drawn, known: known.split(' ') };
+    });
+    const shown = new Set(stars.drawn.map((star) => `${star.tone} ${star.lit}`));
+    expect(stars.known.length).toBeGreaterThan(1);
+    for (const tone of stars.known) {
+      expect(shown).toContain(`${tone} true`);
+      expect(shown).toContain(`${tone} false`);
+    }
+    expect(stars.drawn.filter((star) => star.drawn !== star.wanted)).toEqual([]);
+    await page.getByTestId('section-stars').screenshot({
+      path: fileURLToPath(
+        new URL('./artifacts/widgets_gallery_stars_switched.png', import.meta.url),
+      ),
+    });
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });

@@ -5,6 +5,7 @@ import { controlsSection } from './sections/controls';
 import { followSection, playerPhotosSection } from './sections/favourites';
 import { competitionLogosSection, flagsSection, teamLogosSection } from './sections/logos';
 import { onboardingSection } from './sections/onboarding';
+import { starsSection } from './sections/stars';
 import { tennisDrawSection } from './sections/tennis_draw';
 import { textSection } from './sections/text';
 
@@ -21,6 +22,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   flagsSection,
   playerPhotosSection,
   followSection,
+  starsSection,
   onboardingSection,
   tennisDrawSection,
   audioSection,

@@ -312,8 +312,7 @@ function AppBar(props: CompetitionFixturesScreenProps) {
         competitionId={props.competitionId}
         competitionName={props.competitionName}
         initiallyFollowed={props.isFollowed ?? false}
-        idleColor={dark ? AppColors.white : AppColors.darkBlue}
-        followedColor={dark ? AppColors.white : AppColors.accentOnPale}
+        tone="competition-bar"
       />
       <span style={{ width: 4 }} />
     </header>

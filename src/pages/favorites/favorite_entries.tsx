@@ -8,17 +8,17 @@ import {
   sportCodeForMatch,
   sportCodeForPlayer,
 } from '@/services/favorites/favorite_sport';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
-import { SvgIcon } from '@/utils/widgets/svg_icon';
-import { AppIcons } from '@/widgets/icons/app_icons';
+import { FollowStar, shownFollow } from '@/widgets/follow/follow_star';
 import { SelectableGridItem } from '@/widgets/grid/selectable_grid_item';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
 import { PlayerPhotoWidget } from '@/widgets/photos/player_photo_widget';
 import { MatchEventCard } from '@/pages/football';
 import { competitorImagePath, playerImagePath } from './favorite_image_paths';
+import './favorite_entries.css';
 
 const PICTURE = 79;
 
@@ -92,42 +92,14 @@ function PlayerItem({ player, onTap }: { player: Player; onTap: () => void }) {
 }
 
 function StarButton({ label, onTap }: { label: string; onTap: () => void }) {
+  // Every entry here is followed: the lit star takes it off. The card is white in both themes.
   return (
-    <button
-      type="button"
-      className="gv-icon-button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ flex: 'none', width: 44, height: 44, display: 'grid', placeItems: 'center' }}
-    >
-      {/* The card is white in both themes: the accent deepened to read on it. */}
-      <SvgIcon
-        asset={AppIcons.starSelected}
-        width={24}
-        height={24}
-        tint={AppColors.accentUnderText}
-      />
-    </button>
+    <FollowStar follow={shownFollow(true, onTap)} label={label} size={24} box={44} tone="row" />
   );
 }
 
 function CardRow({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        margin: '4px 8px',
-        padding: '4px 4px 4px 12px',
-        borderRadius: 12,
-        background: cssColor(AppColors.white),
-        border: `1px solid ${cssColor(AppColors.paleBlue)}`,
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className="gv-favorite-card">{children}</div>;
 }
 
 function CompetitionItem({
@@ -144,11 +116,10 @@ function CompetitionItem({
     <CardRow>
       <button
         type="button"
-        className="gv-row-button"
+        className="gv-row-button gv-favorite-card__open"
         onClick={() => actions.openCompetition(competition)}
-        style={{ display: 'flex', alignItems: 'center', gap: 12, flex: '1 1 0', minWidth: 0 }}
       >
-        <div style={{ width: 40, height: 40, flex: 'none' }}>
+        <div className="gv-favorite-card__logo">
           <CompetitionLogoWidget
             imageUrl={competition.competitionImgPath}
             name={competition.name}
@@ -160,7 +131,7 @@ function CompetitionItem({
             size={40}
           />
         </div>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <div className="gv-favorite-card__grow">
           <GVText text={title} textAlign="start" fontSize={14} color={AppColors.darkBlue} />
         </div>
       </button>
@@ -179,15 +150,15 @@ function MatchItem({ match, actions }: { match: MatchEvent; actions: FavoriteEnt
   const away = match.awayCompetitor?.name ?? 'TBD';
   return (
     <CardRow>
-      <div style={{ position: 'relative', flex: '1 1 0', minWidth: 0 }}>
+      <div className="gv-favorite-card__grow gv-favorite-card__match">
         {card}
         {sport !== SportId.football && (
           // Covers the whole card: a tap anywhere on it opens the match's own sport.
           <button
             type="button"
             aria-label={`Open ${home} against ${away}`}
+            className="gv-favorite-card__cover"
             onClick={() => actions.openMatch(match, sport)}
-            style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0 }}
           />
         )}
       </div>

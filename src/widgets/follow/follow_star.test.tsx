@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,7 +13,10 @@ import { watchHandlers } from '@/utils/bloc/testing/handled';
 import { resetSingletons } from '@/utils/singletons';
 import { drawn } from '@/utils/react/testing/drawn';
 import { AppIcons } from '@/widgets/icons/app_icons';
-import { FollowStar, shownFollow } from './follow_star';
+import type { CSSProperties } from 'react';
+import { AppTheme } from '@/theme/app_theme';
+import { STAR_TONES, starVariable, themeVariables, type StarTone } from '@/theme/theme_variables';
+import { FollowStar, FollowStarIcon, shownFollow, starToneClass } from './follow_star';
 import { useSourceFollow, type FollowSource } from './use_follow_source';
 import { useFollowToggle } from './use_follow_toggle';
 
@@ -37,7 +41,7 @@ describe('the follow star with the app-wide favourites holder', () => {
 
   function HolderStar({ fromData }: { fromData: boolean }) {
     const follow = useFollowToggle(ID, 'Bramley', fromData);
-    return <FollowStar follow={follow} label="Follow Bramley" />;
+    return <FollowStar follow={follow} label="Follow Bramley" tone="team-bar" />;
   }
   const show = (fromData = false) =>
     render(
@@ -95,7 +99,7 @@ describe('the follow star with the competition favourites controller', () => {
   }
   function ControllerStar({ source }: { source: FollowSource }) {
     const follow = useSourceFollow(source, ID, refusedText);
-    return <FollowStar follow={follow} label="Follow competition" />;
+    return <FollowStar follow={follow} label="Follow competition" tone="competition" />;
   }
 
   it('follows through the controller and redraws when the controller changes', async () => {
@@ -141,7 +145,7 @@ describe('the follow star with the tennis favourites controller', () => {
     onToggled?: (next: boolean) => void;
   }) {
     const follow = useSourceFollow(source, MATCH, null, onToggled);
-    return <FollowStar follow={follow} label="Follow match" />;
+    return <FollowStar follow={follow} label="Follow match" tone="tennis-match-bar" />;
   }
 
   it('takes its state from the controller and hands back the new state', async () => {
@@ -172,7 +176,7 @@ describe('the follow star as a row draws it', () => {
     const onStar = vi.fn();
     render(
       <div onClick={onRow}>
-        <FollowStar follow={shownFollow(false, onStar)} label="Follow" keepTapToItself />
+        <FollowStar follow={shownFollow(false, onStar)} label="Follow" tone="row" keepTapToItself />
       </div>,
     );
     fireEvent.click(star());
@@ -185,7 +189,8 @@ describe('the follow star as a row draws it', () => {
       <FollowStar
         follow={shownFollow(true, onStar)}
         label="Follow"
-        busy={{ label: 'Loading follow status', tint: '#000' }}
+        tone="team-bar"
+        busy={{ label: 'Loading follow status' }}
       />,
     );
     expect(star().getAttribute('aria-label')).toBe('Loading follow status');
@@ -195,3 +200,129 @@ describe('the follow star as a row draws it', () => {
     expect(onStar).not.toHaveBeenCalled();
   });
 });
+
+describe('the star takes its colours from the theme', () => {
+  // The test runner loads no style sheets: the star's is read as text.
+  const starSheet = readFileSync('src/widgets/follow/follow_star.css', 'utf8');
+  const TONES = Object.keys(STAR_TONES) as StarTone[];
+  const THEMES = [
+    ['light', themeVariables(AppTheme.lightTheme, false)],
+    ['dark', themeVariables(AppTheme.darkTheme, true)],
+  ] as const;
+  // The sheet's rules, by selector: what each declares.
+  const RULES = new Map(
+    Array.from(starSheet.matchAll(/([^{}]+)\{([^}]*)\}/g), ([, selector, body]) => [
+      (selector ?? '').replace(/\/\*[\s\S]*?\*\//g, '').trim(),
+      Object.fromEntries(
+        (body ?? '')
+          .split(';')
+          .map((line) => line.split(':').map((part) => part.trim()))
+          .filter(([name]) => name?.startsWith('--'))
+          .map(([name, ...value]) => [name, value.join(':')]),
+      ),
+    ]),
+  );
+  const variable = (theme: CSSProperties, name: string) =>
+    (theme as Record<string, string | undefined>)[name];
+
+  it.each(TONES)(
+    'the %s tone reads both colours from star variables set in both themes',
+    (tone) => {
+      expect(RULES.get(`.${starToneClass(tone)}`)).toEqual({
+        '--gv-star-on-tint': `var(${starVariable(tone, true)})`,
+        '--gv-star-off-tint': `var(${starVariable(tone, false)})`,
+      });
+      for (const [, theme] of THEMES) {
+        expect(variable(theme, starVariable(tone, true))).toMatch(/^(#[0-9a-f]{6}|rgba\()/);
+        expect(variable(theme, starVariable(tone, false))).toMatch(/^(#[0-9a-f]{6}|rgba\()/);
+      }
+    },
+  );
+
+  it('lights the picture while followed and leaves it idle otherwise', () => {
+    expect(RULES.get('.gv-follow-star__icon')).toEqual({
+      '--gv-star-tint': 'var(--gv-star-off-tint)',
+    });
+    expect(RULES.get(".gv-follow-star__icon[data-following='true']")).toEqual({
+      '--gv-star-tint': 'var(--gv-star-on-tint)',
+    });
+    const { rerender } = render(
+      <FollowStar follow={shownFollow(false, () => undefined)} label="Follow" tone="chip" />,
+    );
+    const picture = () => star().querySelector('.gv-follow-star__icon')!;
+    const drawing = () => picture().querySelector('[style]')!.getAttribute('style');
+    expect([picture().className, picture().getAttribute('data-following'), drawing()]).toEqual([
+      `gv-follow-star__icon ${starToneClass('chip')}`,
+      'false',
+      'color: var(--gv-star-tint)',
+    ]);
+    rerender(<FollowStar follow={shownFollow(true, () => undefined)} label="Follow" tone="chip" />);
+    expect([icon(), picture().getAttribute('data-following')]).toEqual([
+      AppIcons.starSelected,
+      'true',
+    ]);
+  });
+
+  it('draws the waiting ring in the idle colour of its tone', () => {
+    render(
+      <FollowStar
+        follow={shownFollow(false, () => undefined)}
+        label="Follow"
+        tone="team-bar"
+        busy={{ label: 'Loading follow status' }}
+      />,
+    );
+    expect(star().closest(`.${starToneClass('team-bar')}`)).not.toBeNull();
+    expect(screen.getByRole('progressbar').getAttribute('style')).toContain(
+      'border-color: var(--gv-star-off-tint)',
+    );
+  });
+
+  it('draws a pill the same picture in its own tone', () => {
+    const { container } = render(<FollowStarIcon following tone="pill" size={18} />);
+    const picture = container.querySelector('.gv-follow-star__icon')!;
+    expect([
+      picture.className,
+      picture.querySelector('[data-asset]')?.getAttribute('data-asset'),
+    ]).toEqual([`gv-follow-star__icon ${starToneClass('pill')}`, AppIcons.starSelected]);
+  });
+
+  // Stars on white or pale cards, and the pills, are drawn in colours that read at 3:1 there;
+  // the accent itself does not.
+  const WHITE = '#ffffff';
+  const PALE = '#e0edf0';
+  const DARK_BLUE = '#273579';
+  it.each([
+    ['row', 'light', WHITE],
+    ['row', 'dark', PALE],
+    ['tennis-card', 'light', WHITE],
+    ['tennis-card', 'dark', PALE],
+    ['competition', 'light', WHITE],
+    ['header', 'light', WHITE],
+    ['header', 'dark', DARK_BLUE],
+    ['pill', 'light', WHITE],
+    ['pill', 'dark', WHITE],
+  ] as const)('the %s tone reads on its %s theme card', (tone, themeName, background) => {
+    const theme = THEMES.find(([name]) => name === themeName)![1];
+    for (const lit of [true, false]) {
+      const colour = variable(theme, starVariable(tone, lit))!;
+      // The filled pill's star stands on the pill's own idle colour.
+      const under =
+        tone === 'pill' && lit ? variable(theme, starVariable('pill', false))! : background;
+      expect(contrast(colour, under)).toBeGreaterThanOrEqual(3);
+    }
+  });
+});
+
+function luminance(hex: string): number {
+  const channel = (at: number) => {
+    const value = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}

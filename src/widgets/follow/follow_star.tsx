@@ -1,31 +1,40 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { cssColor, type Color } from '@/theme/colors';
+import type { StarTone } from '@/theme/theme_variables';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { AppIcons } from '@/widgets/icons/app_icons';
 import type { FollowToggle } from './use_follow_toggle';
 import './follow_star.css';
 
+export type { StarTone };
+
+/** The star's class of a tone: its lit and idle colours come from the tone's theme variables. */
+export const starToneClass = (tone: StarTone) => `gv-star-tone--${tone}`;
+
 /**
- * The star tints each place draws with, as theme variables (both themes): `idle` is near-black
- * on light pages and white on dark ones, `accent` the accent itself.
+ * The follow star's picture alone, filled while followed, for a control that draws the star
+ * beside other content (a follow pill). Its colours are the tone's.
  */
-export const StarTint = {
-  idle: 'var(--gv-star-off, #1c1c1e)',
-  accent: 'var(--gv-star-on, #00a8fa)',
-  /** The accent on light bars, white on the dark theme's accent bar. */
-  accentOrWhite: 'var(--gv-star-page-on, #00a8fa)',
-  /** The deepened accent on light bars, white on dark ones. */
-  deepAccentOrWhite: 'var(--gv-star-bar-on, #007dba)',
-  /** The accent as it reads on pale cards, the accent itself on dark ones. */
-  paleAccent: 'var(--gv-star-marked, #00689b)',
-  /** Dark blue on light bars, white on dark ones. */
-  brandOrWhite: 'var(--gv-panel-brand, #273579)',
-  /** Grey on light bars, white on dark ones. */
-  greyOrWhite: 'var(--gv-star-grey, #757575)',
-  /** White on the dark theme's bar, near-black on light ones. */
-  idleOrWhite: 'var(--gv-star-off, #1c1c1e)',
-} as const;
+export function FollowStarIcon({
+  following,
+  tone,
+  size = 20,
+}: {
+  following: boolean;
+  tone: StarTone;
+  size?: number;
+}) {
+  return (
+    <span className={`gv-follow-star__icon ${starToneClass(tone)}`} data-following={following}>
+      <SvgIcon
+        asset={following ? AppIcons.starSelected : AppIcons.star}
+        width={size}
+        height={size}
+        tint="var(--gv-star-tint)"
+      />
+    </span>
+  );
+}
 
 export interface FollowStarProps {
   /** What the star shows and what a tap does, from the place's controller. */
@@ -37,11 +46,11 @@ export interface FollowStarProps {
   /** The tap target's side, px. */
   box?: number;
   padding?: number;
-  onTint?: Color;
-  offTint?: Color;
+  /** Where the star stands, which picks its colours in both themes. */
+  tone: StarTone;
   title?: string;
-  /** Waiting for the followed state: a ring in place of the star, not tappable. */
-  busy?: { label: string; tint: Color };
+  /** Waiting for the followed state: a ring in the idle colour in place of the star, not tappable. */
+  busy?: { label: string };
   disabled?: boolean;
   /** Faded while disabled. */
   disabledOpacity?: number;
@@ -58,8 +67,7 @@ export function FollowStar({
   size = 20,
   box = size + 4,
   padding,
-  onTint = StarTint.accent,
-  offTint = StarTint.idle,
+  tone,
   title,
   busy,
   disabled = false,
@@ -70,8 +78,6 @@ export function FollowStar({
   const style = {
     '--gv-star-box': `${box}px`,
     '--gv-star-padding': padding === undefined ? undefined : `${padding}px`,
-    '--gv-star-on-tint': cssColor(onTint),
-    '--gv-star-off-tint': cssColor(offTint),
     '--gv-star-disabled-opacity': disabledOpacity,
   } as CSSProperties;
   const onClick = (event: MouseEvent) => {
@@ -79,7 +85,7 @@ export function FollowStar({
     follow.toggle();
   };
   return (
-    <span className="gv-follow-star">
+    <span className={`gv-follow-star ${starToneClass(tone)}`}>
       <button
         type="button"
         className="gv-follow-star__button"
@@ -91,14 +97,9 @@ export function FollowStar({
         onClick={onClick}
       >
         {busy ? (
-          <CircularProgressIndicator size={size} strokeWidth={2} color={busy.tint} />
+          <CircularProgressIndicator size={size} strokeWidth={2} color="var(--gv-star-off-tint)" />
         ) : (
-          <SvgIcon
-            asset={follow.following ? AppIcons.starSelected : AppIcons.star}
-            width={size}
-            height={size}
-            tint="var(--gv-star-tint)"
-          />
+          <FollowStarIcon following={follow.following} tone={tone} size={size} />
         )}
       </button>
       {follow.refused !== null && (

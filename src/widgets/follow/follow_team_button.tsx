@@ -1,9 +1,9 @@
-import { Star } from 'lucide-react';
 import { useState } from 'react';
 import { InsiderService } from '@/services/insider_service';
-import { AppColors, cssColor } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
+import { FollowStarIcon } from './follow_star';
 import { useFollowToggle } from './use_follow_toggle';
+import './follow_team_button.css';
 
 export { refusedMessage } from './use_follow_toggle';
 
@@ -13,6 +13,15 @@ export interface FollowTeamButtonProps {
   /** Read once, when the button is first built; taps change it from then on. */
   followingAtStart?: boolean;
 }
+
+// The label takes the pill's ink, which is the star's.
+const LABEL = {
+  color: 'inherit',
+  fontFamily: 'bebas',
+  fontSize: 12,
+  fontWeight: 900,
+  letterSpacing: 0.8,
+} as const;
 
 /**
  * A pill that follows or unfollows a team at once; a change the backend refuses is put back,
@@ -32,48 +41,18 @@ export function FollowTeamButton({
     InsiderService.tagFavouriteTeam(next, teamId),
   );
 
-  // The filled pill's label and the outline pill's fill are chosen to read at 4.5:1 or more.
-  const strong = cssColor(AppColors.accentUnderText);
-  const ink = following ? cssColor(AppColors.white) : strong;
   const label = following ? 'FOLLOWING' : `FOLLOW ${teamName.toUpperCase()}`;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
+    <div className="gv-follow-team">
       <button
         type="button"
         className="gv-follow-team-button"
         aria-pressed={following}
         onClick={_toggle}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 6,
-          minWidth: 0,
-          padding: '8px 14px',
-          borderRadius: 20,
-          border: `1.2px solid ${strong}`,
-          background: following ? strong : cssColor(AppColors.white),
-          cursor: 'pointer',
-        }}
       >
-        <Star
-          aria-hidden
-          size={18}
-          color={ink}
-          fill={following ? ink : 'none'}
-          style={{ flex: 'none' }}
-        />
-        <span style={{ minWidth: 0 }}>
-          <GVText
-            text={label}
-            style={{
-              color: ink,
-              fontFamily: 'bebas',
-              fontSize: 12,
-              fontWeight: 900,
-              letterSpacing: 0.8,
-            }}
-          />
+        <FollowStarIcon following={following} tone="pill" size={18} />
+        <span className="gv-follow-team-button__label">
+          <GVText text={label} style={LABEL} />
         </span>
       </button>
       {refused !== null && (

@@ -1,4 +1,4 @@
-import { Star, Volleyball } from 'lucide-react';
+import { Volleyball } from 'lucide-react';
 import type {
   CompetitorGoalScorer,
   CompetitorJersey,
@@ -10,11 +10,13 @@ import { useDarkMode } from '@/theme/use_dark_mode';
 import { AppRoutes } from '@/utils/navigation/app_routes';
 import { useNavigation } from '@/utils/navigation/navigation';
 import { GVText } from '@/utils/widgets/gv_text';
+import { FollowStar } from '@/widgets/follow/follow_star';
 import { useFollowToggle } from '@/widgets/follow/use_follow_toggle';
 import { isAbsolute } from '@/widgets/logos/image_addresses';
 import { NetworkImage } from '@/widgets/logos/network_image';
 import { parseHexColor, DEFAULT_SHIRT_COLOR } from './shirt';
 import { useShirtImage } from './use_shirt_image';
+import './player_score_widget.css';
 
 export interface PlayerScoreWidgetProps {
   goalScorer?: CompetitorGoalScorer | null;
@@ -116,11 +118,12 @@ export function PlayerScoreWidget(props: PlayerScoreWidgetProps) {
   const dark = useDarkMode();
   const _effectivePlayerId = props.playerId || scorer?.playerId || stat?.playerId || '';
   const _effectivePlayerName = scorer?.name || stat?.name || '';
-  const { following, refused, toggle } = useFollowToggle(
+  const follow = useFollowToggle(
     _effectivePlayerId,
     _effectivePlayerName,
     props.isFavorited === true,
   );
+  const following = follow.following;
   const value = scorer?.goals ?? stat?.total ?? null;
   const number = scorer?.jerseyNumber ?? stat?.jerseyNumber ?? null;
 
@@ -167,31 +170,12 @@ export function PlayerScoreWidget(props: PlayerScoreWidgetProps) {
   };
 
   return (
-    <div
-      className="gv-player-score-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '8px 16px',
-        borderRadius: 8,
-        background: dark ? '#e8eef3' : 'transparent',
-      }}
-    >
+    <div className="gv-player-score-row" data-pale={dark}>
       <button
         type="button"
         onClick={_open}
+        className="gv-player-score-row__open"
         aria-label={`${index + 1}. ${_effectivePlayerName}${value !== null ? `, ${value}` : ''}`}
-        style={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          border: 0,
-          background: 'none',
-          padding: 0,
-          cursor: 'pointer',
-          textAlign: 'left',
-        }}
       >
         <span style={{ width: 30, flex: 'none' }}>
           <GVText text={String(index + 1)} color={AppColors.black} fontSize={12} />
@@ -222,32 +206,13 @@ export function PlayerScoreWidget(props: PlayerScoreWidgetProps) {
         )}
       </button>
       {showFavorite && _effectivePlayerId !== '' && (
-        <button
-          type="button"
-          aria-pressed={following}
-          aria-label={`Follow ${_effectivePlayerName || 'player'}`}
-          onClick={toggle}
-          style={{
-            marginLeft: 8,
-            width: 20,
-            height: 20,
-            padding: 0,
-            border: 0,
-            background: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <Star
-            aria-hidden
-            size={20}
-            color={cssColor(following ? AppColors.accentUnderText : 0xff1a1a1a)}
-            fill={following ? cssColor(AppColors.accentUnderText) : 'none'}
+        <span className="gv-player-score-row__star">
+          <FollowStar
+            follow={follow}
+            label={`Follow ${_effectivePlayerName || 'player'}`}
+            box={20}
+            tone="row"
           />
-        </button>
-      )}
-      {refused !== null && (
-        <span role="alert" style={{ marginLeft: 8, fontSize: 12, color: '#b00020' }}>
-          {refused}
         </span>
       )}
     </div>

@@ -120,7 +120,7 @@ export function BasketballMatchDetailScreen({
                 key="star"
                 match={summary}
                 size={20}
-                idleTint={0xff1c1c1e}
+                tone="basketball-match-bar"
                 namedByMatch={false}
               />,
             ]

@@ -1,4 +1,4 @@
-import { FollowStar, StarTint } from '@/widgets/follow/follow_star';
+import { FollowStar } from '@/widgets/follow/follow_star';
 import { useFollowToggle } from '@/widgets/follow/use_follow_toggle';
 import { BasketballFavourite } from '../basketball_favourite';
 
@@ -26,8 +26,7 @@ export function BasketballFollowStar({ kind, id, name, favourited }: BasketballF
       disabled={id === ''}
       disabledOpacity={0.4}
       // On the dark theme's blue bar both looks are white; the filled shape tells them apart.
-      onTint={StarTint.accentOrWhite}
-      offTint={StarTint.idle}
+      tone="basketball-bar"
     />
   );
 }

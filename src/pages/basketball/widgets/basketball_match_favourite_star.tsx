@@ -1,9 +1,13 @@
 import type { BasketballMatchSummary } from '@/models/basketball/basketball_match_summary';
 import { FavoriteChooseBloc, FavoriteMatchesUpdated } from '@/pages/favorites';
-import { AppColors, type Color } from '@/theme/colors';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
-import { FollowStar, matchStarLabel, shownFollow } from '@/widgets/follow/follow_star';
+import {
+  FollowStar,
+  matchStarLabel,
+  shownFollow,
+  type StarTone,
+} from '@/widgets/follow/follow_star';
 import { useFollowedOr } from '@/widgets/follow/use_followed';
 import { BasketballFavourite } from '../basketball_favourite';
 
@@ -13,8 +17,8 @@ export interface BasketballMatchFavouriteStarProps {
   isFavourite?: boolean | null;
   /** The icon's side in px. */
   size?: number;
-  /** The icon's colour while not followed. */
-  idleTint?: Color;
+  /** Where the star stands: a row's, or the match page's bar. */
+  tone?: StarTone;
   /** Named by its match, as on a list row (else "Follow match", as on the match's own page). */
   namedByMatch?: boolean;
 }
@@ -24,7 +28,7 @@ export function BasketballMatchFavouriteStar({
   match,
   isFavourite = null,
   size = 15,
-  idleTint = AppColors.darkBlue,
+  tone = 'basketball-row',
   namedByMatch = true,
 }: BasketballMatchFavouriteStarProps) {
   const favourites = useBloc(FavoriteChooseBloc);
@@ -49,8 +53,7 @@ export function BasketballMatchFavouriteStar({
       label={label}
       size={size}
       box={size + 5}
-      onTint={AppColors.accent}
-      offTint={idleTint}
+      tone={tone}
       keepTapToItself
     />
   );

@@ -3,8 +3,6 @@ import { CompetitionFavoriteButton } from '@/pages/competition';
 import { Analytics } from '@/services/analytics/analytics';
 import { AnEvent } from '@/services/analytics/an_event';
 import { BasketballPagesApi } from '@/services/basketball/basketball_pages_api';
-import { AppColors } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
@@ -27,7 +25,6 @@ export function BasketballStandingsScreen({
   competitionId,
   competitionName,
 }: BasketballStandingsScreenProps) {
-  const dark = useDarkMode();
   useMountEffect(() => {
     if (competitionId === '') return;
     Analytics.track(AnEvent.leagueTableView, {
@@ -50,7 +47,7 @@ export function BasketballStandingsScreen({
                   competitionId={competitionId}
                   competitionName={competitionName}
                   initiallyFollowed={false}
-                  followedColor={dark ? AppColors.white : AppColors.accentOnPale}
+                  tone="standings-bar"
                 />,
               ],
         style: { color: 'var(--gv-header-title)', fontSize: 16, fontWeight: 700 },

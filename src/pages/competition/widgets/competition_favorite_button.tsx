@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { CompetitionFavouritesController } from '@/pages/competition/bloc/competition_favourites_controller';
 import { InsiderService } from '@/services/insider_service';
-import type { Color } from '@/theme/colors';
-import { FollowStar, StarTint } from '@/widgets/follow/follow_star';
+import { FollowStar, type StarTone } from '@/widgets/follow/follow_star';
 import { useSourceFollow } from '@/widgets/follow/use_follow_source';
 
 /** The message of a follow the server refused. */
@@ -26,10 +25,8 @@ export interface CompetitionFavoriteButtonProps {
   competitionId: string;
   competitionName?: string | null;
   initiallyFollowed?: boolean;
-  /** The idle colour; the theme's when absent. */
-  idleColor?: Color;
-  /** The followed colour; the accent, deepened on light pages, when absent. */
-  followedColor?: Color;
+  /** Where the star stands; a list's or a white bar's when absent. */
+  tone?: StarTone;
 }
 
 /** The star that follows or unfollows one competition. */
@@ -37,8 +34,7 @@ export function CompetitionFavoriteButton({
   competitionId,
   competitionName = null,
   initiallyFollowed = false,
-  idleColor,
-  followedColor,
+  tone = 'competition',
 }: CompetitionFavoriteButtonProps) {
   const controller = useCompetitionFollow(competitionId, initiallyFollowed);
   const follow = useSourceFollow(controller, competitionId, refusedFollowText, (next) =>
@@ -53,9 +49,7 @@ export function CompetitionFavoriteButton({
       label={label}
       title={label}
       box={40}
-      offTint={idleColor ?? StarTint.idle}
-      // The accent itself reads only 2.63:1 on white.
-      onTint={followedColor ?? StarTint.paleAccent}
+      tone={tone}
       refusedLook="card"
     />
   );

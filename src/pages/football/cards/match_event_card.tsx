@@ -3,14 +3,19 @@ import type { MatchEvent } from '@/models/football/match_event';
 import { SportId } from '@/models/sports/sport_ids';
 import { FavoriteChooseBloc, ToggleFavoriteMatch } from '@/pages/favorites';
 import { LiveMatchTimerWidget } from '@/services/websocket/widgets/live_match_timer_widget';
-import { AppColors, withAlpha, type Color } from '@/theme/colors';
+import { AppColors, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocSelect } from '@/utils/bloc/use_bloc_select';
 import { DateExtension } from '@/utils/extension/date_extension';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
-import { FollowStar, matchStarLabel, shownFollow } from '@/widgets/follow/follow_star';
+import {
+  FollowStar,
+  matchStarLabel,
+  shownFollow,
+  type StarTone,
+} from '@/widgets/follow/follow_star';
 import { useFollowed } from '@/widgets/follow/use_followed';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
 import { MatchRowFrame } from '@/widgets/match_row/match_row_frame';
@@ -179,13 +184,13 @@ export function FavoriteStar({
   onTap,
   label,
   size = 15,
-  untinted = 0xff1c1c1e,
+  tone = 'row',
 }: {
   favourite: boolean;
   onTap: () => void;
   label: string;
   size?: number;
-  untinted?: Color;
+  tone?: StarTone;
 }) {
   return (
     <FollowStar
@@ -193,8 +198,7 @@ export function FavoriteStar({
       label={label}
       size={size}
       box={24}
-      onTint={AppColors.accentUnderText}
-      offTint={untinted}
+      tone={tone}
       keepTapToItself
     />
   );

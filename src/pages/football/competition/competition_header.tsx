@@ -11,7 +11,6 @@ import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { AppRoutes } from '@/utils/navigation/app_routes';
 import { LoadLeagueStanding, StandingType } from '../standing/bloc/league_standing_event';
 import { GVText } from '@/utils/widgets/gv_text';
-import { StarTint } from '@/widgets/follow/follow_star';
 import { useFollowedOr } from '@/widgets/follow/use_followed';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import type { EventType } from '../bloc/football_event';
@@ -95,7 +94,7 @@ function CompetitionStar({ competition }: { competition: Competition | null }) {
         favourite={isFavorited}
         onTap={toggle}
         size={20}
-        untinted={StarTint.idle}
+        tone="header"
         label={`Follow ${competition?.name ?? 'competition'}`}
       />
     </span>

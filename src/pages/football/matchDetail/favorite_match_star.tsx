@@ -10,7 +10,7 @@ import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import type { BlocBase } from '@/utils/bloc/bloc';
 import { Cubit } from '@/utils/bloc/bloc';
-import { FollowStar, StarTint, shownFollow } from '@/widgets/follow/follow_star';
+import { FollowStar, shownFollow } from '@/widgets/follow/follow_star';
 import { useFollowed } from '@/widgets/follow/use_followed';
 import { isRowFavourite } from '../cards/match_favourite';
 
@@ -62,8 +62,7 @@ export function FavoriteMatchStar({ match }: { match: MatchEvent }) {
         label={favourited ? 'Remove match from favourites' : 'Add match to favourites'}
         box={20}
         // The dark theme's app bar is the accent itself, so a lit star is white there.
-        onTint={StarTint.accentOrWhite}
-        offTint={0xff1c1c1e}
+        tone="match-bar"
       />
     </span>
   );

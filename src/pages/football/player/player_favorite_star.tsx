@@ -1,5 +1,5 @@
 import { InsiderService } from '@/services/insider_service';
-import { FollowStar, StarTint } from '@/widgets/follow/follow_star';
+import { FollowStar } from '@/widgets/follow/follow_star';
 import { useFollowToggle } from '@/widgets/follow/use_follow_toggle';
 
 /** The player page's follow star; a refused write is put back with a message. */
@@ -30,8 +30,7 @@ export function PlayerFavoriteStar({
       size={22}
       box={38}
       padding={8}
-      onTint={StarTint.brandOrWhite}
-      offTint={StarTint.greyOrWhite}
+      tone="player-bar"
     />
   );
 }

@@ -1,5 +1,5 @@
 import { InsiderService } from '@/services/insider_service';
-import { FollowStar, StarTint } from '@/widgets/follow/follow_star';
+import { FollowStar } from '@/widgets/follow/follow_star';
 import { useFollowToggle } from '@/widgets/follow/use_follow_toggle';
 import type { PageTeam } from './team_arguments';
 
@@ -26,9 +26,8 @@ export function TeamFollowStar({
       label={`Follow ${team.name || 'team'}`}
       box={40}
       padding={10}
-      onTint={StarTint.deepAccentOrWhite}
-      offTint={StarTint.idle}
-      busy={loading ? { label: 'Loading follow status', tint: StarTint.idle } : undefined}
+      tone="team-bar"
+      busy={loading ? { label: 'Loading follow status' } : undefined}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { NewsEntity } from '@/models/news/news_item';
 import { CompetitionFavouritesController } from '@/pages/competition';
-import { FollowStar, StarTint } from '@/widgets/follow/follow_star';
+import { FollowStar } from '@/widgets/follow/follow_star';
 import { useSourceFollow } from '@/widgets/follow/use_follow_source';
 import { NewsFollowController } from '../bloc/news_follow_controller';
 import { ArticleIcon, type ArticleGlyph } from './article_icons';
@@ -38,14 +38,7 @@ function Chip({
         <ArticleIcon glyph={GLYPHS[kind]} size={16} />
         <span className="gv-article-chip__name">{entity.name}</span>
       </button>
-      <FollowStar
-        follow={follow}
-        label={`Follow ${entity.name}`}
-        size={18}
-        box={32}
-        onTint={StarTint.accent}
-        offTint={StarTint.greyOrWhite}
-      />
+      <FollowStar follow={follow} label={`Follow ${entity.name}`} size={18} box={32} tone="chip" />
     </li>
   );
 }

@@ -50,8 +50,7 @@ function MatchStar({ matchId }: { matchId: string }) {
         label="Favourite"
         title="Favourite"
         size={20}
-        onTint="var(--gv-tennis-match-star-on)"
-        offTint="var(--gv-tennis-match-star-off)"
+        tone="tennis-match-bar"
       />
     </span>
   );

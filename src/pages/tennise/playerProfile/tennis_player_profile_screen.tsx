@@ -1,4 +1,4 @@
-import { CloudOff, Star } from 'lucide-react';
+import { CloudOff } from 'lucide-react';
 import { createElement, useEffect } from 'react';
 import type {
   TennisPlayerProfile,
@@ -9,7 +9,7 @@ import { pageRoute } from '@/utils/navigation/navigator';
 import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { FollowStar } from '@/widgets/follow/follow_star';
+import { FollowStar, FollowStarIcon } from '@/widgets/follow/follow_star';
 import { useSourceFollow } from '@/widgets/follow/use_follow_source';
 import type { FollowToggle } from '@/widgets/follow/use_follow_toggle';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
@@ -148,7 +148,7 @@ function FollowPlayerButton({ follow }: { follow: FollowToggle }) {
       aria-pressed={following}
       onClick={follow.toggle}
     >
-      <Star aria-hidden size={20} fill={following ? 'currentColor' : 'none'} />
+      <FollowStarIcon following={following} tone="tennis-pill" size={20} />
       {following ? 'FOLLOWING' : 'FOLLOW PLAYER'}
     </button>
   );
@@ -207,8 +207,7 @@ export function TennisPlayerProfileScreen(props: TennisPlayerProfileScreenProps)
           label="Favourite"
           title="Favourite"
           size={20}
-          offTint="var(--gv-tprof-star-off)"
-          onTint="var(--gv-tprof-star-on)"
+          tone="tennis-player-bar"
         />,
       ]}
     >

@@ -64,8 +64,7 @@ function TournamentHero({
         <CompetitionFavoriteButton
           competitionId={props.competitionId}
           competitionName={props.competitionName}
-          idleColor="rgba(255, 255, 255, 0.5)"
-          followedColor="#ffffff"
+          tone="on-dark"
         />
       </div>
       <div className="gv-ttour-hero__main">

@@ -128,8 +128,7 @@ function PlayerTile({
         label={`${follow.following ? 'Unfollow' : 'Follow'} ${player.name}`}
         size={17}
         box={28}
-        onTint="var(--gv-ttour-star-on)"
-        offTint="var(--gv-ttour-ink)"
+        tone="tennis-draw"
       />
     </li>
   );

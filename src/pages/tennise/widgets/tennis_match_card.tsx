@@ -222,8 +222,7 @@ export function TennisMatchCard({
           size={15}
           box={20}
           // The accent itself reads under 3:1 on the white and the pale card of both themes.
-          onTint={0xff00689b}
-          offTint={0xff273579}
+          tone="tennis-card"
           keepTapToItself
         />
       }

@@ -8,7 +8,7 @@ import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useTabRequest } from '@/utils/react/use_tab_request';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
-import { FollowStar, StarTint, matchStarLabel } from '@/widgets/follow/follow_star';
+import { FollowStar, matchStarLabel } from '@/widgets/follow/follow_star';
 import { useSourceFollow } from '@/widgets/follow/use_follow_source';
 import { LoadingWidget } from '@/widgets/panels/list_panels';
 import { PlayerPhotoWidget } from '@/widgets/photos/player_photo_widget';
@@ -225,8 +225,7 @@ function RowFavouriteStar({
       label={matchStarLabel(follow.following, home, away)}
       size={15}
       box={20}
-      onTint={StarTint.accent}
-      offTint={StarTint.brandOrWhite}
+      tone="tennis-row"
       disabled={id === ''}
       disabledOpacity={0.4}
     />
