@@ -227,6 +227,8 @@ export interface LoadStatePanelProps {
   placement?: 'centred' | 'tall' | 'inline';
   /** Padding around the content, CSS; the panel's own 24 px unless told. */
   padding?: string;
+  /** Space between the icon, lines and button, px; 8 unless told. */
+  gap?: number;
   /** The least height of a loading ring's box, px. */
   minHeight?: number;
   /** Ring colour while loading (the accent unless told). */
@@ -254,6 +256,7 @@ export function LoadStatePanel({
   emptyAction,
   placement = 'centred',
   padding,
+  gap,
   minHeight,
   ringColor,
   testId,
@@ -281,6 +284,7 @@ export function LoadStatePanel({
       action={action}
       layout={layout}
       padding={padding}
+      gap={gap}
       testId={testId}
     >
       {children}
