@@ -219,6 +219,8 @@ export interface LoadStatePanelProps {
   /** A failed state offers Retry when given; an empty one offers its own button (Refresh…). */
   onRetry?: () => void;
   retryLabel?: string;
+  /** The Retry button's own size, weight, padding, corners or gap, where a page sets them. */
+  retryLook?: Omit<PanelAction, 'label' | 'onPress'>;
   emptyAction?: PanelAction;
   /**
    * `centred` takes the free height of its column and centres in it, `tall` at least 60 % of
@@ -253,6 +255,7 @@ export function LoadStatePanel({
   icon,
   onRetry,
   retryLabel = 'Retry',
+  retryLook,
   emptyAction,
   placement = 'centred',
   padding,
@@ -275,7 +278,9 @@ export function LoadStatePanel({
         ? [{ text: message, tone, size, paragraph: true }]
         : message;
   const action =
-    state === 'error' ? onRetry && { label: retryLabel, onPress: onRetry } : emptyAction;
+    state === 'error'
+      ? onRetry && { ...retryLook, label: retryLabel, onPress: onRetry }
+      : emptyAction;
   return (
     <Panel
       role={state === 'error' ? 'alert' : 'status'}
