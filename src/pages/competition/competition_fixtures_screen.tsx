@@ -218,7 +218,7 @@ function FixturesList({
           key={`s${s}:title`}
           title={section.title}
           knockout={section.knockout}
-          margin="12px 12px 2px"
+          placement="page"
         />,
       );
     }

@@ -90,11 +90,7 @@ export function SportradarWidgetPage({
           </div>
         )}
       </div>
-      <button
-        type="button"
-        onClick={openFullScreen}
-        className="gv-tracker__more"
-      >
+      <button type="button" onClick={openFullScreen} className="gv-tracker__more">
         <GVText
           text="Show More"
           color="var(--gv-tracker-ink)"
