@@ -143,7 +143,7 @@ function BracketViewer({ rounds, followedIds }: ConnectedBracketProps) {
           onWheelStop={keepInBounds}
         >
           <TransformComponent
-            wrapperStyle={{ width: '100%', height: '100%', touchAction: 'none' }}
+            wrapperClass="gv-bracket-wrapper"
             wrapperProps={
               { role: 'region', 'aria-label': 'Bracket' } as React.HTMLAttributes<HTMLDivElement>
             }
