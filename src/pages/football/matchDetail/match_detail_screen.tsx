@@ -13,8 +13,8 @@ import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useNavigation } from '@/utils/navigation/navigation';
 import { AppNavigationExtension } from '@/utils/navigation/navigation_helpers';
 import { TeamScreenArguments } from '@/utils/navigation/route_extras';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { FollowTeamsRow } from '@/widgets/follow/follow_teams_row';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { HeadToHeadScreen } from '../history/headToHead_screen';
 import { HighlightBloc, HighlightStatus, LoadHighlights } from '../highlight/bloc/highlight_bloc';
 import { HighlightsScreen } from '../highlight/highlights_screen';
@@ -210,9 +210,7 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
             keepsAlive={(label) => CACHED_TABS.has(label)}
             pending={
               tabState.isLoading ? (
-                <div className="gv-match-tabs-pending">
-                  <CircularProgressIndicator />
-                </div>
+                <LoadStatePanel state="loading" placement="inline" padding="0" minHeight={400} />
               ) : undefined
             }
           />
