@@ -275,7 +275,12 @@ describe.skipIf(REAL_DATA === null)(
           cup.groups === 6 ? 4 : 8,
         );
         await saveScreenshot(page, 'competition_cup_best_thirds');
-        await thirds.evaluate((el) => el.closest('[style*="overflow"]')?.scrollTo(0, 0));
+        // Back to the top of the tables' own scrolling box.
+        await thirds.evaluate((el) => {
+          for (let node = el.parentElement; node; node = node.parentElement) {
+            if (getComputedStyle(node).overflowY === 'auto') return node.scrollTo(0, 0);
+          }
+        });
       }
       await screenshotAndCheck(page, 'competition_cup_groups', 'cup groups');
       await namesWrapBetweenWords(page, 'competition_cup_groups_narrow');

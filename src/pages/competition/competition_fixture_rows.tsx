@@ -78,5 +78,5 @@ export function BasketballFixtureTile({
 
 /** A row of the list with the list's side margins. */
 export function FixtureRow({ children }: { children: ReactNode }) {
-  return <div style={{ margin: '2px 12px' }}>{children}</div>;
+  return <div className="gv-comp-fixtures__row">{children}</div>;
 }

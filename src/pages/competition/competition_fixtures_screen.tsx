@@ -1,10 +1,10 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import { SportId } from '@/models/sports/sport_ids';
 import { CompetitionFixturesController } from '@/pages/competition/bloc/competition_fixtures_controller';
 import { CompetitionFavoriteButton } from '@/pages/competition/widgets/competition_favorite_button';
 import { CupSectionHeader, buildCupSections } from '@/pages/football';
-import { PanelIconDisc, Panel as SharedPanel } from '@/widgets/panels/panel_set';
+import { LoadStatePanel, PanelIconDisc } from '@/widgets/panels/panel_set';
 import { useEndReachedWithoutScroll } from '@/utils/react/use_end_reached_without_scroll';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { EntityNewsRail } from '@/pages/news';
@@ -19,6 +19,7 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { BackButton } from '@/utils/widgets/header';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
+import './competition_fixtures_screen.css';
 import { BasketballFixtureTile, FixtureRow, MatchEventCardTile } from './competition_fixture_rows';
 
 /** Near the end by this much, a league asks for its next page. */
@@ -76,7 +77,8 @@ function PullIndicator({ pull, refreshing }: { pull: number; refreshing: boolean
   return (
     <div
       aria-live="polite"
-      style={{ display: 'grid', placeItems: 'center', height: refreshing ? 48 : pull }}
+      className="gv-comp-fixtures__pull"
+      style={{ '--gv-pull-height': `${refreshing ? 48 : pull}px` } as CSSProperties}
     >
       <CircularProgressIndicator size={24} strokeWidth={2.5} />
     </div>
@@ -103,10 +105,10 @@ function PullBox({
       ref={scroller}
       data-testid={testId}
       onScroll={onScroll}
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      className="gv-comp-fixtures__scroller"
     >
       <PullIndicator pull={pull} refreshing={refreshing} />
-      <div style={{ minHeight: 'calc(100% + 1px)' }}>{children}</div>
+      <div className="gv-comp-fixtures__scroll-body">{children}</div>
     </div>
   );
 }
@@ -129,18 +131,21 @@ function Panel({
   failed?: boolean;
 }) {
   return (
-    <SharedPanel
-      role={failed ? 'alert' : 'status'}
-      layout="plain"
+    <LoadStatePanel
+      state={failed ? 'error' : 'empty'}
+      placement="inline"
       padding="70px 24px"
       gap={6}
-      icon={<span style={{ marginBottom: 10, display: 'grid' }}>{icon}</span>}
-      lines={[
+      icon={<span className="gv-comp-fixtures__panel-icon">{icon}</span>}
+      message={[
         { text: title, tone: 'brand', size: 15, weight: 900 },
         // The muted line at 80 %: at 60 % it would not read on the light page (4.5:1).
         { text, tone: 'brandMuted', size: 12, weight: 600, maxLines },
       ]}
-      action={onRetry && { label: retryLabel ?? 'Retry', onPress: onRetry }}
+      onRetry={failed ? onRetry : undefined}
+      emptyAction={
+        !failed && onRetry ? { label: retryLabel ?? 'Retry', onPress: onRetry } : undefined
+      }
     />
   );
 }
@@ -213,7 +218,7 @@ function FixturesList({
           key={`s${s}:title`}
           title={section.title}
           knockout={section.knockout}
-          margin="12px 12px 2px"
+          placement="page"
         />,
       );
     }
@@ -237,13 +242,10 @@ function FixturesList({
       onScroll={onScroll}
       testId="competition-fixtures"
     >
-      <div style={{ padding: '8px 0' }}>
+      <div className="gv-comp-fixtures__list">
         {rows}
         {controller.pageLoadRunning && (
-          <div
-            data-testid="fixtures-page-loading"
-            style={{ display: 'grid', placeItems: 'center', margin: 16 }}
-          >
+          <div data-testid="fixtures-page-loading" className="gv-comp-fixtures__page-loading">
             <CircularProgressIndicator size={24} strokeWidth={2} />
           </div>
         )}
@@ -274,18 +276,10 @@ function PanelBox({
 function AppBar(props: CompetitionFixturesScreenProps) {
   const dark = useDarkMode();
   return (
-    <header
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 56,
-        background: 'var(--gv-header-bg)',
-      }}
-    >
+    <header className="gv-comp-fixtures__bar">
       {/* The arrow is white on the dark header, where the dark blue would not show. */}
       <BackButton color={dark ? AppColors.white : AppColors.darkBlue} />
-      <span style={{ width: 30, height: 30, flex: 'none' }}>
+      <span className="gv-comp-fixtures__logo">
         <CompetitionLogoWidget
           imageUrl={props.competitionImgPath ?? null}
           name={props.competitionName}
@@ -297,7 +291,7 @@ function AppBar(props: CompetitionFixturesScreenProps) {
           size={30}
         />
       </span>
-      <h1 style={{ margin: '0 0 0 10px', flex: 1, minWidth: 0, display: 'flex' }}>
+      <h1 className="gv-comp-fixtures__title">
         <GVText
           text={props.competitionName}
           fontSize={16}
@@ -305,7 +299,7 @@ function AppBar(props: CompetitionFixturesScreenProps) {
           maxLines={2}
           textAlign="left"
           fontFamily={GVFontFamily.nexa}
-          style={{ color: 'var(--gv-header-title)', fontSize: 16, fontWeight: 800 }}
+          color="var(--gv-header-title)"
         />
       </h1>
       <CompetitionFavoriteButton
@@ -314,14 +308,13 @@ function AppBar(props: CompetitionFixturesScreenProps) {
         initiallyFollowed={props.isFollowed ?? false}
         tone="competition-bar"
       />
-      <span style={{ width: 4 }} />
+      <span className="gv-comp-fixtures__bar-end" />
     </header>
   );
 }
 
 /** Every match of one competition's current season, in group and round sections for a cup. */
 export function CompetitionFixturesScreen(props: CompetitionFixturesScreenProps) {
-  const dark = useDarkMode();
   const [controller] = useState(
     () => new CompetitionFixturesController(props.competitionId, props.latestSeasonId ?? null),
   );
@@ -340,11 +333,7 @@ export function CompetitionFixturesScreen(props: CompetitionFixturesScreenProps)
 
   let content: ReactNode;
   if (controller.firstLoadRunning) {
-    content = (
-      <div style={{ flex: '1 1 auto', display: 'grid', placeItems: 'center' }}>
-        <CircularProgressIndicator />
-      </div>
-    );
+    content = <LoadStatePanel state="loading" padding="0" />;
   } else if (controller.failedEmpty && controller.events.length === 0) {
     content = (
       <PanelBox controller={controller}>
@@ -361,17 +350,7 @@ export function CompetitionFixturesScreen(props: CompetitionFixturesScreenProps)
     );
   }
   return (
-    <div
-      data-screen="Competition fixtures"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        height: '100%',
-        background: cssColor(dark ? AppColors.black : AppColors.paleBlue),
-      }}
-    >
+    <div data-screen="Competition fixtures" className="gv-comp-fixtures">
       <AppBar {...props} />
       <EntityNewsRail entityId={props.competitionId} title="Latest news" />
       {content}

@@ -1,10 +1,9 @@
 import type { CompetitionStructure } from '@/models/competition/competition_structure';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { ConnectedBracket } from './widgets/connected_bracket';
 import { GroupsThenBracket } from './widgets/groups_then_bracket';
 import { ScrollingStandings } from './widgets/standings_table';
-import { mutedText } from './widgets/structure_colors';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { structureContent } from './widgets/structure_phases';
 
 export interface CompetitionStructureViewProps {
@@ -17,7 +16,6 @@ export function CompetitionStructureView({
   structure,
   followedIds,
 }: CompetitionStructureViewProps) {
-  const dark = useDarkMode();
   const content = structureContent(structure);
   switch (content.kind) {
     case 'table':
@@ -28,18 +26,15 @@ export function CompetitionStructureView({
       return <GroupsThenBracket structure={structure} followedIds={followedIds} />;
     case 'empty':
       return (
-        <div role="status" style={{ display: 'grid', placeItems: 'center', padding: 24, flex: 1 }}>
+        <LoadStatePanel state="empty" placement="centred">
           <GVText
             text="Competition data not available yet."
-            style={{
-              color: mutedText(dark),
-              fontSize: 13,
-              fontWeight: 700,
-              fontFamily: 'nexa_text',
-            }}
+            color="var(--gv-structure-muted)"
+            fontSize={13}
+            fontWeight={700}
             maxLines={2}
           />
-        </div>
+        </LoadStatePanel>
       );
   }
 }

@@ -37,6 +37,7 @@ import { CompetitionHeader, FirstFrameFill } from './competition/competition_hea
 import { FollowingSection } from './following/following_section';
 import { LoaderRow, RetryRow } from '@/widgets/panels/list_panels';
 import { ScreenItemKind, buildScreenItems, type ScreenItem } from './screen_items';
+import './football_screen.css';
 
 export const PAGE_AHEAD_PX = 200;
 export const AUTO_LOAD_MAX_EXTENT_PX = 50;
@@ -264,7 +265,7 @@ export function FootballList(props: FootballListProps) {
     switch (item.kind) {
       case ScreenItemKind.followingSection:
         return (
-          <div style={{ padding: 10 }}>
+          <div className="gv-football__following">
             <FollowingSection
               followingMatches={props.following}
               selectedSegment={props.segment}

@@ -9,8 +9,6 @@ import { AnEvent } from '@/services/analytics/an_event';
 import { Analytics } from '@/services/analytics/analytics';
 import { InsiderService } from '@/services/insider_service';
 import { CustomCalendar } from '@/tabBar/custom_calendar';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { BlocProvider, useBloc, useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { isSameDay, localMidnight } from '@/utils/extension/date_extension';
@@ -35,6 +33,7 @@ import {
   WAITING_TEXT,
 } from '@/widgets/panels/list_panels';
 import { useFootballLive, withKickedOff } from './use_football_live';
+import './football_screen.css';
 
 export { readPrefetchedFirstPage } from './bloc/first_page_reading';
 
@@ -76,7 +75,6 @@ export function FootballScreenRefactored() {
   const bloc = useBloc(FootballBloc);
   const state = useBlocState(bloc);
   const favourites = useMaybeBloc(FavoriteChooseBloc);
-  const dark = useDarkMode();
   const live = useFootballLive();
 
   // A list the holder already has when the view first draws (the splash fetched it) is drawn
@@ -248,13 +246,7 @@ export function FootballScreenRefactored() {
   else if (display) listState = display;
   else
     panel = (
-      <p
-        style={{
-          textAlign: 'center',
-          padding: 24,
-          color: cssColor(dark ? AppColors.white : AppColors.secondaryText),
-        }}
-      >
+      <p role="status" className="gv-football__waiting">
         {WAITING_TEXT}
       </p>
     );

@@ -1,11 +1,10 @@
 import type { League } from '@/models/League/league';
 import { CompetitionFavoriteButton } from '@/pages/competition';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { withGradientOverlay } from '@/utils/extension/shadow_extension';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
+import './league.css';
 
 /** "England - Premier League", or the name alone when the category has no name. */
 export function _leagueRowTitle(league: League): string {
@@ -42,22 +41,10 @@ export function leagueListItemData(league: League, sportCode: string): LeagueLis
 
 /** One competition of the Leagues tab; a tap anywhere on it opens the competition. */
 export function LeagueListItem({ item, onTap }: { item: LeagueListItemData; onTap: () => void }) {
-  const dark = useDarkMode();
-  const colour = dark ? AppColors.white : AppColors.darkBlue;
   const hasId = item.competitionId !== '';
   return withGradientOverlay(
-    <div
-      data-testid="league-row"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 70,
-        padding: '10px 0 10px 12px',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ width: 50, height: 50, flex: 'none' }}>
+    <div data-testid="league-row" onClick={onTap} className="gv-league-row">
+      <span className="gv-league-row__logo">
         <CompetitionLogoWidget
           imageUrl={item.competitionImgPath}
           name={item.name}
@@ -75,16 +62,7 @@ export function LeagueListItem({ item, onTap }: { item: LeagueListItemData; onTa
           e.stopPropagation();
           onTap();
         }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: 10,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          textAlign: 'left',
-        }}
+        className="gv-league-row__name"
       >
         <GVText
           text={item.title}
@@ -93,12 +71,12 @@ export function LeagueListItem({ item, onTap }: { item: LeagueListItemData; onTa
           maxLines={2}
           textAlign="left"
           fontFamily={GVFontFamily.nexa}
-          color={colour}
+          color="var(--gv-league-row-ink)"
         />
       </button>
       {hasId && (
         // The star follows; it never opens the row.
-        <span onClick={(e) => e.stopPropagation()} style={{ flex: 'none' }}>
+        <span onClick={(e) => e.stopPropagation()} className="gv-league-row__star">
           <CompetitionFavoriteButton
             competitionId={item.competitionId}
             competitionName={item.name}
@@ -111,12 +89,9 @@ export function LeagueListItem({ item, onTap }: { item: LeagueListItemData; onTa
         height={20}
         viewBox="0 0 24 24"
         aria-hidden="true"
-        style={{ flex: 'none', marginRight: 10 }}
+        className="gv-league-row__arrow"
       >
-        <path
-          fill={cssColor(colour)}
-          d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z"
-        />
+        <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
       </svg>
     </div>,
   );

@@ -7,8 +7,7 @@ import { ScoresSportsRow } from '@/pages/scores';
 import { FetchSportsEvent, SportsBloc } from '@/pages/tutorial';
 import { SettingsButton } from '@/settings/settings_button';
 import { SearchButton } from '@/widgets/search_button';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
+import { AppColors } from '@/theme/colors';
 import { BlocProvider, useBloc, useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { useEndReachedWithoutScroll } from '@/utils/react/use_end_reached_without_scroll';
@@ -17,10 +16,9 @@ import { retryableLazy } from '@/utils/react/retryable_lazy';
 import { useNavigation } from '@/utils/navigation/navigation';
 import { pageRoute } from '@/utils/navigation/navigator';
 import { usePageRoute } from '@/utils/navigation/navigator_view';
-import { TOOLBAR_HEIGHT } from '@/utils/widgets/header';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { openFootballCompetition } from '@/pages/football';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import {
   FetchLeagueListEvent,
   LeagueBloc,
@@ -30,6 +28,7 @@ import {
 } from './bloc/league_bloc';
 import { LeagueListItem, leagueListItemData } from './league_list_item';
 import { LeaguesEmpty, LeaguesError, LoadingMorePill } from './league_panels';
+import './league.css';
 
 // Competition's fixtures page, loaded when first opened as the app's links load it: its front
 // door leaves it out, since the pages that take competition's standings would carry it along.
@@ -71,20 +70,10 @@ function AppBar({
   sportName: string;
   onSportSelected: (name: string) => void;
 }) {
-  const dark = useDarkMode();
   return (
-    <header
-      style={{ flex: 'none', background: cssColor(dark ? AppColors.accent : AppColors.paleBlue) }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: TOOLBAR_HEIGHT,
-          padding: '0 4px 0 16px',
-        }}
-      >
-        <h1 style={{ margin: 0, flex: 1, display: 'flex' }}>
+    <header className="gv-leagues__bar">
+      <div className="gv-leagues__toolbar">
+        <h1 className="gv-leagues__title">
           <SvgIcon
             asset={TITLE_ICON}
             width={110}
@@ -97,15 +86,11 @@ function AppBar({
         <SearchButton />
         <SettingsButton />
       </div>
-      <div style={{ minHeight: 80 }}>
+      <div className="gv-leagues__sports">
         <ScoresSportsRow currentSport={sportName} onSportTap={onSportSelected} comingSoon={[]} />
       </div>
     </header>
   );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return <div style={{ flex: '1 1 auto', display: 'grid', placeItems: 'center' }}>{children}</div>;
 }
 
 /** The Leagues tab: the competitions of one sport at a time, part by part. */
@@ -113,7 +98,6 @@ export function LeagueListScreen() {
   const bloc = useBloc(LeagueBloc);
   const sportsBloc = useMaybeBloc(SportsBloc);
   const state = useBlocState(bloc);
-  const dark = useDarkMode();
   const navigation = useNavigation();
   const page = usePageRoute();
   const [sportName, setSportName] = useState('Football');
@@ -200,14 +184,14 @@ export function LeagueListScreen() {
       state.leagues.length === 0 && !state.isLoadingMore ? (
         <LeaguesEmpty sportName={sportName} />
       ) : (
-        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
+        <div className="gv-leagues__body">
           <div
             ref={scroller}
             data-testid="league-list"
             onScroll={onScroll}
-            style={{ flex: '1 1 auto', overflowY: 'auto', overscrollBehavior: 'contain' }}
+            className="gv-leagues__scroller"
           >
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            <ul className="gv-leagues__list">
               {state.leagues.map((league, index) => (
                 <li key={`${league.competition_id}:${index}`}>
                   <LeagueListItem
@@ -222,25 +206,11 @@ export function LeagueListScreen() {
         </div>
       );
   } else {
-    body = (
-      <Centered>
-        <CircularProgressIndicator />
-      </Centered>
-    );
+    body = <LoadStatePanel state="loading" padding="0" />;
   }
 
   return (
-    <div
-      data-screen="Leagues"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        height: '100%',
-        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-      }}
-    >
+    <div data-screen="Leagues" className="gv-leagues">
       <AppBar sportName={sportName} onSportSelected={_onSportSelected} />
       {body}
     </div>

@@ -107,4 +107,22 @@ describe('the load-state panel', () => {
     if (cls) expect(node.classList.contains(cls)).toBe(true);
     else expect(node.className).toBe('gv-panel');
   });
+
+  it("gives a failure's Retry the page's own look and spaces its lines as told", () => {
+    render(
+      <LoadStatePanel
+        state="error"
+        message="Down"
+        gap={12}
+        onRetry={() => {}}
+        retryLabel="Try Again"
+        retryLook={{ size: 16, padding: '10px 24px', gap: 0 }}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Try Again' });
+    expect(button.style.getPropertyValue('--gv-action-size')).toBe('16px');
+    expect(button.style.getPropertyValue('--gv-action-padding')).toBe('10px 24px');
+    expect(button.style.getPropertyValue('--gv-action-gap')).toBe('0px');
+    expect(screen.getByRole('alert').style.getPropertyValue('--gv-panel-gap')).toBe('12px');
+  });
 });

@@ -224,6 +224,8 @@ export interface LoadStatePanelProps {
   /** A failed state offers Retry when given; an empty one offers its own button (Refresh…). */
   onRetry?: () => void;
   retryLabel?: string;
+  /** The Retry button's own size, weight, padding, corners or gap, where a page sets them. */
+  retryLook?: Omit<PanelAction, 'label' | 'onPress'>;
   emptyAction?: PanelAction;
   /**
    * `centred` takes the free height of its column and centres in it, `tall` at least 60 % of
@@ -264,6 +266,7 @@ export function LoadStatePanel({
   icon,
   onRetry,
   retryLabel = 'Retry',
+  retryLook,
   emptyAction,
   placement = 'centred',
   padding,
@@ -319,7 +322,9 @@ export function LoadStatePanel({
     );
   }
   const action =
-    state === 'error' ? onRetry && { label: retryLabel, onPress: onRetry } : emptyAction;
+    state === 'error'
+      ? onRetry && { ...retryLook, label: retryLabel, onPress: onRetry }
+      : emptyAction;
   return (
     <Panel
       role={state === 'error' ? 'alert' : 'status'}

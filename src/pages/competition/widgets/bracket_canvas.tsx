@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import type { BracketRound } from '@/models/competition/competition_structure';
 import { cssColor, withAlpha, AppColors } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import {
   CARD_HEIGHT,
@@ -11,7 +10,7 @@ import {
   type BracketLayout,
 } from './bracket_layout';
 import { SlotCard } from './bracket_slot_card';
-import { mutedText } from './structure_colors';
+import './structure.css';
 
 const NORMAL_STROKE = { width: 1.2, color: cssColor(withAlpha(AppColors.accent, 0x59)) };
 const HIGHLIGHT_STROKE = { width: 2, color: cssColor(AppColors.accent) };
@@ -31,12 +30,7 @@ const Connectors = memo(function Connectors({
 }: Omit<BracketCanvasProps, 'onSlotTap'>) {
   const lines = connectorLines(rounds, layout.centres, highlighted);
   return (
-    <svg
-      aria-hidden
-      width={layout.width}
-      height={layout.height}
-      style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
-    >
+    <svg aria-hidden width={layout.width} height={layout.height} className="gv-bracket-lines">
       {lines.map((line, i) => {
         const stroke = line.highlighted ? HIGHLIGHT_STROKE : NORMAL_STROKE;
         return (
@@ -56,19 +50,9 @@ const Connectors = memo(function Connectors({
 });
 
 function ConsolationLabel({ left, top }: { left: number; top: number }) {
-  const dark = useDarkMode();
   return (
-    <span style={{ position: 'absolute', left, top, width: CARD_WIDTH, height: 16 }}>
-      <GVText
-        text="3RD PLACE"
-        style={{
-          color: mutedText(dark),
-          fontSize: 9,
-          fontWeight: 900,
-          letterSpacing: 0.6,
-          fontFamily: 'nexa_text',
-        }}
-      />
+    <span className="gv-bracket-third" style={{ left, top }}>
+      <GVText text="3RD PLACE" color="var(--gv-structure-muted)" fontSize={9} fontWeight={900} />
     </span>
   );
 }
@@ -82,7 +66,7 @@ export const BracketCanvas = memo(function BracketCanvas({
 }: BracketCanvasProps) {
   const label = consolationLabelAt(layout);
   return (
-    <div style={{ position: 'relative', width: layout.width, height: layout.height }}>
+    <div className="gv-bracket-canvas" style={{ width: layout.width, height: layout.height }}>
       <Connectors rounds={rounds} layout={layout} highlighted={highlighted} />
       {label && <ConsolationLabel left={label.x} top={label.y} />}
       {rounds.flatMap((round) =>
@@ -92,8 +76,8 @@ export const BracketCanvas = memo(function BracketCanvas({
           return (
             <div
               key={slot.slotId}
+              className="gv-bracket-place"
               style={{
-                position: 'absolute',
                 left: centre.x - CARD_WIDTH / 2,
                 top: centre.y - CARD_HEIGHT / 2,
               }}

@@ -19,11 +19,15 @@ describe('the slot card', () => {
     draw(slot({ home_score: 2, away_score: 1, winner_id: 'a' }));
     expect(styleOf('Chile').fontWeight).toBe('900');
     expect(styleOf('Brazil').fontWeight).toBe('700');
-    expect(styleOf('Brazil').color).toBe('rgba(0, 0, 0, 0.6)');
+    // The beaten side's name is dimmed, the lower winner's keeps the strong colour.
+    const sideOf = (text: string) => screen.getByText(text).closest('.gv-bracket-slot__side');
+    expect(sideOf('Brazil')?.classList.contains('gv-bracket-slot__side--beaten')).toBe(true);
+    expect(sideOf('Chile')?.className).toBe('gv-bracket-slot__side');
+    expect(styleOf('Brazil').color).toBe('var(--gv-slot-name)');
     const winnerBox = (screen.getByText('1') as HTMLElement).parentElement as HTMLElement;
     const beatenBox = (screen.getByText('2') as HTMLElement).parentElement as HTMLElement;
-    expect(winnerBox.style.background).toBe('rgb(39, 53, 121)');
-    expect(beatenBox.style.background).toBe('rgb(230, 230, 230)');
+    expect(winnerBox.classList.contains('gv-bracket-slot__score--winner')).toBe(true);
+    expect(beatenBox.classList.contains('gv-bracket-slot__score--winner')).toBe(false);
   });
 
   it('shows a bye on the upper row only, without a crest', () => {

@@ -1,17 +1,9 @@
-import type { CSSProperties } from 'react';
 import type { BracketSlot, StructCompetitor } from '@/models/competition/competition_structure';
-import { AppColors, cssColor, withAlpha } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { RoundedImage } from '@/utils/widgets/rounded_image';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
-import { CARD_HEIGHT, CARD_WIDTH } from './bracket_layout';
 import { crestOf, feedingPairLabel, isRealTeam, sideText, slotWhen } from './bracket_slot_rules';
-import { CARD_DARK, CHIP_TRACK_LIGHT, MUTED_DARK, accentText, plainText } from './structure_colors';
-
-const FONT = 'nexa_text';
-/** Black at 60 %: the beaten side, dimmed but still readable on the light card. */
-const BEATEN_LIGHT = withAlpha(AppColors.black, 0x99);
+import './bracket_slot_card.css';
 
 export interface SlotCardProps {
   slot: BracketSlot;
@@ -60,54 +52,42 @@ function Crest({ competitor }: { competitor: StructCompetitor }) {
 }
 
 function CompetitorRow({ competitor, seed, score, winner, upper, bye, fallbackLabel }: SideProps) {
-  const dark = useDarkMode();
   const real = isRealTeam(competitor);
   const text = sideText(competitor, { bye, seed, fallbackLabel });
-  let color: number;
-  if (winner) {
-    // The lower winner's dark blue would vanish on the dark card; white keeps it bold and legible.
-    color = upper ? accentText(dark) : dark ? AppColors.white : AppColors.darkBlue;
-  } else if (real && score !== null) {
-    color = dark ? MUTED_DARK : BEATEN_LIGHT;
-  } else {
-    color = plainText(dark);
-  }
-  const box: CSSProperties = {
-    marginLeft: 4,
-    padding: '2px 5px',
-    borderRadius: 4,
-    flex: 'none',
-    background: cssColor(
-      winner ? AppColors.darkBlue : dark ? withAlpha(AppColors.darkBlue, 0x80) : CHIP_TRACK_LIGHT,
-    ),
-  };
+  // The lower winner keeps the plain strong colour: dark blue, white on the dark card.
+  const tone = winner
+    ? upper
+      ? ' gv-bracket-slot__side--upper-winner'
+      : ''
+    : real && score !== null
+      ? ' gv-bracket-slot__side--beaten'
+      : '';
   return (
-    <span
-      style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '2px 8px', minWidth: 0 }}
-    >
+    <span className={`gv-bracket-slot__side${tone}`}>
       {real && !bye && (
         // The name follows; a screen reader need not hear it twice.
-        <span aria-hidden style={{ display: 'inline-flex', flex: 'none' }}>
+        <span aria-hidden className="gv-bracket-slot__crest">
           <Crest competitor={competitor} />
         </span>
       )}
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className="gv-bracket-slot__name">
         <GVText
           text={text}
-          style={{ color, fontSize: 10, fontWeight: winner ? 900 : 700, fontFamily: FONT }}
+          color="var(--gv-slot-name)"
+          fontSize={10}
+          fontWeight={winner ? 900 : 700}
           textAlign="left"
         />
       </span>
       {score !== null && (
-        <span style={box}>
+        <span
+          className={`gv-bracket-slot__score${winner ? ' gv-bracket-slot__score--winner' : ''}`}
+        >
           <GVText
             text={String(score)}
-            style={{
-              color: winner ? AppColors.white : dark ? MUTED_DARK : AppColors.darkBlue,
-              fontSize: 10,
-              fontWeight: 900,
-              fontFamily: FONT,
-            }}
+            color="var(--gv-slot-score)"
+            fontSize={10}
+            fontWeight={900}
           />
         </span>
       )}
@@ -123,7 +103,6 @@ export function seriesLine(slot: BracketSlot): string | null {
 
 /** One match of the bracket: date line, both sides, and the series line. */
 export function SlotCard({ slot, highlighted, feeders, onTap }: SlotCardProps) {
-  const dark = useDarkMode();
   const when = slotWhen(slot.startTime);
   const series = seriesLine(slot);
   const winnerId = slot.winnerId;
@@ -145,13 +124,6 @@ export function SlotCard({ slot, highlighted, feeders, onTap }: SlotCardProps) {
     bye: false,
     fallbackLabel: feedingPairLabel(feeders[1]),
   };
-  const background = highlighted
-    ? withAlpha(AppColors.accent, dark ? 0x26 : 0x12)
-    : dark
-      ? CARD_DARK
-      : AppColors.white;
-  // The highlighted tint lies over the card's own colour, so the card never shows through.
-  const base = dark ? CARD_DARK : AppColors.white;
   return (
     <button
       type="button"
@@ -161,56 +133,19 @@ export function SlotCard({ slot, highlighted, feeders, onTap }: SlotCardProps) {
         event.stopPropagation();
         onTap(slot.slotId);
       }}
-      style={{
-        boxSizing: 'border-box',
-        width: CARD_WIDTH,
-        height: CARD_HEIGHT,
-        padding: 0,
-        margin: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        cursor: 'pointer',
-        borderRadius: 8,
-        border: highlighted
-          ? `1.6px solid ${cssColor(AppColors.accent)}`
-          : `0.8px solid ${cssColor(withAlpha(AppColors.accent, 0x59))}`,
-        background: `linear-gradient(${cssColor(background)}, ${cssColor(background)}), ${cssColor(base)}`,
-        font: 'inherit',
-      }}
+      className={`gv-bracket-slot${highlighted ? ' gv-bracket-slot--highlighted' : ''}`}
     >
       {when !== null && (
-        <span style={{ display: 'block', margin: '3px 0 1px' }}>
-          <GVText
-            text={when}
-            style={{ color: accentText(dark), fontSize: 9.5, fontWeight: 600, letterSpacing: 0.2 }}
-          />
+        <span className="gv-bracket-slot__when">
+          <GVText text={when} color="var(--gv-slot-accent-text)" fontSize={9.5} fontWeight={600} />
         </span>
       )}
       <CompetitorRow {...upper} />
-      <span
-        aria-hidden
-        style={{
-          display: 'block',
-          height: 0.5,
-          margin: '0.25px 0',
-          background: cssColor(withAlpha(AppColors.accent, 0x33)),
-        }}
-      />
+      <span aria-hidden className="gv-bracket-slot__rule" />
       <CompetitorRow {...lower} />
       {series !== null && (
-        <span style={{ display: 'block', padding: '0 8px 2px' }}>
-          <GVText
-            text={series}
-            style={{
-              color: dark ? MUTED_DARK : BEATEN_LIGHT,
-              fontSize: 9,
-              fontWeight: 700,
-              fontFamily: FONT,
-            }}
-          />
+        <span className="gv-bracket-slot__series">
+          <GVText text={series} color="var(--gv-slot-muted)" fontSize={9} fontWeight={700} />
         </span>
       )}
     </button>

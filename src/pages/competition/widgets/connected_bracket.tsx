@@ -1,12 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
 import {
   TransformComponent,
   TransformWrapper,
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
 import type { BracketRound } from '@/models/competition/competition_structure';
-import { AppColors, cssColor, withAlpha } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
 import { GVText } from '@/utils/widgets/gv_text';
@@ -19,8 +17,8 @@ import {
   roundAtTranslation,
   translationForRound,
 } from './bracket_layout';
-import { chipTrack, mutedText } from './structure_colors';
-import { STRUCTURE_COLUMN, StructureChip } from './structure_chip';
+import { StructureChip } from './structure_chip';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 
 const MARGIN_X = 16;
 const MARGIN_Y = 12;
@@ -43,20 +41,20 @@ export function ConnectedBracket({ rounds, followedIds }: ConnectedBracketProps)
 }
 
 function EmptyBracket() {
-  const dark = useDarkMode();
   return (
-    <div role="status" style={{ display: 'grid', placeItems: 'center', padding: 24, flex: 1 }}>
+    <LoadStatePanel state="empty" placement="centred">
       <GVText
         text="Bracket not available yet."
-        style={{ color: mutedText(dark), fontSize: 13, fontWeight: 700, fontFamily: 'nexa_text' }}
+        color="var(--gv-structure-muted)"
+        fontSize={13}
+        fontWeight={700}
         maxLines={2}
       />
-    </div>
+    </LoadStatePanel>
   );
 }
 
 function BracketViewer({ rounds, followedIds }: ConnectedBracketProps) {
-  const dark = useDarkMode();
   const layout = useMemo(() => computeBracketLayout(rounds), [rounds]);
   // Seeded once: followed ids that arrive later leave the path as it is.
   const [highlighted, setHighlighted] = useState(() => initialHighlight(rounds, followedIds));
@@ -103,14 +101,13 @@ function BracketViewer({ rounds, followedIds }: ConnectedBracketProps) {
   };
 
   return (
-    <div style={STRUCTURE_COLUMN}>
+    <div className="gv-structure-column">
       <RoundTabs
         rounds={layout.progressionRounds}
         selected={selectedRound}
         onSelect={jumpToRound}
-        dark={dark}
       />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="gv-bracket-viewport">
         <TransformWrapper
           ref={viewer}
           minScale={MIN_SCALE}
@@ -146,7 +143,7 @@ function BracketViewer({ rounds, followedIds }: ConnectedBracketProps) {
           onWheelStop={keepInBounds}
         >
           <TransformComponent
-            wrapperStyle={{ width: '100%', height: '100%', touchAction: 'none' }}
+            wrapperClass="gv-bracket-wrapper"
             wrapperProps={
               { role: 'region', 'aria-label': 'Bracket' } as React.HTMLAttributes<HTMLDivElement>
             }
@@ -154,13 +151,13 @@ function BracketViewer({ rounds, followedIds }: ConnectedBracketProps) {
             <div
               data-bracket-canvas
               onClick={clearHighlight}
-              style={{
-                boxSizing: 'border-box',
-                width: boxWidth,
-                height: boxHeight,
-                padding: `${MARGIN_Y}px ${MARGIN_X}px`,
-                contain: 'paint',
-              }}
+              className="gv-bracket-box"
+              style={
+                {
+                  '--gv-bracket-box-width': `${boxWidth}px`,
+                  '--gv-bracket-box-height': `${boxHeight}px`,
+                } as CSSProperties
+              }
             >
               <BracketCanvas
                 rounds={rounds}
@@ -172,7 +169,6 @@ function BracketViewer({ rounds, followedIds }: ConnectedBracketProps) {
           </TransformComponent>
         </TransformWrapper>
         <ZoomButtons
-          dark={dark}
           onZoom={(direction) => {
             const ref = viewer.current;
             if (!ref) return;
@@ -197,42 +193,23 @@ function RoundTabs({
   rounds,
   selected,
   onSelect,
-  dark,
 }: {
   rounds: readonly BracketRound[];
   selected: ValueNotifier<number>;
   onSelect: (index: number) => void;
-  dark: boolean;
 }) {
   const current = useValueListenable(selected);
   return (
-    <div style={{ height: 44, margin: '6px 16px', overflowX: 'auto', flex: 'none' }}>
-      <div
-        role="tablist"
-        aria-label="Rounds"
-        style={{
-          display: 'inline-flex',
-          borderRadius: 8,
-          background: cssColor(chipTrack(dark)),
-        }}
-      >
+    <div className="gv-structure-rounds">
+      <div role="tablist" aria-label="Rounds" className="gv-structure-rounds__track">
         {rounds.map((round, index) => (
           <StructureChip
             key={`${round.key}-${index}`}
             label={round.name}
             on={index === current}
-            dark={dark}
             onSelect={() => onSelect(index)}
-            shape={{
-              flex: 'none',
-              border: 0,
-              borderRadius: 8,
-              padding: '7px 14px',
-              cursor: 'pointer',
-              whiteSpace: 'nowrap',
-            }}
+            variant="round"
             fontSize={11}
-            letterSpacing={0.4}
           />
         ))}
       </div>
@@ -240,30 +217,19 @@ function RoundTabs({
   );
 }
 
-function ZoomButtons({ dark, onZoom }: { dark: boolean; onZoom: (direction: 1 | -1) => void }) {
+function ZoomButtons({ onZoom }: { onZoom: (direction: 1 | -1) => void }) {
   const button = (direction: 1 | -1, label: string, sign: string) => (
     <button
       type="button"
       aria-label={label}
       onClick={() => onZoom(direction)}
-      style={{
-        width: 32,
-        height: 32,
-        borderRadius: 8,
-        border: `1px solid ${cssColor(withAlpha(AppColors.accent, 0x59))}`,
-        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-        color: cssColor(dark ? AppColors.white : AppColors.darkBlue),
-        fontSize: 18,
-        fontWeight: 700,
-        lineHeight: '28px',
-        cursor: 'pointer',
-      }}
+      className="gv-bracket-zoom__button"
     >
       {sign}
     </button>
   );
   return (
-    <div style={{ position: 'absolute', right: 12, bottom: 12, display: 'flex', gap: 8 }}>
+    <div className="gv-bracket-zoom">
       {button(1, 'Zoom in', '+')}
       {button(-1, 'Zoom out', '−')}
     </div>

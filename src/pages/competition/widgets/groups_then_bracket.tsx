@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import type { CompetitionStructure } from '@/models/competition/competition_structure';
-import { cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { ConnectedBracket } from './connected_bracket';
 import { ScrollingStandings } from './standings_table';
 import { firstGroups, firstRounds } from './structure_phases';
-import { chipTrack } from './structure_colors';
-import { STRUCTURE_COLUMN, StructureChip } from './structure_chip';
+import { StructureChip } from './structure_chip';
 
 const SEGMENTS = ['Groups', 'Knockout'] as const;
 
@@ -17,38 +14,18 @@ export interface GroupsThenBracketProps {
 
 /** A competition of groups and then a knock-out: a switch between the tables and the bracket. */
 export function GroupsThenBracket({ structure, followedIds }: GroupsThenBracketProps) {
-  const dark = useDarkMode();
   const [segment, setSegment] = useState(0);
   return (
-    <div style={STRUCTURE_COLUMN}>
-      <div
-        role="tablist"
-        aria-label="Stage"
-        style={{
-          display: 'flex',
-          height: 38,
-          margin: '8px 16px 4px',
-          borderRadius: 10,
-          background: cssColor(chipTrack(dark)),
-          flex: 'none',
-        }}
-      >
+    <div className="gv-structure-column">
+      <div role="tablist" aria-label="Stage" className="gv-structure-segments">
         {SEGMENTS.map((label, index) => (
           <StructureChip
             key={label}
             label={label}
             on={index === segment}
-            dark={dark}
             onSelect={() => setSegment(index)}
-            shape={{
-              flex: 1,
-              minWidth: 0,
-              border: 0,
-              cursor: 'pointer',
-              borderRadius: index === 0 ? '10px 0 0 10px' : '0 10px 10px 0',
-            }}
+            variant="segment"
             fontSize={12}
-            letterSpacing={0.3}
           />
         ))}
       </div>

@@ -5,7 +5,7 @@ import type {
 } from '@/models/competition/competition_structure';
 import { SportId } from '@/models/sports/sport_ids';
 import { cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { GVText } from '@/utils/widgets/gv_text';
 import { RoundedImage } from '@/utils/widgets/rounded_image';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
@@ -15,9 +15,9 @@ import {
   type StandingsColumn,
   type StandingsMark,
 } from '@/widgets/standings/standings_grid';
-import { mutedText, zoneColor } from './structure_colors';
+import { zoneColor } from './structure_colors';
+import './structure.css';
 
-const FONT = 'nexa_text';
 // The table's own text colour, set for both themes beside the rows' colours.
 const GROUP_TITLE_TEXT = 'var(--gv-structure-text)';
 const TEAM_SHARES = 4;
@@ -56,16 +56,17 @@ export function rowValues(row: StandingsRow, basketball: boolean): string[] {
 
 /** Standings groups of any sport, with the columns of basketball or of football. */
 export function StandingsTable({ groups, sportId }: StandingsTableProps) {
-  const dark = useDarkMode();
   if (groups.length === 0) {
     return (
-      <div role="status" style={{ display: 'grid', placeItems: 'center', padding: 24 }}>
+      <LoadStatePanel state="empty" placement="inline">
         <GVText
           text="No standings available yet."
-          style={{ color: mutedText(dark), fontSize: 13, fontWeight: 700, fontFamily: FONT }}
+          color="var(--gv-structure-muted)"
+          fontSize={13}
+          fontWeight={700}
           maxLines={2}
         />
-      </div>
+      </LoadStatePanel>
     );
   }
   const basketball = isBasketball(sportId);
@@ -126,16 +127,12 @@ function GroupTable({ group, basketball }: { group: StandingsGroup; basketball: 
   return (
     <section aria-label={title || undefined}>
       {title !== '' && (
-        <h3 style={{ margin: 0, padding: '10px 8px 4px 12px' }}>
+        <h3 className="gv-structure-group-title">
           <GVText
             text={title}
-            style={{
-              color: GROUP_TITLE_TEXT,
-              fontSize: 13,
-              fontWeight: 900,
-              letterSpacing: 0.3,
-              fontFamily: FONT,
-            }}
+            color={GROUP_TITLE_TEXT}
+            fontSize={13}
+            fontWeight={900}
             textAlign="left"
           />
         </h3>
@@ -177,7 +174,7 @@ function CompetitorCell({ competitor }: { competitor: StructCompetitor }) {
       />
     );
   } else {
-    crest = <span style={{ display: 'inline-block', width: 16, height: 11 }} />;
+    crest = <span className="gv-structure-no-crest" />;
   }
   return (
     <span className="gv-standings__team">
@@ -192,12 +189,7 @@ function CompetitorCell({ competitor }: { competitor: StructCompetitor }) {
 /** The standings in their own vertically scrolling area, reachable by keyboard. */
 export function ScrollingStandings(props: StandingsTableProps) {
   return (
-    <div
-      role="region"
-      aria-label="Standings"
-      tabIndex={0}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-    >
+    <div role="region" aria-label="Standings" tabIndex={0} className="gv-structure-scroller">
       <StandingsTable {...props} />
     </div>
   );

@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { cssColor } from '@/theme/colors';
 import { onReset } from '@/utils/singletons';
-
-const BLUE = 0xff00a8fa;
-const RED = 0xfff44336;
+import './live_dot.css';
 
 // A ring growing and fading over each 1.5 s, the dot brightening in its first half. Played as
 // script animations: a stylesheet animation tells the page of every repeat, and a list of rows
@@ -74,31 +71,19 @@ export function LiveDot({ connected }: { connected: boolean }) {
   const { node, onScreen } = useOnScreen();
   const ring = useCycle(RING, connected && onScreen);
   const pulse = useCycle(PULSE, connected && onScreen);
-  const dot = {
-    position: 'absolute',
-    left: 6,
-    top: 6,
-    width: 8,
-    height: 8,
-    borderRadius: '50%',
-  } as const;
   return (
     <span
       ref={node}
       role="img"
       aria-label={connected ? 'Live updates on' : 'Live updates reconnecting'}
       data-live-dot={connected ? 'connected' : 'disconnected'}
-      style={{
-        position: 'absolute',
-        top: 4,
-        right: 4,
-        width: 20,
-        height: 20,
-        pointerEvents: 'none',
-      }}
+      className="gv-live-dot"
     >
-      {connected && <span ref={ring} style={{ ...dot, background: cssColor(BLUE) }} />}
-      <span ref={pulse} style={{ ...dot, background: cssColor(connected ? BLUE : RED) }} />
+      {connected && <span ref={ring} className="gv-live-dot__ring" />}
+      <span
+        ref={pulse}
+        className={`gv-live-dot__pulse${connected ? '' : ' gv-live-dot__pulse--down'}`}
+      />
     </span>
   );
 }

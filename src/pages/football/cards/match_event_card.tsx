@@ -53,19 +53,13 @@ export interface MatchEventCardProps {
   freshStateKey?: string;
 }
 
-// The timer takes the look of the status line it stands in.
-const TIMER_STYLE = { font: 'inherit', color: 'inherit' } as const;
-
 function StatusLineView({ match }: { match: MatchEvent }) {
   const line = matchStatusLine(match);
   return (
     <span className="gv-match-row__line gv-match-row__line--status" data-testid="status-line">
+      {/* The timer's own span inherits the status line's look. */}
       {line.kind === 'clock' ? (
-        <LiveMatchTimerWidget
-          sportEventId={line.sportEventId}
-          style={TIMER_STYLE}
-          fallbackText={line.fallback}
-        />
+        <LiveMatchTimerWidget sportEventId={line.sportEventId} fallbackText={line.fallback} />
       ) : (
         line.text
       )}

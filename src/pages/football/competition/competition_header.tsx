@@ -5,7 +5,6 @@ import type { Competition, MatchEvent } from '@/models/football/match_event';
 import { AppPreference } from '@/dataSources/app_preference';
 import { NO_TOKEN, PreferenceKey } from '@/dataSources/preference_key';
 import { FavoriteChooseBloc, ToggleFavorite } from '@/pages/favorites';
-import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { AppRoutes } from '@/utils/navigation/app_routes';
@@ -21,16 +20,22 @@ import { buildCupSections, isHeaderMatchFinished, isMatchLive } from './cup_sect
 import { TournamentEntry, Trophy } from './tournament_entry_button';
 import './competition_header.css';
 
-function GridIcon({ colour }: { colour: number }) {
+function GridIcon() {
   return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path
-        fill={cssColor(colour)}
-        d="M4 5a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1zm9 0a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1h-5a1 1 0 0 1-1-1zM4 14a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1zm9 0a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1h-5a1 1 0 0 1-1-1z"
-      />
+    <svg
+      width="14"
+      height="14"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      className="gv-cup-heading__glyph"
+    >
+      <path d="M4 5a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1zm9 0a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1h-5a1 1 0 0 1-1-1zM4 14a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1zm9 0a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1h-5a1 1 0 0 1-1-1z" />
     </svg>
   );
 }
+
+/** Black at 87 %, white in the dark theme. */
+const HEADING_TEXT = 'var(--gv-cup-heading-text)';
 
 const SCROLL_DELAY_MS = 180;
 
@@ -133,54 +138,30 @@ function MatchTile({ match, eventType }: { match: MatchEvent; eventType: EventTy
 export function CupSectionHeader({
   title,
   knockout,
-  margin = '10px 0 2px',
+  placement = 'block',
 }: {
   title: string;
   knockout: boolean;
-  margin?: string;
+  /** In a competition's block of the list, or on a competition's own page. */
+  placement?: 'block' | 'page';
 }) {
-  const dark = useDarkMode();
   return (
     <div
       role="heading"
       aria-level={3}
-      style={{
-        margin,
-        padding: '7px 10px',
-        borderRadius: 6,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        background: cssColor(dark ? withAlpha(AppColors.accent, 70) : 0x0d000000),
-      }}
+      className={`gv-cup-heading${placement === 'page' ? ' gv-cup-heading--page' : ''}`}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          color: cssColor(dark ? AppColors.white : AppColors.accentUnderText),
-          fontSize: 14,
-        }}
-      >
-        {knockout ? (
-          <Trophy colour={dark ? AppColors.white : AppColors.accentUnderText} />
-        ) : (
-          <GridIcon colour={dark ? AppColors.white : AppColors.accentUnderText} />
-        )}
+      <span aria-hidden="true" className="gv-cup-heading__icon">
+        {knockout ? <Trophy /> : <GridIcon />}
       </span>
-      <GVText
-        text={title}
-        fontSize={13}
-        fontWeight={700}
-        textAlign="left"
-        color={dark ? AppColors.white : 0xde000000}
-      />
+      <GVText text={title} fontSize={13} fontWeight={700} textAlign="left" color={HEADING_TEXT} />
     </div>
   );
 }
 
 function TournamentEntryButton({ group }: { group: CompetitionMatchGroup }) {
   const seasonId = group.latest_season_id ?? group.matches?.[0]?.seasonId ?? '';
-  return <TournamentEntry seasonId={seasonId} group={group} margin="8px 0 2px" />;
+  return <TournamentEntry seasonId={seasonId} group={group} placement="block" />;
 }
 
 function ExpandedBody({

@@ -3,8 +3,6 @@ import type { MatchEvent } from '@/models/football/match_event';
 import { AppPreference } from '@/dataSources/app_preference';
 import { NO_TOKEN, PreferenceKey } from '@/dataSources/preference_key';
 import { FavoriteChooseBloc, FavoriteMatchesUpdated } from '@/pages/favorites';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocStateOrNull } from '@/utils/bloc/use_bloc_state_or_null';
 import { localMidnight } from '@/utils/extension/date_extension';
@@ -16,6 +14,7 @@ import { useFollowedOr } from '@/widgets/follow/use_followed';
 import { LiveMatchEventCard } from '../cards/live_match_event_card';
 import { MatchEventCard } from '../cards/match_event_card';
 import { favoriteFromState } from '../cards/match_favourite';
+import './following_section.css';
 import {
   eventTypeOfSegment,
   followingSignature,
@@ -64,7 +63,7 @@ function FollowingRow({
     <MatchEventCard match={match} showFavorite isFavorite={favourite} showDivider={false} />
   );
   return (
-    <div style={{ padding: '4px 0' }}>
+    <div className="gv-following__row">
       {ContainerExtension.onContainerCardStyle(card, {
         height: null,
         horizontalPadding: 0,
@@ -80,7 +79,6 @@ export function FollowingSection({
   selectedSegment,
   selectedDate,
 }: FollowingSectionProps) {
-  const dark = useDarkMode();
   const favourites = useMaybeBloc(FavoriteChooseBloc);
   const favouritesState = useBlocStateOrNull(favourites);
   const [expanded, setExpanded] = useState(true);
@@ -104,28 +102,24 @@ export function FollowingSection({
   }
   if (filtered.length === 0) return null;
 
-  const colour = dark ? AppColors.white : AppColors.darkBlue;
   const token = String(AppPreference.get(PreferenceKey.token, NO_TOKEN));
   return (
-    <section aria-label={FOLLOWING_TITLE} data-following="">
-      <div style={{ display: 'flex', alignItems: 'center', padding: '1px 0' }}>
-        <span style={{ flex: 1 }} role="heading" aria-level={2}>
-          <GVText text={FOLLOWING_TITLE} fontSize={14} fontWeight={700} color={colour} />
+    <section aria-label={FOLLOWING_TITLE} data-following="" className="gv-following">
+      <div className="gv-following__head">
+        <span className="gv-following__title" role="heading" aria-level={2}>
+          <GVText
+            text={FOLLOWING_TITLE}
+            fontSize={14}
+            fontWeight={700}
+            color="var(--gv-following-ink)"
+          />
         </span>
         <button
           type="button"
           aria-expanded={expanded}
           aria-label={expanded ? 'Collapse Following' : 'Expand Following'}
           onClick={() => setExpanded((v) => !v)}
-          style={{
-            width: 32,
-            height: 32,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            fontSize: 16,
-            color: cssColor(colour),
-          }}
+          className="gv-following__toggle"
         >
           {expanded ? '▴' : '▾'}
         </button>

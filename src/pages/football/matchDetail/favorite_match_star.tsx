@@ -13,6 +13,7 @@ import { Cubit } from '@/utils/bloc/bloc';
 import { FollowStar, shownFollow } from '@/widgets/follow/follow_star';
 import { useFollowed } from '@/widgets/follow/use_followed';
 import { isRowFavourite } from '../cards/match_favourite';
+import './match_detail.css';
 
 /**
  * Whether the star is lit, given what the device's own writes say of the match (`written`): as
@@ -56,7 +57,7 @@ export function FavoriteMatchStar({ match }: { match: MatchEvent }) {
     bloc?.add(new ToggleFavoriteMatch(match.copyWith({ favorited: wanted }), wanted));
   };
   return (
-    <span style={{ margin: '0 10px', display: 'inline-flex' }}>
+    <span className="gv-match-star">
       <FollowStar
         follow={shownFollow(favourited, toggle)}
         label={favourited ? 'Remove match from favourites' : 'Add match to favourites'}

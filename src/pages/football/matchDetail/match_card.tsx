@@ -10,7 +10,7 @@ import {
   reduceLiveMatch,
 } from '@/services/websocket/live_match_rules';
 import { LiveMatchTimerWidget } from '@/services/websocket/widgets/live_match_timer_widget';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { ContainerExtension } from '@/utils/extension/container_extension';
 import { DateExtension } from '@/utils/extension/date_extension';
@@ -43,7 +43,6 @@ export interface MatchCardProps {
 }
 
 // The timer takes the look of the status line it stands in.
-const TIMER_STYLE = { font: 'inherit', color: 'inherit' } as const;
 
 function side(name: string, image: string, home: boolean, onTap: () => void) {
   return {
@@ -145,7 +144,6 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
                   <LiveMatchTimerWidget
                     sportEventId={line.sportEventId}
                     fallbackText={line.fallback}
-                    style={TIMER_STYLE}
                   />
                 ) : (
                   line.text
@@ -166,13 +164,8 @@ export function MatchCard({ match, onHomeTeamTap, onAwayTeamTap }: MatchCardProp
                     <span
                       data-testid="match-card-score"
                       aria-live="polite"
-                      className="gv-score-header-score"
-                      style={{
-                        fontSize: matchCardScoreSize(current, original.current),
-                        color: cssColor(
-                          look.text === 'white' ? AppColors.white : AppColors.darkBlue,
-                        ),
-                      }}
+                      className={`gv-score-header-score${look.text === 'white' ? ' gv-score-header-score--on-fill' : ''}`}
+                      style={{ fontSize: matchCardScoreSize(current, original.current) }}
                     >
                       {matchCardScoreText(current)}
                     </span>,

@@ -13,8 +13,8 @@ import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useNavigation } from '@/utils/navigation/navigation';
 import { AppNavigationExtension } from '@/utils/navigation/navigation_helpers';
 import { TeamScreenArguments } from '@/utils/navigation/route_extras';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { FollowTeamsRow } from '@/widgets/follow/follow_teams_row';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { HeadToHeadScreen } from '../history/headToHead_screen';
 import { HighlightBloc, HighlightStatus, LoadHighlights } from '../highlight/bloc/highlight_bloc';
 import { HighlightsScreen } from '../highlight/highlights_screen';
@@ -28,6 +28,7 @@ import { MatchStatsScreen } from '../matchStats/match_stats_screen';
 import { FetchLineupData, LineupBloc, LineupError, LineupLoaded } from '../lineup/bloc/lineup_bloc';
 import { LineupScreen } from '../lineup/lineup_screen';
 import { canShowTracker } from '../widgets/tracker_page';
+import './match_detail.css';
 import { SportradarWidgetPage } from '../widgets/sportradar_widget';
 import { MatchTabsCubit } from './bloc/match_tabs_cubit';
 import { isLiveMatch } from './bloc/match_rules';
@@ -135,14 +136,14 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
   const header = (
     <>
       {!trackerFailed && id !== '' && isLiveMatch(match) && canShowTracker(id) && (
-        <div style={{ height: '42vh', flex: 'none' }}>
+        <div className="gv-match-tracker">
           <SportradarWidgetPage
             matchId={id.replaceAll('sr:sport_event:', '')}
             onError={() => setTrackerFailed(true)}
           />
         </div>
       )}
-      <div style={{ padding: '0 15px' }}>
+      <div className="gv-match-header-card">
         <MatchCard
           match={match}
           onHomeTeamTap={() => openTeam(true)}
@@ -152,7 +153,7 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
       {!tabState.isLoading && (
         <>
           <MatchInfoStrip matchId={id} />
-          <div style={{ padding: '8px 15px 0' }}>
+          <div className="gv-match-follow-row">
             <FollowTeamsRow
               homeTeamId={homeId}
               homeTeamName={match.homeCompetitor?.name ?? ''}
@@ -164,7 +165,7 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
           </div>
         </>
       )}
-      <div style={{ height: 10 }} />
+      <div className="gv-match-header-end" />
     </>
   );
 
@@ -209,16 +210,7 @@ export function MatchDetailScreen({ event: match }: { event: MatchEvent }) {
             keepsAlive={(label) => CACHED_TABS.has(label)}
             pending={
               tabState.isLoading ? (
-                <div
-                  style={{
-                    height: 400,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <CircularProgressIndicator />
-                </div>
+                <LoadStatePanel state="loading" placement="inline" padding="0" minHeight={400} />
               ) : undefined
             }
           />

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import type { OtherMapping, RefereeMapping } from '@/models/football/lineup_response';
 import { LineupApiService } from '@/services/football/lineup_api_service';
-import { AppColors, cssColor, type Color } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { GVText } from '@/utils/widgets/gv_text';
+import './match_detail.css';
 
 /** The first non-blank `value_alt` of the entries of `type`. */
 export function valueAlt(
@@ -34,32 +33,16 @@ const STADIUM =
 const WHISTLE =
   'M9 8h13v4l-6 2.5A7 7 0 1 1 9 8zm0 2a5 5 0 1 0 5 5v-.3l6-2.5V10H9zM7 3h2v3H7zm-4.5 2L4 3.6 6 5.7 4.6 7z';
 
-function InfoRow({
-  icon,
-  text,
-  colour,
-  opacity,
-}: {
-  icon: string;
-  text: string;
-  colour: Color;
-  opacity: number;
-}) {
+function InfoRow({ icon, text, soft }: { icon: string; text: string; soft: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6, opacity }}>
-      <svg
-        aria-hidden
-        viewBox="0 0 24 24"
-        width={15}
-        height={15}
-        style={{ flex: 'none', marginTop: 1 }}
-      >
-        <path d={icon} fill={cssColor(colour)} fillRule="evenodd" />
+    <div className={`gv-match-info__row${soft ? ' gv-match-info__row--soft' : ''}`}>
+      <svg aria-hidden viewBox="0 0 24 24" width={15} height={15} className="gv-match-info__icon">
+        <path d={icon} fillRule="evenodd" />
       </svg>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="gv-match-info__text">
         <GVText
           text={text}
-          color={colour}
+          color="var(--gv-match-ink)"
           fontSize={13}
           maxLines={2}
           textAlign="left"
@@ -77,7 +60,6 @@ interface StripInfo {
 
 /** Where the match is played and who referees it, read from the line-up answer. */
 export function MatchInfoStrip({ matchId }: { matchId: string }) {
-  const dark = useDarkMode();
   const [info, setInfo] = useState<StripInfo | null>(null);
   useMountEffect(() => {
     const id = matchId.trim();
@@ -99,29 +81,12 @@ export function MatchInfoStrip({ matchId }: { matchId: string }) {
   });
   const referee = info?.referee ? humanName(info.referee) : '';
   if (!info || (!info.venue && referee === '')) return null;
-  const colour = dark ? AppColors.white : AppColors.darkBlue;
   return (
-    <div style={{ padding: '10px 15px 0' }}>
+    <div className="gv-match-info">
       {/* On the header's own card: the page's accent in the dark theme is too light for the text. */}
-      <div
-        data-info-strip
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '8px 10px',
-          borderRadius: 10,
-          background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-        }}
-      >
-        {info.venue ? (
-          <InfoRow icon={STADIUM} text={info.venue} colour={colour} opacity={1} />
-        ) : null}
-        {referee !== '' ? (
-          <>
-            <div style={{ height: 6 }} />
-            <InfoRow icon={WHISTLE} text={`Referee: ${referee}`} colour={colour} opacity={0.7} />
-          </>
-        ) : null}
+      <div data-info-strip className="gv-match-info__card">
+        {info.venue ? <InfoRow icon={STADIUM} text={info.venue} soft={false} /> : null}
+        {referee !== '' ? <InfoRow icon={WHISTLE} text={`Referee: ${referee}`} soft /> : null}
       </div>
     </div>
   );

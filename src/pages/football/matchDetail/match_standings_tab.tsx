@@ -9,23 +9,19 @@ import {
   firstRounds,
 } from '@/pages/competition';
 import { RemoteFlags } from '@/services/remote_flags';
-import { AppColors } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { TournamentEntry } from '../competition/tournament_entry_button';
 import { LeagueStandingBloc } from '../standing/bloc/league_standing_bloc';
 import { LoadLeagueStanding, StandingType } from '../standing/bloc/league_standing_event';
 import { CupKnockoutView } from '../standing/knockout/cup_knockout_view';
 import { StandingLeagueTable } from '../standing/standing_league_table';
 import { isCupMatch, isGroupStageCup } from './bloc/match_rules';
-
-const GROUP_BRACKET_HEIGHT = 360;
-const CUP_BRACKET_HEIGHT = 'max(360px, 70vh)';
+import './match_detail.css';
 
 /** The match page's standings holders: made on the tab's first show, closed with the page. */
 export class MatchStandingsHolders {
@@ -102,14 +98,12 @@ export function MatchStandingsTab({
   ) : (
     <CupKnockoutView seasonId={seasonId} />
   );
-  const entry = <TournamentEntry seasonId={seasonId ?? ''} group={null} margin="8px 12px 12px" />;
+  const entry = <TournamentEntry seasonId={seasonId ?? ''} group={null} placement="page" />;
   if (groupStage) {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div className="gv-match-standings">
         <SectionTitle title="KNOCKOUT" />
-        <div style={{ height: GROUP_BRACKET_HEIGHT, display: 'flex', flexDirection: 'column' }}>
-          {bracket}
-        </div>
+        <div className="gv-match-standings__bracket">{bracket}</div>
         <SectionTitle title="GROUP STANDINGS" />
         {table(false)}
         {entry}
@@ -117,11 +111,9 @@ export function MatchStandingsTab({
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="gv-match-standings">
       {/* The bracket takes the screen's height above the bar; the page scrolls to the bar. */}
-      <div style={{ height: CUP_BRACKET_HEIGHT, display: 'flex', flexDirection: 'column' }}>
-        {bracket}
-      </div>
+      <div className="gv-match-standings__bracket gv-match-standings__bracket--tall">{bracket}</div>
       {entry}
     </div>
   );
@@ -151,24 +143,19 @@ function StructureBracket({ bloc, match }: { bloc: CompetitionStructureBloc; mat
 }
 
 function Spinner() {
-  return (
-    <div style={{ display: 'grid', placeItems: 'center', padding: 32, flex: 1 }}>
-      <CircularProgressIndicator />
-    </div>
-  );
+  return <LoadStatePanel state="loading" padding="32px" />;
 }
 
 function SectionTitle({ title }: { title: string }) {
-  const dark = useDarkMode();
   return (
-    <h3 style={{ margin: 0, padding: '12px 12px 6px' }}>
+    <h3 className="gv-match-standings__title">
       <GVText
         text={title}
         fontSize={13}
         fontWeight={800}
         textAlign="left"
         fontFamily={GVFontFamily.nexa}
-        color={dark ? AppColors.white : AppColors.darkBlue}
+        color="var(--gv-match-ink)"
       />
     </h3>
   );

@@ -1,12 +1,10 @@
 import type { EventStatisticsItem } from '@/models/football/match_stats';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
 import { CustomProgressIndicator } from '@/utils/components/custom_progress_indicator';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { GVText } from '@/utils/widgets/gv_text';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { MatchStatsBloc, MatchStatsLoaded, MatchStatsLoading } from './bloc/match_stats_bloc';
+import './match_stats_screen.css';
 
 type Counter =
   | 'ballPossession'
@@ -63,35 +61,24 @@ export interface MatchStatsScreenProps {
 /** The STATS tab: nine rows comparing the two sides. */
 export function MatchStatsScreen({ homeCompetitorId, awayCompetitorId }: MatchStatsScreenProps) {
   const state = useBlocState(useBloc(MatchStatsBloc));
-  const dark = useDarkMode();
   if (state instanceof MatchStatsLoading) {
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-        <CircularProgressIndicator />
-      </div>
-    );
+    return <LoadStatePanel state="loading" placement="inline" padding="40px" />;
   }
   if (!(state instanceof MatchStatsLoaded)) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-        <GVText text="No data " color={dark ? AppColors.white : AppColors.black} />
-      </div>
+      <LoadStatePanel
+        state="empty"
+        placement="inline"
+        padding="40px"
+        message={[{ text: 'No data ', tone: 'text' }]}
+      />
     );
   }
   const sides = chooseSides(state.items, homeCompetitorId, awayCompetitorId);
   return (
-    <div
-      data-testid="match-stats"
-      style={{
-        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-        padding: '12px 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 14,
-      }}
-    >
+    <div data-testid="match-stats" className="gv-match-stats">
       {sides === null ? (
-        <p style={{ margin: 0, color: dark ? '#fff' : '#000' }}>Insufficient data</p>
+        <p className="gv-match-stats__short">Insufficient data</p>
       ) : (
         STAT_ROWS.map(([label]) => (
           <CustomProgressIndicator

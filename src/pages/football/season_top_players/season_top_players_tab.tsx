@@ -1,21 +1,18 @@
 import { ChartColumn } from 'lucide-react';
 import { CompetitorGoalScorer } from '@/models/competitor/competitor_details_response';
 import type { TopPlayerStat } from '@/models/football/season_top_players/season_top_players_response';
-import { AppColors } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
-import { GVText } from '@/utils/widgets/gv_text';
 import { SectionBand } from '@/utils/widgets/section_band';
 import { PlayerScoreWidget } from '@/widgets/player/player_score_widget';
-import { CentredPanel, LoadingPanel } from '@/pages/football/team/team_panels';
-import { RetryButton } from '@/widgets/panels/list_panels';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import {
   SeasonTopPlayersBloc,
   SeasonTopPlayersError,
   SeasonTopPlayersLoaded,
 } from './bloc/season_top_players_bloc';
 import type { SeasonTopPlayersResponse } from '@/models/football/season_top_players/season_top_players_response';
+import './season_top_players_tab.css';
 
 const ROWS_PER_SECTION = 10;
 
@@ -46,47 +43,42 @@ export function scorerOfEntry(entry: TopPlayerStat): CompetitorGoalScorer {
 
 /** The competition page's PLAYER STATS tab: the season's leaders from the page's holder. */
 export function SeasonTopPlayersTab() {
-  const dark = useDarkMode();
   const bloc = useBloc(SeasonTopPlayersBloc);
   const state = useBlocState(bloc);
-  const ink = dark ? AppColors.white : AppColors.darkBlue;
   if (state instanceof SeasonTopPlayersError) {
     return (
-      <CentredPanel>
-        <GVText
-          text={`Error loading season top players: ${state.message}`}
-          color={ink}
-          fontSize={14}
-          maxLines={4}
-        />
-        <RetryButton onRetry={() => bloc.retry()} />
-      </CentredPanel>
+      <LoadStatePanel
+        state="error"
+        message={[
+          {
+            text: `Error loading season top players: ${state.message}`,
+            tone: 'brand',
+            size: 14,
+            maxLines: 4,
+          },
+        ]}
+        onRetry={() => bloc.retry()}
+      />
     );
   }
   if (!(state instanceof SeasonTopPlayersLoaded)) {
-    return <LoadingPanel />;
+    return <LoadStatePanel state="loading" />;
   }
   const sections = topPlayerSections(state.topPlayers);
   if (sections.length === 0) {
     return (
-      <CentredPanel>
-        <ChartColumn aria-hidden size={64} color={dark ? '#b3b3b3' : '#757575'} />
-        <GVText text="No statistics available" color={ink} fontSize={18} fontWeight={600} />
-        <GVText
-          text="Player statistics will appear here when available"
-          color={ink}
-          fontSize={14}
-        />
-      </CentredPanel>
+      <LoadStatePanel
+        state="empty"
+        icon={<ChartColumn aria-hidden size={64} className="gv-top-players__icon" />}
+        message={[
+          { text: 'No statistics available', tone: 'brand', size: 18, weight: 600 },
+          { text: 'Player statistics will appear here when available', tone: 'brand', size: 14 },
+        ]}
+      />
     );
   }
   return (
-    <div
-      role="region"
-      aria-label="Season leaders"
-      tabIndex={0}
-      style={{ overflowY: 'auto', flex: '1 1 auto', minHeight: 0 }}
-    >
+    <div role="region" aria-label="Season leaders" tabIndex={0} className="gv-top-players">
       {sections.map((section) => (
         <section key={section.title}>
           <SectionBand title={section.title} />

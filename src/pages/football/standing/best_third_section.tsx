@@ -7,6 +7,7 @@ import {
 } from '@/widgets/standings/standings_grid';
 import type { BestThirds, RankedThird } from './best_thirds';
 import { standingText } from './standing_colors';
+import './standing.css';
 
 const [POS, TEAMS, GRP, P, GD, PTS] = shareWidths([1, 5, 1, 1, 1, 1]);
 
@@ -34,10 +35,10 @@ export function BestThirdSection({ thirds }: { thirds: BestThirds }) {
   const text = standingText(useDarkMode());
   const { count, ranking } = thirds;
   return (
-    <section aria-label="Best third-placed teams" style={{ padding: '8px 0 16px' }}>
-      <div style={{ padding: '0 12px 4px', display: 'grid', gap: 4, justifyItems: 'start' }}>
+    <section aria-label="Best third-placed teams" className="gv-standing-thirds">
+      <div className="gv-standing-thirds__head">
         <GVText text="BEST THIRD-PLACED TEAMS" color={text} fontSize={13} />
-        <span style={{ opacity: 0.7 }}>
+        <span className="gv-standing-thirds__note">
           <GVText
             text={`Top ${count} advance to the knockout stage (as it stands)`}
             color={text}

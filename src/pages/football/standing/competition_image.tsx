@@ -4,6 +4,7 @@ import { SportId } from '@/models/sports/sport_ids';
 import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { FOOTBALL_ASSET } from './standing_colors';
+import './standing.css';
 
 const SIZE = 48;
 
@@ -29,7 +30,7 @@ export function CompetitionImage({
         width={SIZE}
         height={SIZE}
         onError={() => setFailed(true)}
-        style={{ borderRadius: 8, objectFit: 'contain', flex: 'none' }}
+        className="gv-standing-image"
       />
     );
   }

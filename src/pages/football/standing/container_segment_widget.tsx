@@ -1,7 +1,8 @@
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { SegmentSelector } from '@/utils/segment_selector';
 import type { ValueNotifier } from '@/utils/stream/value_notifier';
 import { GVFontFamily } from '@/utils/widgets/gv_font_family';
+import './standing.css';
 
 /** The accent sub-tab strip over a segment selector; white labels read on its deeper accent. */
 export function ContainerSegmentWidget({
@@ -12,7 +13,7 @@ export function ContainerSegmentWidget({
   selection: ValueNotifier<number>;
 }) {
   return (
-    <div style={{ background: cssColor(AppColors.accentUnderText), padding: '6px 8px' }}>
+    <div className="gv-standing-segments">
       <SegmentSelector
         labels={labels}
         selection={selection}

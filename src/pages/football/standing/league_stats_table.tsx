@@ -6,7 +6,7 @@ import {
   CompetitionFavoriteButton,
 } from '@/pages/competition';
 import { RemoteFlags } from '@/services/remote_flags';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
@@ -33,13 +33,15 @@ import {
   pageSeasonOf,
   tabsFor,
 } from './league_stats_tabs';
-import { CentredMessage, StandingLeagueTable } from './standing_league_table';
+import { StandingGlyph, StandingLeagueTable, standingLines } from './standing_league_table';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { UnifiedCompetitionTab } from './unified_competition_tab';
 import {
   LoadSeasonTopPlayers,
   SeasonTopPlayersBloc,
 } from '@/pages/football/season_top_players/bloc/season_top_players_bloc';
 import { SeasonTopPlayersTab } from '@/pages/football/season_top_players/season_top_players_tab';
+import './standing.css';
 
 const FIXTURES_PAGE_SIZE = '40';
 const VIEW_TYPES: readonly StandingType[] = [
@@ -180,13 +182,18 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
     setStructureBloc(bloc);
   }, [unifiedShown, season, structureHolder]);
   const onStructureName = useCallback((name: string) => setStructureName(name), []);
-  const text = dark ? AppColors.white : AppColors.darkBlue;
 
   let body: React.ReactNode = null;
   if (unified && (tab === 'STANDING' || tab === 'KNOCKOUT')) {
     body =
       season === '' ? (
-        <CentredMessage icon="ℹ" lines={[NO_SEASON]} />
+        <LoadStatePanel
+          state="empty"
+          placement="inline"
+          padding="32px"
+          icon={<StandingGlyph glyph="ℹ" />}
+          message={standingLines([NO_SEASON])}
+        />
       ) : structureBloc === null ? null : (
         <UnifiedCompetitionTab
           mode={tab === 'STANDING' ? 'table' : 'bracket'}
@@ -206,25 +213,38 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
     body = (
       <>
         <ContainerSegmentWidget labels={FIXTURE_GROUPINGS} selection={grouping} />
-        {season === '' ? <CentredMessage icon="ℹ" lines={[NO_SEASON]} /> : <FixturesView />}
+        {season === '' ? (
+          <LoadStatePanel
+            state="empty"
+            placement="inline"
+            padding="32px"
+            icon={<StandingGlyph glyph="ℹ" />}
+            message={standingLines([NO_SEASON])}
+          />
+        ) : (
+          <FixturesView />
+        )}
       </>
     );
   } else if (tab === 'PLAYER STATS') {
     body =
-      season === '' ? <CentredMessage icon="ℹ" lines={[NO_SEASON]} /> : <SeasonTopPlayersTab />;
+      season === '' ? (
+        <LoadStatePanel
+          state="empty"
+          placement="inline"
+          padding="32px"
+          icon={<StandingGlyph glyph="ℹ" />}
+          message={standingLines([NO_SEASON])}
+        />
+      ) : (
+        <SeasonTopPlayersTab />
+      );
   } else if (tab === 'KNOCKOUT') {
     body = <CupKnockoutView seasonId={season} />;
   }
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(dark ? 0xff121a3a : AppColors.white),
-      }}
-    >
+    <div className="gv-competition-page">
       {appBarWidgetWithAction('', dark ? 0xff121a3a : AppColors.white, {
         backColor: dark ? AppColors.white : AppColors.darkBlue,
         action: [
@@ -236,18 +256,20 @@ function LeagueStatsPage({ group, seasonId }: LeagueStatsTableProps) {
           />,
         ],
       })}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '4px 16px 12px' }}>
+      <div className="gv-competition-page__head">
         <CompetitionImage competition={group?.competition ?? null} name={title} />
-        <h1 style={{ margin: 0, minWidth: 0, flex: 1 }}>
-          <GVText text={title} color={text} fontSize={16} maxLines={3} textAlign="start" />
+        <h1 className="gv-competition-page__title">
+          <GVText
+            text={title}
+            color="var(--gv-standing-ink)"
+            fontSize={16}
+            maxLines={3}
+            textAlign="start"
+          />
         </h1>
       </div>
       <CustomSegmentControl labels={tabs} selectedIndex={tabIndex} onChanged={setSelectedTab} />
-      <div
-        role="tabpanel"
-        aria-label={tab}
-        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, marginTop: 8 }}
-      >
+      <div role="tabpanel" aria-label={tab} className="gv-competition-page__tab">
         {body}
       </div>
     </div>

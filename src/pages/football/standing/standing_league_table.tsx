@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors, cssColor, withAlpha, type Color } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { GVText } from '@/utils/widgets/gv_text';
 import { LeagueStandingBloc } from './bloc/league_standing_bloc';
 import {
@@ -13,10 +10,10 @@ import {
 } from './bloc/league_standing_state';
 import { bestThirdsOf, groupTitle, type BestThirds } from './best_thirds';
 import { BestThirdSection } from './best_third_section';
-import { standingText } from './standing_colors';
 import { BEST_THIRD_MARK, StandingTable, THROUGH_MARK } from './standing_table';
 import { StandingsLegend, type LegendEntry } from '@/widgets/standings/standings_legend';
-import { RetryButton } from '@/widgets/panels/list_panels';
+import { LoadStatePanel, type PanelLine } from '@/widgets/panels/panel_set';
+import './standing.css';
 
 export interface StandingLeagueTableProps {
   firstHighlight?: string | null;
@@ -25,30 +22,18 @@ export interface StandingLeagueTableProps {
   scrollable?: boolean;
 }
 
-/** A centred icon and lines; a failed load's panel offers a retry under them. */
-export function CentredMessage({
-  icon,
-  lines,
-  onRetry,
-}: {
-  icon: string;
-  lines: readonly string[];
-  onRetry?: () => void;
-}) {
-  const dark = useDarkMode();
-  const color: Color = standingText(dark);
+/** The grey glyph over a standings view's message. */
+export function StandingGlyph({ glyph }: { glyph: string }) {
   return (
-    <div role="status" style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 32 }}>
-      <span aria-hidden style={{ fontSize: 40, color: cssColor(AppColors.grey) }}>
-        {icon}
-      </span>
-      {lines.map((line, i) => (
-        <GVText key={i} text={line} color={color} fontSize={i === 0 ? 14 : 12} maxLines={3} />
-      ))}
-      {onRetry && <RetryButton onRetry={onRetry} />}
-    </div>
+    <span aria-hidden className="gv-standing-glyph">
+      {glyph}
+    </span>
   );
 }
+
+/** A standings view's message: the first line at 14 px, the rest at 12, in its text colour. */
+export const standingLines = (lines: readonly string[]): PanelLine[] =>
+  lines.map((text, i) => ({ text, tone: 'brand', size: i === 0 ? 14 : 12, maxLines: 3 }));
 
 function Legend({ thirds }: { thirds: BestThirds }) {
   const entries: LegendEntry[] = [
@@ -72,19 +57,17 @@ export function StandingLeagueTable({
 }: StandingLeagueTableProps) {
   const bloc = useBloc(LeagueStandingBloc);
   const state = useBlocState(bloc);
-  const dark = useDarkMode();
   if (state instanceof LeagueStandingLoading) {
-    return (
-      <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
-        <CircularProgressIndicator />
-      </div>
-    );
+    return <LoadStatePanel state="loading" placement="inline" padding="32px" />;
   }
   if (state instanceof LeagueStandingError) {
     return (
-      <CentredMessage
-        icon="⚠"
-        lines={['No standings data available']}
+      <LoadStatePanel
+        state="error"
+        placement="inline"
+        padding="32px"
+        icon={<StandingGlyph glyph="⚠" />}
+        message={standingLines(['No standings data available'])}
         onRetry={() => bloc.retry()}
       />
     );
@@ -93,12 +76,15 @@ export function StandingLeagueTable({
   const groups = state.response.data?.groupedStandings ?? [];
   if (groups.length === 0) {
     return (
-      <CentredMessage
-        icon="▦"
-        lines={[
+      <LoadStatePanel
+        state="empty"
+        placement="inline"
+        padding="32px"
+        icon={<StandingGlyph glyph="▦" />}
+        message={standingLines([
           'No standings available',
           'This team may not be participating in a league with standings for the selected view.',
-        ]}
+        ])}
       />
     );
   }
@@ -108,11 +94,11 @@ export function StandingLeagueTable({
   groups.forEach((group, index) => {
     const title = groupTitle(group, index);
     items.push(
-      <section key={`group-${index}`} aria-label={title || undefined} style={{ marginBottom: 12 }}>
-        <div style={{ padding: '8px 12px' }}>
+      <section key={`group-${index}`} aria-label={title || undefined} className="gv-standing-group">
+        <div className="gv-standing-group__title">
           <GVText
             text={title}
-            color={standingText(dark)}
+            color="var(--gv-standing-ink)"
             fontSize={13}
             maxLines={3}
             textAlign="start"
@@ -132,14 +118,7 @@ export function StandingLeagueTable({
     items.push(<BestThirdSection key="thirds" thirds={thirds} />);
   }
   return (
-    <div
-      style={{
-        overflowY: scrollable ? 'auto' : 'visible',
-        flex: scrollable ? 1 : undefined,
-        minHeight: 0,
-        background: dark ? undefined : cssColor(withAlpha(AppColors.white, 0xff)),
-      }}
-    >
+    <div className={`gv-standing-league${scrollable ? ' gv-standing-league--scroll' : ''}`}>
       {items}
     </div>
   );

@@ -13,6 +13,7 @@ import {
   type StandingsTone,
 } from '@/widgets/standings/standings_grid';
 import { BEST_THIRD_ORANGE, FOOTBALL_ASSET, QUALIFIED_GREEN } from './standing_colors';
+import './standing.css';
 
 const LOGO = 20;
 
@@ -105,7 +106,7 @@ const COLUMNS: readonly StandingsColumn<TeamStandingEntry>[] = [
     headerIndent: LOGO + 6,
     cell: (entry) => (
       <span className="gv-standings__team">
-        <span className="gv-standings__crest" style={{ width: LOGO, height: LOGO }}>
+        <span className="gv-standings__crest gv-standing-table__crest">
           {clubLogo(entry.competitor?.competitorImgPath)}
         </span>
         <span className="gv-standings__name">{entry.competitor?.name ?? ''}</span>

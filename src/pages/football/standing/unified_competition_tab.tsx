@@ -8,8 +8,8 @@ import {
   firstRounds,
 } from '@/pages/competition';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { CentredMessage } from './standing_league_table';
+import { StandingGlyph, standingLines } from './standing_league_table';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 
 const NO_HIGHLIGHT: ReadonlySet<string> = new Set();
 
@@ -32,19 +32,18 @@ export function UnifiedCompetitionTab({
 
   if (state instanceof CompetitionStructureError) {
     return (
-      <CentredMessage
-        icon="⚠"
-        lines={[`Could not load competition view: ${state.message}`]}
+      <LoadStatePanel
+        state="error"
+        placement="inline"
+        padding="32px"
+        icon={<StandingGlyph glyph="⚠" />}
+        message={standingLines([`Could not load competition view: ${state.message}`])}
         onRetry={() => bloc.retry()}
       />
     );
   }
   if (!(state instanceof CompetitionStructureLoaded)) {
-    return (
-      <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
-        <CircularProgressIndicator />
-      </div>
-    );
+    return <LoadStatePanel state="loading" placement="inline" padding="32px" />;
   }
   const { structure } = state;
   if (mode === 'table') {
@@ -52,10 +51,27 @@ export function UnifiedCompetitionTab({
       p.kind === 'standings' && p.groups !== null ? p.groups : [],
     );
     if (groups.length === 0)
-      return <CentredMessage icon="▦" lines={['Standings not available yet.']} />;
+      return (
+        <LoadStatePanel
+          state="empty"
+          placement="inline"
+          padding="32px"
+          icon={<StandingGlyph glyph="▦" />}
+          message={standingLines(['Standings not available yet.'])}
+        />
+      );
     return <ScrollingStandings groups={groups} sportId={structure.sportId} />;
   }
   const rounds = firstRounds(structure);
-  if (rounds === null) return <CentredMessage icon="🏆" lines={['Bracket not available yet.']} />;
+  if (rounds === null)
+    return (
+      <LoadStatePanel
+        state="empty"
+        placement="inline"
+        padding="32px"
+        icon={<StandingGlyph glyph="🏆" />}
+        message={standingLines(['Bracket not available yet.'])}
+      />
+    );
   return <ConnectedBracket rounds={rounds} followedIds={NO_HIGHLIGHT} />;
 }

@@ -1,41 +1,22 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { AppPreference } from '@/dataSources/app_preference';
 import { PreferenceKey } from '@/dataSources/preference_key';
 import { assetPlatform } from '@/platform/assets';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { rootNavigatorKey } from '@/utils/navigation/navigator';
 import { GVText } from '@/utils/widgets/gv_text';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { showDialog } from '@/widgets/dialog_route';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { FullScreenSportradarDialog } from './full_screen_sportradar_dialog';
 import { scoreboardWidgetHtml } from './sportradar_widget_html';
-import { trackerBackground, trackerPageFor } from './tracker_page';
+import { trackerPageFor } from './tracker_page';
 import { TrackerFrame, newTrackerNonce, type ConsoleMessage } from './tracker_frame';
 
 export const DARK_THEME_CSS = 'assets/css/sportradar_dark_theme.css';
 export const LIGHT_THEME_CSS = 'assets/css/sportradar_light_theme.css';
 
 const ERROR_TEXTS = ['Something went wrong', 'No such match', 'Match not found'];
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 /** The live match tracker above a live match's header, with its "Show More" strip. */
 export function SportradarWidgetPage({
@@ -45,7 +26,6 @@ export function SportradarWidgetPage({
   matchId: string;
   onError: () => void;
 }) {
-  const dark = useDarkMode();
   const [css, setCss] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const [nonce] = useState(newTrackerNonce);
@@ -76,13 +56,8 @@ export function SportradarWidgetPage({
   const trackerPage = css === null ? null : trackerPageFor(matchId, css, nonce);
   if (css === null || trackerPage === null) {
     return (
-      <div
-        data-testid="live-tracker"
-        style={{ position: 'relative', height: '100%', background: trackerBackground(dark) }}
-      >
-        <Centered>
-          <CircularProgressIndicator />
-        </Centered>
+      <div data-testid="live-tracker" className="gv-tracker gv-tracker--waiting">
+        <LoadStatePanel state="loading" padding="0" />
       </div>
     );
   }
@@ -96,21 +71,12 @@ export function SportradarWidgetPage({
   };
 
   return (
-    <div
-      data-testid="live-tracker"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(dark ? AppColors.accentUnderText : AppColors.paleBlue),
-      }}
-    >
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+    <div data-testid="live-tracker" className="gv-tracker">
+      <div className="gv-tracker__stage">
         <TrackerFrame
           html={scoreboardWidgetHtml(trackerPage)}
           nonce={nonce}
           title="Live match tracker"
-          background={trackerBackground(dark)}
           onLoad={() => {
             if (mounted.current) setLoading(false);
             console.log('Sportradar Page finished loading: about:srcdoc');
@@ -118,29 +84,16 @@ export function SportradarWidgetPage({
           onConsole={onConsole}
         />
         {loading && (
-          <Centered>
+          <div className="gv-tracker__loading">
             <CircularProgressIndicator />
-            <div style={{ height: 16 }} />
-            <span style={{ color: cssColor(dark ? AppColors.white : AppColors.darkBlue) }}>
-              Loading...
-            </span>
-          </Centered>
+            <span>Loading...</span>
+          </div>
         )}
       </div>
-      <button
-        type="button"
-        onClick={openFullScreen}
-        style={{
-          width: '100%',
-          border: 0,
-          padding: '6px 0',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" onClick={openFullScreen} className="gv-tracker__more">
         <GVText
           text="Show More"
-          color={dark ? AppColors.white : AppColors.darkBlue}
+          color="var(--gv-tracker-ink)"
           fontSize={11}
           fontWeight={700}
           textAlign="center"

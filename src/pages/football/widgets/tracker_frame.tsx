@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { CONSOLE_MESSAGE } from './sportradar_widget_html';
+import './tracker.css';
 
 export interface ConsoleMessage {
   readonly level: string;
@@ -30,14 +31,12 @@ export function TrackerFrame({
   html,
   nonce,
   title,
-  background,
   onLoad,
   onConsole,
 }: {
   html: string;
   nonce: string;
   title: string;
-  background: string;
   onLoad: () => void;
   onConsole?: (message: ConsoleMessage) => void;
 }) {
@@ -64,7 +63,7 @@ export function TrackerFrame({
       sandbox="allow-scripts"
       referrerPolicy="no-referrer"
       onLoad={onLoad}
-      style={{ border: 0, width: '100%', height: '100%', display: 'block', background }}
+      className="gv-tracker-frame"
     />
   );
 }

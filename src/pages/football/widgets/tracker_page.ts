@@ -1,10 +1,5 @@
 import { TrackerSettings, trackerMatchNumber } from '@/services/tracker_settings';
-import { AppColors, cssColor } from '@/theme/colors';
 import type { TrackerPage } from './sportradar_widget_html';
-
-/** The panel behind the tracker's page. */
-export const trackerBackground = (dark: boolean) =>
-  cssColor(dark ? AppColors.darkBlue : AppColors.paleBlue);
 
 /** The tracker page for a match id, or null when the id or the loader settings do not do. */
 export function trackerPageFor(matchId: string, css: string, nonce: string): TrackerPage | null {

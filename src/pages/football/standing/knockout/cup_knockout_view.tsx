@@ -5,8 +5,8 @@ import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
 import { storedTokenHeader } from '@/services/favorites/favorites_api';
 import { useLoadedOnce } from '@/utils/react/use_loaded_once';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
-import { CentredMessage } from '@/pages/football/standing/standing_league_table';
+import { StandingGlyph, standingLines } from '@/pages/football/standing/standing_league_table';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { KnockoutBracket } from './knockout_bracket';
 
 const PAGE_SIZE = '120';
@@ -36,19 +36,27 @@ export function CupKnockoutView({ seasonId }: { seasonId: string | null }) {
   const [attempt, setAttempt] = useState(0);
   // Each retry is a new key, so the season is asked for once more.
   const fetched = useLoadedOnce(id === '' ? null : `${attempt}|${id}`, () => fetchCupMatches(id));
-  if (id === '') return <CentredMessage icon="🏆" lines={['No knockout data available']} />;
-  if (fetched === null) {
+  if (id === '')
     return (
-      <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
-        <CircularProgressIndicator />
-      </div>
+      <LoadStatePanel
+        state="empty"
+        placement="inline"
+        padding="32px"
+        icon={<StandingGlyph glyph="🏆" />}
+        message={standingLines(['No knockout data available'])}
+      />
     );
+  if (fetched === null) {
+    return <LoadStatePanel state="loading" placement="inline" padding="32px" />;
   }
   if (!fetched.ok) {
     return (
-      <CentredMessage
-        icon="⚠"
-        lines={['Could not load the knockout bracket']}
+      <LoadStatePanel
+        state="error"
+        placement="inline"
+        padding="32px"
+        icon={<StandingGlyph glyph="⚠" />}
+        message={standingLines(['Could not load the knockout bracket'])}
         onRetry={() => setAttempt((n) => n + 1)}
       />
     );

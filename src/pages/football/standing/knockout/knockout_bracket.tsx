@@ -2,14 +2,16 @@ import { HelpCircle } from 'lucide-react';
 import type { Competitor, MatchEvent } from '@/models/football/match_event';
 import { MatchStatus } from '@/models/football/match_status';
 import { AppColors, cssColor, withAlpha } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { AppRoutes } from '@/utils/navigation/app_routes';
 import { useNavigation } from '@/utils/navigation/navigation';
 import { GVText } from '@/utils/widgets/gv_text';
 import { clubLogo } from '@/pages/football/standing/standing_table';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 import { isUndecided, knockoutRounds, placeholderLabel } from './knockout_rounds';
+import './knockout_bracket.css';
 
-const COLUMN = 196;
+const MUTED = 'var(--gv-knockout-muted)';
+const TEAM_INK = 'var(--gv-knockout-team)';
 const FINISHED: ReadonlySet<MatchStatus> = new Set([
   MatchStatus.ended,
   MatchStatus.aet,
@@ -37,88 +39,57 @@ function TeamRow({
   score: number | null;
   finished: boolean;
 }) {
-  const dark = useDarkMode();
   const name = (competitor?.name ?? '').trim();
   const label = name === '' ? 'TBD' : placeholderLabel(name);
   const undecided = isUndecided(name, competitor?.isVirtual);
-  // Muted labels are kept at a contrast that still reads.
-  const color = undecided
-    ? dark
-      ? withAlpha(AppColors.white, 0xb3)
-      : AppColors.secondaryText
-    : dark
-      ? AppColors.white
-      : withAlpha(AppColors.black, 0xde);
   return (
-    <span
-      data-undecided={undecided ? 'yes' : 'no'}
-      style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}
-    >
+    <span data-undecided={undecided ? 'yes' : 'no'} className="gv-knockout__team">
       {undecided ? (
         <HelpCircle aria-hidden size={18} color={cssColor(withAlpha(AppColors.grey, 0x99))} />
       ) : (
         clubLogo(competitor?.competitorImgPath)
       )}
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <GVText text={label} color={color} fontSize={12} fontWeight={600} textAlign="start" />
+      <span className="gv-knockout__team-name">
+        <GVText text={label} color={TEAM_INK} fontSize={12} fontWeight={600} textAlign="start" />
       </span>
-      {finished && score !== null && <GVText text={String(score)} color={color} fontSize={12} />}
+      {finished && score !== null && <GVText text={String(score)} color={TEAM_INK} fontSize={12} />}
     </span>
   );
 }
 
 function MatchCard({ match }: { match: MatchEvent }) {
-  const dark = useDarkMode();
   const navigation = useNavigation();
   const finished = FINISHED.has(match.matchStatus ?? MatchStatus.unknown);
   const subtitle = matchSubtitle(match);
   return (
     <button
       type="button"
-      className="gv-icon-button"
+      className="gv-icon-button gv-knockout__card"
       onClick={() =>
         void navigation.push(AppRoutes.matchDetailPath(match.sport_event_id ?? ''), match)
       }
-      style={{
-        display: 'grid',
-        gap: 6,
-        width: '100%',
-        textAlign: 'start',
-        padding: 10,
-        borderRadius: 10,
-        cursor: 'pointer',
-        background: cssColor(dark ? withAlpha(AppColors.accent, 70) : AppColors.white),
-        border: `1px solid ${cssColor(withAlpha(AppColors.accent, 45))}`,
-      }}
     >
       <TeamRow competitor={match.homeCompetitor} score={match.homeScore} finished={finished} />
       <TeamRow competitor={match.awayCompetitor} score={match.awayScore} finished={finished} />
-      <GVText
-        text={subtitle}
-        color={dark ? withAlpha(AppColors.white, 0xb3) : AppColors.secondaryText}
-        fontSize={10}
-        fontWeight={400}
-        textAlign="start"
-      />
+      <GVText text={subtitle} color={MUTED} fontSize={10} fontWeight={400} textAlign="start" />
     </button>
   );
 }
 
 /** The cup rounds side by side, each a column of its match cards. */
 export function KnockoutBracket({ matches }: { matches: readonly MatchEvent[] }) {
-  const dark = useDarkMode();
   const rounds = knockoutRounds(matches);
   if (rounds.length === 0) {
     return (
-      <div role="status" style={{ padding: 32, display: 'grid', placeItems: 'center' }}>
+      <LoadStatePanel state="empty" placement="inline" padding="32px">
         <GVText
           text="The knockout bracket appears once the group stage is complete."
-          color={dark ? withAlpha(AppColors.white, 0xb3) : AppColors.secondaryText}
+          color={MUTED}
           fontSize={13}
           fontWeight={400}
           maxLines={3}
         />
-      </div>
+      </LoadStatePanel>
     );
   }
   const anyOpen = rounds.some((r) =>
@@ -129,36 +100,25 @@ export function KnockoutBracket({ matches }: { matches: readonly MatchEvent[] })
     ),
   );
   return (
-    <div style={{ overflow: 'auto', flex: 1, minHeight: 0, padding: 12 }}>
+    <div className="gv-knockout">
       {anyOpen && (
-        <div style={{ marginBottom: 10 }}>
+        <div className="gv-knockout__note">
           <GVText
             text="Greyed slots are confirmed once the group stage finishes."
-            color={dark ? withAlpha(AppColors.white, 0xb3) : AppColors.secondaryText}
+            color={MUTED}
             fontSize={11}
             fontWeight={400}
             textAlign="start"
           />
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div className="gv-knockout__rounds">
         {rounds.map((round) => (
-          <section
-            key={round.key}
-            aria-label={round.label}
-            style={{ flex: 'none', width: COLUMN, marginRight: 10, display: 'grid', gap: 8 }}
-          >
-            <div
-              style={{
-                padding: '6px 8px',
-                borderRadius: 8,
-                background: cssColor(withAlpha(AppColors.accent, 0x1c)),
-              }}
-            >
+          <section key={round.key} aria-label={round.label} className="gv-knockout__round">
+            <div className="gv-knockout__round-title">
               <GVText
                 text={`${round.label}  (${round.matches.length})`}
-                // On the pale accent tint the accent's text hue reads only 4:1.
-                color={dark ? AppColors.accent : AppColors.accentOnPale}
+                color="var(--gv-knockout-round)"
                 fontSize={12}
               />
             </div>
