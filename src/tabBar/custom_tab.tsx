@@ -1,7 +1,7 @@
 import { AppColors } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
-import './main_tab_screen.css';
+import '@/widgets/tabs/tab_item.css';
 
 /** One bottom tab item: an icon and a label. */
 export class CustomTab {
