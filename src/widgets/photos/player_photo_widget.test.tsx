@@ -106,7 +106,8 @@ describe('PlayerProfileBanner', () => {
     );
     expect(screen.getByText('Alcaraz, Carlos')).toBeTruthy();
     expect(screen.getByText('Rank 2')).toBeTruthy();
-    expect(screen.getByTestId('profile-photo-area').style.borderRadius).toBe('12px');
+    // The rounded, cropping area is drawn by its class.
+    expect(screen.getByTestId('profile-photo-area').className).toBe('gv-profile-banner__photo');
     expect(screen.getByRole('img').style.borderRadius).toBe('8px');
     await waitFor(() =>
       expect(images()).toEqual([`${CDN}/gvscore/players/sr:competitor:407573.png`]),
