@@ -71,7 +71,7 @@ describe('withStickerOverlay', () => {
     const label = screen.getByText('NEW').parentElement as HTMLElement;
     expect(label.style.top).toBe('-7px');
     expect(label.style.right).toBe('-20px');
-    expect(label.style.borderRadius).toBe('6px');
+    expect(label.className).toBe('gv-sticker__label');
     expect(screen.getByText('NEW').style.fontSize).toBe('7px');
     expect(screen.getByText('plain').parentElement?.querySelector('[data-sticker]')).toBeNull();
   });
