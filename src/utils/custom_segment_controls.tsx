@@ -54,12 +54,9 @@ export function CustomSegmentControl({
             >
               <GVText
                 text={label.toUpperCase()}
-                style={{
-                  fontSize: 10,
-                  fontWeight: 700,
-                  fontFamily: 'nexa_text',
-                  color: selected ? colors.selectedLabel : colors.label,
-                }}
+                color={selected ? colors.selectedLabel : colors.label}
+                fontSize={10}
+                fontWeight={700}
               />
             </button>
           );

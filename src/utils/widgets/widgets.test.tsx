@@ -19,7 +19,7 @@ describe('GVText', () => {
     expect(text.style.fontWeight).toBe('700');
     expect(text.style.fontFamily).toBe('var(--gv-font-nexa)');
     expect(text.style.textAlign).toBe('center');
-    expect(text.style.textOverflow).toBe('ellipsis');
+    expect(text.className).toBe('gv-text gv-text--clamp gv-text--ellipsis');
     expect(text.style.getPropertyValue('-webkit-line-clamp')).toBe('1');
   });
 
