@@ -46,8 +46,11 @@ export function GVText({
   // The look is a fresh object of its own: the alignment and line count join it.
   const css: CSSProperties = look;
   css.textAlign = textAlign;
+  // The box kind stays on the element: what a screen reader joins into one name depends on it.
+  css.display = 'block';
   let classes = keepWords ? 'gv-text gv-text--keep-words' : 'gv-text';
   if (overflow !== 'visible') {
+    css.display = '-webkit-box';
     css.WebkitLineClamp = maxLines;
     classes +=
       overflow === 'ellipsis'
