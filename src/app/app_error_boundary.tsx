@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 
 interface Props {
   onError: (error: unknown, info: ErrorInfo) => void;
@@ -20,9 +21,11 @@ export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
   override render(): ReactNode {
     if (this.state.failed) {
       return (
-        <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
-          Something went wrong.
-        </div>
+        <LoadStatePanel
+          state="error"
+          placement="inline"
+          message={[{ text: 'Something went wrong.', tone: 'text', size: 16, weight: 400 }]}
+        />
       );
     }
     return this.props.children;

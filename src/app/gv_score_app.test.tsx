@@ -234,7 +234,7 @@ describe('the sticky audio slot', () => {
   it('takes no space while no commentary plays', async () => {
     await openApp();
     expect(screen.queryByRole('region', { name: 'Live commentary' })).toBeNull();
-    expect((slot().parentElement as HTMLElement).style.paddingTop).toBe('0px');
+    expect((slot().parentElement as HTMLElement).className).toBe('gv-sticky-layout__slot');
   });
 
   it('puts the page below the status bar and the player while a match plays', async () => {
@@ -250,10 +250,11 @@ describe('the sticky audio slot', () => {
     const player = screen.getByRole('region', { name: 'Live commentary' });
     expect(player.textContent).toContain('LIVE COMMENTARY');
     expect(player.textContent).toContain('Arsenal vs Chelsea');
-    expect((slot().parentElement as HTMLElement).style.paddingTop).toBe(
-      'calc(var(--gv-safe-top) + 54px)',
+    // The slot's playing class puts the page below the bar, and the page then sees no second
+    // status-bar gap.
+    expect((slot().parentElement as HTMLElement).classList).toContain(
+      'gv-sticky-layout__slot--playing',
     );
-    // The page itself sees no second status-bar gap.
-    expect(slot().style.getPropertyValue('--gv-safe-top')).toBe('0px');
+    expect(slot().className).toBe('gv-sticky-layout__page');
   });
 });

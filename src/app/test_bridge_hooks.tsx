@@ -12,6 +12,7 @@ import { AppThemeCubit } from '@/theme/app_theme_cubit';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { AppRouter } from '@/utils/router/app_router';
+import './test_bridge_hooks.css';
 
 // The browser tests' hooks into the app. The entry loads this module only when a test bridge
 // is present, so the product never carries it; the budget check looks for this marker.
@@ -122,19 +123,7 @@ function LiveTimerOverlay({ config }: { config: LiveTimerTestConfig }) {
     };
   });
   return (
-    <div
-      data-testid="live-timer"
-      style={{
-        position: 'fixed',
-        top: 8,
-        right: 8,
-        zIndex: 10000,
-        padding: '4px 8px',
-        background: '#273579',
-        color: '#ffffff',
-        fontFamily: 'monospace',
-      }}
-    >
+    <div data-testid="live-timer" className="gv-test-live-timer">
       <LiveMatchTimerWidget sportEventId={config.sportEventId} fallbackText="--:--" />
     </div>
   );

@@ -1,7 +1,7 @@
 import { AppColors, type Color } from '@/theme/colors';
 import { useNavigation } from '@/utils/navigation/navigation';
-import { TOOLBAR_HEIGHT } from '@/utils/widgets/header';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import './settings_button.css';
 
 export const SETTINGS_ICON = 'assets/icon/svg/setting.svg';
 
@@ -11,16 +11,9 @@ export function SettingsButton({ color = AppColors.darkBlue }: { color?: Color }
   return (
     <button
       type="button"
-      className="gv-icon-button"
+      className="gv-icon-button gv-settings-button"
       aria-label="Settings"
       onClick={() => void navigation.push('/settings')}
-      style={{
-        width: TOOLBAR_HEIGHT,
-        height: TOOLBAR_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
     >
       <SvgIcon asset={SETTINGS_ICON} width={24} height={24} tint={color} />
     </button>

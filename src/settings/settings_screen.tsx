@@ -5,7 +5,7 @@ import { Analytics } from '@/services/analytics/analytics';
 import { InsiderService } from '@/services/insider_service';
 import { AppTheme } from '@/theme/app_theme';
 import { AppThemeCubit } from '@/theme/app_theme_cubit';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { useBlocState } from '@/utils/bloc/use_bloc_state';
@@ -16,6 +16,7 @@ import { appBarWidgetWithAction } from '@/utils/widgets/header';
 import { SettingsBloc } from './settings_bloc';
 import { ClearNavigationEvent, SettingsItemTapped, ToggleThemeEvent } from './settings_event';
 import { SettingsItemType, type SettingsItem } from './settings_item';
+import './settings_screen.css';
 
 export const LOADING_VERSION_TEXT = 'Loading version info...';
 
@@ -33,17 +34,10 @@ function openLocation(navigation: AppNavigation, location: string): void {
   void navigation.push(location);
 }
 
-function Divider({ thickness, dark }: { thickness: number; dark: boolean }) {
+function Divider({ thick = false }: { thick?: boolean }) {
   return (
-    <div role="separator" style={{ height: 16, display: 'flex', alignItems: 'center' }}>
-      <div
-        style={{
-          flex: 1,
-          margin: '0 16px',
-          height: thickness,
-          background: dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)',
-        }}
-      />
+    <div role="separator" className="gv-settings__divider">
+      <div className={thick ? 'gv-settings__rule gv-settings__rule--thick' : 'gv-settings__rule'} />
     </div>
   );
 }
@@ -85,17 +79,7 @@ export function SettingsScreen() {
 
   const items = bloc.getSettingsItems();
   return (
-    <div
-      data-screen="Settings"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        background: cssColor(dark ? AppColors.darkBlue : AppColors.paleBlue),
-        transition: 'background-color 200ms linear',
-      }}
-    >
+    <div data-screen="Settings" className="gv-settings">
       {appBarWidgetWithAction(
         'Settings',
         AppTheme.isDarkMode ? AppColors.accentUnderText : AppColors.paleBlue,
@@ -112,7 +96,7 @@ export function SettingsScreen() {
       <div className="gv-scroll">
         {items.map((item, i) => (
           <Fragment key={item.id}>
-            {i > 0 && <Divider thickness={0.5} dark={dark} />}
+            {i > 0 && <Divider />}
             {item.type === SettingsItemType.toggle ? (
               <CustomListView
                 title={item.title}
@@ -126,8 +110,8 @@ export function SettingsScreen() {
             )}
           </Fragment>
         ))}
-        <Divider thickness={2} dark={dark} />
-        <div style={{ padding: '8px 0' }}>
+        <Divider thick />
+        <div className="gv-settings__version">
           <CustomListView
             title="App Version"
             subtitle={version === '' ? LOADING_VERSION_TEXT : version}

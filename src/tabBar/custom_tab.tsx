@@ -1,6 +1,7 @@
 import { AppColors } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import '@/widgets/tabs/tab_item.css';
 
 /** One bottom tab item: an icon and a label. */
 export class CustomTab {
@@ -19,24 +20,14 @@ export class CustomTab {
 
 export function CustomTabView({ tab }: { tab: CustomTab }) {
   return (
-    <div
-      style={{
-        width: 100,
-        maxWidth: '100%',
-        height: 75,
-        paddingTop: 6,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        margin: '0 auto',
-      }}
-    >
+    <div className="gv-tab-item">
       <SvgIcon asset={tab.icon.asset} width={24} height={24} tint={AppColors.white} />
-      <div style={{ height: 10 }} />
-      <div style={{ height: 30, width: '100%' }}>
+      <div className="gv-tab-item__label">
         <GVText
           text={tab.label}
-          style={{ color: AppColors.white, fontSize: 11, fontWeight: 900, fontFamily: 'nexa_text' }}
+          color={AppColors.white}
+          fontSize={11}
+          fontWeight={900}
           maxLines={1}
           textAlign="center"
           overflow="ellipsis"

@@ -8,8 +8,6 @@ import { Analytics } from '@/services/analytics/analytics';
 import { AgeGateService } from '@/services/age_gate_service';
 import { DeepLinkService } from '@/services/deep_link/deep_link_service';
 import { InsiderService } from '@/services/insider_service';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
 import { afterNextPaint } from '@/utils/react/after_next_paint';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
@@ -30,6 +28,7 @@ import { CustomTabView, type CustomTab } from './custom_tab';
 import { analyticsNamesOf } from './main_tab_layout';
 import { MainTabController } from './main_tab_controller';
 import { TabVisibilityController } from './tab_visibility_controller';
+import './main_tab_screen.css';
 
 export const TAB_BAR_HEIGHT = 90;
 const TOKEN_CHECK_DELAY_MS = 500;
@@ -116,7 +115,6 @@ function useBuiltTabs(index: number): (tab: number) => boolean {
 /** The app's home: four bottom tabs, each with its own navigator that keeps its pages. */
 function MainTabScreenView({ screens, tabs, onGenerateRoute }: MainTabScreenProps) {
   const sportsBloc = useMaybeBloc(SportsBloc);
-  const darkMode = useDarkMode();
   useListenable(TabVisibilityController.instance);
   const mounted = useRef(false);
   const ageGateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -214,20 +212,10 @@ function MainTabScreenView({ screens, tabs, onGenerateRoute }: MainTabScreenProp
     if (current.index !== 0) selectTab(0);
   });
 
-  const barColor = cssColor(darkMode ? AppColors.accentUnderText : AppColors.darkBlue);
-  const indicatorColor = cssColor(darkMode ? AppColors.darkBlue : AppColors.accentUnderText);
   const shownTabs = current.tabs.slice(0, current.tabCount);
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        background: cssColor(AppColors.darkBlue),
-      }}
-    >
+    <div className="gv-main-tabs">
       <IndexedStack index={current.index}>
         {keys.map((key, i) =>
           isBuilt(i) ? (
@@ -243,29 +231,16 @@ function MainTabScreenView({ screens, tabs, onGenerateRoute }: MainTabScreenProp
         )}
       </IndexedStack>
       {TabVisibilityController.instance.isVisible && (
-        <nav
-          aria-label="Main tabs"
-          style={{
-            flex: 'none',
-            background: barColor,
-            transition: 'background-color 200ms linear',
-          }}
-        >
-          <div style={{ height: TAB_BAR_HEIGHT, padding: 8 }}>
-            <div role="tablist" style={{ position: 'relative', display: 'flex', height: '100%' }}>
+        <nav aria-label="Main tabs" className="gv-main-tabs__bar">
+          <div className="gv-main-tabs__inner">
+            <div role="tablist" className="gv-main-tabs__list">
               {shownTabs.length > 0 && (
                 <div
                   aria-hidden="true"
+                  className="gv-main-tabs__indicator"
                   style={{
-                    position: 'absolute',
-                    top: 0,
-                    bottom: 0,
-                    left: 0,
                     width: `${100 / shownTabs.length}%`,
                     transform: `translateX(${current.index * 100}%)`,
-                    borderRadius: 5,
-                    background: indicatorColor,
-                    transition: 'transform 200ms ease, background-color 200ms linear',
                   }}
                 />
               )}
@@ -274,18 +249,17 @@ function MainTabScreenView({ screens, tabs, onGenerateRoute }: MainTabScreenProp
                   key={`${i}:${tab.label}`}
                   type="button"
                   role="tab"
-                  className="gv-tab"
+                  className="gv-tab gv-main-tabs__tab"
                   aria-selected={i === current.index}
                   aria-label={tab.label}
                   onClick={() => selectTab(i)}
-                  style={{ position: 'relative', flex: '1 1 0', minWidth: 0, borderRadius: 5 }}
                 >
                   <CustomTabView tab={tab} />
                 </button>
               ))}
             </div>
           </div>
-          <div style={{ height: 'var(--gv-safe-bottom)', background: barColor }} />
+          <div className="gv-main-tabs__safe-area" />
         </nav>
       )}
     </div>

@@ -1,27 +1,17 @@
-import type { CSSProperties } from 'react';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { dateStripDays, dateStripLabel } from '@/utils/date_strip';
 import { isSameDay, monthDay } from '@/utils/extension/date_extension';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import './date_selector.css';
+import './segment_controls.css';
 
-// The dark theme's bar is a lighter accent and its selected label a deeper one, so that every
-// label reads at 4.5:1.
-const SEGMENT_COLORS = {
-  dark: {
-    bar: AppColors.accentOnDarkBlue,
-    selected: AppColors.white,
-    selectedLabel: AppColors.accentUnderText,
-    label: 0xff273579,
-  },
-  light: {
-    bar: 0xffeeeeee,
-    selected: 0xff273579,
-    selectedLabel: AppColors.white,
-    label: 0xff273579,
-  },
+// The dark theme's selected label is a deeper accent, so that every label reads at 4.5:1 (the
+// bar's own colours are its classes').
+const LABEL_COLORS = {
+  dark: { selectedLabel: AppColors.accentUnderText, label: 0xff273579 },
+  light: { selectedLabel: AppColors.white, label: 0xff273579 },
 } as const;
 
 const RADIUS = 8;
@@ -46,49 +36,27 @@ export function CustomSegmentControl({
   selectedIndex,
   onChanged,
 }: CustomSegmentControlProps) {
-  const colors = useDarkMode() ? SEGMENT_COLORS.dark : SEGMENT_COLORS.light;
+  const colors = useDarkMode() ? LABEL_COLORS.dark : LABEL_COLORS.light;
   return (
-    <div style={{ padding: '0 25px' }}>
-      <div
-        role="tablist"
-        style={{
-          height: 38,
-          borderRadius: RADIUS,
-          background: cssColor(colors.bar),
-          display: 'flex',
-          overflow: 'hidden',
-        }}
-      >
+    <div className="gv-segment-bar">
+      <div role="tablist" className="gv-segment-bar__track">
         {labels.map((label, index) => {
           const selected = index === selectedIndex;
-          const segment: CSSProperties = {
-            flex: '1 1 0',
-            minWidth: 0,
-            padding: '0 8px',
-            borderRadius: segmentBorderRadius(index, labels.length),
-            background: selected ? cssColor(colors.selected) : 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            transition: 'background-color 200ms',
-          };
           return (
             <button
               key={index}
               type="button"
               role="tab"
               aria-selected={selected}
-              style={segment}
+              className="gv-segment-bar__segment"
+              style={{ borderRadius: segmentBorderRadius(index, labels.length) }}
               onClick={() => onChanged(index)}
             >
               <GVText
                 text={label.toUpperCase()}
-                style={{
-                  fontSize: 10,
-                  fontWeight: 700,
-                  fontFamily: 'nexa_text',
-                  color: selected ? colors.selectedLabel : colors.label,
-                }}
+                color={selected ? colors.selectedLabel : colors.label}
+                fontSize={10}
+                fontWeight={700}
               />
             </button>
           );

@@ -3,6 +3,7 @@ import { useElementWidth } from '@/utils/react/use_element_width';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import type { ValueNotifier } from '@/utils/stream/value_notifier';
 import { GVText } from '@/utils/widgets/gv_text';
+import './segment_controls.css';
 
 const GAP = 4;
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
@@ -51,7 +52,7 @@ export function SegmentSelector(props: SegmentSelectorProps) {
     props.horizontalPadding,
   );
   return (
-    <div ref={row} role="tablist" style={{ display: 'flex', gap: GAP, width: '100%' }}>
+    <div ref={row} role="tablist" className="gv-segment-row">
       {labels.map((label, index) => {
         const isSelected = selected === index;
         return (
@@ -64,11 +65,9 @@ export function SegmentSelector(props: SegmentSelectorProps) {
               selection.value = index;
               onChanged?.(index);
             }}
+            className="gv-segment-row__tab"
             style={{
-              flex: '1 1 0',
-              minWidth: 0,
               padding: `6px ${inset}px`,
-              borderRadius: 13,
               background: cssColor(isSelected ? props.selectedColor : props.unselectedColor),
             }}
           >

@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'react';
 import { AgeGateService } from '@/services/age_gate_service';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { rootNavigatorKey } from '@/utils/navigation/navigator';
 import type { AppNavigator } from '@/utils/navigation/navigator';
 import { onReset } from '@/utils/singletons';
@@ -8,6 +7,7 @@ import { GVFontFamily } from '@/utils/widgets/gv_font_family';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { PopGuard, showDialog, useCloseDialog } from './dialog_route';
+import './age_gate_dialog.css';
 
 export const AGE_GATE_LOGO = 'assets/icon/svg/gv_logo_splash.svg';
 
@@ -17,23 +17,6 @@ onReset(() => {
   isShowing = false;
 });
 
-const dialogStyle: CSSProperties = {
-  margin: '0 28px',
-  padding: '28px 24px 24px',
-  borderRadius: 20,
-  background: cssColor(AppColors.white),
-  boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-};
-
-const buttonBase: CSSProperties = {
-  width: '100%',
-  padding: '14px 16px',
-  borderRadius: 12,
-};
-
 /** The "18 or older" question; always light, whatever the theme. */
 function AgeGateDialogView() {
   const close = useCloseDialog();
@@ -42,10 +25,10 @@ function AgeGateDialogView() {
     close();
   };
   return (
-    <div style={dialogStyle}>
+    <div className="gv-age-gate">
       {/* The packaged logo is drawn in white for the splash; on white it needs a colour. */}
       <SvgIcon asset={AGE_GATE_LOGO} width={56} height={56} tint={AppColors.darkBlue} />
-      <div style={{ height: 18 }} />
+      <div className="gv-age-gate__space-18" />
       <GVText
         text="Before you continue"
         color={AppColors.darkBlue}
@@ -56,7 +39,7 @@ function AgeGateDialogView() {
         overflow="ellipsis"
         fontFamily={GVFontFamily.nexa}
       />
-      <div style={{ height: 10 }} />
+      <div className="gv-age-gate__space-10" />
       <GVText
         text="Are you 18 years or older? This helps us show you age-appropriate content."
         color={0xdd000000}
@@ -67,16 +50,11 @@ function AgeGateDialogView() {
         overflow="ellipsis"
         fontFamily={GVFontFamily.nexa}
       />
-      <div style={{ height: 24 }} />
+      <div className="gv-age-gate__space-24" />
       <button
         type="button"
         onClick={() => answer(true)}
-        style={{
-          ...buttonBase,
-          background: cssColor(AppColors.accentUnderText),
-          color: cssColor(AppColors.white),
-          boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14)',
-        }}
+        className="gv-age-gate__button gv-age-gate__button--yes"
       >
         <GVText
           text="I'm 18 or older"
@@ -88,15 +66,11 @@ function AgeGateDialogView() {
           fontFamily={GVFontFamily.nexa}
         />
       </button>
-      <div style={{ height: 10 }} />
+      <div className="gv-age-gate__space-10" />
       <button
         type="button"
         onClick={() => answer(false)}
-        style={{
-          ...buttonBase,
-          color: cssColor(AppColors.darkBlue),
-          border: `1px solid ${cssColor(AppColors.darkBlue)}`,
-        }}
+        className="gv-age-gate__button gv-age-gate__button--no"
       >
         <GVText
           text="I'm under 18"

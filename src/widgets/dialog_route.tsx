@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppNavigator } from '@/utils/navigation/navigator';
 import { pageRoute } from '@/utils/navigation/navigator';
 import { useBackHandler, usePageRoute } from '@/utils/navigation/navigator_view';
+import './dialog_route.css';
 
 /** The dim behind a dialog (black at 54 %). */
 export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -14,15 +15,6 @@ export interface DialogOptions {
   /** Where the dialog sits: in the middle, or as a sheet along the bottom edge. */
   alignment?: 'center' | 'bottom';
 }
-
-const barrierStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: DIALOG_BARRIER_COLOR,
-};
 
 function DialogLayer({
   barrierDismissible,
@@ -38,15 +30,16 @@ function DialogLayer({
   const page = usePageRoute();
   return (
     <div
-      className="gv-dialog-barrier"
+      className={
+        alignment === 'bottom' ? 'gv-dialog-barrier gv-dialog-barrier--bottom' : 'gv-dialog-barrier'
+      }
       data-testid="dialog-barrier"
-      style={alignment === 'bottom' ? { ...barrierStyle, alignItems: 'flex-end' } : barrierStyle}
       onClick={(event) => {
         if (event.target !== event.currentTarget || !barrierDismissible || !page) return;
         page.navigator.popEntry(page.entry);
       }}
     >
-      <div role="dialog" aria-modal="true" aria-label={label} style={{ width: '100%' }}>
+      <div role="dialog" aria-modal="true" aria-label={label} className="gv-dialog-barrier__dialog">
         {children}
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { AppColors, cssColor } from '@/theme/colors';
 import { useNavigation } from '@/utils/navigation/navigation';
+import './search_button.css';
 
 export const SEARCH_TOOLTIP = 'Search teams, leagues, and players';
 
@@ -9,19 +10,11 @@ export function SearchButton({ size = 48 }: { size?: number }) {
   return (
     <button
       type="button"
-      className="gv-icon-button"
       aria-label={SEARCH_TOOLTIP}
       title={SEARCH_TOOLTIP}
       onClick={() => void navigation.push('/search')}
-      style={{
-        width: size,
-        height: size,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        display: 'grid',
-        placeItems: 'center',
-      }}
+      className="gv-icon-button gv-search-button"
+      style={{ width: size, height: size }}
     >
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path

@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import type {
   AudioCommentaryManager,
@@ -6,7 +6,7 @@ import type {
 } from '@/services/audio/audio_commentary_manager';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { ValueNotifier } from '@/utils/stream/value_notifier';
-import { STICKY_PLAYER_HEIGHT } from '@/widgets/audio/sticky_player_height';
+import './sticky_audio_player_wrapper.css';
 
 interface Commentary {
   manager: typeof AudioCommentaryManager;
@@ -48,29 +48,20 @@ export function StickyAudioPlayerWrapper({ children }: { children: ReactNode }) 
 
 function StickyLayout({ player, children }: { player: ReactNode; children: ReactNode }) {
   const playing = player !== null;
-  const slot: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    paddingTop: playing ? `calc(var(--gv-safe-top) + ${STICKY_PLAYER_HEIGHT}px)` : 0,
-  };
-  const page = {
-    position: 'relative',
-    height: '100%',
-    ...(playing ? { '--gv-safe-top': '0px' } : {}),
-  } as CSSProperties;
   return (
-    <div
-      style={{ position: 'absolute', inset: 0 }}
-      data-sticky-audio={playing ? 'playing' : 'idle'}
-    >
-      <div style={slot}>
-        <div style={page} data-testid="page-slot">
+    <div className="gv-sticky-layout" data-sticky-audio={playing ? 'playing' : 'idle'}>
+      <div
+        className={
+          playing
+            ? 'gv-sticky-layout__slot gv-sticky-layout__slot--playing'
+            : 'gv-sticky-layout__slot'
+        }
+      >
+        <div className="gv-sticky-layout__page" data-testid="page-slot">
           {children}
         </div>
       </div>
-      {playing && (
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 }}>{player}</div>
-      )}
+      {playing && <div className="gv-sticky-layout__player">{player}</div>}
     </div>
   );
 }

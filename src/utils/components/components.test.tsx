@@ -64,11 +64,9 @@ describe('ProfileComponent', () => {
     const { container, rerender } = render(
       <ProfileComponent iconAsset="a.svg" name="Coach" subtitle="" isHome nameColor={0xff00a8fa} />,
     );
-    expect(
-      container.querySelectorAll('span[style*="line-clamp"], span[style*="-webkit-box"]'),
-    ).toHaveLength(2);
+    expect(container.querySelectorAll('span.gv-text--clamp')).toHaveLength(2);
     rerender(<ProfileComponent iconAsset="a.svg" name="Coach" isHome nameColor={0xff00a8fa} />);
-    expect(container.querySelectorAll('span[style*="-webkit-box"]')).toHaveLength(1);
+    expect(container.querySelectorAll('span.gv-text--clamp')).toHaveLength(1);
   });
 });
 

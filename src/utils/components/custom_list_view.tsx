@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react';
 import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { MaterialSwitch } from './material_switch';
+import './components.css';
 
 export type SwitchType = 'material' | 'cupertino';
 
@@ -55,7 +55,7 @@ export function CustomListView({
           label={title}
           onChanged={onChanged}
           onTrack={ON_TRACK}
-          buttonStyle={{ padding: 12 }}
+          className="gv-list-row__switch"
           keepTapFromRow
         />
       );
@@ -64,7 +64,7 @@ export function CustomListView({
   const tap = !isSwitch && !isInfoRow && onTap ? onTap : null;
   const content = (
     <>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="gv-list-row__text">
         <GVText
           text={title}
           color={dark ? AppColors.white : AppColors.black}
@@ -76,27 +76,20 @@ export function CustomListView({
           <GVText
             text={subtitle}
             textAlign="left"
-            style={{ color: dark ? SUBTITLE_DARK : SUBTITLE_LIGHT, fontSize: 13, fontWeight: 400 }}
+            color={dark ? SUBTITLE_DARK : SUBTITLE_LIGHT}
+            fontSize={13}
+            fontWeight={400}
           />
         )}
       </div>
       {trailing}
     </>
   );
-  const row: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 48,
-    padding: '4px 16px',
-    width: '100%',
-    textAlign: 'left',
-  };
   return tap ? (
-    <button type="button" onClick={tap} style={row}>
+    <button type="button" onClick={tap} className="gv-list-row">
       {content}
     </button>
   ) : (
-    <div style={row}>{content}</div>
+    <div className="gv-list-row">{content}</div>
   );
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColors, cssColor } from '@/theme/colors';
+import './components.css';
 
 export interface MaterialSwitchProps {
   value: boolean;
@@ -7,8 +7,9 @@ export interface MaterialSwitchProps {
   onChanged: (value: boolean) => void;
   /** The track's colour while on. */
   onTrack: string;
-  /** The tap area around the track. */
-  buttonStyle: CSSProperties;
+  /** The tap area around the track: a class, or a style of the caller's. */
+  className?: string;
+  buttonStyle?: CSSProperties;
   /** For a switch in a row that does something else on its own tap. */
   keepTapFromRow?: boolean;
 }
@@ -19,6 +20,7 @@ export function MaterialSwitch({
   label,
   onChanged,
   onTrack,
+  className,
   buttonStyle,
   keepTapFromRow = false,
 }: MaterialSwitchProps) {
@@ -32,32 +34,12 @@ export function MaterialSwitch({
         if (keepTapFromRow) event.stopPropagation();
         onChanged(!value);
       }}
+      className={className}
       style={buttonStyle}
     >
-      <span
-        style={{
-          display: 'block',
-          width: 36,
-          height: 14,
-          borderRadius: 7,
-          background: value ? onTrack : 'rgba(0, 0, 0, 0.38)',
-          position: 'relative',
-          transition: 'background-color 150ms linear',
-        }}
-      >
-        <span
-          style={{
-            position: 'absolute',
-            top: -3,
-            left: value ? 16 : 0,
-            width: 20,
-            height: 20,
-            borderRadius: '50%',
-            background: value ? cssColor(AppColors.accent) : '#fafafa',
-            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
-            transition: 'left 150ms ease',
-          }}
-        />
+      {/* The on track's colour is the caller's. */}
+      <span className="gv-switch__track" style={value ? { background: onTrack } : undefined}>
+        <span className={value ? 'gv-switch__thumb gv-switch__thumb--on' : 'gv-switch__thumb'} />
       </span>
     </button>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type Color } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import './components.css';
 
 export interface ProfileComponentProps {
   iconAsset: string;
@@ -24,24 +25,9 @@ export function ProfileComponent({
   const align = isHome ? 'left' : 'right';
   const picture = icon ?? <SvgIcon asset={iconAsset} width={48} height={48} />;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        flexDirection: isHome ? 'row' : 'row-reverse',
-      }}
-    >
-      <span style={{ flex: 'none' }}>{picture}</span>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: isHome ? 'flex-start' : 'flex-end',
-        }}
-      >
+    <div className={isHome ? 'gv-profile-row' : 'gv-profile-row gv-profile-row--away'}>
+      <span className="gv-profile-row__picture">{picture}</span>
+      <div className="gv-profile-row__names">
         <GVText
           text={name}
           color={nameColor}

@@ -1,6 +1,7 @@
 import { AppColors } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import './components.css';
 
 export const ARROW_UP_ASSET = 'assets/icon/svg/football/circle_arrow_up.svg';
 export const ARROW_DOWN_ASSET = 'assets/icon/svg/football/circle_arrow_down.svg';
@@ -27,15 +28,7 @@ export function SubstituteComponent({
     playerColor: number,
     label: string,
   ) => (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 5,
-        flexDirection: isHome ? 'row' : 'row-reverse',
-      }}
-      aria-label={`${label} ${player}`}
-    >
+    <div className="gv-substitute__row" aria-label={`${label} ${player}`}>
       <GVText text={minute} color={minuteColor} fontSize={12} fontWeight={700} />
       <SvgIcon asset={asset} width={14} height={14} />
       <GVText
@@ -49,14 +42,7 @@ export function SubstituteComponent({
     </div>
   );
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 4,
-        alignItems: isHome ? 'flex-start' : 'flex-end',
-      }}
-    >
+    <div className={isHome ? 'gv-substitute' : 'gv-substitute gv-substitute--away'}>
       {row(
         AppColors.darkBlue,
         ARROW_UP_ASSET,

@@ -1,5 +1,6 @@
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { ARROW_DOWN_ASSET, ARROW_UP_ASSET } from './substitute_component';
+import './components.css';
 
 /** The side of each of the two overlapping arrows in a box `width` wide. */
 export function substitutionArrowSide(width: number): number {
@@ -11,16 +12,17 @@ export function SubstitutionIcon({ width, height }: { width: number; height: num
   const s = substitutionArrowSide(width);
   return (
     <span
-      style={{ position: 'relative', display: 'block', width, height, overflow: 'visible' }}
+      className="gv-substitution-icon"
+      style={{ width, height }}
       role="img"
       aria-label="Substitution"
     >
-      <span style={{ position: 'absolute', top: 0, left: (width - s) / 2 }}>
+      <span className="gv-substitution-icon__arrow" style={{ top: 0, left: (width - s) / 2 }}>
         <SvgIcon asset={ARROW_UP_ASSET} width={s} height={s} />
       </span>
       <span
+        className="gv-substitution-icon__arrow"
         style={{
-          position: 'absolute',
           top: (height - s) / 2,
           right: (width - 2 * s) / 2,
           bottom: 0,

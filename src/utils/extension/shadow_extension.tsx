@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { cssColor, type Color } from '@/theme/colors';
+import './shadow_extension.css';
 
 /** Soft shadows above and below the view. */
 export function withTopBottomShadow(
@@ -25,21 +26,9 @@ export function withTopBottomShadow(
 /** A faint gradient strip over the bottom 70 of the view; it lets touches through. */
 export function withGradientOverlay(view: ReactNode): ReactElement {
   return (
-    <div style={{ position: 'relative' }}>
+    <div className="gv-gradient-overlay">
       {view}
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 70,
-          pointerEvents: 'none',
-          background:
-            'linear-gradient(to bottom, rgba(39, 54, 121, 0.1), rgba(255, 255, 255, 0.1))',
-        }}
-      />
+      <div aria-hidden="true" className="gv-gradient-overlay__strip" />
     </div>
   );
 }

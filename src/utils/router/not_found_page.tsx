@@ -3,6 +3,7 @@ import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
 import { MAIN_PATH } from '@/utils/navigation/app_routes';
 import { useNavigation } from '@/utils/navigation/navigation';
+import './not_found_page.css';
 
 /** The page of an address no route answers. */
 export function NotFoundPage() {
@@ -11,7 +12,7 @@ export function NotFoundPage() {
   const navigation = useNavigation();
   const canGoBack = page ? page.navigator.canGoBack(page.entry) : false;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div className="gv-not-found">
       {appBarWidgetWithAction('Page Not Found', 'var(--gv-appbar-bg)', {
         showBack: canGoBack,
         style: {
@@ -21,36 +22,13 @@ export function NotFoundPage() {
           fontFamily: 'nexa_text',
         },
       })}
-      <main
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 24,
-          textAlign: 'center',
-          color: 'var(--gv-text)',
-        }}
-      >
-        <div style={{ fontSize: 48, fontWeight: 700 }}>404</div>
-        <div style={{ height: 16 }} />
-        <div
-          style={{ fontSize: 14, overflowWrap: 'anywhere' }}
-        >{`Route not found: ${pathname}`}</div>
-        <div style={{ height: 24 }} />
+      <main className="gv-not-found__body">
+        <div className="gv-not-found__code">404</div>
+        <div className="gv-not-found__route">{`Route not found: ${pathname}`}</div>
         <button
           type="button"
           onClick={() => navigation.go(MAIN_PATH)}
-          style={{
-            minWidth: 88,
-            height: 36,
-            padding: '0 16px',
-            background: 'var(--gv-button-bg)',
-            color: '#ffffff',
-            fontWeight: 600,
-            boxShadow: '0 2px 2px rgba(0, 0, 0, 0.24), 0 0 2px rgba(0, 0, 0, 0.12)',
-          }}
+          className="gv-not-found__home"
         >
           Go Home
         </button>

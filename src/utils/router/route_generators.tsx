@@ -6,6 +6,8 @@ import { sportsBlocType } from '@/pages/tutorial/bloc/sports_bloc_key';
 import type { CustomTab } from '@/tabBar/custom_tab';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import { appBarWidgetWithAction } from '@/utils/widgets/header';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
+import './not_found_page.css';
 import { pageRoute, type PageRoute, type RouteSettings } from '@/utils/navigation/navigator';
 import { TabScreenArguments, TeamScreenArguments } from '@/utils/navigation/route_extras';
 import { LoadLeagueStanding } from '@/pages/football/standing/bloc/league_standing_event';
@@ -41,7 +43,7 @@ function argument<T>(settings: RouteSettings, type: Class<T>, optional = false):
 
 function NoRoutesFound() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div className="gv-not-found">
       {appBarWidgetWithAction('No routes found', 'var(--gv-appbar-bg)', {
         style: {
           color: 'var(--gv-appbar-fg)',
@@ -50,17 +52,10 @@ function NoRoutesFound() {
           fontFamily: 'nexa_text',
         },
       })}
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: 'var(--gv-text)',
-        }}
-      >
-        No routes found
-      </div>
+      <LoadStatePanel
+        state="empty"
+        message={[{ text: 'No routes found', tone: 'text', size: 16, weight: 400 }]}
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './small_widgets.css';
 
 export const FOLD_MS = 300;
 const FOLD_TRANSITION = `grid-template-rows ${FOLD_MS}ms ease`;
@@ -35,7 +36,7 @@ export function AnimatedFold({
             }
       }
     >
-      <div style={{ overflow: 'hidden', minHeight: 0 }}>{children}</div>
+      <div className="gv-fold__body">{children}</div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { Search, X } from 'lucide-react';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import type { ValueNotifier } from '@/utils/stream/value_notifier';
+import './circular_search_widget.css';
 
 /** The hint's white: a black cross would read under 2:1 on the dark bar. */
 const CLEAR_ICON = 'rgba(255, 255, 255, 0.75)';
@@ -26,19 +27,10 @@ export function CircularSearchWidget({
   return (
     <form
       role="search"
-      className="gv-search-box"
+      className="gv-search-box gv-circular-search"
       onSubmit={(event) => {
         event.preventDefault();
         onSubmitted(value);
-      }}
-      style={{
-        height: 40,
-        borderRadius: 10,
-        background: 'rgba(255, 255, 255, 0.1)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '0 8px',
       }}
     >
       <Search size={20} color="#ffffff" aria-hidden="true" />
@@ -52,23 +44,13 @@ export function CircularSearchWidget({
           controller.value = event.target.value;
           onChanged(event.target.value);
         }}
-        className="gv-search-input"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          color: '#ffffff',
-          fontSize: 16,
-        }}
+        className="gv-search-input gv-circular-search__input"
       />
       <button
         type="button"
         aria-label="Clear search"
-        className="gv-icon-button"
+        className="gv-icon-button gv-circular-search__clear"
         onClick={onClear}
-        style={{ display: 'flex' }}
       >
         <X size={20} color={CLEAR_ICON} aria-hidden="true" />
       </button>

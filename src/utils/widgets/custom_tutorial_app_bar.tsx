@@ -1,7 +1,8 @@
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import type { ValueNotifier } from '@/utils/stream/value_notifier';
 import { CircularSearchWidget } from './circular_search_widget';
 import { GVText } from './gv_text';
+import './custom_tutorial_app_bar.css';
 
 export const TUTORIAL_APP_BAR_HEIGHT = 120;
 
@@ -25,34 +26,17 @@ export function CustomTutorialAppBar({
   onSkip,
 }: CustomTutorialAppBarProps) {
   return (
-    <header style={{ background: '#273579', paddingTop: 'var(--gv-safe-top)', flex: 'none' }}>
-      <div
-        style={{
-          height: 60,
-          display: 'grid',
-          gridTemplateColumns: '72px minmax(0, 1fr) 72px',
-          alignItems: 'center',
-        }}
-      >
+    <header className="gv-tutorial-bar">
+      <div className="gv-tutorial-bar__row">
         <span />
         <div role="heading" aria-level={1}>
           <GVText text={title} color={AppColors.white} fontSize={18} fontWeight={700} />
         </div>
-        <button
-          type="button"
-          onClick={onSkip}
-          style={{
-            color: cssColor(AppColors.accentOnDarkBlue),
-            fontFamily: 'var(--gv-font-nexa)',
-            fontSize: 14,
-            fontWeight: 700,
-            padding: 8,
-          }}
-        >
+        <button type="button" onClick={onSkip} className="gv-tutorial-bar__skip">
           Skip
         </button>
       </div>
-      <div style={{ height: 60, padding: '10px 16px', boxSizing: 'border-box' }}>
+      <div className="gv-tutorial-bar__search">
         <CircularSearchWidget
           hintText={hintText}
           controller={controller}

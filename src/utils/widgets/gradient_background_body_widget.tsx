@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Color } from '@/theme/colors';
 import { AppGradients } from './app_gradients';
+import './gradient_background_body_widget.css';
 
 export interface GradientBackgroundBodyWidgetProps {
   /** Kept for callers; the page always fills the screen. */
@@ -13,22 +14,13 @@ export interface GradientBackgroundBodyWidgetProps {
 /** A full-screen page: white, the app's gradient over it, and the child in the centre. */
 export function GradientBackgroundBodyWidget({ children }: GradientBackgroundBodyWidgetProps) {
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0, background: '#ffffff' }} />
+    <div className="gv-gradient-body">
+      <div className="gv-gradient-body__white" />
       <div
-        style={{ position: 'absolute', inset: 0, background: AppGradients.buildLinearGradient() }}
+        className="gv-gradient-body__gradient"
+        style={{ background: AppGradients.buildLinearGradient() }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {children}
-      </div>
+      <div className="gv-gradient-body__content">{children}</div>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppColors, type Color } from '@/theme/colors';
 import { GVFontFamily } from './gv_font_family';
 import { textStyleCss, type TextStyle } from './text_style';
+import './gv_text.css';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 export type TextOverflow = 'ellipsis' | 'clip' | 'fade' | 'visible';
@@ -42,25 +43,22 @@ export function GVText({
   const look = style
     ? textStyleCss(style)
     : textStyleCss({ color, fontSize, fontWeight, fontFamily: fontFamily.familyName });
-  const css: CSSProperties = {
-    ...look,
-    display: 'block',
-    margin: 0,
-    textAlign,
-    whiteSpace: 'pre-line',
-    overflowWrap: keepWords ? 'normal' : 'break-word',
-  };
+  // The look is a fresh object of its own: the alignment and line count join it.
+  const css: CSSProperties = look;
+  css.textAlign = textAlign;
+  // The box kind stays on the element: what a screen reader joins into one name depends on it.
+  css.display = 'block';
+  let classes = keepWords ? 'gv-text gv-text--keep-words' : 'gv-text';
   if (overflow !== 'visible') {
-    Object.assign(css, {
-      display: '-webkit-box',
-      WebkitBoxOrient: 'vertical',
-      WebkitLineClamp: maxLines,
-      overflow: 'hidden',
-      textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
-    } satisfies CSSProperties);
+    css.display = '-webkit-box';
+    css.WebkitLineClamp = maxLines;
+    classes +=
+      overflow === 'ellipsis'
+        ? ' gv-text--clamp gv-text--ellipsis'
+        : ' gv-text--clamp gv-text--clip';
   }
   return (
-    <span className={className} style={css}>
+    <span className={className ? `${classes} ${className}` : classes} style={css}>
       {text}
     </span>
   );

@@ -3,6 +3,7 @@ import { AppColors, cssColor, type Color } from '@/theme/colors';
 import { usePageRoute } from '@/utils/navigation/navigator_view';
 import { GVText } from './gv_text';
 import type { TextStyle } from './text_style';
+import './header.css';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -29,18 +30,10 @@ export function BackButton({ color = AppColors.darkBlue }: { color?: Color }) {
   return (
     <button
       type="button"
-      className="gv-icon-button"
+      className="gv-icon-button gv-back-button"
       aria-label="Back"
       onClick={() => {
         if (page) page.navigator.back(page.entry);
-      }}
-      style={{
-        width: TOOLBAR_HEIGHT,
-        height: TOOLBAR_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
       }}
     >
       <BackArrowIcon color={color} />
@@ -68,24 +61,10 @@ function AppBarWithAction({
   backColor,
 }: AppBarOptions & { title: string; backgroundColor: Color }) {
   return (
-    <header
-      style={{
-        flex: 'none',
-        paddingTop: 'var(--gv-safe-top)',
-        background: cssColor(backgroundColor),
-        transition: 'background-color 200ms linear',
-      }}
-    >
-      <div
-        style={{
-          height: TOOLBAR_HEIGHT,
-          display: 'grid',
-          gridTemplateColumns: `${TOOLBAR_HEIGHT}px minmax(0, 1fr) minmax(${TOOLBAR_HEIGHT}px, auto)`,
-          alignItems: 'center',
-        }}
-      >
+    <header className="gv-header-bar" style={{ background: cssColor(backgroundColor) }}>
+      <div className="gv-header-bar__toolbar">
         <div>{showBack && <BackButton color={backColor} />}</div>
-        <div style={{ minWidth: 0 }} role="heading" aria-level={1}>
+        <div className="gv-header-bar__title" role="heading" aria-level={1}>
           {centerWidget ?? (
             <GVText
               text={title}
@@ -99,7 +78,7 @@ function AppBarWithAction({
             />
           )}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="gv-header-bar__actions">
           {action.map((view, i) => (
             <Fragment key={i}>{view}</Fragment>
           ))}

@@ -1,18 +1,10 @@
 import { CircularProgressIndicator } from './progress_indicator';
+import './small_widgets.css';
 
 /** A spinner centred over its box while what it covers loads; taps pass through to it. */
 export function LoadingOverlay() {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div className="gv-loading-overlay">
       <CircularProgressIndicator />
     </div>
   );

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-
-const RED = '#f44336';
+import './red_card_overlay.css';
 
 export interface RedCardSizes {
   cardWidth: number;
@@ -24,13 +23,8 @@ function RedCardIndicator({
   ...sizes
 }: { count: number; isHome: boolean } & Omit<RedCardSizes, 'cardTop' | 'cardSideOffset'>) {
   const number: CSSProperties = {
-    position: 'absolute',
     top: sizes.countTop,
-    padding: 2,
-    color: RED,
     fontSize: sizes.countFontSize,
-    fontWeight: 700,
-    lineHeight: 1,
     [isHome ? 'left' : 'right']: sizes.countSideOffset,
   };
   return (
@@ -38,17 +32,14 @@ function RedCardIndicator({
       data-red-card={isHome ? 'home' : 'away'}
       role="img"
       aria-label={`${count} red card${count > 1 ? 's' : ''}`}
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: sizes.cardWidth,
-        height: sizes.cardHeight,
-        borderRadius: 2,
-        background: RED,
-        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
-      }}
+      className="gv-red-cards__card"
+      style={{ width: sizes.cardWidth, height: sizes.cardHeight }}
     >
-      {count > 1 && <span style={number}>{count}</span>}
+      {count > 1 && (
+        <span className="gv-red-cards__count" style={number}>
+          {count}
+        </span>
+      )}
     </span>
   );
 }
@@ -64,17 +55,17 @@ export function RedCardOverlay({
 }: RedCardOverlayProps) {
   const any = homeRedCards > 0 || awayRedCards > 0;
   return (
-    <div style={{ display: 'inline-flex', flexDirection: 'column' }}>
-      {any && <div style={{ height: 10 }} data-red-card-strip="" />}
-      <div style={{ position: 'relative', overflow: 'visible' }}>
+    <div className="gv-red-cards">
+      {any && <div className="gv-red-cards__strip" data-red-card-strip="" />}
+      <div className="gv-red-cards__box">
         {child}
         {homeRedCards >= 1 && (
-          <span style={{ position: 'absolute', left: cardSideOffset, top: cardTop }}>
+          <span className="gv-red-cards__place" style={{ left: cardSideOffset, top: cardTop }}>
             <RedCardIndicator count={homeRedCards} isHome {...sizes} />
           </span>
         )}
         {awayRedCards >= 1 && (
-          <span style={{ position: 'absolute', right: cardSideOffset, top: cardTop }}>
+          <span className="gv-red-cards__place" style={{ right: cardSideOffset, top: cardTop }}>
             <RedCardIndicator count={awayRedCards} isHome={false} {...sizes} />
           </span>
         )}

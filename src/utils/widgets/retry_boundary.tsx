@@ -1,4 +1,6 @@
 import { Component, type ReactNode } from 'react';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
+import './retry_boundary.css';
 
 export const LOAD_FAILED_TEXT = 'This page could not be loaded.';
 export const RETRY_TEXT = 'Try again';
@@ -27,36 +29,19 @@ export class RetryBoundary extends Component<RetryBoundaryProps, { failed: boole
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div
-        role="alert"
-        className="gv-no-page"
-        style={{
-          flexDirection: 'column',
-          gap: 16,
-          padding: 24,
-          textAlign: 'center',
-          background: 'var(--gv-scaffold-bg)',
-          color: 'var(--gv-text)',
-        }}
-      >
-        <p style={{ margin: 0, fontSize: 15, fontWeight: 600 }}>{LOAD_FAILED_TEXT}</p>
-        <button
-          type="button"
-          onClick={() => {
+      <div className="gv-no-page gv-retry-boundary">
+        <LoadStatePanel
+          state="error"
+          placement="inline"
+          message={[
+            { text: LOAD_FAILED_TEXT, tone: 'text', size: 15, weight: 600, paragraph: true },
+          ]}
+          retryLabel={RETRY_TEXT}
+          onRetry={() => {
             this.props.onRetry?.();
             this.setState({ failed: false });
           }}
-          style={{
-            minWidth: 88,
-            height: 36,
-            padding: '0 16px',
-            background: 'var(--gv-button-bg)',
-            color: '#ffffff',
-            fontWeight: 600,
-          }}
-        >
-          {RETRY_TEXT}
-        </button>
+        />
       </div>
     );
   }

@@ -1,7 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { CircularProgressIndicator } from './progress_indicator';
 import { assetUrl } from './gv_asset_manager';
 import { pictureEvents } from '@/utils/react/settled_image';
+import './rounded_image.css';
 
 export const COMPETITOR_PLACEHOLDER = 'assets/icon/team/competitor.png';
 
@@ -56,17 +57,12 @@ export function RoundedImage({
       ? assetUrl(image)
       : image;
   const loading = !failed && loadedFor !== image;
-  const box: CSSProperties = {
-    position: 'relative',
-    display: 'inline-block',
-    width,
-    height,
-    background: 'transparent',
-    overflow: 'hidden',
-    borderRadius: isCircle ? '50%' : undefined,
-  };
   return (
-    <span style={box} data-source={failed ? 'placeholder' : source}>
+    <span
+      className={isCircle ? 'gv-rounded-image gv-rounded-image--circle' : 'gv-rounded-image'}
+      style={{ width, height }}
+      data-source={failed ? 'placeholder' : source}
+    >
       <img
         src={src}
         alt=""
@@ -80,18 +76,11 @@ export function RoundedImage({
             if (source === 'network') setFailedFor(image);
           },
         )}
-        style={{ display: 'block', width, height, objectFit: fit, opacity: loading ? 0 : 1 }}
+        className={`gv-rounded-image__img gv-rounded-image__img--${fit}${loading ? ' gv-rounded-image__img--loading' : ''}`}
+        style={{ width, height }}
       />
       {loading && (
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span className="gv-rounded-image__ring">
           <CircularProgressIndicator
             size={Math.min(24, width ?? 24, height ?? 24)}
             strokeWidth={2}

@@ -1,9 +1,9 @@
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { GVText } from './gv_text';
+import './small_widgets.css';
 
 // Deep enough that white (dark theme) and the accent ink (light theme) read at 4.5:1.
-const DARK_BAND = AppColors.accentUnderText;
 const LIGHT_INK = 0xff006a9e;
 
 /** A full-width section title band: the accent in the dark theme, pale blue in the light one. */
@@ -23,17 +23,7 @@ export function SectionBand({
 }) {
   const dark = useDarkMode();
   return (
-    <h2
-      style={{
-        margin: 0,
-        display: 'flex',
-        alignItems: 'center',
-        height,
-        padding: '6px 16px',
-        boxSizing: 'border-box',
-        background: cssColor(dark ? DARK_BAND : AppColors.paleBlue),
-      }}
-    >
+    <h2 className="gv-section-band" style={height === undefined ? undefined : { height }}>
       <GVText
         text={title}
         color={dark ? AppColors.white : lightInk}

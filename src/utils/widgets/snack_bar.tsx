@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './small_widgets.css';
 
 /**
  * A short message along the bottom of its page, or of the window with `overWindow` (above the
@@ -14,18 +15,7 @@ export function SnackBar({
   return (
     <div
       role="status"
-      style={{
-        position: overWindow ? 'fixed' : 'absolute',
-        left: 8,
-        right: 8,
-        bottom: 'calc(8px + var(--gv-safe-bottom, 0px))',
-        padding: '14px 16px',
-        borderRadius: 4,
-        background: '#323232',
-        color: '#ffffff',
-        fontSize: 14,
-        ...(overWindow ? { zIndex: 10 } : {}),
-      }}
+      className={overWindow ? 'gv-snack-bar gv-snack-bar--over-window' : 'gv-snack-bar'}
     >
       {children}
     </div>

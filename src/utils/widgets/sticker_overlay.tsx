@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppColors, cssColor, type Color } from '@/theme/colors';
 import { GVText } from './gv_text';
+import './sticker_overlay.css';
 
 export interface StickerOptions {
   labelWidget?: ReactNode;
@@ -30,28 +31,21 @@ export function StickerOverlay({
   labelFontSize = 7,
   children,
 }: StickerOverlayProps) {
-  const widgetBox: CSSProperties = { position: 'absolute', right, bottom: 0 };
+  const widgetBox: CSSProperties = { right };
   if (left !== null) widgetBox.left = left;
   if (top !== null) widgetBox.top = top;
-  const labelBox: CSSProperties = {
-    position: 'absolute',
-    right,
-    padding: 3,
-    borderRadius: 6,
-    background: cssColor(labelBackgroundColor),
-    boxShadow: '0 1px 2px rgba(0, 0, 0, 0.588)',
-    pointerEvents: 'none',
-    whiteSpace: 'nowrap',
-  };
+  const labelBox: CSSProperties = { right, background: cssColor(labelBackgroundColor) };
   if (top !== null) labelBox.top = top;
   return (
-    <div style={{ position: 'relative', display: 'inline-block', overflow: 'visible' }}>
+    <div className="gv-sticker">
       {children}
       {labelWidget !== undefined && labelWidget !== null && (
-        <div style={widgetBox}>{labelWidget}</div>
+        <div className="gv-sticker__widget" style={widgetBox}>
+          {labelWidget}
+        </div>
       )}
       {labelText && (
-        <div style={labelBox} data-sticker="">
+        <div className="gv-sticker__label" style={labelBox} data-sticker="">
           <GVText
             text={labelText}
             maxLines={3}

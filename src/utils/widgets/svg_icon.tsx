@@ -2,6 +2,7 @@ import { useId, useMemo, type CSSProperties } from 'react';
 import { cssColor, type Color } from '@/theme/colors';
 import { assetUrl } from './gv_asset_manager';
 import { vectorMarkup, vectorShape, type VectorShape } from './vector_shapes';
+import './small_widgets.css';
 
 export interface SvgIconProps {
   /** An asset path such as "assets/icon/svg/tabIcon/score_tab_icon.svg". */
@@ -63,20 +64,19 @@ function ImageIcon({ asset, width, height, tint, label }: SvgIconProps) {
         alt={label ?? ''}
         width={width}
         height={height}
-        style={{ display: 'block', objectFit: 'contain', width, height }}
+        className="gv-svg-image"
+        style={{ width, height }}
         draggable={false}
       />
     );
   }
   const mask = `url("${url}") center / contain no-repeat`;
   const style: CSSProperties = {
-    display: 'block',
-    flex: 'none',
     width,
     height,
     backgroundColor: cssColor(tint),
     mask,
     WebkitMask: mask,
   };
-  return <span data-asset={asset} style={style} {...a11y} />;
+  return <span data-asset={asset} className="gv-svg-icon" style={style} {...a11y} />;
 }

@@ -19,7 +19,7 @@ describe('GVText', () => {
     expect(text.style.fontWeight).toBe('700');
     expect(text.style.fontFamily).toBe('var(--gv-font-nexa)');
     expect(text.style.textAlign).toBe('center');
-    expect(text.style.textOverflow).toBe('ellipsis');
+    expect(text.className).toBe('gv-text gv-text--clamp gv-text--ellipsis');
     expect(text.style.getPropertyValue('-webkit-line-clamp')).toBe('1');
   });
 
@@ -71,7 +71,7 @@ describe('withStickerOverlay', () => {
     const label = screen.getByText('NEW').parentElement as HTMLElement;
     expect(label.style.top).toBe('-7px');
     expect(label.style.right).toBe('-20px');
-    expect(label.style.borderRadius).toBe('6px');
+    expect(label.className).toBe('gv-sticker__label');
     expect(screen.getByText('NEW').style.fontSize).toBe('7px');
     expect(screen.getByText('plain').parentElement?.querySelector('[data-sticker]')).toBeNull();
   });

@@ -4,13 +4,14 @@ import {
   AudioCommentaryManager,
   type PlayingMatchInfo,
 } from '@/services/audio/audio_commentary_manager';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { useThemeData } from '@/theme/use_dark_mode';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 
 import { STICKY_PLAYER_HEIGHT } from './sticky_player_height';
+import './sticky_audio_player.css';
 
 export { STICKY_PLAYER_HEIGHT };
 
@@ -58,20 +59,9 @@ function AudioWaveIcon({ isPlaying }: { isPlaying: boolean }) {
     );
   }
   return (
-    <span
-      aria-hidden="true"
-      data-wave="playing"
-      style={{
-        width: 24,
-        height: 20,
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'space-between',
-        flex: 'none',
-      }}
-    >
+    <span aria-hidden="true" data-wave="playing" className="gv-sticky-player__wave">
       {waveBarHeights(v).map((height, i) => (
-        <span key={i} style={{ width: 4, height, borderRadius: 2, background: '#ffffff' }} />
+        <span key={i} className="gv-sticky-player__wave-bar" style={{ height }} />
       ))}
     </span>
   );
@@ -93,16 +83,7 @@ function ControlButton({
       type="button"
       aria-label={label}
       onClick={onPressed}
-      className="gv-icon-button"
-      style={{
-        borderRadius: 20,
-        padding: 8,
-        background: 'rgba(255, 255, 255, 0.2)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
+      className="gv-icon-button gv-sticky-player__control"
     >
       <Icon size={iconSize} color="#ffffff" aria-hidden="true" />
     </button>
@@ -148,39 +129,25 @@ export function StickyAudioPlayer() {
     );
   }, [matchInfo]);
   if (!matchInfo) return null;
-  const background =
-    theme.colorScheme.brightness === 'dark' ? AppColors.darkBlue : AppColors.accentUnderText;
+  const dark = theme.colorScheme.brightness === 'dark';
   return (
     <div
       role="region"
       aria-label="Live commentary"
       data-playing={matchInfo.isPlaying ? 'true' : 'false'}
-      style={{
-        width: '100%',
-        paddingTop: 'var(--gv-safe-top)',
-        background: cssColor(background),
-        transition: 'background-color 200ms linear',
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25), 0 4px 8px rgba(0, 0, 0, 0.12)',
-      }}
+      className={`gv-sticky-player${dark ? ' gv-sticky-player--dark' : ''}`}
     >
-      <div
-        style={{
-          height: STICKY_PLAYER_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-        }}
-      >
+      <div className="gv-sticky-player__bar">
         <AudioWaveIcon isPlaying={matchInfo.isPlaying} />
-        <div style={{ width: 12, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          {/* Fully white: at 90 % it is too faint on the light theme's blue. */}
+        <div className="gv-sticky-player__info">
           <GVText
             text="LIVE COMMENTARY"
             textAlign="left"
-            style={{ fontSize: 10, fontWeight: 600, letterSpacing: 0.5, color: AppColors.white }}
+            color={AppColors.white}
+            fontSize={10}
+            fontWeight={600}
+            className="gv-sticky-player__label"
           />
-          <div style={{ height: 2 }} />
           <GVText
             text={`${matchInfo.homeTeamName} vs ${matchInfo.awayTeamName}`}
             color={AppColors.white}
@@ -189,14 +156,12 @@ export function StickyAudioPlayer() {
             textAlign="left"
           />
         </div>
-        <div style={{ width: 12, flex: 'none' }} />
         <ControlButton
           icon={matchInfo.isPlaying ? Pause : Play}
           iconSize={20}
           label={matchInfo.isPlaying ? 'Pause commentary' : 'Play commentary'}
           onPressed={() => void togglePlayback(matchInfo)}
         />
-        <div style={{ width: 8, flex: 'none' }} />
         <ControlButton
           icon={X}
           iconSize={18}

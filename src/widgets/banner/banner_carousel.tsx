@@ -12,6 +12,7 @@ import { BannerTile } from './banner_tile';
 import { nearestScrollingAncestor, viewportOf, visibleFraction } from './banner_visibility';
 import { needsOutsideWindow, openBannerDestination } from './open_banner_destination';
 import { RotatingStrip } from './rotating_strip';
+import './banner.css';
 
 /** Insets around the strip, in logical pixels. */
 export interface BannerInsets {
@@ -232,7 +233,8 @@ export function BannerCarousel({
             ref={strip}
             role="region"
             aria-label="Promotions"
-            style={{ width: '100%', aspectRatio: placement.parsedAspect, maxHeight }}
+            className="gv-banner-strip"
+            style={{ aspectRatio: placement.parsedAspect, maxHeight }}
           >
             {visible.length === 1 || placement.rotationSeconds === 0 ? (
               tile(visible[0]!)

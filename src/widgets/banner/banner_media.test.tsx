@@ -24,7 +24,7 @@ describe('a banner picture', () => {
 
   it('shows a picture that had loaded before it was on the page, and reports one that had failed', () => {
     picturesAlready('loaded');
-    expect(banner().container.querySelector('img')!.style.opacity).toBe('1');
+    expect(banner().container.querySelector('img')!.classList).toContain('gv-banner-media--shown');
     vi.restoreAllMocks();
 
     picturesAlready('broken');
@@ -36,6 +36,8 @@ describe('a banner picture', () => {
 
   it('waits for a picture still on its way, when it had not settled', () => {
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false);
-    expect(banner().container.querySelector('img')!.style.opacity).toBe('0');
+    expect(banner().container.querySelector('img')!.classList).not.toContain(
+      'gv-banner-media--shown',
+    );
   });
 });

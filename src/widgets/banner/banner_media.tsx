@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { BannerCreative } from '@/models/banner/banner_creative';
 import { loadBannerAnimation } from '@/services/banner/banner_animation_loader';
 import { pictureEvents } from '@/utils/react/settled_image';
-
-const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+import './banner.css';
 
 /** Calls `onBroken` once, after the frame that showed nothing. */
 function BrokenMedia({ onBroken }: { onBroken: () => void }) {
@@ -28,7 +27,7 @@ function BannerImage({ url, onBroken }: { url: string; onBroken: () => void }) {
         () => setLoaded(true),
         () => setFailed(true),
       )}
-      style={{ ...FILL, objectFit: 'cover', opacity: loaded ? 1 : 0, transition: 'opacity 120ms' }}
+      className={`gv-banner-media gv-banner-media--picture${loaded ? ' gv-banner-media--shown' : ''}`}
     />
   );
 }
@@ -67,7 +66,7 @@ function BannerVideoPlayer({ url, onFailure }: { url: string; onFailure: () => v
       aria-hidden="true"
       onPlaying={() => setReady(true)}
       onError={() => setFailed(true)}
-      style={{ ...FILL, objectFit: 'cover', opacity: ready ? 1 : 0 }}
+      className={`gv-banner-media gv-banner-media--video${ready ? ' gv-banner-media--shown' : ''}`}
     />
   );
 }
@@ -110,28 +109,11 @@ function BannerAnimation({ url, onBroken }: { url: string; onBroken: () => void 
   }, [url]);
 
   if (failed) return <BrokenMedia onBroken={onBroken} />;
-  return <div ref={host} aria-hidden="true" style={FILL} />;
+  return <div ref={host} aria-hidden="true" className="gv-banner-media" />;
 }
 
 function HtmlBannerPanel() {
-  return (
-    <div
-      style={{
-        ...FILL,
-        background: '#1a2238',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: 'rgba(255, 255, 255, 0.7)',
-        fontSize: 14,
-        textAlign: 'center',
-        padding: 8,
-        boxSizing: 'border-box',
-      }}
-    >
-      HTML banner — tap to open
-    </div>
-  );
+  return <div className="gv-banner-media gv-banner-media--html">HTML banner — tap to open</div>;
 }
 
 /** The media of one creative by its kind; what cannot be shown reports itself broken. */

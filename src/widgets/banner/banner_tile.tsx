@@ -1,5 +1,6 @@
 import type { BannerCreative } from '@/models/banner/banner_creative';
 import { BannerMedia } from './banner_media';
+import './banner.css';
 
 /** One creative filling the strip; the whole tile is one button. */
 export function BannerTile({
@@ -22,18 +23,8 @@ export function BannerTile({
       data-banner-id={creative.bannerId}
       data-media-type={creative.mediaType}
       onClick={() => onTap(creative)}
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        padding: 0,
-        border: 0,
-        borderRadius,
-        overflow: 'hidden',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
+      className="gv-banner-tile"
+      style={{ borderRadius }}
     >
       <BannerMedia
         creative={creative}

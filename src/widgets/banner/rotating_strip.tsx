@@ -2,6 +2,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '@/utils/react/after_next_paint';
+import './banner.css';
 
 // Embla's speed unit, not milliseconds: about 800 ms for a full-width slide.
 const SLIDE_DURATION = 32;
@@ -40,13 +41,10 @@ export function RotatingStrip({
   }, [embla]);
 
   return (
-    <div
-      ref={started ? viewport : undefined}
-      style={{ overflow: 'hidden', width: '100%', height: '100%' }}
-    >
-      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+    <div ref={started ? viewport : undefined} className="gv-banner-rotator">
+      <div className="gv-banner-rotator__track">
         {slides.map((slide) => (
-          <div key={slide.key} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+          <div key={slide.key} className="gv-banner-rotator__slide">
             {slide.node}
           </div>
         ))}

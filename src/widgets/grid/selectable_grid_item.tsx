@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppColors, cssColor, type Color } from '@/theme/colors';
 import { assetUrl } from '@/utils/widgets/gv_asset_manager';
 import { GVText } from '@/utils/widgets/gv_text';
@@ -8,6 +8,7 @@ import { SvgIcon } from '@/utils/widgets/svg_icon';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { SportIcon } from '@/widgets/logos/sport_icons';
 import { pictureEvents } from '@/utils/react/settled_image';
+import './selectable_grid_item.css';
 
 const SELECTED = AppColors.darkBlue;
 /** The accent, dark enough for a title on white (4.5:1). */
@@ -40,25 +41,15 @@ function TilePicture({ url, selected }: { url: string; selected: boolean }) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (phase === 'failed') {
     return (
-      <div
-        data-testid="tile-fallback"
-        style={{
-          width: BOX,
-          height: BOX,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: cssColor(0xffeeeeee),
-        }}
-      >
+      <div data-testid="tile-fallback" className="gv-grid-item__fallback">
         <SportIcon kind="football" size={32} color={cssColor(0xffbdbdbd)} />
       </div>
     );
   }
   return (
-    <div style={{ position: 'relative', width: BOX, height: BOX }}>
+    <div className="gv-grid-item__picture">
       {phase === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <div className="gv-grid-item__ring">
           <CircularProgressIndicator
             size={18}
             strokeWidth={2}
@@ -76,7 +67,7 @@ function TilePicture({ url, selected }: { url: string; selected: boolean }) {
           () => setPhase('shown'),
           () => setPhase('failed'),
         )}
-        style={{ width: BOX, height: BOX, objectFit: 'contain', borderRadius: 8 }}
+        className="gv-grid-item__image"
       />
     </div>
   );
@@ -92,7 +83,7 @@ function pictureOf({ picture, svgAsset, imagePath, selected }: SelectableGridIte
   const path = imagePath ?? '';
   if (path.startsWith('http')) return <TilePicture key={path} url={path} selected={selected} />;
   return (
-    <img src={assetUrl(path)} alt="" width={BOX} height={BOX} style={{ objectFit: 'contain' }} />
+    <img src={assetUrl(path)} alt="" width={BOX} height={BOX} className="gv-grid-item__asset" />
   );
 }
 
@@ -100,11 +91,7 @@ function pictureOf({ picture, svgAsset, imagePath, selected }: SelectableGridIte
 export function SelectableGridItem(props: SelectableGridItemProps) {
   const { title, selected, onTap, mode, badge } = props;
   const vertical = mode === GridViewMode.vertical;
-  const box = (
-    <div style={{ width: BOX, height: BOX, display: 'grid', placeItems: 'center', flex: 'none' }}>
-      {pictureOf(props)}
-    </div>
-  );
+  const box = <div className="gv-grid-item__box">{pictureOf(props)}</div>;
   const badged = badge
     ? withStickerOverlay(box, -7, -10, {
         labelText: badge.text,
@@ -114,39 +101,16 @@ export function SelectableGridItem(props: SelectableGridItemProps) {
       })
     : box;
   const titleColor = selected ? AppColors.black : badge && vertical ? FADED_TEXT : UNSELECTED_TEXT;
-  const frame: CSSProperties = {
-    display: 'flex',
-    flexDirection: vertical ? 'column' : 'row',
-    alignItems: 'center',
-    justifyContent: vertical ? 'center' : 'flex-start',
-    gap: vertical ? 8 : 12,
-    width: '100%',
-    height: '100%',
-    padding: 8,
-    boxSizing: 'border-box',
-    background: cssColor(selected ? 0x3d00a8fa : AppColors.white),
-    border: `1px solid ${cssColor(selected ? AppColors.black : 0x9e00a8fa)}`,
-    borderRadius: 12,
-    cursor: onTap ? 'pointer' : 'default',
-    font: 'inherit',
-  };
   return (
     <button
       type="button"
-      className="gv-grid-item"
+      className={`gv-grid-item gv-grid-item--${vertical ? 'vertical' : 'horizontal'}${selected ? ' gv-grid-item--selected' : ''}`}
       aria-pressed={selected}
       disabled={onTap === null}
       onClick={onTap ?? undefined}
-      style={frame}
     >
       {badged}
-      <div
-        style={{
-          width: vertical ? '100%' : undefined,
-          flex: vertical ? 'none' : '1 1 0',
-          minWidth: 0,
-        }}
-      >
+      <div className="gv-grid-item__title">
         <GVText
           text={title}
           maxLines={2}

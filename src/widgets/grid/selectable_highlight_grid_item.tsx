@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { GridViewMode } from '@/utils/widgets/grid_view_mode';
 import { GVText } from '@/utils/widgets/gv_text';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import './selectable_grid_item.css';
 
 const ICON_SIDE = 23;
 
@@ -33,20 +34,7 @@ export function SelectableHighlighGridItem({
       type="button"
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        margin: 6,
-        borderRadius: 7,
-        border: `1px solid ${cssColor(selected ? AppColors.black : AppColors.paleBlue)}`,
-        background: cssColor(selected ? AppColors.white : AppColors.paleBlue),
-        display: 'flex',
-        flexDirection: mode === GridViewMode.vertical ? 'column' : 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        padding: 4,
-        minWidth: 0,
-        cursor: 'pointer',
-      }}
+      className={`gv-highlight-tile gv-highlight-tile--${mode === GridViewMode.vertical ? 'vertical' : 'horizontal'}${selected ? ' gv-highlight-tile--selected' : ''}`}
     >
       {picture}
       <GVText text={title} fontSize={10} fontWeight={900} color={AppColors.darkBlue} />

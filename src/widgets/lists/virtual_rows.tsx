@@ -5,10 +5,9 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { useMemo, useRef, type Key, type ReactNode, type RefObject } from 'react';
-import { AppColors, cssColor } from '@/theme/colors';
-import { useDarkMode } from '@/theme/use_dark_mode';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
+import './virtual_rows.css';
 
 /** The pull-to-refresh spinner at the top of a score list, while pulled or refreshing. */
 export function PullIndicator({ pull, refreshing }: { pull: number; refreshing: boolean }) {
@@ -17,13 +16,10 @@ export function PullIndicator({ pull, refreshing }: { pull: number; refreshing: 
     <div
       data-testid="pull-indicator"
       aria-hidden={!refreshing}
-      style={{
-        height: refreshing ? 40 : pull,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
+      className={
+        refreshing ? 'gv-pull-indicator gv-pull-indicator--refreshing' : 'gv-pull-indicator'
+      }
+      style={refreshing ? undefined : { height: pull }}
     >
       <CircularProgressIndicator size={24} strokeWidth={2.5} />
     </div>
@@ -181,17 +177,8 @@ export function VirtualRows<T extends Element>({
           key={v.key}
           data-index={v.index}
           ref={virtualizer.measureElement}
-          style={
-            placeBy === 'top'
-              ? { position: 'absolute', top: v.start, left: 0, right: 0 }
-              : {
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  transform: `translateY(${v.start}px)`,
-                }
-          }
+          className="gv-virtual-row"
+          style={placeBy === 'top' ? { top: v.start } : { transform: `translateY(${v.start}px)` }}
         >
           {rowAt(v.index, v.key)}
         </div>
@@ -202,7 +189,7 @@ export function VirtualRows<T extends Element>({
   );
   if (firstFrame) {
     return (
-      <div style={{ position: 'relative' }}>
+      <div className="gv-virtual-rows">
         {Array.from({ length: firstFrame.count }, (_, index) => {
           const key = firstFrame.keyOf(index);
           return (
@@ -217,7 +204,8 @@ export function VirtualRows<T extends Element>({
   return (
     <div
       ref={virtualizer.containerRef}
-      style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+      className="gv-virtual-rows"
+      style={{ height: virtualizer.getTotalSize() }}
     >
       {placed}
     </div>
@@ -236,20 +224,9 @@ export function ScoreListScroller({
   onRefresh: () => void;
   children: ReactNode;
 }) {
-  const dark = useDarkMode();
   const { pull, refreshing } = usePullToRefresh(scroller, onRefresh);
   return (
-    <div
-      ref={scroller}
-      data-testid={testId}
-      style={{
-        flex: 1,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        position: 'relative',
-        background: cssColor(dark ? AppColors.darkBlue : AppColors.white),
-      }}
-    >
+    <div ref={scroller} data-testid={testId} className="gv-score-list">
       <PullIndicator pull={pull} refreshing={refreshing} />
       {children}
     </div>

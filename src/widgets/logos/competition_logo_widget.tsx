@@ -37,8 +37,8 @@ function isTennis(sport: string | null | undefined): boolean {
 function DarkBlueSilhouette({ children }: { children: ReactNode }) {
   const id = `gv-silhouette-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
-    <span style={{ display: 'block', filter: `url(#${id})` }} data-tint="dark-blue">
-      <svg width={0} height={0} style={{ position: 'absolute' }} aria-hidden="true">
+    <span className="gv-logo-silhouette" style={{ filter: `url(#${id})` }} data-tint="dark-blue">
+      <svg width={0} height={0} className="gv-logo-silhouette__defs" aria-hidden="true">
         <filter id={id} colorInterpolationFilters="sRGB">
           <feFlood floodColor={DARK_BLUE} />
           <feComposite in2="SourceAlpha" operator="in" />

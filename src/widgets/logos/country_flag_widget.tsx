@@ -5,7 +5,7 @@ import { GVText } from '@/utils/widgets/gv_text';
 import { FlagRendererContext } from './flag_renderer';
 import { cdnAddress, isAbsolute } from './image_addresses';
 import { ISO3_TO_ISO2 } from './iso_codes';
-import { NetworkImage, PLACEHOLDER_GREY, PlaceholderBox } from './network_image';
+import { NetworkImage, PlaceholderBox } from './network_image';
 import { useArtworkLookup } from './use_artwork_lookup';
 
 // Every name's lookup answer, also an empty one, for the life of the process.
@@ -48,16 +48,8 @@ function FlagTextBox({
   return (
     <span
       data-tier="text"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width,
-        height,
-        borderRadius,
-        background: PLACEHOLDER_GREY,
-        overflow: 'hidden',
-      }}
+      className="gv-logo-tile gv-logo-tile--flag"
+      style={{ width, height, borderRadius }}
     >
       <GVText
         text={flagText(countryCode, countryName)}
@@ -101,14 +93,7 @@ export function CountryFlagWidget(props: CountryFlagWidgetProps) {
     () => TheSportsDbService.lookupCountryFlag(name),
   );
 
-  const clip: CSSProperties = {
-    display: 'block',
-    width,
-    height,
-    borderRadius,
-    overflow: 'hidden',
-    flex: 'none',
-  };
+  const clip: CSSProperties = { width, height, borderRadius };
   const textBox = () => <FlagTextBox {...props} />;
   const networkFlag = (url: string, tier: string) =>
     isAbsolute(url) ? (
@@ -137,6 +122,7 @@ export function CountryFlagWidget(props: CountryFlagWidgetProps) {
   }
   return (
     <span
+      className="gv-flag-clip"
       style={clip}
       data-flag={iso2 ?? ''}
       role="img"

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode } from 'react';
+import './logos.css';
 
 // The flag set's pictures, by lower-case two-letter code, served as files of their own.
 const FLAG_FILES = import.meta.glob<string>('../../../node_modules/flag-icons/flags/4x3/*.svg', {
@@ -21,18 +22,8 @@ function NotFoundFlag({ width, height }: { width: number; height: number }) {
   return (
     <span
       data-tier="renderer-not-found"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width,
-        height,
-        background: '#ffffff',
-        color: '#273579',
-        fontSize: Math.max(8, height * 0.6),
-        fontWeight: 700,
-        lineHeight: 1,
-      }}
+      className="gv-flag-unknown"
+      style={{ width, height, fontSize: Math.max(8, height * 0.6) }}
     >
       ?
     </span>
@@ -53,7 +44,8 @@ export const flagSetRenderer: FlagRenderer = (code, width, height) => {
       decoding="async"
       draggable={false}
       data-tier="renderer"
-      style={{ display: 'block', width, height, objectFit: 'cover' }}
+      className="gv-flag-picture"
+      style={{ width, height }}
     />
   );
 };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
-import { PLACEHOLDER_GREY } from './network_image';
+import './logos.css';
 
 /** The given initials, else the first letters of the first two words, else the first two. */
 export function computeInitials(name: string | null | undefined, initials?: string | null): string {
@@ -24,17 +24,7 @@ export function GreyTile({
   children: ReactNode;
 }) {
   return (
-    <span
-      data-tier={tier}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: size,
-        height: size,
-        background: PLACEHOLDER_GREY,
-      }}
-    >
+    <span data-tier={tier} className="gv-logo-tile" style={{ width: size, height: size }}>
       {children}
     </span>
   );

@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { AppColors, cssColor, withAlpha } from '@/theme/colors';
+import type { CSSProperties } from 'react';
+import { AppColors } from '@/theme/colors';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import './pick_card.css';
 
 /** The initials of a name: the first letters of its first two words, "?" for none. */
 export function basketballInitialsOf(name: string): string {
@@ -35,25 +37,15 @@ export function BasketballOnboardingLogo({
         width={size}
         height={size}
         onError={() => setFailed(true)}
-        style={{ width: size, height: size, borderRadius: 8, objectFit: 'cover', flex: 'none' }}
+        className="gv-onboarding-logo"
       />
     );
   }
   return (
     <span
       aria-hidden="true"
-      style={{
-        width: size,
-        height: size,
-        flex: 'none',
-        borderRadius: 8,
-        display: 'grid',
-        placeItems: 'center',
-        background: cssColor(withAlpha(AppColors.accent, 31)),
-        color: cssColor(AppColors.accentUnderText),
-        fontFamily: 'var(--gv-font-bebas)',
-        fontSize: size * 0.45,
-      }}
+      className="gv-onboarding-logo gv-onboarding-logo--initials"
+      style={{ '--gv-onboarding-logo-size': `${size}px` } as CSSProperties}
     >
       {initials === '' ? (
         <SvgIcon

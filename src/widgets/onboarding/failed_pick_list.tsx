@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { EMPTY_TEXT, RetryButton } from '@/widgets/panels/list_panels';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { EmptyHint } from './onboarding_chrome';
+import './pick_card.css';
 
 /**
  * The pick list could not be loaded: pulled down, or its Retry pressed, it loads again. Drawn
@@ -11,17 +12,7 @@ export function FailedPickList({ onRetry }: { onRetry: () => void }) {
   const scroller = useRef<HTMLDivElement>(null);
   usePullToRefresh(scroller, onRetry);
   return (
-    <div
-      ref={scroller}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingTop: 48,
-      }}
-    >
+    <div ref={scroller} className="gv-failed-pick-list">
       <EmptyHint text={EMPTY_TEXT} />
       <RetryButton onRetry={onRetry} />
     </div>

@@ -1,12 +1,8 @@
 import { ArrowLeft, ChevronLeft, Search, X } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
-
-const DARK_BLUE = cssColor(AppColors.darkBlue);
-// White text on the plain accent reads below 4.5:1; its deeper hue carries the labels.
-const ACCENT = cssColor(AppColors.accentUnderText);
-const ACCENT_ON_PALE = cssColor(AppColors.accentOnPale);
+import './onboarding_chrome.css';
 
 /** Moves the focus off the search field first, so the keyboard closes before the page moves. */
 const blurThen = (action: () => void) => () => {
@@ -26,13 +22,13 @@ export function OnboardingHeader({
   onBack: () => void;
 }) {
   return (
-    <header style={{ padding: 'calc(var(--gv-safe-top) + 8px) 12px 12px', color: '#ffffff' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <header className="gv-onboarding-header">
+      <div className="gv-onboarding-header__bar">
         <button
           type="button"
           aria-label="Back"
           onClick={onBack}
-          style={{ color: '#ffffff', padding: 8, display: 'grid', placeItems: 'center' }}
+          className="gv-onboarding-header__back"
         >
           <ChevronLeft size={26} aria-hidden="true" />
         </button>
@@ -44,41 +40,15 @@ export function OnboardingHeader({
           tint={AppColors.white}
           label="GV Score"
         />
-        <button
-          type="button"
-          onClick={onSkip}
-          style={{ color: '#ffffff', fontSize: 15, fontWeight: 700, padding: 8 }}
-        >
+        <button type="button" onClick={onSkip} className="gv-onboarding-header__skip">
           Skip
         </button>
       </div>
-      <h1 style={{ margin: '8px 4px 0', fontSize: 22, fontWeight: 900 }}>{title}</h1>
-      <p
-        style={{
-          margin: '4px 4px 0',
-          fontSize: 13,
-          fontWeight: 600,
-          color: 'rgba(255, 255, 255, 0.8)',
-        }}
-      >
-        {subtitle}
-      </p>
+      <h1 className="gv-onboarding-header__title">{title}</h1>
+      <p className="gv-onboarding-header__subtitle">{subtitle}</p>
     </header>
   );
 }
-
-const actionButton = {
-  flex: '1 1 0',
-  position: 'relative',
-  height: 48,
-  borderRadius: 24,
-  fontSize: 16,
-  fontWeight: 700,
-  display: 'grid',
-  placeItems: 'center',
-} as const;
-const edge = (side: 'left' | 'right') =>
-  ({ position: 'absolute', [side]: 16, top: 12, display: 'flex' }) as const;
 
 export function OnboardingActions({
   onBack,
@@ -92,15 +62,16 @@ export function OnboardingActions({
   primaryIcon: ReactNode;
 }) {
   return (
-    <div
-      style={{ display: 'flex', gap: 12, padding: '12px 16px calc(var(--gv-safe-bottom) + 12px)' }}
-    >
+    <div className="gv-onboarding-actions">
       <button
         type="button"
         onClick={blurThen(onBack)}
-        style={{ ...actionButton, border: `2px solid ${ACCENT_ON_PALE}`, color: ACCENT_ON_PALE }}
+        className="gv-onboarding-actions__button gv-onboarding-actions__button--back"
       >
-        <span style={edge('left')} aria-hidden="true">
+        <span
+          className="gv-onboarding-actions__edge gv-onboarding-actions__edge--left"
+          aria-hidden="true"
+        >
           <ArrowLeft size={22} />
         </span>
         Back
@@ -108,10 +79,13 @@ export function OnboardingActions({
       <button
         type="button"
         onClick={blurThen(onPrimary)}
-        style={{ ...actionButton, background: ACCENT, color: '#ffffff' }}
+        className="gv-onboarding-actions__button gv-onboarding-actions__button--primary"
       >
         {primaryLabel}
-        <span style={edge('right')} aria-hidden="true">
+        <span
+          className="gv-onboarding-actions__edge gv-onboarding-actions__edge--right"
+          aria-hidden="true"
+        >
           {primaryIcon}
         </span>
       </button>
@@ -122,16 +96,7 @@ export function OnboardingActions({
 /** A hint in the results' place; a long one wraps, as its end often says what to do. */
 export function EmptyHint({ text }: { text: string }) {
   return (
-    <p
-      role="status"
-      style={{
-        margin: '32px 16px',
-        textAlign: 'center',
-        overflowWrap: 'anywhere',
-        color: DARK_BLUE,
-        fontWeight: 600,
-      }}
-    >
+    <p role="status" className="gv-onboarding-hint">
       {text}
     </p>
   );
@@ -147,20 +112,7 @@ export function OnboardingSearchField({
   onChange: (text: string) => void;
 }) {
   return (
-    <div
-      className="gv-search-box"
-      style={{
-        margin: '0 16px 16px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '0 8px 0 14px',
-        height: 46,
-        borderRadius: 23,
-        background: 'rgba(255, 255, 255, 0.16)',
-        color: '#ffffff',
-      }}
-    >
+    <div className="gv-search-box gv-onboarding-search">
       <Search size={20} aria-hidden="true" />
       <input
         type="search"
@@ -168,23 +120,14 @@ export function OnboardingSearchField({
         placeholder={hint}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        className="gv-search-input"
-        style={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          background: 'transparent',
-          border: 'none',
-          outline: 'none',
-          color: '#ffffff',
-          fontSize: 16,
-        }}
+        className="gv-search-input gv-onboarding-search__input"
       />
       {value !== '' && (
         <button
           type="button"
           aria-label="Clear search"
           onClick={() => onChange('')}
-          style={{ color: '#ffffff', padding: 6, display: 'grid', placeItems: 'center' }}
+          className="gv-onboarding-search__clear"
         >
           <X size={20} aria-hidden="true" />
         </button>
@@ -217,35 +160,14 @@ export function OnboardingFrame({
   actions: ReactNode;
 }) {
   return (
-    <div
-      data-screen={screen}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: DARK_BLUE,
-      }}
-    >
+    <div data-screen={screen} className="gv-onboarding-frame">
       {header}
       {search}
       {/* The panel takes the room left over, so a long list never squeezes the header. */}
-      <main
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#f2f6fb',
-          borderRadius: '24px 24px 0 0',
-          padding: '16px 16px 0',
-        }}
-      >
+      <main className="gv-onboarding-frame__panel">
         {chip}
         {toolbar}
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', marginTop: 12 }}>
-          {children}
-        </div>
+        <div className="gv-onboarding-frame__list">{children}</div>
         {notice}
         {actions}
       </main>

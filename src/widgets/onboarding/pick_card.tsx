@@ -1,11 +1,10 @@
 import { Check } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { AppColors, cssColor, withAlpha } from '@/theme/colors';
 import { CountryFlagWidget } from '@/widgets/logos/country_flag_widget';
 import { PlayerPhotoWidget } from '@/widgets/photos/player_photo_widget';
+import './pick_card.css';
 
-const DARK_BLUE = cssColor(AppColors.darkBlue);
-
+/** Two lines at most, with an ellipsis (the class `gv-pick-two-lines` draws the same). */
 export const twoLines = {
   display: '-webkit-box',
   WebkitLineClamp: 2,
@@ -31,23 +30,7 @@ export function PickCard({
       type="button"
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        flexDirection: layout,
-        alignItems: 'center',
-        justifyContent: layout === 'column' ? 'center' : 'flex-start',
-        gap: layout === 'column' ? 8 : 12,
-        padding: 12,
-        boxSizing: 'border-box',
-        borderRadius: 14,
-        textAlign: layout === 'column' ? 'center' : 'left',
-        color: DARK_BLUE,
-        background: selected ? cssColor(withAlpha(AppColors.accent, 38)) : '#ffffff',
-        border: selected
-          ? `2px solid ${DARK_BLUE}`
-          : `2px solid ${cssColor(withAlpha(AppColors.accent, 77))}`,
-      }}
+      className={`gv-pick-card gv-pick-card--${layout}${selected ? ' gv-pick-card--selected' : ''}`}
     >
       {children}
     </button>
@@ -79,7 +62,7 @@ export function PlayerPickCard({
 }) {
   return (
     <PickCard selected={selected} onTap={onTap} layout="row">
-      <span aria-hidden="true" style={{ display: 'flex' }}>
+      <span aria-hidden="true" className="gv-pick-card__photo">
         <PlayerPhotoWidget
           sport={sport}
           imageUrl={imageUrl}
@@ -88,42 +71,23 @@ export function PlayerPickCard({
           size={60}
         />
       </span>
-      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ ...twoLines, fontSize: 15, fontWeight: 700 }}>{name}</span>
+      <span className="gv-pick-card__body">
+        <span className="gv-pick-two-lines gv-pick-card__name">{name}</span>
         {country !== null && (
-          <span style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
+          <span className="gv-pick-card__country">
             {flagCode !== null && (
-              <span data-flag={flagCode} style={{ display: 'flex' }}>
+              <span data-flag={flagCode} className="gv-pick-card__flag">
                 <CountryFlagWidget countryCode={flagCode} width={20} height={14} borderRadius={2} />
               </span>
             )}
-            <span
-              style={{
-                fontSize: 13,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {country}
-            </span>
+            <span className="gv-pick-card__country-name">{country}</span>
             {badge}
           </span>
         )}
       </span>
       <span
         aria-hidden="true"
-        style={{
-          width: 26,
-          height: 26,
-          flex: 'none',
-          borderRadius: 13,
-          display: 'grid',
-          placeItems: 'center',
-          border: `2px solid ${DARK_BLUE}`,
-          background: selected ? DARK_BLUE : 'transparent',
-          color: '#ffffff',
-        }}
+        className={`gv-pick-card__check${selected ? ' gv-pick-card__check--on' : ''}`}
       >
         {selected && <Check size={16} />}
       </span>

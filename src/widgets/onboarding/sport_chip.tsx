@@ -1,19 +1,7 @@
 import type { CSSProperties } from 'react';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
-
-const CHIP: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: 8,
-  height: 40,
-  padding: '0 16px',
-  borderRadius: 20,
-  background: cssColor(AppColors.accentUnderText),
-  color: '#ffffff',
-  fontSize: 16,
-  fontWeight: 700,
-};
+import './sport_chip.css';
 
 /** The one sport a pick list offers, as a filled chip above the list. */
 export function SportChip({
@@ -26,7 +14,7 @@ export function SportChip({
   style?: CSSProperties;
 }) {
   return (
-    <span style={style ? { ...CHIP, ...style } : CHIP}>
+    <span className="gv-sport-chip" style={style}>
       <SvgIcon asset={icon} width={25} height={25} tint={AppColors.white} />
       {label}
     </span>

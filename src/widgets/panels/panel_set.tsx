@@ -145,12 +145,10 @@ export function PanelIconDisc({
     <span
       aria-hidden="true"
       className="gv-panel__disc"
-      style={{
-        background: cssColor(withAlpha(AppColors.accent, alpha)),
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-      }}
+      style={vars({
+        '--gv-disc-fill': cssColor(withAlpha(AppColors.accent, alpha)),
+        '--gv-disc-size': px(size),
+      })}
     >
       {children}
     </span>
@@ -177,12 +175,13 @@ export function LoadingPanel({
   label?: string;
 }) {
   const layoutClass = layout === 'plain' ? '' : ` gv-panel--${layout}`;
+  const minClass = minHeight === undefined ? '' : ' gv-panel--min';
   return (
     <div
       role={label === undefined ? undefined : 'status'}
       aria-label={label}
-      className={`gv-panel${layoutClass}`}
-      style={{ ...vars({ '--gv-panel-padding': padding }), minHeight }}
+      className={`gv-panel${layoutClass}${minClass}`}
+      style={vars({ '--gv-panel-padding': padding, '--gv-panel-min-height': px(minHeight) })}
     >
       <CircularProgressIndicator color={color} size={size} strokeWidth={strokeWidth} />
     </div>

@@ -77,11 +77,12 @@ describe('PlayerPhotoWidget', () => {
   });
 
   it.each<['circle' | 'rectangle', string]>([
-    ['circle', '50%'],
-    ['rectangle', '8px'],
-  ])('clips a %s', (shape, radius) => {
+    ['circle', 'gv-photo-clip--circle'],
+    ['rectangle', 'gv-photo-clip--rectangle'],
+  ])('clips a %s', (shape, clipClass) => {
     render(<PlayerPhotoWidget size={40} shape={shape} />);
-    expect(screen.getByRole('img').style.borderRadius).toBe(radius);
+    expect(screen.getByRole('img').classList).toContain(clipClass);
+    expect(screen.getByRole('img').style.width).toBe('40px');
   });
 });
 
@@ -106,8 +107,9 @@ describe('PlayerProfileBanner', () => {
     );
     expect(screen.getByText('Alcaraz, Carlos')).toBeTruthy();
     expect(screen.getByText('Rank 2')).toBeTruthy();
-    expect(screen.getByTestId('profile-photo-area').style.borderRadius).toBe('12px');
-    expect(screen.getByRole('img').style.borderRadius).toBe('8px');
+    // The rounded, cropping area is drawn by its class.
+    expect(screen.getByTestId('profile-photo-area').className).toBe('gv-profile-banner__photo');
+    expect(screen.getByRole('img').classList).toContain('gv-photo-clip--rectangle');
     await waitFor(() =>
       expect(images()).toEqual([`${CDN}/gvscore/players/sr:competitor:407573.png`]),
     );

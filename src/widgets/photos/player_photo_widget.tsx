@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { TheSportsDbService } from '@/services/thesportsdb/the_sports_db_service';
 import { encodePathSegment } from '@/utils/extension/path_segment';
 import { onReset } from '@/utils/singletons';
@@ -6,6 +6,7 @@ import { cdnAddress, isAbsolute } from '@/widgets/logos/image_addresses';
 import { NetworkImage, PlaceholderBox } from '@/widgets/logos/network_image';
 import { computeInitials, InitialsBox } from '@/widgets/logos/initials_box';
 import { useArtworkLookup } from '@/widgets/logos/use_artwork_lookup';
+import './player_photo_widget.css';
 
 // Found photos by sport and name, for the life of the process; only found ones are kept.
 let _resolvedCache = new Map<string, string>();
@@ -112,16 +113,14 @@ export function PlayerPhotoWidget({
   const fromBackend = isAbsolute(imageUrl) && !imageUrl.includes('/placeholders/');
   const content = fromBackend ? photo(imageUrl, 'backend', tier2) : tier2();
 
-  const clip: CSSProperties = {
-    display: 'block',
-    width: size,
-    height: size,
-    flex: 'none',
-    overflow: 'hidden',
-    borderRadius: shape === 'circle' ? '50%' : 8,
-  };
   return (
-    <span style={clip} role="img" aria-label={name?.trim() || 'Player'} data-shape={shape}>
+    <span
+      className={`gv-photo-clip gv-photo-clip--${shape === 'circle' ? 'circle' : 'rectangle'}`}
+      style={{ width: size, height: size }}
+      role="img"
+      aria-label={name?.trim() || 'Player'}
+      data-shape={shape}
+    >
       {content}
     </span>
   );

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppColors, cssColor } from '@/theme/colors';
+import { AppColors } from '@/theme/colors';
 import { GVText } from '@/utils/widgets/gv_text';
 import { PlayerPhotoWidget } from './player_photo_widget';
+import './player_profile_banner.css';
 
 export interface PlayerProfileBannerProps {
   name: string;
@@ -35,27 +36,8 @@ export function PlayerProfileBanner({
   details,
 }: PlayerProfileBannerProps) {
   return (
-    <div
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '14px 16px 18px',
-        background: `linear-gradient(to bottom right, ${cssColor(AppColors.accentUnderText)}, ${cssColor(AppColors.darkBlue)})`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          maxHeight: 150,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-        }}
-      >
+    <div className="gv-profile-banner">
+      <div className="gv-profile-banner__text">
         <GVText
           text={name}
           color={AppColors.white}
@@ -64,24 +46,9 @@ export function PlayerProfileBanner({
           maxLines={2}
           textAlign="left"
         />
-        <div style={{ marginTop: 10, minHeight: 0, flexShrink: 1, overflow: 'hidden' }}>
-          {details}
-        </div>
+        <div className="gv-profile-banner__details">{details}</div>
       </div>
-      <div
-        data-testid="profile-photo-area"
-        style={{
-          marginLeft: 10,
-          width: 120,
-          height: 150,
-          flex: 'none',
-          borderRadius: 12,
-          overflow: 'hidden',
-          // The square photo is wider than its area; it is cropped evenly on both sides.
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <div data-testid="profile-photo-area" className="gv-profile-banner__photo">
         <PlayerPhotoWidget
           imageUrl={imageUrl}
           playerId={playerId}

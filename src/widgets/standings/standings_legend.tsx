@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { StandingsLook, StandingsMark } from './standings_grid';
+import './standings_grid.css';
 
 /** How a mark is drawn outside a row's edge bar: a rounded square, or a triangle up or down. */
 export type MarkShape = 'square' | 'up' | 'down';
@@ -25,7 +26,7 @@ export function MarkGlyph({ mark, shape }: { mark: StandingsMark | null; shape: 
       height={GLYPH}
       viewBox="0 0 10 10"
       aria-hidden
-      style={{ flex: 'none' }}
+      className="gv-standings-glyph"
     >
       {mark && (
         <path

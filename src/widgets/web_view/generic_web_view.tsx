@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { urlLauncherPlatform } from '@/platform/url_launcher';
 import { WebPages } from '@/services/web_pages';
-import { AppColors, cssColor, type Color } from '@/theme/colors';
+import { AppColors, type Color } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { usePageRoute } from '@/utils/navigation/navigator_view';
-import { BackButton, TOOLBAR_HEIGHT } from '@/utils/widgets/header';
+import { BackButton } from '@/utils/widgets/header';
 import { LoadingOverlay } from '@/utils/widgets/loading_overlay';
 import { SnackBar } from '@/utils/widgets/snack_bar';
 import { framePolicyOf } from './frame_policy';
 import { ErrorOutlineIcon, OpenInBrowserIcon, RefreshIcon } from './web_view_icons';
 import { WebViewErrorPanel } from './web_view_error_panel';
+import './generic_web_view.css';
 
 export interface GenericWebViewProps {
   url: string;
@@ -20,18 +21,8 @@ export interface GenericWebViewProps {
 
 const SNACK_BAR_MS = 4000;
 
-interface WebViewColors {
-  page: Color;
-  bar: Color;
-  foreground: Color;
-}
-
-function colorsOf(dark: boolean): WebViewColors {
-  return dark
-    ? // White icons read only 2.63:1 on the accent itself.
-      { page: AppColors.darkBlue, bar: AppColors.accentUnderText, foreground: AppColors.white }
-    : { page: AppColors.white, bar: AppColors.paleBlue, foreground: AppColors.darkBlue };
-}
+/** The bar's icons: white on the dark theme's bar, dark blue on the pale one. */
+const foregroundOf = (dark: boolean): Color => (dark ? AppColors.white : AppColors.darkBlue);
 
 interface MobileWebViewProps {
   url: string;
@@ -71,7 +62,7 @@ function MobileWebView({ url, title, onPageStarted, onPageFinished, onError }: M
       sandbox={policy.sandbox}
       referrerPolicy="strict-origin-when-cross-origin"
       onLoad={onPageFinished}
-      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      className="gv-web-view__frame"
     />
   );
 }
@@ -97,30 +88,20 @@ export function buildWebView(
 
 function BarAction({
   label,
-  color,
   onPress,
   children,
 }: {
   label: string;
-  color: Color;
   onPress: () => void;
   children: ReactNode;
 }) {
   return (
     <button
       type="button"
-      className="gv-icon-button"
+      className="gv-icon-button gv-web-view__action"
       aria-label={label}
       title={label}
       onClick={onPress}
-      style={{
-        width: 48,
-        height: TOOLBAR_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: cssColor(color),
-      }}
     >
       {children}
     </button>
@@ -130,7 +111,7 @@ function BarAction({
 /** One web page inside the app, with Reload, Open in Browser and an error panel. */
 export function GenericWebView({ url, title }: GenericWebViewProps) {
   const dark = useDarkMode();
-  const colors = colorsOf(dark);
+  const foreground = foregroundOf(dark);
   const page = usePageRoute();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
@@ -182,32 +163,20 @@ export function GenericWebView({ url, title }: GenericWebViewProps) {
   const canGoBack = page !== null && page.navigator.entries[0] !== page.entry;
 
   return (
-    <div
-      data-screen="GenericWebView"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        background: cssColor(colors.page),
-        position: 'relative',
-      }}
-    >
-      <header
-        style={{ flex: 'none', paddingTop: 'var(--gv-safe-top)', background: cssColor(colors.bar) }}
-      >
-        <div style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
-          {canGoBack && <BackButton color={colors.foreground} />}
-          <div style={{ flex: 1 }} />
-          <BarAction label="Reload" color={colors.foreground} onPress={_reloadPage}>
-            <RefreshIcon color={colors.foreground} />
+    <div data-screen="GenericWebView" className="gv-web-view">
+      <header className="gv-web-view__bar">
+        <div className="gv-web-view__toolbar">
+          {canGoBack && <BackButton color={foreground} />}
+          <div className="gv-web-view__spacer" />
+          <BarAction label="Reload" onPress={_reloadPage}>
+            <RefreshIcon color={foreground} />
           </BarAction>
-          <BarAction label="Open in Browser" color={colors.foreground} onPress={_openInBrowser}>
-            <OpenInBrowserIcon color={colors.foreground} />
+          <BarAction label="Open in Browser" onPress={_openInBrowser}>
+            <OpenInBrowserIcon color={foreground} />
           </BarAction>
         </div>
       </header>
-      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+      <div className="gv-web-view__body">
         {error ? (
           <WebViewErrorPanel
             dark={dark}
@@ -216,7 +185,7 @@ export function GenericWebView({ url, title }: GenericWebViewProps) {
             onTryAgain={_reloadPage}
           />
         ) : (
-          <div key={attempt} style={{ position: 'absolute', inset: 0 }}>
+          <div key={attempt} className="gv-web-view__page">
             {buildWebView(
               url,
               whileOnScreen(() => {

@@ -5,15 +5,13 @@ import { AppRoutes } from '@/utils/navigation/app_routes';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import { rootNavigatorKey } from '@/utils/navigation/navigator';
 import { LoadLeagueStanding, StandingType } from '../standing/bloc/league_standing_event';
-import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { PopGuard, showDialog } from '@/widgets/dialog_route';
+import { LoadStatePanel } from '@/widgets/panels/panel_set';
 
 function SeasonLookupSpinner() {
   return (
     <PopGuard canPop={false}>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgressIndicator />
-      </div>
+      <LoadStatePanel state="loading" placement="inline" padding="0" />
     </PopGuard>
   );
 }

@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import { AppPreference } from '@/dataSources/app_preference';
 import { PreferenceKey } from '@/dataSources/preference_key';
 import { PopGuard } from '@/widgets/dialog_route';
+import './force_update_dialog.css';
 
 export const FORCE_UPDATE_TEXT =
   'A new version of VA Vizaz is available. Please update to continue enjoying the best experience with new features and improvements.';
@@ -51,7 +51,13 @@ function UpdateIcon() {
 
 function WarningIcon() {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg
+      width={20}
+      height={20}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      className="gv-update-dialog__warning"
+    >
       <path
         d="M12 3.5 2.8 19.5h18.4L12 3.5z"
         fill="none"
@@ -75,7 +81,6 @@ export function ForceUpdateDialog({
   const dark = AppPreference.get(PreferenceKey.savedTheme, 'lightTheme') === 'darkTheme';
   const title = isForceUpdate ? 'Update Required' : 'Update Available';
   const text = message ?? (isForceUpdate ? FORCE_UPDATE_TEXT : OPTIONAL_UPDATE_TEXT);
-  const font: CSSProperties = { fontFamily: 'var(--gv-font-nexa)' };
   return (
     // Back closes only the optional prompt.
     <PopGuard canPop={!isForceUpdate}>
@@ -84,104 +89,30 @@ export function ForceUpdateDialog({
         aria-modal="true"
         aria-labelledby="force-update-title"
         data-testid={isForceUpdate ? 'force-update-dialog' : 'optional-update-dialog'}
-        style={{
-          ...font,
-          maxWidth: 560,
-          minWidth: 280,
-          margin: '24px 40px',
-          borderRadius: 16,
-          background: dark ? '#383838' : '#ffffff',
-          boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2), 0 24px 38px rgba(0, 0, 0, 0.14)',
-          overflow: 'hidden',
-        }}
+        className={`gv-update-dialog${dark ? ' gv-update-dialog--dark' : ''}`}
       >
-        <div style={{ display: 'flex', alignItems: 'center', padding: '24px 24px 0' }}>
+        <div className="gv-update-dialog__head">
           {isForceUpdate ? <SystemUpdateIcon /> : <UpdateIcon />}
-          <div style={{ width: 12, flex: 'none' }} />
-          <h2
-            id="force-update-title"
-            style={{
-              flex: '1 1 auto',
-              margin: 0,
-              fontSize: 20,
-              fontWeight: 700,
-              color: dark ? '#ffffff' : '#000000',
-            }}
-          >
+          <h2 id="force-update-title" className="gv-update-dialog__title">
             {title}
           </h2>
         </div>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            padding: '20px 24px 24px',
-          }}
-        >
-          <p style={{ margin: 0, fontSize: 16, lineHeight: 1.4, color: dark ? '#b3b3b3' : '#000' }}>
-            {text}
-          </p>
+        <div className="gv-update-dialog__body">
+          <p className="gv-update-dialog__text">{text}</p>
           {isForceUpdate && (
-            <>
-              <div style={{ height: 16 }} />
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  alignSelf: 'stretch',
-                  padding: 12,
-                  borderRadius: 8,
-                  background: 'rgba(255, 152, 0, 0.1)',
-                  border: '1px solid rgba(255, 152, 0, 0.3)',
-                }}
-              >
-                <WarningIcon />
-                <div style={{ width: 8, flex: 'none' }} />
-                {/* A darker shade of the warning orange: #ef6c00 reads 2.85:1 on the note. */}
-                <span style={{ fontSize: 13, color: dark ? '#ffb74d' : '#b85300' }}>
-                  {REQUIRED_NOTE}
-                </span>
-              </div>
-            </>
+            <div className="gv-update-dialog__note">
+              <WarningIcon />
+              <span className="gv-update-dialog__note-text">{REQUIRED_NOTE}</span>
+            </div>
           )}
         </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-            gap: 8,
-            padding: '0 16px 16px',
-          }}
-        >
+        <div className="gv-update-dialog__actions">
           {!isForceUpdate && onLater && (
-            <button
-              type="button"
-              onClick={onLater}
-              style={{
-                fontSize: 16,
-                padding: '8px 12px',
-                borderRadius: 4,
-                color: dark ? '#b3b3b3' : '#54565b',
-              }}
-            >
+            <button type="button" onClick={onLater} className="gv-update-dialog__later">
               Later
             </button>
           )}
-          <button
-            type="button"
-            onClick={onUpdate}
-            style={{
-              fontSize: 16,
-              fontWeight: 600,
-              padding: '12px 24px',
-              borderRadius: 8,
-              background: BRAND,
-              color: '#ffffff',
-              boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px rgba(0,0,0,0.14)',
-            }}
-          >
+          <button type="button" onClick={onUpdate} className="gv-update-dialog__update">
             {isForceUpdate ? 'Update Now' : 'Update'}
           </button>
         </div>
