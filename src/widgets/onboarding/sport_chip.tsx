@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { AppColors } from '@/theme/colors';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
 import './sport_chip.css';
@@ -7,14 +6,15 @@ import './sport_chip.css';
 export function SportChip({
   label,
   icon,
-  style,
+  start = false,
 }: {
   label: string;
   icon: string;
-  style?: CSSProperties;
+  /** Held at the start of a column that stretches its children. */
+  start?: boolean;
 }) {
   return (
-    <span className="gv-sport-chip" style={style}>
+    <span className={start ? 'gv-sport-chip gv-sport-chip--start' : 'gv-sport-chip'}>
       <SvgIcon asset={icon} width={25} height={25} tint={AppColors.white} />
       {label}
     </span>

@@ -18,7 +18,7 @@ export function BasketballOnboardingChip() {
     <SportChip
       label="Basketball"
       icon="assets/icon/svg/quickSetup/basketBall_setup_icon.svg"
-      style={{ alignSelf: 'flex-start' }}
+      start
     />
   );
 }

@@ -17,7 +17,7 @@ export const TennisOnboardingHeader = OnboardingHeader;
 export const TennisOnboardingActions = OnboardingActions;
 
 export function TennisOnboardingChip() {
-  return <SportChip label="Tennis" icon={TENNIS_SETUP_ICON} style={{ alignSelf: 'flex-start' }} />;
+  return <SportChip label="Tennis" icon={TENNIS_SETUP_ICON} start />;
 }
 
 /** The picture of a row: the image when it is a real one, else the tennis setup tile. */
