@@ -1,16 +1,8 @@
 import type { ReactNode } from 'react';
-import { LoadStatePanel, Panel, type PanelLine } from '@/widgets/panels/panel_set';
+import type { PanelLine } from '@/widgets/panels/panel_set';
 import './team.css';
 
-// The centred panels the team and competition pages' tabs share.
-
-export function CentredPanel({ children }: { children: ReactNode }) {
-  return <Panel gap={8}>{children}</Panel>;
-}
-
-export function LoadingPanel({ color }: { color?: number }) {
-  return <LoadStatePanel state="loading" ringColor={color} />;
-}
+// What the team page's tabs share: their message lines, scroll body and muted ink.
 
 /** A tab's one-line message in the theme's text colour. */
 export const tabMessage = (text: string): readonly PanelLine[] => [
