@@ -46,14 +46,27 @@ export function cachedZoneCount(): number {
   return formatters.size;
 }
 
+// What each name a request gave resolved to (null: no zone), so that a request's zone is a
+// map look-up; bounded like the formatters, a name beyond the limit replacing the oldest.
+const resolved = new Map<string, string | null>();
+
 /** The canonical name of a zone the IANA database knows ("asia/tokyo" → "Asia/Tokyo"), else null. */
 export function resolveZone(zone: string): string | null {
   if (zone.length === 0 || zone.length > MAX_ZONE_NAME_LENGTH) return null;
+  const known = resolved.get(zone);
+  if (known !== undefined) return known;
+  let canonical: string | null;
   try {
-    return formatterFor(zone).resolvedOptions().timeZone;
+    canonical = formatterFor(zone).resolvedOptions().timeZone;
   } catch {
-    return null;
+    canonical = null;
   }
+  if (resolved.size >= ZONE_CACHE_LIMIT) {
+    const oldest = resolved.keys().next().value;
+    if (oldest !== undefined) resolved.delete(oldest);
+  }
+  resolved.set(zone, canonical);
+  return canonical;
 }
 
 /** The request's zone from a header value: the canonical name of a known zone, else "UTC". */
