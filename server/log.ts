@@ -39,9 +39,10 @@ export function batchedLog(
  * Headers and bodies never reach the log, so neither do tokens nor the app secret.
  */
 export function registerRequestLog(app: FastifyInstance, log: LogLine): void {
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     log(
       `${request.method} ${rawPathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
     );
+    done();
   });
 }
