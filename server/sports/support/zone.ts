@@ -50,6 +50,11 @@ export function cachedZoneCount(): number {
 // map look-up; bounded like the formatters, a name beyond the limit replacing the oldest.
 const resolved = new Map<string, string | null>();
 
+/** How many names a request gave are remembered with their zone (for tests). */
+export function rememberedZoneNameCount(): number {
+  return resolved.size;
+}
+
 /** The canonical name of a zone the IANA database knows ("asia/tokyo" → "Asia/Tokyo"), else null. */
 export function resolveZone(zone: string): string | null {
   if (zone.length === 0 || zone.length > MAX_ZONE_NAME_LENGTH) return null;
