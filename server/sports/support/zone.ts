@@ -145,17 +145,24 @@ export function parseDay(text: unknown): string | null {
 export const FIRST_DAY = '1900-01-01';
 export const LAST_DAY = '2100-12-31';
 
+// Days that passed the check: a request's day is then one look-up. Cleared when full.
+const DAYS_KEPT = 4096;
+const checkedDays = new Set<string>();
+
 /**
  * A day a request names, under its parameter's name `key` ("date", "today"): a real day in
  * "yyyy-MM-dd" within the world's days, else a 400 that says which.
  */
 export function checkedDay(text: unknown, key: string): string {
+  if (typeof text === 'string' && checkedDays.has(text)) return text;
   const day = parseDay(text);
   if (!day) throw new RequestError(`Invalid ${key}, expected yyyy-MM-dd`);
   if (day < FIRST_DAY || day > LAST_DAY) {
     const name = key.charAt(0).toUpperCase() + key.slice(1);
     throw new RequestError(`${name} out of range, expected a day from ${FIRST_DAY} to ${LAST_DAY}`);
   }
+  if (checkedDays.size >= DAYS_KEPT) checkedDays.clear();
+  checkedDays.add(day);
   return day;
 }
 
