@@ -402,19 +402,22 @@ async function main(): Promise<void> {
       `Live fan-out: sim_speed ${first.sim_speed}, sim time ${first.sim_time}, ` +
         `${first.matches.length} live football matches; client processes ${processes}; ` +
         `windows of ${seconds} s` +
-        (shared ? `; the shared check from ${shared} on the same stand-in after ours` : ''),
+        (shared ? `; the shared check from ${shared} on the same stand-in, in turn with ours` : ''),
     );
     const alone = await restProbe(base, await handshake(base, 'bench-rest'), ALONE_SECONDS);
     console.log(`REST day list alone (${ALONE_SECONDS} s): ${restLine(alone)}`);
     const results: string[] = [];
-    for (const clients of counts) {
-      const mine = await ours(base, clients, processes, windows, seconds);
+    for (const [index, clients] of counts.entries()) {
+      // The world's clock runs on between the two, so which goes first alternates.
+      const mineFirst = index % 2 === 0 || !shared;
+      const run = () => ours(base, clients, processes, windows, seconds);
+      const check = () => theirs(shared!, base, clients, processes, windows, seconds);
+      const first = await (mineFirst ? run() : check());
+      const second = shared ? await (mineFirst ? check() : run()) : null;
+      const [mine, them] = mineFirst ? [first, second] : [second!, first];
       results.push(`${clients} clients, delivery delay per window, median (min–max):`);
       results.push(`  ${summary('ours', mine)}`);
-      if (shared) {
-        const them = await theirs(shared, base, clients, processes, windows, seconds);
-        results.push(`  ${summary('shared', them)}`);
-      }
+      if (them) results.push(`  ${summary('shared', them)}`);
     }
     console.log(results.join('\n'));
   } finally {
