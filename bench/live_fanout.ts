@@ -1,191 +1,380 @@
 // Benchmark (not a test): how fast the stand-in fans live updates out to many sockets, and its
-// REST latency meanwhile. Starts the stand-in on loopback (SIM_SPEED 30, so every live match is
-// updated every second), measures a REST call idle, then spreads the sockets over several client
-// processes, each socket following every live football match. Over a run of windows it takes
-// each message's delay from its anchored clock's send time to its arrival, and checks that every
-// socket got each message sent in a window exactly once. Bounded: at most REST_CALLS calls and
-// REST_LIMIT_MS per phase. Run: npx tsx bench/live_fanout.ts [clients] [--processes n]
-// [--windows n] [--parallel callers] [--url http://…] (--url measures a stand-in already running
-// with DEV_CONTROLS=1).
-import { spawn, type ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
-import { createInterface } from 'node:readline';
+// REST latency meanwhile, measured the way the shared speed checks measure it, so that the two
+// give one figure. Starts the stand-in on loopback (SIM_SPEED 30, so every live match is updated
+// every second) unless --url names one running with DEV_CONTROLS=1. The clients are spread over
+// child processes; each gets a token by handshake (50 at a time), opens "/ws" with it in the
+// Authorization header (100 at a time) and subscribes to every live football match "/dev/live"
+// lists at the start. After 3 s, over windows of --seconds (20) each: a message counts when its
+// `normalized_clock.server_time_ms` falls in the window and it arrives within 5 s after it; its
+// delay is the arrival (Date.now()) minus that stamp; per message text (sha1), the clients that
+// lacked it are missing and the copies past the first duplicates. A REST probe (autocannon,
+// 2 connections, 20 requests/s, brotli) asks for today's day list alone for 10 s, then during
+// each window. With SHARED_PERF_DIR set, the shared check (`ws_fanout_mp.mjs`) runs too, on the
+// same stand-in in the same run, and both figures are printed side by side.
+// autocannon comes from TOOLS_DIR (default /work/tools), as the shared checks load it.
+// Run: npx tsx bench/live_fanout.ts [clients,…] [--processes 4] [--windows 7] [--seconds 20]
+// [--url http://…]
+import { fork, spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { createRequire } from 'node:module';
+import { loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import WebSocket from 'ws';
-import { lineFrom, ROOT, spawnStandIn } from './stand_in';
+import { spawnStandIn } from './stand_in';
 import { spread } from './stats';
 
-const REST_CALLS = 400;
-const REST_LIMIT_MS = 60_000;
-const WARM_UP_MS = 3_000;
-const WINDOW_MS = 2_000;
-/** How long after the last window a late message still counts as delivered. */
-const GRACE_MS = 10_000;
 const SIM_SPEED = '30';
+const WARM_UP_MS = 3_000;
+const GRACE_MS = 5_000;
+const ALONE_SECONDS = 10;
 const SELF = fileURLToPath(import.meta.url);
 const JSON_HEADERS = { 'content-type': 'application/json' };
+const SECRET = 'gvscore-demo-secret';
 
 async function handshake(base: string, deviceId: string): Promise<string> {
-  const response = await fetch(`${base}/api/v1/auth/handshake`, {
-    method: 'POST',
-    headers: { ...JSON_HEADERS, 'x-device-token': deviceId },
-    body: JSON.stringify({ app_secret: 'gvscore-demo-secret' }),
-  });
-  if (!response.ok) throw new Error(`handshake answered ${response.status}`);
-  return ((await response.json()) as { access_token: string }).access_token;
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      const response = await fetch(`${base}/api/v1/auth/handshake`, {
+        method: 'POST',
+        headers: { ...JSON_HEADERS, 'x-device-token': deviceId },
+        body: JSON.stringify({ app_secret: SECRET }),
+      });
+      return ((await response.json()) as { access_token: string }).access_token;
+    } catch (error) {
+      if (attempt > 5) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
 }
 
-async function liveIds(base: string): Promise<string[]> {
+interface Live {
+  sim_time: string;
+  sim_speed: number;
+  matches: { sport_event_id: string }[];
+}
+
+async function live(base: string): Promise<Live> {
   const response = await fetch(`${base}/dev/live`, { headers: JSON_HEADERS });
   if (!response.ok) throw new Error(`/dev/live answered ${response.status}; is DEV_CONTROLS=1?`);
-  const body = (await response.json()) as { matches: { sport_event_id: string }[] };
-  return body.matches.map((match) => match.sport_event_id);
+  return (await response.json()) as Live;
 }
 
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
-}
+/** Messages to a child: start counting a window, report it, or close. */
+type ToChild =
+  | { type: 'plan'; windowStart: number; windowEnd: number }
+  | { type: 'report' }
+  | {
+      type: 'close';
+    };
+type FromChild =
+  | { type: 'ready'; opened: number; errors: number }
+  | {
+      type: 'report';
+      /** Delay in whole milliseconds and how many arrivals took it. */
+      hist: [number, number][];
+      /** Per message text: how many of this child's clients got it, and the extra copies. */
+      messages: Record<string, [number, number]>;
+      closedEarly: number;
+    };
 
-async function restLatencies(base: string, token: string, callers: number): Promise<number[]> {
-  const url = `${base}/api/v1/sports/sr:sport:1/live-events`;
-  const headers = { authorization: `Bearer ${token}` };
-  const deadline = Date.now() + REST_LIMIT_MS;
-  const times: number[] = [];
-  let begun = 0;
-  const caller = async () => {
-    while (begun < REST_CALLS && Date.now() < deadline) {
-      begun += 1;
-      const start = performance.now();
-      const response = await fetch(url, { headers });
-      await response.arrayBuffer();
-      if (!response.ok) throw new Error(`live-events answered ${response.status}`);
-      times.push(performance.now() - start);
-    }
-  };
-  await Promise.all(Array.from({ length: callers }, caller));
-  return times.sort((a, b) => a - b);
-}
-
-function summary(label: string, times: number[]): string {
-  const ms = (value: number) => `${value.toFixed(1)} ms`;
-  return `${label}: ${times.length} calls, p50 ${ms(percentile(times, 50))}, p95 ${ms(
-    percentile(times, 95),
-  )}, p99 ${ms(percentile(times, 99))}, max ${ms(times.at(-1) ?? NaN)}`;
-}
-
-/** What one client process saw over the measured windows. */
-interface Seen {
-  clients: number;
-  /** Per window, delays in whole milliseconds and how many messages took each. */
-  delays: Record<string, number>[];
-  /** Per message (match, send time, kind): how many sockets lacked it and how many got it twice or more. */
-  messages: Record<string, { lacking: number; repeated: number }>;
-  /** Messages sent before the first window that still arrived during the measurement. */
-  backlog: number;
-  /** The longest delay of any message that arrived during the measurement. */
-  longestMs: number;
-}
-
-interface Plan {
-  fromMs: number;
-  windowMs: number;
-  windows: number;
-}
-
-type MatchFrame = { event_data?: { sport_event_id?: string; event_type?: string } | null } & {
-  normalized_clock?: { server_time_ms?: number };
-  event_timeline_data?: { id?: number };
-};
-
-/** The socket side, run in processes of its own so their work does not slow the measuring side. */
-async function holdClients(base: string, first: number, count: number, ids: string[]) {
+/** The socket side: `count` clients in a process of their own, so their work does not slow ours. */
+async function holdClients(base: string, prefix: string, count: number, ids: string[]) {
+  const send = (message: FromChild) => process.send!(message);
   const wsUrl = `${base.replace(/^http/, 'ws')}/ws`;
-  const sockets: WebSocket[] = [];
-  let plan: Plan | null = null;
-  let delays: Map<number, number>[] = [];
-  // Per message, how many times each socket got it.
+  const hist = new Map<number, number>();
   const got = new Map<string, Uint16Array>();
-  let backlog = 0;
-  let longestMs = 0;
-  const onMessage = (index: number, text: string) => {
-    if (!plan) return;
-    const arrivedAt = Date.now();
-    const message = JSON.parse(text) as MatchFrame;
-    const sentAt = message.normalized_clock?.server_time_ms;
-    if (!message.event_data || sentAt === undefined) return;
-    const delay = Math.max(0, arrivedAt - sentAt);
-    longestMs = Math.max(longestMs, delay);
-    const window = Math.floor((sentAt - plan.fromMs) / plan.windowMs);
-    if (window < 0) backlog += 1;
-    if (window < 0 || window >= plan.windows) return;
-    const histogram = (delays[window] ??= new Map());
-    histogram.set(delay, (histogram.get(delay) ?? 0) + 1);
-    const key = [
-      message.event_data.sport_event_id,
-      sentAt,
-      message.event_data.event_type,
-      message.event_timeline_data?.id ?? '',
-    ].join('|');
-    let counts = got.get(key);
-    if (!counts) got.set(key, (counts = new Uint16Array(count)));
-    counts[index]! += 1;
-  };
-  for (let start = 0; start < count; start += 50) {
-    const batch = Array.from({ length: Math.min(50, count - start) }, async (_, n) => {
-      const index = start + n;
-      const token = await handshake(base, `bench-device-${first + index}`);
-      const socket = new WebSocket(wsUrl, ['bearer', token]);
-      sockets.push(socket);
-      await once(socket, 'open');
-      const confirmed = new Promise<void>((resolve) => {
-        socket.on('message', (data) => {
-          const text = String(data);
-          if (text.includes('subscription_confirmed')) resolve();
-          else onMessage(index, text);
+  let plan: { windowStart: number; windowEnd: number } | null = null;
+  let opened = 0;
+  let errors = 0;
+  const tokens: string[] = [];
+  for (let i = 0; i < count; i += 50) {
+    const batch = Array.from({ length: Math.min(50, count - i) }, (_, j) =>
+      handshake(base, `${prefix}-${i + j}`),
+    );
+    tokens.push(...(await Promise.all(batch)));
+  }
+  const sockets: WebSocket[] = [];
+  for (let i = 0; i < count; i += 100) {
+    const batch = tokens.slice(i, i + 100).map(async (token, j) => {
+      const index = i + j;
+      const socket = new WebSocket(wsUrl, { headers: { authorization: `Bearer ${token}` } });
+      await new Promise<void>((resolve) => {
+        socket.once('open', () => {
+          opened += 1;
+          resolve();
+        });
+        socket.once('error', () => {
+          errors += 1;
+          resolve();
         });
       });
-      socket.send(JSON.stringify({ type: 'subscribe', sport_event_ids: ids }));
-      await confirmed;
+      socket.on('message', (data) => {
+        const now = Date.now();
+        if (!plan) return;
+        const text = String(data);
+        const message = JSON.parse(text) as { normalized_clock?: { server_time_ms: number } };
+        if (!message.normalized_clock) return;
+        const stamp = message.normalized_clock.server_time_ms;
+        if (stamp < plan.windowStart || stamp > plan.windowEnd) return;
+        const key = createHash('sha1').update(text).digest('base64');
+        let counts = got.get(key);
+        if (!counts) got.set(key, (counts = new Uint16Array(count)));
+        counts[index]! += 1;
+        hist.set(now - stamp, (hist.get(now - stamp) ?? 0) + 1);
+      });
+      if (socket.readyState === WebSocket.OPEN) {
+        socket.send(JSON.stringify({ type: 'subscribe', sport_event_ids: ids }));
+      }
+      return socket;
     });
-    await Promise.all(batch);
+    sockets.push(...(await Promise.all(batch)));
   }
-  console.log('ready');
-  const lines = createInterface({ input: process.stdin });
-  for await (const line of lines) {
-    if (line.startsWith('plan ')) {
-      plan = JSON.parse(line.slice(5)) as Plan;
-      delays = [];
-      backlog = 0;
-      longestMs = 0;
-    } else if (line === 'report') {
-      const seen: Seen = { clients: count, delays: [], messages: {}, backlog, longestMs };
-      for (let w = 0; w < (plan?.windows ?? 0); w += 1) {
-        seen.delays.push(Object.fromEntries(delays[w] ?? new Map()));
-      }
+  send({ type: 'ready', opened, errors });
+  process.on('message', (message: ToChild) => {
+    if (message.type === 'plan') {
+      plan = message;
+      hist.clear();
+      got.clear();
+    } else if (message.type === 'report') {
+      const messages: Record<string, [number, number]> = {};
       for (const [key, counts] of got) {
-        seen.messages[key] = {
-          lacking: counts.filter((n) => n === 0).length,
-          repeated: counts.filter((n) => n > 1).length,
-        };
+        let have = 0;
+        let extra = 0;
+        for (const n of counts) {
+          if (n > 0) have += 1;
+          if (n > 1) extra += n - 1;
+        }
+        messages[key] = [have, extra];
       }
-      console.log(`seen ${JSON.stringify(seen)}`);
-      break;
+      const closedEarly = sockets.filter((s) => s.readyState !== WebSocket.OPEN).length;
+      send({ type: 'report', hist: [...hist], messages, closedEarly });
+      plan = null;
+    } else {
+      for (const socket of sockets) socket.terminate();
+      setTimeout(() => process.exit(0), 200);
     }
-  }
-  lines.close();
-  for (const socket of sockets) socket.terminate();
+  });
 }
 
-/** Percentile of a histogram of whole milliseconds. */
-function histogramPercentile(histogram: Map<number, number>, p: number): number {
-  const total = [...histogram.values()].reduce((sum, n) => sum + n, 0);
+interface ProbeResult {
+  requests: { total: number };
+  latency: { p50: number; p90: number; p99: number; max: number };
+  non2xx: number;
+}
+type Autocannon = (
+  options: Record<string, unknown>,
+  done: (error: Error | null, result: ProbeResult) => void,
+) => unknown;
+
+function restProbe(base: string, token: string, seconds: number): Promise<ProbeResult> {
+  const tools = createRequire(`${process.env.TOOLS_DIR ?? '/work/tools'}/package.json`);
+  const autocannon = tools('autocannon') as Autocannon;
+  const day = new Date().toISOString().slice(0, 10);
+  return new Promise((resolve, reject) =>
+    autocannon(
+      {
+        url: `${base}/api/v1/sports/sr:sport:1/events/date/${day}?page=1&page_size=20`,
+        headers: {
+          authorization: `Bearer ${token}`,
+          'x-user-timezone': 'UTC',
+          'accept-encoding': 'gzip, deflate, br',
+        },
+        connections: 2,
+        overallRate: 20,
+        duration: seconds,
+      },
+      (error, result) => (error ? reject(error) : resolve(result)),
+    ),
+  );
+}
+
+const restLine = (r: ProbeResult) =>
+  `${r.requests.total} req, p50 ${r.latency.p50} ms, p90 ${r.latency.p90} ms, ` +
+  `p99 ${r.latency.p99} ms, max ${r.latency.max} ms, non2xx ${r.non2xx}`;
+
+/** The first delay with more than p % of the arrivals at or below it. */
+function histogramPercentile(hist: Map<number, number>, p: number): number {
+  const total = [...hist.values()].reduce((sum, n) => sum + n, 0);
+  const keys = [...hist.keys()].sort((a, b) => a - b);
   let below = 0;
-  for (const delay of [...histogram.keys()].sort((a, b) => a - b)) {
-    below += histogram.get(delay)!;
-    if (below > (p / 100) * total || below === total) return delay;
+  for (const delay of keys) {
+    below += hist.get(delay)!;
+    if (below > (p / 100) * total) return delay;
   }
-  return NaN;
+  return keys.at(-1) ?? NaN;
+}
+
+interface WindowFigures {
+  p50: number;
+  p99: number;
+  max: number;
+  missing: number;
+  duplicates: number;
+}
+
+interface Figures {
+  windows: WindowFigures[];
+  setUpSeconds: number;
+  failed: number;
+}
+
+function onceFrom<T extends FromChild['type']>(
+  child: ChildProcess,
+  type: T,
+): Promise<Extract<FromChild, { type: T }>> {
+  return new Promise((resolve) => {
+    const on = (message: FromChild) => {
+      if (message.type !== type) return;
+      child.off('message', on);
+      resolve(message as Extract<FromChild, { type: T }>);
+    };
+    child.on('message', on);
+  });
+}
+
+async function ours(
+  base: string,
+  clients: number,
+  processes: number,
+  windows: number,
+  seconds: number,
+): Promise<Figures> {
+  const { matches } = await live(base);
+  const ids = matches.map((match) => match.sport_event_id);
+  const share = Math.ceil(clients / processes);
+  const children: ChildProcess[] = [];
+  for (let first = 0; first < clients; first += share) {
+    const count = Math.min(share, clients - first);
+    const args = ['--clients', base, `ours${clients}-${first}`, String(count), ids.join(',')];
+    children.push(fork(SELF, args, { execArgv: ['--import', 'tsx'], stdio: 'inherit' }));
+  }
+  const started = Date.now();
+  const ready = await Promise.all(children.map((child) => onceFrom(child, 'ready')));
+  const setUpSeconds = (Date.now() - started) / 1000;
+  const failed = ready.reduce((sum, r) => sum + r.errors, 0);
+  const token = await handshake(base, 'bench-rest');
+  await new Promise((resolve) => setTimeout(resolve, WARM_UP_MS));
+  const figures: WindowFigures[] = [];
+  try {
+    for (let w = 0; w < windows; w += 1) {
+      const now = await live(base);
+      const windowStart = Date.now();
+      const windowEnd = windowStart + seconds * 1000;
+      for (const child of children) child.send({ type: 'plan', windowStart, windowEnd });
+      const [during] = await Promise.all([
+        restProbe(base, token, seconds),
+        new Promise((resolve) => setTimeout(resolve, seconds * 1000)),
+      ]);
+      await new Promise((resolve) => setTimeout(resolve, GRACE_MS));
+      const reports = await Promise.all(
+        children.map((child) => {
+          const report = onceFrom(child, 'report');
+          child.send({ type: 'report' });
+          return report;
+        }),
+      );
+      const hist = new Map<number, number>();
+      const have = new Map<string, number>();
+      let duplicates = 0;
+      let closedEarly = 0;
+      for (const report of reports) {
+        closedEarly += report.closedEarly;
+        for (const [delay, n] of report.hist) hist.set(delay, (hist.get(delay) ?? 0) + n);
+        for (const [key, [got, extra]] of Object.entries(report.messages)) {
+          have.set(key, (have.get(key) ?? 0) + got);
+          duplicates += extra;
+        }
+      }
+      let missing = 0;
+      for (const got of have.values()) missing += clients - got;
+      const total = [...hist.values()].reduce((sum, n) => sum + n, 0);
+      const figure: WindowFigures = {
+        p50: histogramPercentile(hist, 50),
+        p99: histogramPercentile(hist, 99),
+        max: Math.max(...hist.keys()),
+        missing,
+        duplicates,
+      };
+      figures.push(figure);
+      console.log(
+        `  ours, ${clients} clients, window ${w + 1} (sim ${now.sim_time}, ${now.matches.length} live, ` +
+          `load1 ${loadavg()[0]!.toFixed(1)}): ${total} receipts of ${have.size} messages, ` +
+          `p50 ${figure.p50} p99 ${figure.p99} max ${figure.max} ms; missing ${missing}, ` +
+          `duplicates ${duplicates}, closed early ${closedEarly}; REST during: ${restLine(during)}`,
+      );
+    }
+  } finally {
+    for (const child of children) child.send({ type: 'close' });
+    await Promise.all(
+      children.map((child) => new Promise((resolve) => child.once('exit', resolve))),
+    );
+  }
+  return { windows: figures, setUpSeconds, failed };
+}
+
+/** The shared check on the same stand-in; its per-window lines, read back into figures. */
+async function theirs(
+  dir: string,
+  base: string,
+  clients: number,
+  processes: number,
+  windows: number,
+  seconds: number,
+): Promise<Figures> {
+  const args = [
+    `${dir}/ws_fanout_mp.mjs`,
+    ...['--url', base, '--clients', String(clients), '--processes', String(processes)],
+    ...['--repeat', String(windows), '--seconds', String(seconds)],
+  ];
+  const child = spawn(process.execPath, args, {
+    cwd: dir,
+    env: { ...process.env, TOOLS_DIR: process.env.TOOLS_DIR ?? '/work/tools' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let output = '';
+  child.stdout!.on('data', (chunk: Buffer) => {
+    output += String(chunk);
+  });
+  await new Promise((resolve) => child.once('exit', resolve));
+  const figures: WindowFigures[] = [];
+  let setUpSeconds = NaN;
+  let failed = 0;
+  for (const line of output.split('\n')) {
+    const setUp = /sockets open, (\d+) failed, set up in ([\d.]+) s/.exec(line);
+    if (setUp) {
+      failed = Number(setUp[1]);
+      setUpSeconds = Number(setUp[2]);
+    }
+    const window =
+      /window \d+ .*latency ms p50 (\d+) p90 \d+ p99 (\d+) max (\d+); missing (\d+) .*duplicates (\d+)/.exec(
+        line,
+      );
+    if (window) {
+      const [, p50, p99, max, missing, duplicates] = window.map(Number) as number[];
+      figures.push({ p50: p50!, p99: p99!, max: max!, missing: missing!, duplicates: duplicates! });
+    }
+    if (/window \d+|REST day list/.test(line)) console.log(`  shared: ${line.trim()}`);
+  }
+  return { windows: figures, setUpSeconds, failed };
+}
+
+const range = (values: number[]) => {
+  const { min, median, max } = spread(values);
+  return `${median.toFixed(0)} (${min.toFixed(0)}–${max.toFixed(0)})`;
+};
+
+function summary(label: string, figures: Figures): string {
+  const sum = (pick: (w: WindowFigures) => number) =>
+    figures.windows.reduce((total, w) => total + pick(w), 0);
+  return (
+    `${label.padEnd(7)} p50 ${range(figures.windows.map((w) => w.p50))} ms, ` +
+    `p99 ${range(figures.windows.map((w) => w.p99))} ms, ` +
+    `max ${range(figures.windows.map((w) => w.max))} ms; ` +
+    `missing ${sum((w) => w.missing)}, duplicates ${sum((w) => w.duplicates)}; ` +
+    `${figures.windows.length} windows, set up in ${figures.setUpSeconds.toFixed(1)} s, ` +
+    `${figures.failed} sockets failed`
+  );
 }
 
 async function main(): Promise<void> {
@@ -193,108 +382,52 @@ async function main(): Promise<void> {
     allowPositionals: true,
     options: {
       url: { type: 'string' },
-      parallel: { type: 'string', default: '1' },
       processes: { type: 'string', default: '4' },
       windows: { type: 'string', default: '7' },
+      seconds: { type: 'string', default: '20' },
     },
   });
-  const clients = Number(positionals[0] ?? 1000);
-  const callers = Number(values.parallel);
-  const processes = Math.max(1, Math.min(clients, Number(values.processes)));
+  const counts = (positionals[0] ?? '1000').split(',').map(Number);
+  const processes = Math.max(1, Number(values.processes));
   const windows = Math.max(1, Number(values.windows));
+  const seconds = Math.max(1, Number(values.seconds));
+  const shared = process.env.SHARED_PERF_DIR;
   const started = values.url
     ? null
     : await spawnStandIn({ DB_PATH: ':memory:', DEV_CONTROLS: '1', SIM_SPEED });
   const base = started?.base ?? String(values.url).replace(/\/$/, '');
-  const loads: ChildProcess[] = [];
   try {
-    const ids = await liveIds(base);
-    const token = await handshake(base, 'bench-measure');
-    const idle = await restLatencies(base, token, callers);
-
-    const share = Math.ceil(clients / processes);
-    for (let first = 0; first < clients; first += share) {
-      const count = Math.min(share, clients - first);
-      const args = ['--clients', base, String(first), String(count), ids.join(',')];
-      loads.push(
-        spawn(process.execPath, ['--import', 'tsx', SELF, ...args], {
-          cwd: ROOT,
-          stdio: ['pipe', 'pipe', 'inherit'],
-        }),
-      );
+    const first = await live(base);
+    console.log(
+      `Live fan-out: sim_speed ${first.sim_speed}, sim time ${first.sim_time}, ` +
+        `${first.matches.length} live football matches; client processes ${processes}; ` +
+        `windows of ${seconds} s` +
+        (shared ? `; the shared check from ${shared} on the same stand-in, in turn with ours` : ''),
+    );
+    const alone = await restProbe(base, await handshake(base, 'bench-rest'), ALONE_SECONDS);
+    console.log(`REST day list alone (${ALONE_SECONDS} s): ${restLine(alone)}`);
+    const results: string[] = [];
+    for (const [index, clients] of counts.entries()) {
+      // The world's clock runs on between the two, so which goes first alternates.
+      const mineFirst = index % 2 === 0 || !shared;
+      const run = () => ours(base, clients, processes, windows, seconds);
+      const check = () => theirs(shared!, base, clients, processes, windows, seconds);
+      const first = await (mineFirst ? run() : check());
+      const second = shared ? await (mineFirst ? check() : run()) : null;
+      const [mine, them] = mineFirst ? [first, second] : [second!, first];
+      results.push(`${clients} clients, delivery delay per window, median (min–max):`);
+      results.push(`  ${summary('ours', mine)}`);
+      if (them) results.push(`  ${summary('shared', them)}`);
     }
-    await Promise.all(loads.map((load) => lineFrom(load, 'ready')));
-    await new Promise((resolve) => setTimeout(resolve, WARM_UP_MS));
-    const plan: Plan = { fromMs: Date.now() + 1000, windowMs: WINDOW_MS, windows };
-    for (const load of loads) load.stdin!.write(`plan ${JSON.stringify(plan)}\n`);
-    const startedAt = Date.now();
-    const loaded = await restLatencies(base, token, callers);
-    const restSeconds = (Date.now() - startedAt) / 1000;
-    const endMs = plan.fromMs + plan.windowMs * plan.windows;
-    await new Promise((resolve) => setTimeout(resolve, Math.max(0, endMs - Date.now()) + GRACE_MS));
-    const reports = loads.map((load) => lineFrom(load, 'seen '));
-    for (const load of loads) load.stdin!.write('report\n');
-    const seen = (await Promise.all(reports)).map((line) => JSON.parse(line) as Seen);
-
-    const perWindow = Array.from({ length: windows }, (_, w) => {
-      const histogram = new Map<number, number>();
-      for (const report of seen) {
-        for (const [delay, n] of Object.entries(report.delays[w] ?? {})) {
-          histogram.set(Number(delay), (histogram.get(Number(delay)) ?? 0) + n);
-        }
-      }
-      return histogram;
-    });
-    const keys = new Set(seen.flatMap((report) => Object.keys(report.messages)));
-    let lacking = 0;
-    let repeated = 0;
-    for (const key of keys) {
-      for (const report of seen) {
-        const counts = report.messages[key];
-        lacking += counts ? counts.lacking : report.clients;
-        repeated += counts?.repeated ?? 0;
-      }
-    }
-    const delivered = perWindow.reduce(
-      (sum, histogram) => sum + [...histogram.values()].reduce((a, n) => a + n, 0),
-      0,
-    );
-    const ms = (value: number) => `${value.toFixed(0)} ms`;
-    const windowStat = (p: number) =>
-      spread(perWindow.map((histogram) => histogramPercentile(histogram, p)));
-    const line = (label: string, p: number) => {
-      const { min, median: mid, max } = windowStat(p);
-      return `  ${label}: median ${ms(mid)} (${ms(min)}–${ms(max)})`;
-    };
-
-    console.log(
-      `Live fan-out: ${clients} sockets in ${loads.length} processes, each following ` +
-        `${ids.length} live matches; ${callers} REST caller(s) in parallel`,
-    );
-    console.log(`Delivery delay, send to arrival, over ${windows} windows of ${WINDOW_MS} ms:`);
-    console.log(line('p50', 50));
-    console.log(line('p99', 99));
-    console.log(line('max', 100));
-    console.log(
-      `  ${delivered} deliveries of ${keys.size} messages; ` +
-        `${lacking} missing, ${repeated} repeated`,
-    );
-    console.log(
-      `  ${seen.reduce((sum, report) => sum + report.backlog, 0)} deliveries arrived from ` +
-        `the second before the first window; longest delay of any delivery ` +
-        `${ms(Math.max(...seen.map((report) => report.longestMs)))}`,
-    );
-    console.log(summary('REST idle', idle));
-    console.log(summary(`REST under load (${restSeconds.toFixed(1)} s)`, loaded));
+    console.log(results.join('\n'));
   } finally {
-    for (const load of loads) load.kill();
     started?.child.kill('SIGTERM');
   }
 }
 
 if (process.argv[2] === '--clients') {
-  const [base, first, count, ids] = process.argv.slice(3);
-  await holdClients(String(base), Number(first), Number(count), String(ids).split(','));
+  const [base, prefix, count, ids] = process.argv.slice(3);
+  await holdClients(String(base), String(prefix), Number(count), String(ids).split(','));
 } else {
   await main();
 }

@@ -97,9 +97,9 @@ export async function buildServer(
 
   registerRequestLog(app, log);
   registerJsonCompression(app);
-  app.addHook('onRequest', async (request, reply) => {
-    if (isAllowedHost(request.host, allowedHosts)) return;
-    return reply.code(403).send(HOST_REFUSED);
+  app.addHook('onRequest', (request, reply, done) => {
+    if (isAllowedHost(request.host, allowedHosts)) return done();
+    reply.code(403).send(HOST_REFUSED);
   });
   app.addHook('onRequest', auth.guardApi);
 

@@ -16,7 +16,11 @@ export interface ServerContext {
   /** Looks a bearer token up; null when it is missing, unknown or expired. */
   verifyToken: (token: string | undefined | null) => TokenOwner | null;
   /** Fastify pre-handler that answers 401 unless the request carries a live bearer token. */
-  requireAuth: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+  requireAuth: (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    done: (error?: Error) => void,
+  ) => void;
   /** The owner of the request's bearer token once the auth check has passed; else null. */
   ownerOf: (request: FastifyRequest) => TokenOwner | null;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { consoleLog } from './log';
+import { batchedLog, consoleLog } from './log';
 import { startTestServer, type TestServer } from './testing/start';
 
 const SECRET = 'app-secret-that-must-not-leak';
@@ -75,5 +75,34 @@ describe('the request log', () => {
     expect(lines[0]).toMatch(/^POST \/api\/v1\/auth\/handshake 200 \d+ms$/);
     expect(lines[1]).toMatch(/^POST \/api\/v1\/auth\/handshake 403 \d+ms$/);
     expect(lines[4]).toMatch(/^GET \/api\/v1\/unknown 404 \d+ms$/);
+  });
+});
+
+describe('the batched request log', () => {
+  it("writes a turn's lines in one write, in order, once the turn ends", async () => {
+    const writes: string[] = [];
+    const log = batchedLog((text) => writes.push(text));
+    log('GET /a 200 1ms');
+    log('GET /b 404 0ms');
+    expect(writes).toEqual([]);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    log('GET /c 200 2ms');
+    log.flush();
+
+    expect(writes).toEqual(['GET /a 200 1ms\nGET /b 404 0ms\n', 'GET /c 200 2ms\n']);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    expect(writes).toHaveLength(2);
+  });
+
+  it("keeps the server's lines: one per call, as the console sink writes them", async () => {
+    const writes: string[] = [];
+    server = await startTestServer({ distDir: null }, { log: batchedLog((t) => writes.push(t)) });
+    await fetch(`${server.url}/api/v1/unknown?q=1`);
+    await fetch(`${server.url}/api/v1/auth/handshake`, { method: 'POST' });
+    await vi.waitFor(() => expect(writes.join('').split('\n')).toHaveLength(3));
+
+    const lines = writes.join('').trimEnd().split('\n');
+    expect(lines[0]).toMatch(/^GET \/api\/v1\/unknown 401 \d+ms$/);
+    expect(lines[1]).toMatch(/^POST \/api\/v1\/auth\/handshake 4\d\d \d+ms$/);
   });
 });

@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { batchedLog } from './log';
 import { settingsFromEnv } from './settings';
 
 function urlHost(host: string): string {
@@ -6,7 +7,7 @@ function urlHost(host: string): string {
 }
 
 const settings = settingsFromEnv();
-const app = await buildServer(settings);
+const app = await buildServer(settings, { log: batchedLog() });
 
 try {
   await app.listen({ host: settings.host, port: settings.port });

@@ -176,6 +176,46 @@ describe('POST /api/v1/auth/handshake', () => {
   });
 });
 
+describe('a token in use', () => {
+  const endings: [string, () => Promise<unknown>][] = [
+    [
+      'newer handshakes beyond the few a device keeps',
+      async () => {
+        for (let n = 0; n < MAX_LIVE_TOKENS_PER_DEVICE; n += 1) {
+          await handshakeToken(app, 'device-a');
+        }
+      },
+    ],
+    ['the end of its lifetime', async () => clock.advanceSeconds(61)],
+    ['an expiry of every token', () => devInject(app, 'POST', '/dev/tokens/expire')],
+    [
+      "an expiry of its device's tokens",
+      () => devInject(app, 'POST', '/dev/tokens/expire', { device_id: 'device-a' }),
+    ],
+    ['a reset of the demo', () => devInject(app, 'POST', '/dev/reset')],
+  ];
+
+  it.each(endings)('is refused after %s', async (_case, end) => {
+    const token = await handshakeToken(app, 'device-a');
+    expect(await statusWith(token)).toBe(404);
+    expect(await statusWith(token)).toBe(404);
+
+    await end();
+
+    expect(await statusWith(token)).toBe(401);
+  });
+
+  it("outlives another device's handshakes and expiry", async () => {
+    const token = await handshakeToken(app, 'device-a');
+    expect(await statusWith(token)).toBe(404);
+
+    for (let n = 0; n <= MAX_LIVE_TOKENS_PER_DEVICE; n += 1) await handshakeToken(app, 'device-b');
+    await devInject(app, 'POST', '/dev/tokens/expire', { device_id: 'device-b' });
+
+    expect(await statusWith(token)).toBe(404);
+  });
+});
+
 describe('the auth check of "/api/v1"', () => {
   it('answers 401 without a token and the JSON 404 with one', async () => {
     const token = await handshakeToken(app);

@@ -16,12 +16,19 @@ export function bearerToken(header: string | string[] | undefined): string | nul
   return match?.[1] ?? null;
 }
 
+/** A hook in Fastify's callback style: it calls `done` to go on, or answers instead. */
+export type CallbackHook = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+  done: (error?: Error) => void,
+) => void;
+
 export interface Auth {
   verifyToken: (token: string | undefined | null) => TokenOwner | null;
-  requireAuth: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+  requireAuth: CallbackHook;
   ownerOf: (request: FastifyRequest) => TokenOwner | null;
   /** onRequest hook: every "/api/v1" path but the handshake needs a live token, known or not. */
-  guardApi: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | void>;
+  guardApi: CallbackHook;
 }
 
 export function createAuth(tokens: TokenStore, now: () => number): Auth {
@@ -30,25 +37,31 @@ export function createAuth(tokens: TokenStore, now: () => number): Auth {
   const verifyToken = (token: string | undefined | null): TokenOwner | null =>
     token ? tokens.verify(token, now()) : null;
 
-  const requireAuth = async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    if (owners.has(request)) return;
+  /** Whether the request carries a live token; answers 401 when it does not. */
+  const authorized = (request: FastifyRequest, reply: FastifyReply): boolean => {
+    if (owners.has(request)) return true;
     const token = bearerToken(request.headers.authorization);
     const owner = verifyToken(token);
     if (owner) {
       owners.set(request, owner);
-      return;
+      return true;
     }
     reply
       .code(401)
       .header('www-authenticate', 'Bearer')
       .send({ message: token ? 'Invalid or expired access token' : 'Missing bearer token' });
+    return false;
   };
 
-  const guardApi = async (request: FastifyRequest, reply: FastifyReply) => {
+  // Callback style: the check is synchronous, and a request passes it without a promise.
+  const requireAuth: CallbackHook = (request, reply, done) => {
+    if (authorized(request, reply)) done();
+  };
+
+  const guardApi: CallbackHook = (request, reply, done) => {
     const path = pathOf(request);
-    if (!isUnder(path, API_PREFIX) || path === HANDSHAKE_PATH) return;
-    await requireAuth(request, reply);
-    if (reply.sent) return reply;
+    if (!isUnder(path, API_PREFIX) || path === HANDSHAKE_PATH) return done();
+    if (authorized(request, reply)) done();
   };
 
   return {

@@ -18,8 +18,27 @@ export interface IssuedToken {
  */
 export const MAX_LIVE_TOKENS_PER_DEVICE = 5;
 
-/** Token store over SQLite. A device holds its newest few live tokens. */
+/**
+ * Verified tokens kept in memory, so that a guarded request needs no query: a few per device
+ * for many thousands of devices. The oldest verified is given up first.
+ */
+export const VERIFIED_TOKENS_KEPT = 20_000;
+
+interface Verified {
+  deviceId: string;
+  expiresMs: number;
+}
+
+/**
+ * Token store over SQLite. A device holds its newest few live tokens. A token once verified is
+ * remembered (by its digest) until it expires or something here ends it; every way a token ends
+ * goes through this store, so the memory never outlives the row.
+ */
 export class TokenStore {
+  private readonly verified = new Map<string, Verified>();
+  private readonly byDevice = new Map<string, Set<string>>();
+  /** The latest time a handshake deleted the tokens expired by then. */
+  private sweptAtMs = -Infinity;
   // Prepared once: a handshake runs four statements and a guarded request one.
   private readonly _recordDevice;
   private readonly _dropExpired;
@@ -28,7 +47,10 @@ export class TokenStore {
   private readonly _findOwner;
   private readonly _issue;
 
-  constructor(private readonly db: Db) {
+  constructor(
+    private readonly db: Db,
+    private readonly kept = VERIFIED_TOKENS_KEPT,
+  ) {
     this._recordDevice = db.prepare<[string, number]>(
       `INSERT INTO devices (device_id, first_seen_ms, handshake_count) VALUES (?, ?, 1)
        ON CONFLICT(device_id) DO UPDATE SET handshake_count = handshake_count + 1`,
@@ -43,8 +65,8 @@ export class TokenStore {
          SELECT rowid FROM access_tokens WHERE device_id = ?
          ORDER BY issued_ms DESC, rowid DESC LIMIT ?)`,
     );
-    this._findOwner = db.prepare<[string, number], { device_id: string }>(
-      'SELECT device_id FROM access_tokens WHERE token_hash = ? AND expires_ms > ?',
+    this._findOwner = db.prepare<[string, number], { device_id: string; expires_ms: number }>(
+      'SELECT device_id, expires_ms FROM access_tokens WHERE token_hash = ? AND expires_ms > ?',
     );
     this._issue = db.transaction(
       (deviceId: string, tokenHash: string, nowMs: number, expiresMs: number) => {
@@ -62,15 +84,65 @@ export class TokenStore {
     const token = randomBytes(32).toString('base64url');
     const ttl = Math.max(0, Math.floor(ttlSeconds));
     this._issue(deviceId, hashToken(token), nowMs, nowMs + ttl * 1000);
+    this.sweptAtMs = Math.max(this.sweptAtMs, nowMs);
+    // The handshake may have ended the device's oldest tokens.
+    this.forget(deviceId);
     return { token, expiresInSeconds: ttl };
   }
 
   verify(token: string, nowMs: number): TokenOwner | null {
-    const row = this._findOwner.get(hashToken(token), nowMs);
-    return row ? { deviceId: row.device_id } : null;
+    const digest = hashToken(token);
+    const known = this.verified.get(digest);
+    // A token the last handshake's sweep deleted stays dead even under a clock set back.
+    if (known && known.expiresMs > nowMs && known.expiresMs > this.sweptAtMs) {
+      return { deviceId: known.deviceId };
+    }
+    if (known) this.drop(digest);
+    const row = this._findOwner.get(digest, nowMs);
+    if (!row) return null;
+    this.remember(digest, { deviceId: row.device_id, expiresMs: row.expires_ms });
+    return { deviceId: row.device_id };
   }
+
+  /** How many verified tokens are remembered (for tests). */
+  get rememberedCount(): number {
+    return this.verified.size;
+  }
+
+  /** Forgets the verified tokens of a device, or of every device, whose rows changed. */
+  forget(deviceId?: string): void {
+    if (deviceId === undefined) {
+      this.verified.clear();
+      this.byDevice.clear();
+      return;
+    }
+    for (const digest of this.byDevice.get(deviceId) ?? []) this.verified.delete(digest);
+    this.byDevice.delete(deviceId);
+  }
+
+  private remember(digest: string, known: Verified): void {
+    if (this.verified.size >= this.kept) {
+      const oldest = this.verified.keys().next().value;
+      if (oldest !== undefined) this.drop(oldest);
+    }
+    this.verified.set(digest, known);
+    let digests = this.byDevice.get(known.deviceId);
+    if (!digests) this.byDevice.set(known.deviceId, (digests = new Set()));
+    digests.add(digest);
+  }
+
+  private drop(digest: string): void {
+    const known = this.verified.get(digest);
+    if (!known) return;
+    this.verified.delete(digest);
+    const digests = this.byDevice.get(known.deviceId);
+    digests?.delete(digest);
+    if (digests?.size === 0) this.byDevice.delete(known.deviceId);
+  }
+
   /** Ends every live token now (of one device when given); answers how many ended. */
   expireAll(nowMs: number, deviceId?: string): number {
+    this.forget(deviceId);
     const result =
       deviceId === undefined
         ? this.db

@@ -105,6 +105,7 @@ export function registerDevRoutes(
   dev.post('/dev/reset', async () => {
     // Tokens, push tokens, age answers and preferences go with their device.
     ctx.db.prepare('DELETE FROM devices').run();
+    tokens.forget();
     return { success: true };
   });
 }

@@ -52,16 +52,25 @@ export function varyByEncoding(reply: FastifyReply): void {
 
 /** Compresses JSON answers of a useful size for callers that accept brotli or gzip. */
 export function registerJsonCompression(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-    if (reply.hasHeader('content-encoding')) return payload;
-    if (!/\bjson\b/i.test(String(reply.getHeader('content-type') ?? ''))) return payload;
-    if (Buffer.byteLength(payload) < MIN_COMPRESSED_BYTES) return payload;
+  // Callback style: most answers pass through untouched, and need no promise for it.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
+    if (reply.hasHeader('content-encoding')) return done(null, payload);
+    if (!/\bjson\b/i.test(String(reply.getHeader('content-type') ?? ''))) {
+      return done(null, payload);
+    }
+    if (Buffer.byteLength(payload) < MIN_COMPRESSED_BYTES) return done(null, payload);
     varyByEncoding(reply);
     const encoding = pickEncoding(request.headers['accept-encoding']);
-    if (!encoding) return payload;
+    if (!encoding) return done(null, payload);
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');
-    return compress(payload, encoding, 'sent');
+    let body: Buffer;
+    try {
+      body = compress(payload, encoding, 'sent');
+    } catch (error) {
+      return done(error as Error);
+    }
+    done(null, body);
   });
 }

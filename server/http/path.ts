@@ -19,13 +19,25 @@ export function rawPathOf(target: string): string {
   return cut === -1 ? target : target.slice(0, cut);
 }
 
+/** Paths kept with their normalised form: the app asks for the same few thousand again and again. */
+const PATHS_KEPT = 4096;
+const normalised = new Map<string, string>();
+
 /**
  * The path a request target names, as every path check must see it: without query, fragment or
  * absolute-form origin, percent-decoded, with "//", "." and ".." folded.
  */
 export function normalisedPath(target: string): string {
   const path = rawPathOf(target).replace(ABSOLUTE_FORM, '');
-  return posix.normalize(`/${decoded(path)}`);
+  const known = normalised.get(path);
+  if (known !== undefined) return known;
+  const result = posix.normalize(`/${decoded(path)}`);
+  if (normalised.size >= PATHS_KEPT) {
+    const oldest = normalised.keys().next().value;
+    if (oldest !== undefined) normalised.delete(oldest);
+  }
+  normalised.set(path, result);
+  return result;
 }
 
 /** The request's normalised path (see `normalisedPath`). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inTheBackground, inTurns, type Steps } from './turns';
+import { inATurn, inTheBackground, inTurns, type Steps } from './turns';
 
 /** Steps that log each of theirs and never end on their own. */
 function* endless(log: string[], name: string): Generator<void, void> {
@@ -51,5 +51,22 @@ describe('work in the background', () => {
     expect(answers).toEqual(['first', 'second']);
     expect(log.slice(0, 2)).toEqual(['first', 'second']);
     expect(log.slice(2).indexOf('first')).toBeGreaterThan(log.slice(2).indexOf('ahead'));
+  });
+});
+
+describe('short look-ups', () => {
+  it('share one turn, beside an answer under way', async () => {
+    const log: string[] = [];
+    const answer = inTurns(steps(log, 'answer', 3));
+    const lookUps = Array.from({ length: 50 }, (_, n) =>
+      inATurn(() => n).then((value) => log.push(`look-up ${value}`)),
+    );
+    // A callback of the next turn, as another request waiting on its socket would be.
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    log.push('io');
+    await Promise.all([answer, ...lookUps]);
+
+    expect(log.indexOf('io')).toBe(51);
+    expect(log.slice(0, 51).filter((entry) => entry === 'answer')).toEqual(['answer']);
   });
 });

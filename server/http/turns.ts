@@ -17,11 +17,18 @@ export const TURN_BUDGET_MS = 8;
 /** The time one step may take, whatever its count of work says (see `WorkBudget`). */
 export const STEP_BUDGET_MS = 3;
 
-/** A job of the runner: runs one step; true once it is done. */
-type Job = () => boolean;
+/** What a job's step came to: more to do, done, or done as short work that ends no turn. */
+const MORE = 0;
+const DONE = 1;
+const SHORT = 2;
+type Outcome = typeof MORE | typeof DONE | typeof SHORT;
+
+/** A job of the runner: runs one step and tells what it came to. */
+type Job = () => Outcome;
+type BackgroundJob = () => boolean;
 
 const jobs: Job[] = [];
-const background: Job[] = [];
+const background: BackgroundJob[] = [];
 let scheduled = false;
 
 function schedule(): void {
@@ -35,20 +42,21 @@ function runTurn(): void {
   const started = performance.now();
   const spent = () => performance.now() - started >= TURN_BUDGET_MS;
   // One step each at most: the requests that came in meanwhile go next. A finished answer ends
-  // the turn too, as what follows it (writing and compressing it) runs as soon as the turn ends.
+  // the turn too, as what follows it (writing and compressing it) runs as soon as the turn ends;
+  // a short look-up does not, so that many requests' look-ups share one turn.
   let ended = false;
   const count = jobs.length;
   for (let index = 0; index < count && !ended; index += 1) {
     const job = jobs.shift() as Job;
-    ended = job();
-    if (!ended) jobs.push(job);
-    ended ||= spent();
+    const outcome = job();
+    if (outcome === MORE) jobs.push(job);
+    ended = outcome === DONE || spent();
   }
   // The background has one step while answers are under way (so that a steady stream of them
   // cannot stall it), and the rest of the turn once none is.
   let steps = 0;
   while (background.length > 0 && (steps === 0 || (!ended && jobs.length === 0 && !spent()))) {
-    const job = background.shift() as Job;
+    const job = background.shift() as BackgroundJob;
     if (!job()) background.push(job);
     steps += 1;
   }
@@ -61,12 +69,12 @@ export function inTurns<T>(steps: Steps<T>): Promise<T> {
     jobs.push(() => {
       try {
         const step = steps.next();
-        if (!step.done) return false;
+        if (!step.done) return MORE;
         resolve(step.value);
       } catch (error) {
         reject(error);
       }
-      return true;
+      return DONE;
     });
     schedule();
   });
@@ -92,7 +100,10 @@ export function inTheBackground(steps: Iterator<unknown>, stop: () => boolean): 
   });
 }
 
-/** Runs `work` as a step of its own beside the long answers; resolves with what it answers. */
+/**
+ * Runs `work` (a short look-up) as a step of its own beside the long answers; resolves with what
+ * it answers. Many of them share a turn, within its time.
+ */
 export function inATurn<T>(work: () => T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     jobs.push(() => {
@@ -101,7 +112,7 @@ export function inATurn<T>(work: () => T): Promise<T> {
       } catch (error) {
         reject(error);
       }
-      return true;
+      return SHORT;
     });
     schedule();
   });

@@ -3,12 +3,13 @@ import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { once } from 'node:events';
 import { WebSocket, WebSocketServer } from 'ws';
-import { CLIENTS_PER_TURN, LiveHub, MAX_BUFFERED_BYTES, type LiveClient } from './hub';
+import { LiveHub, MAX_BUFFERED_BYTES, type LiveClient } from './hub';
 
 /** A client whose socket only records what it is sent. */
 function fakeClient(index: number) {
   const inbox: string[] = [];
   const frames: Buffer[] = [];
+  const written: Buffer[] = [];
   const socket = {
     OPEN: 1,
     readyState: 1,
@@ -27,7 +28,9 @@ function fakeClient(index: number) {
     deviceId: `d${index}`,
     subscriptions: new Set(),
   };
-  return { client, socket, inbox, frames };
+  /** The same client writing its frames to a stream of its own, which records them. */
+  const wired: LiveClient = { ...client, wire: { write: (chunk) => written.push(chunk) > 0 } };
+  return { client, wired, socket, inbox, frames, written };
 }
 
 const flushed = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -35,11 +38,11 @@ const match = (n: number) => `sr:sport_event:${n}`;
 
 describe('LiveHub', () => {
   it('sends each follower every message of its matches once, in the order queued', async () => {
-    const hub = new LiveHub();
+    // A round cut after every client, so later messages are queued while one is going out.
+    const hub = new LiveHub({ sliceMs: 0 });
     const matches = Array.from({ length: 12 }, (_, n) => match(n + 1));
-    // Each client follows its own mix of matches, some none at all; more of them than are
-    // written to in one turn, so later messages are queued while a round is still going out.
-    const clients = Array.from({ length: CLIENTS_PER_TURN * 2 + 50 }, (_, n) => {
+    // Each client follows its own mix of matches, some none at all.
+    const clients = Array.from({ length: 300 }, (_, n) => {
       const fake = fakeClient(n);
       hub.add(fake.client);
       hub.subscribe(
@@ -71,6 +74,58 @@ describe('LiveHub', () => {
       }
     });
     expect(clients.some(({ inbox }) => inbox.length === 0)).toBe(true);
+  });
+
+  it('writes a whole round in the turn after it was queued while the slice lasts', async () => {
+    const hub = new LiveHub({ now: () => 0 });
+    const clients = Array.from({ length: 3_000 }, (_, n) => {
+      const fake = fakeClient(n);
+      hub.add(fake.client);
+      hub.subscribe(fake.client, [match(1), match(2)], 10);
+      return fake;
+    });
+    hub.deliver(match(1), { n: 1 });
+    hub.deliver(match(2), { n: 2 });
+    await flushed();
+
+    expect(clients.filter(({ inbox }) => inbox.length !== 2)).toEqual([]);
+  });
+
+  it('lets other work in once a slice has spent its time, and keeps on', async () => {
+    let nowMs = 0;
+    const hub = new LiveHub({ sliceMs: 8, now: () => (nowMs += 1) });
+    const clients = Array.from({ length: 40 }, (_, n) => {
+      const fake = fakeClient(n);
+      hub.add(fake.client);
+      hub.subscribe(fake.client, [match(1)], 10);
+      return fake;
+    });
+    hub.deliver(match(1), { n: 1 });
+    await flushed();
+
+    const first = clients.filter(({ inbox }) => inbox.length === 1).length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(clients.length);
+    await vi.waitFor(() => expect(clients.every(({ inbox }) => inbox.length === 1)).toBe(true));
+  });
+
+  it('writes one buffer to every client due the same messages', async () => {
+    const hub = new LiveHub();
+    const [a, b, c] = [fakeClient(0), fakeClient(1), fakeClient(2)];
+    for (const { wired } of [a, b]) {
+      hub.add(wired);
+      hub.subscribe(wired, [match(1), match(2)], 10);
+    }
+    hub.add(c.wired);
+    hub.subscribe(c.wired, [match(2)], 10);
+    hub.deliver(match(1), { n: 1 });
+    hub.deliver(match(2), { n: 2 });
+    await flushed();
+
+    expect(a.written).toHaveLength(1);
+    expect(b.written[0]).toBe(a.written[0]);
+    expect(c.written).toHaveLength(1);
+    expect(String(c.written[0]!.subarray(2))).toBe('{"n":2}');
   });
 
   it('encodes a message once for all its followers', async () => {

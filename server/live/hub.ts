@@ -21,10 +21,25 @@ export interface LiveClient {
  */
 export const MAX_BUFFERED_BYTES = 1024 * 1024;
 
-/** Clients written to in one turn: each costs one write, so a slice takes a few milliseconds. */
-export const CLIENTS_PER_TURN = 500;
+/**
+ * The time one turn may spend writing a round out before letting other work (REST requests) in;
+ * it is short beside a frame's way to the phone, and the rest of the round follows at once.
+ */
+export const ROUND_SLICE_MS = 8;
+
+/** Distinct batches a round keeps to share among the clients due the same messages. */
+const SHARED_BATCHES_KEPT = 64;
+
+export interface HubOptions {
+  /** How long a slice of a round may write before it lets other work in. */
+  sliceMs?: number;
+  /** Milliseconds, for the slices; `performance.now` unless a test moves it. */
+  now?: () => number;
+}
 
 interface Pending {
+  /** Tells queued messages apart, so clients due the same ones share one batch. */
+  serial: number;
   sportEventId: string;
   payload: Buffer;
   /** The payload framed as one unmasked text frame, as a server sends it. */
@@ -51,14 +66,24 @@ export function textFrame(payload: Buffer): Buffer {
 /**
  * The connected clients and who follows which match. Followers are indexed by match; each
  * message is encoded and framed once and queued for each follower, and the queues are written
- * out together once the current turn ends, each client's batch in one write, so a tick's
- * updates to many clients cost one write per client rather than several per message.
+ * out together once the current turn ends, each client's batch in one write (clients due the
+ * same messages share one buffer), so a tick's updates to many clients cost one write per
+ * client rather than several per message. A round goes out in one pass, cut into slices only
+ * when it runs long.
  */
 export class LiveHub {
   private readonly clients = new Set<LiveClient>();
   private readonly followers = new Map<string, Set<LiveClient>>();
-  private readonly queues = new Map<LiveClient, Pending[]>();
+  private queues = new Map<LiveClient, Pending[]>();
   private flushing = false;
+  private serials = 0;
+  private readonly sliceMs: number;
+  private readonly now: () => number;
+
+  constructor(options: HubOptions = {}) {
+    this.sliceMs = options.sliceMs ?? ROUND_SLICE_MS;
+    this.now = options.now ?? (() => performance.now());
+  }
 
   add(client: LiveClient): void {
     this.clients.add(client);
@@ -130,7 +155,7 @@ export class LiveHub {
       if (!isNews(client)) continue;
       if (!pending) {
         const payload = Buffer.from(JSON.stringify(message));
-        pending = { sportEventId, payload, frame: textFrame(payload) };
+        pending = { serial: this.serials++, sportEventId, payload, frame: textFrame(payload) };
       }
       const queue = this.queues.get(client);
       if (queue) queue.push(pending);
@@ -145,40 +170,58 @@ export class LiveHub {
   }
 
   private flush(): void {
-    const batch = [...this.queues];
-    this.queues.clear();
-    this.writeOut(batch, 0);
+    const round = this.queues;
+    this.queues = new Map();
+    this.writeOut(round.entries(), new Map());
   }
 
   /**
-   * Writes the batches from `start` on, a slice of clients per turn so that other work (REST
-   * requests) gets in between; later messages wait for the whole of this round, which keeps
-   * each client's order.
+   * Writes the round's batches until they are done or the slice's time is spent; then the rest
+   * follows in the next turn, other work (REST requests) let in between. Later messages wait
+   * for the whole of this round, which keeps each client's order.
    */
-  private writeOut(batch: [LiveClient, Pending[]][], start: number): void {
-    const end = Math.min(batch.length, start + CLIENTS_PER_TURN);
-    for (let index = start; index < end; index += 1) {
-      const [client, queue] = batch[index]!;
-      const { socket, wire } = client;
-      if (!this.clients.has(client) || socket.readyState !== socket.OPEN) continue;
-      if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
-        // Cut off rather than queue without end; the app reconnects and is sent the state afresh.
-        socket.terminate();
-        continue;
-      }
-      // A match unfollowed since its message was queued is not sent.
-      const due = queue.filter(({ sportEventId }) => client.subscriptions.has(sportEventId));
-      if (due.length === 0) continue;
-      // Framed here only while the socket compresses nothing and so writes each frame as it is
-      // sent, straight to the same stream: its own frames and these then keep their order.
-      if (wire && socket.extensions === '') {
-        wire.write(due.length === 1 ? due[0]!.frame : Buffer.concat(due.map((p) => p.frame)));
-      } else {
-        for (const { payload } of due) socket.send(payload, { binary: false });
+  private writeOut(round: Iterator<[LiveClient, Pending[]]>, shared: Map<string, Buffer>): void {
+    const started = this.now();
+    for (let next = round.next(); !next.done; next = round.next()) {
+      this.writeTo(next.value[0], next.value[1], shared);
+      if (this.now() - started >= this.sliceMs) {
+        setImmediate(() => this.writeOut(round, shared));
+        return;
       }
     }
-    if (end < batch.length) setImmediate(() => this.writeOut(batch, end));
-    else if (this.queues.size > 0) setImmediate(() => this.flush());
+    if (this.queues.size > 0) setImmediate(() => this.flush());
     else this.flushing = false;
   }
+
+  private writeTo(client: LiveClient, queue: Pending[], shared: Map<string, Buffer>): void {
+    const { socket, wire } = client;
+    if (!this.clients.has(client) || socket.readyState !== socket.OPEN) return;
+    if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
+      // Cut off rather than queue without end; the app reconnects and is sent the state afresh.
+      socket.terminate();
+      return;
+    }
+    // A match unfollowed since its message was queued is not sent.
+    const due = queue.filter(({ sportEventId }) => client.subscriptions.has(sportEventId));
+    if (due.length === 0) return;
+    // Framed here only while the socket compresses nothing and so writes each frame as it is
+    // sent, straight to the same stream: its own frames and these then keep their order.
+    if (wire && socket.extensions === '') {
+      wire.write(due.length === 1 ? due[0]!.frame : batchOf(due, shared));
+    } else {
+      for (const { payload } of due) socket.send(payload, { binary: false });
+    }
+  }
+}
+
+/** The frames of `due` in one buffer, made once for every client due the same messages. */
+function batchOf(due: readonly Pending[], shared: Map<string, Buffer>): Buffer {
+  const key = due.map(({ serial }) => serial).join(',');
+  let batch = shared.get(key);
+  if (!batch) {
+    batch = Buffer.concat(due.map(({ frame }) => frame));
+    // Followers of the same matches are the many; a round of mixed follows keeps only a few.
+    if (shared.size < SHARED_BATCHES_KEPT) shared.set(key, batch);
+  }
+  return batch;
 }

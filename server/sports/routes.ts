@@ -189,26 +189,40 @@ function dayKey(
   fixtures: readonly Fixture[],
   follows: Followed,
 ): string {
-  const matches = createHash('sha256');
   const shown = new Set<string>();
-  for (const fixture of fixtures) {
-    matches.update(fixture.id).update(',');
-    const ids = [
-      fixture.id,
-      fixture.competition.id,
-      fixture.homeId,
-      fixture.awayId,
-      fixture.realSides?.home?.teamId,
-      fixture.realSides?.away?.teamId,
-    ];
-    for (const id of ids) if (id !== undefined && follows.has(id)) shown.add(id);
-  }
+  // Nothing followed: none of the list's matches, competitions or teams can be.
+  if (follows.size > 0)
+    for (const fixture of fixtures) {
+      const ids = [
+        fixture.id,
+        fixture.competition.id,
+        fixture.homeId,
+        fixture.awayId,
+        fixture.realSides?.home?.teamId,
+        fixture.realSides?.away?.teamId,
+      ];
+      for (const id of ids) if (id !== undefined && follows.has(id)) shown.add(id);
+    }
   return JSON.stringify([
     origin,
     code,
     paging.page,
     paging.size,
-    matches.digest('base64'),
+    digestOf(fixtures),
     ...[...shown].sort(),
   ]);
+}
+
+// A day's matches come as one shared list per sport, day and zone, so each is hashed once.
+const digests = new WeakMap<readonly Fixture[], string>();
+
+function digestOf(fixtures: readonly Fixture[]): string {
+  let digest = digests.get(fixtures);
+  if (digest === undefined) {
+    const matches = createHash('sha256');
+    for (const fixture of fixtures) matches.update(fixture.id).update(',');
+    digest = matches.digest('base64');
+    digests.set(fixtures, digest);
+  }
+  return digest;
 }

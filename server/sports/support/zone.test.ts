@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cachedZoneCount, dayInZone, ZONE_CACHE_LIMIT, zoneFromHeader } from './zone';
+import {
+  cachedZoneCount,
+  dayInZone,
+  rememberedZoneNameCount,
+  ZONE_CACHE_LIMIT,
+  zoneFromHeader,
+} from './zone';
 
 /** The n-th letter-case variant of a text (bit i of n upper-cases letter i). */
 function caseVariant(text: string, n: number): string {
@@ -34,6 +40,9 @@ describe('zoneFromHeader', () => {
 
     expect(seen).toEqual(new Set(['America/Los_Angeles']));
     expect(cachedZoneCount() - before).toBeLessThanOrEqual(1);
+    // The names themselves are remembered only up to the same bound.
+    expect(rememberedZoneNameCount()).toBeLessThanOrEqual(ZONE_CACHE_LIMIT);
+    expect(zoneFromHeader(caseVariant('America/Los_Angeles', 5))).toBe('America/Los_Angeles');
   });
 
   it('stays within its bound over every zone there is', () => {

@@ -46,14 +46,32 @@ export function cachedZoneCount(): number {
   return formatters.size;
 }
 
+// What each name a request gave resolved to (null: no zone), so that a request's zone is a
+// map look-up; bounded like the formatters, a name beyond the limit replacing the oldest.
+const resolved = new Map<string, string | null>();
+
+/** How many names a request gave are remembered with their zone (for tests). */
+export function rememberedZoneNameCount(): number {
+  return resolved.size;
+}
+
 /** The canonical name of a zone the IANA database knows ("asia/tokyo" → "Asia/Tokyo"), else null. */
 export function resolveZone(zone: string): string | null {
   if (zone.length === 0 || zone.length > MAX_ZONE_NAME_LENGTH) return null;
+  const known = resolved.get(zone);
+  if (known !== undefined) return known;
+  let canonical: string | null;
   try {
-    return formatterFor(zone).resolvedOptions().timeZone;
+    canonical = formatterFor(zone).resolvedOptions().timeZone;
   } catch {
-    return null;
+    canonical = null;
   }
+  if (resolved.size >= ZONE_CACHE_LIMIT) {
+    const oldest = resolved.keys().next().value;
+    if (oldest !== undefined) resolved.delete(oldest);
+  }
+  resolved.set(zone, canonical);
+  return canonical;
 }
 
 /** The request's zone from a header value: the canonical name of a known zone, else "UTC". */
@@ -127,17 +145,24 @@ export function parseDay(text: unknown): string | null {
 export const FIRST_DAY = '1900-01-01';
 export const LAST_DAY = '2100-12-31';
 
+// Days that passed the check: a request's day is then one look-up. Cleared when full.
+const DAYS_KEPT = 4096;
+const checkedDays = new Set<string>();
+
 /**
  * A day a request names, under its parameter's name `key` ("date", "today"): a real day in
  * "yyyy-MM-dd" within the world's days, else a 400 that says which.
  */
 export function checkedDay(text: unknown, key: string): string {
+  if (typeof text === 'string' && checkedDays.has(text)) return text;
   const day = parseDay(text);
   if (!day) throw new RequestError(`Invalid ${key}, expected yyyy-MM-dd`);
   if (day < FIRST_DAY || day > LAST_DAY) {
     const name = key.charAt(0).toUpperCase() + key.slice(1);
     throw new RequestError(`${name} out of range, expected a day from ${FIRST_DAY} to ${LAST_DAY}`);
   }
+  if (checkedDays.size >= DAYS_KEPT) checkedDays.clear();
+  checkedDays.add(day);
   return day;
 }
 

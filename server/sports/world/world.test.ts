@@ -4,6 +4,7 @@ import { FINISHED } from '../match/state';
 import { SeasonPages } from '../routes/pages/season_pages';
 import { demoWorld, EVERY_FOOTBALL_STATUS as EVERY_STATUS, T0 } from '../testing/test_support';
 import { addDays, dayInZone, utcDay } from '../support/zone';
+import { DAY_LISTS_KEPT } from './world';
 
 type Match = Record<string, unknown> & { event_status: Record<string, unknown> };
 
@@ -204,6 +205,30 @@ describe('fixturesOfDay', () => {
         .sort();
       expect(found, day).toEqual(expected);
     }
+  });
+});
+
+describe('fixturesOfDay, asked again', () => {
+  it('answers the one list it worked out, which no caller can change', () => {
+    const { world } = demoWorld();
+    const day = utcDay(T0);
+    const list = world.fixturesOfDay(FOOTBALL, day, 'Europe/London');
+
+    expect(world.fixturesOfDay(FOOTBALL, day, 'Europe/London')).toBe(list);
+    expect(Object.isFrozen(list)).toBe(true);
+    expect(world.fixturesOfDay(FOOTBALL, day, 'Asia/Tokyo')).not.toBe(list);
+    expect(world.fixturesOfDay(TENNIS, day, 'Europe/London')).not.toBe(list);
+  });
+
+  it('still answers every day right past the days it keeps', () => {
+    const { world } = demoWorld();
+    const day = utcDay(T0);
+    const before = world.fixturesOfDay(FOOTBALL, day, 'UTC').map((f) => f.id);
+    for (let n = 0; n <= DAY_LISTS_KEPT; n += 1) {
+      world.fixturesOfDay(FOOTBALL, addDays(day, n - DAY_LISTS_KEPT), 'UTC');
+    }
+
+    expect(world.fixturesOfDay(FOOTBALL, day, 'UTC').map((f) => f.id)).toEqual(before);
   });
 });
 

@@ -26,6 +26,8 @@ import { dayInZone, utcDay, addDays, DAY_MS, HOUR_MS, wallTimeToUtc } from '../s
 
 /** Daylight-saving shifts are at most two hours; kick-offs this close to midnight are checked. */
 const BOUND_MARGIN_MS = 3 * HOUR_MS;
+/** Day lists kept: every sport's days around today in each zone many users are in. */
+export const DAY_LISTS_KEPT = 2048;
 
 const sharedScripts = new WeakMap<Fixture, { seed: number; script: MatchScript }>();
 
@@ -47,6 +49,8 @@ export class SportsWorld {
   private readonly periodScripts = new Map<string, PeriodScript>();
   private readonly tennisScripts = new Map<string, TennisScript>();
   private readonly byUtcDay = new Map<string, Fixture[]>();
+  /** `fixturesOfDay`'s answers by sport, day and zone, the oldest given up first. */
+  private readonly days = new Map<string, readonly Fixture[]>();
   private readonly byTeam = new Map<string, Fixture[]>();
   /** Meetings of earlier seasons, built when first asked for. */
   private readonly past = new Map<string, Fixture>();
@@ -308,8 +312,24 @@ export class SportsWorld {
       : this.state(fixture, atMs).live;
   }
 
-  /** Matches whose kick-off falls on `day` in `zone`. */
-  fixturesOfDay(sportId: SportCode, day: string, zone: string): Fixture[] {
+  /**
+   * Matches whose kick-off falls on `day` in `zone`. The matches never move once the world is
+   * built, so a day's list is worked out once per sport, day and zone and shared (read-only).
+   */
+  fixturesOfDay(sportId: SportCode, day: string, zone: string): readonly Fixture[] {
+    const key = `${sportId}|${day}|${zone}`;
+    const known = this.days.get(key);
+    if (known) return known;
+    const found = Object.freeze(this.findFixturesOfDay(sportId, day, zone));
+    if (this.days.size >= DAY_LISTS_KEPT) {
+      const oldest = this.days.keys().next().value;
+      if (oldest !== undefined) this.days.delete(oldest);
+    }
+    this.days.set(key, found);
+    return found;
+  }
+
+  private findFixturesOfDay(sportId: SportCode, day: string, zone: string): Fixture[] {
     // The day's bounds in the zone, found once; only a kick-off within a few hours of either
     // bound is placed by its own date in the zone, which settles a daylight-saving change.
     const start = wallTimeToUtc(day, 0, 0, zone);
