@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VIEWS_PER_FRAME } from '@/services/websocket/live_frame_queue';
 import { MatchClockService } from '@/services/websocket/match_clock_service';
 import { MatchClock } from '@/services/websocket/models/match_clock';
 import { LiveMatchTimerWidget } from './live_match_timer_widget';
 
 const START = new Date('2026-05-01T18:00:00Z').getTime();
 const ID = 'sr:sport_event:42';
+/** Past the next animation frame, when a timer that asked for a turn draws. */
+const FRAME_MS = 40;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -51,7 +54,7 @@ describe('LiveMatchTimerWidget', () => {
 
     await act(async () => {
       MatchClockService.instance.updateClock(ID, running());
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
     });
     expect(screen.getByText('10:00')).toBeTruthy();
     await advance(1_000);
@@ -96,9 +99,34 @@ describe('LiveMatchTimerWidget', () => {
         ID,
         running({ isRunning: false, baseSeconds: 2820, stoppageBaseSeconds: 120 }),
       );
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
     });
     expect(screen.getByText('45:00+02:00')).toBeTruthy();
+  });
+
+  it('draws clocks that turn their second together a few a frame, none left behind', async () => {
+    const ids = Array.from({ length: VIEWS_PER_FRAME * 3 }, (_, n) => `sr:sport_event:${n}`);
+    for (const id of ids) MatchClockService.instance.updateClock(id, running());
+    render(
+      <>
+        {ids.map((id) => (
+          <LiveMatchTimerWidget key={id} sportEventId={id} fallbackText="LIVE" />
+        ))}
+      </>,
+    );
+    await advance(FRAME_MS * 4);
+    expect(screen.getAllByText('10:00')).toHaveLength(ids.length);
+
+    // Every clock turns to 10:01 in the same tick; each frame after it draws only a few.
+    await advance(1_000 - FRAME_MS * 4);
+    const drawn: number[] = [];
+    for (let step = 0; step < 12; step += 1) {
+      await advance(16);
+      drawn.push(screen.queryAllByText('10:01').length);
+    }
+    const firstFrame = drawn.find((count) => count > 0);
+    expect(firstFrame).toBeLessThanOrEqual(VIEWS_PER_FRAME);
+    expect(drawn.at(-1)).toBe(ids.length);
   });
 
   it('stops its timer and listener when it goes away', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { LiveFrameQueue } from '@/services/websocket/live_frame_queue';
 import { MatchClockService } from '@/services/websocket/match_clock_service';
 import { MatchClock } from '@/services/websocket/models/match_clock';
 
@@ -21,9 +22,13 @@ export function LiveMatchTimerWidget({
   const [clockService] = useState(() => MatchClockService.instance);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const lastDisplayedSeconds = useRef(-1);
+  // The clocks of a list of live matches started together turn their second together: each
+  // timer draws at its turn with the live rows, a few a frame, so no frame lays them all out.
+  const [turn] = useState(() => () => rebuild());
 
   useEffect(() => {
     let onScreen = true;
+    const queue = LiveFrameQueue.instance;
     const timer = setInterval(() => {
       if (!onScreen) return;
       const clock = clockService.getClock(sportEventId);
@@ -33,22 +38,23 @@ export function LiveMatchTimerWidget({
       if (seconds === null) {
         if (lastDisplayedSeconds.current !== -1) {
           lastDisplayedSeconds.current = -1;
-          rebuild();
+          queue.ask(turn);
         }
       } else if (seconds !== lastDisplayedSeconds.current) {
         lastDisplayedSeconds.current = seconds;
-        rebuild();
+        queue.ask(turn);
       }
     }, TIMER_TICK_MS);
     const subscription = clockService.clockUpdateStream.listen((id) => {
-      if (onScreen && id === sportEventId) rebuild();
+      if (onScreen && id === sportEventId) queue.ask(turn);
     });
     return () => {
       onScreen = false;
       clearInterval(timer);
       subscription.cancel();
+      queue.forget(turn);
     };
-  }, [clockService, sportEventId]);
+  }, [clockService, sportEventId, turn]);
 
   const clock = clockService.getClock(sportEventId);
   const nowMs = Date.now();
