@@ -1,7 +1,5 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { throwawayProjects } from './throwaway_project';
 import {
   featureDifferences,
   frontDoorExports,
@@ -10,23 +8,8 @@ import {
   withFeatureTable,
 } from './check_architecture.mjs';
 
-let roots: string[] = [];
-
 /** A throwaway project with the given files. */
-function project(files: Record<string, string>): string {
-  const root = mkdtempSync(join(tmpdir(), 'features-'));
-  roots.push(root);
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(root, path)), { recursive: true });
-    writeFileSync(join(root, path), text);
-  }
-  return root;
-}
-
-afterEach(() => {
-  for (const root of roots) rmSync(root, { recursive: true, force: true });
-  roots = [];
-});
+const project = throwawayProjects('features');
 
 // Three features: shop has a front door that till takes; till and cart have none.
 const SHOP = {

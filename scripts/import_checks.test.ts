@@ -1,29 +1,13 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { throwawayProjects } from './throwaway_project';
 import { checkedGraph, circles, importGraph, opensOwnPage } from './import_graph.mjs';
 import { frontDoorPlugin } from './front_doors.mjs';
 
-let roots: string[] = [];
-
 /** A throwaway project with the given files. */
-function project(files: Record<string, string>): string {
-  const root = mkdtempSync(join(tmpdir(), 'imports-'));
-  roots.push(root);
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(root, path)), { recursive: true });
-    writeFileSync(join(root, path), text);
-  }
-  return root;
-}
-
-afterEach(() => {
-  for (const root of roots) rmSync(root, { recursive: true, force: true });
-  roots = [];
-});
+const project = throwawayProjects('imports');
 
 describe('the import circle check', () => {
   it.each(['src', 'server', 'e2e'])(
