@@ -1,94 +1,57 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { LiveDot } from './live_dot';
 
-function playAnimations({ reducedMotion }: { reducedMotion: boolean }) {
-  const cancel = vi.fn();
-  const animate = vi.fn((_keyframes: Keyframe[], _options?: KeyframeAnimationOptions) => ({
-    cancel,
-  }));
-  Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: reducedMotion && query === '(prefers-reduced-motion: reduce)',
-  }));
-  return { animate, cancel };
-}
-
-/** A stand-in for the page's intersection observer, told by the test what is on screen. */
-function watchScreen() {
-  const watched = new Set<Element>();
-  let report: IntersectionObserverCallback = () => undefined;
-  class FakeObserver {
-    constructor(callback: IntersectionObserverCallback) {
-      report = callback;
+/** The animation control and every frame control of an animated PNG. */
+function animationOf(file: Buffer) {
+  const frames: { delay: number; width: number; height: number }[] = [];
+  let control: { frames: number; plays: number } | null = null;
+  for (let at = 8; at < file.length;) {
+    const length = file.readUInt32BE(at);
+    const type = file.toString('ascii', at + 4, at + 8);
+    const data = file.subarray(at + 8, at + 8 + length);
+    if (type === 'acTL') control = { frames: data.readUInt32BE(0), plays: data.readUInt32BE(4) };
+    if (type === 'fcTL') {
+      frames.push({
+        width: data.readUInt32BE(4),
+        height: data.readUInt32BE(8),
+        delay: data.readUInt16BE(20) / data.readUInt16BE(22),
+      });
     }
-    observe(element: Element) {
-      watched.add(element);
-    }
-    unobserve(element: Element) {
-      watched.delete(element);
-    }
-    disconnect() {
-      watched.clear();
-    }
+    at += 12 + length;
   }
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
-  return {
-    show(target: Element, isIntersecting: boolean) {
-      const entry = { target, isIntersecting } as IntersectionObserverEntry;
-      act(() => report([entry], {} as IntersectionObserver));
-    },
-    watching: () => watched.size,
-  };
+  return { control, frames };
 }
-
-afterEach(() => {
-  delete (HTMLElement.prototype as { animate?: unknown }).animate;
-  vi.unstubAllGlobals();
-});
 
 describe('LiveDot', () => {
   it.each([
-    { case: 'connected', connected: true, reducedMotion: false, played: 2 },
-    { case: 'reconnecting', connected: false, reducedMotion: false, played: 0 },
-    { case: 'connected, less motion asked', connected: true, reducedMotion: true, played: 0 },
-  ])(
-    'pulses its ring and dot only when it should: $case',
-    ({ connected, reducedMotion, played }) => {
-      const { animate, cancel } = playAnimations({ reducedMotion });
-      const view = render(<LiveDot connected={connected} />);
-      expect(animate).toHaveBeenCalledTimes(played);
-      for (const [, options] of animate.mock.calls) {
-        expect(options).toEqual({ duration: 1500, iterations: Infinity });
-      }
-      view.unmount();
-      expect(cancel).toHaveBeenCalledTimes(played);
+    { connected: true, name: 'Live updates on', mark: 'connected', look: 'gv-live-dot--on' },
+    {
+      connected: false,
+      name: 'Live updates reconnecting',
+      mark: 'disconnected',
+      look: 'gv-live-dot--down',
     },
-  );
-
-  it('pulses only while it is on screen', () => {
-    const { animate, cancel } = playAnimations({ reducedMotion: false });
-    const screen = watchScreen();
-    const view = render(<LiveDot connected />);
-    expect(animate).not.toHaveBeenCalled();
-    const dot = view.getByRole('img', { name: 'Live updates on' });
-    screen.show(dot, true);
-    expect(animate).toHaveBeenCalledTimes(2);
-    screen.show(dot, false);
-    expect(cancel).toHaveBeenCalledTimes(2);
-    screen.show(dot, true);
-    expect(animate).toHaveBeenCalledTimes(4);
-    view.unmount();
-    expect(screen.watching()).toBe(0);
+  ])('tells the socket state: $mark', ({ connected, name, mark, look }) => {
+    const view = render(<LiveDot connected={connected} />);
+    const dot = view.getByRole('img', { name });
+    expect(dot.getAttribute('data-live-dot')).toBe(mark);
+    expect(dot.classList.contains(look)).toBe(true);
   });
 
-  it('stops pulsing when the socket drops and starts again when it is back', () => {
-    const { animate, cancel } = playAnimations({ reducedMotion: false });
-    const view = render(<LiveDot connected />);
-    view.rerender(<LiveDot connected={false} />);
-    expect(cancel).toHaveBeenCalledTimes(2);
-    expect(view.getByRole('img', { name: 'Live updates reconnecting' })).toBeTruthy();
-    view.rerender(<LiveDot connected />);
-    expect(animate).toHaveBeenCalledTimes(4);
+  it('pulses in a 1.5 s cycle played for ever, sharp at 3 device pixels a pixel', () => {
+    const { control, frames } = animationOf(readFileSync('src/pages/football/cards/live_dot.png'));
+    expect(control).toEqual({ frames: frames.length, plays: 0 });
+    const cycle = frames.reduce((total, frame) => total + frame.delay, 0);
+    expect(cycle).toBeCloseTo(1.5, 6);
+    expect(frames.every((frame) => frame.width === 60 && frame.height === 60)).toBe(true);
+  });
+
+  it('stands still when less motion is asked', () => {
+    const css = readFileSync('src/pages/football/cards/live_dot.css', 'utf8');
+    const still = css.slice(css.indexOf('@media (prefers-reduced-motion: reduce)'));
+    expect(still).toMatch(/\.gv-live-dot--on\s*\{\s*background-image: none;/);
+    expect(css).toMatch(/\.gv-live-dot--on\s*\{\s*background-image: url\('\.\/live_dot\.png'\);/);
   });
 });

@@ -306,7 +306,7 @@ describe("the live row's flash colours", () => {
     (_flash, colour) => {
       const [a, r, g, b] = [24, 16, 8, 0].map((shift) => (colour >>> shift) & 0xff);
       const rule = new RegExp(
-        `\\.gv-live-row\\[data-highlight='${colour.toString(16)}'\\]\\s*\\{\\s*background-color: ` +
+        `\\.gv-live-row__flash\\[data-colour='${colour.toString(16)}'\\]\\s*\\{\\s*background-color: ` +
           `rgba\\(${r}, ${g}, ${b}, ${(a! / 255).toFixed(3)}\\);`,
       );
       expect(rowCss).toMatch(rule);

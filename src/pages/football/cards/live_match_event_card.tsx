@@ -9,6 +9,7 @@ import {
   LIST_ROW_RULES,
   type LiveUpdate,
 } from '@/services/websocket/live_match_rules';
+import { cssColor } from '@/theme/colors';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import type { EventType } from '../bloc/football_event';
 import { FLASH_COLOURS, isMatchLiveForCard, liveCardKey } from './live_match_changes';
@@ -30,6 +31,49 @@ export interface LiveMatchEventCardProps {
   isFavorite?: boolean | null;
   showDivider: boolean;
   token?: string | null;
+}
+
+const FADE: KeyframeAnimationOptions = { duration: 300 };
+
+/**
+ * The row's flash: `colour` fills the row, fading in, across to another colour and out over
+ * 300 ms. Played as script animations, which tell the page nothing when they start and end.
+ */
+function FlashFill({ colour }: { colour: number | null }) {
+  const node = useRef<HTMLSpanElement>(null);
+  // The colour stays on while the fill fades out.
+  const [shown, setShown] = useState(colour);
+  if (colour !== null && colour !== shown) setShown(colour);
+  const before = useRef(colour);
+  const playing = useRef<Animation | null>(null);
+  // Started in the commit that changes the fill, so no frame shows it at its end state first.
+  useLayoutEffect(() => {
+    const was = before.current;
+    before.current = colour;
+    const element = node.current;
+    if (was === colour || !element || typeof element.animate !== 'function') return;
+    playing.current?.cancel();
+    playing.current =
+      was !== null && colour !== null
+        ? element.animate(
+            [{ backgroundColor: cssColor(was) }, { backgroundColor: cssColor(colour) }],
+            FADE,
+          )
+        : element.animate(
+            [{ opacity: was === null ? 0 : 1 }, { opacity: was === null ? 1 : 0 }],
+            FADE,
+          );
+  }, [colour]);
+  useEffect(() => () => playing.current?.cancel(), []);
+  return (
+    <span
+      ref={node}
+      aria-hidden="true"
+      className="gv-live-row__flash"
+      data-on={colour !== null}
+      data-colour={shown === null ? '' : shown.toString(16)}
+    />
+  );
 }
 
 /** The row of a match in play: follows the socket, flashes on goals and cards. */
@@ -191,6 +235,7 @@ export function LiveMatchEventCard({
       data-live-card={id}
       data-highlight={highlight === null ? '' : highlight.toString(16)}
     >
+      <FlashFill colour={highlight} />
       <MatchEventCard
         freshStateKey={liveCardKey(current)}
         match={current}
