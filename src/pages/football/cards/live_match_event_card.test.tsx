@@ -144,6 +144,26 @@ describe('LiveMatchEventCard', () => {
     expect(view.getByRole('img', { name: 'Home' })).toBe(crest);
   });
 
+  it('keeps its commentary button, and the keyboard on it, through a goal and a new minute', async () => {
+    const view = render(card(live({ live_commentary_link: 'https://audio.example/77.m3u8' })));
+    await flush();
+    const button = view.getByRole('button', { name: 'Play audio commentary' });
+    act(() => button.focus());
+    await send({
+      event_data: {
+        sport_event_id: ID,
+        event_type: 'score_change',
+        match_status: '2nd_half',
+        home_score: 2,
+        away_score: 0,
+        event_status: { clock_played: '71:00', match_time: 71 },
+      },
+    });
+    expect(view.getByTestId('score-box').textContent).toContain('2');
+    expect(view.getByRole('button', { name: 'Play audio commentary' })).toBe(button);
+    expect(document.activeElement).toBe(button);
+  });
+
   it('draws what it heard within one frame once, flashing in the order heard', async () => {
     const view = render(card(live()));
     await flush();

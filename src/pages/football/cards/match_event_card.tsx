@@ -137,8 +137,8 @@ function TeamLogo({ team }: { team: MatchEvent['homeCompetitor'] }) {
   );
 }
 
-function AudioButton({ match }: { match: MatchEvent }) {
-  const audio = useCommentaryToggle(match, CARD_AUDIO_ERROR_TEXT);
+function AudioButton({ match, freshStateKey }: { match: MatchEvent; freshStateKey?: string }) {
+  const audio = useCommentaryToggle(match, CARD_AUDIO_ERROR_TEXT, freshStateKey);
   const enabled = isLiveMatch(match);
   const tint = audio.playing
     ? AppColors.accentUnderText
@@ -255,7 +255,9 @@ export function MatchEventCard({
       onOpen={open}
       openLabel={teams}
       leading={
-        shouldShowAudioIcon(match) ? <AudioButton key={freshStateKey} match={match} /> : undefined
+        shouldShowAudioIcon(match) ? (
+          <AudioButton match={match} freshStateKey={freshStateKey} />
+        ) : undefined
       }
       home={
         <>

@@ -22,25 +22,36 @@ export interface CommentaryToggle {
 export function useCommentaryToggle(
   match: MatchEvent,
   errorText: string = AUDIO_ERROR_TEXT,
+  freshStateKey?: string,
 ): CommentaryToggle {
   const [manager] = useState(() => AudioCommentaryManager.instance);
   const id = match.sport_event_id ?? '';
   const link = match.liveCommentaryLink ?? '';
-  const [playing, setPlaying] = useState(
-    () =>
-      isLiveMatch(match) &&
-      link !== '' &&
-      manager.isPlaying(id) &&
-      (manager.playingMatch.value?.isPlaying ?? true),
-  );
+  const playingNow = () =>
+    isLiveMatch(match) &&
+    link !== '' &&
+    manager.isPlaying(id) &&
+    (manager.playingMatch.value?.isPlaying ?? true);
+  const [playing, setPlaying] = useState(playingNow);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // A new state key starts the toggle afresh, as a new one would start, on the same elements:
+  // a row's button built again on every score or minute would lose a keyboard's focus.
+  const [shownKey, setShownKey] = useState(freshStateKey);
+  if (shownKey !== freshStateKey) {
+    setShownKey(freshStateKey);
+    setPlaying(playingNow());
+    setLoading(false);
+    setError(null);
+  }
   const player = useRef<AudioStreamPlayer | null>(null);
   const loadingRef = useRef(false);
-  const mounted = useRef(true);
+  // Each start has its own flag: what a start left going answers to that start alone.
+  const mounted = useRef({ current: true });
 
   useEffect(() => {
-    mounted.current = true;
+    const start = { current: true };
+    mounted.current = start;
     const onManagerChanged = () => {
       const info = manager.playingMatch.value;
       if (info && info.matchId === id && manager.isPlaying(id)) {
@@ -61,17 +72,19 @@ export function useCommentaryToggle(
     };
     manager.playingMatch.addListener(onManagerChanged);
     return () => {
-      mounted.current = false;
+      start.current = false;
       manager.playingMatch.removeListener(onManagerChanged);
       if (player.current && !manager.isPlaying(id)) player.current.dispose();
       player.current = null;
+      loadingRef.current = false;
     };
-  }, [manager, id]);
+  }, [manager, id, freshStateKey]);
 
   const isPlayingNow = () => manager.isPlaying(id) && playing;
 
   const toggle = async () => {
     if (id === '') return;
+    const start = mounted.current;
     try {
       const current = manager.currentPlayer;
       if (manager.currentMatchId === id && current) {
@@ -101,7 +114,7 @@ export function useCommentaryToggle(
         fresh,
         link,
         () => {
-          if (mounted.current) {
+          if (start.current) {
             setPlaying(false);
             setLoading(false);
           }
@@ -110,7 +123,7 @@ export function useCommentaryToggle(
           fresh.dispose();
         },
       );
-      if (!mounted.current) return;
+      if (!start.current) return;
       setPlaying(true);
       setLoading(false);
       loadingRef.current = false;
@@ -118,11 +131,11 @@ export function useCommentaryToggle(
     } catch (failure) {
       console.log(`❌ Audio playback error: ${String(failure)}`);
       loadingRef.current = false;
-      if (!mounted.current) return;
+      if (!start.current) return;
       setPlaying(false);
       setLoading(false);
       setError(errorText);
-      setTimeout(() => mounted.current && setError(null), AUDIO_ERROR_MS);
+      setTimeout(() => start.current && setError(null), AUDIO_ERROR_MS);
     }
   };
 
