@@ -8,8 +8,8 @@ import { crc32, deflateSync } from 'node:zlib';
 
 const SCALE = 3; // device pixels per CSS pixel, so the dot is sharp on the densest screens
 const SIZE = 20 * SCALE;
-const FPS = 60;
-const FRAMES = 90; // 1.5 s
+const FPS = 30; // smooth enough for a dot of 8 pixels, at half the bytes of 60
+const FRAMES = 45; // 1.5 s
 const SAMPLES = 4; // per axis, for smooth edges
 const [R, G, B] = [0x00, 0xa8, 0xfa];
 
@@ -46,13 +46,13 @@ function frame(t) {
   const dotOpacity = t < 0.5 ? 0.3 + 0.7 * easeOut(t / 0.5) : 1;
   const rows = [];
   for (let y = 0; y < SIZE; y += 1) {
-    const row = Buffer.alloc(1 + SIZE * 4);
+    const row = Buffer.alloc(1 + SIZE);
     for (let x = 0; x < SIZE; x += 1) {
       const ring = coverage(x, y, ringRadius) * ringOpacity;
       const dot = coverage(x, y, 4 * SCALE) * dotOpacity;
       // One colour drawn twice: the dot over the ring.
       const alpha = dot + ring * (1 - dot);
-      row.set([R, G, B, Math.round(alpha * 255)], 1 + x * 4);
+      row[1 + x] = Math.round(alpha * 255);
     }
     rows.push(row);
   }
@@ -75,13 +75,16 @@ const u32 = (...values) => {
 };
 
 const parts = [Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])];
-parts.push(chunk('IHDR', Buffer.concat([u32(SIZE, SIZE), Buffer.from([8, 6, 0, 0, 0])])));
+// One colour at every opacity: a palette of 256 entries, each pixel its opacity.
+parts.push(chunk('IHDR', Buffer.concat([u32(SIZE, SIZE), Buffer.from([8, 3, 0, 0, 0])])));
+parts.push(chunk('PLTE', Buffer.from(Array.from({ length: 256 }, () => [R, G, B]).flat())));
+parts.push(chunk('tRNS', Buffer.from(Array.from({ length: 256 }, (_, i) => i))));
 parts.push(chunk('acTL', u32(FRAMES, 0)));
 let sequence = 0;
 for (let i = 0; i < FRAMES; i += 1) {
   const control = Buffer.concat([
     u32(sequence++, SIZE, SIZE, 0, 0),
-    Buffer.from([0, 1, 0, FPS, 0, 0]), // delay 1/60 s; keep nothing of the frame before
+    Buffer.from([0, 1, 0, FPS, 0, 0]), // delay 1/FPS s; keep nothing of the frame before
   ]);
   parts.push(chunk('fcTL', control));
   const data = frame(i / FRAMES);
