@@ -100,7 +100,10 @@ describe('live socket against the stand-in', () => {
     await manager.connect();
     await until('the socket to open', () => manager.isConnected);
 
-    const live = [...matchIds(await call('GET', '/dev/live'))];
+    // The football matches alone: the socket carries football, and tennis on court (some hours
+    // of the day) is read by polling.
+    const overview = (await call('GET', '/dev/live')) as { matches: unknown };
+    const live = [...matchIds(overview.matches)];
     expect(live.length).toBeGreaterThan(0);
     for (const id of live) await manager.subscribeToMatch(id);
     // The server answers each subscription with the match's live state: once every match has
