@@ -353,4 +353,24 @@ describe('a strip in a list that scrolls', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it.each([
+    ['a pause asked for before it began', 'AbortError', true],
+    ['a video that cannot play', 'NotSupportedError', false],
+  ])('after %s (%s), keeps the video in the strip: %s', async (_what, error, kept) => {
+    const play = vi
+      .spyOn(HTMLMediaElement.prototype, 'play')
+      .mockRejectedValue(new DOMException('', error));
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    active = answerWith([creative(3, 'video'), creative(4)]);
+    layout({ top: 0 });
+    renderInList();
+    await waitFor(() => expect(play).toHaveBeenCalled());
+    // The refusal heard, and whatever it brought drawn.
+    await act(async () => {
+      await play.mock.results[0]?.value.catch(() => {});
+    });
+    await act(async () => {});
+    expect(tiles().map((t) => t.getAttribute('data-banner-id'))).toEqual(kept ? ['3', '4'] : ['4']);
+  });
 });
