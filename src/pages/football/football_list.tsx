@@ -232,11 +232,12 @@ export function FootballList(props: FootballListProps) {
     () => (state ? buildScreenItems(state, loadingMore, weaver) : []),
     [state, loadingMore, weaver],
   );
-  // What the rows are drawn from: while it stays, a row built once is kept as it is.
+  // What the rows are drawn from: while it stays, a row built once is kept as it is. The
+  // loader row coming or going as a next page is asked for changes no other row.
   const rowsVersion = useMemo(
     () => ({}),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [items, expanded, dark, props.following, props.segment, props.selectedDate],
+    [state, weaver, expanded, dark, props.following, props.segment, props.selectedDate],
   );
 
   // A first page that does not fill the screen asks for the next by itself, once. Measured

@@ -18,6 +18,7 @@ const embla = vi.hoisted(() => {
       on: (_event: string, listener: () => void) => listeners.add(listener),
       off: (_event: string, listener: () => void) => listeners.delete(listener),
       selectedScrollSnap: () => index,
+      plugins: () => ({}),
     },
     show(next: number) {
       index = next;
@@ -299,5 +300,77 @@ describe('BannerCarousel', () => {
     expect(launcher.pendingOpened).toBe(0);
     expect(enqueue.mock.calls.map(([uri]) => uri.href)).toEqual(where === 'app' ? [clickUrl] : []);
     expect(backend.http.requestsTo(CLICK)).toHaveLength(1);
+  });
+});
+
+describe('a strip in a list that scrolls', () => {
+  it('builds its video once in view of a still list, pauses it out of view and plays the same one on', async () => {
+    type Report = (entries: Partial<IntersectionObserverEntry>[]) => void;
+    const inView: Report[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(report: Report, options: IntersectionObserverInit) {
+          if (options.threshold === 0) inView.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    try {
+      active = answerWith([creative(3, 'video'), creative(4)]);
+      layout({ top: 0 });
+      const list = renderInList();
+      await waitFor(() => expect(inView).toHaveLength(1));
+      const seen = (isIntersecting: boolean) => act(() => inView[0]!([{ isIntersecting }]));
+
+      // Scrolled into view: a still tile while the list moves.
+      fireEvent.scroll(list);
+      seen(true);
+      fireEvent.scroll(list);
+      expect(tiles()).toHaveLength(2);
+      expect(document.querySelector('video')).toBeNull();
+
+      // The list stops: the video is built and plays.
+      const video = await waitFor(() => {
+        const element = document.querySelector('video');
+        expect(element).not.toBeNull();
+        return element!;
+      });
+      await waitFor(() => expect(play).toHaveBeenCalledTimes(1));
+
+      // Out of view it pauses; back in view the same video plays on.
+      pause.mockClear();
+      fireEvent.scroll(list);
+      seen(false);
+      expect(pause).toHaveBeenCalledTimes(1);
+      seen(true);
+      expect(play).toHaveBeenCalledTimes(2);
+      expect(document.querySelector('video')).toBe(video);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    ['a pause asked for before it began', 'AbortError', true],
+    ['a video that cannot play', 'NotSupportedError', false],
+  ])('after %s (%s), keeps the video in the strip: %s', async (_what, error, kept) => {
+    const play = vi
+      .spyOn(HTMLMediaElement.prototype, 'play')
+      .mockRejectedValue(new DOMException('', error));
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    active = answerWith([creative(3, 'video'), creative(4)]);
+    layout({ top: 0 });
+    renderInList();
+    await waitFor(() => expect(play).toHaveBeenCalled());
+    // The refusal heard, and whatever it brought drawn.
+    await act(async () => {
+      await play.mock.results[0]?.value.catch(() => {});
+    });
+    await act(async () => {});
+    expect(tiles().map((t) => t.getAttribute('data-banner-id'))).toEqual(kept ? ['3', '4'] : ['4']);
   });
 });

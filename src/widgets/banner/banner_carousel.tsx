@@ -12,6 +12,7 @@ import { BannerTile } from './banner_tile';
 import { nearestScrollingAncestor, viewportOf, visibleFraction } from './banner_visibility';
 import { needsOutsideWindow, openBannerDestination } from './open_banner_destination';
 import { RotatingStrip } from './rotating_strip';
+import { useShowTime } from './show_time';
 import './banner.css';
 
 /** Insets around the strip, in logical pixels. */
@@ -177,6 +178,9 @@ export function BannerCarousel({
     };
   }, [_maybeFireVisibleImpression]);
 
+  // Watched after the impression's observer: a list scrolling past builds a still strip.
+  const showTime = useShowTime(slot);
+
   const _markBroken = useCallback((id: number) => {
     if (!onScreen.current) return;
     setBroken((previous) => (previous.has(id) ? previous : new Set(previous).add(id)));
@@ -213,6 +217,8 @@ export function BannerCarousel({
       creative={creative}
       borderRadius={borderRadius}
       heavyMedia={heavyMedia}
+      playing={showTime.started && showTime.inView}
+      started={showTime.started}
       onTap={(tapped) => void _handleClick(tapped)}
       onBroken={_markBroken}
     />
@@ -240,6 +246,8 @@ export function BannerCarousel({
               tile(visible[0]!)
             ) : (
               <RotatingStrip
+                started={showTime.started}
+                running={showTime.inView}
                 periodMs={Math.abs(placement.rotationSeconds) * 1000}
                 onShown={(index) => {
                   const creative = visible[index];

@@ -18,6 +18,8 @@ describe('a banner picture', () => {
           media_url: 'https://cdn.test/banner.jpg',
         })}
         heavyMedia={false}
+        started={false}
+        playing={false}
         onBroken={onBroken}
       />,
     );

@@ -32,8 +32,16 @@ function BannerImage({ url, onBroken }: { url: string; onBroken: () => void }) {
   );
 }
 
-/** A muted, looping video; shown once it can play. */
-function BannerVideoPlayer({ url, onFailure }: { url: string; onFailure: () => void }) {
+/** A muted, looping video, playing while `playing`; shown once it can play. */
+function BannerVideoPlayer({
+  url,
+  playing,
+  onFailure,
+}: {
+  url: string;
+  playing: boolean;
+  onFailure: () => void;
+}) {
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -43,16 +51,29 @@ function BannerVideoPlayer({ url, onFailure }: { url: string; onFailure: () => v
     if (!element) return;
     element.muted = true;
     element.loop = true;
-    element.play()?.then(
-      () => setReady(true),
-      () => setFailed(true),
-    );
     return () => {
       element.pause();
       element.removeAttribute('src');
       element.load();
     };
   }, [url]);
+
+  // Out of view it stops where it is, and goes on from there when seen again.
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    if (!playing) {
+      element.pause();
+      return;
+    }
+    element.play()?.then(
+      () => setReady(true),
+      (error: unknown) => {
+        // A pause asked for before it began is no failure.
+        if (!(error instanceof DOMException && error.name === 'AbortError')) setFailed(true);
+      },
+    );
+  }, [url, playing]);
 
   if (failed) return <BrokenMedia onBroken={onFailure} />;
   return (
@@ -72,16 +93,28 @@ function BannerVideoPlayer({ url, onFailure }: { url: string; onFailure: () => v
 }
 
 interface LottieAnimation {
+  play(): void;
+  pause(): void;
   destroy(): void;
 }
 
-function BannerAnimation({ url, onBroken }: { url: string; onBroken: () => void }) {
+function BannerAnimation({
+  url,
+  playing,
+  onBroken,
+}: {
+  url: string;
+  playing: boolean;
+  onBroken: () => void;
+}) {
   const host = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
+  const animation = useRef<LottieAnimation | null>(null);
+  const play = useRef(playing);
+  play.current = playing;
 
   useEffect(() => {
     const abort = new AbortController();
-    let animation: LottieAnimation | null = null;
     void (async () => {
       try {
         const [data, lottie] = await Promise.all([
@@ -90,11 +123,11 @@ function BannerAnimation({ url, onBroken }: { url: string; onBroken: () => void 
           import('lottie-web/build/player/lottie_light').then((module) => module.default),
         ]);
         if (abort.signal.aborted || !host.current) return;
-        animation = lottie.loadAnimation({
+        animation.current = lottie.loadAnimation({
           container: host.current,
           renderer: 'svg',
           loop: true,
-          autoplay: true,
+          autoplay: play.current,
           animationData: data,
           rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
         });
@@ -104,9 +137,15 @@ function BannerAnimation({ url, onBroken }: { url: string; onBroken: () => void 
     })();
     return () => {
       abort.abort();
-      animation?.destroy();
+      animation.current?.destroy();
+      animation.current = null;
     };
   }, [url]);
+
+  useEffect(() => {
+    if (playing) animation.current?.play();
+    else animation.current?.pause();
+  }, [playing]);
 
   if (failed) return <BrokenMedia onBroken={onBroken} />;
   return <div ref={host} aria-hidden="true" className="gv-banner-media" />;
@@ -116,14 +155,26 @@ function HtmlBannerPanel() {
   return <div className="gv-banner-media gv-banner-media--html">HTML banner — tap to open</div>;
 }
 
-/** The media of one creative by its kind; what cannot be shown reports itself broken. */
+/** What a video or an animation shows before it starts: the bare tile. */
+function NotStarted() {
+  return <div aria-hidden="true" className="gv-banner-media" />;
+}
+
+/**
+ * The media of one creative by its kind; what cannot be shown reports itself broken. A video
+ * or an animation is built once `started` and plays while `playing`.
+ */
 export function BannerMedia({
   creative,
   heavyMedia,
+  started,
+  playing,
   onBroken,
 }: {
   creative: BannerCreative;
   heavyMedia: boolean;
+  started: boolean;
+  playing: boolean;
   onBroken: () => void;
 }) {
   switch (creative.mediaType) {
@@ -131,17 +182,23 @@ export function BannerMedia({
     case 'gif':
       return <BannerImage url={creative.mediaUrl} onBroken={onBroken} />;
     case 'video':
-      return heavyMedia ? (
+      if (!heavyMedia) return <BrokenMedia onBroken={onBroken} />;
+      return started ? (
         <BannerVideoPlayer
           key={`video-${creative.bannerId}-${creative.mediaUrl}`}
           url={creative.mediaUrl}
+          playing={playing}
           onFailure={onBroken}
         />
       ) : (
-        <BrokenMedia onBroken={onBroken} />
+        <NotStarted />
       );
     case 'lottie':
-      return <BannerAnimation url={creative.mediaUrl} onBroken={onBroken} />;
+      return started ? (
+        <BannerAnimation url={creative.mediaUrl} playing={playing} onBroken={onBroken} />
+      ) : (
+        <NotStarted />
+      );
     case 'html':
       return <HtmlBannerPanel />;
     default:

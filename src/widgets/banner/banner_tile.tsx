@@ -7,12 +7,17 @@ export function BannerTile({
   creative,
   borderRadius,
   heavyMedia,
+  started,
+  playing,
   onTap,
   onBroken,
 }: {
   creative: BannerCreative;
   borderRadius: number;
   heavyMedia: boolean;
+  /** Videos and animations are built once started, and play while `playing`. */
+  started: boolean;
+  playing: boolean;
   onTap: (creative: BannerCreative) => void;
   onBroken: (bannerId: number) => void;
 }) {
@@ -29,6 +34,8 @@ export function BannerTile({
       <BannerMedia
         creative={creative}
         heavyMedia={heavyMedia}
+        started={started}
+        playing={playing}
         onBroken={() => onBroken(creative.bannerId)}
       />
     </button>

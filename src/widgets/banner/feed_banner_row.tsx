@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { BannerService } from '@/services/banner/banner_service';
 import type { FeedBannerWeaver } from '@/services/banner/feed_banner_weaver';
 import { useValueListenable } from '@/utils/stream/use_listenable';
@@ -16,8 +16,17 @@ export function useFeedBannerWeaver(sportCode: string): FeedBannerWeaver {
   }, [sportCode, revision]);
 }
 
-/** One banner row of a score list, as every score list lays it out. */
-export function FeedBannerRow({ placement, sportCode }: { placement: string; sportCode: string }) {
+/**
+ * One banner row of a score list, as every score list lays it out; drawn again only when its
+ * own placement or sport changes, not with every new page of the list.
+ */
+export const FeedBannerRow = memo(function FeedBannerRow({
+  placement,
+  sportCode,
+}: {
+  placement: string;
+  sportCode: string;
+}) {
   return (
     <BannerCarousel
       placement={placement}
@@ -27,4 +36,4 @@ export function FeedBannerRow({ placement, sportCode }: { placement: string; spo
       borderRadius={8}
     />
   );
-}
+});

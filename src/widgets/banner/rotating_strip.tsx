@@ -1,7 +1,6 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '@/utils/react/after_next_paint';
+import { useEffect, useRef, type ReactNode } from 'react';
 import './banner.css';
 
 // Embla's speed unit, not milliseconds: about 800 ms for a full-width slide.
@@ -9,16 +8,22 @@ const SLIDE_DURATION = 32;
 
 /**
  * Shows one slide at a time, advancing every `periodMs` and looping after the last; swipes
- * move it too. `onShown` hears the position of each slide that comes into view.
+ * move it too. `onShown` hears the position of each slide that comes into view. Until
+ * `started` it is the first slide standing still; once started, it stops turning while not
+ * `running` and goes on from where it was.
  */
 export function RotatingStrip({
   periodMs,
   onShown,
   slides,
+  started,
+  running,
 }: {
   periodMs: number;
   onShown: (index: number) => void;
   slides: readonly { key: string | number; node: ReactNode }[];
+  started: boolean;
+  running: boolean;
 }) {
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION }, [
     Autoplay({ delay: periodMs, stopOnInteraction: false, stopOnMouseEnter: false }),
@@ -27,9 +32,7 @@ export function RotatingStrip({
   useEffect(() => {
     shown.current = onShown;
   });
-  // The carousel measures its slides when it starts: not before the first slide is drawn.
-  const [started, setStarted] = useState(false);
-  useEffect(() => afterNextPaint(() => setStarted(true)), []);
+  // The carousel measures its slides when it starts: not while a list scrolls it past.
 
   useEffect(() => {
     if (!embla) return;
@@ -39,6 +42,13 @@ export function RotatingStrip({
       embla.off('select', onSelect);
     };
   }, [embla]);
+
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay;
+    if (!autoplay) return;
+    if (running) autoplay.play();
+    else autoplay.stop();
+  }, [embla, running]);
 
   return (
     <div ref={started ? viewport : undefined} className="gv-banner-rotator">
