@@ -24,8 +24,11 @@ export const STAR_TONES = {
     on: [AppColors.accentUnderText, AppColors.accent],
     off: [NEAR_BLACK, AppColors.white],
   },
-  /** The football match page's bar: the dark theme's bar is the accent, so a lit star is white. */
-  'match-bar': { on: [AppColors.accent, AppColors.white], off: [NEAR_BLACK, NEAR_BLACK] },
+  /**
+   * The football match page's bar: pale in the light theme, the accent in the dark, where
+   * the accent and white both read under 3:1.
+   */
+  'match-bar': { on: [AppColors.accentOnPale, AppColors.darkBlue], off: [NEAR_BLACK, NEAR_BLACK] },
   /** The football team page's bar: on the dark theme's blue bar the shapes tell them apart. */
   'team-bar': {
     on: [AppColors.accentUnderText, AppColors.white],
@@ -60,9 +63,9 @@ export const STAR_TONES = {
     on: [AppColors.accent, AppColors.accent],
     off: [AppColors.darkBlue, AppColors.darkBlue],
   },
-  /** The basketball match page's bar. */
+  /** The basketball match page's bar, the football one's: pale in the light theme, the accent in the dark. */
   'basketball-match-bar': {
-    on: [AppColors.accent, AppColors.accent],
+    on: [AppColors.accentOnPale, AppColors.darkBlue],
     off: [NEAR_BLACK, NEAR_BLACK],
   },
   /** The news article's chips of the teams, players and competitions it names. */

@@ -287,11 +287,12 @@ describe('the star takes its colours from the theme', () => {
     ]).toEqual([`gv-follow-star__icon ${starToneClass('pill')}`, AppIcons.starSelected]);
   });
 
-  // Stars on white or pale cards, and the pills, are drawn in colours that read at 3:1 there;
+  // Stars on white or pale cards, the match pages' bars and the pills, are drawn in colours that read at 3:1 there;
   // the accent itself does not.
   const WHITE = '#ffffff';
   const PALE = '#e0edf0';
   const DARK_BLUE = '#273579';
+  const ACCENT = '#00a8fa';
   it.each([
     ['row', 'light', WHITE],
     ['row', 'dark', PALE],
@@ -302,6 +303,10 @@ describe('the star takes its colours from the theme', () => {
     ['header', 'dark', DARK_BLUE],
     ['pill', 'light', WHITE],
     ['pill', 'dark', WHITE],
+    ['match-bar', 'light', PALE],
+    ['match-bar', 'dark', ACCENT],
+    ['basketball-match-bar', 'light', PALE],
+    ['basketball-match-bar', 'dark', ACCENT],
   ] as const)('the %s tone reads on its %s theme card', (tone, themeName, background) => {
     const theme = THEMES.find(([name]) => name === themeName)![1];
     for (const lit of [true, false]) {

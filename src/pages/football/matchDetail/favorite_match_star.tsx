@@ -62,7 +62,6 @@ export function FavoriteMatchStar({ match }: { match: MatchEvent }) {
         follow={shownFollow(favourited, toggle)}
         label={favourited ? 'Remove match from favourites' : 'Add match to favourites'}
         box={20}
-        // The dark theme's app bar is the accent itself, so a lit star is white there.
         tone="match-bar"
       />
     </span>
