@@ -9,12 +9,14 @@ import {
 import { orientationPlatform } from '@/platform/orientation';
 import { ApiServiceManager } from '@/services/api_service_manager';
 import { drainInitialNotificationTap } from '@/services/native_channels/native_channels';
+import { whenFirstScreenDrawn } from '@/services/startup/first_screen_drawn';
 import { DeviceInfo } from '@/utils/device_info';
 
 // The background start-up chain. Steps run strictly one after another; the initial handshake
 // and the two steps that repeat its work catch nothing, so a store or configuration file that
 // cannot be opened ends the chain there. Every other step catches its own errors. Only the
 // steps up to the handshake are in the start-up script; the code of the others loads alongside.
+// From Firebase on, the steps wait for the first screen to be drawn.
 
 async function performInitialHandshake(): Promise<void> {
   await AppPreference.initSharedPreference();
@@ -51,6 +53,24 @@ function loadAhead<T>(load: () => Promise<T>): () => Promise<T> {
 const links = loadAhead(() => import('@/services/deep_link/deep_link_service'));
 const later = loadAhead(() => import('./startup_later'));
 
+/** How long the root view's first render waits at most for the chain's code. */
+export const STARTUP_STEPS_WAIT_MAX_MS = 300;
+
+/**
+ * Settles once the chain's code has loaded (or failed to), or after `STARTUP_STEPS_WAIT_MAX_MS`:
+ * a chain started then runs to its handshake without waiting for the browser's next task.
+ */
+export function startupStepsLoaded(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, STARTUP_STEPS_WAIT_MAX_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    Promise.all([links(), later()]).then(done, done);
+  });
+}
+
 export async function runStartupChain(): Promise<void> {
   await (await links()).DeepLinkService.instance.init();
   await drainInitialNotificationTap();
@@ -60,6 +80,8 @@ export async function runStartupChain(): Promise<void> {
   steps.initializeStores();
   await initializeFlavorAndEnvironment();
   await steps.initializeDeviceInfo();
+  // What the first screen does not need waits until it is drawn.
+  await whenFirstScreenDrawn();
   await steps.initializeFirebase();
   await steps.handleFCMToken();
   await steps.initializeForceUpdateService();
