@@ -7,6 +7,7 @@ import { httpPlatform, type MemoryHttpPlatform } from '@/platform/http';
 import { MemoryPreferencePlatform, preferencesPlatform } from '@/platform/preferences';
 import { channelPlatform, type MemoryChannelPlatform } from '@/platform/method_channel';
 import { AgeGateService } from '@/services/age_gate_service';
+import { AnalyticsService } from '@/services/analytics/analytics_service';
 import { DeepLinkService } from '@/services/deep_link/deep_link_service';
 import { ForceUpdateService } from '@/services/force_update/force_update_service';
 import { initializeInsider } from '@/services/insider_startup';
@@ -182,26 +183,28 @@ describe('the start-up chain', () => {
     await vi.waitFor(() => expect(order).toEqual(['handshake', 'next task']));
   });
 
-  it('holds Firebase, push and remote configuration until the first screen is drawn', async () => {
+  it('starts Firebase, then holds analytics, push and remote configuration until the first screen is drawn', async () => {
     await startupStepsLoaded();
     vi.useFakeTimers();
     try {
       prefs.values.set('token', 'stored-token');
       const firebase = firebasePlatform() as MemoryFirebasePlatform;
       const facts = vi.spyOn(device, 'deviceFacts');
+      const launch = vi.spyOn(AnalyticsService, 'logAppLaunch');
       const chain = runStartupChain();
       await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MAX_MS - 1);
-      // The steps before have run: the age gate read its answer, the device record is filled.
+      // The steps before have run, and Firebase has started: the remote switches can be read.
       expect(AgeGateService.instance.needsPrompt).toBe(true);
       expect(facts).toHaveBeenCalledTimes(1);
-      expect(firebase.isInitialized).toBe(false);
+      expect(firebase.isInitialized).toBe(true);
+      expect(launch).not.toHaveBeenCalled();
       expect(http.requestsTo('/api/v1/auth/fcm-token')).toHaveLength(0);
       expect(ForceUpdateService.instance.isInitialized).toBe(false);
 
       markFirstScreenDrawn();
       await vi.advanceTimersByTimeAsync(1000);
       await chain;
-      expect(firebase.isInitialized).toBe(true);
+      expect(launch).toHaveBeenCalledTimes(1);
       expect(http.requestsTo('/api/v1/auth/fcm-token')).toHaveLength(1);
       expect(ForceUpdateService.instance.isInitialized).toBe(true);
     } finally {

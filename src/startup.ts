@@ -9,14 +9,14 @@ import {
 import { orientationPlatform } from '@/platform/orientation';
 import { ApiServiceManager } from '@/services/api_service_manager';
 import { drainInitialNotificationTap } from '@/services/native_channels/native_channels';
-import { whenFirstScreenDrawn } from '@/services/startup/first_screen_drawn';
 import { DeviceInfo } from '@/utils/device_info';
 
 // The background start-up chain. Steps run strictly one after another; the initial handshake
 // and the two steps that repeat its work catch nothing, so a store or configuration file that
 // cannot be opened ends the chain there. Every other step catches its own errors. Only the
 // steps up to the handshake are in the start-up script; the code of the others loads alongside.
-// From Firebase on, the steps wait for the first screen to be drawn.
+// Past the start of Firebase, which the remote switches (the tab layout's among them) need, the
+// steps wait for the first screen to be drawn.
 
 async function performInitialHandshake(): Promise<void> {
   await AppPreference.initSharedPreference();
@@ -80,8 +80,6 @@ export async function runStartupChain(): Promise<void> {
   steps.initializeStores();
   await initializeFlavorAndEnvironment();
   await steps.initializeDeviceInfo();
-  // What the first screen does not need waits until it is drawn.
-  await whenFirstScreenDrawn();
   await steps.initializeFirebase();
   await steps.handleFCMToken();
   await steps.initializeForceUpdateService();
