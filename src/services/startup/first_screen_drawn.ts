@@ -7,10 +7,13 @@ export const FIRST_SCREEN_WAIT_MAX_MS = 6000;
 
 let drawn = false;
 let waiting: Array<() => void> = [];
+// Moves on each reset, so a mark still waiting for its frame from before does not count.
+let generation = 0;
 
 onReset(() => {
   drawn = false;
   waiting = [];
+  generation += 1;
 });
 
 /**
@@ -43,5 +46,10 @@ export function whenFirstScreenDrawn(): Promise<void> {
 
 /** Marks the first screen drawn once the next frame is on screen and the page has idled. */
 export function markFirstScreenDrawnAfterPaint(): void {
-  afterNextPaint(() => whenIdle(markFirstScreenDrawn));
+  const asked = generation;
+  afterNextPaint(() =>
+    whenIdle(() => {
+      if (asked === generation) markFirstScreenDrawn();
+    }),
+  );
 }
