@@ -1,3 +1,4 @@
+import './startup_first_screen';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from '@/app/app_error_boundary';
@@ -12,8 +13,9 @@ import {
   setupNotificationTapChannel,
 } from '@/services/native_channels/native_channels';
 import { isReturningUser, prefetchFirstScreenWhenReady } from '@/services/startup/first_screen';
+import { markFirstScreenDrawnAfterPaint } from '@/services/startup/first_screen_drawn';
 import { initializeTimeZoneDatabase } from '@/services/timezone/timezone_database';
-import { runStartupChain } from '@/startup';
+import { runStartupChain, startupStepsLoaded } from '@/startup';
 import { exceptionTypeName } from '@/utils/exception_type';
 import { Stopwatch } from '@/utils/stopwatch';
 
@@ -30,10 +32,6 @@ export async function main(): Promise<void> {
   // is the phone's own store, so this waits on no request; the chain's opening then finds it
   // open, and one that fails here fails there again and ends the chain.
   const preferences = AppPreference.initSharedPreference().catch(() => undefined);
-  // The splash opens the main tabs or the tutorial; either way their code is asked for now,
-  // while this script still runs, not once the splash is drawn.
-  import('@/tabBar/main_tab_layout').catch(() => undefined);
-
   // The toolkit's error hook (a failing view, an error event) and the uncaught-error hook.
   window.addEventListener('error', (event) => {
     console.log(`App error: ${String(event.error ?? event.message)}`);
@@ -53,7 +51,10 @@ export async function main(): Promise<void> {
   setupNativeLoggingChannel();
   setupNotificationTapChannel();
 
-  await preferences;
+  // The chain's first steps (app links, the handshake) run before the root view's first render
+  // rather than behind it: their code loads with the page, and the first data waits for them.
+  await Promise.all([preferences, startupStepsLoaded()]);
+  const startsOnSplash = window.location.pathname === import.meta.env.BASE_URL;
   const root = document.getElementById('root');
   if (root) {
     createRoot(root).render(
@@ -73,6 +74,9 @@ export async function main(): Promise<void> {
         void import('@/services/analytics/analytics');
         // The same figure for the benchmark, which cannot rely on the analytics flag.
         performance.mark('appColdStart', { detail: { start_time_ms: startTimeMs } });
+        // Opened on a page of its own, the app's first screen is this one; the splash tells
+        // when it has handed over.
+        if (!startsOnSplash) markFirstScreenDrawnAfterPaint();
       }, 0);
     });
   }

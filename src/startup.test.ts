@@ -7,16 +7,27 @@ import { httpPlatform, type MemoryHttpPlatform } from '@/platform/http';
 import { MemoryPreferencePlatform, preferencesPlatform } from '@/platform/preferences';
 import { channelPlatform, type MemoryChannelPlatform } from '@/platform/method_channel';
 import { AgeGateService } from '@/services/age_gate_service';
+import { AnalyticsService } from '@/services/analytics/analytics_service';
 import { DeepLinkService } from '@/services/deep_link/deep_link_service';
 import { ForceUpdateService } from '@/services/force_update/force_update_service';
 import { initializeInsider } from '@/services/insider_startup';
 import { dayText, prefetchFirstScreen } from '@/services/startup/first_screen';
-import { runStartupChain } from './startup';
+import {
+  FIRST_SCREEN_WAIT_MAX_MS,
+  markFirstScreenDrawn,
+} from '@/services/startup/first_screen_drawn';
+import { runStartupChain, startupStepsLoaded } from './startup';
 
 // The marketing SDK's start-up waits 5 s of its own; it has its own tests.
 vi.mock('@/services/insider_startup', () => ({ initializeInsider: vi.fn(async () => undefined) }));
 
 const BASE = 'http://backend.test/';
+
+/** The whole chain, as it runs once the first screen is on screen. */
+function wholeChain(): Promise<void> {
+  markFirstScreenDrawn();
+  return runStartupChain();
+}
 
 describe('the start-up chain', () => {
   let assets: MemoryAssetPlatform;
@@ -39,7 +50,7 @@ describe('the start-up chain', () => {
   });
 
   it('hands a new install its device id and token', async () => {
-    await runStartupChain();
+    await wholeChain();
     await vi.waitFor(() => expect(prefs.values.get('token')).toBe('tok-1'));
     const handshakes = http.requestsTo('/api/v1/auth/handshake');
     expect(handshakes).toHaveLength(1);
@@ -61,7 +72,7 @@ describe('the start-up chain', () => {
     http.on('GET', '/api/v1/sports', { status: 200, body: { items: [] } });
     http.on('GET', today, { status: 200, body: { items: [] } });
 
-    const chain = runStartupChain();
+    const chain = wholeChain();
     await vi.waitFor(() => expect(issued).toBe(1));
     prefetchFirstScreen();
     release();
@@ -79,14 +90,14 @@ describe('the start-up chain', () => {
   it('sends no handshake when a token is stored, yet fills the device record later', async () => {
     prefs.values.set('token', 'stored-token');
     const facts = vi.spyOn(device, 'deviceFacts');
-    await runStartupChain();
+    await wholeChain();
     expect(http.requestsTo('/api/v1/auth/handshake')).toHaveLength(0);
     expect(facts).toHaveBeenCalledTimes(1);
   });
 
   it('posts the push token with the stored token', async () => {
     prefs.values.set('token', 'stored-token');
-    await runStartupChain();
+    await wholeChain();
     const posts = http.requestsTo('/api/v1/auth/fcm-token');
     expect(posts).toHaveLength(1);
     expect(posts[0]!.body).toEqual({ fcm_token: 'memory-push-token' });
@@ -96,7 +107,7 @@ describe('the start-up chain', () => {
   it('ends in the handshake step when the configuration file is missing', async () => {
     assets.assets.delete(ENV_ASSET_PATH);
     prefs.values.set('ageOver18', 'true');
-    await expect(runStartupChain()).rejects.toBeInstanceOf(FileNotFoundError);
+    await expect(wholeChain()).rejects.toBeInstanceOf(FileNotFoundError);
     const firebase = firebasePlatform() as MemoryFirebasePlatform;
     expect(firebase.isInitialized).toBe(false);
     expect(http.requests).toHaveLength(0);
@@ -107,7 +118,7 @@ describe('the start-up chain', () => {
   it('keeps going when Firebase cannot start', async () => {
     prefs.values.set('token', 'stored-token');
     (firebasePlatform() as MemoryFirebasePlatform).initError = new Error('no firebase');
-    await expect(runStartupChain()).resolves.toBeUndefined();
+    await expect(wholeChain()).resolves.toBeUndefined();
     expect(http.requestsTo('/api/v1/auth/fcm-token')).toHaveLength(0);
   });
 
@@ -146,7 +157,7 @@ describe('the start-up chain', () => {
     );
     vi.mocked(initializeInsider).mockImplementation(note('insider', async () => undefined));
 
-    await runStartupChain();
+    await wholeChain();
 
     expect(order).toEqual([
       'links',
@@ -158,6 +169,47 @@ describe('the start-up chain', () => {
       'remote configuration',
       'insider',
     ]);
+  });
+
+  it('sends the handshake before the browser runs another task, once its code has loaded', async () => {
+    await startupStepsLoaded();
+    const order: string[] = [];
+    http.on('POST', '/api/v1/auth/handshake', () => {
+      order.push('handshake');
+      return { status: 200, body: { access_token: 'tok-1' } };
+    });
+    setTimeout(() => order.push('next task'), 0);
+    void runStartupChain();
+    await vi.waitFor(() => expect(order).toEqual(['handshake', 'next task']));
+  });
+
+  it('starts Firebase, then holds analytics, push and remote configuration until the first screen is drawn', async () => {
+    await startupStepsLoaded();
+    vi.useFakeTimers();
+    try {
+      prefs.values.set('token', 'stored-token');
+      const firebase = firebasePlatform() as MemoryFirebasePlatform;
+      const facts = vi.spyOn(device, 'deviceFacts');
+      const launch = vi.spyOn(AnalyticsService, 'logAppLaunch');
+      const chain = runStartupChain();
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MAX_MS - 1);
+      // The steps before have run, and Firebase has started: the remote switches can be read.
+      expect(AgeGateService.instance.needsPrompt).toBe(true);
+      expect(facts).toHaveBeenCalledTimes(1);
+      expect(firebase.isInitialized).toBe(true);
+      expect(launch).not.toHaveBeenCalled();
+      expect(http.requestsTo('/api/v1/auth/fcm-token')).toHaveLength(0);
+      expect(ForceUpdateService.instance.isInitialized).toBe(false);
+
+      markFirstScreenDrawn();
+      await vi.advanceTimersByTimeAsync(1000);
+      await chain;
+      expect(launch).toHaveBeenCalledTimes(1);
+      expect(http.requestsTo('/api/v1/auth/fcm-token')).toHaveLength(1);
+      expect(ForceUpdateService.instance.isInitialized).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   describe('the link, remote configuration and Insider steps', () => {
@@ -177,13 +229,13 @@ describe('the start-up chain', () => {
         data: payload,
       };
       const handle = vi.spyOn(DeepLinkService.instance, 'handleNotificationData');
-      await runStartupChain();
+      await wholeChain();
       expect(handle.mock.calls).toEqual([[payload], [payload]]);
     });
 
     it('opens a notification that opens the app later', async () => {
       const handle = vi.spyOn(DeepLinkService.instance, 'handleNotificationData');
-      await runStartupChain();
+      await wholeChain();
       (firebasePlatform() as MemoryFirebasePlatform).messageOpened.add({
         messageId: 'm-2',
         data: { link: 'gvscore://favorites' },
@@ -195,13 +247,13 @@ describe('the start-up chain', () => {
       vi.mocked(initializeInsider).mockImplementation(async () => {
         expect(ForceUpdateService.instance.isInitialized).toBe(true);
       });
-      await runStartupChain();
+      await wholeChain();
       expect(initializeInsider).toHaveBeenCalledTimes(1);
     });
 
     it('runs neither when the chain ends in the handshake step', async () => {
       assets.assets.delete(ENV_ASSET_PATH);
-      await expect(runStartupChain()).rejects.toBeInstanceOf(FileNotFoundError);
+      await expect(wholeChain()).rejects.toBeInstanceOf(FileNotFoundError);
       expect(ForceUpdateService.instance.isInitialized).toBe(false);
       expect(initializeInsider).not.toHaveBeenCalled();
     });

@@ -15,6 +15,8 @@ import { DeviceInfo } from '@/utils/device_info';
 // and the two steps that repeat its work catch nothing, so a store or configuration file that
 // cannot be opened ends the chain there. Every other step catches its own errors. Only the
 // steps up to the handshake are in the start-up script; the code of the others loads alongside.
+// Past the start of Firebase, which the remote switches (the tab layout's among them) need, the
+// steps wait for the first screen to be drawn.
 
 async function performInitialHandshake(): Promise<void> {
   await AppPreference.initSharedPreference();
@@ -50,6 +52,24 @@ function loadAhead<T>(load: () => Promise<T>): () => Promise<T> {
 // open, which the first screens read) wait as little as they can.
 const links = loadAhead(() => import('@/services/deep_link/deep_link_service'));
 const later = loadAhead(() => import('./startup_later'));
+
+/** How long the root view's first render waits at most for the chain's code. */
+export const STARTUP_STEPS_WAIT_MAX_MS = 300;
+
+/**
+ * Settles once the chain's code has loaded (or failed to), or after `STARTUP_STEPS_WAIT_MAX_MS`:
+ * a chain started then runs to its handshake without waiting for the browser's next task.
+ */
+export function startupStepsLoaded(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, STARTUP_STEPS_WAIT_MAX_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    Promise.all([links(), later()]).then(done, done);
+  });
+}
 
 export async function runStartupChain(): Promise<void> {
   await (await links()).DeepLinkService.instance.init();

@@ -11,6 +11,7 @@ import { DeepLinkService } from '@/services/deep_link/deep_link_service';
 import { ForceUpdateService } from '@/services/force_update/force_update_service';
 import { FileLogger } from '@/services/native_channels/file_logger';
 import { NotificationPreferencesService } from '@/services/notifications/notification_preferences_service';
+import { whenFirstScreenDrawn } from '@/services/startup/first_screen_drawn';
 import { DeviceInfo } from '@/utils/device_info';
 
 // The start-up chain's steps after the handshake: the vendor SDKs, the stores, push and
@@ -47,6 +48,9 @@ export async function initializeFirebase(): Promise<void> {
   try {
     const firebase = firebasePlatform();
     await firebase.initializeApp();
+    // The remote switches read from here on; analytics, banners, push and remote configuration's
+    // refresh are nothing the first screen needs, and wait until it is drawn.
+    await whenFirstScreenDrawn();
     console.log('🔥 FIREBASE: Initializing Firebase Analytics...');
     await delay(100);
     await AnalyticsService.logAppLaunch();

@@ -13,6 +13,7 @@ import {
 } from '@/services/audio/audio_commentary_manager';
 import { CONFIGURATION_WAIT_MAX_MS } from '@/pages/splashScreen/splash_hand_over';
 import { PAGE_SPLASH_MARK } from '@/pages/splashScreen/splash_wait';
+import { whenFirstScreenDrawn } from '@/services/startup/first_screen_drawn';
 import { MainTabController } from '@/tabBar/main_tab_controller';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { eventually } from '@/utils/testing/eventually';
@@ -122,6 +123,21 @@ describe('the root view', () => {
         .map((tab) => tab.textContent),
     ).toEqual(['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES']);
     expect(MainTabController.instance.currentIndex).toBe(0);
+  });
+
+  it('tells the start-up chain the first screen is drawn once the splash has handed over', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    let drawn = false;
+    void whenFirstScreenDrawn().then(() => (drawn = true));
+    await openApp({ firstTimeUser: false, ageOver18: 'true' });
+    await act(async () => vi.advanceTimersByTimeAsync(1999));
+    expect(drawn).toBe(false);
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    await shows(() => expect(pages()).toEqual(['mainTab']));
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(drawn).toBe(true);
   });
 
   it("counts the 2 s from the page's own splash, which showed before the app ran", async () => {

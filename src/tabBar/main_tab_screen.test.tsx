@@ -186,19 +186,21 @@ describe('the tab layouts', () => {
 });
 
 describe('when the main tab screen opens', () => {
-  it('marks the user as returning, asks for the sports list once and checks the push token', async () => {
+  it('marks the user as returning, asks for the sports list once its first frame is drawn and checks the push token', async () => {
     vi.useFakeTimers();
     const firebase = firebasePlatform() as MemoryFirebasePlatform;
     await firebase.initializeApp();
     openMainTabs();
     await act(async () => {});
     expect(AppPreference.get(PreferenceKey.firstTimeUser, true)).toBe(false);
-    const fetches = vi
-      .mocked(sportsBloc.add)
-      .mock.calls.filter(([event]) => event instanceof FetchSportsEvent);
-    expect(fetches).toHaveLength(1);
+    const fetches = () =>
+      vi.mocked(sportsBloc.add).mock.calls.filter(([event]) => event instanceof FetchSportsEvent);
+    // Not in the commit that builds the first frame: once that frame is on screen.
+    expect(fetches()).toHaveLength(0);
+    await act(async () => vi.advanceTimersByTimeAsync(20));
+    expect(fetches()).toHaveLength(1);
     expect(firebase.callsOf('firebase.messaging.getToken')).toHaveLength(0);
-    await act(async () => vi.advanceTimersByTimeAsync(500));
+    await act(async () => vi.advanceTimersByTimeAsync(480));
     expect(firebase.callsOf('firebase.messaging.getToken')).toHaveLength(1);
     vi.useRealTimers();
   });

@@ -68,7 +68,7 @@ export interface MainTabScreenProps {
   onGenerateRoute?: (settings: RouteSettings) => PageRoute;
 }
 
-/** Runs once the screen has drawn its first frame. */
+/** Runs once the screen's first frame is on screen. */
 function onFirstFrame(): void {
   // Queued app links are let through here; the age gate is checked right after.
   DeepLinkService.instance.markReady();
@@ -169,11 +169,16 @@ function MainTabScreenView({ screens, tabs, onGenerateRoute }: MainTabScreenProp
         `Warning: screens.length (${screens.length}) != tabs.length (${tabs.length}). Using ${Math.min(tabs.length, screens.length)} tabs.`,
       );
     }
-    onFirstFrame();
-    ensureAgeGate();
-    if (mounted.current) sportsBloc?.add(new FetchSportsEvent());
+    // Run once the first frame is on screen, not in the commit that builds it: queued links and
+    // the age gate first, then the sports list.
+    const cancelFirstFrame = afterNextPaint(() => {
+      onFirstFrame();
+      ensureAgeGate();
+      if (mounted.current) sportsBloc?.add(new FetchSportsEvent());
+    });
     return () => {
       mounted.current = false;
+      cancelFirstFrame();
       cancelTokenCheck();
       clearTimeout(ageGateTimer.current);
     };

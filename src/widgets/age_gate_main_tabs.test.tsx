@@ -53,9 +53,17 @@ async function openMainTabs(stored: Record<string, string> = {}) {
 
 const advance = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 
+/** Lets the browser draw the next frame, and what waits for it run. */
+async function nextFrame() {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await advance(0);
+}
+
 describe('the age-gate check of the main tab screen', () => {
-  it('asks on the first frame, re-checks every 3 s without stacking, and stops once answered', async () => {
+  it('asks once the first frame is on screen, re-checks every 3 s without stacking, and stops once answered', async () => {
     const { router, checks } = await openMainTabs();
+    expect(checks).not.toHaveBeenCalled();
+    await nextFrame();
     expect(checks).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('dialog', { name: 'Before you continue' })).toBeTruthy();
 
@@ -80,6 +88,7 @@ describe('the age-gate check of the main tab screen', () => {
 
   it('stops checking when the screen goes away', async () => {
     const { router, checks } = await openMainTabs();
+    await nextFrame();
     act(() => router.go('/settings'));
     await advance(9000);
     expect(checks).toHaveBeenCalledTimes(1);

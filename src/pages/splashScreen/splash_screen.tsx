@@ -4,6 +4,7 @@ import {
   prefetchFirstScreenWhenReady,
   whenFirstScreenAnswered,
 } from '@/services/startup/first_screen';
+import { markFirstScreenDrawnAfterPaint } from '@/services/startup/first_screen_drawn';
 import { preloadFirstScreenFonts } from '@/theme/first_screen_fonts';
 import { preloadFirstScreen } from '@/utils/react/first_screen_pages';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
@@ -42,10 +43,16 @@ export function SplashScreen() {
     void code.then(({ prepareMainTabs }) => prepareMainTabs(navigation, isShown, layout, handOver));
     // Not cancelled when the page goes away early: it then does nothing.
     setTimeout(() => {
-      if (!shown.current) return;
+      // Gone early: the page shown instead is the first screen.
+      if (!shown.current) {
+        markFirstScreenDrawnAfterPaint();
+        return;
+      }
       performance.mark(SPLASH_WAIT_ENDED_MARK);
       preloadFirstScreenFonts();
-      void code.then(({ leaveSplash }) => leaveSplash(navigation, isShown, layout, handOver));
+      void code
+        .then(({ leaveSplash }) => leaveSplash(navigation, isShown, layout, handOver))
+        .finally(markFirstScreenDrawnAfterPaint);
     }, remainingSplashWaitMs(SPLASH_DELAY_MS));
     return () => {
       shown.current = false;

@@ -73,6 +73,22 @@ function normalize(location: string): { pathname: string; full: string } {
   return { pathname, full: createPath({ ...parsed, pathname }) };
 }
 
+// Matching walks and ranks the whole route table; a path asked for again (the main tabs, built
+// ahead under the splash, then shown) takes the matches found the first time.
+const MATCH_CACHE_SIZE = 32;
+const matchCaches = new WeakMap<RouteObject[], Map<string, RouteMatch[]>>();
+
+function matchesOf(routes: RouteObject[], pathname: string): RouteMatch[] {
+  let cache = matchCaches.get(routes);
+  if (!cache) matchCaches.set(routes, (cache = new Map()));
+  const known = cache.get(pathname);
+  if (known) return known;
+  const found = matchRoutes(routes, pathname) ?? [];
+  if (cache.size >= MATCH_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
+  cache.set(pathname, found);
+  return found;
+}
+
 /** Finds the page of a location in a route table, or the path a redirect sends it to. */
 export function resolveLocation(
   routes: RouteObject[],
@@ -81,7 +97,7 @@ export function resolveLocation(
   navigator: RouterNavigator,
 ): Resolution {
   const { pathname, full } = normalize(location);
-  const matches = matchRoutes(routes, pathname) ?? [];
+  const matches = matchesOf(routes, pathname);
   const leaf = matches[matches.length - 1];
   const handle = (leaf?.route.handle ?? { name: null }) as RouteHandle;
   const redirect = handle.redirect?.(extra, leaf?.params ?? {}) ?? null;
