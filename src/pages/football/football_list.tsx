@@ -20,6 +20,7 @@ import type { MatchEvent } from '@/models/football/match_event';
 import { Competition } from '@/models/football/match_event';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { KeptRowState } from '@/widgets/lists/kept_row_state';
+import { PictureLoading } from '@/widgets/logos/network_image';
 import { useRowsVirtualizer } from '@/widgets/lists/rows_virtualizer';
 import {
   firstFrameRowCount,
@@ -322,18 +323,22 @@ export function FootballList(props: FootballListProps) {
     >
       {state ? (
         <KeptRowState value={keptRows}>
-          <FirstFrameFill.Provider value={filling ? listHeightBeforeLayout() : null}>
-            <FootballRows
-              scroller={scroller}
-              items={items}
-              expanded={expanded}
-              firstFrame={firstFrame}
-              buildAhead={!filling}
-              row={row}
-              rowsVersion={rowsVersion}
-              onScrolledNearEnd={onScrolledNearEnd}
-            />
-          </FirstFrameFill.Provider>
+          {/* The rows are built ahead while the list rests: so are their pictures loaded. A
+              picture arriving in a scroll lays out, decodes and draws in its frames. */}
+          <PictureLoading.Provider value="eager">
+            <FirstFrameFill.Provider value={filling ? listHeightBeforeLayout() : null}>
+              <FootballRows
+                scroller={scroller}
+                items={items}
+                expanded={expanded}
+                firstFrame={firstFrame}
+                buildAhead={!filling}
+                row={row}
+                rowsVersion={rowsVersion}
+                onScrolledNearEnd={onScrolledNearEnd}
+              />
+            </FirstFrameFill.Provider>
+          </PictureLoading.Provider>
         </KeptRowState>
       ) : (
         props.panel
