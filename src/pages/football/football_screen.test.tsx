@@ -170,7 +170,7 @@ describe('the Football view', () => {
     // The first frames build a screen's worth and a few rows more, not the whole list.
     expect(built().length).toBeLessThan(30);
     // Then, with nothing scrolled, the rest follow in idle moments.
-    await vi.waitFor(() => expect(built()).toHaveLength(30));
+    await eventually(() => expect(built()).toHaveLength(30));
     expect(built()).toEqual(Array.from({ length: 30 }, (_, i) => `sr:competition:${10 + i}`));
   });
 
