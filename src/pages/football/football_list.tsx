@@ -1,6 +1,5 @@
 import {
   observeElementOffset,
-  useVirtualizer,
   type Range,
   type ReactVirtualizer,
   type Virtualizer,
@@ -21,8 +20,11 @@ import type { MatchEvent } from '@/models/football/match_event';
 import { Competition } from '@/models/football/match_event';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { KeptRowState } from '@/widgets/lists/kept_row_state';
+import { PictureLoading } from '@/widgets/logos/network_image';
+import { useRowsVirtualizer } from '@/widgets/lists/rows_virtualizer';
 import {
   firstFrameRowCount,
+  growBuiltRows,
   rowsInSteps,
   ScoreListScroller,
   sizeFromObserver,
@@ -30,6 +32,7 @@ import {
 } from '@/widgets/lists/virtual_rows';
 import { SportId } from '@/models/sports/sport_ids';
 import { afterNextPaint } from '@/utils/react/after_next_paint';
+import { whenIdle } from '@/utils/react/when_idle';
 import { FeedBannerRow, useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
 import type { EventType } from './bloc/football_event';
 import type { MatchesLoaded } from './bloc/football_state';
@@ -47,6 +50,11 @@ export const AUTO_LOAD_MAX_EXTENT_PX = 50;
  * row is never built further ahead than before, so no picture or lookup is asked for sooner.
  */
 const BUILT_AHEAD = { near: { px: 600, rows: 3 }, ahead: { px: 2000, rows: 6 } };
+/**
+ * While the list rests, the rest of its rows are built in batches this tall (by their estimates),
+ * one batch per idle moment: a fan's scroll then finds them built and commits nothing.
+ */
+const IDLE_BATCH_PX = 400;
 const EMPTY_COMPETITION = new Competition({});
 /** The bars around the list on the Scores tab: app bar, sports row, date strip and segment bar above, the tab bar below. */
 const BARS_AROUND_LIST_PX = 335;
@@ -108,6 +116,7 @@ function FootballRows({
   items,
   expanded,
   firstFrame,
+  buildAhead,
   row,
   rowsVersion,
   onScrolledNearEnd,
@@ -116,6 +125,8 @@ function FootballRows({
   items: readonly ScreenItem[];
   expanded: ReadonlySet<number>;
   firstFrame: boolean;
+  /** Whether the rows off screen may be built in idle moments (not in the list's first frames). */
+  buildAhead: boolean;
   row: (item: ScreenItem) => ReactNode;
   rowsVersion: object;
   /** Called on each scroll that ends within `PAGE_AHEAD_PX` of the list's end. */
@@ -137,10 +148,26 @@ function FootballRows({
   // Kept between renders: the virtualizer places every row again when these change.
   const getItemKey = useCallback((i: number) => items[i]?.key ?? i, [items]);
   const getScrollElement = useCallback(() => scroller.current, [scroller]);
+  // Rows built in an idle moment are taken in as a new extractor: the virtualizer asks it again.
+  const [grown, setGrown] = useState(0);
   const rangeExtractor = useCallback(
-    (range: Range) => rowsInSteps(built.current, range, builtRows, BUILT_AHEAD),
-    [],
+    (range: Range) => {
+      void grown;
+      return rowsInSteps(built.current, range, builtRows, BUILT_AHEAD);
+    },
+    [grown],
   );
+  const count = items.length;
+  useEffect(() => {
+    if (!buildAhead || firstFrame) return;
+    return whenIdle(() => {
+      const places = built.current?.measurementsCache;
+      const sizeOf = (i: number) => places?.[i]?.size ?? estimateSize(i);
+      if (growBuiltRows(builtRows, count, sizeOf, IDLE_BATCH_PX)) {
+        startTransition(() => setGrown((n) => n + 1));
+      }
+    });
+  }, [buildAhead, firstFrame, grown, count, estimateSize]);
   const nearEnd = useRef(onScrolledNearEnd);
   nearEnd.current = onScrolledNearEnd;
   // Told after the virtualizer has taken in each scroll, from the offset, screen and height it
@@ -165,7 +192,7 @@ function FootballRows({
     width: window.innerWidth,
     height: listHeightBeforeLayout(),
   }));
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRowsVirtualizer({
     // Attached after the first rows' frame: measuring the scroller under a loading panel lays
     // the whole screen out once more before the rows arrive.
     enabled: !firstFrame,
@@ -181,13 +208,6 @@ function FootballRows({
     initialRect,
     measureElement: sizeFromObserver,
     observeElementOffset: observeOffset,
-    // A scroll that keeps the same rows in view only moves them; React renders when rows come
-    // or go, after the scroll event rather than inside it. Rows are set at their offsets, not
-    // moved by transforms: each transform made its row a layer of its own, and the page's
-    // layers were sorted out again on every frame that drew a row.
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
-    useFlushSync: false,
   });
   built.current = virtualizer;
   return (
@@ -303,17 +323,22 @@ export function FootballList(props: FootballListProps) {
     >
       {state ? (
         <KeptRowState value={keptRows}>
-          <FirstFrameFill.Provider value={filling ? listHeightBeforeLayout() : null}>
-            <FootballRows
-              scroller={scroller}
-              items={items}
-              expanded={expanded}
-              firstFrame={firstFrame}
-              row={row}
-              rowsVersion={rowsVersion}
-              onScrolledNearEnd={onScrolledNearEnd}
-            />
-          </FirstFrameFill.Provider>
+          {/* The rows are built ahead while the list rests: so are their pictures loaded. A
+              picture arriving in a scroll lays out, decodes and draws in its frames. */}
+          <PictureLoading.Provider value="eager">
+            <FirstFrameFill.Provider value={filling ? listHeightBeforeLayout() : null}>
+              <FootballRows
+                scroller={scroller}
+                items={items}
+                expanded={expanded}
+                firstFrame={firstFrame}
+                buildAhead={!filling}
+                row={row}
+                rowsVersion={rowsVersion}
+                onScrolledNearEnd={onScrolledNearEnd}
+              />
+            </FirstFrameFill.Provider>
+          </PictureLoading.Provider>
         </KeptRowState>
       ) : (
         props.panel

@@ -26,6 +26,8 @@ let hasNext: boolean;
 
 /** How many matches the first page's first competition holds. */
 let firstGroupMatches = 1;
+/** How many competitions each page holds. */
+let groupsPerPage = 2;
 
 const group = (n: number) => ({
   competition: { competition_id: `sr:competition:${n}`, name: `League ${n}` },
@@ -49,6 +51,7 @@ let screenHeight: number;
 beforeEach(async () => {
   screenHeight = 600;
   firstGroupMatches = 1;
+  groupsPerPage = 2;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   // jsdom lays nothing out: the list gets a screen's height so its rows are built.
   for (const side of ['clientHeight', 'offsetHeight'] as const) {
@@ -64,7 +67,11 @@ beforeEach(async () => {
     const page = Number(pageOf(request));
     return {
       status: 200,
-      body: { items: [group(page * 10), group(page * 10 + 1)], page, has_next: hasNext },
+      body: {
+        items: Array.from({ length: groupsPerPage }, (_, i) => group(page * 10 + i)),
+        page,
+        has_next: hasNext,
+      },
     };
   });
 });
@@ -149,6 +156,22 @@ describe('the Football view', () => {
     expect(firstDrawn[0]! * 60).toBeGreaterThanOrEqual(listHeightBeforeLayout());
     expect(firstDrawn[0]).toBeLessThan(30);
     await vi.waitFor(() => expect(cards()).toBe(30));
+  });
+
+  it('builds the rows below the screen while the list rests, in the order they are listed', async () => {
+    groupsPerPage = 30;
+    hasNext = false;
+    const built = () =>
+      [...document.querySelectorAll('[data-competition]')].map((row) =>
+        row.getAttribute('data-competition'),
+      );
+    await open();
+    await nextFrame();
+    // The first frames build a screen's worth and a few rows more, not the whole list.
+    expect(built().length).toBeLessThan(30);
+    // Then, with nothing scrolled, the rest follow in idle moments.
+    await eventually(() => expect(built()).toHaveLength(30));
+    expect(built()).toEqual(Array.from({ length: 30 }, (_, i) => `sr:competition:${10 + i}`));
   });
 
   it.each([

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { firstFrameRowCount, rowsInSteps, rowsWithin, sizeFromObserver } from './virtual_rows';
+import {
+  firstFrameRowCount,
+  growBuiltRows,
+  rowsInSteps,
+  rowsWithin,
+  sizeFromObserver,
+} from './virtual_rows';
 
 describe("a list's first frame", () => {
   const sizes = [60, 400, 48, 48, 48];
@@ -86,8 +92,20 @@ describe('the rows built in steps', () => {
       // 120 px down, the built rows no longer reach 100 px under the screen.
       [0, 6],
       [0, 6],
-      [1, 8],
+      // The rows scrolled past stay built.
+      [0, 8],
     ]);
+  });
+
+  it('builds nothing more on a scroll back through rows built before', () => {
+    const last = { current: [] as number[] };
+    for (const offset of [0, 300, 600, 900])
+      rowsInSteps(at(offset), visibleAt(offset), last, steps);
+    const kept = last.current;
+    expect(built(kept)).toEqual([0, 13]);
+    for (const offset of [600, 300, 0]) {
+      expect(rowsInSteps(at(offset), visibleAt(offset), last, steps)).toBe(kept);
+    }
   });
 
   it.each([
@@ -104,6 +122,35 @@ describe('the rows built in steps', () => {
     expect(
       rowsInSteps(at(0), { startIndex: 0, endIndex: -1, overscan: 1, count: 0 }, last, steps),
     ).toEqual([]);
+  });
+});
+
+describe('the rows built while the list rests', () => {
+  // Rows of 100 px, but for a 500 px one at 3.
+  const sizeOf = (i: number) => (i === 3 ? 500 : 100);
+  const ends = (rows: number[]) => [rows[0], rows.at(-1)];
+
+  it.each([
+    ['rows below the built ones, a batch tall or more', [0, 1], 6, 250, [0, 3]],
+    ['one row when a single row is taller than a batch', [0, 1, 2], 6, 250, [0, 3]],
+    ['rows above once every row below is built', [3, 4, 5], 6, 150, [1, 5]],
+    ['rows below first, then above, in one batch', [2, 3, 4], 6, 300, [0, 5]],
+    ['from the top when nothing is built yet', [], 6, 150, [0, 1]],
+  ])('builds %s', (_case, from, count, batchPx, rows) => {
+    const last = { current: from };
+    expect(growBuiltRows(last, count, sizeOf, batchPx)).toBe(true);
+    expect(ends(last.current)).toEqual(rows);
+  });
+
+  it('builds every row in turn, then stops', () => {
+    const last = { current: [2] };
+    let batches = 0;
+    while (growBuiltRows(last, 8, sizeOf, 200)) batches += 1;
+    expect(last.current).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(batches).toBeGreaterThan(1);
+    expect(growBuiltRows(last, 8, sizeOf, 200)).toBe(false);
+    // The list now shorter than the rows built: nothing is left to build.
+    expect(growBuiltRows(last, 5, sizeOf, 200)).toBe(false);
   });
 });
 

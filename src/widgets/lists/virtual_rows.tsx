@@ -61,11 +61,20 @@ export function rowsWithin(
   return rows;
 }
 
+/** Rows `first` to `last`, in order. */
+function rowsFrom(first: number, last: number): number[] {
+  const rows: number[] = [];
+  for (let i = first; i <= last; i += 1) rows.push(i);
+  return rows;
+}
+
 /**
  * The rows to build, moved in steps: while the rows built last still cover the screen and
- * `near` past it each way, they stay; else the rows within `ahead` are built. A steady scroll
+ * `near` past it each way, they stay; else the rows within `ahead` are built too. A steady scroll
  * then adds a batch of rows now and then instead of a row or two every frame: the frames in
- * between change nothing on the page, so the browser only moves it.
+ * between change nothing on the page, so the browser only moves it. Rows once built stay built
+ * while the screen moves on from them (a jump far away starts afresh), so a scroll back, or on
+ * through rows built ahead while the list rested, builds nothing.
  */
 export function rowsInSteps(
   virtualizer: Parameters<typeof rowsWithin>[0],
@@ -74,18 +83,55 @@ export function rowsInSteps(
   steps: { near: { px: number; rows: number }; ahead: { px: number; rows: number } },
 ): number[] {
   const needed = rowsWithin(virtualizer, range, steps.near);
-  const kept = last.current;
+  const kept = last.current.filter((i) => i < range.count);
   if (
     needed.length > 0 &&
     kept.length > 0 &&
+    kept.length === last.current.length &&
     kept[0]! <= needed[0]! &&
-    kept.at(-1)! >= needed.at(-1)! &&
-    kept.at(-1)! < range.count
+    kept.at(-1)! >= needed.at(-1)!
   ) {
-    return kept;
+    return last.current;
   }
-  last.current = needed.length === 0 ? needed : rowsWithin(virtualizer, range, steps.ahead);
-  return last.current;
+  if (needed.length === 0) {
+    last.current = needed;
+    return needed;
+  }
+  const ahead = rowsWithin(virtualizer, range, steps.ahead);
+  const joined =
+    kept.length > 0 && kept[0]! <= ahead.at(-1)! + 1 && kept.at(-1)! + 1 >= ahead[0]!
+      ? rowsFrom(Math.min(kept[0]!, ahead[0]!), Math.max(kept.at(-1)!, ahead.at(-1)!))
+      : ahead;
+  last.current = joined;
+  return joined;
+}
+
+/**
+ * Builds a batch more of a list's rows, past the last one built and, once every row below is
+ * built, before the first: rows adding up to `batchPx` by `sizeOf` (always one). False when
+ * every row is built.
+ */
+export function growBuiltRows(
+  last: { current: number[] },
+  count: number,
+  sizeOf: (index: number) => number,
+  batchPx: number,
+): boolean {
+  const kept = last.current.filter((i) => i < count);
+  let first = kept[0] ?? 0;
+  let end = kept.length > 0 ? kept.at(-1)! : -1;
+  if (first === 0 && end === count - 1) return false;
+  let added = 0;
+  while (added < batchPx && end < count - 1) {
+    end += 1;
+    added += sizeOf(end);
+  }
+  while (added < batchPx && first > 0) {
+    first -= 1;
+    added += sizeOf(first);
+  }
+  last.current = rowsFrom(first, end);
+  return true;
 }
 
 /**

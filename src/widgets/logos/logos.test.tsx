@@ -5,7 +5,7 @@ import { CompetitionLogoWidget } from './competition_logo_widget';
 import { CountryFlagWidget, normalisedIso2 } from './country_flag_widget';
 import { FlagRendererContext } from './flag_renderer';
 import { computeInitials } from './initials_box';
-import { NetworkImage } from './network_image';
+import { NetworkImage, PictureLoading } from './network_image';
 import { TeamLogoWidget } from './team_logo_widget';
 import { settleAfterPaint } from '@/utils/react/testing/settle_after_paint';
 import { picturesAlready } from '@/utils/react/testing/pictures_already';
@@ -253,6 +253,25 @@ describe('NetworkImage', () => {
     const fails = view();
     failImage(fails.container);
     expect(drawn(fails.container)).toEqual({ tier: 'initials', src: null });
+  });
+
+  it('loads when it nears the screen, or as soon as it is built where its list says so', () => {
+    const loading = (container: HTMLElement) =>
+      container.querySelector('img')?.getAttribute('loading');
+    expect(loading(view().container)).toBe('lazy');
+    const eager = render(
+      <PictureLoading.Provider value="eager">
+        <NetworkImage
+          url="https://cdn.test/p.png"
+          width={28}
+          height={28}
+          fit="contain"
+          tier="backend"
+          fallback={() => null}
+        />
+      </PictureLoading.Provider>,
+    );
+    expect(loading(eager.container)).toBe('eager');
   });
 
   it('is loaded when its picture had loaded before it was on the page; gives way when it had failed', () => {

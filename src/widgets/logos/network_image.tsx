@@ -1,8 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { pictureEvents } from '@/utils/react/settled_image';
 import './logos.css';
 
 export const PLACEHOLDER_GREY = '#e6e6e6';
+
+/**
+ * How the pictures below it load: when they near the screen (the browser's lazy loading), or as
+ * soon as they are built. A list that builds its rows ahead while it rests takes the second, so
+ * its pictures arrive, and are decoded and drawn, while it rests rather than in a scroll's frames.
+ */
+export const PictureLoading = createContext<'lazy' | 'eager'>('lazy');
 
 export interface NetworkImageProps {
   url: string;
@@ -25,6 +32,7 @@ export function NetworkImage(props: NetworkImageProps) {
 }
 
 function NetworkImageLoad({ url, width, height, fit, fallback, tier }: NetworkImageProps) {
+  const loading = useContext(PictureLoading);
   const [failed, setFailed] = useState(false);
   if (failed) return <>{fallback()}</>;
   const loaded = (image: HTMLImageElement) => {
@@ -45,7 +53,7 @@ function NetworkImageLoad({ url, width, height, fit, fallback, tier }: NetworkIm
         alt=""
         width={width}
         height={height}
-        loading="lazy"
+        loading={loading}
         decoding="async"
         draggable={false}
         className={`gv-network-image__img gv-network-image__img--${fit}`}
