@@ -1,7 +1,14 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { TokenOwner } from '../context';
 import { isUnder, pathOf } from '../http/path';
 import type { TokenStore } from './tokens';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The owner of the request's token once a check passed it (see `ownerOf`). */
+    tokenOwner: TokenOwner | null;
+  }
+}
 
 export const API_PREFIX = '/api/v1';
 export const HANDSHAKE_PATH = '/api/v1/auth/handshake';
@@ -31,19 +38,22 @@ export interface Auth {
   guardApi: CallbackHook;
 }
 
-export function createAuth(tokens: TokenStore, now: () => number): Auth {
-  const owners = new WeakMap<FastifyRequest, TokenOwner>();
+/** Gives every request the slot its token's owner is kept in once checked. */
+export function decorateTokenOwner(app: FastifyInstance): void {
+  app.decorateRequest('tokenOwner', null);
+}
 
+export function createAuth(tokens: TokenStore, now: () => number): Auth {
   const verifyToken = (token: string | undefined | null): TokenOwner | null =>
     token ? tokens.verify(token, now()) : null;
 
   /** Whether the request carries a live token; answers 401 when it does not. */
   const authorized = (request: FastifyRequest, reply: FastifyReply): boolean => {
-    if (owners.has(request)) return true;
+    if (request.tokenOwner) return true;
     const token = bearerToken(request.headers.authorization);
     const owner = verifyToken(token);
     if (owner) {
-      owners.set(request, owner);
+      request.tokenOwner = owner;
       return true;
     }
     reply
@@ -67,7 +77,7 @@ export function createAuth(tokens: TokenStore, now: () => number): Auth {
   return {
     verifyToken,
     requireAuth,
-    ownerOf: (request) => owners.get(request) ?? null,
+    ownerOf: (request) => request.tokenOwner,
     guardApi,
   };
 }

@@ -195,6 +195,31 @@ describe('the cached day list', () => {
     expect(statusOf(await dayAs(token))).not.toBe('not_started');
   });
 
+  it("answers a kept list with the built answer's headers and bytes, and a HEAD without its body", async () => {
+    const token = await handshakeToken(app);
+    const ask = (method: 'GET' | 'HEAD', encoding: string) =>
+      app.inject({
+        method,
+        url: DAY_PATH,
+        headers: { ...bearer(token), 'accept-encoding': encoding },
+      });
+    const shown = (response: Awaited<ReturnType<typeof ask>>) => {
+      const { date: _date, ...headers } = response.headers;
+      return { status: response.statusCode, headers };
+    };
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      dayCacheFor(app.serverContext).clear();
+      const built = await ask('GET', encoding);
+      const kept = await ask('GET', encoding);
+      const head = await ask('HEAD', encoding);
+      expect(shown(kept)).toEqual(shown(built));
+      expect(kept.rawPayload.equals(built.rawPayload)).toBe(true);
+      expect(Number(built.headers['content-length'])).toBe(built.rawPayload.length);
+      expect(shown(head)).toEqual(shown(built));
+      expect(head.rawPayload.length).toBe(0);
+    }
+  });
+
   it('never shows one device the follows of another', async () => {
     const follower = await handshakeToken(app, 'device-follower');
     const other = await handshakeToken(app, 'device-other');
