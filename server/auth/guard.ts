@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { TokenOwner } from '../context';
+import { boundedMemo } from '../http/memo';
 import { isUnder, pathOf } from '../http/path';
 import type { TokenStore } from './tokens';
 
@@ -18,10 +19,14 @@ const BEARER = /^Bearer +([A-Za-z0-9_-]{1,200})$/i;
 
 /** The token of an "Authorization: Bearer <token>" header, or null when missing or malformed. */
 export function bearerToken(header: string | string[] | undefined): string | null {
-  if (typeof header !== 'string') return null;
-  const match = BEARER.exec(header.trim());
-  return match?.[1] ?? null;
+  return typeof header === 'string' ? tokenOfHeader(header) : null;
 }
+
+// A device sends one header with each of its requests; a few per device for many devices.
+const tokenOfHeader = boundedMemo(
+  4096,
+  (header: string): string | null => BEARER.exec(header.trim())?.[1] ?? null,
+);
 
 /** A hook in Fastify's callback style: it calls `done` to go on, or answers instead. */
 export type CallbackHook = (

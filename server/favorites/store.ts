@@ -59,12 +59,20 @@ interface QueuedWrite {
   settle: (result: WriteResult | Error) => void;
 }
 
+interface KeptFollows {
+  readonly follows: ReadonlySet<string>;
+  /** The count of moves to the newest end at which this device last moved there. */
+  movedAt: number;
+}
+
 /** The followed teams, competitions, players and matches of each device. */
 export class FavoritesStore {
   private readonly queued: QueuedWrite[] = [];
   /** Each device's follows as last read; a write of a device's rows forgets its own. */
-  private readonly kept = new Map<string, ReadonlySet<string>>();
+  private readonly kept = new Map<string, KeptFollows>();
   private keptIds = 0;
+  /** How many times a device was put at the newest end of `kept`. */
+  private moves = 0;
   private readonly insert;
   private readonly remove;
   private readonly ofType;
@@ -167,7 +175,7 @@ export class FavoritesStore {
     const follows: ReadonlySet<string> = new Set(this.all.all(deviceId));
     // More than the whole memory holds: read each time rather than empty the memory for it.
     if (follows.size > this.idsKept) return follows;
-    this.kept.set(deviceId, follows);
+    this.kept.set(deviceId, { follows, movedAt: ++this.moves });
     this.keptIds += follows.size;
     while (this.keptIds > this.idsKept) {
       const oldest = this.kept.keys().next().value;
@@ -181,10 +189,14 @@ export class FavoritesStore {
   keptFollows(deviceId: string): ReadonlySet<string> | undefined {
     const known = this.kept.get(deviceId);
     if (known === undefined) return undefined;
-    // The most recently read last: the first is the one to give up.
-    this.kept.delete(deviceId);
-    this.kept.set(deviceId, known);
-    return known;
+    // The most recently read last: the first is the one to give up. One among the newest
+    // quarter stays where it is, so that a busy device is not moved on every request.
+    if (this.moves - known.movedAt > this.kept.size >> 2) {
+      this.kept.delete(deviceId);
+      this.kept.set(deviceId, known);
+      known.movedAt = ++this.moves;
+    }
+    return known.follows;
   }
 
   /** How many followed ids are kept in memory (for tests). */
@@ -202,7 +214,7 @@ export class FavoritesStore {
     const known = this.kept.get(deviceId);
     if (known === undefined) return;
     this.kept.delete(deviceId);
-    this.keptIds -= known.size;
+    this.keptIds -= known.follows.size;
   }
 }
 

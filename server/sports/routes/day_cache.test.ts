@@ -77,6 +77,20 @@ describe('DayAnswerCache', () => {
     expect(cache.bytes).toBeLessThanOrEqual(one.json.length * 2 * 2);
   });
 
+  it('gives up the lists not read before those read, also when most of them are read', () => {
+    // Eight lists fit, each of one match named in two digits.
+    const list = (n: number) => entry([`m${String(n).padStart(2, '0')}`]);
+    const cache = new DayAnswerCache(list(0).json.length * 2 * 8);
+    for (let n = 0; n < 8; n += 1) cache.put(`k${n}`, list(n));
+    for (let round = 0; round < 3; round += 1) {
+      for (const n of [0, 1, 2, 3, 4]) expect(cache.get(`k${n}`, 1)).not.toBeNull();
+    }
+    for (let n = 8; n < 11; n += 1) cache.put(`k${n}`, list(n));
+
+    const kept = Array.from({ length: 11 }, (_, n) => n).filter((n) => cache.get(`k${n}`, 1));
+    expect(kept).toEqual([0, 1, 2, 3, 4, 8, 9, 10]);
+  });
+
   it('counts the compressed forms it makes and gives up entries to stay within its bytes', () => {
     const big = (id: string) => ({
       ...entry([id]),

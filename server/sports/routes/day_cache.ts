@@ -49,6 +49,8 @@ export interface BuiltAnswer {
 interface Entry extends CachedAnswer, BuiltAnswer {
   readonly key: string;
   bytes: number;
+  /** The count of moves to the newest end at which this entry last moved there. */
+  movedAt: number;
 }
 
 /** A string's memory at most: V8 keeps a text with any wider character at two bytes each. */
@@ -112,6 +114,8 @@ export class DayAnswerCache {
   private readonly touchedAt = new Map<string, number>();
   private touches = 0;
   private held = 0;
+  /** How many times an entry was put at the newest end. */
+  private moves = 0;
 
   constructor(private readonly maxBytes = DAY_CACHE_BYTES) {}
 
@@ -137,9 +141,14 @@ export class DayAnswerCache {
       this.drop(key);
       return null;
     }
-    // The most recently used last: the first entry is the one to give up.
-    this.entries.delete(key);
-    this.entries.set(key, entry);
+    // The most recently used last: the first entry is the one to give up. One among the newest
+    // quarter stays where it is: far from the end given up, and a busy list is not moved on
+    // every request.
+    if (this.moves - entry.movedAt > this.entries.size >> 2) {
+      this.entries.delete(key);
+      this.entries.set(key, entry);
+      entry.movedAt = ++this.moves;
+    }
     return entry;
   }
 
@@ -156,10 +165,12 @@ export class DayAnswerCache {
       encoded: new Map(),
       ready: new Map(),
       bytes: textBytes(built.json),
+      movedAt: this.moves + 1,
     };
     if (entry.bytes > this.maxBytes) return entry;
     if (built.fixtureIds.some((id) => (this.touchedAt.get(id) ?? -1) >= mark)) return entry;
     this.entries.set(key, entry);
+    this.moves += 1;
     this.held += entry.bytes;
     for (const id of entry.fixtureIds) {
       let keys = this.keysByFixture.get(id);
