@@ -11,6 +11,7 @@
 // Run: npx tsx bench/stand_in_throughput.ts [seconds] [--rounds n]
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { parseArgs } from 'node:util';
 import WebSocket from 'ws';
@@ -134,6 +135,22 @@ async function follower(base: string, token: string, ids: readonly string[]): Pr
 
 const perSecond = (result: AutocannonResult) => result.requests.total / seconds;
 
+// Clock ticks a second of /proc's CPU times (USER_HZ, 100 on Linux).
+const TICKS_PER_SECOND = 100;
+
+/** The CPU time a process has used, user and system, in milliseconds (Linux /proc). */
+function cpuMsOf(pid: number | undefined): number {
+  if (pid === undefined) return NaN;
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The fields after the command's closing parenthesis; utime and stime are the 12th and 13th.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return ((Number(fields[11]) + Number(fields[12])) * 1000) / TICKS_PER_SECOND;
+  } catch {
+    return NaN;
+  }
+}
+
 function line(name: string, result: AutocannonResult): string {
   const failed = result.non2xx + result.errors;
   return (
@@ -172,22 +189,44 @@ async function main(): Promise<void> {
     const ours: number[] = [];
     const theirs: number[] = [];
     const ratios: number[] = [];
+    // The server's own CPU time per answer: what it costs, whatever else the machine runs.
+    const costs = new Map<Case, number[]>([
+      [list, []],
+      [bare, []],
+    ]);
+    const pids = new Map<Case, number | undefined>([
+      [list, standIn.child.pid],
+      [bare, canned.child.pid],
+    ]);
     for (let round = 1; round <= rounds; round += 1) {
       // Alternate which goes first, so a drift in the machine's load falls on both alike.
       const order = round % 2 ? [list, bare] : [bare, list];
       const results = new Map<Case, AutocannonResult>();
-      for (const item of order) results.set(item, await load(item));
+      for (const item of order) {
+        const cpuBefore = cpuMsOf(pids.get(item));
+        const result = await load(item);
+        const cpuMs = cpuMsOf(pids.get(item)) - cpuBefore;
+        costs.get(item)!.push((cpuMs * 1000) / Math.max(1, result.requests.total));
+        results.set(item, result);
+      }
       const a = results.get(list)!;
       const b = results.get(bare)!;
       ours.push(perSecond(a));
       theirs.push(perSecond(b));
       ratios.push(perSecond(a) / perSecond(b));
-      console.log(`round ${round}: ${line("today's football list", a)}`);
-      console.log(`         ${line('canned node:http', b)}  ratio ${ratios.at(-1)!.toFixed(2)}×`);
+      const cost = (item: Case) => `${costs.get(item)!.at(-1)!.toFixed(0)} µs CPU each`;
+      console.log(`round ${round}: ${line("today's football list", a)}, ${cost(list)}`);
+      console.log(
+        `         ${line('canned node:http', b)}, ${cost(bare)}  ratio ${ratios.at(-1)!.toFixed(2)}×`,
+      );
     }
     console.log(
       `over ${rounds} rounds, median (min–max): list ${range(ours)} requests/s, ` +
         `canned ${range(theirs)} requests/s, ratio ${range(ratios, 2)}×`,
+    );
+    console.log(
+      `server CPU per answer, median (min–max): list ${range(costs.get(list)!)} µs, ` +
+        `canned ${range(costs.get(bare)!)} µs`,
     );
 
     // The matches an app showing the list follows on the socket.

@@ -7,7 +7,7 @@ import Fastify, {
 } from 'fastify';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
-import { createAuth } from './auth/guard';
+import { createAuth, decorateTokenOwner } from './auth/guard';
 import { rawPathOf } from './http/path';
 import { isAllowedHost } from './auth/host';
 import { registerAuthRoutes } from './auth/routes';
@@ -19,6 +19,7 @@ import { RemoteConfigStore } from './dev/remote_config';
 import { registerDevRoutes, registerRemoteConfigRead } from './dev/routes';
 import { registerFavoritesDevRoutes, registerFavoritesRoutes } from './favorites/routes';
 import { registerJsonCompression } from './http/compress';
+import { boundedMemo } from './http/memo';
 import { SCHEMA_OPTIONS } from './http/schema';
 import { registerLiveDevRoutes } from './live/dev_routes';
 import { MAX_FRAME_BYTES, registerLiveSocket } from './live/socket';
@@ -94,11 +95,14 @@ export async function buildServer(
     ownerOf: auth.ownerOf,
   };
   app.decorate('serverContext', ctx);
+  decorateTokenOwner(app);
 
   registerRequestLog(app, log);
   registerJsonCompression(app);
+  // A browser sends one Host header again and again.
+  const hostAllowed = boundedMemo(256, (host) => isAllowedHost(host, allowedHosts));
   app.addHook('onRequest', (request, reply, done) => {
-    if (isAllowedHost(request.host, allowedHosts)) return done();
+    if (hostAllowed(request.host ?? '')) return done();
     reply.code(403).send(HOST_REFUSED);
   });
   app.addHook('onRequest', auth.guardApi);

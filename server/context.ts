@@ -4,7 +4,7 @@ import type { Settings } from './settings';
 
 /** A live token's owner, as the token store knows it. */
 export interface TokenOwner {
-  deviceId: string;
+  readonly deviceId: string;
 }
 
 /** What the route modules share: settings, the database and the token check. */

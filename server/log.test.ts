@@ -78,6 +78,29 @@ describe('the request log', () => {
   });
 });
 
+describe('the request log of the day list', () => {
+  it('writes the line of a list answered from what was kept as of one built, the query left out', async () => {
+    const lines: string[] = [];
+    server = await startTestServer({ distDir: null }, { log: (line) => lines.push(line) });
+    const handshake = await fetch(`${server.url}/api/v1/auth/handshake`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-device-token': DEVICE },
+      body: JSON.stringify({ app_secret: server.ctx.settings.appSecret }),
+    });
+    const { access_token: token } = (await handshake.json()) as { access_token: string };
+    const path = `/api/v1/sports/sr:sport:1/events/date/2026-01-10`;
+    for (let call = 0; call < 2; call += 1) {
+      const answer = await fetch(`${server.url}${path}?page=1&page_size=20`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(answer.status).toBe(200);
+      await answer.arrayBuffer();
+    }
+    await vi.waitFor(() => expect(lines).toHaveLength(3));
+    for (const line of lines.slice(1)) expect(line).toMatch(new RegExp(`^GET ${path} 200 \\d+ms$`));
+  });
+});
+
 describe('the batched request log', () => {
   it("writes a turn's lines in one write, in order, once the turn ends", async () => {
     const writes: string[] = [];

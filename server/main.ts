@@ -6,6 +6,21 @@ function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/**
+ * V8 compiles `process.nextTick` for the calls it has seen by then. Building the server calls it
+ * with many callbacks and argument counts, and what it compiles for those runs several times
+ * slower on the HTTP path, which calls it some ten times an answer; compiled for plain calls
+ * first, it stays fast (about a tenth of an answer's CPU time).
+ */
+async function compileNextTickForPlainCalls(): Promise<void> {
+  const nothing = () => {};
+  for (let turn = 0; turn < 300; turn += 1) {
+    for (let call = 0; call < 2000; call += 1) process.nextTick(nothing);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+await compileNextTickForPlainCalls();
 const settings = settingsFromEnv();
 const app = await buildServer(settings, { log: batchedLog() });
 

@@ -1,7 +1,15 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { TokenOwner } from '../context';
+import { boundedMemo } from '../http/memo';
 import { isUnder, pathOf } from '../http/path';
 import type { TokenStore } from './tokens';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The owner of the request's token once a check passed it (see `ownerOf`). */
+    tokenOwner: TokenOwner | null;
+  }
+}
 
 export const API_PREFIX = '/api/v1';
 export const HANDSHAKE_PATH = '/api/v1/auth/handshake';
@@ -11,10 +19,14 @@ const BEARER = /^Bearer +([A-Za-z0-9_-]{1,200})$/i;
 
 /** The token of an "Authorization: Bearer <token>" header, or null when missing or malformed. */
 export function bearerToken(header: string | string[] | undefined): string | null {
-  if (typeof header !== 'string') return null;
-  const match = BEARER.exec(header.trim());
-  return match?.[1] ?? null;
+  return typeof header === 'string' ? tokenOfHeader(header) : null;
 }
+
+// A device sends one header with each of its requests; a few per device for many devices.
+const tokenOfHeader = boundedMemo(
+  4096,
+  (header: string): string | null => BEARER.exec(header.trim())?.[1] ?? null,
+);
 
 /** A hook in Fastify's callback style: it calls `done` to go on, or answers instead. */
 export type CallbackHook = (
@@ -31,19 +43,22 @@ export interface Auth {
   guardApi: CallbackHook;
 }
 
-export function createAuth(tokens: TokenStore, now: () => number): Auth {
-  const owners = new WeakMap<FastifyRequest, TokenOwner>();
+/** Gives every request the slot its token's owner is kept in once checked. */
+export function decorateTokenOwner(app: FastifyInstance): void {
+  app.decorateRequest('tokenOwner', null);
+}
 
+export function createAuth(tokens: TokenStore, now: () => number): Auth {
   const verifyToken = (token: string | undefined | null): TokenOwner | null =>
     token ? tokens.verify(token, now()) : null;
 
   /** Whether the request carries a live token; answers 401 when it does not. */
   const authorized = (request: FastifyRequest, reply: FastifyReply): boolean => {
-    if (owners.has(request)) return true;
+    if (request.tokenOwner) return true;
     const token = bearerToken(request.headers.authorization);
     const owner = verifyToken(token);
     if (owner) {
-      owners.set(request, owner);
+      request.tokenOwner = owner;
       return true;
     }
     reply
@@ -67,7 +82,7 @@ export function createAuth(tokens: TokenStore, now: () => number): Auth {
   return {
     verifyToken,
     requireAuth,
-    ownerOf: (request) => owners.get(request) ?? null,
+    ownerOf: (request) => request.tokenOwner,
     guardApi,
   };
 }

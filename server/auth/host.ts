@@ -1,4 +1,5 @@
 import { isIP } from 'node:net';
+import { boundedMemo } from '../http/memo';
 
 const NAMED = /^([a-z0-9-]+(?:\.[a-z0-9-]+)*)\.?(?::(\d{1,5}))?$/;
 const IPV6 = /^\[([0-9a-f:.]+)\](?::(\d{1,5}))?$/;
@@ -26,13 +27,20 @@ const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443 };
  * or default port; null when the header is not a plain host[:port].
  */
 export function canonicalOrigin(protocol: string, host: string | undefined): string | null {
-  const parts = hostParts(host);
+  return host ? originFor(`${protocol}://${host}`) : null;
+}
+
+// "protocol://host" as sent → its canonical form; every answer writes its links on one.
+const originFor = boundedMemo(256, (sent: string): string | null => {
+  const cut = sent.indexOf('://');
+  const protocol = sent.slice(0, cut);
+  const parts = hostParts(sent.slice(cut + 3));
   if (!parts) return null;
   const name = isIP(parts.name) === 6 ? `[${parts.name}]` : parts.name;
   const port =
     parts.port === null || parts.port === DEFAULT_PORTS[protocol] ? '' : `:${parts.port}`;
   return `${protocol}://${name}${port}`;
-}
+});
 
 /**
  * IP literals and localhost are always served; any other name must be configured, so a page on

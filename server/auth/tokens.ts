@@ -19,22 +19,25 @@ export interface IssuedToken {
 export const MAX_LIVE_TOKENS_PER_DEVICE = 5;
 
 /**
- * Verified tokens kept in memory, so that a guarded request needs no query: a few per device
- * for many thousands of devices. The oldest verified is given up first.
+ * Verified tokens kept in memory, so that a guarded request needs neither a query nor a digest:
+ * a few per device for many thousands of devices. The oldest verified is given up first.
  */
 export const VERIFIED_TOKENS_KEPT = 20_000;
 
 interface Verified {
-  deviceId: string;
+  /** Handed to every request of the token: nobody changes it. */
+  owner: TokenOwner;
   expiresMs: number;
 }
 
 /**
  * Token store over SQLite. A device holds its newest few live tokens. A token once verified is
- * remembered (by its digest) until it expires or something here ends it; every way a token ends
- * goes through this store, so the memory never outlives the row.
+ * remembered (in memory only, where every request's header holds it anyway) until it expires or
+ * something here ends it; every way a token ends goes through this store, so the memory never
+ * outlives the row.
  */
 export class TokenStore {
+  /** By the token itself. */
   private readonly verified = new Map<string, Verified>();
   private readonly byDevice = new Map<string, Set<string>>();
   /** The latest time a handshake deleted the tokens expired by then. */
@@ -91,17 +94,15 @@ export class TokenStore {
   }
 
   verify(token: string, nowMs: number): TokenOwner | null {
-    const digest = hashToken(token);
-    const known = this.verified.get(digest);
+    const known = this.verified.get(token);
     // A token the last handshake's sweep deleted stays dead even under a clock set back.
-    if (known && known.expiresMs > nowMs && known.expiresMs > this.sweptAtMs) {
-      return { deviceId: known.deviceId };
-    }
-    if (known) this.drop(digest);
-    const row = this._findOwner.get(digest, nowMs);
+    if (known && known.expiresMs > nowMs && known.expiresMs > this.sweptAtMs) return known.owner;
+    if (known) this.drop(token);
+    const row = this._findOwner.get(hashToken(token), nowMs);
     if (!row) return null;
-    this.remember(digest, { deviceId: row.device_id, expiresMs: row.expires_ms });
-    return { deviceId: row.device_id };
+    const owner: TokenOwner = { deviceId: row.device_id };
+    this.remember(token, { owner, expiresMs: row.expires_ms });
+    return owner;
   }
 
   /** How many verified tokens are remembered (for tests). */
@@ -116,28 +117,29 @@ export class TokenStore {
       this.byDevice.clear();
       return;
     }
-    for (const digest of this.byDevice.get(deviceId) ?? []) this.verified.delete(digest);
+    for (const token of this.byDevice.get(deviceId) ?? []) this.verified.delete(token);
     this.byDevice.delete(deviceId);
   }
 
-  private remember(digest: string, known: Verified): void {
+  private remember(token: string, known: Verified): void {
     if (this.verified.size >= this.kept) {
       const oldest = this.verified.keys().next().value;
       if (oldest !== undefined) this.drop(oldest);
     }
-    this.verified.set(digest, known);
-    let digests = this.byDevice.get(known.deviceId);
-    if (!digests) this.byDevice.set(known.deviceId, (digests = new Set()));
-    digests.add(digest);
+    this.verified.set(token, known);
+    const deviceId = known.owner.deviceId;
+    let tokens = this.byDevice.get(deviceId);
+    if (!tokens) this.byDevice.set(deviceId, (tokens = new Set()));
+    tokens.add(token);
   }
 
-  private drop(digest: string): void {
-    const known = this.verified.get(digest);
+  private drop(token: string): void {
+    const known = this.verified.get(token);
     if (!known) return;
-    this.verified.delete(digest);
-    const digests = this.byDevice.get(known.deviceId);
-    digests?.delete(digest);
-    if (digests?.size === 0) this.byDevice.delete(known.deviceId);
+    this.verified.delete(token);
+    const tokens = this.byDevice.get(known.owner.deviceId);
+    tokens?.delete(token);
+    if (tokens?.size === 0) this.byDevice.delete(known.owner.deviceId);
   }
 
   /** Ends every live token now (of one device when given); answers how many ended. */

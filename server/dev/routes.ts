@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
 import type { ServerContext } from '../context';
 import type { TokenStore } from '../auth/tokens';
+import { favoritesFor } from '../favorites/store';
 import { JsonBody } from '../http/schema';
 import type { RemoteConfigStore, RemoteValue } from './remote_config';
 
@@ -106,6 +107,8 @@ export function registerDevRoutes(
     // Tokens, push tokens, age answers and preferences go with their device.
     ctx.db.prepare('DELETE FROM devices').run();
     tokens.forget();
+    // Their follows went with them.
+    favoritesFor(ctx).forget();
     return { success: true };
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
+import { openDatabase } from '../db';
 import { FOOTBALL } from '../sports/support/ids';
 import { T0 } from '../sports/testing/test_support';
 import { worldFor } from '../sports/world/world';
@@ -8,7 +9,7 @@ import { dayInZone } from '../sports/support/zone';
 import { bearer, devInject, handshakeToken, manualClock } from '../testing/inject';
 import { testSettings } from '../testing/start';
 import { FavoriteRecords } from './records';
-import { favoritesFor, MAX_FOLLOWS_PER_TYPE } from './store';
+import { favoritesFor, FavoritesStore, MAX_FOLLOWS_PER_TYPE } from './store';
 
 const PATH = '/api/v1/favorites';
 let app: FastifyInstance;
@@ -248,6 +249,37 @@ describe('POST and GET /api/v1/favorites', () => {
     expect(body.favorited_events[0]?.home_competitor.favorited).toBe(true);
   });
 
+  it('marks the day list afresh after each follow, unfollow and reset of the demo', async () => {
+    const k = known();
+    const marked = async (auth = token) => {
+      const day = await app.inject({
+        method: 'GET',
+        url: `/api/v1/sports/${FOOTBALL}/events/date/${k.day}?page=1&page_size=100`,
+        headers: { ...bearer(auth), 'x-user-timezone': 'UTC' },
+      });
+      const body = day.json() as {
+        items: { sport_events: { sport_event_id: string; favorited: boolean }[] }[];
+      };
+      return body.items
+        .flatMap((block) => block.sport_events)
+        .filter((m) => m.favorited)
+        .map((m) => m.sport_event_id);
+    };
+    // Each list asked twice: the second is answered from what the first kept.
+    const twice = async (auth = token) => [await marked(auth), await marked(auth)];
+
+    expect(await twice()).toEqual([[], []]);
+    await post({ object_id: k.match, is_active: 1 });
+    expect(await twice()).toEqual([[k.match], [k.match]]);
+    await post({ object_id: k.match, is_active: 0 });
+    expect(await twice()).toEqual([[], []]);
+    await post({ object_id: k.match, is_active: 1 });
+    expect(await marked()).toEqual([k.match]);
+
+    await devInject(app, 'POST', '/dev/reset');
+    expect(await twice(await handshakeToken(app, 'device-a'))).toEqual([[], []]);
+  });
+
   it("marks a followed competition's block and matches on the day list, and only that one", async () => {
     const k = known();
     await post({ object_id: k.competition, is_active: 1 });
@@ -268,6 +300,30 @@ describe('POST and GET /api/v1/favorites', () => {
       marked.filter((c) => c.competition_id === k.competition).map((c) => c.competition_id),
     );
     expect(marked.some((c) => c.competition_id === k.competition)).toBe(true);
+  });
+});
+
+describe('the follows kept in memory', () => {
+  it('hold no more ids than they may, and every device still reads its own', () => {
+    const db = openDatabase(':memory:');
+    const store = new FavoritesStore(db, 3);
+    const follows: Record<string, string[]> = {
+      'device-a': ['sr:competitor:1', 'sr:competitor:2'],
+      'device-b': ['sr:competitor:3', 'sr:competitor:4'],
+      'device-c': ['sr:competitor:5', 'sr:competitor:6', 'sr:competitor:7', 'sr:competitor:8'],
+    };
+    for (const [device, ids] of Object.entries(follows)) {
+      db.prepare('INSERT INTO devices (device_id, first_seen_ms) VALUES (?, 0)').run(device);
+      for (const id of ids) store.set(device, id, 'sr:competitor', true, 0);
+    }
+
+    for (const round of [1, 2]) {
+      for (const [device, ids] of Object.entries(follows)) {
+        expect([round, [...store.followed(device)].sort()]).toEqual([round, ids]);
+        expect(store.keptIdCount).toBeLessThanOrEqual(3);
+      }
+    }
+    expect(store.keptFollows('device-b')).toEqual(new Set(follows['device-b']));
   });
 });
 

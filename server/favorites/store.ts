@@ -37,6 +37,13 @@ const migrations: readonly Migration[] = [
   },
 ];
 
+/**
+ * The follows kept in memory, counted in ids over all devices, so that a list marking them needs
+ * no query: the few each of many thousands of devices follows, or a few hundred devices that
+ * follow everything. The device read least recently is given up first.
+ */
+export const FOLLOWED_IDS_KEPT = 200_000;
+
 /** The most follows stored in one transaction: a few milliseconds' work. */
 export const MAX_WRITES_PER_COMMIT = 1000;
 
@@ -52,9 +59,20 @@ interface QueuedWrite {
   settle: (result: WriteResult | Error) => void;
 }
 
+interface KeptFollows {
+  readonly follows: ReadonlySet<string>;
+  /** The count of moves to the newest end at which this device last moved there. */
+  movedAt: number;
+}
+
 /** The followed teams, competitions, players and matches of each device. */
 export class FavoritesStore {
   private readonly queued: QueuedWrite[] = [];
+  /** Each device's follows as last read; a write of a device's rows forgets its own. */
+  private readonly kept = new Map<string, KeptFollows>();
+  private keptIds = 0;
+  /** How many times a device was put at the newest end of `kept`. */
+  private moves = 0;
   private readonly insert;
   private readonly remove;
   private readonly ofType;
@@ -62,7 +80,10 @@ export class FavoritesStore {
   private readonly countOfType;
   private readonly has;
 
-  constructor(private readonly db: Db) {
+  constructor(
+    private readonly db: Db,
+    private readonly idsKept = FOLLOWED_IDS_KEPT,
+  ) {
     migrate(db, migrations);
     // A repeated follow keeps the original position in the list.
     this.insert = db.prepare<[string, string, string, number]>(
@@ -94,6 +115,8 @@ export class FavoritesStore {
   }
 
   set(deviceId: string, objectId: string, type: FavoriteType, active: boolean, nowMs: number) {
+    // Forgotten before the write, so that a transaction rolled back leaves nothing stale.
+    this.forgetDevice(deviceId);
     if (active) this.insert.run(deviceId, objectId, type, nowMs);
     else this.remove.run(deviceId, objectId);
   }
@@ -147,7 +170,51 @@ export class FavoritesStore {
 
   /** Every id the device follows. */
   followed(deviceId: string): ReadonlySet<string> {
-    return new Set(this.all.all(deviceId));
+    const known = this.keptFollows(deviceId);
+    if (known) return known;
+    const follows: ReadonlySet<string> = new Set(this.all.all(deviceId));
+    // More than the whole memory holds: read each time rather than empty the memory for it.
+    if (follows.size > this.idsKept) return follows;
+    this.kept.set(deviceId, { follows, movedAt: ++this.moves });
+    this.keptIds += follows.size;
+    while (this.keptIds > this.idsKept) {
+      const oldest = this.kept.keys().next().value;
+      if (oldest === undefined) break;
+      this.forgetDevice(oldest);
+    }
+    return follows;
+  }
+
+  /** The device's follows when they are in memory (no query), else undefined. */
+  keptFollows(deviceId: string): ReadonlySet<string> | undefined {
+    const known = this.kept.get(deviceId);
+    if (known === undefined) return undefined;
+    // The most recently read last: the first is the one to give up. One among the newest
+    // quarter stays where it is, so that a busy device is not moved on every request.
+    if (this.moves - known.movedAt > this.kept.size >> 2) {
+      this.kept.delete(deviceId);
+      this.kept.set(deviceId, known);
+      known.movedAt = ++this.moves;
+    }
+    return known.follows;
+  }
+
+  /** How many followed ids are kept in memory (for tests). */
+  get keptIdCount(): number {
+    return this.keptIds;
+  }
+
+  /** Forgets every device's follows, after rows changed beneath the store (a reset of devices). */
+  forget(): void {
+    this.kept.clear();
+    this.keptIds = 0;
+  }
+
+  private forgetDevice(deviceId: string): void {
+    const known = this.kept.get(deviceId);
+    if (known === undefined) return;
+    this.kept.delete(deviceId);
+    this.keptIds -= known.follows.size;
   }
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { boundedMemo } from './memo';
 
 export type Encoding = 'br' | 'gzip';
 
@@ -15,7 +16,11 @@ const GZIP_LEVEL: Record<Effort, number> = { sent: 4, kept: 6 };
 
 /** The encoding to answer in for an Accept-Encoding header: brotli, else gzip, else none. */
 export function pickEncoding(header: string | string[] | undefined): Encoding | null {
-  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return encodingFor(Array.isArray(header) ? header.join(',') : (header ?? ''));
+}
+
+// A browser sends one Accept-Encoding header with every request.
+const encodingFor = boundedMemo(256, (text: string): Encoding | null => {
   const accepted = new Map<string, number>();
   for (const part of text.split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
@@ -27,7 +32,7 @@ export function pickEncoding(header: string | string[] | undefined): Encoding | 
   if (weight('br') > 0) return 'br';
   if (weight('gzip') > 0) return 'gzip';
   return null;
-}
+});
 
 export function compress(body: string | Buffer, encoding: Encoding, effort: Effort): Buffer {
   const size = Buffer.byteLength(body);

@@ -1,5 +1,6 @@
 import { posix } from 'node:path';
 import type { FastifyRequest } from 'fastify';
+import { boundedMemo } from './memo';
 
 // "http://host:port/..." request targets (absolute form) name the path after the authority.
 const ABSOLUTE_FORM = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
@@ -15,30 +16,24 @@ function decoded(path: string): string {
 
 /** The request target without its query: what the log shows, undecoded. */
 export function rawPathOf(target: string): string {
-  const cut = target.search(/[?#]/);
+  const query = target.indexOf('?');
+  const fragment = target.indexOf('#');
+  const cut = query === -1 ? fragment : fragment === -1 ? query : Math.min(query, fragment);
   return cut === -1 ? target : target.slice(0, cut);
 }
-
-/** Paths kept with their normalised form: the app asks for the same few thousand again and again. */
-const PATHS_KEPT = 4096;
-const normalised = new Map<string, string>();
 
 /**
  * The path a request target names, as every path check must see it: without query, fragment or
  * absolute-form origin, percent-decoded, with "//", "." and ".." folded.
  */
 export function normalisedPath(target: string): string {
-  const path = rawPathOf(target).replace(ABSOLUTE_FORM, '');
-  const known = normalised.get(path);
-  if (known !== undefined) return known;
-  const result = posix.normalize(`/${decoded(path)}`);
-  if (normalised.size >= PATHS_KEPT) {
-    const oldest = normalised.keys().next().value;
-    if (oldest !== undefined) normalised.delete(oldest);
-  }
-  normalised.set(path, result);
-  return result;
+  return normalisedFor(target);
 }
+
+// Kept by the whole target: the app asks for the same few thousand again and again.
+const normalisedFor = boundedMemo(4096, (target: string): string =>
+  posix.normalize(`/${decoded(rawPathOf(target).replace(ABSOLUTE_FORM, ''))}`),
+);
 
 /** The request's normalised path (see `normalisedPath`). */
 export function pathOf(request: FastifyRequest): string {

@@ -82,6 +82,9 @@ describe('for you, for a device that follows thousands of things', () => {
         return response;
       });
       order.push('read');
+      // Each read from the database, as when the follows change between the rails: a read
+      // from memory is too short to need a turn of its own.
+      store.forget();
       return followed(deviceId);
     });
     const rails = await Promise.all(

@@ -13,7 +13,7 @@ import type { Followed } from './json/match_json';
 import { BASKETBALL, ID_PREFIX, isSportCode, parseId, type SportCode } from './support/ids';
 import { sportsPage } from './routes/sports_list';
 import { rankedBasketballList } from './routes/competition_lists';
-import { pickEncoding, varyByEncoding } from '../http/compress';
+import { pickEncoding } from '../http/compress';
 import { dayCacheFor, nextChangeMs, type CachedAnswer } from './routes/day_cache';
 import { NOTHING_FOLLOWED } from './json/match_json';
 import { matchListPagingOf, numberOr, PAGING_QUERY, pagingOf } from './support/paging';
@@ -21,8 +21,6 @@ import { worldFor } from './world/world';
 import { answerGetFor, type Params } from './routes/answer_route';
 import { prepareListsAtStart } from './routes/lists_ahead';
 import { checkedDay, zoneFromHeader } from './support/zone';
-
-const JSON_TYPE = 'application/json; charset=utf-8';
 
 const ANY_QUERY = Type.Object({});
 const PAGED = Type.Object(PAGING_QUERY);
@@ -78,12 +76,16 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   // changes (see `dayKey` for what tells two answers apart).
   const dayCache = dayCacheFor(ctx);
   const building = new Map<string, Promise<CachedAnswer>>();
-  const dayAnswer = async (request: FastifyRequest, code: SportCode, day: string) => {
+  /** What a request's day list is kept by, once the device's follows are known. */
+  const dayAsked = (request: FastifyRequest, code: SportCode, day: string, follows: Followed) => {
     const paging = matchListPagingOf(request.query as Static<typeof PAGED>);
-    const follows = await followed(request);
     const origin = originOf(request);
     const fixtures = api.world.fixturesOfDay(code, day, zone(request));
-    const key = dayKey(origin, code, paging, fixtures, follows);
+    return { paging, origin, fixtures, key: dayKey(origin, code, paging, fixtures, follows) };
+  };
+  const dayAnswer = async (request: FastifyRequest, code: SportCode, day: string) => {
+    const follows = await followed(request);
+    const { paging, origin, fixtures, key } = dayAsked(request, code, day, follows);
     const now = api.world.simNow();
     const cached = dayCache.get(key, now);
     if (cached) return cached;
@@ -113,19 +115,33 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
       building.delete(key);
     }
   };
+  /**
+   * A kept list is written as it was kept, body and headers, with no reply hooks: it is
+   * compressed already. The request's own hooks (host, token, request log) have run or still run.
+   */
+  const sendDay = (request: FastifyRequest, reply: FastifyReply, answer: CachedAnswer) => {
+    const ready = dayCache.replyIn(answer, pickEncoding(request.headers['accept-encoding']));
+    reply.hijack();
+    reply.raw.writeHead(answer.status, ready.headers);
+    // A HEAD is answered the headers of its GET.
+    if (request.method === 'HEAD') reply.raw.end();
+    else reply.raw.end(ready.body);
+  };
   app.get(
     '/api/v1/sports/:sport/events/date/:date',
     { schema: { querystring: PAGED }, preHandler: ctx.requireAuth },
-    async (request: FastifyRequest, reply: FastifyReply) => {
+    (request: FastifyRequest, reply: FastifyReply) => {
       const params = request.params as Params;
       const code = sport(params);
       if (!code) return reply.code(404).send(notFound('Unknown sport').body);
-      const answer = await dayAnswer(request, code, checkedDay(params.date, 'date'));
-      varyByEncoding(reply);
-      const encoding = pickEncoding(request.headers['accept-encoding']);
-      const body = dayCache.bodyIn(answer, encoding);
-      if (typeof body !== 'string' && encoding) reply.header('content-encoding', encoding);
-      return reply.code(answer.status).type(JSON_TYPE).send(body);
+      const day = checkedDay(params.date, 'date');
+      // A device whose follows are in memory is answered a kept list at once.
+      const owner = ctx.ownerOf(request);
+      const follows = owner ? favorites.keptFollows(owner.deviceId) : NOTHING_FOLLOWED;
+      const kept =
+        follows && dayCache.get(dayAsked(request, code, day, follows).key, api.world.simNow());
+      if (kept) return sendDay(request, reply, kept);
+      return dayAnswer(request, code, day).then((answer) => sendDay(request, reply, answer));
     },
   );
   get('/api/v1/sports/:sport/live-events', PAGED, async (params, query, request) => {
@@ -203,14 +219,9 @@ function dayKey(
       ];
       for (const id of ids) if (id !== undefined && follows.has(id)) shown.add(id);
     }
-  return JSON.stringify([
-    origin,
-    code,
-    paging.page,
-    paging.size,
-    digestOf(fixtures),
-    ...[...shown].sort(),
-  ]);
+  // Lines: no part can hold a line break (a header value cannot, nor can an id).
+  const key = `${origin}\n${code}\n${paging.page}\n${paging.size}\n${digestOf(fixtures)}`;
+  return shown.size === 0 ? key : `${key}\n${[...shown].sort().join('\n')}`;
 }
 
 // A day's matches come as one shared list per sport, day and zone, so each is hashed once.

@@ -77,6 +77,20 @@ describe('DayAnswerCache', () => {
     expect(cache.bytes).toBeLessThanOrEqual(one.json.length * 2 * 2);
   });
 
+  it('gives up the lists not read before those read, also when most of them are read', () => {
+    // Eight lists fit, each of one match named in two digits.
+    const list = (n: number) => entry([`m${String(n).padStart(2, '0')}`]);
+    const cache = new DayAnswerCache(list(0).json.length * 2 * 8);
+    for (let n = 0; n < 8; n += 1) cache.put(`k${n}`, list(n));
+    for (let round = 0; round < 3; round += 1) {
+      for (const n of [0, 1, 2, 3, 4]) expect(cache.get(`k${n}`, 1)).not.toBeNull();
+    }
+    for (let n = 8; n < 11; n += 1) cache.put(`k${n}`, list(n));
+
+    const kept = Array.from({ length: 11 }, (_, n) => n).filter((n) => cache.get(`k${n}`, 1));
+    expect(kept).toEqual([0, 1, 2, 3, 4, 8, 9, 10]);
+  });
+
   it('counts the compressed forms it makes and gives up entries to stay within its bytes', () => {
     const big = (id: string) => ({
       ...entry([id]),
@@ -193,6 +207,31 @@ describe('the cached day list', () => {
 
     clock.advanceSeconds(((next?.kickoffMs ?? T0) - T0) / 1000 + 60);
     expect(statusOf(await dayAs(token))).not.toBe('not_started');
+  });
+
+  it("answers a kept list with the built answer's headers and bytes, and a HEAD without its body", async () => {
+    const token = await handshakeToken(app);
+    const ask = (method: 'GET' | 'HEAD', encoding: string) =>
+      app.inject({
+        method,
+        url: DAY_PATH,
+        headers: { ...bearer(token), 'accept-encoding': encoding },
+      });
+    const shown = (response: Awaited<ReturnType<typeof ask>>) => {
+      const { date: _date, ...headers } = response.headers;
+      return { status: response.statusCode, headers };
+    };
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      dayCacheFor(app.serverContext).clear();
+      const built = await ask('GET', encoding);
+      const kept = await ask('GET', encoding);
+      const head = await ask('HEAD', encoding);
+      expect(shown(kept)).toEqual(shown(built));
+      expect(kept.rawPayload.equals(built.rawPayload)).toBe(true);
+      expect(Number(built.headers['content-length'])).toBe(built.rawPayload.length);
+      expect(shown(head)).toEqual(shown(built));
+      expect(head.rawPayload.length).toBe(0);
+    }
   });
 
   it('never shows one device the follows of another', async () => {

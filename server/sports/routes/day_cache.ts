@@ -18,12 +18,23 @@ export const DAY_ENTRY_MAX_AGE_MS = 10 * 60_000;
 /** Statuses after which a match's list entry never changes again. */
 const SETTLED = new Set(['closed', 'abandoned', 'postponed', 'cancelled']);
 
+/** The content type of every day list. */
+export const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** A kept answer as it is written: its body and every header that goes with it. */
+export interface ReadyReply {
+  readonly body: string | Buffer;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
 export interface CachedAnswer {
   readonly status: number;
   /** The answer's JSON text, ready to send. */
   readonly json: string;
   /** The text compressed, made on first demand for each encoding. */
   readonly encoded: Map<Encoding, Buffer>;
+  /** The answer ready to write in each encoding asked for ("identity": the text). */
+  readonly ready: Map<Encoding | 'identity', ReadyReply>;
 }
 
 /** What the cache is given to keep. */
@@ -38,6 +49,8 @@ export interface BuiltAnswer {
 interface Entry extends CachedAnswer, BuiltAnswer {
   readonly key: string;
   bytes: number;
+  /** The count of moves to the newest end at which this entry last moved there. */
+  movedAt: number;
 }
 
 /** A string's memory at most: V8 keeps a text with any wider character at two bytes each. */
@@ -101,6 +114,8 @@ export class DayAnswerCache {
   private readonly touchedAt = new Map<string, number>();
   private touches = 0;
   private held = 0;
+  /** How many times an entry was put at the newest end. */
+  private moves = 0;
 
   constructor(private readonly maxBytes = DAY_CACHE_BYTES) {}
 
@@ -126,9 +141,14 @@ export class DayAnswerCache {
       this.drop(key);
       return null;
     }
-    // The most recently used last: the first entry is the one to give up.
-    this.entries.delete(key);
-    this.entries.set(key, entry);
+    // The most recently used last: the first entry is the one to give up. One among the newest
+    // quarter stays where it is: far from the end given up, and a busy list is not moved on
+    // every request.
+    if (this.moves - entry.movedAt > this.entries.size >> 2) {
+      this.entries.delete(key);
+      this.entries.set(key, entry);
+      entry.movedAt = ++this.moves;
+    }
     return entry;
   }
 
@@ -139,10 +159,18 @@ export class DayAnswerCache {
   put(key: string, built: BuiltAnswer, mark = this.touches): CachedAnswer {
     this.drop(key);
     this.sweep(built.builtAtMs);
-    const entry: Entry = { ...built, key, encoded: new Map(), bytes: textBytes(built.json) };
+    const entry: Entry = {
+      ...built,
+      key,
+      encoded: new Map(),
+      ready: new Map(),
+      bytes: textBytes(built.json),
+      movedAt: this.moves + 1,
+    };
     if (entry.bytes > this.maxBytes) return entry;
     if (built.fixtureIds.some((id) => (this.touchedAt.get(id) ?? -1) >= mark)) return entry;
     this.entries.set(key, entry);
+    this.moves += 1;
     this.held += entry.bytes;
     for (const id of entry.fixtureIds) {
       let keys = this.keysByFixture.get(id);
@@ -155,7 +183,7 @@ export class DayAnswerCache {
 
   /** The answer's body in an encoding (compressed once per entry), or its text when too small. */
   bodyIn(answer: CachedAnswer, encoding: Encoding | null): string | Buffer {
-    if (!encoding || answer.json.length < MIN_COMPRESSED_BYTES) return answer.json;
+    if (!encoding || isSmall(answer.json)) return answer.json;
     let body = answer.encoded.get(encoding);
     if (body) return body;
     answer.encoded.set(encoding, (body = compress(answer.json, encoding, 'kept')));
@@ -166,6 +194,25 @@ export class DayAnswerCache {
       this.trim();
     }
     return body;
+  }
+
+  /**
+   * The answer as it is written for a caller that accepts `encoding`: its body and headers, put
+   * together once per entry and encoding.
+   */
+  replyIn(answer: CachedAnswer, encoding: Encoding | null): ReadyReply {
+    const form = encoding ?? 'identity';
+    const known = answer.ready.get(form);
+    if (known) return known;
+    const body = this.bodyIn(answer, encoding);
+    // In the order the routed answers always wrote them.
+    const headers: Record<string, string> = { vary: 'Accept-Encoding' };
+    if (typeof body !== 'string' && encoding) headers['content-encoding'] = encoding;
+    headers['content-type'] = JSON_TYPE;
+    headers['content-length'] = String(Buffer.byteLength(body));
+    const ready: ReadyReply = { body, headers };
+    answer.ready.set(form, ready);
+    return ready;
   }
 
   /** A live update of this match: every list that shows it is built afresh. */
@@ -210,6 +257,11 @@ export class DayAnswerCache {
       if (keys?.size === 0) this.keysByFixture.delete(id);
     }
   }
+}
+
+/** Whether a text is too small to compress: by its bytes, as every other answer is judged. */
+function isSmall(text: string): boolean {
+  return text.length < MIN_COMPRESSED_BYTES && Buffer.byteLength(text) < MIN_COMPRESSED_BYTES;
 }
 
 function fresh(entry: Entry, nowMs: number): boolean {
