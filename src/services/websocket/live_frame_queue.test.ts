@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { LiveFrameQueue, type FrameScheduler } from './live_frame_queue';
 
-/** Frames that come only when the test draws one. */
+/**
+ * Frames that come only when the test draws one; what a frame drew is rendered before the next
+ * one (`settle` renders it at once).
+ */
 function manualFrames() {
   const requested = new Map<number, () => void>();
+  let queued: (() => void)[] = [];
   let next = 1;
   const scheduler: FrameScheduler = {
     request: (run) => {
@@ -13,13 +17,23 @@ function manualFrames() {
     cancel: (handle) => {
       requested.delete(handle);
     },
+    afterQueued: (run) => {
+      queued.push(run);
+    },
+  };
+  const settle = () => {
+    const runs = queued;
+    queued = [];
+    for (const run of runs) run();
   };
   return {
     scheduler,
+    settle,
     get pending() {
       return requested.size;
     },
     frame() {
+      settle();
       const runs = [...requested.values()];
       requested.clear();
       for (const run of runs) run();
@@ -53,6 +67,21 @@ describe('LiveFrameQueue', () => {
     frames.frame();
     expect(drawn).toEqual(['a', 'b', 'c', 'd', 'e', 'a']);
     expect(frames.pending).toBe(0);
+  });
+
+  it('gives no turn until what the last turns drew has been rendered', () => {
+    const { frames, drawn, queue, view } = queueOf(1);
+    for (const name of ['a', 'b']) queue.ask(view(name));
+    frames.frame();
+    expect(drawn).toEqual(['a']);
+    // A burst's messages keep the page busy: frames come, but b waits for a to be rendered.
+    queue.ask(view('c'));
+    expect(frames.pending).toBe(0);
+    frames.settle();
+    expect(frames.pending).toBe(1);
+    frames.frame();
+    frames.frame();
+    expect(drawn).toEqual(['a', 'b', 'c']);
   });
 
   it('skips a view that went away and asks no frame once none waits', () => {

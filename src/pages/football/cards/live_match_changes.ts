@@ -1,6 +1,7 @@
 import type { MatchEvent } from '@/models/football/match_event';
 import { isStatusInPlay } from '@/models/football/match_status';
 import type { LiveFlash } from '@/services/websocket/live_match_rules';
+import { cssColor, withAlpha } from '@/theme/colors';
 
 // How the live row shows what the shared live rules changed.
 
@@ -13,6 +14,17 @@ export const FLASH_COLOURS: Readonly<Record<LiveFlash, number>> = {
   incident: FLASH_CARD,
   redCard: FLASH_RED,
 };
+
+/**
+ * What the row's fill fades through when its flash goes from `was` to `colour` (none: no
+ * flash): in from clear, across, or out to clear, in the colour it leaves or comes to.
+ */
+export function flashFade(was: number | null, colour: number | null): Keyframe[] | null {
+  if (was === colour) return null;
+  const from = was ?? withAlpha(colour!, 0);
+  const to = colour ?? withAlpha(was!, 0);
+  return [{ backgroundColor: cssColor(from) }, { backgroundColor: cssColor(to) }];
+}
 
 /** The live row's own test: in play (interrupted does not count). */
 export const isMatchLiveForCard = (match: MatchEvent) => isStatusInPlay(match.matchStatus);

@@ -7,7 +7,8 @@ import { webSocketPlatform, type MemoryWebSocketPlatform } from '@/platform/web_
 import { VIEWS_PER_FRAME } from '@/services/websocket/live_frame_queue';
 import { LiveMatchHolds } from '@/services/websocket/live_match_holds';
 import { EventType } from '../bloc/football_event';
-import { FLASH_CARD, FLASH_COLOURS, FLASH_RED, FLASH_SCORE } from './live_match_changes';
+import { cssColor, withAlpha } from '@/theme/colors';
+import { FLASH_CARD, FLASH_COLOURS, FLASH_RED, FLASH_SCORE, flashFade } from './live_match_changes';
 import { FLASH_MS, FLASH_PHASE_MS, LiveMatchEventCard } from './live_match_event_card';
 
 const ID = 'sr:sport_event:77';
@@ -319,17 +320,57 @@ describe('LiveMatchEventCard in a burst over many rows', () => {
   });
 });
 
-describe("the live row's flash colours", () => {
+describe("the live row's flash", () => {
   const rowCss = readFileSync('src/pages/football/cards/match_event_card.css', 'utf8');
   it.each(Object.entries(FLASH_COLOURS))(
-    'paints the %s flash in its own colour',
+    "paints the %s flash in its own colour, as the row's own fill",
     (_flash, colour) => {
       const [a, r, g, b] = [24, 16, 8, 0].map((shift) => (colour >>> shift) & 0xff);
       const rule = new RegExp(
-        `\\.gv-live-row__flash\\[data-colour='${colour.toString(16)}'\\]\\s*\\{\\s*background-color: ` +
+        `\\.gv-live-row\\[data-highlight='${colour.toString(16)}'\\]\\s*\\{\\s*background-color: ` +
           `rgba\\(${r}, ${g}, ${b}, ${(a! / 255).toFixed(3)}\\);`,
       );
       expect(rowCss).toMatch(rule);
     },
   );
+
+  // The fill is the row's own background: a layer of its own, made and dropped with each flash,
+  // had the browser lay out the page's layers again in every frame of a burst.
+  it('fades the row itself in, across and out', async () => {
+    const played: { element: Element; colours: unknown[] }[] = [];
+    function animate(this: Element, keyframes: Keyframe[]) {
+      played.push({ element: this, colours: keyframes.map((k) => k.backgroundColor) });
+      return { cancel: () => undefined } as unknown as Animation;
+    }
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
+    try {
+      const view = render(card(live()));
+      await flush();
+      await send(redCardFrame('red_card'));
+      await act(() => vi.advanceTimersByTimeAsync(FLASH_PHASE_MS));
+      await act(() => vi.advanceTimersByTimeAsync(FLASH_MS - FLASH_PHASE_MS));
+      const row = view.container.querySelector(`[data-live-card="${ID}"]`);
+      const [orange, red] = ['rgba(255, 152, 0, 0.302)', 'rgba(244, 67, 54, 0.302)'];
+      expect(played).toEqual([
+        { element: row, colours: ['rgba(255, 152, 0, 0)', orange] },
+        { element: row, colours: [orange, red] },
+        { element: row, colours: [red, 'rgba(244, 67, 54, 0)'] },
+      ]);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+});
+
+describe('flashFade', () => {
+  const clear = (colour: number) => cssColor(withAlpha(colour, 0));
+  it.each<[string, number | null, number | null, [string, string] | null]>([
+    ['in from clear', null, FLASH_SCORE, [clear(FLASH_SCORE), cssColor(FLASH_SCORE)]],
+    ['across', FLASH_CARD, FLASH_RED, [cssColor(FLASH_CARD), cssColor(FLASH_RED)]],
+    ['out to clear', FLASH_RED, null, [cssColor(FLASH_RED), clear(FLASH_RED)]],
+    ['not at all when nothing changes', FLASH_SCORE, FLASH_SCORE, null],
+  ])('fades %s', (_case, was, colour, wanted) => {
+    const fade = flashFade(was, colour);
+    expect(fade && fade.map((k) => k.backgroundColor)).toEqual(wanted);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import { NO_TOKEN } from '@/dataSources/preference_key';
 import { LiveFrameQueue } from '@/services/websocket/live_frame_queue';
@@ -9,10 +9,9 @@ import {
   LIST_ROW_RULES,
   type LiveUpdate,
 } from '@/services/websocket/live_match_rules';
-import { cssColor } from '@/theme/colors';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import type { EventType } from '../bloc/football_event';
-import { FLASH_COLOURS, isMatchLiveForCard, liveCardKey } from './live_match_changes';
+import { FLASH_COLOURS, flashFade, isMatchLiveForCard, liveCardKey } from './live_match_changes';
 import { LiveDot } from './live_dot';
 import { MatchEventCard } from './match_event_card';
 import './match_event_card.css';
@@ -36,44 +35,26 @@ export interface LiveMatchEventCardProps {
 const FADE: KeyframeAnimationOptions = { duration: 300 };
 
 /**
- * The row's flash: `colour` fills the row, fading in, across to another colour and out over
- * 300 ms. Played as script animations, which tell the page nothing when they start and end.
+ * The row's flash: its own fill, named by `data-highlight`, fading in, across to another colour
+ * and out over 300 ms. The row's background is drawn with the rest of the row, so a flash
+ * repaints the row and nothing more: no layer is made or dropped, and the browser need not lay
+ * the page's layers out again, as a layer coming and going would make it do every time a burst
+ * flashes another row. Script animations tell the page nothing when they start and end, as a
+ * stylesheet transition would.
  */
-function FlashFill({ colour }: { colour: number | null }) {
-  const node = useRef<HTMLSpanElement>(null);
-  // The colour stays on while the fill fades out.
-  const [shown, setShown] = useState(colour);
-  if (colour !== null && colour !== shown) setShown(colour);
+function useFlashFade(row: RefObject<HTMLDivElement | null>, colour: number | null): void {
   const before = useRef(colour);
   const playing = useRef<Animation | null>(null);
   // Started in the commit that changes the fill, so no frame shows it at its end state first.
   useLayoutEffect(() => {
-    const was = before.current;
+    const keyframes = flashFade(before.current, colour);
     before.current = colour;
-    const element = node.current;
-    if (was === colour || !element || typeof element.animate !== 'function') return;
+    const element = row.current;
+    if (!keyframes || !element || typeof element.animate !== 'function') return;
     playing.current?.cancel();
-    playing.current =
-      was !== null && colour !== null
-        ? element.animate(
-            [{ backgroundColor: cssColor(was) }, { backgroundColor: cssColor(colour) }],
-            FADE,
-          )
-        : element.animate(
-            [{ opacity: was === null ? 0 : 1 }, { opacity: was === null ? 1 : 0 }],
-            FADE,
-          );
-  }, [colour]);
+    playing.current = element.animate(keyframes, FADE);
+  }, [row, colour]);
   useEffect(() => () => playing.current?.cancel(), []);
-  return (
-    <span
-      ref={node}
-      aria-hidden="true"
-      className="gv-live-row__flash"
-      data-on={colour !== null}
-      data-colour={shown === null ? '' : shown.toString(16)}
-    />
-  );
 }
 
 /** The row of a match in play: follows the socket, flashes on goals and cards. */
@@ -101,6 +82,8 @@ export function LiveMatchEventCard({
   const lastAttempt = useRef<number | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const nextPhaseAt = useRef(0);
+  const rowRef = useRef<HTMLDivElement>(null);
+  useFlashFade(rowRef, highlight);
 
   const idOf = () => currentRef.current.sport_event_id ?? '';
   const later = (ms: number, run: () => void) => {
@@ -231,11 +214,11 @@ export function LiveMatchEventCard({
 
   return (
     <div
+      ref={rowRef}
       className="gv-live-row"
       data-live-card={id}
       data-highlight={highlight === null ? '' : highlight.toString(16)}
     >
-      <FlashFill colour={highlight} />
       <MatchEventCard
         freshStateKey={liveCardKey(current)}
         match={current}

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Competitor, MatchEvent } from '@/models/football/match_event';
@@ -93,5 +94,36 @@ describe('the stars of a football match', () => {
     await act(() => harness.handled());
     expect(shown()).toEqual(['false', 'Add match to favourites']);
     expect(FollowedIds.instance.followed(ID)).toBeUndefined();
+  });
+});
+
+// A clipped line is a drawing of its own, whose extent moved with every second of the clock: the
+// browser laid out the page's layers again each time any row's clock turned.
+describe("a football row's status line", () => {
+  const css = readFileSync('src/pages/football/cards/match_event_card.css', 'utf8');
+  const unclipped = /\.gv-match-row__line\.gv-football-line--clock\s*\{\s*overflow: visible;\s*\}/;
+  const line = (status: string) => {
+    const view = render(
+      <MatchEventCard
+        match={MatchEvent.fromJson({
+          sport_event_id: ID,
+          match_status: status,
+          home_score: 1,
+          away_score: 0,
+          event_status: { sport_event_id: ID, match_status: status, clock_played: '61:00' },
+        })}
+        showFavorite={false}
+        showDivider={false}
+      />,
+    );
+    return view.getByTestId('status-line');
+  };
+
+  it.each([
+    ['a running clock, drawn unclipped', '2nd_half', true],
+    ['a status word, cut with an ellipsis when it must be', 'halftime', false],
+  ])('shows %s', (_case, status, clock) => {
+    expect(line(status).classList.contains('gv-football-line--clock')).toBe(clock);
+    expect(css).toMatch(unclipped);
   });
 });

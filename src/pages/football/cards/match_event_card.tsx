@@ -56,7 +56,10 @@ export interface MatchEventCardProps {
 function StatusLineView({ match }: { match: MatchEvent }) {
   const line = matchStatusLine(match);
   return (
-    <span className="gv-match-row__line gv-match-row__line--status" data-testid="status-line">
+    <span
+      className={`gv-match-row__line gv-match-row__line--status${line.kind === 'clock' ? ' gv-football-line--clock' : ''}`}
+      data-testid="status-line"
+    >
       {/* The timer's own span inherits the status line's look. */}
       {line.kind === 'clock' ? (
         <LiveMatchTimerWidget sportEventId={line.sportEventId} fallbackText={line.fallback} />
