@@ -33,13 +33,14 @@ import {
 import { SportId } from '@/models/sports/sport_ids';
 import { afterNextPaint } from '@/utils/react/after_next_paint';
 import { whenIdle } from '@/utils/react/when_idle';
+import { ScrollingList } from '@/widgets/banner/banner_visibility';
 import { FeedBannerRow, useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
 import type { EventType } from './bloc/football_event';
 import type { MatchesLoaded } from './bloc/football_state';
 import { CompetitionHeader, FirstFrameFill } from './competition/competition_header';
 import { FollowingSection } from './following/following_section';
 import { LoaderRow, RetryRow } from '@/widgets/panels/list_panels';
-import { ScreenItemKind, buildScreenItems, type ScreenItem } from './screen_items';
+import { ScreenItemKind, addsRowsTo, buildScreenItems, type ScreenItem } from './screen_items';
 import './football_screen.css';
 
 export const PAGE_AHEAD_PX = 200;
@@ -252,12 +253,24 @@ export function FootballList(props: FootballListProps) {
     () => (state ? buildScreenItems(state, loadingMore, weaver) : []),
     [state, loadingMore, weaver],
   );
+  // The list as its rows were last built from it: a next page only adds rows after them.
+  const rowsFrom = useRef<{ state: MatchesLoaded | null; pages: object }>({
+    state: null,
+    pages: {},
+  });
+  const pages = useMemo(() => {
+    const last = rowsFrom.current;
+    rowsFrom.current = { state, pages: addsRowsTo(last.state, state) ? last.pages : {} };
+    return rowsFrom.current.pages;
+  }, [state]);
   // What the rows are drawn from: while it stays, a row built once is kept as it is. The
-  // loader row coming or going as a next page is asked for changes no other row.
+  // loader row coming or going as a next page is asked for changes no other row, and a page
+  // arriving in a scroll builds its own rows only: the rows built before it are not drawn again
+  // with it in one commit.
   const rowsVersion = useMemo(
     () => ({}),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state, weaver, expanded, dark, props.following, props.segment, props.selectedDate],
+    [pages, weaver, expanded, dark, props.following, props.segment, props.selectedDate],
   );
 
   // A first page that does not fill the screen asks for the next by itself, once. Measured
@@ -322,24 +335,26 @@ export function FootballList(props: FootballListProps) {
       onRefresh={() => latest.current.onRefresh()}
     >
       {state ? (
-        <KeptRowState value={keptRows}>
-          {/* The rows are built ahead while the list rests: so are their pictures loaded. A
+        <ScrollingList.Provider value={scroller}>
+          <KeptRowState value={keptRows}>
+            {/* The rows are built ahead while the list rests: so are their pictures loaded. A
               picture arriving in a scroll lays out, decodes and draws in its frames. */}
-          <PictureLoading.Provider value="eager">
-            <FirstFrameFill.Provider value={filling ? listHeightBeforeLayout() : null}>
-              <FootballRows
-                scroller={scroller}
-                items={items}
-                expanded={expanded}
-                firstFrame={firstFrame}
-                buildAhead={!filling}
-                row={row}
-                rowsVersion={rowsVersion}
-                onScrolledNearEnd={onScrolledNearEnd}
-              />
-            </FirstFrameFill.Provider>
-          </PictureLoading.Provider>
-        </KeptRowState>
+            <PictureLoading.Provider value="eager">
+              <FirstFrameFill.Provider value={filling ? listHeightBeforeLayout() : null}>
+                <FootballRows
+                  scroller={scroller}
+                  items={items}
+                  expanded={expanded}
+                  firstFrame={firstFrame}
+                  buildAhead={!filling}
+                  row={row}
+                  rowsVersion={rowsVersion}
+                  onScrolledNearEnd={onScrolledNearEnd}
+                />
+              </FirstFrameFill.Provider>
+            </PictureLoading.Provider>
+          </KeptRowState>
+        </ScrollingList.Provider>
       ) : (
         props.panel
       )}

@@ -3,7 +3,7 @@ import { CompetitionMatchGroup } from '@/models/football/competition_matches';
 import { EventType } from './bloc/football_event';
 import { MatchesLoaded } from './bloc/football_state';
 import type { FeedWeaver } from '@/utils/feed_weaver';
-import { buildScreenItems, ScreenItemKind } from './screen_items';
+import { addsRowsTo, buildScreenItems, ScreenItemKind } from './screen_items';
 
 const loaded = (
   groups: number,
@@ -59,5 +59,36 @@ describe('screen items', () => {
     ['the last page reached', loaded(1, { hasReachedMax: true }), true, 'bottom'],
   ])('ends with %s', (_name, state, loadingMore, last) => {
     expect(shape(buildScreenItems(state, loadingMore, weaver)).at(-1)).toBe(last);
+  });
+});
+
+describe('a next page', () => {
+  const first = loaded(3);
+  const next = (groups: readonly CompetitionMatchGroup[], eventType = EventType.upcoming) =>
+    new MatchesLoaded({
+      groups,
+      favoritedEvents: null,
+      hasReachedMax: false,
+      page: 2,
+      eventType,
+      expandedIndices: null,
+    });
+  const more = [new CompetitionMatchGroup({}), new CompetitionMatchGroup({})];
+  it.each([
+    ['the same groups with more after them', next([...first.groups, ...more]), true],
+    ['the same list again', next(first.groups), true],
+    [
+      'a group replaced (a live update)',
+      next([first.groups[0]!, more[0]!, first.groups[2]!]),
+      false,
+    ],
+    ['fewer groups', next(first.groups.slice(0, 2)), false],
+    ['another kind of list', next([...first.groups, ...more], EventType.live), false],
+    ['no list', null, false],
+  ])('keeps the rows built before it: %s → %s', (_what, after, kept) => {
+    expect(addsRowsTo(first, after)).toBe(kept);
+  });
+  it('keeps nothing when there was no list', () => {
+    expect(addsRowsTo(null, first)).toBe(false);
   });
 });

@@ -50,3 +50,14 @@ export function buildScreenItems(
   }
   return items;
 }
+
+/**
+ * Whether `next` only adds rows after those of `previous` (a next page): the same kind of list,
+ * its groups beginning with the very groups `previous` had. A row built from `previous` then
+ * still shows what it would be built from `next`.
+ */
+export function addsRowsTo(previous: MatchesLoaded | null, next: MatchesLoaded | null): boolean {
+  if (previous === null || next === null || previous.eventType !== next.eventType) return false;
+  if (next.groups.length < previous.groups.length) return false;
+  return previous.groups.every((group, i) => next.groups[i] === group);
+}

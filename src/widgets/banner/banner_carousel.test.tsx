@@ -7,7 +7,9 @@ import type { MemoryHttpAnswer } from '@/platform/http';
 import { AgeGateService } from '@/services/age_gate_service';
 import { DeepLinkService } from '@/services/deep_link/deep_link_service';
 import { FakeBackend } from '@/services/http/testing/fake_backend';
+import { useRef } from 'react';
 import { BannerCarousel } from './banner_carousel';
+import { ScrollingList } from './banner_visibility';
 
 // The carousel library measures a real layout; here the test moves it by hand.
 const embla = vi.hoisted(() => {
@@ -171,17 +173,27 @@ describe('BannerCarousel', () => {
   it('where the browser reports what is in view, goes by its reports and measures nothing', async () => {
     // The browser's observer, told by hand where the slot has come to.
     type Report = (entries: Partial<IntersectionObserverEntry>[]) => void;
-    const observers: { report: Report; root: Element | null; watching: boolean }[] = [];
+    const observers: { report: Report; root: Element | null; watching: boolean; asked: number }[] =
+      [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
         private readonly entry;
         constructor(report: Report, options: IntersectionObserverInit) {
-          this.entry = { report, root: (options.root as Element | null) ?? null, watching: false };
+          this.entry = {
+            report,
+            root: (options.root as Element | null) ?? null,
+            watching: false,
+            asked: 0,
+          };
           observers.push(this.entry);
         }
         observe() {
           this.entry.watching = true;
+          this.entry.asked += 1;
+        }
+        unobserve() {
+          this.entry.watching = false;
         }
         disconnect() {
           this.entry.watching = false;
@@ -194,28 +206,37 @@ describe('BannerCarousel', () => {
         rootBounds: { top: 0, bottom: 400 } as DOMRect,
       },
     ];
-    try {
-      // Where the strip is measured once it has first been drawn: out of sight.
-      layout({ top: 400 });
-      render(
-        <div data-testid="list" style={{ overflowY: 'auto' }}>
-          <BannerCarousel
-            placement="top"
-            sportCode="sr:sport:1"
-            maxHeight={130}
-            borderRadius={8}
-            padding={{ top: 10, bottom: 10 }}
-          />
-        </div>,
+    function InList() {
+      const list = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={list} data-testid="list" style={{ overflowY: 'auto' }}>
+          <ScrollingList.Provider value={list}>
+            <BannerCarousel
+              placement="top"
+              sportCode="sr:sport:1"
+              maxHeight={130}
+              borderRadius={8}
+              padding={{ top: 10, bottom: 10 }}
+            />
+          </ScrollingList.Provider>
+        </div>
       );
+    }
+    try {
+      layout({ top: 400 });
+      const styles = vi.spyOn(window, 'getComputedStyle');
+      render(<InList />);
       const list = screen.getByTestId('list');
       await waitFor(() => expect(observers.some((o) => o.watching)).toBe(true));
       const observer = observers.find((o) => o.watching)!;
+      // The list handed down, not looked for up the strip's ancestors.
       expect(observer.root).toBe(list);
+      expect(styles).not.toHaveBeenCalled();
+      // The placement arriving asks the observer where the strip now is, instead of measuring.
       await waitFor(() => expect(tiles()).toHaveLength(2));
+      await waitFor(() => expect(observer.asked).toBeGreaterThan(1));
+      expect(observer.watching).toBe(true);
       const measured = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
-      await waitFor(() => expect(measured).toHaveBeenCalled());
-      measured.mockClear();
 
       // The strip (the slot within its 10 px insets) 60 % below the list: not yet.
       act(() => observer.report(slotAt(350)));
@@ -314,6 +335,7 @@ describe('a strip in a list that scrolls', () => {
           if (options.threshold === 0) inView.push(report);
         }
         observe() {}
+        unobserve() {}
         disconnect() {}
       },
     );

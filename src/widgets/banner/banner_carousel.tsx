@@ -9,7 +9,7 @@ import { afterNextPaint } from '@/utils/react/after_next_paint';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { BannerTile } from './banner_tile';
-import { nearestScrollingAncestor, viewportOf, visibleFraction } from './banner_visibility';
+import { useScrollingListOf, viewportOf, visibleFraction } from './banner_visibility';
 import { needsOutsideWindow, openBannerDestination } from './open_banner_destination';
 import { RotatingStrip } from './rotating_strip';
 import { useShowTime } from './show_time';
@@ -105,10 +105,18 @@ export function BannerCarousel({
     [_fireImpression],
   );
 
-  // Measured once the frame is drawn: reading the strip's box earlier forces a layout of the
-  // whole screen in the middle of its first frame.
+  // Where the browser reports what is in view, the observer watching the slot is asked to
+  // report again: the strip's box then comes with its report, and nothing lays the screen out.
+  const reportAgain = useRef<(() => void) | null>(null);
+  // Measured only where nothing reports, once the frame is drawn: reading the strip's box
+  // earlier forces a layout of the whole screen in the middle of its first frame.
   const afterFrame = useCallback(
-    () => afterNextPaint(() => _maybeFireVisibleImpression()),
+    () =>
+      afterNextPaint(() => {
+        // An observer not watching yet reports the strip as it starts.
+        if (typeof IntersectionObserver === 'function') reportAgain.current?.();
+        else _maybeFireVisibleImpression();
+      }),
     [_maybeFireVisibleImpression],
   );
 
@@ -131,14 +139,15 @@ export function BannerCarousel({
 
   // Watches the slot in the nearest scrolling list until the strip has once been seen. The
   // browser reports the slot's steps into view as it draws a frame: a box read on every scroll
-  // event laid the list out again after the rows the scroll had just moved. Finding that list
-  // reads computed styles, so it too waits for the frame to be drawn.
+  // event laid the list out again after the rows the scroll had just moved. Finding a list not
+  // handed down reads computed styles, so it too waits for the frame to be drawn.
+  const listOf = useScrollingListOf();
   useEffect(() => {
     const element = slot.current;
     if (!element) return;
     let stop = () => {};
     const cancel = afterNextPaint(() => {
-      const list = nearestScrollingAncestor(element);
+      const list = listOf(element);
       scroller.current = list;
       if (typeof IntersectionObserver === 'function') {
         const observer = new IntersectionObserver(
@@ -156,12 +165,20 @@ export function BannerCarousel({
                 entry.rootBounds ?? viewportOf(list),
               ),
             );
-            if (seen.current) observer.disconnect();
+            if (seen.current) stop();
           },
           { root: list, threshold: SEEN_STEPS },
         );
         observer.observe(element);
-        stop = () => observer.disconnect();
+        // Observing afresh brings a report of where the slot is now.
+        reportAgain.current = () => {
+          observer.unobserve(element);
+          observer.observe(element);
+        };
+        stop = () => {
+          reportAgain.current = null;
+          observer.disconnect();
+        };
         return;
       }
       const onScroll = () => {
@@ -176,7 +193,7 @@ export function BannerCarousel({
       cancel();
       stop();
     };
-  }, [_maybeFireVisibleImpression]);
+  }, [_maybeFireVisibleImpression, listOf]);
 
   // Watched after the impression's observer: a list scrolling past builds a still strip.
   const showTime = useShowTime(slot);

@@ -1,3 +1,21 @@
+import { createContext, useCallback, useContext, type RefObject } from 'react';
+
+/**
+ * The scrolling box of the list that holds the strips below it, handed down by that list: a
+ * strip then finds its list without reading computed styles up its ancestors, one strip at a
+ * time as the rows come in.
+ */
+export const ScrollingList = createContext<RefObject<HTMLElement | null> | null>(null);
+
+/** How a strip finds the list it scrolls in: from its list where one hands it down. */
+export function useScrollingListOf(): (element: Element) => HTMLElement | null {
+  const given = useContext(ScrollingList);
+  return useCallback(
+    (element: Element) => given?.current ?? nearestScrollingAncestor(element),
+    [given],
+  );
+}
+
 /** The nearest ancestor that scrolls vertically; null when the page itself scrolls. */
 export function nearestScrollingAncestor(element: Element): HTMLElement | null {
   for (let node = element.parentElement; node !== null; node = node.parentElement) {

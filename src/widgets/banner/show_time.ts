@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { afterNextPaint } from '@/utils/react/after_next_paint';
-import { nearestScrollingAncestor } from './banner_visibility';
+import { useScrollingListOf } from './banner_visibility';
 
 /** How long a list stays unscrolled before a strip in view of it starts to move and play. */
 export const STILL_MS = 300;
@@ -51,6 +51,7 @@ export interface ShowTime {
  */
 export function useShowTime(slot: RefObject<Element | null>): ShowTime {
   const [state, setState] = useState<ShowTime>({ started: false, inView: false });
+  const listOf = useScrollingListOf();
   useEffect(() => {
     const element = slot.current;
     if (!element) return;
@@ -73,9 +74,9 @@ export function useShowTime(slot: RefObject<Element | null>): ShowTime {
         set(true);
       });
     };
-    // Finding the list reads computed styles: after the strip's first frame.
+    // Finding a list not handed down reads computed styles: after the strip's first frame.
     const cancel = afterNextPaint(() => {
-      const list = nearestScrollingAncestor(element);
+      const list = listOf(element);
       const scrolls: EventTarget = list ?? window;
       // Heard from now on: a scroll before the strip comes into view counts too.
       lastScrollOf(scrolls);
@@ -98,6 +99,6 @@ export function useShowTime(slot: RefObject<Element | null>): ShowTime {
       stopWaiting();
       stopWatching();
     };
-  }, [slot]);
+  }, [slot, listOf]);
   return state;
 }
