@@ -35,10 +35,33 @@ describe('the Football view', () => {
       const phone = await newPhonePage(session.browser);
       const { page } = phone;
       const requests = dayRequests(page);
+      // Whether the frame that first draws a competition already holds the banner row above
+      // it: banners that came later would push the list down under the fan's eyes.
+      await page.addInitScript(() => {
+        const look = () => {
+          const competition = document.querySelector('[data-competition]');
+          if (!competition || competition.getBoundingClientRect().height === 0)
+            return requestAnimationFrame(look);
+          const banner = document.querySelector('[data-banner-placement]');
+          (window as unknown as { bannerWithFirstRows: boolean }).bannerWithFirstRows =
+            banner !== null &&
+            banner.getBoundingClientRect().height > 0 &&
+            (banner.compareDocumentPosition(competition) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+        };
+        requestAnimationFrame(look);
+      });
       await openFootball(phone);
 
-      // Today: many competitions, the first one open with its matches.
+      // Today: many competitions, the first one open with its matches, under a banner drawn
+      // with them.
       step('today');
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => (window as unknown as { bannerWithFirstRows?: boolean }).bannerWithFirstRows,
+          ),
+        )
+        .toBe(true);
       expect(await page.getByRole('tab', { name: 'ALL' }).getAttribute('aria-selected')).toBe(
         'true',
       );

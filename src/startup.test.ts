@@ -183,7 +183,7 @@ describe('the start-up chain', () => {
     await vi.waitFor(() => expect(order).toEqual(['handshake', 'next task']));
   });
 
-  it('starts Firebase, then holds analytics, push and remote configuration until the first screen is drawn', async () => {
+  it('starts Firebase, logs the launch and asks for the banners, then holds push and remote configuration until the first screen is drawn', async () => {
     await startupStepsLoaded();
     vi.useFakeTimers();
     try {
@@ -193,18 +193,19 @@ describe('the start-up chain', () => {
       const launch = vi.spyOn(AnalyticsService, 'logAppLaunch');
       const chain = runStartupChain();
       await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MAX_MS - 1);
-      // The steps before have run, and Firebase has started: the remote switches can be read.
+      // The steps before have run, Firebase has started (the remote switches can be read) and
+      // the banners are asked for while the splash shows, so the first list has its banner rows.
       expect(AgeGateService.instance.needsPrompt).toBe(true);
       expect(facts).toHaveBeenCalledTimes(1);
       expect(firebase.isInitialized).toBe(true);
-      expect(launch).not.toHaveBeenCalled();
+      expect(launch).toHaveBeenCalledTimes(1);
+      expect(http.requestsTo('/api/v1/banners/active').length).toBeGreaterThan(0);
       expect(http.requestsTo('/api/v1/auth/fcm-token')).toHaveLength(0);
       expect(ForceUpdateService.instance.isInitialized).toBe(false);
 
       markFirstScreenDrawn();
       await vi.advanceTimersByTimeAsync(1000);
       await chain;
-      expect(launch).toHaveBeenCalledTimes(1);
       expect(http.requestsTo('/api/v1/auth/fcm-token')).toHaveLength(1);
       expect(ForceUpdateService.instance.isInitialized).toBe(true);
     } finally {

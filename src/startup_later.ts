@@ -48,16 +48,17 @@ export async function initializeFirebase(): Promise<void> {
   try {
     const firebase = firebasePlatform();
     await firebase.initializeApp();
-    // The remote switches read from here on; analytics, banners, push and remote configuration's
-    // refresh are nothing the first screen needs, and wait until it is drawn.
-    await whenFirstScreenDrawn();
     console.log('🔥 FIREBASE: Initializing Firebase Analytics...');
     await delay(100);
     await AnalyticsService.logAppLaunch();
     console.log('🔥 FIREBASE: Firebase Analytics initialized and app launch logged');
     await GlobalParams.init();
     Analytics.track(AnEvent.appOpened);
+    // The banners come while the splash shows, so the first list is drawn with its banner rows
+    // in place rather than pushed down by them later.
     prefetchActiveBanners();
+    // Push and remote configuration's refresh are nothing the first screen needs.
+    await whenFirstScreenDrawn();
     const messaging = firebase.messaging();
     const status = await messaging.requestPermission({ alert: true, badge: true, sound: true });
     Analytics.track(

@@ -30,8 +30,8 @@ export function markFirstScreenDrawn(): void {
 
 /**
  * Settles once the first screen has been drawn, or after `FIRST_SCREEN_WAIT_MAX_MS`: the
- * start-up work that screen does not need (the vendor SDKs, push, remote configuration, the
- * banner prefetch) waits for it rather than sharing the phone's main thread and network with it.
+ * start-up work that screen does not need (push, remote configuration's refresh, Insider)
+ * waits for it rather than sharing the phone's main thread and network with it.
  */
 export function whenFirstScreenDrawn(): Promise<void> {
   if (drawn) return Promise.resolve();
