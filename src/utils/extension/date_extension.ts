@@ -8,10 +8,42 @@ export function parseAsUtc(text: string): Date {
   return date;
 }
 
+const MONTHS_SHORT = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+const WEEKDAYS_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+// The patterns every list row draws, written directly: the general formatter reads its pattern
+// again at each call, and a first screen of rows calls it for every match.
+const FIXED_PATTERNS: ReadonlyMap<string, (date: Date) => string> = new Map([
+  [
+    'd MMM yyyy',
+    (date: Date) => `${date.getDate()} ${MONTHS_SHORT[date.getMonth()]} ${date.getFullYear()}`,
+  ],
+  [
+    'EEE, d MMM yyyy',
+    (date: Date) =>
+      `${WEEKDAYS_SHORT[date.getDay()]}, ${date.getDate()} ${MONTHS_SHORT[date.getMonth()]} ${date.getFullYear()}`,
+  ],
+]);
+
 /** The server date-time in local time with `pattern`; the text itself when it is not one. */
 export function formatDate(text: string, pattern = 'EEE, d MMM yyyy'): string {
   try {
-    return format(parseAsUtc(text), pattern);
+    const date = parseAsUtc(text);
+    const fixed = FIXED_PATTERNS.get(pattern);
+    return fixed && date.getFullYear() >= 1000 ? fixed(date) : format(date, pattern);
   } catch {
     return text;
   }

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SvgIcon } from './svg_icon';
+import { iconMarkup, vectorMarkup, vectorShape } from './vector_shapes';
 
 // The app's own pictures: the gear has a mask of its own, the tab icon paints from its root.
 const GEAR = 'assets/icon/svg/setting.svg';
@@ -105,5 +106,17 @@ describe('SvgIcon', () => {
     rerender(<SvgIcon asset={asset} width={16} height={16} tint={0xff000000} />);
     expect(container.querySelector('svg')).toBeNull();
     expect((container.firstElementChild as HTMLElement).style.backgroundColor).toBe('rgb(0, 0, 0)');
+  });
+
+  it.each([
+    ['a plain outline, tinted', STAR, 'var(--gv-star-tint)' as const],
+    ['a plain drawing, untinted', SCORES, undefined],
+    ['a picture with a mask of its own, tinted', GEAR, 0xff00a8fa],
+    ['a picture with a mask of its own, untinted', GEAR, undefined],
+  ])('marks up %s as each copy needs it, made once or not', (_case, asset, tint) => {
+    const shape = vectorShape(asset)!;
+    for (const prefix of ['gv-icon-a-', 'gv-icon-b-']) {
+      expect(iconMarkup(shape, prefix, tint)).toBe(vectorMarkup(shape, prefix, tint));
+    }
   });
 });

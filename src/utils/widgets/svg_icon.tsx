@@ -1,7 +1,7 @@
 import { useId, useMemo, type CSSProperties } from 'react';
 import { cssColor, type Color } from '@/theme/colors';
 import { assetUrl } from './gv_asset_manager';
-import { vectorMarkup, vectorShape, type VectorShape } from './vector_shapes';
+import { iconMarkup, vectorShape, type VectorShape } from './vector_shapes';
 import './small_widgets.css';
 
 export interface SvgIconProps {
@@ -35,7 +35,7 @@ function InlineIcon({
   const prefix = `gv-icon-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}-`;
   // Markup of the app's own files only: anything from elsewhere is shown as an image.
   const markup = useMemo(
-    () => ({ __html: vectorMarkup(shape, prefix, tint) }),
+    () => ({ __html: iconMarkup(shape, prefix, tint) }),
     [shape, prefix, tint],
   );
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };

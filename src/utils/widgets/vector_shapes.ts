@@ -100,3 +100,28 @@ export function vectorMarkup(shape: VectorShape, prefix: string, tint?: Color): 
     `<mask id="${mask}" maskUnits="userSpaceOnUse" ${box} style="mask-type: alpha">${drawing}</mask>`
   );
 }
+
+// A prefix no picture's markup holds: markup made with it and not holding it names nothing.
+const PROBE_PREFIX = 'gv-probe-prefix-';
+const shared = new WeakMap<VectorShape, Map<string, string | null>>();
+
+/**
+ * `vectorMarkup`, made once per picture and tint where its copies would all be the same (the
+ * picture names nothing inside, as a plain star or arrow does): a screen of rows then draws one
+ * markup text, rather than rewriting the picture for each row.
+ */
+export function iconMarkup(shape: VectorShape, prefix: string, tint?: Color): string {
+  let byTint = shared.get(shape);
+  if (!byTint) {
+    byTint = new Map();
+    shared.set(shape, byTint);
+  }
+  const key = tint === undefined ? '' : `${typeof tint}:${String(tint)}`;
+  let markup = byTint.get(key);
+  if (markup === undefined) {
+    const probe = vectorMarkup(shape, PROBE_PREFIX, tint);
+    markup = probe.includes(PROBE_PREFIX) ? null : probe;
+    byTint.set(key, markup);
+  }
+  return markup ?? vectorMarkup(shape, prefix, tint);
+}

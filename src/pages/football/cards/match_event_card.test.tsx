@@ -86,6 +86,34 @@ describe('the stars of a football match', () => {
     expect(shown()).toEqual(['true', 'Remove match from favourites']);
   });
 
+  it('light the rows the holder’s favourite matches hold, and only those', async () => {
+    const other = upcoming(false, 'sr:sport_event:32');
+    render(
+      <BlocProvider value={harness.bloc}>
+        {[upcoming(), other].map((match) => (
+          <MatchEventCard
+            key={match.sport_event_id}
+            match={match.copyWith({
+              homeCompetitor: new Competitor({ name: match.sport_event_id ?? '' }),
+            })}
+            showFavorite
+            showDivider={false}
+          />
+        ))}
+      </BlocProvider>,
+    );
+    const pressed = () =>
+      screen
+        .getAllByRole('button', { name: /^(Follow|Unfollow) sr:/ })
+        .map((star) => star.getAttribute('aria-pressed'));
+    expect(pressed()).toEqual(['false', 'false']);
+    const held = Array.from({ length: 30 }, (_, i) => upcoming(true, `sr:sport_event:${100 + i}`));
+    await send(new SyncWithApiFavorites([...held, upcoming(true)]));
+    expect(pressed()).toEqual(['true', 'false']);
+    await send(new SyncWithApiFavorites([other.copyWith({ favorited: true })]));
+    expect(pressed()).toEqual(['false', 'true']);
+  });
+
   it('put a refused follow back on every star', async () => {
     harness.server.onPost = () => ({ status: 503, body: {} });
     stars(upcoming());

@@ -6,7 +6,6 @@ import { LiveMatchTimerWidget } from '@/services/websocket/widgets/live_match_ti
 import { AppColors, withAlpha } from '@/theme/colors';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
-import { useBlocSelect } from '@/utils/bloc/use_bloc_select';
 import { DateExtension } from '@/utils/extension/date_extension';
 import { RedCardOverlay } from '@/utils/widgets/red_card_overlay';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
@@ -16,7 +15,6 @@ import {
   shownFollow,
   type StarTone,
 } from '@/widgets/follow/follow_star';
-import { useFollowed } from '@/widgets/follow/use_followed';
 import { TeamLogoWidget } from '@/widgets/logos/team_logo_widget';
 import { MatchRowFrame } from '@/widgets/match_row/match_row_frame';
 import { useFootballNavigation } from '../football_navigation';
@@ -33,7 +31,7 @@ import {
   showsPenaltyLine,
 } from './match_event_rules';
 import { useCommentaryToggle } from '../matchDetail/use_commentary_toggle';
-import { isRowFavourite } from './match_favourite';
+import { useRowFavourite } from './match_favourite';
 import './match_event_card.css';
 
 const CARD_AUDIO_ERROR_TEXT = 'Audio commentary unavailable';
@@ -210,13 +208,9 @@ export function MatchEventCard({
   freshStateKey,
 }: MatchEventCardProps) {
   const favourites = useMaybeBloc(FavoriteChooseBloc);
-  const written = useFollowed(match.sport_event_id);
   // Only the flag this card would show: the holder's every other change (another match
   // followed, a page's favourites synced again) leaves the card as it is.
-  const wanted = useBlocSelect(
-    favourites,
-    (state) => isFavorite ?? isRowFavourite(written, state, match),
-  );
+  const wanted = useRowFavourite(favourites, match, isFavorite);
   // A card starting afresh (built, or on a new state key) shows the wanted value in its first
   // frame, so a followed row scrolled in or a live row on a goal does not blink; new data for
   // the match is taken as it comes.
