@@ -27,11 +27,18 @@ export function dayText(date: Date): string {
  * It opens and loads neither itself: the chain's steps keep their order.
  */
 export function prefetchFirstScreenWhenReady(wanted: () => boolean): void {
-  AppPreference.whenOpen(() =>
-    dotenv.whenLoaded(() => {
-      if (wanted()) prefetchFirstScreen();
-    }),
-  );
+  whenFirstScreenCanAsk(() => {
+    if (wanted()) prefetchFirstScreen();
+  });
+}
+
+/**
+ * Runs `callback` once the start-up chain has opened the preferences (who is returning) and
+ * loaded the configuration file (the backend's address), which the first screen's requests and
+ * views need; it opens and loads neither itself.
+ */
+export function whenFirstScreenCanAsk(callback: () => void): void {
+  AppPreference.whenOpen(() => dotenv.whenLoaded(callback));
 }
 
 /** What the main tab screen shows first: the sports row and the first page of today's football. */
@@ -69,9 +76,7 @@ export function firstScreenAnswered(now: Date = new Date()): Promise<void> {
  * the prefetch, it waits for the preferences and the configuration file.
  */
 export function whenFirstScreenAnswered(callback: () => void): void {
-  AppPreference.whenOpen(() =>
-    dotenv.whenLoaded(() => {
-      void firstScreenAnswered().then(callback);
-    }),
-  );
+  whenFirstScreenCanAsk(() => {
+    void firstScreenAnswered().then(callback);
+  });
 }
