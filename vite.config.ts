@@ -4,7 +4,11 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { coldStartChunks, preloadColdStartChunks } from './scripts/cold_start_chunks.ts';
+import {
+  coldStartChunks,
+  compileColdStartEagerly,
+  preloadColdStartChunks,
+} from './scripts/cold_start_chunks.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -62,7 +66,7 @@ const ROUTER_PRODUCTION = fileURLToPath(
 // The browser tests build with `--mode e2e`: only that build can load the test hooks; the
 // product build drops them with the dead branch.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), preloadColdStartChunks(), precompress()],
+  plugins: [react(), preloadColdStartChunks(), compileColdStartEagerly(), precompress()],
   resolve: {
     alias: [
       ...Object.entries(appAlias).map(([find, replacement]) => ({ find, replacement })),

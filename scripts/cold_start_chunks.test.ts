@@ -1,6 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { coldStartChunks } from './cold_start_chunks';
+import {
+  coldStartChunks,
+  EAGER_COMPILE_HINT,
+  eagerlyCompiledFiles,
+  withEagerCompileHint,
+} from './cold_start_chunks';
 
 const src = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 const REACT = '/node_modules/react/index.js';
@@ -36,5 +41,34 @@ describe("a cold start's files", () => {
     ['and so does what only it imports', src('widgets/own.tsx'), null],
   ])('%s', (_name, id, chunk) => {
     expect(chunkOf(id, graph)).toBe(chunk);
+  });
+});
+
+describe('the cold start files compiled as they load', () => {
+  const bundle = {
+    'index.html': { type: 'asset' as const, fileName: 'index.html' },
+    entry: { type: 'chunk' as const, name: 'index', isEntry: true, fileName: 'assets/index-a.js' },
+    start: { type: 'chunk' as const, name: 'start', fileName: 'assets/start-b.js' },
+    steps: { type: 'chunk' as const, name: 'startup_steps', fileName: 'assets/startup_steps-c.js' },
+    first: { type: 'chunk' as const, name: 'first_screen', fileName: 'assets/first_screen-d.js' },
+    later: { type: 'chunk' as const, name: 'match_detail_screen', fileName: 'assets/m-e.js' },
+    css: { type: 'asset' as const, name: 'start', fileName: 'assets/start-f.css' },
+  };
+
+  it('are the entry, the start-up script and both waves, not a later page or a style sheet', () => {
+    expect(eagerlyCompiledFiles(bundle).sort()).toEqual([
+      'assets/first_screen-d.js',
+      'assets/index-a.js',
+      'assets/start-b.js',
+      'assets/startup_steps-c.js',
+    ]);
+  });
+
+  it('carry the hint on their first line, once', () => {
+    const code = 'const a=1;\nexport{a};';
+    const hinted = withEagerCompileHint(code);
+    expect(hinted.split('\n')[0]).toBe(EAGER_COMPILE_HINT.trim());
+    expect(hinted.endsWith(code)).toBe(true);
+    expect(withEagerCompileHint(hinted)).toBe(hinted);
   });
 });

@@ -1,3 +1,5 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
@@ -105,6 +107,61 @@ export function preloadColdStartChunks(): Plugin {
             : [];
         });
       },
+    },
+  };
+}
+
+/** Chromium's hint, at a script's top, to compile every function of it as the script loads. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+interface BundleFile {
+  type: 'chunk' | 'asset';
+  name?: string;
+  isEntry?: boolean;
+  fileName: string;
+}
+
+/**
+ * The files a cold start runs nearly all of: the page's entry, the start-up script and both
+ * waves. Compiled lazily, each function was compiled on the main thread as it first ran, through
+ * the root view's first render and the main tabs' first build; hinted, the browser compiles
+ * them while it loads each file, off the main thread.
+ */
+export function eagerlyCompiledFiles(bundle: Record<string, BundleFile>): string[] {
+  const names = new Set(['start', ...WAVES.map((wave) => wave.name)]);
+  return Object.values(bundle)
+    .filter(
+      (file) => file.type === 'chunk' && (file.isEntry === true || names.has(file.name ?? '')),
+    )
+    .map((file) => file.fileName);
+}
+
+/** The script with the hint at its top, once. */
+export const withEagerCompileHint = (code: string) =>
+  code.startsWith(EAGER_COMPILE_HINT) ? code : EAGER_COMPILE_HINT + code;
+
+/** Puts the hint on the cold start's files as written, after the bundler's last edits of them. */
+export function compileColdStartEagerly(): Plugin {
+  return {
+    name: 'gv-compile-cold-start-eagerly',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const outDir = options.dir ?? 'dist';
+      for (const fileName of eagerlyCompiledFiles(
+        bundle as unknown as Record<string, BundleFile>,
+      )) {
+        const path = join(outDir, fileName);
+        const code = readFileSync(path, 'utf8');
+        const hinted = withEagerCompileHint(code);
+        if (hinted === code) continue;
+        writeFileSync(path, hinted);
+        // The source map's lines move down by the hint's one.
+        if (existsSync(`${path}.map`)) {
+          const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          writeFileSync(`${path}.map`, JSON.stringify(map));
+        }
+      }
     },
   };
 }
