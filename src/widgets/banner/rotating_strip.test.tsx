@@ -232,20 +232,24 @@ describe('RotatingStrip', () => {
     const button = screen.getByRole('button', { name: 'a' });
 
     act(() => swipe(button, [300, 302]));
-    fireEvent.click(button);
+    fireEvent.click(button, { detail: 1 });
     expect(onTap.mock.calls).toEqual([['a']]);
 
     // Up the list: the strip stays, the list scrolls.
     act(() => swipe(button, [300, 305, 310], { y: 60 }));
     expect(played).toHaveLength(0);
     expect(track.style.transform).toBe('');
-    fireEvent.click(button);
+    fireEvent.click(button, { detail: 1 });
     expect(onTap).toHaveBeenCalledTimes(2);
 
     act(() => swipe(slide('a'), [300, 200, 100]));
-    fireEvent.click(button);
+    fireEvent.click(button, { detail: 1 });
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(onShown.mock.calls).toEqual([[1]]);
+    // A touch swipe sends no click: the keyboard's next one is a tap.
+    act(() => swipe(slide('b'), [300, 200, 100]));
+    fireEvent.click(button, { detail: 0 });
+    expect(onTap).toHaveBeenCalledTimes(3);
   });
 
   it('takes a slide under way from where it has come to when a finger catches it', () => {

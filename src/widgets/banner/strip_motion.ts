@@ -276,9 +276,9 @@ export class StripMotion {
     return Math.max(-1, Math.min(1, gesture.from + (x - gesture.x) / gesture.width));
   }
 
-  /** The click that ends a swipe is not a tap on the slide. */
+  /** The click that ends a swipe is not a tap on the slide; one from the keyboard is. */
   private readonly onClick = (event: MouseEvent) => {
-    if (!this.swallowClick) return;
+    if (!this.swallowClick || event.detail === 0) return;
     this.swallowClick = false;
     event.preventDefault();
     event.stopPropagation();
