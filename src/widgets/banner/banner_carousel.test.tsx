@@ -7,33 +7,41 @@ import type { MemoryHttpAnswer } from '@/platform/http';
 import { AgeGateService } from '@/services/age_gate_service';
 import { DeepLinkService } from '@/services/deep_link/deep_link_service';
 import { FakeBackend } from '@/services/http/testing/fake_backend';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { BannerCarousel } from './banner_carousel';
 import { ScrollingList } from './banner_visibility';
 
-// The carousel library measures a real layout; here the test moves it by hand.
-const embla = vi.hoisted(() => {
-  const listeners = new Set<() => void>();
-  let index = 0;
+// The strip's turns, told by hand: the test says which slide comes into view.
+const strip = vi.hoisted(() => {
+  let shown: ((index: number) => void) | null = null;
   return {
-    api: {
-      on: (_event: string, listener: () => void) => listeners.add(listener),
-      off: (_event: string, listener: () => void) => listeners.delete(listener),
-      selectedScrollSnap: () => index,
-      plugins: () => ({}),
+    take(onShown: (index: number) => void) {
+      shown = onShown;
     },
-    show(next: number) {
-      index = next;
-      for (const listener of listeners) listener();
+    show(index: number) {
+      shown?.(index);
     },
     reset() {
-      index = 0;
-      listeners.clear();
+      shown = null;
     },
   };
 });
-vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, embla.api] }));
-vi.mock('embla-carousel-autoplay', () => ({ default: () => ({}) }));
+vi.mock('./rotating_strip', async () => {
+  const { Fragment, createElement } = await import('react');
+  return {
+    RotatingStrip: (props: {
+      onShown: (index: number) => void;
+      slides: readonly { key: string | number; node: ReactNode }[];
+    }) => {
+      strip.take(props.onShown);
+      return createElement(
+        'div',
+        null,
+        props.slides.map((slide) => createElement(Fragment, { key: slide.key }, slide.node)),
+      );
+    },
+  };
+});
 
 const ACTIVE = '/api/v1/banners/active';
 const IMPRESSION = '/api/v1/banners/impression';
@@ -72,7 +80,7 @@ let active: MemoryHttpAnswer;
 let clickAnswer: MemoryHttpAnswer;
 
 beforeEach(async () => {
-  embla.reset();
+  strip.reset();
   backend = await FakeBackend.start({ preferences: { token: 't-1' } });
   backend.live.add('t-1');
   active = answerWith([creative(1), creative(2)]);
@@ -152,15 +160,15 @@ describe('BannerCarousel', () => {
     const list = renderInList();
     await waitFor(() => expect(tiles()).toHaveLength(2));
     // 60 % hidden below the list: not yet; rotation before that is not reported either.
-    act(() => embla.show(1));
+    act(() => strip.show(1));
     fireEvent.scroll(list);
     expect(impressions()).toEqual([]);
     at.top = 340;
     fireEvent.scroll(list);
     await waitFor(() => expect(impressions()).toEqual([1]));
-    act(() => embla.show(1));
-    act(() => embla.show(0));
-    act(() => embla.show(1));
+    act(() => strip.show(1));
+    act(() => strip.show(0));
+    act(() => strip.show(1));
     await waitFor(() => expect(impressions()).toEqual([1, 2]));
     expect(backend.http.requestsTo(IMPRESSION)[0]?.body).toEqual({
       banner_id: 1,

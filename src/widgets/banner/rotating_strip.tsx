@@ -1,10 +1,6 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { StripMotion } from './strip_motion';
 import './banner.css';
-
-// Embla's speed unit, not milliseconds: about 800 ms for a full-width slide.
-const SLIDE_DURATION = 32;
 
 /**
  * Shows one slide at a time, advancing every `periodMs` and looping after the last; swipes
@@ -25,34 +21,43 @@ export function RotatingStrip({
   started: boolean;
   running: boolean;
 }) {
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION }, [
-    Autoplay({ delay: periodMs, stopOnInteraction: false, stopOnMouseEnter: false }),
-  ]);
+  const viewport = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const motion = useRef<StripMotion | null>(null);
   const shown = useRef(onShown);
   useEffect(() => {
     shown.current = onShown;
   });
-  // The carousel measures its slides when it starts: not while a list scrolls it past.
+
+  const keys = slides.map((slide) => slide.key);
+  const keysKey = JSON.stringify(keys);
+  const latestKeys = useRef(keys);
+  latestKeys.current = keys;
 
   useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => shown.current(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
+    if (!started || !viewport.current || !track.current) return;
+    const moving = new StripMotion(viewport.current, track.current, (index) =>
+      shown.current(index),
+    );
+    moving.setSlides(latestKeys.current);
+    motion.current = moving;
     return () => {
-      embla.off('select', onSelect);
+      motion.current = null;
+      moving.dispose();
     };
-  }, [embla]);
+  }, [started]);
 
   useEffect(() => {
-    const autoplay = embla?.plugins().autoplay;
-    if (!autoplay) return;
-    if (running) autoplay.play();
-    else autoplay.stop();
-  }, [embla, running]);
+    motion.current?.setSlides(latestKeys.current);
+  }, [keysKey]);
+
+  useEffect(() => {
+    motion.current?.autoplay(started && running ? periodMs : null);
+  }, [started, running, periodMs]);
 
   return (
-    <div ref={started ? viewport : undefined} className="gv-banner-rotator">
-      <div className="gv-banner-rotator__track">
+    <div ref={viewport} className="gv-banner-rotator">
+      <div ref={track} className="gv-banner-rotator__track">
         {slides.map((slide) => (
           <div key={slide.key} className="gv-banner-rotator__slide">
             {slide.node}
