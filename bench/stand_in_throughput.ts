@@ -6,7 +6,8 @@
 // Beside it, in rounds that alternate with it, a canned node:http server in a process of its
 // own answers the same bytes and headers of a recorded list answer: the most this load can see.
 // Then, once each, the list while a socket follows every match on it (as an app showing it
-// does) and the handshake. Printed, never asserted.
+// does) and the handshake. Printed, never asserted. The rounds begin once the stand-in's work
+// after a start is done and both servers have run the load for a moment.
 // autocannon comes from TOOLS_DIR (default /work/tools), as the shared speed checks load it.
 // Run: npx tsx bench/stand_in_throughput.ts [seconds] [--rounds n]
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -48,14 +49,14 @@ interface Case {
   body?: string;
 }
 
-function load(item: Case): Promise<AutocannonResult> {
+function load(item: Case, duration = seconds): Promise<AutocannonResult> {
   return new Promise((resolve, reject) => {
     autocannon(
       {
         ...item,
         connections: CONNECTIONS,
         workers: WORKERS,
-        duration: seconds,
+        duration,
       },
       (error, result) => (error ? reject(error) : resolve(result)),
     );
@@ -151,6 +152,19 @@ function cpuMsOf(pid: number | undefined): number {
   }
 }
 
+/** Waits until the process uses under a tenth of a core for half a second (at most 30 s). */
+async function untilIdle(pid: number | undefined): Promise<number> {
+  const started = Date.now();
+  let before = cpuMsOf(pid);
+  while (Date.now() - started < 30_000) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const now = cpuMsOf(pid);
+    if (!(now - before >= 50)) break;
+    before = now;
+  }
+  return Math.round((Date.now() - started) / 100) / 10;
+}
+
 function line(name: string, result: AutocannonResult): string {
   const failed = result.non2xx + result.errors;
   return (
@@ -186,6 +200,12 @@ async function main(): Promise<void> {
       `${seconds} s per run, ${CONNECTIONS} connections over ${WORKERS} autocannon workers, ` +
         `loopback; today's list ${sample.body.length} bytes (${sample.headers['content-encoding'] ?? 'plain'})`,
     );
+    // Before the rounds: the stand-in's work ahead after a start ends, and each server has run
+    // the load once, so that no round pays for a start or for compiling the answer's path.
+    const settled = await untilIdle(standIn.child.pid);
+    await load(list, 2);
+    await load(bare, 2);
+    console.log(`warmed up: the stand-in idle after ${settled} s, then 2 s of the load on each`);
     const ours: number[] = [];
     const theirs: number[] = [];
     const ratios: number[] = [];

@@ -92,6 +92,7 @@ export async function buildServer(
     now,
     verifyToken: auth.verifyToken,
     requireAuth: auth.requireAuth,
+    authorized: auth.authorized,
     ownerOf: auth.ownerOf,
   };
   app.decorate('serverContext', ctx);
@@ -101,11 +102,12 @@ export async function buildServer(
   registerJsonCompression(app);
   // A browser sends one Host header again and again.
   const hostAllowed = boundedMemo(256, (host) => isAllowedHost(host, allowedHosts));
+  // One hook for both checks: every request runs it, and each hook is a step of its own.
+  const guardApi = auth.guardApi;
   app.addHook('onRequest', (request, reply, done) => {
-    if (hostAllowed(request.host ?? '')) return done();
+    if (hostAllowed(request.host ?? '')) return guardApi(request, reply, done);
     reply.code(403).send(HOST_REFUSED);
   });
-  app.addHook('onRequest', auth.guardApi);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;

@@ -21,6 +21,8 @@ export interface ServerContext {
     reply: FastifyReply,
     done: (error?: Error) => void,
   ) => void;
+  /** Whether the request carries a live bearer token; answers 401 when it does not. */
+  authorized: (request: FastifyRequest, reply: FastifyReply) => boolean;
   /** The owner of the request's bearer token once the auth check has passed; else null. */
   ownerOf: (request: FastifyRequest) => TokenOwner | null;
 }

@@ -38,6 +38,8 @@ export type CallbackHook = (
 export interface Auth {
   verifyToken: (token: string | undefined | null) => TokenOwner | null;
   requireAuth: CallbackHook;
+  /** `requireAuth` as a plain check, for a handler that needs no hook step for it. */
+  authorized: (request: FastifyRequest, reply: FastifyReply) => boolean;
   ownerOf: (request: FastifyRequest) => TokenOwner | null;
   /** onRequest hook: every "/api/v1" path but the handshake needs a live token, known or not. */
   guardApi: CallbackHook;
@@ -82,6 +84,7 @@ export function createAuth(tokens: TokenStore, now: () => number): Auth {
   return {
     verifyToken,
     requireAuth,
+    authorized,
     ownerOf: (request) => request.tokenOwner,
     guardApi,
   };

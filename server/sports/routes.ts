@@ -129,8 +129,10 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   };
   app.get(
     '/api/v1/sports/:sport/events/date/:date',
-    { schema: { querystring: PAGED }, preHandler: ctx.requireAuth },
+    // The token is checked in the handler: the first screen's list pays for no hook step.
+    { schema: { querystring: PAGED } },
     (request: FastifyRequest, reply: FastifyReply) => {
+      if (!ctx.authorized(request, reply)) return;
       const params = request.params as Params;
       const code = sport(params);
       if (!code) return reply.code(404).send(notFound('Unknown sport').body);

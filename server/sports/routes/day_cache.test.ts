@@ -209,6 +209,32 @@ describe('the cached day list', () => {
     expect(statusOf(await dayAs(token))).not.toBe('not_started');
   });
 
+  it('answers a kept list only to a live token on an allowed host', async () => {
+    const token = await handshakeToken(app);
+    expect(await dayAs(token)).toContain('"items"');
+    expect(dayCacheFor(app.serverContext).size).toBe(1);
+    const asked = (headers: Record<string, string>) =>
+      app.inject({ method: 'GET', url: DAY_PATH, headers }).then((response) => ({
+        status: response.statusCode,
+        message: (response.json() as { message?: string }).message,
+      }));
+    const refusals: [string, Record<string, string>, number, string][] = [
+      ['no token', {}, 401, 'Missing bearer token'],
+      ['an unknown token', bearer('not-a-token-of-ours'), 401, 'Invalid or expired access token'],
+      ['a foreign host', { ...bearer(token), host: 'rebound.example' }, 403, ''],
+    ];
+    for (const [label, headers, status, message] of refusals) {
+      const answer = await asked(headers);
+      expect(answer.status, label).toBe(status);
+      if (message) expect(answer.message, label).toBe(message);
+    }
+    clock.advanceSeconds(app.serverContext.settings.tokenTtlSeconds + 1);
+    expect(await asked(bearer(token))).toEqual({
+      status: 401,
+      message: 'Invalid or expired access token',
+    });
+  });
+
   it("answers a kept list with the built answer's headers and bytes, and a HEAD without its body", async () => {
     const token = await handshakeToken(app);
     const ask = (method: 'GET' | 'HEAD', encoding: string) =>
