@@ -4,7 +4,14 @@ import {
   type ReactVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useMemo, useRef, type Key, type ReactNode, type RefObject } from 'react';
+import {
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import './virtual_rows.css';
@@ -223,8 +230,10 @@ export function VirtualRows<T extends Element>({
           key={v.key}
           data-index={v.index}
           ref={virtualizer.measureElement}
-          className="gv-virtual-row"
-          style={placeBy === 'top' ? { top: v.start } : { transform: `translateY(${v.start}px)` }}
+          className={
+            rowsVersion === undefined ? 'gv-virtual-row' : 'gv-virtual-row gv-virtual-row--kept'
+          }
+          style={rowStyle(placeBy, v.start, v.size)}
         >
           {rowAt(v.index, v.key)}
         </div>
@@ -256,6 +265,14 @@ export function VirtualRows<T extends Element>({
       {placed}
     </div>
   );
+}
+
+/** A row's place, and the size it is given while it is not drawn. */
+function rowStyle(placeBy: 'transform' | 'top', start: number, size: number): CSSProperties {
+  const style: Record<string, string | number> =
+    placeBy === 'top' ? { top: start } : { transform: `translateY(${start}px)` };
+  style['--gv-row-size'] = `${size}px`;
+  return style as CSSProperties;
 }
 
 /** The scrolling box of a sport's score list, refreshed by pulling down from its top. */
