@@ -1,9 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { useRef, useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRowsVirtualizer } from './rows_virtualizer';
+import { describe, expect, it } from 'vitest';
 import {
-  VirtualRows,
   firstFrameRowCount,
   growBuiltRows,
   rowsInSteps,
@@ -179,56 +175,5 @@ describe("a row's height", () => {
     ['as estimated, never measured', undefined, unmeasured, 52],
   ])('is %s', (_case, entry, list, height) => {
     expect(sizeFromObserver(row, entry, list)).toBe(height);
-  });
-});
-
-describe('rows kept built', () => {
-  beforeEach(() => {
-    // jsdom lays nothing out: the list's box gets its height.
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.dataset.testid === 'scroller' ? 300 : 0;
-    });
-  });
-  function List({ kept }: { kept: boolean }) {
-    const scroller = useRef<HTMLDivElement>(null);
-    const [version] = useState(() => ({}));
-    const list = useRowsVirtualizer({
-      count: 4,
-      getScrollElement: () => scroller.current,
-      estimateSize: (i) => (i === 1 ? 400 : 52),
-      initialRect: { width: 390, height: 300 },
-      rangeExtractor: (range) => Array.from({ length: range.count }, (_, i) => i),
-    });
-    return (
-      <div ref={scroller} data-testid="scroller">
-        <VirtualRows
-          virtualizer={list}
-          row={(i) => <p>row {i}</p>}
-          rowsVersion={kept ? version : undefined}
-          placeBy="top"
-        />
-      </div>
-    );
-  }
-  const rowOf = (text: string) => screen.getByText(text).parentElement!;
-
-  it('are drawn only near the screen, holding the size the list has for them until then', () => {
-    render(<List kept />);
-    for (const [text, size] of [
-      ['row 0', '52px'],
-      ['row 1', '400px'],
-      ['row 3', '52px'],
-    ] as const) {
-      const row = rowOf(text);
-      expect(row.classList.contains('gv-virtual-row--kept')).toBe(true);
-      expect(row.style.getPropertyValue('--gv-row-size')).toBe(size);
-    }
-  });
-
-  it('are not held back in a list that draws its rows afresh', () => {
-    render(<List kept={false} />);
-    expect(rowOf('row 0').classList.contains('gv-virtual-row--kept')).toBe(false);
   });
 });

@@ -4,14 +4,7 @@ import {
   type ReactVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import {
-  useMemo,
-  useRef,
-  type CSSProperties,
-  type Key,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useMemo, useRef, type Key, type ReactNode, type RefObject } from 'react';
 import { usePullToRefresh } from '@/utils/react/use_pull_to_refresh';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import './virtual_rows.css';
@@ -230,10 +223,8 @@ export function VirtualRows<T extends Element>({
           key={v.key}
           data-index={v.index}
           ref={virtualizer.measureElement}
-          className={
-            rowsVersion === undefined ? 'gv-virtual-row' : 'gv-virtual-row gv-virtual-row--kept'
-          }
-          style={rowStyle(placeBy, v.start, v.size)}
+          className="gv-virtual-row"
+          style={placeBy === 'top' ? { top: v.start } : { transform: `translateY(${v.start}px)` }}
         >
           {rowAt(v.index, v.key)}
         </div>
@@ -265,14 +256,6 @@ export function VirtualRows<T extends Element>({
       {placed}
     </div>
   );
-}
-
-/** A row's place, and the size it is given while it is not drawn. */
-function rowStyle(placeBy: 'transform' | 'top', start: number, size: number): CSSProperties {
-  const style: Record<string, string | number> =
-    placeBy === 'top' ? { top: start } : { transform: `translateY(${start}px)` };
-  style['--gv-row-size'] = `${size}px`;
-  return style as CSSProperties;
 }
 
 /** The scrolling box of a sport's score list, refreshed by pulling down from its top. */
