@@ -1,9 +1,4 @@
-import {
-  observeElementOffset,
-  type Range,
-  type ReactVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { type Range, type ReactVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   startTransition,
@@ -21,7 +16,7 @@ import { Competition } from '@/models/football/match_event';
 import { useDarkMode } from '@/theme/use_dark_mode';
 import { KeptRowState } from '@/widgets/lists/kept_row_state';
 import { PictureLoading } from '@/widgets/logos/network_image';
-import { useRowsVirtualizer } from '@/widgets/lists/rows_virtualizer';
+import { observeOffsetInFrames, useRowsVirtualizer } from '@/widgets/lists/rows_virtualizer';
 import {
   firstFrameRowCount,
   growBuiltRows,
@@ -171,15 +166,14 @@ function FootballRows({
   }, [buildAhead, firstFrame, grown, count, estimateSize]);
   const nearEnd = useRef(onScrolledNearEnd);
   nearEnd.current = onScrolledNearEnd;
-  // Told after the virtualizer has taken in each scroll, from the offset, screen and height it
-  // keeps: reading the list's size in the scroll event laid the list out once more than the
-  // frame needed, on every scroll.
+  // Told in the frame after each scroll, once the virtualizer has taken it in, from the offset,
+  // screen and height it keeps: nothing is read from the page in the scroll event.
   const observeOffset = useCallback(
     (
       instance: Virtualizer<HTMLDivElement, Element>,
       cb: (offset: number, isScrolling: boolean) => void,
     ) =>
-      observeElementOffset(instance, (offset, isScrolling) => {
+      observeOffsetInFrames(instance, (offset, isScrolling) => {
         // The rows a scroll brings in are built ahead of the screen, so React may build them
         // in slices between frames instead of in the frame the scroll came in.
         startTransition(() => cb(offset, isScrolling));

@@ -310,16 +310,18 @@ describe('the Football view', () => {
     expect(height).toBeGreaterThan(500);
     const reads = listReads().length;
 
-    // Still 300 px from the end: nothing yet.
+    // Still 300 px from the end: nothing yet. The list takes a scroll in the frame after it.
     list.scrollTop = height - 200 - 300;
     fireEvent.scroll(list);
+    await nextFrame();
     expect(listReads()).toHaveLength(reads);
 
     // Within 200 px of the end, twice before the answer: one request.
     list.scrollTop = height - 200 - 150;
     fireEvent.scroll(list);
+    await nextFrame();
     fireEvent.scroll(list);
-    await act(() => handled());
+    await nextFrame();
     expect(listReads().slice(reads).map(pageOf)).toEqual(['3']);
 
     // The last page: scrolling on to the end asks for nothing more.
@@ -328,7 +330,7 @@ describe('the Football view', () => {
       await nextFrame();
       list.scrollTop = Number.parseFloat(rows.style.height) - 200 - 150;
       fireEvent.scroll(list);
-      await act(() => handled());
+      await nextFrame();
     };
     await toEnd();
     await toEnd();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectivityPlatform, type MemoryConnectivityPlatform } from '@/platform/connectivity';
 import { firebasePlatform, type MemoryFirebasePlatform } from '@/platform/firebase';
@@ -176,6 +176,30 @@ describe('BannerCarousel', () => {
       country: 'KE',
     });
     expect(events('banner_view')).toHaveLength(2);
+  });
+
+  it("sends a seen strip's impression at the next idle moment, once, even if the strip is gone by then", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      layout({ top: 0 });
+      const list = renderInList();
+      await waitFor(() => expect(tiles()).toHaveLength(2));
+      fireEvent.scroll(list);
+      await waitFor(() => expect(idle.length).toBeGreaterThan(0));
+      fireEvent.scroll(list);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      // Seen in this frame, sent in none of its work.
+      expect(impressions()).toEqual([]);
+      expect(events('banner_view')).toHaveLength(0);
+      cleanup();
+      for (const work of idle.splice(0)) work();
+      await waitFor(() => expect(impressions()).toEqual([1]));
+      expect(events('banner_view')).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('where the browser reports what is in view, goes by its reports and measures nothing', async () => {

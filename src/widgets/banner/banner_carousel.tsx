@@ -6,6 +6,7 @@ import { AgeGateService } from '@/services/age_gate_service';
 import { AnalyticsService } from '@/services/analytics/analytics_service';
 import { BannerService } from '@/services/banner/banner_service';
 import { afterNextPaint } from '@/utils/react/after_next_paint';
+import { whenIdle } from '@/utils/react/when_idle';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { useValueListenable } from '@/utils/stream/use_listenable';
 import { BannerTile } from './banner_tile';
@@ -75,13 +76,18 @@ export function BannerCarousel({
       if (reported.current.has(creative.bannerId)) return;
       reported.current.add(creative.bannerId);
       const country = current.current.placement?.country ?? null;
-      void service.recordImpression(creative.bannerId, country, current.current.placementId);
-      void AnalyticsService.logBannerView({
-        bannerId: creative.bannerId,
-        bannerName: `banner_${creative.bannerId}`,
-        country,
-        mediaType: creative.mediaType,
-        placement: name,
+      const placementId = current.current.placementId;
+      // Sent at the page's next idle moment: a strip is seen as a list scrolls, and the request
+      // and the report would take from the scroll's frames. Sent even if the strip is gone by then.
+      whenIdle(() => {
+        void service.recordImpression(creative.bannerId, country, placementId);
+        void AnalyticsService.logBannerView({
+          bannerId: creative.bannerId,
+          bannerName: `banner_${creative.bannerId}`,
+          country,
+          mediaType: creative.mediaType,
+          placement: name,
+        });
       });
     },
     [name, service],

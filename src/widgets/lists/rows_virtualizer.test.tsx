@@ -43,12 +43,16 @@ function List({
   );
 }
 
-function scrollTo(top: number) {
+const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+/** Scrolls the box to `top` and lets the frame after the scroll run. */
+async function scrollTo(top: number) {
   const scroller = screen.getByTestId('scroller');
   scroller.scrollTop = top;
   act(() => {
     fireEvent.scroll(scroller);
   });
+  await nextFrame();
 }
 
 beforeEach(() => {
@@ -61,17 +65,17 @@ beforeEach(() => {
 });
 
 describe('the rows virtualizer', () => {
-  it('draws nothing again while the screen moves within the rows built', () => {
+  it('draws nothing again while the screen moves within the rows built', async () => {
     const renders: number[][] = [];
     render(<List rows={EVERY_ROW} drawn={(rows) => renders.push(rows)} />);
     const before = renders.length;
-    for (const top of [150, 700, 1400, 300]) scrollTo(top);
+    for (const top of [150, 700, 1400, 300]) await scrollTo(top);
     expect(renders.length).toBe(before);
     // Each row stands at its place, set on the page.
     expect(screen.getByTestId('row-7').style.top).toBe('700px');
   });
 
-  it('draws again once the rows to build change', () => {
+  it('draws again once the rows to build change', async () => {
     const renders: number[][] = [];
     render(
       <List
@@ -80,8 +84,84 @@ describe('the rows virtualizer', () => {
       />,
     );
     expect(renders.at(-1)).toEqual([0, 1, 2]);
-    scrollTo(1000);
+    await scrollTo(1000);
     expect(renders.at(-1)).toEqual([10, 11, 12]);
     expect(screen.getByTestId('row-10').style.top).toBe('1000px');
+  });
+
+  it('reads where the list is scrolled to in the frame after the scroll, not in its event', async () => {
+    const renders: number[][] = [];
+    render(
+      <List
+        rows={(range) => defaultRangeExtractor({ ...range, overscan: 0 })}
+        drawn={(rows) => renders.push(rows)}
+      />,
+    );
+    const scroller = screen.getByTestId('scroller');
+    let offset = 0;
+    const reads: string[] = [];
+    let phase = 'before';
+    vi.spyOn(scroller, 'scrollTop', 'get').mockImplementation(() => {
+      reads.push(phase);
+      return offset;
+    });
+    offset = 1000;
+    phase = 'event';
+    act(() => {
+      // Several scroll events before a frame: one read, in the frame.
+      fireEvent.scroll(scroller);
+      fireEvent.scroll(scroller);
+    });
+    expect(reads).toEqual([]);
+    expect(renders.at(-1)).toEqual([0, 1, 2]);
+    phase = 'frame';
+    await nextFrame();
+    expect(reads).toEqual(['frame']);
+    expect(renders.at(-1)).toEqual([10, 11, 12]);
+  });
+
+  it('takes the scroll as over once no scroll has come for a while', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    try {
+      const scrolling: boolean[] = [];
+      function Watched() {
+        const scroller = useRef<HTMLDivElement>(null);
+        const list = useRowsVirtualizer({
+          count: 20,
+          getScrollElement: () => scroller.current,
+          estimateSize: () => 100,
+          initialRect: { width: 300, height: 300 },
+          isScrollingResetDelay: 150,
+          onChange: (instance) => scrolling.push(instance.isScrolling),
+        });
+        return (
+          <div ref={scroller} data-testid="watched">
+            <div ref={list.containerRef} />
+          </div>
+        );
+      }
+      render(<Watched />);
+      const scroller = screen.getByTestId('watched');
+      scroller.scrollTop = 500;
+      act(() => {
+        fireEvent.scroll(scroller);
+        vi.advanceTimersByTime(20);
+      });
+      expect(scrolling.at(-1)).toBe(true);
+      // Another scroll within the wait keeps it going.
+      act(() => {
+        vi.advanceTimersByTime(100);
+        scroller.scrollTop = 600;
+        fireEvent.scroll(scroller);
+        vi.advanceTimersByTime(100);
+      });
+      expect(scrolling.at(-1)).toBe(true);
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
+      expect(scrolling.at(-1)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,5 @@
 import {
   elementScroll,
-  observeElementOffset,
   observeElementRect,
   Virtualizer,
   type PartialKeys,
@@ -20,6 +19,52 @@ interface Drawn {
   height: number | null;
   tops: WeakMap<Element, number>;
   rows: readonly number[] | null;
+}
+
+/**
+ * Tells the virtualizer where its list is scrolled to, in the frame after each scroll: the
+ * scroll event only notes that the list moved, and the offset is read in the frame's animation
+ * callbacks. Read in the event, the offset laid out whatever the page had changed since the last
+ * frame (a page of rows, a picture), and the frame's own layout then ran again after the rows'
+ * places were written. The scroll counts as over once no scroll has come for the virtualizer's
+ * reset delay.
+ */
+export function observeOffsetInFrames<S extends Element>(
+  instance: Virtualizer<S, Element>,
+  cb: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  const win = instance.targetWindow;
+  if (!element || !win) return undefined;
+  const offsetOf = () =>
+    instance.options.horizontal
+      ? element.scrollLeft * (instance.options.isRtl ? -1 : 1)
+      : element.scrollTop;
+  let frame: number | null = null;
+  let restFrame: number | null = null;
+  let settle: number | null = null;
+  const onScroll = () => {
+    frame ??= win.requestAnimationFrame(() => {
+      frame = null;
+      cb(offsetOf(), true);
+    });
+    if (settle !== null) win.clearTimeout(settle);
+    settle = win.setTimeout(() => {
+      settle = null;
+      restFrame ??= win.requestAnimationFrame(() => {
+        restFrame = null;
+        // A scroll that came after the wait has its own frame and wait.
+        if (settle === null) cb(offsetOf(), false);
+      });
+    }, instance.options.isScrollingResetDelay);
+  };
+  element.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    element.removeEventListener('scroll', onScroll);
+    if (frame !== null) win.cancelAnimationFrame(frame);
+    if (restFrame !== null) win.cancelAnimationFrame(restFrame);
+    if (settle !== null) win.clearTimeout(settle);
+  };
 }
 
 function sameRows(a: readonly number[], b: readonly number[] | null): boolean {
@@ -66,7 +111,7 @@ export function useRowsVirtualizer<S extends Element>(
 
   const resolved: VirtualizerOptions<S, Element> = {
     observeElementRect,
-    observeElementOffset,
+    observeElementOffset: observeOffsetInFrames,
     scrollToFn: elementScroll,
     ...options,
     onChange: (list, sync) => {
