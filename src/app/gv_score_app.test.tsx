@@ -5,7 +5,6 @@ import { AppPreference } from '@/dataSources/app_preference';
 import { dotenv, ENV_ASSET_PATH } from '@/Environment/dot_env';
 import { assetPlatform, type MemoryAssetPlatform } from '@/platform/assets';
 import { FavoriteChooseBloc } from '@/pages/favorites/favorite_choose_bloc';
-import { httpPlatform, type MemoryHttpPlatform } from '@/platform/http';
 import { preferencesPlatform, type MemoryPreferencePlatform } from '@/platform/preferences';
 import { Analytics } from '@/services/analytics/analytics';
 import {
@@ -124,15 +123,6 @@ describe('the root view', () => {
         .map((tab) => tab.textContent),
     ).toEqual(['SCORES', 'FAVOURITE', 'NEWS', 'LEAGUES']);
     expect(MainTabController.instance.currentIndex).toBe(0);
-  });
-
-  it('builds the main tabs while the splash shows though the first data has not come yet', async () => {
-    // Every request stays on its way.
-    (httpPlatform() as MemoryHttpPlatform).route(() => new Promise(() => {}));
-    await openApp({ firstTimeUser: false, ageOver18: 'true' });
-    await act(async () => vi.advanceTimersByTimeAsync(500));
-    await shows(() => expect(AppRouter.router.navigator.prepared?.name).toBe('mainTab'));
-    expect(AppRouter.router.navigator.top?.name).toBe('splash');
   });
 
   it('tells the start-up chain the first screen is drawn once the splash has handed over', async () => {

@@ -1,5 +1,4 @@
-import { Activity, StrictMode } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryHttpRequest } from '@/platform/http';
@@ -10,10 +9,6 @@ import { InsiderService } from '@/services/insider_service';
 import { prefetchFirstScreen } from '@/services/startup/first_screen';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import { renderFootballView } from './testing/football_view';
-import { FootballScreenWithProvider } from './football_screen';
-import { SportsBloc } from '@/pages/tutorial/sports_bloc';
-import { BlocProvider } from '@/utils/bloc/bloc_provider';
-import { NavigationProvider } from '@/utils/navigation/navigation';
 import { listHeightBeforeLayout } from './football_list';
 import { watchHandlers } from '@/utils/bloc/testing/handled';
 import { eventually } from '@/utils/testing/eventually';
@@ -141,55 +136,6 @@ describe('the Football view', () => {
     expect(drawnLoading).not.toContain(true);
     expect(screen.getAllByText('Home 10', { exact: false })).not.toHaveLength(0);
     expect(listReads().filter((request) => pageOf(request) === '1')).toHaveLength(1);
-  });
-
-  it('built hidden before its list comes, builds the rows as the list comes and shows them at once', async () => {
-    let answer = () => {};
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    backend.http.route(async (request) => {
-      if (request.url.pathname.includes('/events/date/')) await held;
-      return undefined;
-    });
-    const view = (mode: 'hidden' | 'visible') => (
-      <StrictMode>
-        <NavigationProvider navigation={navigation}>
-          <BlocProvider type={SportsBloc} create={() => new SportsBloc()}>
-            <Activity mode={mode}>
-              <FootballScreenWithProvider />
-            </Activity>
-          </BlocProvider>
-        </NavigationProvider>
-      </StrictMode>
-    );
-    const { rerender } = render(view('hidden'));
-    await waitFor(() => expect(listReads()).toHaveLength(1));
-    const loadingPanel = () => document.querySelector('[role="progressbar"]:not([data-index] *)');
-    expect(loadingPanel()).not.toBeNull();
-    expect(screen.queryByText('League 10', { exact: false })).toBeNull();
-
-    await act(async () => answer());
-    await act(() => handled());
-    // Still hidden: the rows are built, not shown.
-    await waitFor(() => expect(document.body.textContent).toContain('Home 10'));
-    expect(loadingPanel()).toBeNull();
-    const hiddenLayer = () =>
-      screen.getByText('League 10', { exact: false }).closest('[style*="display: none"]');
-    expect(hiddenLayer()).not.toBeNull();
-
-    const drawnLoading: boolean[] = [];
-    const watch = new MutationObserver(() => drawnLoading.push(loadingPanel() !== null));
-    watch.observe(document.body, { childList: true, subtree: true });
-    try {
-      rerender(view('visible'));
-      await screen.findByText('League 10', { exact: false });
-      await act(() => handled());
-    } finally {
-      watch.disconnect();
-    }
-    expect(drawnLoading).not.toContain(true);
-    expect(hiddenLayer()).toBeNull();
-    expect(screen.getAllByText('Home 10', { exact: false })).not.toHaveLength(0);
-    expect(listReads()).toHaveLength(1);
   });
 
   it("draws an open competition's first screen of cards in the first frame, the rest after it", async () => {

@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { MatchEvent } from '@/models/football/match_event';
 import {
   FavoriteChooseBloc,
@@ -58,46 +50,19 @@ function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
-const expansionOf = (list: MatchesLoaded | null): ReadonlySet<number> =>
-  list?.expandedIndices ? new Set(list.expandedIndices) : NO_EXPANSION;
-const followingOf = (list: MatchesLoaded | null): readonly MatchEvent[] =>
-  list ? mergeFollowing(favouritesOfPage(list), []) : [];
-
 /** Whole days from today's local midnight to the date, truncated toward zero. */
 export function dayOffset(date: Date, now = new Date()): number {
   return Math.trunc((date.getTime() - localMidnight(now).getTime()) / 86_400_000);
 }
 
-/**
- * Calls `onAnswer` once when the holder's first list (or its failure) comes, unless `shown`
- * says the view has run its effects by then.
- */
-function drawAgainOnFirstAnswer(bloc: FootballBloc, shown: () => boolean, onAnswer: () => void) {
-  if (!(bloc.state instanceof MatchesLoading)) return;
-  const subscription = bloc.stream.listen((state) => {
-    if (state instanceof MatchesLoading) return;
-    subscription.cancel();
-    if (!shown()) onAnswer();
-  });
-}
-
 /** The Football view with its own fixtures holder, which starts on today's list. */
 export function FootballScreenWithProvider() {
-  // A view built ahead of being shown (hidden, while the splash shows) runs no effects, so it
-  // hears nothing of its holder: the holder's first answer draws it again, and the page is
-  // shown with its rows already built.
-  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(false);
-  useMountEffect(() => {
-    shown.current = true;
-  });
   return (
     <BlocProvider
       type={FootballBloc}
       create={() => {
         const bloc = new FootballBloc();
         bloc.add(new FetchMatches(MatchFilter.dateRange));
-        drawAgainOnFirstAnswer(bloc, () => shown.current, drawAgain);
         return bloc;
       }}
     >
@@ -113,25 +78,24 @@ export function FootballScreenRefactored() {
   const live = useFootballLive();
 
   // A list the holder already has when the view first draws (the splash fetched it) is drawn
-  // in that first frame, with no loading frame before it. So is one that comes while the view is
-  // built ahead, before it is shown: its effects, which take a list in, have not run yet.
-  const [seed, setSeed] = useState(() => (bloc.state instanceof MatchesLoaded ? bloc.state : null));
-  const effectsRan = useRef(false);
+  // in that first frame, with no loading frame before it.
+  const seeded = useRef<MatchesLoaded | null | undefined>(undefined);
+  if (seeded.current === undefined)
+    seeded.current = bloc.state instanceof MatchesLoaded ? bloc.state : null;
+  const seed = seeded.current;
 
   const [segment, setSegment] = useState(0);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [calendar, setCalendar] = useState(false);
-  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => expansionOf(seed));
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() =>
+    seed?.expandedIndices ? new Set(seed.expandedIndices) : NO_EXPANSION,
+  );
   const [loadingMore, setLoadingMore] = useState(false);
   const [lastLoaded, setLastLoaded] = useState<MatchesLoaded | null>(seed);
-  const [following, setFollowing] = useState<readonly MatchEvent[]>(() => followingOf(seed));
+  const [following, setFollowing] = useState<readonly MatchEvent[]>(() =>
+    seed ? mergeFollowing(favouritesOfPage(seed), []) : [],
+  );
   const [loading, setLoading] = useState(false);
-  if (seed === null && !effectsRan.current && state instanceof MatchesLoaded) {
-    setSeed(state);
-    setExpanded(expansionOf(state));
-    setLastLoaded(state);
-    setFollowing(followingOf(state));
-  }
 
   const filter = useRef<MatchFilter>(MatchFilter.dateRange);
   const date = useRef<Date | null>(selectedDate);
@@ -150,10 +114,6 @@ export function FootballScreenRefactored() {
     (refresh: boolean) => bloc.add(new FetchMatches(filter.current, date.current, refresh)),
     [bloc],
   );
-
-  useMountEffect(() => {
-    effectsRan.current = true;
-  });
 
   useMountEffect(() => {
     if (!favourites) return;

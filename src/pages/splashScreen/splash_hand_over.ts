@@ -2,7 +2,7 @@ import { AppPreference } from '@/dataSources/app_preference';
 import { dotenv } from '@/Environment/dot_env';
 import type * as MainTabLayout from '@/tabBar/main_tab_layout';
 import { MAIN_PATH } from '@/utils/navigation/app_routes';
-import { isReturningUser, whenFirstScreenCanAsk } from '@/services/startup/first_screen';
+import { isReturningUser, whenFirstScreenAnswered } from '@/services/startup/first_screen';
 import type { AppNavigation } from '@/utils/navigation/navigation';
 import { TabScreenArguments } from '@/utils/navigation/route_extras';
 
@@ -31,9 +31,8 @@ function mainTabsOf(handOver: HandOver, layout: typeof MainTabLayout): TabScreen
 
 /**
  * Builds a returning user's main tab screen hidden while the splash still shows, once its code
- * is in: its frame while the first data is on its way, its rows when the data comes, so that the
- * end of the wait only has to show it. It waits for the same preferences and configuration file
- * as the start-up chain, and opens or loads neither itself.
+ * and first data are in, so that the end of the wait only has to show it. It waits for the same
+ * preferences and configuration file as the start-up chain, and opens or loads neither itself.
  */
 export function prepareMainTabs(
   navigation: Pick<AppNavigation, 'prepare'>,
@@ -41,7 +40,7 @@ export function prepareMainTabs(
   layout: Promise<typeof MainTabLayout>,
   handOver: HandOver,
 ): void {
-  whenFirstScreenCanAsk(() => {
+  whenFirstScreenAnswered(() => {
     if (!shown() || !isReturningUser()) return;
     layout.then(
       (module) => {

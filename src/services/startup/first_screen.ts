@@ -27,18 +27,11 @@ export function dayText(date: Date): string {
  * It opens and loads neither itself: the chain's steps keep their order.
  */
 export function prefetchFirstScreenWhenReady(wanted: () => boolean): void {
-  whenFirstScreenCanAsk(() => {
-    if (wanted()) prefetchFirstScreen();
-  });
-}
-
-/**
- * Runs `callback` once the start-up chain has opened the preferences (who is returning) and
- * loaded the configuration file (the backend's address), which the first screen's requests and
- * views need; it opens and loads neither itself.
- */
-export function whenFirstScreenCanAsk(callback: () => void): void {
-  AppPreference.whenOpen(() => dotenv.whenLoaded(callback));
+  AppPreference.whenOpen(() =>
+    dotenv.whenLoaded(() => {
+      if (wanted()) prefetchFirstScreen();
+    }),
+  );
 }
 
 /** What the main tab screen shows first: the sports row and the first page of today's football. */
@@ -76,7 +69,9 @@ export function firstScreenAnswered(now: Date = new Date()): Promise<void> {
  * the prefetch, it waits for the preferences and the configuration file.
  */
 export function whenFirstScreenAnswered(callback: () => void): void {
-  whenFirstScreenCanAsk(() => {
-    void firstScreenAnswered().then(callback);
-  });
+  AppPreference.whenOpen(() =>
+    dotenv.whenLoaded(() => {
+      void firstScreenAnswered().then(callback);
+    }),
+  );
 }
