@@ -153,9 +153,17 @@ describe('the Football view', () => {
       await competitionBlocks(page).first().waitFor();
       const row = competitionBlocks(page).first().locator('[data-match-id]').first();
       const id = await row.getAttribute('data-match-id');
-      await row.locator('button[aria-pressed]').click();
+      const star = row.locator('button[aria-pressed]');
+      await star.scrollIntoViewIfNeeded();
+      const tappedAt = await row.evaluate(
+        (card) => card.closest('.gv-score-list')?.scrollTop ?? Number.NaN,
+      );
+      await star.click();
       const following = page.getByRole('region', { name: 'Following' });
       await following.locator(`[data-match-id="${id}"]`).waitFor({ timeout: 10_000 });
+      // The section comes in above the rows without scrolling the list past it.
+      const scroller = following.locator('xpath=ancestor::*[contains(@class, "gv-score-list")]');
+      expect(await scroller.evaluate((list) => list.scrollTop)).toBe(tappedAt);
       await saveScreenshot(page, 'football_following');
 
       // On a narrow phone a long name wraps between its words; a word too long for its
