@@ -8,7 +8,8 @@ export function parseAsUtc(text: string): Date {
   return date;
 }
 
-const MONTHS_SHORT = [
+/** The months' short English names, January first. */
+export const MONTHS_SHORT: readonly string[] = [
   'Jan',
   'Feb',
   'Mar',

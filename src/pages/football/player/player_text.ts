@@ -1,4 +1,5 @@
 // The player page's small text and geometry rules, kept pure so they can be tested by table.
+import { MONTHS_SHORT } from '@/utils/extension/date_extension';
 
 /** Initials for a missing photo; "Surname, Given" gives the given name's initial first. */
 export function playerInitials(name: string | null | undefined): string {
@@ -50,21 +51,6 @@ export function formatClubHistoryDates(
   return `${from} - ${to}`;
 }
 
-const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
-
 const HAS_ZONE = /(Z|[+-]\d\d:?\d\d)$/i;
 
 /** "Mar 5, 2025": the date as written, in UTC when the time names a zone. */
@@ -77,7 +63,7 @@ export function formatEventDate(startTime: string | null | undefined): string {
   const month = utc ? date.getUTCMonth() : date.getMonth();
   const day = utc ? date.getUTCDate() : date.getDate();
   const year = utc ? date.getUTCFullYear() : date.getFullYear();
-  return `${MONTHS[month]} ${day}, ${year}`;
+  return `${MONTHS_SHORT[month]} ${day}, ${year}`;
 }
 
 /** First letter up, the rest down; a blank word stays as it is. */
