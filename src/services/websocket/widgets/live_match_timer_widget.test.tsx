@@ -114,11 +114,14 @@ describe('LiveMatchTimerWidget', () => {
         ))}
       </>,
     );
-    await advance(FRAME_MS * 4);
+    // The first turns draw frame by frame: a turn left to the end of a longer step would be
+    // rendered at that step's end, after the clocks have turned their next second.
+    const SETTLE_MS = 400;
+    for (let elapsed = 0; elapsed < SETTLE_MS; elapsed += 16) await advance(16);
     expect(screen.getAllByText('10:00')).toHaveLength(ids.length);
 
     // Every clock turns to 10:01 in the same tick; each frame after it draws only a few.
-    await advance(1_000 - FRAME_MS * 4);
+    await advance(1_000 - SETTLE_MS);
     const drawn: number[] = [];
     for (let step = 0; step < 12; step += 1) {
       await advance(16);
