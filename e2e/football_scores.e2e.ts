@@ -155,10 +155,18 @@ describe('the Football view', () => {
       const id = await row.getAttribute('data-match-id');
       const star = row.locator('button[aria-pressed]');
       await star.scrollIntoViewIfNeeded();
-      const tappedAt = await row.evaluate(
-        (card) => card.closest('.gv-score-list')?.scrollTop ?? Number.NaN,
-      );
+      // Read at the tap itself: the click may scroll the star into view once more first.
+      const tap = await star.evaluateHandle((button) => {
+        const list = button.closest('.gv-score-list');
+        const seen = { scrollTop: Number.NaN };
+        button.addEventListener('click', () => (seen.scrollTop = list?.scrollTop ?? Number.NaN), {
+          once: true,
+          capture: true,
+        });
+        return seen;
+      });
       await star.click();
+      const tappedAt = await tap.evaluate((seen) => seen.scrollTop);
       const following = page.getByRole('region', { name: 'Following' });
       await following.locator(`[data-match-id="${id}"]`).waitFor({ timeout: 10_000 });
       // The section comes in above the rows without scrolling the list past it.
