@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
   coldStartChunks,
+  coldStartPreloads,
   EAGER_COMPILE_HINT,
   eagerlyCompiledFiles,
   withEagerCompileHint,
@@ -44,17 +45,16 @@ describe("a cold start's files", () => {
   });
 });
 
+const bundle = {
+  'index.html': { type: 'asset' as const, fileName: 'index.html' },
+  entry: { type: 'chunk' as const, name: 'index', isEntry: true, fileName: 'assets/index-a.js' },
+  start: { type: 'chunk' as const, name: 'start', fileName: 'assets/start-b.js' },
+  steps: { type: 'chunk' as const, name: 'startup_steps', fileName: 'assets/startup_steps-c.js' },
+  first: { type: 'chunk' as const, name: 'first_screen', fileName: 'assets/first_screen-d.js' },
+  later: { type: 'chunk' as const, name: 'match_detail_screen', fileName: 'assets/m-e.js' },
+  css: { type: 'asset' as const, name: 'start', fileName: 'assets/start-f.css' },
+};
 describe('the cold start files compiled as they load', () => {
-  const bundle = {
-    'index.html': { type: 'asset' as const, fileName: 'index.html' },
-    entry: { type: 'chunk' as const, name: 'index', isEntry: true, fileName: 'assets/index-a.js' },
-    start: { type: 'chunk' as const, name: 'start', fileName: 'assets/start-b.js' },
-    steps: { type: 'chunk' as const, name: 'startup_steps', fileName: 'assets/startup_steps-c.js' },
-    first: { type: 'chunk' as const, name: 'first_screen', fileName: 'assets/first_screen-d.js' },
-    later: { type: 'chunk' as const, name: 'match_detail_screen', fileName: 'assets/m-e.js' },
-    css: { type: 'asset' as const, name: 'start', fileName: 'assets/start-f.css' },
-  };
-
   it('are the entry, the start-up script and both waves, not a later page or a style sheet', () => {
     expect(eagerlyCompiledFiles(bundle).sort()).toEqual([
       'assets/first_screen-d.js',
@@ -70,5 +70,14 @@ describe('the cold start files compiled as they load', () => {
     expect(hinted.split('\n')[0]).toBe(EAGER_COMPILE_HINT.trim());
     expect(hinted.endsWith(code)).toBe(true);
     expect(withEagerCompileHint(hinted)).toBe(hinted);
+  });
+});
+
+describe("the lazy waves' files", () => {
+  it('are asked for by the page itself, the chain’s steps first, and no later page', () => {
+    expect(coldStartPreloads(bundle)).toEqual([
+      '/assets/startup_steps-c.js',
+      '/assets/first_screen-d.js',
+    ]);
   });
 });

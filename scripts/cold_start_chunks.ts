@@ -6,9 +6,10 @@ import type { Plugin } from 'vite';
 // A cold start loads its lazy code in two waves: the start-up chain's later steps, then the
 // main tabs with the first sport's list. Split by module, each wave was some forty files, and
 // the browser's six connections fetched them one round trip after another; each wave is now
-// one file. The page asks for the first (the chain's next steps, small) beside the start-up
-// script; the start-up script asks for the second as it starts, so the two do not share the
-// phone's bandwidth with the script itself. What the start-up script imports stays in it.
+// one file. The page asks for both beside the start-up script: asked for by that script once it
+// had arrived and begun to run, the first screen's file came a round trip after the link had
+// gone quiet, and a returning user's main tabs were often not built by the splash's end. What
+// the start-up script imports stays in it.
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -17,10 +18,9 @@ interface ModuleGraph {
 const SOURCE = fileURLToPath(new URL('../src/', import.meta.url));
 const ENTRY = `${SOURCE}main.tsx`;
 
-const WAVES: ReadonlyArray<{ name: string; withPage: boolean; roots: readonly string[] }> = [
+const WAVES: ReadonlyArray<{ name: string; roots: readonly string[] }> = [
   {
     name: 'startup_steps',
-    withPage: true,
     roots: [
       'startup_later.ts',
       'services/deep_link/deep_link_service.ts',
@@ -32,7 +32,6 @@ const WAVES: ReadonlyArray<{ name: string; withPage: boolean; roots: readonly st
   },
   {
     name: 'first_screen',
-    withPage: false,
     roots: [
       'utils/router/main_route.tsx',
       'pages/splashScreen/splash_hand_over.ts',
@@ -47,6 +46,13 @@ const WAVES: ReadonlyArray<{ name: string; withPage: boolean; roots: readonly st
     ],
   },
 ];
+
+interface BundleFile {
+  type: 'chunk' | 'asset';
+  name?: string;
+  isEntry?: boolean;
+  fileName: string;
+}
 
 function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
   const seen = new Set<string>();
@@ -85,7 +91,16 @@ export function coldStartChunks(): (id: string, graph: ModuleGraph) => string | 
   };
 }
 
-/** Lets the page ask for the chain's next steps with the start-up script, not after it has run. */
+/** The page's links that ask for each wave's file beside the start-up script, in wave order. */
+export function coldStartPreloads(bundle: Record<string, BundleFile>): string[] {
+  const files = Object.values(bundle);
+  return WAVES.flatMap(({ name }) => {
+    const chunk = files.find((file) => file.type === 'chunk' && file.name === name);
+    return chunk ? [`/${chunk.fileName}`] : [];
+  });
+}
+
+/** Lets the page ask for both waves with the start-up script, not after it has run. */
 export function preloadColdStartChunks(): Plugin {
   return {
     name: 'gv-preload-cold-start',
@@ -93,19 +108,12 @@ export function preloadColdStartChunks(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const files = Object.values(context.bundle ?? {});
-        return WAVES.flatMap(({ name, withPage }) => {
-          const chunk = files.find((file) => file.type === 'chunk' && file.name === name);
-          return withPage && chunk
-            ? [
-                {
-                  tag: 'link',
-                  attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` },
-                  injectTo: 'head' as const,
-                },
-              ]
-            : [];
-        });
+        const bundle = (context.bundle ?? {}) as unknown as Record<string, BundleFile>;
+        return coldStartPreloads(bundle).map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
@@ -113,13 +121,6 @@ export function preloadColdStartChunks(): Plugin {
 
 /** Chromium's hint, at a script's top, to compile every function of it as the script loads. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-interface BundleFile {
-  type: 'chunk' | 'asset';
-  name?: string;
-  isEntry?: boolean;
-  fileName: string;
-}
 
 /**
  * The files a cold start runs nearly all of: the page's entry, the start-up script and both

@@ -186,7 +186,7 @@ describe('the tab layouts', () => {
 });
 
 describe('when the main tab screen opens', () => {
-  it('marks the user as returning, asks for the sports list once its first frame is drawn and checks the push token', async () => {
+  it('marks the user as returning, asks for the sports list once the frame after its first is drawn and checks the push token', async () => {
     vi.useFakeTimers();
     const firebase = firebasePlatform() as MemoryFirebasePlatform;
     await firebase.initializeApp();
@@ -195,7 +195,10 @@ describe('when the main tab screen opens', () => {
     expect(AppPreference.get(PreferenceKey.firstTimeUser, true)).toBe(false);
     const fetches = () =>
       vi.mocked(sportsBloc.add).mock.calls.filter(([event]) => event instanceof FetchSportsEvent);
-    // Not in the commit that builds the first frame: once that frame is on screen.
+    // Neither in the commit that builds the first frame nor right behind that frame, where its
+    // redraw would hold back the next one: once the next frame is drawn as well.
+    expect(fetches()).toHaveLength(0);
+    await act(async () => vi.advanceTimersByTimeAsync(20));
     expect(fetches()).toHaveLength(0);
     await act(async () => vi.advanceTimersByTimeAsync(20));
     expect(fetches()).toHaveLength(1);

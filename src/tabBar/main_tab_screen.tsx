@@ -9,7 +9,7 @@ import { AgeGateService } from '@/services/age_gate_service';
 import { DeepLinkService } from '@/services/deep_link/deep_link_service';
 import { InsiderService } from '@/services/insider_service';
 import { useMaybeBloc } from '@/utils/bloc/bloc_provider';
-import { afterNextPaint } from '@/utils/react/after_next_paint';
+import { afterNextPaint, afterPaintSettled } from '@/utils/react/after_next_paint';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
 import { whenIdle } from '@/utils/react/when_idle';
 import {
@@ -170,15 +170,19 @@ function MainTabScreenView({ screens, tabs, onGenerateRoute }: MainTabScreenProp
       );
     }
     // Run once the first frame is on screen, not in the commit that builds it: queued links and
-    // the age gate first, then the sports list.
+    // the age gate first, then the sports list. The list's answer redraws the screen, so it waits
+    // one frame more: right behind the first frame, it held back the frame that shows it drawn.
     const cancelFirstFrame = afterNextPaint(() => {
       onFirstFrame();
       ensureAgeGate();
+    });
+    const cancelSports = afterPaintSettled(() => {
       if (mounted.current) sportsBloc?.add(new FetchSportsEvent());
     });
     return () => {
       mounted.current = false;
       cancelFirstFrame();
+      cancelSports();
       cancelTokenCheck();
       clearTimeout(ageGateTimer.current);
     };

@@ -13,3 +13,19 @@ export function afterNextPaint(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `work` once the frame after the next one has been drawn too: the next frame draws what
+ * was just committed, and a long task queued right behind it would hold back the frame after
+ * it, the one by which that first drawing is sure to be on screen. Returns a cancel.
+ */
+export function afterPaintSettled(work: () => void): () => void {
+  let cancelSecond = () => {};
+  const cancelFirst = afterNextPaint(() => {
+    cancelSecond = afterNextPaint(work);
+  });
+  return () => {
+    cancelFirst();
+    cancelSecond();
+  };
+}
