@@ -117,7 +117,7 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   };
   /**
    * A kept list is written as it was kept, body and headers, with no reply hooks: it is
-   * compressed already. The request's own hooks (host, token, request log) have run or still run.
+   * compressed already. The request's hooks (host, token) have run; its log line is written here.
    */
   const sendDay = (request: FastifyRequest, reply: FastifyReply, answer: CachedAnswer) => {
     const ready = dayCache.replyIn(answer, pickEncoding(request.headers['accept-encoding']));
@@ -126,12 +126,14 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     // A HEAD is answered the headers of its GET.
     if (request.method === 'HEAD') reply.raw.end();
     else reply.raw.end(ready.body);
+    ctx.requestLog.written(request, answer.status);
   };
   app.get(
     '/api/v1/sports/:sport/events/date/:date',
     // The token is checked in the handler: the first screen's list pays for no hook step.
-    { schema: { querystring: PAGED } },
+    { schema: { querystring: PAGED }, config: { writesOwnLog: true } },
     (request: FastifyRequest, reply: FastifyReply) => {
+      request.takenAtMs = performance.now();
       if (!ctx.authorized(request, reply)) return;
       const params = request.params as Params;
       const code = sport(params);
