@@ -5,7 +5,14 @@ import { originOf } from '../auth/host';
 import type { ServerContext } from '../context';
 import { favoritesFor } from '../favorites/store';
 import { jsonWithOrigin } from '../media/absolute';
-import { TextQuery, WholeNumberQuery } from '../http/schema';
+import {
+  isWholeNumberText,
+  TextQuery,
+  validationErrorText,
+  WholeNumberQuery,
+  type WholeNumberRange,
+} from '../http/schema';
+import { RequestError } from '../auth/validate';
 import { SportsApi, notFound, type Answer } from './routes/api';
 import { inATurn, inTurns } from '../http/turns';
 import type { Fixture } from './support/types';
@@ -16,7 +23,15 @@ import { rankedBasketballList } from './routes/competition_lists';
 import { pickEncoding, type Encoding } from '../http/compress';
 import { dayCacheFor, nextChangeMs, type CachedAnswer } from './routes/day_cache';
 import { NOTHING_FOLLOWED } from './json/match_json';
-import { matchListPagingOf, numberOr, PAGING_QUERY, pagingOf, type Paging } from './support/paging';
+import {
+  matchListPagingOf,
+  numberOr,
+  PAGE_RANGE,
+  PAGE_SIZE_RANGE,
+  PAGING_QUERY,
+  pagingOf,
+  type Paging,
+} from './support/paging';
 import { worldFor } from './world/world';
 import { answerGetFor, type Params } from './routes/answer_route';
 import { prepareListsAtStart } from './routes/lists_ahead';
@@ -80,6 +95,7 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   // one in the cache, by a key made once. Bounded: the oldest forgotten first.
   const asks = new Map<string, DayAsk>();
   const dayAskOf = (request: FastifyRequest, code: SportCode, day: string): DayAsk => {
+    // Checked by `checkPagingQuery`.
     const query = request.query as Static<typeof PAGED>;
     const { headers } = request;
     // Lines: no part can hold a line break (header values cannot; the query's are digits).
@@ -157,11 +173,13 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   };
   app.get(
     '/api/v1/sports/:sport/events/date/:date',
-    // The token is checked in the handler: the first screen's list pays for no hook step.
-    { schema: { querystring: PAGED }, config: { writesOwnLog: true } },
+    // The token and the query are checked in the handler: the first screen's list pays for no
+    // hook or validation step.
+    { config: { writesOwnLog: true } },
     (request: FastifyRequest, reply: FastifyReply) => {
       request.takenAtMs = performance.now();
       if (!ctx.authorized(request, reply)) return;
+      checkPagingQuery(request);
       const params = request.params as Params;
       const code = sport(params);
       if (!code) return reply.code(404).send(notFound('Unknown sport').body);
@@ -223,6 +241,25 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   get('/api/v1/competitions/:id/seasons', PAGED, (params, query) =>
     api.seasons(params.id ?? '', pagingOf(query)),
   );
+}
+
+/** A paging value as the query schema takes it: absent, or a whole number within the range. */
+const isPagingValue = (value: unknown, range: WholeNumberRange) =>
+  value === undefined || (typeof value === 'string' && isWholeNumberText(value, range));
+
+/**
+ * The query check of a paged list, for a route that makes it in its handler: the usual query
+ * here, any other by the query schema, for its own 400.
+ */
+function checkPagingQuery(request: FastifyRequest): void {
+  const query = request.query as Record<string, unknown>;
+  if (isPagingValue(query.page, PAGE_RANGE) && isPagingValue(query.page_size, PAGE_SIZE_RANGE)) {
+    return;
+  }
+  const validate = request.compileValidationSchema(PAGED, 'querystring');
+  if (!validate(query)) {
+    throw new RequestError(validationErrorText(validate.errors, 'querystring'));
+  }
 }
 
 /** What a request's day list is, of what the device follows aside. */
