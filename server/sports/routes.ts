@@ -114,6 +114,8 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
       key: dayKey(origin, code, paging, fixtures),
       encoding: pickEncoding(headers['accept-encoding']),
     };
+    // Headers of an odd length are not kept: no caller can fill the memory with them.
+    if (parts.length > DAY_ASK_TEXT_KEPT) return ask;
     if (asks.size >= DAY_ASKS_KEPT) {
       const oldest = asks.keys().next().value;
       if (oldest !== undefined) asks.delete(oldest);
@@ -276,6 +278,8 @@ interface DayAsk {
 
 /** More than the zones, pages and hosts of the lists asked in a day. */
 const DAY_ASKS_KEPT = 4096;
+/** Far more than a browser's headers of a list request take. */
+const DAY_ASK_TEXT_KEPT = 512;
 
 /**
  * What a day list's answer depends on: the origin its links are written on, the page and the
@@ -291,7 +295,10 @@ function dayKey(
   return `${origin}\n${code}\n${paging.page}\n${paging.size}\n${digestOf(fixtures)}`;
 }
 
-/** The list's key with, of the device's follows, those the list can show (its matches, their competitions and teams). */
+/**
+ * The list's key with, of the device's follows, those the list can show: its matches, their
+ * competitions and teams.
+ */
 function withFollows(ask: DayAsk, follows: Followed): string {
   // Nothing followed: none of the list's matches, competitions or teams can be.
   if (follows.size === 0) return ask.key;
