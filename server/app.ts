@@ -1,4 +1,3 @@
-import fastifyWebsocket from '@fastify/websocket';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -22,7 +21,7 @@ import { registerJsonCompression } from './http/compress';
 import { boundedMemo } from './http/memo';
 import { SCHEMA_OPTIONS } from './http/schema';
 import { registerLiveDevRoutes } from './live/dev_routes';
-import { MAX_FRAME_BYTES, registerLiveSocket } from './live/socket';
+import { registerLiveSocketScope } from './live/socket';
 import { registerMediaRoutes } from './media/routes';
 import { registerNewsRoutes } from './news/routes';
 import { registerSearchRoutes } from './search/routes';
@@ -86,6 +85,8 @@ export async function buildServer(
   });
   const tokens = new TokenStore(db);
   const auth = createAuth(tokens, now);
+  // Before any route: each route is given its log step as it is declared.
+  const requestLog = registerRequestLog(app, log);
   const ctx: ServerContext = {
     settings,
     db,
@@ -94,11 +95,11 @@ export async function buildServer(
     requireAuth: auth.requireAuth,
     authorized: auth.authorized,
     ownerOf: auth.ownerOf,
+    requestLog,
   };
   app.decorate('serverContext', ctx);
   decorateTokenOwner(app);
 
-  registerRequestLog(app, log);
   registerJsonCompression(app);
   // A browser sends one Host header again and again.
   const hostAllowed = boundedMemo(256, (host) => isAllowedHost(host, allowedHosts));
@@ -121,9 +122,6 @@ export async function buildServer(
     return reply.code(500).send({ message: 'Internal server error' });
   });
 
-  // ws refuses a larger frame from its header, before reading it.
-  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
-
   registerAuthRoutes(app, ctx, tokens);
   registerUserRoutes(app, ctx);
   const favoritesFaults = { failNextWrite: false };
@@ -138,7 +136,7 @@ export async function buildServer(
   registerSearchRoutes(app, ctx);
   registerTennisOnboardingRoutes(app, ctx);
   await registerBannerRoutes(app, ctx);
-  const live = registerLiveSocket(app, ctx);
+  const live = await registerLiveSocketScope(app, ctx);
   registerMediaRoutes(app, ctx);
   registerTrackerRoutes(app, ctx);
   const remoteConfig = new RemoteConfigStore(db, settings.remoteConfig);
@@ -155,7 +153,11 @@ export async function buildServer(
   }
   spa = await registerStaticApp(app, settings);
 
-  app.setNotFoundHandler((request, reply) => {
+  // The request log's step goes in by route; the not-found handler takes the hooks of a route.
+  const notFoundOptions = { onResponse: requestLog.onResponse } as Parameters<
+    FastifyInstance['setNotFoundHandler']
+  >[0];
+  app.setNotFoundHandler(notFoundOptions, (request, reply) => {
     if (spa.fallback(request, reply)) return reply;
     return reply.code(404).send({ message: 'Not found' });
   });

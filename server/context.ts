@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RequestLog } from './log';
 import type { Settings } from './settings';
 
 /** A live token's owner, as the token store knows it. */
@@ -25,4 +26,6 @@ export interface ServerContext {
   authorized: (request: FastifyRequest, reply: FastifyReply) => boolean;
   /** The owner of the request's bearer token once the auth check has passed; else null. */
   ownerOf: (request: FastifyRequest) => TokenOwner | null;
+  /** The request log, for a route that writes its answers itself. */
+  requestLog: RequestLog;
 }

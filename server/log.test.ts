@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { batchedLog, consoleLog } from './log';
 import { startTestServer, type TestServer } from './testing/start';
@@ -98,6 +99,62 @@ describe('the request log of the day list', () => {
     }
     await vi.waitFor(() => expect(lines).toHaveLength(3));
     for (const line of lines.slice(1)) expect(line).toMatch(new RegExp(`^GET ${path} 200 \\d+ms$`));
+  });
+
+  it('writes one line for each of its other answers: refusals, bad input, a HEAD', async () => {
+    const lines: string[] = [];
+    server = await startTestServer({ distDir: null }, { log: (line) => lines.push(line) });
+    const handshake = await fetch(`${server.url}/api/v1/auth/handshake`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-device-token': DEVICE },
+      body: JSON.stringify({ app_secret: server.ctx.settings.appSecret }),
+    });
+    const { access_token: token } = (await handshake.json()) as { access_token: string };
+    const auth = { authorization: `Bearer ${token}` };
+    const day = '/api/v1/sports/sr:sport:1/events/date/2026-01-10';
+    const cases: {
+      path: string;
+      method?: string;
+      headers: Record<string, string>;
+      line: string;
+    }[] = [
+      { path: day, headers: {}, line: `GET ${day} 401` },
+      { path: `${day}?page=0`, headers: auth, line: `GET ${day} 400` },
+      {
+        path: '/api/v1/sports/sr:sport:1/events/date/2026-02-30',
+        headers: auth,
+        line: 'GET /api/v1/sports/sr:sport:1/events/date/2026-02-30 400',
+      },
+      {
+        path: '/api/v1/sports/sr:sport:9/events/date/2026-01-10',
+        headers: auth,
+        line: 'GET /api/v1/sports/sr:sport:9/events/date/2026-01-10 404',
+      },
+      { path: day, headers: { ...auth, host: 'rebound.example' }, line: `GET ${day} 403` },
+      { path: day, method: 'HEAD', headers: auth, line: `HEAD ${day} 200` },
+      { path: day, headers: auth, line: `GET ${day} 200` },
+    ];
+    for (const { path, method, headers, line } of cases) {
+      lines.length = 0;
+      const answer = await new Promise<number>((resolve, reject) => {
+        const req = httpRequest(
+          `${server!.url}${path}`,
+          { method: method ?? 'GET', headers },
+          (res) => {
+            res.resume();
+            res.on('end', () => resolve(res.statusCode ?? 0));
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      });
+      expect(answer).toBe(Number(line.split(' ')[2]));
+      await vi.waitFor(() => expect(lines).toHaveLength(1));
+      // Nothing comes after it.
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(new RegExp(`^${line} \\d+ms$`));
+    }
   });
 });
 

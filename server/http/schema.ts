@@ -70,6 +70,11 @@ export function schemaErrorText(errors: readonly SchemaError[], dataVar: string)
   return first ? `${dataVar}${first.instancePath} ${first.message ?? 'is invalid'}` : 'Invalid';
 }
 
+/** `schemaErrorText` of what a validation function of the route schemas reports. */
+export function validationErrorText(errors: unknown, dataVar: string): string {
+  return schemaErrorText((errors ?? []) as SchemaError[], dataVar);
+}
+
 const WHOLE_NUMBER = /^[0-9]{1,6}$/;
 
 export interface WholeNumberRange {
@@ -110,8 +115,7 @@ export const SCHEMA_OPTIONS: Pick<FastifyServerOptions, 'ajv' | 'schemaErrorForm
     customOptions: { coerceTypes: false, verbose: true },
     plugins: [schemaKeywords],
   },
-  schemaErrorFormatter: (errors, dataVar) =>
-    new Error(schemaErrorText(errors as unknown as SchemaError[], dataVar)),
+  schemaErrorFormatter: (errors, dataVar) => new Error(validationErrorText(errors, dataVar)),
 };
 
 // The field kinds of our bodies, each with the answer it gives.

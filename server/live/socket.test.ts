@@ -109,6 +109,34 @@ describe('the live socket', () => {
     await expect(client(wsUrl, protocols, headers).opened).rejects.toThrow('status 401');
   });
 
+  it.each([
+    ['with a live token', true, 'HTTP/1.1 200 '],
+    ['without a token', false, 'HTTP/1.1 401 '],
+  ])(
+    'answers an upgrade of another path %s as a plain request, then ends the connection',
+    async (_label, withToken, statusLine) => {
+      const wire = connectRaw(server.port, '127.0.0.1');
+      const chunks: Buffer[] = [];
+      wire.on('data', (chunk: Buffer) => chunks.push(chunk));
+      await once(wire, 'connect');
+      wire.write(
+        [
+          'GET /api/v1/sports HTTP/1.1',
+          `Host: 127.0.0.1:${server.port}`,
+          'Connection: Upgrade',
+          'Upgrade: websocket',
+          'Sec-WebSocket-Version: 13',
+          'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==',
+          ...(withToken ? [`Authorization: Bearer ${token}`] : []),
+          '',
+          '',
+        ].join('\r\n'),
+      );
+      await once(wire, 'close');
+      expect(Buffer.concat(chunks).toString('latin1')).toMatch(new RegExp(`^${statusLine}`));
+    },
+  );
+
   it('takes the token from the Authorization header', async () => {
     const c = await connect(undefined, { authorization: `Bearer ${token}` });
     c.send({ type: 'ping' });

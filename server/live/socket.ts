@@ -1,6 +1,12 @@
+import fastifyWebsocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { EventEmitter } from 'node:events';
+import { ServerResponse, type IncomingMessage, type Server } from 'node:http';
+import type { Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 import type { RawData, WebSocket } from 'ws';
 import type { ServerContext, TokenOwner } from '../context';
+import { rawPathOf } from '../http/path';
 import { dayCacheFor, showsInList } from '../sports/routes/day_cache';
 import { worldFor } from '../sports/world/world';
 import type { LiveControls } from './dev_routes';
@@ -33,8 +39,49 @@ export function upgradeToken(request: FastifyRequest): {
   return { token: null, viaProtocol: false };
 }
 
+export const SOCKET_PATH = '/ws';
+
+/**
+ * The live socket in a scope of its own: the socket plugin puts a step into every request of its
+ * scope and another at its end, and only the socket's own requests need them. An upgrade asked
+ * of any other path is answered as a plain request, on a connection that ends with the answer.
+ */
+export async function registerLiveSocketScope(
+  app: FastifyInstance,
+  ctx: ServerContext,
+): Promise<LiveControls> {
+  const socketUpgrades = new EventEmitter();
+  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (rawPathOf(request.url ?? '') === SOCKET_PATH) {
+      socketUpgrades.emit('upgrade', request, socket, head);
+      return;
+    }
+    socket.on('error', () => socket.destroy());
+    const response = new ServerResponse(request);
+    response.assignSocket(socket as Socket);
+    response.shouldKeepAlive = false;
+    response.once('finish', () => socket.destroy());
+    app.routing(request, response);
+  };
+  app.server.on('upgrade', onUpgrade);
+  app.addHook('preClose', (done) => {
+    app.server.off('upgrade', onUpgrade);
+    done();
+  });
+  let live: LiveControls | undefined;
+  await app.register(async (scope) => {
+    // ws refuses a larger frame from its header, before reading it.
+    await scope.register(fastifyWebsocket, {
+      options: { maxPayload: MAX_FRAME_BYTES, server: socketUpgrades as unknown as Server },
+    });
+    live = registerLiveSocket(scope, ctx);
+  });
+  if (!live) throw new Error('The live socket was not registered');
+  return live;
+}
+
 /** Registers the live-match WebSocket at "/ws" and the live simulator; answers what they run on. */
-export function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): LiveControls {
+function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): LiveControls {
   const world = worldFor(ctx);
   const hub = new LiveHub();
   const sessions = new WeakMap<LiveClient, LiveSession>();
@@ -75,7 +122,7 @@ export function registerLiveSocket(app: FastifyInstance, ctx: ServerContext): Li
   };
 
   app.get(
-    '/ws',
+    SOCKET_PATH,
     { websocket: true, preValidation: authorize },
     (socket: WebSocket, request: FastifyRequest) => {
       const client: LiveClient = {

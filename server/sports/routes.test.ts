@@ -127,6 +127,27 @@ describe('the sports paths', () => {
     expect(typeof (response.json() as { message: unknown }).message).toBe('string');
   });
 
+  it("checks the day list's query as every paged list does: the same answer for each query", async () => {
+    const day = utcDay(T0);
+    for (const query of [
+      'page=0',
+      'page=two',
+      'page=1000000',
+      'page_size=101',
+      'page_size=-1',
+      'page=1&page=2',
+      'page_size=1&page_size=2',
+      'page=&page_size=',
+      'page=1&page_size=20&utm=x',
+      'page=100000',
+    ]) {
+      const list = await get(`/api/v1/sports/sr:sport:1/events/date/${day}?${query}`);
+      const live = await get(`/api/v1/sports/sr:sport:1/live-events?${query}`);
+      expect(list.statusCode, query).toBe(live.statusCode);
+      if (live.statusCode !== 200) expect(list.json(), query).toEqual(live.json());
+    }
+  });
+
   it('pages over competition blocks', async () => {
     const day = utcDay(T0);
     const first = (

@@ -5,7 +5,14 @@ import { originOf } from '../auth/host';
 import type { ServerContext } from '../context';
 import { favoritesFor } from '../favorites/store';
 import { jsonWithOrigin } from '../media/absolute';
-import { TextQuery, WholeNumberQuery } from '../http/schema';
+import {
+  isWholeNumberText,
+  TextQuery,
+  validationErrorText,
+  WholeNumberQuery,
+  type WholeNumberRange,
+} from '../http/schema';
+import { RequestError } from '../auth/validate';
 import { SportsApi, notFound, type Answer } from './routes/api';
 import { inATurn, inTurns } from '../http/turns';
 import type { Fixture } from './support/types';
@@ -13,10 +20,18 @@ import type { Followed } from './json/match_json';
 import { BASKETBALL, ID_PREFIX, isSportCode, parseId, type SportCode } from './support/ids';
 import { sportsPage } from './routes/sports_list';
 import { rankedBasketballList } from './routes/competition_lists';
-import { pickEncoding } from '../http/compress';
+import { pickEncoding, type Encoding } from '../http/compress';
 import { dayCacheFor, nextChangeMs, type CachedAnswer } from './routes/day_cache';
 import { NOTHING_FOLLOWED } from './json/match_json';
-import { matchListPagingOf, numberOr, PAGING_QUERY, pagingOf } from './support/paging';
+import {
+  matchListPagingOf,
+  numberOr,
+  PAGE_RANGE,
+  PAGE_SIZE_RANGE,
+  PAGING_QUERY,
+  pagingOf,
+  type Paging,
+} from './support/paging';
 import { worldFor } from './world/world';
 import { answerGetFor, type Params } from './routes/answer_route';
 import { prepareListsAtStart } from './routes/lists_ahead';
@@ -76,16 +91,41 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   // changes (see `dayKey` for what tells two answers apart).
   const dayCache = dayCacheFor(ctx);
   const building = new Map<string, Promise<CachedAnswer>>();
-  /** What a request's day list is kept by, once the device's follows are known. */
-  const dayAsked = (request: FastifyRequest, code: SportCode, day: string, follows: Followed) => {
-    const paging = matchListPagingOf(request.query as Static<typeof PAGED>);
+  // What each request's parts ask for, so that a kept list is found with one look-up here and
+  // one in the cache, by a key made once. Bounded: the oldest forgotten first.
+  const asks = new Map<string, DayAsk>();
+  const dayAskOf = (request: FastifyRequest, code: SportCode, day: string): DayAsk => {
+    // Checked by `checkPagingQuery`.
+    const query = request.query as Static<typeof PAGED>;
+    const { headers } = request;
+    // Lines: no part can hold a line break (header values cannot; the query's are digits).
+    const parts =
+      `${code}\n${day}\n${query.page ?? ''}\n${query.page_size ?? ''}\n${request.protocol}\n` +
+      `${request.host}\n${headers['x-user-timezone'] ?? ''}\n${headers['accept-encoding'] ?? ''}`;
+    let ask = asks.get(parts);
+    if (ask) return ask;
+    const paging = matchListPagingOf(query);
     const origin = originOf(request);
     const fixtures = api.world.fixturesOfDay(code, day, zone(request));
-    return { paging, origin, fixtures, key: dayKey(origin, code, paging, fixtures, follows) };
+    ask = {
+      paging,
+      origin,
+      fixtures,
+      key: dayKey(origin, code, paging, fixtures),
+      encoding: pickEncoding(headers['accept-encoding']),
+    };
+    // Headers of an odd length are not kept: no caller can fill the memory with them.
+    if (parts.length > DAY_ASK_TEXT_KEPT) return ask;
+    if (asks.size >= DAY_ASKS_KEPT) {
+      const oldest = asks.keys().next().value;
+      if (oldest !== undefined) asks.delete(oldest);
+    }
+    asks.set(parts, ask);
+    return ask;
   };
-  const dayAnswer = async (request: FastifyRequest, code: SportCode, day: string) => {
+  const dayAnswer = async (request: FastifyRequest, ask: DayAsk, code: SportCode) => {
     const follows = await followed(request);
-    const { paging, origin, fixtures, key } = dayAsked(request, code, day, follows);
+    const key = withFollows(ask, follows);
     const now = api.world.simNow();
     const cached = dayCache.get(key, now);
     if (cached) return cached;
@@ -93,14 +133,14 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     const pending = building.get(key);
     if (pending) return pending;
     const mark = dayCache.mark;
-    const build = inTurns(api.dayOf(code, fixtures, paging, follows)).then(
+    const build = inTurns(api.dayOf(code, ask.fixtures, ask.paging, follows)).then(
       ({ answer: built, shown }) =>
         // Only the matches the page shows can make it read differently.
         dayCache.put(
           key,
           {
             status: built.status,
-            json: jsonWithOrigin(built.body, origin),
+            json: jsonWithOrigin(built.body, ask.origin),
             fixtureIds: shown.map((fixture) => fixture.id),
             builtAtMs: now,
             validUntilMs: nextChangeMs(api.world, shown, now),
@@ -117,33 +157,43 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   };
   /**
    * A kept list is written as it was kept, body and headers, with no reply hooks: it is
-   * compressed already. The request's own hooks (host, token, request log) have run or still run.
+   * compressed already. The request's hooks (host, token) have run; its log line is written here.
    */
-  const sendDay = (request: FastifyRequest, reply: FastifyReply, answer: CachedAnswer) => {
-    const ready = dayCache.replyIn(answer, pickEncoding(request.headers['accept-encoding']));
+  const sendDay = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    answer: CachedAnswer,
+    encoding: Encoding | null,
+  ) => {
+    const ready = dayCache.replyIn(answer, encoding);
     reply.hijack();
     reply.raw.writeHead(answer.status, ready.headers);
     // A HEAD is answered the headers of its GET.
     if (request.method === 'HEAD') reply.raw.end();
     else reply.raw.end(ready.body);
+    ctx.requestLog.written(request, answer.status);
   };
   app.get(
     '/api/v1/sports/:sport/events/date/:date',
-    // The token is checked in the handler: the first screen's list pays for no hook step.
-    { schema: { querystring: PAGED } },
+    // The token and the query are checked in the handler: the first screen's list pays for no
+    // hook or validation step.
+    { config: { writesOwnLog: true } },
     (request: FastifyRequest, reply: FastifyReply) => {
+      request.takenAtMs = performance.now();
       if (!ctx.authorized(request, reply)) return;
+      checkPagingQuery(request);
       const params = request.params as Params;
       const code = sport(params);
       if (!code) return reply.code(404).send(notFound('Unknown sport').body);
-      const day = checkedDay(params.date, 'date');
+      const ask = dayAskOf(request, code, checkedDay(params.date, 'date'));
       // A device whose follows are in memory is answered a kept list at once.
       const owner = ctx.ownerOf(request);
       const follows = owner ? favorites.keptFollows(owner.deviceId) : NOTHING_FOLLOWED;
-      const kept =
-        follows && dayCache.get(dayAsked(request, code, day, follows).key, api.world.simNow());
-      if (kept) return sendDay(request, reply, kept);
-      return dayAnswer(request, code, day).then((answer) => sendDay(request, reply, answer));
+      const kept = follows && dayCache.get(withFollows(ask, follows), api.world.simNow());
+      if (kept) return sendDay(request, reply, kept, ask.encoding);
+      return dayAnswer(request, ask, code).then((answer) =>
+        sendDay(request, reply, answer, ask.encoding),
+      );
     },
   );
   get('/api/v1/sports/:sport/live-events', PAGED, async (params, query, request) => {
@@ -195,35 +245,76 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   );
 }
 
+/** A paging value as the query schema takes it: absent, or a whole number within the range. */
+const isPagingValue = (value: unknown, range: WholeNumberRange) =>
+  value === undefined || (typeof value === 'string' && isWholeNumberText(value, range));
+
 /**
- * What a day list's answer depends on: the origin its links are written on, the page, the
- * matches of the day (zones that cut the day alike share their lists) and, of the device's
- * follows, only those the list can show (its matches, their competitions and teams).
+ * The query check of a paged list, for a route that makes it in its handler: the usual query
+ * here, any other by the query schema, for its own 400.
+ */
+function checkPagingQuery(request: FastifyRequest): void {
+  const query = request.query as Record<string, unknown>;
+  if (isPagingValue(query.page, PAGE_RANGE) && isPagingValue(query.page_size, PAGE_SIZE_RANGE)) {
+    return;
+  }
+  const validate = request.compileValidationSchema(PAGED, 'querystring');
+  if (!validate(query)) {
+    throw new RequestError(validationErrorText(validate.errors, 'querystring'));
+  }
+}
+
+/** What a request's day list is, of what the device follows aside. */
+interface DayAsk {
+  readonly paging: Paging;
+  /** The origin its links are written on. */
+  readonly origin: string;
+  readonly fixtures: readonly Fixture[];
+  /** The list's key for a device that follows none of what it shows (see `dayKey`). */
+  readonly key: string;
+  /** The encoding the caller takes. */
+  readonly encoding: Encoding | null;
+}
+
+/** More than the zones, pages and hosts of the lists asked in a day. */
+const DAY_ASKS_KEPT = 4096;
+/** Far more than a browser's headers of a list request take. */
+const DAY_ASK_TEXT_KEPT = 512;
+
+/**
+ * What a day list's answer depends on: the origin its links are written on, the page and the
+ * matches of the day (zones that cut the day alike share their lists); see `withFollows`.
  */
 function dayKey(
   origin: string,
   code: SportCode,
-  paging: { page: number; size: number },
+  paging: Paging,
   fixtures: readonly Fixture[],
-  follows: Followed,
 ): string {
-  const shown = new Set<string>();
-  // Nothing followed: none of the list's matches, competitions or teams can be.
-  if (follows.size > 0)
-    for (const fixture of fixtures) {
-      const ids = [
-        fixture.id,
-        fixture.competition.id,
-        fixture.homeId,
-        fixture.awayId,
-        fixture.realSides?.home?.teamId,
-        fixture.realSides?.away?.teamId,
-      ];
-      for (const id of ids) if (id !== undefined && follows.has(id)) shown.add(id);
-    }
   // Lines: no part can hold a line break (a header value cannot, nor can an id).
-  const key = `${origin}\n${code}\n${paging.page}\n${paging.size}\n${digestOf(fixtures)}`;
-  return shown.size === 0 ? key : `${key}\n${[...shown].sort().join('\n')}`;
+  return `${origin}\n${code}\n${paging.page}\n${paging.size}\n${digestOf(fixtures)}`;
+}
+
+/**
+ * The list's key with, of the device's follows, those the list can show: its matches, their
+ * competitions and teams.
+ */
+function withFollows(ask: DayAsk, follows: Followed): string {
+  // Nothing followed: none of the list's matches, competitions or teams can be.
+  if (follows.size === 0) return ask.key;
+  const shown = new Set<string>();
+  for (const fixture of ask.fixtures) {
+    const ids = [
+      fixture.id,
+      fixture.competition.id,
+      fixture.homeId,
+      fixture.awayId,
+      fixture.realSides?.home?.teamId,
+      fixture.realSides?.away?.teamId,
+    ];
+    for (const id of ids) if (id !== undefined && follows.has(id)) shown.add(id);
+  }
+  return shown.size === 0 ? ask.key : `${ask.key}\n${[...shown].sort().join('\n')}`;
 }
 
 // A day's matches come as one shared list per sport, day and zone, so each is hashed once.

@@ -10,11 +10,11 @@ import {
   LIST_NEUTRAL_INCIDENTS,
   LIVE_LIST_REFRESH_MS,
 } from './day_cache';
-import { FOOTBALL } from '../support/ids';
+import { BASKETBALL, FOOTBALL } from '../support/ids';
 import type { JsonObject } from '../json/shape';
 import { demoWorld, T0 } from '../testing/test_support';
 import { worldFor } from '../world/world';
-import { utcDay } from '../support/zone';
+import { addDays, utcDay } from '../support/zone';
 import { MATCH_LIST_PAGE_MAX } from '../support/paging';
 import { favoritesFor } from '../../favorites/store';
 
@@ -368,6 +368,52 @@ describe('the cached day list', () => {
     expect(cache.size).toBe(1);
     expect([...bodies]).toHaveLength(1);
     expect([...bodies][0]).toContain('"http://localhost/');
+  });
+
+  it('answers each request the list of its own sport, day, page, zone, origin and encoding', async () => {
+    const token = await handshakeToken(app);
+    const world = worldFor(app.serverContext);
+    const idsIn = (zone: string) =>
+      world
+        .fixturesOfDay(FOOTBALL, DAY, zone)
+        .map((fixture) => fixture.id)
+        .join();
+    const otherZone = Intl.supportedValuesOf('timeZone').find(
+      (zone) => idsIn(zone) !== idsIn('UTC'),
+    );
+    expect(otherZone).toBeDefined();
+    const path = (sport: string, day: string, query: string) =>
+      `/api/v1/sports/${sport}/events/date/${day}?${query}`;
+    const asked = {
+      url: path(FOOTBALL, DAY, 'page=1&page_size=1'),
+      headers: { 'x-user-timezone': 'UTC', host: 'localhost', 'accept-encoding': 'identity' },
+    };
+    const variants: [string, { url?: string; headers?: Record<string, string> }][] = [
+      ['as asked', {}],
+      ['another sport', { url: path(BASKETBALL, DAY, 'page=1&page_size=1') }],
+      ['another day', { url: path(FOOTBALL, addDays(DAY, 1), 'page=1&page_size=1') }],
+      ['the next page', { url: path(FOOTBALL, DAY, 'page=2&page_size=1') }],
+      ['a larger page', { url: path(FOOTBALL, DAY, 'page=1&page_size=2') }],
+      ['another zone', { headers: { 'x-user-timezone': otherZone ?? 'UTC' } }],
+      ['another origin', { headers: { host: 'scores.localhost' } }],
+      ['brotli', { headers: { 'accept-encoding': 'br' } }],
+      ['gzip', { headers: { 'accept-encoding': 'gzip' } }],
+    ];
+    const answers = new Set<string>();
+    for (const [label, change] of variants) {
+      const ask = () =>
+        app.inject({
+          method: 'GET',
+          url: change.url ?? asked.url,
+          headers: { ...bearer(token), ...asked.headers, ...change.headers },
+        });
+      const built = await ask();
+      const kept = await ask();
+      expect(kept.statusCode, label).toBe(200);
+      expect(kept.rawPayload.equals(built.rawPayload), label).toBe(true);
+      answers.add(`${kept.headers['content-encoding']} ${kept.rawPayload.toString('base64')}`);
+    }
+    expect(answers.size).toBe(variants.length);
   });
 
   it('keeps one list for devices whose follows it does not show', async () => {

@@ -1,16 +1,19 @@
 /** Paging of the list endpoints; the route schemas have checked the query values. */
 
-import { WholeNumberQuery } from '../../http/schema';
+import { WholeNumberQuery, type WholeNumberRange } from '../../http/schema';
 
 export interface Paging {
   page: number;
   size: number;
 }
 
+export const PAGE_RANGE: WholeNumberRange = { min: 1, max: 100_000 };
+export const PAGE_SIZE_RANGE: WholeNumberRange = { min: 1, max: 100 };
+
 /** The paging keys of a list endpoint's query schema; a bad value is a 400, never a default. */
 export const PAGING_QUERY = {
-  page: WholeNumberQuery({ min: 1, max: 100_000 }),
-  page_size: WholeNumberQuery({ min: 1, max: 100 }),
+  page: WholeNumberQuery(PAGE_RANGE),
+  page_size: WholeNumberQuery(PAGE_SIZE_RANGE),
 };
 
 /** A checked whole-number query value, or the fallback when it is absent or empty. */
