@@ -177,7 +177,8 @@ export class StripMotion {
 
   dispose(): void {
     clearTimeout(this.timer);
-    this.stopRotation();
+    for (const animation of this.rotation?.animations ?? []) animation.cancel();
+    this.rotation = null;
     this.stopSlide();
     this.viewport.removeEventListener('pointerdown', this.onPointerDown);
     this.viewport.removeEventListener('pointermove', this.onPointerMove);
