@@ -26,17 +26,19 @@ function creativeInView(strip: Locator): Promise<number | null> {
   });
 }
 
-/** Whether the strip's track is sliding, and by what. */
-function slide(strip: Locator) {
+/** What the animations moving the strip's slides animate, or null while none runs. */
+function slideProperties(strip: Locator) {
   return strip.evaluate((region) => {
     const track = region.querySelector('.gv-banner-rotator__track');
-    const playing = track?.getAnimations().find((animation) => animation.playState === 'running');
-    const effect = playing?.effect as KeyframeEffect | undefined;
-    return effect
-      ? {
-          properties: effect.getKeyframes().flatMap((frame) => Object.keys(frame)),
-          time: Number(playing?.currentTime ?? 0),
-        }
+    const playing = track
+      ?.getAnimations({ subtree: true })
+      .filter((animation) => animation.playState === 'running');
+    return playing?.length
+      ? playing.flatMap((animation) =>
+          (animation.effect as KeyframeEffect)
+            .getKeyframes()
+            .flatMap((frame) => Object.keys(frame)),
+        )
       : null;
   });
 }
@@ -63,11 +65,10 @@ describe('the rotating banner strip', () => {
       await saveScreenshot(page, 'banner_strip_at_rest');
 
       step('the strip slides to the next creative');
-      await expect.poll(() => slide(strip), { timeout: 15_000 }).not.toBeNull();
-      // One animation of the track's transform, which the compositor plays.
-      expect((await slide(strip))?.properties).toContain('transform');
-      await expect.poll(async () => (await slide(strip))?.time ?? Infinity).toBeGreaterThan(200);
-      if ((await slide(strip)) !== null) await saveScreenshot(page, 'banner_strip_mid_slide');
+      // Animations of the slides' transform, which the compositor plays.
+      await expect.poll(() => slideProperties(strip), { timeout: 15_000 }).toContain('transform');
+      await expect.poll(() => creativeInView(strip), { timeout: 15_000, interval: 20 }).toBeNull();
+      await saveScreenshot(page, 'banner_strip_mid_slide');
       await expect.poll(() => creativeInView(strip), { timeout: 5_000 }).toBe(second);
       await saveScreenshot(page, 'banner_strip_next');
 

@@ -12,8 +12,70 @@ function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-const place = (slots: number) => (slots === 0 ? '' : `translateX(${-slots * 100}%)`);
-const keyframe = (slots: number) => ({ transform: `translateX(${-slots * 100}%)` });
+/**
+ * The track's transform for a place. Never `none`, like the slides' (see the styles): a
+ * transform coming or going lays the strip out and its layers again, a value changing does not.
+ */
+const place = (slots: number) => `translateX(${-slots * 100}%)`;
+const keyframe = (slots: number) => ({ transform: place(slots) });
+
+/** The slide's curve: how far it has come (0 to 1) at a share of its time. */
+function eased(share: number): number {
+  if (share <= 0) return 0;
+  if (share >= 1) return 1;
+  // cubic-bezier(0.4, 0, 0.2, 1): find the curve's parameter for this share of time.
+  const curve = (t: number, a: number, b: number) =>
+    3 * (1 - t) * (1 - t) * t * a + 3 * (1 - t) * t * t * b + t * t * t;
+  let low = 0;
+  let high = 1;
+  for (let step = 0; step < 30; step++) {
+    const mid = (low + high) / 2;
+    if (curve(mid, 0.4, 0.2) < share) low = mid;
+    else high = mid;
+  }
+  return curve((low + high) / 2, 0, 1);
+}
+
+/**
+ * Slide `slot`'s keyframes for a whole rotation of `count` slides, one `period` each: it comes
+ * in from the right as the one before it leaves, stands, leaves to the left, and waits out of
+ * view on the right (it jumps there while out of view).
+ */
+function rotationKeyframes(slot: number, count: number, period: number): Keyframe[] {
+  const cycle = count * period;
+  const at = (time: number) => time / cycle;
+  // In view at 0, waiting at 1, gone at -1; from the place the slide has in the track.
+  const seen = (view: number) => ({ transform: `translateX(${(view - slot) * 100}%)` });
+  const comes = slot * period;
+  const leaves = (slot + 1) * period - SLIDE_MS;
+  if (slot === 0) {
+    return [
+      { offset: 0, ...seen(0) },
+      { offset: at(leaves), ...seen(0), easing: SLIDE_EASING },
+      { offset: at(leaves + SLIDE_MS), ...seen(-1), easing: 'steps(1, end)' },
+      { offset: at(cycle - SLIDE_MS), ...seen(1), easing: SLIDE_EASING },
+      { offset: 1, ...seen(0) },
+    ];
+  }
+  const last = slot === count - 1;
+  return [
+    { offset: 0, ...seen(1) },
+    { offset: at(comes - SLIDE_MS), ...seen(1), easing: SLIDE_EASING },
+    { offset: at(comes), ...seen(0) },
+    { offset: at(leaves), ...seen(0), easing: SLIDE_EASING },
+    last
+      ? { offset: 1, ...seen(-1) }
+      : { offset: at(leaves + SLIDE_MS), ...seen(-1), easing: 'steps(1, end)' },
+    ...(last ? [] : [{ offset: 1, ...seen(1) }]),
+  ];
+}
+
+/** A rotation under way: one endless animation a slide, all at the same time in their cycle. */
+interface Rotation {
+  animations: Animation[];
+  period: number;
+  count: number;
+}
 
 interface Gesture {
   pointer: number;
@@ -36,11 +98,17 @@ interface Slide {
 }
 
 /**
- * Moves a strip's track of full-width slides. A slide is one transform animation of the track,
+ * Moves a strip's track of full-width slides. A move is one transform animation of the track,
  * which the compositor plays: no script runs in its frames, so the page's frames during it
  * cost what they would without it. After the last slide the first comes in from the right
  * (it is drawn after the last for the move, then put back), and before the first the last.
  * Swipes drag the track by hand; a tap that did not drag reaches the slide.
+ *
+ * Turning by itself, it starts a rotation instead: every slide gets one endless animation of
+ * its whole cycle, so no animation starts or ends at each turn (the browser lays the page's
+ * layers out again whenever one does). A timer, set from the animations' own time, only tells
+ * which slide has come; the rotation stops, the strip standing where it has come to, when a
+ * finger takes it, it pauses, or its slides change.
  */
 export class StripMotion {
   private index = 0;
@@ -52,6 +120,7 @@ export class StripMotion {
   private swallowClick = false;
   private periodMs: number | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private rotation: Rotation | null = null;
 
   constructor(
     private readonly viewport: HTMLElement,
@@ -79,6 +148,7 @@ export class StripMotion {
   setSlides(keys: readonly unknown[]): void {
     const shownKey = this.keys[this.index];
     const had = this.keys.length > 0;
+    this.stopRotation();
     this.keys = keys;
     this.stopSlide();
     const kept = keys.indexOf(shownKey);
@@ -90,7 +160,13 @@ export class StripMotion {
 
   /** Turns by itself every `periodMs`; `null` stops it where it is. */
   autoplay(periodMs: number | null): void {
+    const rotating = this.rotation;
     this.periodMs = periodMs;
+    if (rotating && rotating.period !== periodMs) {
+      // A turn under way finishes; the strip then stands still.
+      const offset = this.stopRotation();
+      if (offset !== 0) return this.move(offset, 0);
+    }
     this.schedule();
   }
 
@@ -101,6 +177,8 @@ export class StripMotion {
 
   dispose(): void {
     clearTimeout(this.timer);
+    for (const animation of this.rotation?.animations ?? []) animation.cancel();
+    this.rotation = null;
     this.stopSlide();
     this.viewport.removeEventListener('pointerdown', this.onPointerDown);
     this.viewport.removeEventListener('pointermove', this.onPointerMove);
@@ -114,7 +192,88 @@ export class StripMotion {
     clearTimeout(this.timer);
     const period = this.periodMs;
     if (period === null || this.count < 2 || this.gesture) return;
-    this.timer = setTimeout(() => this.go(1), period);
+    if (this.rotation) return this.follow();
+    this.timer = setTimeout(() => this.turn(), period);
+  }
+
+  /** The next slide by itself: the start of a rotation where the browser can play one. */
+  private turn(): void {
+    const period = this.periodMs;
+    const count = this.count;
+    const slides = [...this.track.children] as HTMLElement[];
+    if (
+      period === null ||
+      period <= SLIDE_MS ||
+      this.sliding ||
+      slides.length !== count ||
+      prefersReducedMotion() ||
+      typeof this.track.animate !== 'function'
+    ) {
+      return this.go(1);
+    }
+    const index = (this.index + 1) % count;
+    this.index = index;
+    // The rotation places every slide itself, from the track at its start.
+    this.drawSlots(0, 0);
+    this.track.style.transform = place(0);
+    // It starts as the slide coming in starts to move.
+    const time = (index === 0 ? count : index) * period - SLIDE_MS;
+    const animations = slides.map((slide, slot) => {
+      const animation = slide.animate(rotationKeyframes(slot, count, period), {
+        duration: count * period,
+        iterations: Infinity,
+      });
+      animation.currentTime = time;
+      return animation;
+    });
+    this.rotation = { animations, period, count };
+    this.onShown(index);
+    this.follow();
+  }
+
+  /** In a rotation: where the track stands, its latest slide to come, and the time since. */
+  private rotationAt(rotation: Rotation): { turn: number; since: number } {
+    const cycle = rotation.count * rotation.period;
+    const raw = Number(rotation.animations[0]?.currentTime ?? 0);
+    const time = ((raw % cycle) + cycle) % cycle;
+    // Turn k starts at k periods less a slide's time: slide k % count comes in then.
+    const turn = Math.floor((time + SLIDE_MS) / rotation.period);
+    return { turn, since: time - (turn * rotation.period - SLIDE_MS) };
+  }
+
+  /** In a rotation: reports the slide that has come, and waits for the next. */
+  private follow(): void {
+    const rotation = this.rotation;
+    if (!rotation) return;
+    const { turn, since } = this.rotationAt(rotation);
+    const index = turn % rotation.count;
+    if (index !== this.index) {
+      this.index = index;
+      this.onShown(index);
+    }
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.follow(), rotation.period - since);
+  }
+
+  /**
+   * Ends a rotation, the track drawn where it had come to: returns that place, in slides right
+   * of the shown one (0 unless a slide was under way).
+   */
+  private stopRotation(): number {
+    const rotation = this.rotation;
+    if (!rotation) return 0;
+    const { turn, since } = this.rotationAt(rotation);
+    this.rotation = null;
+    clearTimeout(this.timer);
+    for (const animation of rotation.animations) animation.cancel();
+    const index = turn % rotation.count;
+    if (index !== this.index && index < this.count) {
+      this.index = index;
+      this.onShown(index);
+    }
+    const offset = 1 - eased(since / SLIDE_MS);
+    this.drawAt(offset);
+    return offset;
   }
 
   /**
@@ -122,6 +281,7 @@ export class StripMotion {
    * right of the shown one.
    */
   private grab(): number {
+    if (this.rotation) return this.stopRotation();
     const sliding = this.sliding;
     if (!sliding) return 0;
     const progress = sliding.animation.effect?.getComputedTiming().progress ?? 1;
@@ -213,6 +373,10 @@ export class StripMotion {
       speed: 0,
     };
     clearTimeout(this.timer);
+    // A finger on the strip ends its rotation: a turn under way finishes as a move of its own,
+    // which a swipe can take from where it has come to.
+    const offset = this.stopRotation();
+    if (offset !== 0) this.move(offset, 0);
   };
 
   private readonly onPointerMove = (event: PointerEvent) => {
@@ -290,6 +454,7 @@ export class StripMotion {
     const index = slides.findIndex((slide) => slide.contains(event.target as Node));
     this.viewport.scrollLeft = 0;
     if (index < 0 || index === this.index) return;
+    this.stopRotation();
     this.stopSlide();
     this.index = index;
     this.rest();
