@@ -18,7 +18,8 @@ const teamSearch = (name: string) => `${ARTWORK}/api/v2/json/search/team/${name}
 function drawn(container: HTMLElement) {
   const tiers = [...container.querySelectorAll<HTMLElement>('[data-tier]')];
   const tier = tiers[tiers.length - 1];
-  return { tier: tier?.dataset.tier, src: tier?.querySelector('img')?.getAttribute('src') ?? null };
+  const img = tier instanceof HTMLImageElement ? tier : tier?.querySelector('img');
+  return { tier: tier?.dataset.tier, src: img?.getAttribute('src') ?? null };
 }
 
 function failImage(container: HTMLElement) {
@@ -253,6 +254,43 @@ describe('NetworkImage', () => {
     const fails = view();
     failImage(fails.container);
     expect(drawn(fails.container)).toEqual({ tier: 'initials', src: null });
+  });
+
+  it('shows its picture only once the browser has decoded it', async () => {
+    let decoded = () => {};
+    const decode = vi.fn(() => new Promise<void>((resolve) => (decoded = resolve)));
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      value: decode,
+      configurable: true,
+    });
+    try {
+      const { container } = view();
+      fireEvent.load(container.querySelector('img')!);
+      expect(decode).toHaveBeenCalledTimes(1);
+      expect(phase(container)).toBe('loading');
+      await act(async () => decoded());
+      expect(phase(container)).toBe('loaded');
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
+  });
+
+  it('starts loaded when built again for a picture that has loaded, grey for a new one', () => {
+    const first = view();
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+    expect(phase(view().container)).toBe('loaded');
+    const other = render(
+      <NetworkImage
+        url="https://cdn.test/other.png"
+        width={28}
+        height={28}
+        fit="contain"
+        tier="backend"
+        fallback={() => null}
+      />,
+    );
+    expect(phase(other.container)).toBe('loading');
   });
 
   it('loads when it nears the screen, or as soon as it is built where its list says so', () => {
