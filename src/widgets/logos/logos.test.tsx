@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { httpPlatform, type MemoryHttpPlatform } from '@/platform/http';
 import { CompetitionLogoWidget } from './competition_logo_widget';
@@ -52,6 +52,25 @@ describe('TeamLogoWidget', () => {
     expect(drawn(container).tier).toBe('initials');
     expect(container.textContent).toBe('AU');
     expect(backend().requests).toHaveLength(1);
+  });
+
+  it('draws a crest found while the page scrolls once the scrolling rests', async () => {
+    backend().on('GET', teamSearch('Ashbourne_United'), {
+      status: 200,
+      body: { search: [{ strBadge: 'https://img.test/au.png' }] },
+    });
+    const { container } = render(
+      <TeamLogoWidget name="Ashbourne United" sport="sr:sport:1" size={28} />,
+    );
+    const list = document.createElement('div');
+    document.body.append(list);
+    list.dispatchEvent(new Event('scroll'));
+    await settleAfterPaint(); // the lookup goes out and is answered
+    expect(backend().requests).toHaveLength(1);
+    expect(drawn(container).tier).toBe('pending');
+    await waitFor(() => expect(drawn(container).tier).toBe('lookup'));
+    expect(drawn(container).src).toBe('https://img.test/au.png');
+    list.remove();
   });
 
   it('never loads a placeholder address', async () => {
