@@ -93,16 +93,15 @@ function CompetitionStar({ competition }: { competition: Competition | null }) {
   const toggle = () => {
     favourites?.add(new ToggleFavorite(id, !isFavorited, competition?.name ?? null, 'football'));
   };
+  // Spaced by the bar's own rule: no box of its own around the star.
   return (
-    <span className="gv-competition__star">
-      <FavoriteStar
-        favourite={isFavorited}
-        onTap={toggle}
-        size={20}
-        tone="header"
-        label={`Follow ${competition?.name ?? 'competition'}`}
-      />
-    </span>
+    <FavoriteStar
+      favourite={isFavorited}
+      onTap={toggle}
+      size={20}
+      tone="header"
+      label={`Follow ${competition?.name ?? 'competition'}`}
+    />
   );
 }
 
@@ -131,7 +130,8 @@ function MatchTile({ match, eventType }: { match: MatchEvent; eventType: EventTy
       showDivider={!dark}
     />
   );
-  return <div className="gv-competition__tile">{card}</div>;
+  // Spaced by the block's own rule, with no box of its own around the card.
+  return card;
 }
 
 /** The title of a cup's group, knock-out round or remaining fixtures. */
