@@ -307,24 +307,6 @@ describe('BannerCarousel', () => {
     );
   });
 
-  it('builds a strip without a video that may not play once another strip has learnt it', async () => {
-    (connectivityPlatform() as MemoryConnectivityPlatform).kinds = ['mobile'];
-    active = answerWith([creative(1), creative(2, 'video')]);
-    layout({ top: 0 });
-    const first = render(
-      <BannerCarousel placement="top" sportCode="sr:sport:1" maxHeight={130} borderRadius={8} />,
-    );
-    await waitFor(() =>
-      expect(tiles().map((t) => t.getAttribute('data-banner-id'))).toEqual(['1']),
-    );
-    first.unmount();
-    // The next strip's first frame, from the cache, before its own answer comes.
-    render(
-      <BannerCarousel placement="top" sportCode="sr:sport:1" maxHeight={130} borderRadius={8} />,
-    );
-    expect(tiles().map((t) => t.getAttribute('data-banner-id'))).toEqual(['1']);
-  });
-
   it('plays a video on Wi-Fi, muted and looping', async () => {
     active = answerWith([creative(3, 'video')]);
     layout({ top: 0 });

@@ -14,7 +14,6 @@ import { useScrollingListOf, viewportOf, visibleFraction } from './banner_visibi
 import { needsOutsideWindow, openBannerDestination } from './open_banner_destination';
 import { RotatingStrip } from './rotating_strip';
 import { useShowTime } from './show_time';
-import { onReset } from '@/utils/singletons';
 import './banner.css';
 
 /** Insets around the strip, in logical pixels. */
@@ -39,16 +38,6 @@ const SEEN_FRACTION = 0.5;
 const SEEN_STEPS = Array.from({ length: 11 }, (_, i) => i / 10);
 
 /**
- * Whether videos may play, as last learnt: a strip built after that (a list's next rows) starts
- * with it, so its first frame drops a video that may not play rather than drawing it and
- * taking it out again once its own answer comes.
- */
-let heavyMediaLearnt: boolean | null = null;
-onReset(() => {
-  heavyMediaLearnt = null;
-});
-
-/**
  * The slot of one banner placement: a strip as wide as its parent, its height from the
  * placement's aspect, rotating the creatives; shown only to users who said they are 18 or older.
  */
@@ -65,7 +54,7 @@ export function BannerCarousel({
   const [initial] = useState(() => service.peekPlacementWithFallback(name, sportCode));
   const [placement, setPlacement] = useState<BannerPlacementPayload | null>(initial);
   const [loading, setLoading] = useState(initial === null);
-  const [heavyMedia, setHeavyMedia] = useState(() => heavyMediaLearnt ?? true);
+  const [heavyMedia, setHeavyMedia] = useState(true);
   const [broken, setBroken] = useState<ReadonlySet<number>>(new Set());
 
   const slot = useRef<HTMLDivElement>(null);
@@ -143,12 +132,10 @@ export function BannerCarousel({
     void (async () => {
       const fetched = await service.fetchPlacement(name, sportCode);
       const allowed = await heavy;
-      heavyMediaLearnt = allowed;
       if (!onScreen.current) return;
-      // What is already shown stays as it is: a strip built from the cache changes nothing.
       takeIn(fetched);
       setHeavyMedia(allowed);
-      setBroken((previous) => (previous.size === 0 ? previous : new Set()));
+      setBroken(new Set());
       afterFrame();
     })();
     return () => {
@@ -244,12 +231,7 @@ export function BannerCarousel({
     await openBannerDestination(destination, pending);
   };
 
-  // A video that may not play is left out at once, not drawn and reported broken.
-  const visible =
-    placement?.banners.filter(
-      (creative) =>
-        !broken.has(creative.bannerId) && (heavyMedia || creative.mediaType !== 'video'),
-    ) ?? [];
+  const visible = placement?.banners.filter((creative) => !broken.has(creative.bannerId)) ?? [];
   const shown = over18 === true && !loading && placement !== null && visible.length > 0;
 
   const tile = (creative: BannerCreative) => (

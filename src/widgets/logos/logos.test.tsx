@@ -1,4 +1,4 @@
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { httpPlatform, type MemoryHttpPlatform } from '@/platform/http';
 import { CompetitionLogoWidget } from './competition_logo_widget';
@@ -18,8 +18,7 @@ const teamSearch = (name: string) => `${ARTWORK}/api/v2/json/search/team/${name}
 function drawn(container: HTMLElement) {
   const tiers = [...container.querySelectorAll<HTMLElement>('[data-tier]')];
   const tier = tiers[tiers.length - 1];
-  const img = tier instanceof HTMLImageElement ? tier : tier?.querySelector('img');
-  return { tier: tier?.dataset.tier, src: img?.getAttribute('src') ?? null };
+  return { tier: tier?.dataset.tier, src: tier?.querySelector('img')?.getAttribute('src') ?? null };
 }
 
 function failImage(container: HTMLElement) {
@@ -52,25 +51,6 @@ describe('TeamLogoWidget', () => {
     expect(drawn(container).tier).toBe('initials');
     expect(container.textContent).toBe('AU');
     expect(backend().requests).toHaveLength(1);
-  });
-
-  it('draws a crest found while the page scrolls once the scrolling rests', async () => {
-    backend().on('GET', teamSearch('Ashbourne_United'), {
-      status: 200,
-      body: { search: [{ strBadge: 'https://img.test/au.png' }] },
-    });
-    const { container } = render(
-      <TeamLogoWidget name="Ashbourne United" sport="sr:sport:1" size={28} />,
-    );
-    const list = document.createElement('div');
-    document.body.append(list);
-    list.dispatchEvent(new Event('scroll'));
-    await settleAfterPaint(); // the lookup goes out and is answered
-    expect(backend().requests).toHaveLength(1);
-    expect(drawn(container).tier).toBe('pending');
-    await waitFor(() => expect(drawn(container).tier).toBe('lookup'));
-    expect(drawn(container).src).toBe('https://img.test/au.png');
-    list.remove();
   });
 
   it('never loads a placeholder address', async () => {
@@ -273,43 +253,6 @@ describe('NetworkImage', () => {
     const fails = view();
     failImage(fails.container);
     expect(drawn(fails.container)).toEqual({ tier: 'initials', src: null });
-  });
-
-  it('shows its picture only once the browser has decoded it', async () => {
-    let decoded = () => {};
-    const decode = vi.fn(() => new Promise<void>((resolve) => (decoded = resolve)));
-    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
-      value: decode,
-      configurable: true,
-    });
-    try {
-      const { container } = view();
-      fireEvent.load(container.querySelector('img')!);
-      expect(decode).toHaveBeenCalledTimes(1);
-      expect(phase(container)).toBe('loading');
-      await act(async () => decoded());
-      expect(phase(container)).toBe('loaded');
-    } finally {
-      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
-    }
-  });
-
-  it('starts loaded when built again for a picture that has loaded, grey for a new one', () => {
-    const first = view();
-    fireEvent.load(first.container.querySelector('img')!);
-    first.unmount();
-    expect(phase(view().container)).toBe('loaded');
-    const other = render(
-      <NetworkImage
-        url="https://cdn.test/other.png"
-        width={28}
-        height={28}
-        fit="contain"
-        tier="backend"
-        fallback={() => null}
-      />,
-    );
-    expect(phase(other.container)).toBe('loading');
   });
 
   it('loads when it nears the screen, or as soon as it is built where its list says so', () => {

@@ -1,6 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { pictureEvents } from '@/utils/react/settled_image';
-import { onReset } from '@/utils/singletons';
 import './logos.css';
 
 export const PLACEHOLDER_GREY = '#e6e6e6';
@@ -24,17 +23,8 @@ export interface NetworkImageProps {
 }
 
 /**
- * The addresses whose pictures have loaded in this page's life: a view built again for one of
- * them (a row scrolled back, a list drawn again) starts loaded instead of grey.
- */
-let loadedAddresses = new Set<string>();
-onReset(() => {
-  loadedAddresses = new Set();
-});
-
-/**
- * A picture from the network: grey while it loads, the fallback when it fails. The browser's
- * HTTP cache keeps what was loaded.
+ * A picture from the network: a grey box while it loads, the fallback when it fails. The
+ * browser's HTTP cache keeps what was loaded.
  */
 export function NetworkImage(props: NetworkImageProps) {
   // A new address starts a new load.
@@ -46,32 +36,30 @@ function NetworkImageLoad({ url, width, height, fit, fallback, tier }: NetworkIm
   const [failed, setFailed] = useState(false);
   if (failed) return <>{fallback()}</>;
   const loaded = (image: HTMLImageElement) => {
-    const shown = () => {
-      loadedAddresses.add(url);
-      image.dataset.phase = 'loaded';
-    };
-    // Shown once decoded, off the main thread: its first frame draws it whole, with no decode
-    // in the frame's raster.
-    if (typeof image.decode === 'function') void image.decode().then(shown, shown);
-    else shown();
+    const box = image.parentElement;
+    if (box) box.dataset.phase = 'loaded';
   };
-  // One element, its box fixed: a picture that arrives only flips its phase, and its look
-  // follows in CSS, with no render and no layout (a list coming into view loads many at once).
+  // A picture that arrives only flips its box's phase: its look follows in CSS, with no render
+  // (a list coming into view loads many at once).
   return (
-    <img
-      src={url}
-      alt=""
-      width={width}
-      height={height}
+    <span
+      className="gv-network-image"
       style={{ width, height }}
-      loading={loading}
-      decoding="async"
-      draggable={false}
       data-tier={tier}
-      data-phase={loadedAddresses.has(url) ? 'loaded' : 'loading'}
-      className={`gv-network-image gv-network-image--${fit}`}
-      {...pictureEvents(loaded, () => setFailed(true))}
-    />
+      data-phase="loading"
+    >
+      <img
+        src={url}
+        alt=""
+        width={width}
+        height={height}
+        loading={loading}
+        decoding="async"
+        draggable={false}
+        className={`gv-network-image__img gv-network-image__img--${fit}`}
+        {...pictureEvents(loaded, () => setFailed(true))}
+      />
+    </span>
   );
 }
 

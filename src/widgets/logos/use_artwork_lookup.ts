@@ -1,6 +1,5 @@
 import { afterNextPaint } from '@/utils/react/after_next_paint';
 import { useEffect, useRef, useState } from 'react';
-import { hearScrolls, whenScrollingRests } from './when_scrolling_rests';
 
 export type LookupView = { state: 'pending' } | { state: 'found'; url: string } | { state: 'none' };
 
@@ -27,18 +26,13 @@ export function useArtworkLookup(
   useEffect(() => {
     if (key === null || known !== undefined) return;
     let shown = true;
-    hearScrolls();
     // A list's first frame draws its placeholders first; the lookups go out after it.
     const cancel = afterNextPaint(() => {
       if (running.current?.key !== key) running.current = { key, answer: lookup() };
       void running.current.answer.then((answer) => {
         if (!shown) return;
         remember(key, answer);
-        // Drawn once the page's scrolling rests: a row built in a scroll changes with its
-        // pictures after it, with every other answer held meanwhile, in one commit.
-        whenScrollingRests(() => {
-          if (shown) setSettled({ key, answer });
-        });
+        setSettled({ key, answer });
       });
     });
     return () => {

@@ -93,15 +93,16 @@ function CompetitionStar({ competition }: { competition: Competition | null }) {
   const toggle = () => {
     favourites?.add(new ToggleFavorite(id, !isFavorited, competition?.name ?? null, 'football'));
   };
-  // Spaced by the bar's own rule: no box of its own around the star.
   return (
-    <FavoriteStar
-      favourite={isFavorited}
-      onTap={toggle}
-      size={20}
-      tone="header"
-      label={`Follow ${competition?.name ?? 'competition'}`}
-    />
+    <span className="gv-competition__star">
+      <FavoriteStar
+        favourite={isFavorited}
+        onTap={toggle}
+        size={20}
+        tone="header"
+        label={`Follow ${competition?.name ?? 'competition'}`}
+      />
+    </span>
   );
 }
 
@@ -130,8 +131,7 @@ function MatchTile({ match, eventType }: { match: MatchEvent; eventType: EventTy
       showDivider={!dark}
     />
   );
-  // Spaced by the block's own rule, with no box of its own around the card.
-  return card;
+  return <div className="gv-competition__tile">{card}</div>;
 }
 
 /** The title of a cup's group, knock-out round or remaining fixtures. */
