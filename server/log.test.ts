@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { batchedLog, consoleLog } from './log';
+import { handshakeToken } from './testing/inject';
 import { startTestServer, type TestServer } from './testing/start';
 
 const SECRET = 'app-secret-that-must-not-leak';
@@ -83,12 +84,7 @@ describe('the request log of the day list', () => {
   it('writes the line of a list answered from what was kept as of one built, the query left out', async () => {
     const lines: string[] = [];
     server = await startTestServer({ distDir: null }, { log: (line) => lines.push(line) });
-    const handshake = await fetch(`${server.url}/api/v1/auth/handshake`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-device-token': DEVICE },
-      body: JSON.stringify({ app_secret: server.ctx.settings.appSecret }),
-    });
-    const { access_token: token } = (await handshake.json()) as { access_token: string };
+    const token = await handshakeToken(server.app, DEVICE);
     const path = `/api/v1/sports/sr:sport:1/events/date/2026-01-10`;
     for (let call = 0; call < 2; call += 1) {
       const answer = await fetch(`${server.url}${path}?page=1&page_size=20`, {
@@ -104,12 +100,7 @@ describe('the request log of the day list', () => {
   it('writes one line for each of its other answers: refusals, bad input, a HEAD', async () => {
     const lines: string[] = [];
     server = await startTestServer({ distDir: null }, { log: (line) => lines.push(line) });
-    const handshake = await fetch(`${server.url}/api/v1/auth/handshake`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-device-token': DEVICE },
-      body: JSON.stringify({ app_secret: server.ctx.settings.appSecret }),
-    });
-    const { access_token: token } = (await handshake.json()) as { access_token: string };
+    const token = await handshakeToken(server.app, DEVICE);
     const auth = { authorization: `Bearer ${token}` };
     const day = '/api/v1/sports/sr:sport:1/events/date/2026-01-10';
     const cases: {
