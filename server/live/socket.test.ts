@@ -69,6 +69,21 @@ function client(
   };
 }
 
+/** A WebSocket upgrade request for `path`, written by hand, with a bearer token when given. */
+function upgradeRequest(path: string, port: number, token: string | null): string {
+  return [
+    `GET ${path} HTTP/1.1`,
+    `Host: 127.0.0.1:${port}`,
+    'Upgrade: websocket',
+    'Connection: Upgrade',
+    'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==',
+    'Sec-WebSocket-Version: 13',
+    ...(token === null ? [] : [`Authorization: Bearer ${token}`]),
+    '',
+    '',
+  ].join('\r\n');
+}
+
 describe('the live socket', () => {
   let server: TestServer;
   let token: string;
@@ -119,19 +134,7 @@ describe('the live socket', () => {
       const chunks: Buffer[] = [];
       wire.on('data', (chunk: Buffer) => chunks.push(chunk));
       await once(wire, 'connect');
-      wire.write(
-        [
-          'GET /api/v1/sports HTTP/1.1',
-          `Host: 127.0.0.1:${server.port}`,
-          'Connection: Upgrade',
-          'Upgrade: websocket',
-          'Sec-WebSocket-Version: 13',
-          'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==',
-          ...(withToken ? [`Authorization: Bearer ${token}`] : []),
-          '',
-          '',
-        ].join('\r\n'),
-      );
+      wire.write(upgradeRequest('/api/v1/sports', server.port, withToken ? token : null));
       await once(wire, 'close');
       expect(Buffer.concat(chunks).toString('latin1')).toMatch(new RegExp(`^${statusLine}`));
     },
@@ -202,19 +205,7 @@ describe('the live socket', () => {
   it('closes on a frame over the limit from its header, before reading it', async () => {
     const raw = connectRaw(server.port);
     await once(raw, 'connect');
-    raw.write(
-      [
-        'GET /ws HTTP/1.1',
-        `Host: 127.0.0.1:${server.port}`,
-        'Upgrade: websocket',
-        'Connection: Upgrade',
-        'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==',
-        'Sec-WebSocket-Version: 13',
-        `Authorization: Bearer ${token}`,
-        '',
-        '',
-      ].join('\r\n'),
-    );
+    raw.write(upgradeRequest('/ws', server.port, token));
     const chunks: Buffer[] = [];
     raw.on('data', (chunk: Buffer) => chunks.push(chunk));
     await vi.waitFor(() => expect(Buffer.concat(chunks).toString()).toContain('101'));
