@@ -175,7 +175,18 @@ describe('the football match page', () => {
       await page.getByTestId('match-card').waitFor({ timeout: 15_000 });
 
       step('the LEAGUE tab');
-      await page.getByRole('tab', { name: 'LEAGUE', exact: true }).click();
+      // Under load the header can still grow (the tracker, the info strip) between the tap's
+      // aim and its landing, and the tap meets another tab or the header: the fan taps again.
+      const league = page.getByRole('tab', { name: 'LEAGUE', exact: true });
+      await expect
+        .poll(
+          async () => {
+            if ((await league.getAttribute('aria-selected')) !== 'true') await league.click();
+            return league.getAttribute('aria-selected');
+          },
+          { timeout: 10_000 },
+        )
+        .toBe('true');
       // The home club's row in the accent, the away club's in the contrast colours.
       await page.locator('tr[data-tone="first"]').waitFor({ timeout: 10_000 });
       expect(await page.locator('tr[data-tone="second"]').count()).toBe(1);
