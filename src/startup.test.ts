@@ -11,7 +11,11 @@ import { AnalyticsService } from '@/services/analytics/analytics_service';
 import { DeepLinkService } from '@/services/deep_link/deep_link_service';
 import { ForceUpdateService } from '@/services/force_update/force_update_service';
 import { initializeInsider } from '@/services/insider_startup';
-import { dayText, prefetchFirstScreen } from '@/services/startup/first_screen';
+import {
+  dayText,
+  prefetchFirstScreen,
+  prefetchFirstScreenWhenReady,
+} from '@/services/startup/first_screen';
 import {
   FIRST_SCREEN_WAIT_MAX_MS,
   markFirstScreenDrawn,
@@ -85,6 +89,30 @@ describe('the start-up chain', () => {
       'Bearer tok-1',
       'Bearer tok-1',
     ]);
+  });
+
+  it('asks for the banners beside the first screen’s data, and the Firebase step asks no more', async () => {
+    prefs.values.set('token', 'stored-token');
+    const today = `/api/v1/sports/sr:sport:1/events/date/${dayText(new Date())}`;
+    http.on('GET', '/api/v1/sports', { status: 200, body: { items: [] } });
+    http.on('GET', today, { status: 200, body: { items: [] } });
+    http.on('GET', '/api/v1/banners/active', { status: 200, body: { placements: [] } });
+    const askedByLaunch: number[] = [];
+    vi.spyOn(AnalyticsService, 'logAppLaunch').mockImplementation(async () => {
+      askedByLaunch.push(http.requestsTo('/api/v1/banners/active').length);
+    });
+    prefetchFirstScreenWhenReady(() => true);
+    await wholeChain();
+    // All four were on their way before Firebase had even logged the launch.
+    expect(askedByLaunch).toEqual([4]);
+    const banners = http.requestsTo('/api/v1/banners/active');
+    expect(banners.map((r) => r.url.searchParams.get('sport'))).toEqual([
+      null,
+      'sr:sport:1',
+      'sr:sport:5',
+      'sr:sport:2',
+    ]);
+    expect(http.requestsTo(today)).toHaveLength(1);
   });
 
   it('sends no handshake when a token is stored, yet fills the device record later', async () => {

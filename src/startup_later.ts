@@ -55,7 +55,8 @@ export async function initializeFirebase(): Promise<void> {
     await GlobalParams.init();
     Analytics.track(AnEvent.appOpened);
     // The banners come while the splash shows, so the first list is drawn with its banner rows
-    // in place rather than pushed down by them later.
+    // in place rather than pushed down by them later. A returning user's first screen has
+    // usually asked for them already, beside its data; they are not asked for twice.
     prefetchActiveBanners();
     // Push and remote configuration's refresh are nothing the first screen needs.
     await whenFirstScreenDrawn();

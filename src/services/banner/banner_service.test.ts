@@ -4,7 +4,7 @@ import { localePlatform, type MemoryLocalePlatform } from '@/platform/locale';
 import type { MemoryHttpAnswer } from '@/platform/http';
 import { FakeBackend } from '@/services/http/testing/fake_backend';
 import { DeviceInfo } from '@/utils/device_info';
-import { BannerService, prefetchActiveBanners } from './banner_service';
+import { BannerService, prefetchActiveBanners, startupBannersOnTheirWay } from './banner_service';
 
 const ACTIVE = '/api/v1/banners/active';
 const IMPRESSION = '/api/v1/banners/impression';
@@ -318,5 +318,29 @@ describe('the start-up prefetch', () => {
         '🟦 BannerService prefetch complete (sr:sport:5)',
       ]),
     );
+  });
+
+  it('asks once however often it is started, and tells while each answer is on its way', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    backend.http.on('GET', ACTIVE, async () => {
+      await held;
+      return answerOf(placement('football_top', [1], { position_strategy: 'top_of_list' }));
+    });
+    expect(startupBannersOnTheirWay('sr:sport:1')).toBeNull();
+    prefetchActiveBanners();
+    prefetchActiveBanners();
+    await vi.waitFor(() => expect(backend.http.requestsTo(ACTIVE)).toHaveLength(4));
+    const football = startupBannersOnTheirWay('sr:sport:1');
+    expect(football).not.toBeNull();
+    expect(startupBannersOnTheirWay(null)).not.toBeNull();
+    answer();
+    await football;
+    // Its answer is in the cache by the time the wait for it ends.
+    expect(ids(BannerService.instance, 'football_top')).toEqual([1]);
+    await vi.waitFor(() => expect(startupBannersOnTheirWay('sr:sport:1')).toBeNull());
+    prefetchActiveBanners();
+    expect(backend.http.requestsTo(ACTIVE)).toHaveLength(4);
   });
 });

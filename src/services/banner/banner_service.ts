@@ -237,14 +237,47 @@ export class BannerService {
   }
 }
 
-/** The start-up prefetch: all sports, then football, tennis and basketball, side by side. */
+/** The sports of the start-up prefetch, in the order they are asked for (null: all sports). */
+const PREFETCHED_SPORTS: readonly (string | null)[] = [
+  null,
+  SportId.football,
+  SportId.tennis,
+  SportId.basketball,
+];
+
+/** The start-up prefetch's refreshes by sport ("*" for all sports), once started. */
+let startupRefreshes: Map<string, { done: boolean; settled: Promise<void> }> | null = null;
+onReset(() => {
+  startupRefreshes = null;
+});
+
+/**
+ * The start-up prefetch: all sports, then football, tennis and basketball, side by side. Asked
+ * for beside a returning user's first list and again by the start-up chain: only the first call
+ * sends the requests, so each sport is asked for once.
+ */
 export function prefetchActiveBanners(): void {
-  for (const sport of [null, SportId.football, SportId.tennis, SportId.basketball]) {
+  if (startupRefreshes) return;
+  const started = new Map<string, { done: boolean; settled: Promise<void> }>();
+  startupRefreshes = started;
+  for (const sport of PREFETCHED_SPORTS) {
     const label = sport ?? 'all';
-    BannerService.instance._refreshActiveCache(null, sport).then(
+    const entry = { done: false, settled: Promise.resolve() };
+    entry.settled = BannerService.instance._refreshActiveCache(null, sport).then(
       () => console.log(`🟦 BannerService prefetch complete (${label})`),
       (error: unknown) =>
         console.log(`🟦 BannerService prefetch skipped (${label}): ${String(error)}`),
     );
+    void entry.settled.finally(() => (entry.done = true));
+    started.set(sport ?? '*', entry);
   }
+}
+
+/**
+ * The start-up prefetch of the sport's banners while it is still on its way; null once it has
+ * answered or failed, or when it was never started.
+ */
+export function startupBannersOnTheirWay(sport: string | null): Promise<void> | null {
+  const entry = startupRefreshes?.get(sport ?? '*');
+  return entry && !entry.done ? entry.settled : null;
 }

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MatchEvent } from '@/models/football/match_event';
 import { MatchStatus } from '@/models/football/match_status';
 import { Method, NoDataFoundException } from '@/services/api_service_manager';
 import {
+  BANNER_WAIT_MAX_MS,
   EventType,
   FetchMatches,
   FootballBloc,
@@ -279,5 +280,75 @@ describe('FootballBloc superseded answers and failures', () => {
     expect(backend.calls.map((c) => c.page)).toEqual(['1', '2', '2']);
     await backend.answer(2, page([group('B', [match('2', MatchStatus.ended)])], false));
     expect(loaded(states.at(-1)).nextPageFailed).toBe(false);
+  });
+});
+
+describe('FootballBloc first list and the banners asked for at start-up', () => {
+  // The splash's prefetch has answered every page: the list could be emitted at once.
+  const prefetched = {
+    request: () => Promise.reject(new Error('asked again')),
+    takeAnswered: (_path: string, args: { queryParameters?: Record<string, string> }) => ({
+      data: page(
+        [group(`P${args.queryParameters?.page}`, [match('1', 'not_started')])],
+        args.queryParameters?.page === '1',
+      ),
+    }),
+  };
+
+  function withBanners() {
+    let answer = () => {};
+    const banners = new Promise<void>((resolve) => (answer = resolve));
+    let onTheirWay: Promise<void> | null = banners;
+    void banners.then(() => (onTheirWay = null));
+    const bloc = new FootballBloc(prefetched as never, () => onTheirWay);
+    const states: FootballState[] = [];
+    bloc.stream.listen((s) => states.push(s));
+    const kinds = () => states.map((s) => s.constructor.name);
+    return { bloc, states, kinds, answer };
+  }
+
+  it('holds the first list until the banners have answered, so it is drawn with them', async () => {
+    vi.useFakeTimers();
+    try {
+      const { bloc, kinds, answer } = withBanners();
+      bloc.add(new FetchMatches(MatchFilter.dateRange));
+      await vi.advanceTimersByTimeAsync(BANNER_WAIT_MAX_MS - 1);
+      expect(kinds()).toEqual(['MatchesLoading']);
+      answer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(kinds()).toEqual(['MatchesLoading', 'MatchesLoaded']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws it without them once the longest wait is over, and never holds a next page', async () => {
+    vi.useFakeTimers();
+    try {
+      const { bloc, states, kinds } = withBanners();
+      bloc.add(new FetchMatches(MatchFilter.dateRange));
+      await vi.advanceTimersByTimeAsync(BANNER_WAIT_MAX_MS);
+      expect(kinds()).toEqual(['MatchesLoading', 'MatchesLoaded']);
+      // The banners are still on their way: the next page joins the list at once.
+      bloc.add(new FetchMatches(MatchFilter.dateRange));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loaded(states.at(-1)).groups.map((g) => g.competition?.name)).toEqual(['P1', 'P2']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('emits a first list at once when no banners are on their way', async () => {
+    vi.useFakeTimers();
+    try {
+      const bloc = new FootballBloc(prefetched as never, () => null);
+      const states: FootballState[] = [];
+      bloc.stream.listen((s) => states.push(s));
+      bloc.add(new FetchMatches(MatchFilter.dateRange));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loaded(states.at(-1)).page).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { isJsonObject } from '@/models/kit';
 import { SportId } from '@/models/sports/sport_ids';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { ApiServiceManager, Method } from '@/services/api_service_manager';
+import { startupBannersOnTheirWay } from '@/services/banner/banner_service';
 import { dayText, FOOTBALL_PAGE_SIZE } from '@/services/startup/first_screen';
 import { Bloc, type Emitter } from '@/utils/bloc/bloc';
 import { readFixturesPage, readFixturesPageInSlices } from './first_page_reading';
@@ -63,6 +64,22 @@ export function filterFinished(groups: readonly CompetitionMatchGroup[]): Compet
 
 const hasMatches = (group: CompetitionMatchGroup) => (group.matches ?? []).length > 0;
 
+/**
+ * How long a first list waits at most for its banners asked for at start-up: drawn before them,
+ * it would be pushed down by their row a moment later.
+ */
+export const BANNER_WAIT_MAX_MS = 500;
+
+function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 type Requester = Pick<ApiServiceManager, 'request'> &
   Partial<Pick<ApiServiceManager, 'takeAnswered'>>;
 
@@ -77,7 +94,11 @@ export class FootballBloc extends Bloc<FootballEvent, FootballState> {
   /** The newest request's start, in milliseconds since the epoch. */
   private _latestRequestStamp = '';
 
-  constructor(private readonly api: Requester = ApiServiceManager.instance) {
+  constructor(
+    private readonly api: Requester = ApiServiceManager.instance,
+    private readonly bannersOnTheirWay: () => Promise<void> | null = () =>
+      startupBannersOnTheirWay(SportId.football),
+  ) {
     super(new FootballInitial());
     this.on(FetchMatches, (event, emit) => this._onFetchMatches(event, emit));
   }
@@ -105,11 +126,19 @@ export class FootballBloc extends Bloc<FootballEvent, FootballState> {
 
     const eventType = EVENT_TYPE[event.filter];
     const finished = event.filter === MatchFilter.finished;
+    // Only a first page waits for the banners, and only once.
+    let bannersAwaited = nextPage;
     try {
       for (;;) {
         // A page already here is read at once, so its list is emitted right after the loading.
         const body = this._answeredPage(event, page) ?? (await this._fetchPage(event, page));
         if (!isLatest()) return;
+        const banners = bannersAwaited ? null : this.bannersOnTheirWay();
+        bannersAwaited = true;
+        if (banners) {
+          await settledWithin(banners, BANNER_WAIT_MAX_MS);
+          if (!isLatest()) return;
+        }
         // A later page arrives while the list scrolls: it is read without holding a frame.
         const response = nextPage ? await readFixturesPageInSlices(body) : readFixturesPage(body);
         if (!isLatest()) return;
