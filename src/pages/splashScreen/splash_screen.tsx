@@ -5,9 +5,10 @@ import {
   whenFirstScreenAnswered,
 } from '@/services/startup/first_screen';
 import { markFirstScreenDrawnAfterPaint } from '@/services/startup/first_screen_drawn';
-import { preloadFirstScreenFonts } from '@/theme/first_screen_fonts';
+import { preloadFirstScreenFonts, setUpFallbackFaces } from '@/theme/first_screen_fonts';
 import { preloadFirstScreen } from '@/utils/react/first_screen_pages';
 import { useMountEffect } from '@/utils/react/use_mount_effect';
+import { whenIdle } from '@/utils/react/when_idle';
 import { useNavigation } from '@/utils/navigation/navigation';
 import { GradientBackgroundBodyWidget } from '@/utils/widgets/gradient_background_body_widget';
 import { assetUrl } from '@/utils/widgets/gv_asset_manager';
@@ -38,6 +39,8 @@ export function SplashScreen() {
     // The fonts follow the first data, which the first rows wait for: asked for beside it, they
     // share the phone's bandwidth and the data comes later. The end of the wait asks in any case.
     whenFirstScreenAnswered(preloadFirstScreenFonts);
+    // The faces the next screen falls back on while its own load are made ready meanwhile.
+    whenIdle(setUpFallbackFaces);
     const isShown = () => shown.current;
     const handOver: HandOver = { mainTabs: null };
     void code.then(({ prepareMainTabs }) => prepareMainTabs(navigation, isShown, layout, handOver));
