@@ -1,4 +1,5 @@
 import { whenIdle } from '@/utils/react/when_idle';
+import { onReset } from '@/utils/singletons';
 
 // The faces the main tabs' first screen draws with (the scores are Bebas Neue). Asked for while
 // the splash shows, they are in before its first rows, which then need no second layout when a
@@ -65,6 +66,11 @@ function layOutSamples(stackOf: (stack: string) => string): void {
 let fallbacksReady = false;
 let loadingFacesReady = false;
 let ownFacesReady = false;
+onReset(() => {
+  fallbacksReady = false;
+  loadingFacesReady = false;
+  ownFacesReady = false;
+});
 
 /**
  * The system faces the first screen's text is drawn in while its own are still on their way,
