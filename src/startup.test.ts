@@ -91,27 +91,23 @@ describe('the start-up chain', () => {
     ]);
   });
 
-  it('asks for the banners beside the first screen’s data, and the Firebase step asks no more', async () => {
+  it('asks for the first list’s banners beside its data, and the Firebase step for the others only', async () => {
     prefs.values.set('token', 'stored-token');
     const today = `/api/v1/sports/sr:sport:1/events/date/${dayText(new Date())}`;
     http.on('GET', '/api/v1/sports', { status: 200, body: { items: [] } });
     http.on('GET', today, { status: 200, body: { items: [] } });
     http.on('GET', '/api/v1/banners/active', { status: 200, body: { placements: [] } });
-    const askedByLaunch: number[] = [];
+    const sportsAsked = () =>
+      http.requestsTo('/api/v1/banners/active').map((r) => r.url.searchParams.get('sport'));
+    const askedByLaunch: (string | null)[][] = [];
     vi.spyOn(AnalyticsService, 'logAppLaunch').mockImplementation(async () => {
-      askedByLaunch.push(http.requestsTo('/api/v1/banners/active').length);
+      askedByLaunch.push(sportsAsked());
     });
     prefetchFirstScreenWhenReady(() => true);
     await wholeChain();
-    // All four were on their way before Firebase had even logged the launch.
-    expect(askedByLaunch).toEqual([4]);
-    const banners = http.requestsTo('/api/v1/banners/active');
-    expect(banners.map((r) => r.url.searchParams.get('sport'))).toEqual([
-      null,
-      'sr:sport:1',
-      'sr:sport:5',
-      'sr:sport:2',
-    ]);
+    // Football's were on their way before Firebase had even logged the launch.
+    expect(askedByLaunch).toEqual([['sr:sport:1']]);
+    expect(sportsAsked()).toEqual(['sr:sport:1', null, 'sr:sport:5', 'sr:sport:2']);
     expect(http.requestsTo(today)).toHaveLength(1);
   });
 

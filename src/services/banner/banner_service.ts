@@ -252,15 +252,17 @@ onReset(() => {
 });
 
 /**
- * The start-up prefetch: all sports, then football, tennis and basketball, side by side. Asked
- * for beside a returning user's first list and again by the start-up chain: only the first call
- * sends the requests, so each sport is asked for once.
+ * The start-up prefetch: all sports, then football, tennis and basketball, side by side. A
+ * returning user's first list asks for its own sport's banners beside its data; the start-up
+ * chain then asks for the others. Each sport is asked for once, whoever asks first.
  */
-export function prefetchActiveBanners(): void {
-  if (startupRefreshes) return;
-  const started = new Map<string, { done: boolean; settled: Promise<void> }>();
-  startupRefreshes = started;
-  for (const sport of PREFETCHED_SPORTS) {
+export function prefetchActiveBanners(
+  sports: readonly (string | null)[] = PREFETCHED_SPORTS,
+): void {
+  const started = (startupRefreshes ??= new Map());
+  for (const sport of sports) {
+    const key = sport ?? '*';
+    if (started.has(key)) continue;
     const label = sport ?? 'all';
     const entry = { done: false, settled: Promise.resolve() };
     entry.settled = BannerService.instance._refreshActiveCache(null, sport).then(
@@ -269,7 +271,7 @@ export function prefetchActiveBanners(): void {
         console.log(`🟦 BannerService prefetch skipped (${label}): ${String(error)}`),
     );
     void entry.settled.finally(() => (entry.done = true));
-    started.set(sport ?? '*', entry);
+    started.set(key, entry);
   }
 }
 

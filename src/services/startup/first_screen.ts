@@ -47,15 +47,15 @@ function firstScreenRequests(now: Date): [string, Readonly<Record<string, string
 
 /**
  * Asks now, while the splash shows, for what the main tab screen shows first. The screens' own
- * requests take these answers. The banners follow at once: the first list is drawn with its
+ * requests take these answers. The first list's banners follow at once: it is drawn with its
  * banner rows, and banners that came later would push it down. Their code loads with the
- * start-up chain's later steps, which ask for them again and find them asked.
+ * start-up chain's later steps, which ask for the other sports' and not these again.
  */
 export function prefetchFirstScreen(now: Date = new Date()): void {
   const gate = ApiServiceManager.instance;
   for (const [path, query] of firstScreenRequests(now)) gate.prefetch(path, query);
   import('@/services/banner/banner_service').then(
-    ({ prefetchActiveBanners }) => prefetchActiveBanners(),
+    ({ prefetchActiveBanners }) => prefetchActiveBanners([SportId.football]),
     () => undefined,
   );
 }
