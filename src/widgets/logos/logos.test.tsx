@@ -18,7 +18,8 @@ const teamSearch = (name: string) => `${ARTWORK}/api/v2/json/search/team/${name}
 function drawn(container: HTMLElement) {
   const tiers = [...container.querySelectorAll<HTMLElement>('[data-tier]')];
   const tier = tiers[tiers.length - 1];
-  return { tier: tier?.dataset.tier, src: tier?.querySelector('img')?.getAttribute('src') ?? null };
+  const img = tier instanceof HTMLImageElement ? tier : tier?.querySelector('img');
+  return { tier: tier?.dataset.tier, src: img?.getAttribute('src') ?? null };
 }
 
 function failImage(container: HTMLElement) {
@@ -247,7 +248,11 @@ describe('NetworkImage', () => {
   it('is loading until its picture arrives, then loaded; a failed picture gives way to the next tier', () => {
     const loads = view();
     expect(phase(loads.container)).toBe('loading');
-    fireEvent.load(loads.container.querySelector('img')!);
+    // One element, the picture itself, its box fixed whether or not it has come.
+    const [picture, ...more] = loads.container.querySelectorAll('*');
+    expect([picture?.tagName, more.length]).toEqual(['IMG', 0]);
+    expect(picture?.getAttribute('style')).toBe('width: 28px; height: 28px;');
+    fireEvent.load(picture!);
     expect(phase(loads.container)).toBe('loaded');
 
     const fails = view();

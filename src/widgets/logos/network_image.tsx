@@ -36,30 +36,26 @@ function NetworkImageLoad({ url, width, height, fit, fallback, tier }: NetworkIm
   const [failed, setFailed] = useState(false);
   if (failed) return <>{fallback()}</>;
   const loaded = (image: HTMLImageElement) => {
-    const box = image.parentElement;
-    if (box) box.dataset.phase = 'loaded';
+    image.dataset.phase = 'loaded';
   };
-  // A picture that arrives only flips its box's phase: its look follows in CSS, with no render
-  // (a list coming into view loads many at once).
+  // One element in a box of its own size: a picture that arrives only flips its phase, and its
+  // look follows in CSS, with no render and no layout (a list coming into view loads many at
+  // once).
   return (
-    <span
-      className="gv-network-image"
+    <img
+      src={url}
+      alt=""
+      width={width}
+      height={height}
       style={{ width, height }}
+      loading={loading}
+      decoding="async"
+      draggable={false}
       data-tier={tier}
       data-phase="loading"
-    >
-      <img
-        src={url}
-        alt=""
-        width={width}
-        height={height}
-        loading={loading}
-        decoding="async"
-        draggable={false}
-        className={`gv-network-image__img gv-network-image__img--${fit}`}
-        {...pictureEvents(loaded, () => setFailed(true))}
-      />
-    </span>
+      className={`gv-network-image gv-network-image--${fit}`}
+      {...pictureEvents(loaded, () => setFailed(true))}
+    />
   );
 }
 

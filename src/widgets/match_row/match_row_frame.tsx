@@ -47,7 +47,8 @@ export function MatchRowFrame({
   data,
 }: MatchRowFrameProps) {
   return (
-    <div className={`gv-match-row ${sizing}`}>
+    // The divider is the row's own line under its card, not an element of its own.
+    <div className={`gv-match-row ${sizing}${showDivider ? ' gv-match-row--divided' : ''}`}>
       <div
         {...data}
         className="gv-match-row__card"
@@ -73,7 +74,6 @@ export function MatchRowFrame({
           </span>
         )}
       </div>
-      {showDivider && <div role="presentation" className="gv-match-row__divider" />}
     </div>
   );
 }
