@@ -80,6 +80,31 @@ describe('the match row frame', () => {
     expect(onOpen).not.toHaveBeenCalled();
   });
 
+  it('stands a control that keeps its taps in the row as it is', async () => {
+    const onOpen = vi.fn();
+    const onStar = vi.fn((event: { stopPropagation: () => void }) => event.stopPropagation());
+    render(
+      <MatchRowFrame
+        home="Home"
+        away="Away"
+        centre="1 - 0"
+        openLabel="Home v Away"
+        onOpen={onOpen}
+        trailing={
+          <button type="button" onClick={onStar}>
+            star
+          </button>
+        }
+        trailingKeepsItsTaps
+        sizing="gv-test-row"
+      />,
+    );
+    const star = screen.getByRole('button', { name: 'star' });
+    expect(star.parentElement?.classList.contains('gv-match-row__card')).toBe(true);
+    await userEvent.click(star);
+    expect([onStar.mock.calls.length, onOpen.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('offers the keyboard nothing to open without an opening', () => {
     row({ onOpen: null });
     expect((opener() as HTMLButtonElement).disabled).toBe(true);

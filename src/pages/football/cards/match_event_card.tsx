@@ -269,6 +269,8 @@ export function MatchEventCard({
           <TeamName name={away?.name ?? ''} home={false} />
         </>
       }
+      // The star keeps its taps to itself.
+      trailingKeepsItsTaps
       trailing={
         showFavorite ? (
           <FavoriteStar
