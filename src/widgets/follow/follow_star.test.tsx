@@ -284,6 +284,25 @@ describe('the star takes its colours from the theme', () => {
     expect(picture.getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('is its button alone where it never has a refusal to tell, drawn and named the same', async () => {
+    const toggle = vi.fn();
+    const { container } = render(
+      <FollowStar follow={shownFollow(true, toggle)} label="Unfollow" tone="row" neverRefused />,
+    );
+    const all = [...container.querySelectorAll('*')].map((node) => node.tagName.toLowerCase());
+    expect(all).toEqual(['button', 'svg', 'path']);
+    expect(star().getAttribute('class')).toBe(
+      `gv-follow-star gv-follow-star__button ${starToneClass('row')}`,
+    );
+    expect([star().getAttribute('aria-label'), pressed(), icon()]).toEqual([
+      'Unfollow',
+      'true',
+      AppIcons.starSelected,
+    ]);
+    await userEvent.click(star());
+    expect(toggle).toHaveBeenCalledOnce();
+  });
+
   it('draws the waiting ring in the idle colour of its tone', () => {
     render(
       <FollowStar

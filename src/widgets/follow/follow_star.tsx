@@ -104,6 +104,11 @@ export interface FollowStarProps {
   keepTapToItself?: boolean;
   /** How a refused change's message is drawn: a plain note or a dark card. */
   refusedLook?: 'note' | 'card';
+  /**
+   * The star never shows a refused change (what it shows and does come straight from its
+   * place), so it is its button alone, with no box to hold a note: a list draws one a row.
+   */
+  neverRefused?: boolean;
 }
 
 /** The one follow star: named for screen readers, pressed while followed. */
@@ -120,6 +125,7 @@ export function FollowStar({
   disabledOpacity,
   keepTapToItself = false,
   refusedLook = 'note',
+  neverRefused = false,
 }: FollowStarProps) {
   const style = {
     '--gv-star-box': `${box}px`,
@@ -130,24 +136,30 @@ export function FollowStar({
     if (keepTapToItself) event.stopPropagation();
     follow.toggle();
   };
+  const button = (className: string) => (
+    <button
+      type="button"
+      className={className}
+      style={style}
+      title={title}
+      disabled={disabled || busy !== undefined}
+      aria-pressed={busy ? undefined : follow.following}
+      aria-label={busy ? busy.label : label}
+      onClick={onClick}
+    >
+      {busy ? (
+        <CircularProgressIndicator size={size} strokeWidth={2} color="var(--gv-star-off-tint)" />
+      ) : (
+        <FollowStarIcon following={follow.following} tone={tone} size={size} />
+      )}
+    </button>
+  );
+  if (neverRefused) {
+    return button(`gv-follow-star gv-follow-star__button ${starToneClass(tone)}`);
+  }
   return (
     <span className={`gv-follow-star ${starToneClass(tone)}`}>
-      <button
-        type="button"
-        className="gv-follow-star__button"
-        style={style}
-        title={title}
-        disabled={disabled || busy !== undefined}
-        aria-pressed={busy ? undefined : follow.following}
-        aria-label={busy ? busy.label : label}
-        onClick={onClick}
-      >
-        {busy ? (
-          <CircularProgressIndicator size={size} strokeWidth={2} color="var(--gv-star-off-tint)" />
-        ) : (
-          <FollowStarIcon following={follow.following} tone={tone} size={size} />
-        )}
-      </button>
+      {button('gv-follow-star__button')}
       {follow.refused !== null && (
         <span
           role="alert"

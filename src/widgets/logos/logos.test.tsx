@@ -54,6 +54,34 @@ describe('TeamLogoWidget', () => {
     expect(backend().requests).toHaveLength(1);
   });
 
+  it('is its picture alone once one is drawn, clipped and named by the club; a stand-in in its box', async () => {
+    backend().on('GET', teamSearch('Calder_Rovers'), {
+      status: 200,
+      body: { search: [{ strSport: 'Soccer', strBadge: 'https://www.thesportsdb.test/c.png' }] },
+    });
+    const { container, getByRole } = render(
+      <TeamLogoWidget name="Calder Rovers" sport="sr:sport:1" size={28} shape="rectangle" />,
+    );
+    const shown = () => [...container.querySelectorAll('*')].map((node) => node.tagName);
+    expect([shown(), getByRole('img', { name: 'Calder Rovers' }).tagName]).toEqual([
+      ['SPAN', 'SPAN'],
+      'SPAN',
+    ]);
+    await settleAfterPaint();
+    const picture = getByRole('img', { name: 'Calder Rovers' });
+    expect([shown(), picture.getAttribute('class'), picture.getAttribute('style')]).toEqual([
+      ['IMG'],
+      'gv-network-image gv-network-image--contain gv-logo-clip gv-logo-clip--rounded',
+      'width: 28px; height: 28px;',
+    ]);
+    failImage(container);
+    expect([shown(), getByRole('img', { name: 'Calder Rovers' }).tagName]).toEqual([
+      ['SPAN', 'SPAN', 'SPAN'],
+      'SPAN',
+    ]);
+    expect(container.textContent).toBe('CR');
+  });
+
   it('never loads a placeholder address', async () => {
     backend().on('GET', teamSearch('Bramley_Town'), { status: 200, body: { search: null } });
     const { container } = render(

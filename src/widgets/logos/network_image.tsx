@@ -20,6 +20,17 @@ export interface NetworkImageProps {
   fallback: () => ReactNode;
   /** Names the tier that drew the picture, for tests and the component gallery. */
   tier: string;
+  /**
+   * The picture is its view's own box too: the box's classes (its clip) and its spoken name
+   * go on the image, with no element of its own around it.
+   */
+  frame?: PictureFrame;
+}
+
+/** A view's box that a picture can be itself: its classes and the name it is read out by. */
+export interface PictureFrame {
+  className: string;
+  label: string;
 }
 
 /**
@@ -31,7 +42,7 @@ export function NetworkImage(props: NetworkImageProps) {
   return <NetworkImageLoad key={props.url} {...props} />;
 }
 
-function NetworkImageLoad({ url, width, height, fit, fallback, tier }: NetworkImageProps) {
+function NetworkImageLoad({ url, width, height, fit, fallback, tier, frame }: NetworkImageProps) {
   const loading = useContext(PictureLoading);
   const [failed, setFailed] = useState(false);
   if (failed) return <>{fallback()}</>;
@@ -44,7 +55,7 @@ function NetworkImageLoad({ url, width, height, fit, fallback, tier }: NetworkIm
   return (
     <img
       src={url}
-      alt=""
+      alt={frame?.label ?? ''}
       width={width}
       height={height}
       style={{ width, height }}
@@ -53,7 +64,7 @@ function NetworkImageLoad({ url, width, height, fit, fallback, tier }: NetworkIm
       draggable={false}
       data-tier={tier}
       data-phase="loading"
-      className={`gv-network-image gv-network-image--${fit}`}
+      className={`gv-network-image gv-network-image--${fit}${frame ? ` ${frame.className}` : ''}`}
       {...pictureEvents(loaded, () => setFailed(true))}
     />
   );

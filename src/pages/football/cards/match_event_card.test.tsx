@@ -59,7 +59,7 @@ describe('the stars of a football match', () => {
         <MatchEventCard match={upcoming()} showFavorite showDivider={false} />
       </BlocProvider>,
     );
-    expect(rowStar().closest('.gv-follow-star')?.parentElement?.dataset.matchId).toBe(ID);
+    expect(rowStar().parentElement?.dataset.matchId).toBe(ID);
     await act(async () => rowStar().click());
     expect([rowStar().getAttribute('aria-pressed'), pushes]).toEqual(['true', []]);
     await act(async () => screen.getByText('Arsenal').click());
