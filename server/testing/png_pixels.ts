@@ -26,8 +26,8 @@ export function pixelsOf(png: Buffer): Pixels {
   let height = 0;
   let depth = 8;
   let colourType = 6;
-  let palette = Buffer.alloc(0);
-  let clearness = Buffer.alloc(0);
+  let palette: Buffer = Buffer.alloc(0);
+  let clearness: Buffer = Buffer.alloc(0);
   const data: Buffer[] = [];
   for (let offset = 8; offset < png.length;) {
     const length = png.readUInt32BE(offset);
