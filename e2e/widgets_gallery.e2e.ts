@@ -165,9 +165,10 @@ describe('the component gallery', () => {
       }
       const drawn = pictures.map((picture) => {
         const lit = picture.getAttribute('data-following') === 'true';
-        // Drawn into the page, the drawing takes the tint as its colour; as a masked
-        // picture, as its background.
-        const drawing = picture.querySelector('svg [style]');
+        // Drawn into the page, the drawing takes the tint as its colour (the picture's own
+        // or its group's); as a masked picture, as its background.
+        const drawing =
+          picture.tagName.toLowerCase() === 'svg' ? picture : picture.querySelector('svg [style]');
         const drawn = drawing
           ? getComputedStyle(drawing).color
           : getComputedStyle(picture.querySelector('[data-asset]')!).backgroundColor;

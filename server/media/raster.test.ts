@@ -1,3 +1,4 @@
+import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { pixelsOf } from '../testing/png_pixels';
 import { clubCrestSvg, leagueBadgeSvg, playerCutoutSvg, tourBadgeSvg } from './art';
@@ -52,6 +53,50 @@ describe('the drawings rendered', () => {
     expect([pixels.width, pixels.height]).toEqual([128, 96]);
     expect(pixels.at(0, 0)).toEqual([0, 0, 1, 255]);
     expect(pixels.at(127, 95)).toEqual([0xff, 0xcc, 0x00, 255]);
+  });
+});
+
+describe('the bytes of a rendered picture', () => {
+  // The renderer's own PNG, every pixel as drawn.
+  const rendered = (svg: string) =>
+    new Resvg(svg, {
+      fitTo: { mode: 'width', value: 128 },
+      font: { loadSystemFonts: false },
+    })
+      .render()
+      .asPng();
+  const samePixels = (png: Buffer, svg: string) => {
+    const want = pixelsOf(rendered(svg));
+    const pixels = pixelsOf(png);
+    expect([pixels.width, pixels.height]).toEqual([want.width, want.height]);
+    const differing = [];
+    for (let y = 0; y < want.height; y++)
+      for (let x = 0; x < want.width; x++)
+        if (pixels.at(x, y).join() !== want.at(x, y).join()) differing.push([x, y]);
+    expect(differing.slice(0, 5)).toEqual([]);
+    return pixels;
+  };
+
+  it.each([
+    ['a crest', clubCrestSvg('Nottingham Forest FC')],
+    ['a badge', leagueBadgeSvg('English Premier League')],
+    ['a flag of three colours', flagSvg('de')!],
+    ['a flag of many', flagSvg('gb-eng')!],
+  ])('draws %s indexed, pixel for pixel, in far fewer bytes', (_, svg) => {
+    const png = rasterOf(svg, 128);
+    expect(samePixels(png, svg).colourType).toBe(3);
+    expect(png.length).toBeLessThan(rendered(svg).length * 0.7);
+  });
+
+  it('keeps a picture of more colours than a palette holds as it came', () => {
+    // A ramp of 300 shades.
+    const stops = Array.from({ length: 300 }, (_, i) => {
+      const shade = i.toString(16).padStart(3, '0');
+      return `<rect x="${i}" width="1" height="4" fill="#${shade}${shade}"/>`;
+    });
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 4" width="300" height="4">${stops.join('')}</svg>`;
+    const png = rasterOf(svg, 128);
+    expect(samePixels(png, svg).colourType).toBe(6);
   });
 });
 

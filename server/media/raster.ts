@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
 import opentype from 'opentype.js';
+import { smallestPng } from './png';
 
 // The stand-in draws its pictures as SVG and serves them as PNG: a browser decodes a raster
 // picture off its main thread, but lays out and paints every SVG one on it. Letters become
@@ -59,13 +60,16 @@ export function outlinedText(text: string, { x, y, size, fill }: Lettering): str
   return outline ? `<path d="${outline}" fill="${fill}"/>` : '';
 }
 
-/** An SVG drawing as a PNG of the given width, clear where nothing is drawn. */
+/**
+ * An SVG drawing as a PNG of the given width, clear where nothing is drawn, in as few bytes as
+ * its pixels allow: a long list's crests come over a phone's link.
+ */
 export function rasterOf(svg: string, width: number): Buffer {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: false },
   });
-  return resvg.render().asPng();
+  return smallestPng(resvg.render().asPng());
 }
 
 /** Rendered pictures by address, the least recently asked for dropped first. */

@@ -138,6 +138,18 @@ describe('the Football view', () => {
     expect(listReads().filter((request) => pageOf(request) === '1')).toHaveLength(1);
   });
 
+  it('stands an open competition’s rows in its block itself, spaced by the block', async () => {
+    firstGroupMatches = 3;
+    await open();
+    const body = document.querySelector(
+      '[data-competition="sr:competition:10"] .gv-competition__body',
+    )!;
+    await vi.waitFor(() => expect(body.querySelectorAll('[data-match-id]')).toHaveLength(3));
+    expect([...body.children].map((row) => row.className)).toEqual(
+      Array(3).fill('gv-match-row gv-football-row gv-match-row--divided'),
+    );
+  });
+
   it("draws an open competition's first screen of cards in the first frame, the rest after it", async () => {
     firstGroupMatches = 30;
     const cards = () =>

@@ -101,6 +101,32 @@ export function vectorMarkup(shape: VectorShape, prefix: string, tint?: Color): 
   );
 }
 
+/** A picture's plain ink poured from its own root: the root's paint and the shapes inside. */
+export interface InkedDrawing {
+  /** The root's paint (fill, stroke…) by attribute name, every ink the tint's colour. */
+  paint: ReadonlyMap<string, string>;
+  contents: string;
+}
+
+/**
+ * The picture drawn in the tint of its element's CSS colour with no group of its own: its
+ * paint goes on the root itself. Null for a picture with effects of its own or inner names,
+ * which only `vectorMarkup` can draw.
+ */
+export function inkedDrawing(shape: VectorShape): InkedDrawing | null {
+  if (OWN_EFFECTS.test(shape.contents) || /\bid="/.test(shape.contents)) return null;
+  const paint = /\bfill="/.test(shape.paint) ? shape.paint : `fill="#000" ${shape.paint}`;
+  return {
+    paint: new Map(
+      Array.from(inkedWith(paint, 'currentColor').matchAll(ATTRIBUTE), (m) => [
+        m[1] ?? '',
+        m[2] ?? '',
+      ]),
+    ),
+    contents: inkedWith(shape.contents, 'currentColor'),
+  };
+}
+
 // A prefix no picture's markup holds: markup made with it and not holding it names nothing.
 const PROBE_PREFIX = 'gv-probe-prefix-';
 const shared = new WeakMap<VectorShape, Map<string, string | null>>();

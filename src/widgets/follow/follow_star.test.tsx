@@ -243,6 +243,8 @@ describe('the star takes its colours from the theme', () => {
     expect(RULES.get('.gv-follow-star__icon')).toEqual({
       '--gv-star-tint': 'var(--gv-star-off-tint)',
     });
+    // The picture's colour is its tint, which its drawing's inks take.
+    expect(starSheet).toMatch(/\.gv-follow-star__icon \{[^}]*\bcolor: var\(--gv-star-tint\);/);
     expect(RULES.get(".gv-follow-star__icon[data-following='true']")).toEqual({
       '--gv-star-tint': 'var(--gv-star-on-tint)',
     });
@@ -250,17 +252,55 @@ describe('the star takes its colours from the theme', () => {
       <FollowStar follow={shownFollow(false, () => undefined)} label="Follow" tone="chip" />,
     );
     const picture = () => star().querySelector('.gv-follow-star__icon')!;
-    const drawing = () => picture().querySelector('[style]')!.getAttribute('style');
-    expect([picture().className, picture().getAttribute('data-following'), drawing()]).toEqual([
+    // Every ink of the drawing is the picture's own colour: the tint.
+    const inks = () =>
+      [picture(), ...picture().querySelectorAll('*')].flatMap((node) =>
+        ['fill', 'stroke'].map((ink) => node.getAttribute(ink)).filter((ink) => ink !== null),
+      );
+    expect([picture().getAttribute('class'), picture().getAttribute('data-following')]).toEqual([
       `gv-follow-star__icon ${starToneClass('chip')}`,
       'false',
-      'color: var(--gv-star-tint)',
     ]);
+    expect(new Set(inks())).toEqual(new Set(['none', 'currentColor']));
     rerender(<FollowStar follow={shownFollow(true, () => undefined)} label="Follow" tone="chip" />);
     expect([icon(), picture().getAttribute('data-following')]).toEqual([
       AppIcons.starSelected,
       'true',
     ]);
+    expect(new Set(inks())).toEqual(new Set(['currentColor']));
+  });
+
+  it('is a button holding one picture of one shape, the tap target around it', () => {
+    const { container } = render(
+      <FollowStar follow={shownFollow(false, () => undefined)} label="Follow" tone="row" />,
+    );
+    const all = [...container.querySelectorAll('*')].map((node) => node.tagName.toLowerCase());
+    expect(all).toEqual(['span', 'button', 'svg', 'path']);
+    const picture = star().firstElementChild!;
+    expect([picture.getAttribute('viewBox'), picture.getAttribute('stroke-width')]).toEqual([
+      '0 0 24 24',
+      '1.8',
+    ]);
+    expect(picture.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('is its button alone where it never has a refusal to tell, drawn and named the same', async () => {
+    const toggle = vi.fn();
+    const { container } = render(
+      <FollowStar follow={shownFollow(true, toggle)} label="Unfollow" tone="row" neverRefused />,
+    );
+    const all = [...container.querySelectorAll('*')].map((node) => node.tagName.toLowerCase());
+    expect(all).toEqual(['button', 'svg', 'path']);
+    expect(star().getAttribute('class')).toBe(
+      `gv-follow-star gv-follow-star__button ${starToneClass('row')}`,
+    );
+    expect([star().getAttribute('aria-label'), pressed(), icon()]).toEqual([
+      'Unfollow',
+      'true',
+      AppIcons.starSelected,
+    ]);
+    await userEvent.click(star());
+    expect(toggle).toHaveBeenCalledOnce();
   });
 
   it('draws the waiting ring in the idle colour of its tone', () => {
@@ -281,10 +321,10 @@ describe('the star takes its colours from the theme', () => {
   it('draws a pill the same picture in its own tone', () => {
     const { container } = render(<FollowStarIcon following tone="pill" size={18} />);
     const picture = container.querySelector('.gv-follow-star__icon')!;
-    expect([
-      picture.className,
-      picture.querySelector('[data-asset]')?.getAttribute('data-asset'),
-    ]).toEqual([`gv-follow-star__icon ${starToneClass('pill')}`, AppIcons.starSelected]);
+    expect([picture.getAttribute('class'), picture.getAttribute('data-asset')]).toEqual([
+      `gv-follow-star__icon ${starToneClass('pill')}`,
+      AppIcons.starSelected,
+    ]);
   });
 
   // Stars on white or pale cards, the match pages' bars and the pills, are drawn in colours that read at 3:1 there;

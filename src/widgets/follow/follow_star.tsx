@@ -1,7 +1,8 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent, SVGProps } from 'react';
 import type { StarTone } from '@/theme/theme_variables';
 import { CircularProgressIndicator } from '@/utils/widgets/progress_indicator';
 import { SvgIcon } from '@/utils/widgets/svg_icon';
+import { inkedDrawing, vectorShape, type InkedDrawing } from '@/utils/widgets/vector_shapes';
 import { AppIcons } from '@/widgets/icons/app_icons';
 import type { FollowToggle } from './use_follow_toggle';
 import './follow_star.css';
@@ -11,9 +12,39 @@ export type { StarTone };
 /** The star's class of a tone: its lit and idle colours come from the tone's theme variables. */
 export const starToneClass = (tone: StarTone) => `gv-star-tone--${tone}`;
 
+// The star's two drawings, read once; attribute names as React spells them (stroke-width is
+// strokeWidth).
+const drawings = new Map<
+  string,
+  { viewBox: string; paint: SVGProps<SVGSVGElement>; contents: string } | null
+>();
+function starDrawing(asset: string) {
+  let drawing = drawings.get(asset);
+  if (drawing === undefined) {
+    const shape = vectorShape(asset);
+    const inked: InkedDrawing | null = shape ? inkedDrawing(shape) : null;
+    drawing =
+      shape && inked
+        ? {
+            viewBox: shape.viewBox,
+            paint: Object.fromEntries(
+              Array.from(inked.paint, ([name, value]) => [
+                name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase()),
+                value,
+              ]),
+            ),
+            contents: inked.contents,
+          }
+        : null;
+    drawings.set(asset, drawing);
+  }
+  return drawing;
+}
+
 /**
  * The follow star's picture alone, filled while followed, for a control that draws the star
- * beside other content (a follow pill). Its colours are the tone's.
+ * beside other content (a follow pill). Its colours are the tone's. One element and its
+ * shape: a list draws a star on every row.
  */
 export function FollowStarIcon({
   following,
@@ -24,15 +55,30 @@ export function FollowStarIcon({
   tone: StarTone;
   size?: number;
 }) {
+  const asset = following ? AppIcons.starSelected : AppIcons.star;
+  const className = `gv-follow-star__icon ${starToneClass(tone)}`;
+  const drawing = starDrawing(asset);
+  if (!drawing) {
+    return (
+      <span className={`${className} gv-follow-star__icon--boxed`} data-following={following}>
+        <SvgIcon asset={asset} width={size} height={size} tint="var(--gv-star-tint)" />
+      </span>
+    );
+  }
   return (
-    <span className={`gv-follow-star__icon ${starToneClass(tone)}`} data-following={following}>
-      <SvgIcon
-        asset={following ? AppIcons.starSelected : AppIcons.star}
-        width={size}
-        height={size}
-        tint="var(--gv-star-tint)"
-      />
-    </span>
+    <svg
+      className={className}
+      data-following={following}
+      data-asset={asset}
+      width={size}
+      height={size}
+      viewBox={drawing.viewBox}
+      preserveAspectRatio="xMidYMid meet"
+      focusable="false"
+      aria-hidden="true"
+      {...drawing.paint}
+      dangerouslySetInnerHTML={{ __html: drawing.contents }}
+    />
   );
 }
 
@@ -58,6 +104,11 @@ export interface FollowStarProps {
   keepTapToItself?: boolean;
   /** How a refused change's message is drawn: a plain note or a dark card. */
   refusedLook?: 'note' | 'card';
+  /**
+   * The star never shows a refused change (what it shows and does come straight from its
+   * place), so it is its button alone, with no box to hold a note: a list draws one a row.
+   */
+  neverRefused?: boolean;
 }
 
 /** The one follow star: named for screen readers, pressed while followed. */
@@ -74,6 +125,7 @@ export function FollowStar({
   disabledOpacity,
   keepTapToItself = false,
   refusedLook = 'note',
+  neverRefused = false,
 }: FollowStarProps) {
   const style = {
     '--gv-star-box': `${box}px`,
@@ -84,24 +136,30 @@ export function FollowStar({
     if (keepTapToItself) event.stopPropagation();
     follow.toggle();
   };
+  const button = (className: string) => (
+    <button
+      type="button"
+      className={className}
+      style={style}
+      title={title}
+      disabled={disabled || busy !== undefined}
+      aria-pressed={busy ? undefined : follow.following}
+      aria-label={busy ? busy.label : label}
+      onClick={onClick}
+    >
+      {busy ? (
+        <CircularProgressIndicator size={size} strokeWidth={2} color="var(--gv-star-off-tint)" />
+      ) : (
+        <FollowStarIcon following={follow.following} tone={tone} size={size} />
+      )}
+    </button>
+  );
+  if (neverRefused) {
+    return button(`gv-follow-star gv-follow-star__button ${starToneClass(tone)}`);
+  }
   return (
     <span className={`gv-follow-star ${starToneClass(tone)}`}>
-      <button
-        type="button"
-        className="gv-follow-star__button"
-        style={style}
-        title={title}
-        disabled={disabled || busy !== undefined}
-        aria-pressed={busy ? undefined : follow.following}
-        aria-label={busy ? busy.label : label}
-        onClick={onClick}
-      >
-        {busy ? (
-          <CircularProgressIndicator size={size} strokeWidth={2} color="var(--gv-star-off-tint)" />
-        ) : (
-          <FollowStarIcon following={follow.following} tone={tone} size={size} />
-        )}
-      </button>
+      {button('gv-follow-star__button')}
       {follow.refused !== null && (
         <span
           role="alert"

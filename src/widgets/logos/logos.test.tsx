@@ -18,7 +18,8 @@ const teamSearch = (name: string) => `${ARTWORK}/api/v2/json/search/team/${name}
 function drawn(container: HTMLElement) {
   const tiers = [...container.querySelectorAll<HTMLElement>('[data-tier]')];
   const tier = tiers[tiers.length - 1];
-  return { tier: tier?.dataset.tier, src: tier?.querySelector('img')?.getAttribute('src') ?? null };
+  const img = tier instanceof HTMLImageElement ? tier : tier?.querySelector('img');
+  return { tier: tier?.dataset.tier, src: img?.getAttribute('src') ?? null };
 }
 
 function failImage(container: HTMLElement) {
@@ -51,6 +52,34 @@ describe('TeamLogoWidget', () => {
     expect(drawn(container).tier).toBe('initials');
     expect(container.textContent).toBe('AU');
     expect(backend().requests).toHaveLength(1);
+  });
+
+  it('is its picture alone once one is drawn, clipped and named by the club; a stand-in in its box', async () => {
+    backend().on('GET', teamSearch('Calder_Rovers'), {
+      status: 200,
+      body: { search: [{ strSport: 'Soccer', strBadge: 'https://www.thesportsdb.test/c.png' }] },
+    });
+    const { container, getByRole } = render(
+      <TeamLogoWidget name="Calder Rovers" sport="sr:sport:1" size={28} shape="rectangle" />,
+    );
+    const shown = () => [...container.querySelectorAll('*')].map((node) => node.tagName);
+    expect([shown(), getByRole('img', { name: 'Calder Rovers' }).tagName]).toEqual([
+      ['SPAN', 'SPAN'],
+      'SPAN',
+    ]);
+    await settleAfterPaint();
+    const picture = getByRole('img', { name: 'Calder Rovers' });
+    expect([shown(), picture.getAttribute('class'), picture.getAttribute('style')]).toEqual([
+      ['IMG'],
+      'gv-network-image gv-network-image--contain gv-logo-clip gv-logo-clip--rounded',
+      'width: 28px; height: 28px;',
+    ]);
+    failImage(container);
+    expect([shown(), getByRole('img', { name: 'Calder Rovers' }).tagName]).toEqual([
+      ['SPAN', 'SPAN', 'SPAN'],
+      'SPAN',
+    ]);
+    expect(container.textContent).toBe('CR');
   });
 
   it('never loads a placeholder address', async () => {
@@ -247,7 +276,11 @@ describe('NetworkImage', () => {
   it('is loading until its picture arrives, then loaded; a failed picture gives way to the next tier', () => {
     const loads = view();
     expect(phase(loads.container)).toBe('loading');
-    fireEvent.load(loads.container.querySelector('img')!);
+    // One element, the picture itself, its box fixed whether or not it has come.
+    const [picture, ...more] = loads.container.querySelectorAll('*');
+    expect([picture?.tagName, more.length]).toEqual(['IMG', 0]);
+    expect(picture?.getAttribute('style')).toBe('width: 28px; height: 28px;');
+    fireEvent.load(picture!);
     expect(phase(loads.container)).toBe('loaded');
 
     const fails = view();

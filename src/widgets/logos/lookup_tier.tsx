@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { isAbsolute } from './image_addresses';
-import { NetworkImage, PlaceholderBox } from './network_image';
+import { NetworkImage, PlaceholderBox, type PictureFrame } from './network_image';
 import { useArtworkLookup } from './use_artwork_lookup';
 
 export interface LookupTierProps {
@@ -13,6 +13,11 @@ export interface LookupTierProps {
   next: () => ReactNode;
   /** Wraps the found picture's step (its fallback included), not the "nothing found" path. */
   wrap?: (view: ReactNode) => ReactNode;
+  /**
+   * Where the view has no box of its own around its tiers: the box the grey placeholder is
+   * drawn in, and the box the found picture is itself.
+   */
+  frame?: { around: (view: ReactNode) => ReactNode; picture: PictureFrame };
 }
 
 /** The artwork lookup tier of a logo: grey while pending, the found picture, or the next tier. */
@@ -23,6 +28,7 @@ export function LookupTier({
   size,
   next,
   wrap = (view) => view,
+  frame,
 }: LookupTierProps) {
   const answer = useArtworkLookup(
     lookupKey,
@@ -32,7 +38,10 @@ export function LookupTier({
     },
     lookup,
   );
-  if (answer.state === 'pending') return <PlaceholderBox width={size} height={size} />;
+  if (answer.state === 'pending') {
+    const placeholder = <PlaceholderBox width={size} height={size} />;
+    return frame ? frame.around(placeholder) : placeholder;
+  }
   // An answer that is not an http(s) address is never drawn.
   if (answer.state === 'found' && isAbsolute(answer.url)) {
     return wrap(
@@ -43,6 +52,7 @@ export function LookupTier({
         fit="contain"
         fallback={next}
         tier="lookup"
+        frame={frame?.picture}
       />,
     );
   }

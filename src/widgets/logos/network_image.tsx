@@ -20,6 +20,17 @@ export interface NetworkImageProps {
   fallback: () => ReactNode;
   /** Names the tier that drew the picture, for tests and the component gallery. */
   tier: string;
+  /**
+   * The picture is its view's own box too: the box's classes (its clip) and its spoken name
+   * go on the image, with no element of its own around it.
+   */
+  frame?: PictureFrame;
+}
+
+/** A view's box that a picture can be itself: its classes and the name it is read out by. */
+export interface PictureFrame {
+  className: string;
+  label: string;
 }
 
 /**
@@ -31,35 +42,31 @@ export function NetworkImage(props: NetworkImageProps) {
   return <NetworkImageLoad key={props.url} {...props} />;
 }
 
-function NetworkImageLoad({ url, width, height, fit, fallback, tier }: NetworkImageProps) {
+function NetworkImageLoad({ url, width, height, fit, fallback, tier, frame }: NetworkImageProps) {
   const loading = useContext(PictureLoading);
   const [failed, setFailed] = useState(false);
   if (failed) return <>{fallback()}</>;
   const loaded = (image: HTMLImageElement) => {
-    const box = image.parentElement;
-    if (box) box.dataset.phase = 'loaded';
+    image.dataset.phase = 'loaded';
   };
-  // A picture that arrives only flips its box's phase: its look follows in CSS, with no render
-  // (a list coming into view loads many at once).
+  // One element in a box of its own size: a picture that arrives only flips its phase, and its
+  // look follows in CSS, with no render and no layout (a list coming into view loads many at
+  // once).
   return (
-    <span
-      className="gv-network-image"
+    <img
+      src={url}
+      alt={frame?.label ?? ''}
+      width={width}
+      height={height}
       style={{ width, height }}
+      loading={loading}
+      decoding="async"
+      draggable={false}
       data-tier={tier}
       data-phase="loading"
-    >
-      <img
-        src={url}
-        alt=""
-        width={width}
-        height={height}
-        loading={loading}
-        decoding="async"
-        draggable={false}
-        className={`gv-network-image__img gv-network-image__img--${fit}`}
-        {...pictureEvents(loaded, () => setFailed(true))}
-      />
-    </span>
+      className={`gv-network-image gv-network-image--${fit}${frame ? ` ${frame.className}` : ''}`}
+      {...pictureEvents(loaded, () => setFailed(true))}
+    />
   );
 }
 

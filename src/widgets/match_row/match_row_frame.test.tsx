@@ -14,7 +14,7 @@ function row({
   onTeam?: () => void;
   showDivider?: boolean;
 } = {}) {
-  render(
+  const shown = render(
     <MatchRowFrame
       sizing="gv-test-row"
       onOpen={onOpen}
@@ -37,7 +37,7 @@ function row({
       data={{ 'data-match-id': 'sr:sport_event:1' }}
     />,
   );
-  return { onOpen, onStar, onTeam };
+  return { onOpen, onStar, onTeam, unmount: shown.unmount };
 }
 
 const opener = () => screen.getByRole('button', { name: /^Rovers v United/ });
@@ -80,13 +80,45 @@ describe('the match row frame', () => {
     expect(onOpen).not.toHaveBeenCalled();
   });
 
+  it('stands a control that keeps its taps in the row as it is', async () => {
+    const onOpen = vi.fn();
+    const onStar = vi.fn((event: { stopPropagation: () => void }) => event.stopPropagation());
+    render(
+      <MatchRowFrame
+        home="Home"
+        away="Away"
+        centre="1 - 0"
+        openLabel="Home v Away"
+        onOpen={onOpen}
+        trailing={
+          <button type="button" onClick={onStar}>
+            star
+          </button>
+        }
+        trailingKeepsItsTaps
+        sizing="gv-test-row"
+      />,
+    );
+    const star = screen.getByRole('button', { name: 'star' });
+    expect(star.parentElement?.classList.contains('gv-match-row__card')).toBe(true);
+    await userEvent.click(star);
+    expect([onStar.mock.calls.length, onOpen.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('offers the keyboard nothing to open without an opening', () => {
     row({ onOpen: null });
     expect((opener() as HTMLButtonElement).disabled).toBe(true);
   });
 
-  it('draws its divider only when asked', () => {
-    row({ showDivider: true });
-    expect(document.querySelectorAll('.gv-match-row__divider')).toHaveLength(1);
+  it('draws its divider only when asked, as a line of its own box rather than an element', () => {
+    const shown = row({ showDivider: true });
+    const frame = () => document.querySelector('.gv-match-row')!;
+    expect([frame().classList.contains('gv-match-row--divided'), frame().children.length]).toEqual([
+      true,
+      1,
+    ]);
+    shown.unmount();
+    row({ showDivider: false });
+    expect(frame().classList.contains('gv-match-row--divided')).toBe(false);
   });
 });

@@ -16,6 +16,11 @@ export interface MatchRowFrameProps {
   leading?: ReactNode;
   /** Towards the row's end, a control of its own (the star): its taps do not open the match. */
   trailing?: ReactNode;
+  /**
+   * The trailing control keeps every tap to itself (a star that stops its own clicks), so it
+   * stands in the row as it is, with no box of its own to hold its taps back.
+   */
+  trailingKeepsItsTaps?: boolean;
   /** A forward arrow at the very end, part of the row's tap. */
   showArrow?: boolean;
   showDivider?: boolean;
@@ -41,13 +46,15 @@ export function MatchRowFrame({
   onOpen = null,
   leading,
   trailing,
+  trailingKeepsItsTaps = false,
   showArrow = false,
   showDivider = false,
   sizing,
   data,
 }: MatchRowFrameProps) {
   return (
-    <div className={`gv-match-row ${sizing}`}>
+    // The divider is the row's own line under its card, not an element of its own.
+    <div className={`gv-match-row ${sizing}${showDivider ? ' gv-match-row--divided' : ''}`}>
       <div
         {...data}
         className="gv-match-row__card"
@@ -62,18 +69,20 @@ export function MatchRowFrame({
           {centre}
         </button>
         <div className="gv-match-row__side gv-match-row__side--away">{away}</div>
-        {trailing !== undefined && (
-          <div className="gv-match-row__trailing" onClick={(event) => event.stopPropagation()}>
-            {trailing}
-          </div>
-        )}
+        {trailing !== undefined &&
+          (trailingKeepsItsTaps ? (
+            trailing
+          ) : (
+            <div className="gv-match-row__trailing" onClick={(event) => event.stopPropagation()}>
+              {trailing}
+            </div>
+          ))}
         {showArrow && (
           <span aria-hidden className="gv-match-row__arrow">
             ›
           </span>
         )}
       </div>
-      {showDivider && <div role="presentation" className="gv-match-row__divider" />}
     </div>
   );
 }

@@ -14,6 +14,7 @@ import {
 import { setUpBlocHarness } from '@/pages/favorites/testing/bloc_harness';
 import { FollowedIds } from '@/services/favorites/followed_ids';
 import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { renderOnNavigator } from '@/utils/navigation/testing/recording_navigation';
 import { FavoriteMatchStar } from '../matchDetail/favorite_match_star';
 import { MatchEventCard } from './match_event_card';
 
@@ -50,6 +51,19 @@ describe('the stars of a football match', () => {
     expect(rowStar().getAttribute('aria-label')).toBe('Follow Arsenal v Chelsea');
     await act(async () => rowStar().click());
     expect(rowStar().getAttribute('aria-label')).toBe('Unfollow Arsenal v Chelsea');
+  });
+
+  it('follow from the row without opening the match, the star standing in the row itself', async () => {
+    const { pushes } = renderOnNavigator(
+      <BlocProvider value={harness.bloc}>
+        <MatchEventCard match={upcoming()} showFavorite showDivider={false} />
+      </BlocProvider>,
+    );
+    expect(rowStar().parentElement?.dataset.matchId).toBe(ID);
+    await act(async () => rowStar().click());
+    expect([rowStar().getAttribute('aria-pressed'), pushes]).toEqual(['true', []]);
+    await act(async () => screen.getByText('Arsenal').click());
+    expect(pushes.map(([path]) => path)).toHaveLength(1);
   });
 
   it.each<[string, FavoriteChooseEvent[]]>([

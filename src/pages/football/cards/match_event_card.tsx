@@ -180,13 +180,17 @@ export function FavoriteStar({
   label,
   size = 15,
   tone = 'row',
+  standsAlone = false,
 }: {
   favourite: boolean;
   onTap: () => void;
   label: string;
   size?: number;
   tone?: StarTone;
+  /** Its button alone, where no box around it is laid out (a row's end). */
+  standsAlone?: boolean;
 }) {
+  // Shown straight from its place, it never has a refused change to tell.
   return (
     <FollowStar
       follow={shownFollow(favourite, onTap)}
@@ -195,6 +199,7 @@ export function FavoriteStar({
       box={24}
       tone={tone}
       keepTapToItself
+      neverRefused={standsAlone}
     />
   );
 }
@@ -269,9 +274,12 @@ export function MatchEventCard({
           <TeamName name={away?.name ?? ''} home={false} />
         </>
       }
+      // The star keeps its taps to itself.
+      trailingKeepsItsTaps
       trailing={
         showFavorite ? (
           <FavoriteStar
+            standsAlone
             favourite={shownFavourite}
             onTap={toggleFavorite}
             label={matchStarLabel(shownFavourite, home?.name ?? '', away?.name ?? '')}

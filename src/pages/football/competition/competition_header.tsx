@@ -131,7 +131,9 @@ function MatchTile({ match, eventType }: { match: MatchEvent; eventType: EventTy
       showDivider={!dark}
     />
   );
-  return <div className="gv-competition__tile">{card}</div>;
+  // A row spaces itself in the block; a live row, whose fill is its whole box, keeps a box
+  // around it for its spacing.
+  return isMatchLive(match) ? <div className="gv-competition__tile">{card}</div> : card;
 }
 
 /** The title of a cup's group, knock-out round or remaining fixtures. */
