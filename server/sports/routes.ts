@@ -91,31 +91,40 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   // changes (see `dayKey` for what tells two answers apart).
   const dayCache = dayCacheFor(ctx);
   const building = new Map<string, Promise<CachedAnswer>>();
-  // What each request's parts ask for, so that a kept list is found with one look-up here and
-  // one in the cache, by a key made once. Bounded: the oldest forgotten first.
+  // What each request's raw parts ask for, so that a kept list is found with one look-up here
+  // and one in the cache, by a key made once: a target and headers seen before passed the checks
+  // before, and ask what they asked then. Bounded: the oldest forgotten first.
   const asks = new Map<string, DayAsk>();
-  const dayAskOf = (request: FastifyRequest, code: SportCode, day: string): DayAsk => {
-    // Checked by `checkPagingQuery`.
-    const query = request.query as Static<typeof PAGED>;
-    const { headers } = request;
-    // Lines: no part can hold a line break (header values cannot; the query's are digits).
-    const parts =
-      `${code}\n${day}\n${query.page ?? ''}\n${query.page_size ?? ''}\n${request.protocol}\n` +
-      `${request.host}\n${headers['x-user-timezone'] ?? ''}\n${headers['accept-encoding'] ?? ''}`;
-    let ask = asks.get(parts);
-    if (ask) return ask;
-    const paging = matchListPagingOf(query);
+  const checkedAsk = (request: FastifyRequest): DayAsk | Answer => {
+    checkPagingQuery(request);
+    const params = request.params as Params;
+    const code = sport(params);
+    if (!code) return notFound('Unknown sport');
+    const day = checkedDay(params.date, 'date');
+    const paging = matchListPagingOf(request.query as Static<typeof PAGED>);
     const origin = originOf(request);
     const fixtures = api.world.fixturesOfDay(code, day, zone(request));
-    ask = {
+    return {
+      code,
       paging,
       origin,
       fixtures,
       key: dayKey(origin, code, paging, fixtures),
-      encoding: pickEncoding(headers['accept-encoding']),
+      encoding: pickEncoding(request.headers['accept-encoding']),
     };
-    // Headers of an odd length are not kept: no caller can fill the memory with them.
-    if (parts.length > DAY_ASK_TEXT_KEPT) return ask;
+  };
+  /** The request's ask, or the answer that refuses it; a bad query or day throws its 400. */
+  const dayAskOf = (request: FastifyRequest): DayAsk | Answer => {
+    const { headers } = request;
+    // Lines: no part can hold a line break (neither a request target nor a header value can).
+    const parts =
+      `${request.url}\n${request.protocol}\n${request.host}\n` +
+      `${headers['x-user-timezone'] ?? ''}\n${headers['accept-encoding'] ?? ''}`;
+    let ask: DayAsk | Answer | undefined = asks.get(parts);
+    if (ask) return ask;
+    ask = checkedAsk(request);
+    // Refusals and parts of an odd length are not kept: no caller can fill the memory with them.
+    if (!('key' in ask) || parts.length > DAY_ASK_TEXT_KEPT) return ask;
     if (asks.size >= DAY_ASKS_KEPT) {
       const oldest = asks.keys().next().value;
       if (oldest !== undefined) asks.delete(oldest);
@@ -123,7 +132,7 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     asks.set(parts, ask);
     return ask;
   };
-  const dayAnswer = async (request: FastifyRequest, ask: DayAsk, code: SportCode) => {
+  const dayAnswer = async (request: FastifyRequest, ask: DayAsk) => {
     const follows = await followed(request);
     const key = withFollows(ask, follows);
     const now = api.world.simNow();
@@ -133,7 +142,7 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     const pending = building.get(key);
     if (pending) return pending;
     const mark = dayCache.mark;
-    const build = inTurns(api.dayOf(code, ask.fixtures, ask.paging, follows)).then(
+    const build = inTurns(api.dayOf(ask.code, ask.fixtures, ask.paging, follows)).then(
       ({ answer: built, shown }) =>
         // Only the matches the page shows can make it read differently.
         dayCache.put(
@@ -181,17 +190,14 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
     (request: FastifyRequest, reply: FastifyReply) => {
       request.takenAtMs = performance.now();
       if (!ctx.authorized(request, reply)) return;
-      checkPagingQuery(request);
-      const params = request.params as Params;
-      const code = sport(params);
-      if (!code) return reply.code(404).send(notFound('Unknown sport').body);
-      const ask = dayAskOf(request, code, checkedDay(params.date, 'date'));
+      const ask = dayAskOf(request);
+      if (!('key' in ask)) return reply.code(ask.status).send(ask.body);
       // A device whose follows are in memory is answered a kept list at once.
       const owner = ctx.ownerOf(request);
       const follows = owner ? favorites.keptFollows(owner.deviceId) : NOTHING_FOLLOWED;
       const kept = follows && dayCache.get(withFollows(ask, follows), api.world.simNow());
       if (kept) return sendDay(request, reply, kept, ask.encoding);
-      return dayAnswer(request, ask, code).then((answer) =>
+      return dayAnswer(request, ask).then((answer) =>
         sendDay(request, reply, answer, ask.encoding),
       );
     },
@@ -266,6 +272,7 @@ function checkPagingQuery(request: FastifyRequest): void {
 
 /** What a request's day list is, of what the device follows aside. */
 interface DayAsk {
+  readonly code: SportCode;
   readonly paging: Paging;
   /** The origin its links are written on. */
   readonly origin: string;
