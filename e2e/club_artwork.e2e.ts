@@ -25,7 +25,8 @@ interface DayAnswer {
 
 /** The addresses a crest is drawn from that name the club, as each screen loaded them. */
 async function crestsShown(scope: Locator, addresses: readonly string[]): Promise<string[]> {
-  const images = scope.locator('img');
+  // A drawn crest can be the scope itself: the picture is its own named box.
+  const images = scope.locator('xpath=descendant-or-self::img');
   await expect
     .poll(() =>
       images.evaluateAll(
