@@ -3,13 +3,16 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
-// A cold start loads its lazy code in two waves: the start-up chain's later steps, then the
-// main tabs with the first sport's list. Split by module, each wave was some forty files, and
-// the browser's six connections fetched them one round trip after another; each wave is now
-// one file. The page asks for both beside the start-up script: asked for by that script once it
-// had arrived and begun to run, the first screen's file came a round trip after the link had
-// gone quiet, and a returning user's main tabs were often not built by the splash's end. What
-// the start-up script imports stays in it.
+// A cold start loads its lazy code in three waves: the start-up chain's later steps, the root
+// view with its toolkit, then the main tabs with the first sport's list. Split by module, each
+// wave was some forty files, and the browser's six connections fetched them one round trip
+// after another; each wave is now one file. The page asks for all of them beside the start-up
+// script: asked for by that script once it had arrived and begun to run, the first screen's
+// file came a round trip after the link had gone quiet, and a returning user's main tabs were
+// often not built by the splash's end. What the start-up script imports stays in it, and it
+// imports no view: it is small, so it runs early and asks for the first data while the views'
+// code is still on its way. The chain's steps come before the root view, so that no view's
+// code (the toolkit above all) lands in their file and they never wait for it.
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -27,8 +30,12 @@ const WAVES: ReadonlyArray<{ name: string; roots: readonly string[] }> = [
       'services/deep_link/link_grammar.ts',
       'services/analytics/analytics.ts',
       'services/native_channels/file_logger.ts',
-      'utils/router/link_opener.tsx',
+      'services/banner/banner_service.ts',
     ],
+  },
+  {
+    name: 'root_view',
+    roots: ['app/root_view.tsx', 'utils/router/link_opener.tsx'],
   },
   {
     name: 'first_screen',
@@ -52,6 +59,8 @@ interface BundleFile {
   name?: string;
   isEntry?: boolean;
   fileName: string;
+  /** A chunk's static imports, by file name. */
+  imports?: readonly string[];
 }
 
 function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
@@ -91,16 +100,42 @@ export function coldStartChunks(): (id: string, graph: ModuleGraph) => string | 
   };
 }
 
-/** The page's links that ask for each wave's file beside the start-up script, in wave order. */
+/**
+ * The page's links that ask for each wave's file beside the start-up script, in wave order, each
+ * after the files it imports that the start-up script does not (the bundler's own runtime): one
+ * found only once its importer had arrived would cost that importer a round trip more.
+ */
 export function coldStartPreloads(bundle: Record<string, BundleFile>): string[] {
   const files = Object.values(bundle);
-  return WAVES.flatMap(({ name }) => {
+  const byName = new Map(files.map((file) => [file.fileName, file]));
+  const listed = new Set<string>();
+  // The entry and what it imports statically: the page loads those already.
+  const pending = files.filter((file) => file.type === 'chunk' && file.isEntry === true);
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (listed.has(file.fileName)) continue;
+    listed.add(file.fileName);
+    for (const name of file.imports ?? []) {
+      const imported = byName.get(name);
+      if (imported) pending.push(imported);
+    }
+  }
+  const links: string[] = [];
+  const add = (fileName: string) => {
+    if (listed.has(fileName)) return;
+    listed.add(fileName);
+    links.push(`/${fileName}`);
+  };
+  for (const { name } of WAVES) {
     const chunk = files.find((file) => file.type === 'chunk' && file.name === name);
-    return chunk ? [`/${chunk.fileName}`] : [];
-  });
+    if (!chunk) continue;
+    for (const imported of chunk.imports ?? []) if (byName.has(imported)) add(imported);
+    add(chunk.fileName);
+  }
+  return links;
 }
 
-/** Lets the page ask for both waves with the start-up script, not after it has run. */
+/** Lets the page ask for every wave with the start-up script, not after it has run. */
 export function preloadColdStartChunks(): Plugin {
   return {
     name: 'gv-preload-cold-start',
@@ -123,7 +158,7 @@ export function preloadColdStartChunks(): Plugin {
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The files a cold start runs nearly all of: the page's entry, the start-up script and both
+ * The files a cold start runs nearly all of: the page's entry, the start-up script and the
  * waves. Compiled lazily, each function was compiled on the main thread as it first ran, through
  * the root view's first render and the main tabs' first build; hinted, the browser compiles
  * them while it loads each file, off the main thread.

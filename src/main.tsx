@@ -1,8 +1,4 @@
 import './startup_first_screen';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppErrorBoundary } from '@/app/app_error_boundary';
-import { GvScoreApp } from '@/app/gv_score_app';
 import { AppPreference } from '@/dataSources/app_preference';
 import { installBrowserPlatform } from '@/platform/browser_platform';
 import { testBridge } from '@/platform/test_bridge';
@@ -20,6 +16,12 @@ import { exceptionTypeName } from '@/utils/exception_type';
 import { Stopwatch } from '@/utils/stopwatch';
 
 const coldStartStopwatch = new Stopwatch();
+
+// The root view and its toolkit are most of what a cold start loads; the entry imports none of
+// it, so it runs (and asks for the first data) as soon as its own small file is in, while the
+// views' code is still on its way. The page asks for that code beside this file.
+const rootView = import('@/app/root_view');
+rootView.catch(() => undefined);
 
 function reportAppException(error: unknown): void {
   DeferredAnalytics.track(AnEvent.appException, { exception_type: exceptionTypeName(error) });
@@ -51,19 +53,26 @@ export async function main(): Promise<void> {
   setupNativeLoggingChannel();
   setupNotificationTapChannel();
 
-  // The chain's first steps (app links, the handshake) run before the root view's first render
-  // rather than behind it: their code loads with the page, and the first data waits for them.
-  await Promise.all([preferences, startupStepsLoaded()]);
+  // A returning user's first screen is asked for as soon as the start-up chain has opened the
+  // preferences and read the configuration file, not once the splash has been drawn: the main
+  // tabs are built ahead while the splash shows, and only once this has answered.
   const startsOnSplash = window.location.pathname === import.meta.env.BASE_URL;
+  prefetchFirstScreenWhenReady(
+    () => window.location.pathname === import.meta.env.BASE_URL && isReturningUser(),
+  );
+  // The chain starts while the root view's code is still loading: its first steps (app links,
+  // the handshake) need none of it, and the first data waits for them.
+  queueMicrotask(() => {
+    void runStartupChain();
+  });
+
+  // The saved theme is the first frame's, so the store is open before the root view runs; the
+  // chain's code is waited for (at most `STARTUP_STEPS_WAIT_MAX_MS`) so that its steps go
+  // before the root view's first render rather than behind it.
+  const [, views] = await Promise.all([preferences, rootView, startupStepsLoaded()]);
   const root = document.getElementById('root');
   if (root) {
-    createRoot(root).render(
-      <StrictMode>
-        <AppErrorBoundary onError={reportAppException}>
-          <GvScoreApp>{bridge && hooks ? <hooks.TestHooks bridge={bridge} /> : null}</GvScoreApp>
-        </AppErrorBoundary>
-      </StrictMode>,
-    );
+    views.runRootView(root, reportAppException, bridge && hooks ? { bridge, hooks } : null);
     // The first frame has been drawn when the frame after the first commit starts.
     requestAnimationFrame(() => {
       setTimeout(() => {
@@ -80,16 +89,6 @@ export async function main(): Promise<void> {
       }, 0);
     });
   }
-
-  // A returning user's first screen is asked for as soon as the start-up chain has opened the
-  // preferences and read the configuration file, not once the splash has been drawn: the main
-  // tabs are built ahead while the splash shows, and only once this has answered.
-  prefetchFirstScreenWhenReady(
-    () => window.location.pathname === import.meta.env.BASE_URL && isReturningUser(),
-  );
-  queueMicrotask(() => {
-    void runStartupChain();
-  });
 }
 
 void main();
