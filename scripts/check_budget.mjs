@@ -5,7 +5,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
-export const BUDGET_KIB = 110;
+// The entry imports no view: its file runs as soon as it is in and asks for the first data while
+// the views' code is still on its way. A view imported here (with its toolkit, some 90 KiB) would
+// make the first requests wait for all of that.
+export const BUDGET_KIB = 24;
 // The browser tests' hooks carry this text; it must stay out of everything the product loads.
 export const TEST_HOOKS_MARKER = 'gv-test-bridge-hooks';
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
