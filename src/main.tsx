@@ -8,15 +8,10 @@ import {
   setupNativeLoggingChannel,
   setupNotificationTapChannel,
 } from '@/services/native_channels/native_channels';
-import {
-  isReturningUser,
-  prefetchFirstScreenWhenReady,
-  whenFirstScreenAnswered,
-} from '@/services/startup/first_screen';
+import { isReturningUser, prefetchFirstScreenWhenReady } from '@/services/startup/first_screen';
 import { markFirstScreenDrawnAfterPaint } from '@/services/startup/first_screen_drawn';
 import { initializeTimeZoneDatabase } from '@/services/timezone/timezone_database';
 import { runStartupChain, startupStepsLoaded } from '@/startup';
-import { preloadFirstScreenFonts } from '@/theme/first_screen_fonts';
 import { exceptionTypeName } from '@/utils/exception_type';
 import { Stopwatch } from '@/utils/stopwatch';
 
@@ -75,11 +70,6 @@ export async function main(): Promise<void> {
   // chain's code is waited for (at most `STARTUP_STEPS_WAIT_MAX_MS`) so that its steps go
   // before the root view's first render rather than behind it.
   const [, views] = await Promise.all([preferences, rootView, startupStepsLoaded()]);
-  // The first screen's faces are asked for once its data has come and the views' code is in:
-  // earlier they would share the line with that code, and asked for by the splash once drawn,
-  // they often came in the middle of the frame that shows the main tabs, which then laid its
-  // text out again.
-  if (startsOnSplash) whenFirstScreenAnswered(preloadFirstScreenFonts);
   const root = document.getElementById('root');
   if (root) {
     views.runRootView(root, reportAppException, bridge && hooks ? { bridge, hooks } : null);
