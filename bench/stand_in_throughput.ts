@@ -8,15 +8,24 @@
 // Then, once each, the list while a socket follows every match on it (as an app showing it
 // does) and the handshake. Printed, never asserted. The rounds begin once the stand-in's work
 // after a start is done and both servers have run the load for a moment.
-// autocannon comes from TOOLS_DIR (default /work/tools), as the shared speed checks load it.
 // Run: npx tsx bench/stand_in_throughput.ts [seconds] [--rounds n]
-import { spawn, type ChildProcess } from 'node:child_process';
-import { request as httpRequest } from 'node:http';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import type { ChildProcess } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import WebSocket from 'ws';
-import { lineFrom, spawnStandIn } from './stand_in';
+import {
+  cannedServer,
+  CONNECTIONS,
+  cpuMsOf,
+  handshake,
+  load as loadFor,
+  recorded,
+  SECRET,
+  untilIdle,
+  WORKERS,
+  type AutocannonResult,
+  type Case,
+} from './load';
+import { spawnStandIn } from './stand_in';
 import { spread } from './stats';
 
 const { values, positionals } = parseArgs({
@@ -25,97 +34,7 @@ const { values, positionals } = parseArgs({
 });
 const seconds = Number(positionals[0] ?? 5);
 const rounds = Math.max(1, Number(values.rounds));
-const CONNECTIONS = 100;
-const WORKERS = 3;
-const SECRET = 'gvscore-demo-secret';
-
-interface AutocannonResult {
-  requests: { average: number; total: number };
-  latency: { p50: number; p99: number };
-  non2xx: number;
-  errors: number;
-}
-type Autocannon = (
-  options: Record<string, unknown>,
-  done: (error: Error | null, result: AutocannonResult) => void,
-) => unknown;
-const tools = createRequire(`${process.env.TOOLS_DIR ?? '/work/tools'}/package.json`);
-const autocannon = tools('autocannon') as Autocannon;
-
-interface Case {
-  url: string;
-  method?: string;
-  headers: Record<string, string>;
-  body?: string;
-}
-
-function load(item: Case, duration = seconds): Promise<AutocannonResult> {
-  return new Promise((resolve, reject) => {
-    autocannon(
-      {
-        ...item,
-        connections: CONNECTIONS,
-        workers: WORKERS,
-        duration,
-      },
-      (error, result) => (error ? reject(error) : resolve(result)),
-    );
-  });
-}
-
-/** The raw bytes and headers of one answer, as the server sent them (no decoding). */
-function recorded(
-  url: string,
-  headers: Record<string, string>,
-): Promise<{ body: Buffer; headers: Record<string, string> }> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const kept: Record<string, string> = {};
-        for (const name of ['content-type', 'content-encoding', 'vary']) {
-          const value = res.headers[name];
-          if (typeof value === 'string') kept[name] = value;
-        }
-        resolve({ body: Buffer.concat(chunks), headers: kept });
-      });
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-// A bare node:http server answering every request with the given bytes and headers.
-const CANNED = `
-const http = require('node:http');
-const { body, headers } = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
-const bytes = Buffer.from(body, 'base64');
-const server = http.createServer((_req, res) => {
-  res.writeHead(200, { ...headers, 'content-length': bytes.length });
-  res.end(bytes);
-});
-server.listen(0, '127.0.0.1', () => console.log('canned at http://127.0.0.1:' + server.address().port));
-`;
-
-async function cannedServer(
-  body: Buffer,
-  headers: Record<string, string>,
-): Promise<{ base: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['-e', CANNED], { stdio: ['pipe', 'pipe', 'inherit'] });
-  child.stdin!.end(JSON.stringify({ body: body.toString('base64'), headers }));
-  const base = await lineFrom(child, 'canned at ');
-  return { base, child };
-}
-
-async function handshake(base: string, deviceId: string): Promise<string> {
-  const response = await fetch(`${base}/api/v1/auth/handshake`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-device-token': deviceId },
-    body: JSON.stringify({ app_secret: SECRET }),
-  });
-  return ((await response.json()) as { access_token: string }).access_token;
-}
+const load = (item: Case, duration = seconds) => loadFor(item, duration);
 
 /** A socket that follows these matches, answering once it is confirmed. */
 async function follower(base: string, token: string, ids: readonly string[]): Promise<WebSocket> {
@@ -135,35 +54,6 @@ async function follower(base: string, token: string, ids: readonly string[]): Pr
 }
 
 const perSecond = (result: AutocannonResult) => result.requests.total / seconds;
-
-// Clock ticks a second of /proc's CPU times (USER_HZ, 100 on Linux).
-const TICKS_PER_SECOND = 100;
-
-/** The CPU time a process has used, user and system, in milliseconds (Linux /proc). */
-function cpuMsOf(pid: number | undefined): number {
-  if (pid === undefined) return NaN;
-  try {
-    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    // The fields after the command's closing parenthesis; utime and stime are the 12th and 13th.
-    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-    return ((Number(fields[11]) + Number(fields[12])) * 1000) / TICKS_PER_SECOND;
-  } catch {
-    return NaN;
-  }
-}
-
-/** Waits until the process uses under a tenth of a core for half a second (at most 30 s). */
-async function untilIdle(pid: number | undefined): Promise<number> {
-  const started = Date.now();
-  let before = cpuMsOf(pid);
-  while (Date.now() - started < 30_000) {
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const now = cpuMsOf(pid);
-    if (!(now - before >= 50)) break;
-    before = now;
-  }
-  return Math.round((Date.now() - started) / 100) / 10;
-}
 
 function line(name: string, result: AutocannonResult): string {
   const failed = result.non2xx + result.errors;
