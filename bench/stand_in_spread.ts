@@ -6,9 +6,10 @@
 // `--profile DIR` runs both under Node's CPU profiler, a profile per process in DIR. With
 // `--b-root DIR` (another checkout) or `--b-node-args "..."`, every second process is that
 // build or those options instead, and each side's figures are summed up apart: an A/B of fresh
-// processes, taking turns. Printed, never asserted.
+// processes, taking turns; `--b-canned-alike` asks the canned server of every second pair what
+// the stand-in is asked before the warm-up (a handshake, a list). Printed, never asserted.
 // Run: npx tsx bench/stand_in_spread.ts [seconds] [--processes n] [--runs n] [--profile DIR]
-//      [--b-root DIR] [--b-node-args "..."]
+//      [--b-root DIR] [--b-node-args=...] [--b-canned-alike]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import {
@@ -33,6 +34,7 @@ const { values, positionals } = parseArgs({
     profile: { type: 'string' },
     'b-root': { type: 'string' },
     'b-node-args': { type: 'string' },
+    'b-canned-alike': { type: 'boolean', default: false },
   },
 });
 const seconds = Number(positionals[0] ?? 3);
@@ -91,7 +93,8 @@ function helpers(pid: number | undefined): string {
 
 const today = new Date().toISOString().slice(0, 10);
 const listPath = `/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=20`;
-const compared = values['b-root'] !== undefined || values['b-node-args'] !== undefined;
+const compared =
+  values['b-root'] !== undefined || values['b-node-args'] !== undefined || values['b-canned-alike'];
 const bNodeArgs = (values['b-node-args'] ?? '').split(' ').filter(Boolean);
 /** Per side (A, B): each process's main-thread CPU an answer, ours and canned, and the ratios. */
 const sides = ['A', 'B'].map((name) => ({
@@ -124,6 +127,11 @@ for (let index = 1; index <= processes; index += 1) {
     canned = await cannedServer(sample.body, sample.headers, profiled(`canned-${index}`));
     const list: Case = { url: `${standIn.base}${listPath}`, headers };
     const bare: Case = { url: `${canned.base}${listPath}`, headers };
+    if (isB && values['b-canned-alike']) {
+      // What the stand-in was asked before its warm-up, asked of the canned server too.
+      await handshake(canned.base, 'bench-reader');
+      await recorded(bare.url, headers);
+    }
     const settled = await untilIdle(standIn.child.pid);
     await load(list, 2);
     await load(bare, 2);
