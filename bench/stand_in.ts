@@ -17,12 +17,21 @@ export async function lineFrom(child: ChildProcess, prefix: string): Promise<str
   throw new Error(`child ended before printing "${prefix}"`);
 }
 
+/** How to start a stand-in besides its environment. */
+export interface StandInStart {
+  /** Node's own options, such as a profiler's. */
+  nodeArgs?: readonly string[];
+  /** The checkout to run it from (this one by default), to compare two builds. */
+  root?: string;
+}
+
 /** Starts the stand-in with `env` over this process's own; resolves once it listens. */
 export async function spawnStandIn(
   env: Record<string, string>,
+  { nodeArgs = [], root = ROOT }: StandInStart = {},
 ): Promise<{ base: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: ROOT,
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -6,17 +6,27 @@
 // Beside it, in rounds that alternate with it, a canned node:http server in a process of its
 // own answers the same bytes and headers of a recorded list answer: the most this load can see.
 // Then, once each, the list while a socket follows every match on it (as an app showing it
-// does) and the handshake. Printed, never asserted. The rounds begin once the stand-in's work
-// after a start is done and both servers have run the load for a moment.
-// autocannon comes from TOOLS_DIR (default /work/tools), as the shared speed checks load it.
+// does) and the handshake. Printed, never asserted. Each round has a fresh pair of processes (one
+// build runs at a speed of its own in each fresh process, the canned server too), and begins
+// once the stand-in's work after a start is done and both servers have run the load a moment.
 // Run: npx tsx bench/stand_in_throughput.ts [seconds] [--rounds n]
-import { spawn, type ChildProcess } from 'node:child_process';
-import { request as httpRequest } from 'node:http';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import type { ChildProcess } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import WebSocket from 'ws';
-import { lineFrom, spawnStandIn } from './stand_in';
+import {
+  cannedServer,
+  CONNECTIONS,
+  cpuMsOf,
+  handshake,
+  load as loadFor,
+  recorded,
+  SECRET,
+  untilIdle,
+  WORKERS,
+  type AutocannonResult,
+  type Case,
+} from './load';
+import { spawnStandIn } from './stand_in';
 import { spread } from './stats';
 
 const { values, positionals } = parseArgs({
@@ -25,97 +35,7 @@ const { values, positionals } = parseArgs({
 });
 const seconds = Number(positionals[0] ?? 5);
 const rounds = Math.max(1, Number(values.rounds));
-const CONNECTIONS = 100;
-const WORKERS = 3;
-const SECRET = 'gvscore-demo-secret';
-
-interface AutocannonResult {
-  requests: { average: number; total: number };
-  latency: { p50: number; p99: number };
-  non2xx: number;
-  errors: number;
-}
-type Autocannon = (
-  options: Record<string, unknown>,
-  done: (error: Error | null, result: AutocannonResult) => void,
-) => unknown;
-const tools = createRequire(`${process.env.TOOLS_DIR ?? '/work/tools'}/package.json`);
-const autocannon = tools('autocannon') as Autocannon;
-
-interface Case {
-  url: string;
-  method?: string;
-  headers: Record<string, string>;
-  body?: string;
-}
-
-function load(item: Case, duration = seconds): Promise<AutocannonResult> {
-  return new Promise((resolve, reject) => {
-    autocannon(
-      {
-        ...item,
-        connections: CONNECTIONS,
-        workers: WORKERS,
-        duration,
-      },
-      (error, result) => (error ? reject(error) : resolve(result)),
-    );
-  });
-}
-
-/** The raw bytes and headers of one answer, as the server sent them (no decoding). */
-function recorded(
-  url: string,
-  headers: Record<string, string>,
-): Promise<{ body: Buffer; headers: Record<string, string> }> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const kept: Record<string, string> = {};
-        for (const name of ['content-type', 'content-encoding', 'vary']) {
-          const value = res.headers[name];
-          if (typeof value === 'string') kept[name] = value;
-        }
-        resolve({ body: Buffer.concat(chunks), headers: kept });
-      });
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-// A bare node:http server answering every request with the given bytes and headers.
-const CANNED = `
-const http = require('node:http');
-const { body, headers } = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
-const bytes = Buffer.from(body, 'base64');
-const server = http.createServer((_req, res) => {
-  res.writeHead(200, { ...headers, 'content-length': bytes.length });
-  res.end(bytes);
-});
-server.listen(0, '127.0.0.1', () => console.log('canned at http://127.0.0.1:' + server.address().port));
-`;
-
-async function cannedServer(
-  body: Buffer,
-  headers: Record<string, string>,
-): Promise<{ base: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['-e', CANNED], { stdio: ['pipe', 'pipe', 'inherit'] });
-  child.stdin!.end(JSON.stringify({ body: body.toString('base64'), headers }));
-  const base = await lineFrom(child, 'canned at ');
-  return { base, child };
-}
-
-async function handshake(base: string, deviceId: string): Promise<string> {
-  const response = await fetch(`${base}/api/v1/auth/handshake`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-device-token': deviceId },
-    body: JSON.stringify({ app_secret: SECRET }),
-  });
-  return ((await response.json()) as { access_token: string }).access_token;
-}
+const load = (item: Case, duration = seconds) => loadFor(item, duration);
 
 /** A socket that follows these matches, answering once it is confirmed. */
 async function follower(base: string, token: string, ids: readonly string[]): Promise<WebSocket> {
@@ -136,35 +56,6 @@ async function follower(base: string, token: string, ids: readonly string[]): Pr
 
 const perSecond = (result: AutocannonResult) => result.requests.total / seconds;
 
-// Clock ticks a second of /proc's CPU times (USER_HZ, 100 on Linux).
-const TICKS_PER_SECOND = 100;
-
-/** The CPU time a process has used, user and system, in milliseconds (Linux /proc). */
-function cpuMsOf(pid: number | undefined): number {
-  if (pid === undefined) return NaN;
-  try {
-    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    // The fields after the command's closing parenthesis; utime and stime are the 12th and 13th.
-    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-    return ((Number(fields[11]) + Number(fields[12])) * 1000) / TICKS_PER_SECOND;
-  } catch {
-    return NaN;
-  }
-}
-
-/** Waits until the process uses under a tenth of a core for half a second (at most 30 s). */
-async function untilIdle(pid: number | undefined): Promise<number> {
-  const started = Date.now();
-  let before = cpuMsOf(pid);
-  while (Date.now() - started < 30_000) {
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const now = cpuMsOf(pid);
-    if (!(now - before >= 50)) break;
-    before = now;
-  }
-  return Math.round((Date.now() - started) / 100) / 10;
-}
-
 function line(name: string, result: AutocannonResult): string {
   const failed = result.non2xx + result.errors;
   return (
@@ -179,13 +70,29 @@ const range = (values: number[], digits = 0) => {
   return `${median.toFixed(digits)} (${min.toFixed(digits)}–${max.toFixed(digits)})`;
 };
 
-async function main(): Promise<void> {
+interface Pair {
+  standIn: { base: string; child: ChildProcess };
+  canned: { base: string; child: ChildProcess } | null;
+  token: string;
+  sample: { body: Buffer; headers: Record<string, string> };
+  list: Case;
+  bare: Case;
+  listHeaders: Record<string, string>;
+}
+
+const today = new Date().toISOString().slice(0, 10);
+const listPath = `/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=20`;
+
+/**
+ * A fresh stand-in and a fresh canned server answering its recorded list, both warmed alike:
+ * the stand-in's work ahead after a start ends, and each server has run the load once, so that
+ * no round pays for a start or for compiling the answer's path.
+ */
+async function freshPair(): Promise<Pair & { settled: number }> {
   const standIn = await spawnStandIn({ DB_PATH: ':memory:' });
-  let canned: { base: string; child: ChildProcess } | null = null;
+  let canned: Pair['canned'] = null;
   try {
     const token = await handshake(standIn.base, 'bench-reader');
-    const today = new Date().toISOString().slice(0, 10);
-    const listPath = `/api/v1/sports/sr:sport:1/events/date/${today}?page=1&page_size=20`;
     const listHeaders = {
       authorization: `Bearer ${token}`,
       'x-user-timezone': 'Europe/London',
@@ -195,47 +102,79 @@ async function main(): Promise<void> {
     canned = await cannedServer(sample.body, sample.headers);
     const list: Case = { url: `${standIn.base}${listPath}`, headers: listHeaders };
     const bare: Case = { url: `${canned.base}${listPath}`, headers: listHeaders };
-
-    console.log(
-      `${seconds} s per run, ${CONNECTIONS} connections over ${WORKERS} autocannon workers, ` +
-        `loopback; today's list ${sample.body.length} bytes (${sample.headers['content-encoding'] ?? 'plain'})`,
-    );
-    // Before the rounds: the stand-in's work ahead after a start ends, and each server has run
-    // the load once, so that no round pays for a start or for compiling the answer's path.
     const settled = await untilIdle(standIn.child.pid);
     await load(list, 2);
     await load(bare, 2);
-    console.log(`warmed up: the stand-in idle after ${settled} s, then 2 s of the load on each`);
-    const ours: number[] = [];
-    const theirs: number[] = [];
-    const ratios: number[] = [];
-    // The server's own CPU time per answer: what it costs, whatever else the machine runs.
-    const costs = new Map<Case, number[]>([
-      [list, []],
-      [bare, []],
-    ]);
-    const pids = new Map<Case, number | undefined>([
-      [list, standIn.child.pid],
-      [bare, canned.child.pid],
-    ]);
+    return { standIn, canned, token, sample, list, bare, listHeaders, settled };
+  } catch (error) {
+    await ended({ standIn, canned });
+    throw error;
+  }
+}
+
+async function ended(pair: Pick<Pair, 'standIn' | 'canned'>): Promise<void> {
+  const children = [pair.standIn.child, pair.canned?.child].filter((child) => child !== undefined);
+  const exits = children.map(
+    (child) =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) resolve(null);
+        else child.once('exit', resolve);
+      }),
+  );
+  for (const child of children) child.kill('SIGTERM');
+  await Promise.all(exits);
+}
+
+async function main(): Promise<void> {
+  const ours: number[] = [];
+  const theirs: number[] = [];
+  const ratios: number[] = [];
+  // The server's own CPU time per answer: what it costs, whatever else the machine runs.
+  const costs = { list: [] as number[], bare: [] as number[] };
+  // One build answers at a speed of its own in each fresh process, and so does the canned
+  // server: each round is a fresh pair, so that the median is of several draws of both.
+  let pair: (Pair & { settled: number }) | null = null;
+  try {
     for (let round = 1; round <= rounds; round += 1) {
+      if (pair) await ended(pair);
+      pair = null;
+      pair = await freshPair();
+      const { list, bare } = pair;
+      if (round === 1) {
+        console.log(
+          `${seconds} s per run, ${CONNECTIONS} connections over ${WORKERS} autocannon workers, ` +
+            `loopback; today's list ${pair.sample.body.length} bytes ` +
+            `(${pair.sample.headers['content-encoding'] ?? 'plain'}); a fresh pair of servers ` +
+            `each round, warmed: the stand-in idle, then 2 s of the load on each`,
+        );
+      }
+      const pids = new Map<Case, number | undefined>([
+        [list, pair.standIn.child.pid],
+        [bare, pair.canned!.child.pid],
+      ]);
       // Alternate which goes first, so a drift in the machine's load falls on both alike.
       const order = round % 2 ? [list, bare] : [bare, list];
       const results = new Map<Case, AutocannonResult>();
+      const cpu = new Map<Case, number>();
       for (const item of order) {
         const cpuBefore = cpuMsOf(pids.get(item));
         const result = await load(item);
         const cpuMs = cpuMsOf(pids.get(item)) - cpuBefore;
-        costs.get(item)!.push((cpuMs * 1000) / Math.max(1, result.requests.total));
+        cpu.set(item, (cpuMs * 1000) / Math.max(1, result.requests.total));
         results.set(item, result);
       }
+      costs.list.push(cpu.get(list)!);
+      costs.bare.push(cpu.get(bare)!);
       const a = results.get(list)!;
       const b = results.get(bare)!;
       ours.push(perSecond(a));
       theirs.push(perSecond(b));
       ratios.push(perSecond(a) / perSecond(b));
-      const cost = (item: Case) => `${costs.get(item)!.at(-1)!.toFixed(0)} µs CPU each`;
-      console.log(`round ${round}: ${line("today's football list", a)}, ${cost(list)}`);
+      const cost = (item: Case) => `${cpu.get(item)!.toFixed(0)} µs CPU each`;
+      console.log(
+        `round ${round} (idle after ${pair.settled} s): ${line("today's football list", a)}, ` +
+          `${cost(list)}`,
+      );
       console.log(
         `         ${line('canned node:http', b)}, ${cost(bare)}  ratio ${ratios.at(-1)!.toFixed(2)}×`,
       );
@@ -245,11 +184,12 @@ async function main(): Promise<void> {
         `canned ${range(theirs)} requests/s, ratio ${range(ratios, 2)}×`,
     );
     console.log(
-      `server CPU per answer, median (min–max): list ${range(costs.get(list)!)} µs, ` +
-        `canned ${range(costs.get(bare)!)} µs`,
+      `server CPU per answer, median (min–max): list ${range(costs.list)} µs, ` +
+        `canned ${range(costs.bare)} µs`,
     );
 
     // The matches an app showing the list follows on the socket.
+    const { standIn, list, listHeaders, token } = pair!;
     const plain = await fetch(`${standIn.base}${listPath}`, {
       headers: { ...listHeaders, 'accept-encoding': 'identity' },
     });
@@ -270,8 +210,7 @@ async function main(): Promise<void> {
     });
     console.log(line('handshake', handshakes));
   } finally {
-    canned?.child.kill();
-    standIn.child.kill('SIGTERM');
+    if (pair) await ended(pair);
   }
 }
 

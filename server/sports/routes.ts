@@ -35,6 +35,7 @@ import {
 import { worldFor } from './world/world';
 import { answerGetFor, type Params } from './routes/answer_route';
 import { prepareListsAtStart } from './routes/lists_ahead';
+import { KeptAsks } from './routes/day_asks';
 import { checkedDay, zoneFromHeader } from './support/zone';
 
 const ANY_QUERY = Type.Object({});
@@ -91,10 +92,10 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   // changes (see `dayKey` for what tells two answers apart).
   const dayCache = dayCacheFor(ctx);
   const building = new Map<string, Promise<CachedAnswer>>();
-  // What each request's raw parts ask for, so that a kept list is found with one look-up here
-  // and one in the cache, by a key made once: a target and headers seen before passed the checks
-  // before, and ask what they asked then. Bounded: the oldest forgotten first.
-  const asks = new Map<string, DayAsk>();
+  // What each request's raw parts ask for, so that a kept list is found with a look-up here and
+  // one in the cache, by a key made once: a target and headers seen before passed the checks
+  // before, and ask what they asked then.
+  const asks = new KeptAsks<DayAsk>(DAY_ASKS_KEPT);
   const checkedAsk = (request: FastifyRequest): DayAsk | Answer => {
     checkPagingQuery(request);
     const params = request.params as Params;
@@ -115,21 +116,23 @@ export function registerSportsRoutes(app: FastifyInstance, ctx: ServerContext): 
   };
   /** The request's ask, or the answer that refuses it; a bad query or day throws its 400. */
   const dayAskOf = (request: FastifyRequest): DayAsk | Answer => {
-    const { headers } = request;
-    // Lines: no part can hold a line break (neither a request target nor a header value can).
-    const parts =
-      `${request.url}\n${request.protocol}\n${request.host}\n` +
-      `${headers['x-user-timezone'] ?? ''}\n${headers['accept-encoding'] ?? ''}`;
-    let ask: DayAsk | Answer | undefined = asks.get(parts);
-    if (ask) return ask;
-    ask = checkedAsk(request);
+    const { url, headers } = request;
+    const zone = headers['x-user-timezone'];
+    // Several of one header, as a list: asked rarely, and checked each time.
+    if (Array.isArray(zone)) return checkedAsk(request);
+    const parts = {
+      protocol: request.protocol,
+      host: request.host,
+      zone,
+      accepted: headers['accept-encoding'],
+    };
+    const known = asks.find(url, parts);
+    if (known) return known;
+    const ask = checkedAsk(request);
     // Refusals and parts of an odd length are not kept: no caller can fill the memory with them.
-    if (!('key' in ask) || parts.length > DAY_ASK_TEXT_KEPT) return ask;
-    if (asks.size >= DAY_ASKS_KEPT) {
-      const oldest = asks.keys().next().value;
-      if (oldest !== undefined) asks.delete(oldest);
-    }
-    asks.set(parts, ask);
+    const length =
+      url.length + parts.host.length + (parts.zone?.length ?? 0) + (parts.accepted?.length ?? 0);
+    if ('key' in ask && length <= DAY_ASK_TEXT_KEPT) asks.keep(url, parts, ask);
     return ask;
   };
   const dayAnswer = async (request: FastifyRequest, ask: DayAsk) => {
