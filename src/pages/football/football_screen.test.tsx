@@ -150,6 +150,31 @@ describe('the Football view', () => {
     );
   });
 
+  it("lays a competition's header out as its badge, title, star and opener, each its own element", async () => {
+    await open();
+    const bar = await vi.waitFor(() => {
+      const found = document.querySelector(
+        '[data-competition="sr:competition:11"] .gv-competition__bar',
+      );
+      if (!found) throw new Error('the header is not built yet');
+      return found;
+    });
+    // The controls in the order a keyboard reaches them, the star its button alone in the bar.
+    expect(
+      [...bar.children].map((node) => [
+        node.tagName,
+        node.getAttribute('role') ?? node.getAttribute('aria-label') ?? node.textContent,
+      ]),
+    ).toEqual([
+      [expect.stringMatching(/^(IMG|SPAN)$/), 'img'],
+      ['BUTTON', ' - League 11'],
+      ['BUTTON', 'Follow League 11'],
+      ['BUTTON', 'Open League 11'],
+    ]);
+    expect(bar.children[2]!.getAttribute('class')).toContain('gv-follow-star__button');
+    expect(screen.getByRole('img', { name: 'League 11' })).toBe(bar.children[0]);
+  });
+
   it("draws an open competition's first screen of cards in the first frame, the rest after it", async () => {
     firstGroupMatches = 30;
     const cards = () =>

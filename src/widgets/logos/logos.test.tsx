@@ -184,6 +184,51 @@ describe('CompetitionLogoWidget', () => {
     ).not.toBeNull();
   });
 
+  it.each([
+    // A drawn picture is the badge's box itself, named by the competition.
+    ['a category picture', { categoryImageUrl: 'https://cdn.test/flags/es.png' }, ['IMG'], 'IMG'],
+    ['a backend badge', { imageUrl: 'https://cdn.test/c/9.png' }, ['IMG'], 'IMG'],
+    // A stand-in is drawn in a box that carries the name.
+    ['a flag', { countryCode: 'ESP' }, ['SPAN', 'SPAN', 'SPAN'], 'SPAN'],
+    ['a sport icon', { sport: 'sr:sport:1' }, ['SPAN', 'SPAN', 'svg'], 'SPAN'],
+  ])('with %s, has one element named by the competition', (_case, props, tags, named) => {
+    // No name to look up: the tier is drawn at once.
+    const { container, getAllByRole } = render(
+      <FlagRendererContext.Provider
+        value={(iso2) => <span data-tier="renderer" data-flag={iso2} />}
+      >
+        <CompetitionLogoWidget size={35} {...props} />
+      </FlagRendererContext.Provider>,
+    );
+    const shown = [...container.querySelectorAll('*')].map((node) => node.tagName);
+    const boxes = getAllByRole('img', { name: 'Competition' });
+    expect([shown.slice(0, tags.length), boxes.map((box) => box.tagName)]).toEqual([tags, [named]]);
+    expect(boxes[0]!.getAttribute('class')).toContain('gv-logo-clip gv-logo-clip--rounded');
+  });
+
+  it('keeps its box while the lookup is pending and after a drawn picture fails', async () => {
+    backend().on('GET', `${ARTWORK}/api/v1/json/search_all_leagues.php`, {
+      status: 200,
+      body: {
+        countries: [{ strLeague: 'LaLiga', strBadge: 'https://www.thesportsdb.test/l.png' }],
+      },
+    });
+    const { container, getByRole } = render(
+      <CompetitionLogoWidget name="LaLiga" sport="sr:sport:1" countryCode="ESP" size={35} />,
+    );
+    expect(getByRole('img', { name: 'LaLiga' }).tagName).toBe('SPAN');
+    expect(drawn(container).tier).toBe('pending');
+    await settleAfterPaint();
+    expect([drawn(container).tier, getByRole('img', { name: 'LaLiga' }).tagName]).toEqual([
+      'lookup',
+      'IMG',
+    ]);
+    failImage(container);
+    // getByRole finds exactly one: the flag is drawn in the box, which carries the name.
+    expect(getByRole('img', { name: 'LaLiga' }).tagName).toBe('SPAN');
+    expect(drawn(container).tier).not.toBe('lookup');
+  });
+
   it('falls to the flag of a three-letter country code', () => {
     const { container } = render(<CompetitionLogoWidget countryCode="GER" size={40} />);
     expect(container.querySelector('[data-flag]')?.getAttribute('data-flag')).toBe('DE');

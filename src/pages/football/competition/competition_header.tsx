@@ -93,16 +93,16 @@ function CompetitionStar({ competition }: { competition: Competition | null }) {
   const toggle = () => {
     favourites?.add(new ToggleFavorite(id, !isFavorited, competition?.name ?? null, 'football'));
   };
+  // Its button alone, spaced in the bar by its own margins: the list draws one on every header.
   return (
-    <span className="gv-competition__star">
-      <FavoriteStar
-        favourite={isFavorited}
-        onTap={toggle}
-        size={20}
-        tone="header"
-        label={`Follow ${competition?.name ?? 'competition'}`}
-      />
-    </span>
+    <FavoriteStar
+      standsAlone
+      favourite={isFavorited}
+      onTap={toggle}
+      size={20}
+      tone="header"
+      label={`Follow ${competition?.name ?? 'competition'}`}
+    />
   );
 }
 
