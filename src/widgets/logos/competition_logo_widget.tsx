@@ -2,10 +2,10 @@ import { useId, type ReactNode } from 'react';
 import { TheSportsDbService } from '@/services/thesportsdb/the_sports_db_service';
 import { onReset } from '@/utils/singletons';
 import { CountryFlagWidget } from './country_flag_widget';
-import { isTsdb, isUsable } from './image_addresses';
+import { isAbsolute, isTsdb, isUsable } from './image_addresses';
 import { LookupTier } from './lookup_tier';
 import { GreyTile } from './initials_box';
-import { NetworkImage, type PictureFrame } from './network_image';
+import { NetworkImage, warmPicture, type PictureFrame } from './network_image';
 import { SportIcon, sportIconKind } from './sport_icons';
 import './logos.css';
 
@@ -134,4 +134,28 @@ export function CompetitionLogoWidget(props: CompetitionLogoWidgetProps) {
   const content = isTsdb(imageUrl) ? tint(image(imageUrl, 'direct', tier2)) : tier2();
   // A tennis badge keeps its box: its tint is drawn by an element of its own inside it.
   return tennis ? around(content) : content;
+}
+
+/**
+ * Asks for a competition's badge ahead of its view, tier by tier as the view would draw them
+ * (its address, the artwork lookup, the backend's badge, the category's picture), until one
+ * loads: the view, built later, then draws that tier at once and asks for nothing that failed.
+ */
+export async function warmCompetitionLogo(
+  props: Omit<CompetitionLogoWidgetProps, 'size'>,
+): Promise<void> {
+  const { imageUrl, name, competitionId, sport, categoryImageUrl } = props;
+  const trimmed = (name ?? '').trim();
+  if (isTsdb(imageUrl) && (await warmPicture(imageUrl))) return;
+  if (trimmed !== '') {
+    const key = `${sport ?? ''}|${competitionId ?? ''}|${trimmed.toLowerCase()}`;
+    let found = resolvedCache.get(key) ?? null;
+    if (found === null) {
+      found = await TheSportsDbService.lookupCompetitionBadge(trimmed, competitionId, sport);
+      if (found) resolvedCache.set(key, found);
+    }
+    if (found && isAbsolute(found) && (await warmPicture(found))) return;
+  }
+  if (isUsable(imageUrl) && (await warmPicture(imageUrl))) return;
+  if (isUsable(categoryImageUrl)) await warmPicture(categoryImageUrl);
 }
