@@ -312,7 +312,8 @@ describe('the Football view', () => {
   });
 
   it("asks for a next page's badges as the list takes the page in, and not the first page's", async () => {
-    badgeOf = (n) => `https://cdn.test/competitions/${n}.png`;
+    const badge = (n: number) => `https://cdn.test/competitions/${n}.png`;
+    badgeOf = badge;
     // The artwork service knows none of these leagues: each badge is the backend's.
     backend.http.on('GET', '/thesportsdb/api/v1/json/search_all_leagues.php', {
       status: 200,
@@ -342,7 +343,7 @@ describe('the Football view', () => {
       fireEvent.scroll(list);
       await nextFrame();
       await vi.waitFor(() => expect(listReads().map(pageOf)).toContain('2'));
-      await vi.waitFor(() => expect(asked()).toEqual([20, 21, 22, 23].map(badgeOf)));
+      await vi.waitFor(() => expect(asked()).toEqual([20, 21, 22, 23].map(badge)));
     } finally {
       vi.unstubAllGlobals();
     }
