@@ -24,10 +24,10 @@ import {
   ScoreListScroller,
   sizeFromObserver,
   VirtualRows,
-  whenIdleFor,
 } from '@/widgets/lists/virtual_rows';
 import { SportId } from '@/models/sports/sport_ids';
 import { afterNextPaint } from '@/utils/react/after_next_paint';
+import { whenIdle } from '@/utils/react/when_idle';
 import { ScrollingList } from '@/widgets/banner/banner_visibility';
 import { FeedBannerRow, useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
 import type { EventType } from './bloc/football_event';
@@ -52,13 +52,11 @@ export const AUTO_LOAD_MAX_EXTENT_PX = 50;
 const BUILT_AHEAD = { near: { px: 600, rows: 3 }, ahead: { px: 2000, rows: 4 } };
 /**
  * While the list rests, the rest of its rows are built in batches this tall (by their estimates),
- * one batch per idle moment: a fan's scroll then finds them built and commits nothing. While
- * the page is drawn frame after frame (a scroll, into which a page came) its idle moments are
- * short, and a batch is two or three headers, so that it fits in the frame it lands in.
+ * one batch per idle moment: a fan's scroll then finds them built and commits nothing. Two or
+ * three headers a batch, so a batch that lands in a scroll's frame (a page that came in it)
+ * fits in that frame.
  */
-const IDLE_BATCH_PX = { rest: 400, drawing: 120 };
-/** An idle moment at least this long (ms) is a page at rest; a frame's leftover is shorter. */
-const REST_IDLE_MS = 30;
+const IDLE_BATCH_PX = 120;
 const EMPTY_COMPETITION = new Competition({});
 /** The bars around the list on the Scores tab: app bar, sports row, date strip and segment bar above, the tab bar below. */
 const BARS_AROUND_LIST_PX = 335;
@@ -164,11 +162,10 @@ function FootballRows({
   const count = items.length;
   useEffect(() => {
     if (!buildAhead || firstFrame) return;
-    return whenIdleFor((idleMs) => {
+    return whenIdle(() => {
       const places = built.current?.measurementsCache;
       const sizeOf = (i: number) => places?.[i]?.size ?? estimateSize(i);
-      const batch = idleMs >= REST_IDLE_MS ? IDLE_BATCH_PX.rest : IDLE_BATCH_PX.drawing;
-      if (growBuiltRows(builtRows, count, sizeOf, batch)) {
+      if (growBuiltRows(builtRows, count, sizeOf, IDLE_BATCH_PX)) {
         startTransition(() => setGrown((n) => n + 1));
       }
     });

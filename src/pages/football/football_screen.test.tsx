@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryHttpRequest } from '@/platform/http';
@@ -219,52 +219,29 @@ describe('the Football view', () => {
     expect(built()).toEqual(Array.from({ length: 30 }, (_, i) => `sr:competition:${10 + i}`));
   });
 
-  it.each([
-    ['drawn frame after frame (short idle moments)', 8, { least: 1, most: 3 }],
-    ['at rest (long idle moments)', 50, { least: 4, most: 8 }],
-  ])(
-    'builds those rows, while the page is %s, a batch a commit of the headers that fit',
-    async (_case, idleMs, { least, most }) => {
-      vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) =>
-        setTimeout(() => work({ didTimeout: false, timeRemaining: () => idleMs })),
-      );
-      vi.stubGlobal('cancelIdleCallback', (handle: number) => clearTimeout(handle));
-      try {
-        groupsPerPage = 30;
-        hasNext = false;
-        await open();
-        await nextFrame();
-        const list = screen.getByTestId('football-list');
-        const rows = list.querySelector('[data-index]')!.parentElement!;
-        const before = rows.querySelectorAll('[data-competition]').length;
-        const perCommit: number[] = [];
-        const watch = new MutationObserver((records) => {
-          const added = records
-            .flatMap((record) => [...record.addedNodes])
-            .filter((node) => node instanceof Element && node.querySelector('[data-competition]'));
-          if (added.length > 0) perCommit.push(added.length);
-        });
-        watch.observe(rows, { childList: true });
-        try {
-          await eventually(() =>
-            expect(rows.querySelectorAll('[data-competition]')).toHaveLength(30),
-          );
-        } finally {
-          watch.disconnect();
-        }
-        expect(perCommit.reduce((sum, n) => sum + n, before)).toBe(30);
-        // The last batch may be short.
-        expect([
-          Math.max(...perCommit) <= most,
-          Math.max(...perCommit.slice(0, -1)) >= least,
-        ]).toEqual([true, true]);
-      } finally {
-        // The list lets go of its idle callback as it goes.
-        cleanup();
-        vi.unstubAllGlobals();
-      }
-    },
-  );
+  it('builds those rows a few headers a commit, so a batch fits in a frame of a scroll', async () => {
+    groupsPerPage = 30;
+    hasNext = false;
+    await open();
+    await nextFrame();
+    const rows = screen.getByTestId('football-list').querySelector('[data-index]')!.parentElement!;
+    const before = rows.querySelectorAll('[data-competition]').length;
+    const perCommit: number[] = [];
+    const watch = new MutationObserver((records) => {
+      const added = records
+        .flatMap((record) => [...record.addedNodes])
+        .filter((node) => node instanceof Element && node.querySelector('[data-competition]'));
+      if (added.length > 0) perCommit.push(added.length);
+    });
+    watch.observe(rows, { childList: true });
+    try {
+      await eventually(() => expect(rows.querySelectorAll('[data-competition]')).toHaveLength(30));
+    } finally {
+      watch.disconnect();
+    }
+    expect(perCommit.reduce((sum, n) => sum + n, before)).toBe(30);
+    expect(Math.max(...perCommit)).toBeLessThanOrEqual(3);
+  });
 
   it.each([
     ['east of UTC', 'Asia/Tokyo'],

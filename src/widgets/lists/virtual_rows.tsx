@@ -134,26 +134,6 @@ export function growBuiltRows(
   return true;
 }
 
-/** How long work that waits for an idle moment waits at most on a busy page. */
-const IDLE_TIMEOUT_MS = 1500;
-
-/**
- * Runs `work` at the browser's next idle moment with how long that moment lasts (ms): a page
- * drawn frame after frame (a scroll) has short ones, a page at rest long ones. Where the
- * browser has no idle callbacks, a while later, as a long moment. Returns a cancel.
- */
-export function whenIdleFor(work: (idleMs: number) => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(
-      (deadline) => work(deadline.didTimeout ? 0 : deadline.timeRemaining()),
-      { timeout: IDLE_TIMEOUT_MS },
-    );
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(() => work(Infinity), 200);
-  return () => clearTimeout(timer);
-}
-
 /**
  * A row's height as its ResizeObserver reported it; before that, the height it had or its
  * estimate. A row that is built is not measured on the spot: reading its height in the commit
