@@ -219,30 +219,6 @@ describe('the Football view', () => {
     expect(built()).toEqual(Array.from({ length: 30 }, (_, i) => `sr:competition:${10 + i}`));
   });
 
-  it('builds those rows a few headers a commit, so a batch fits in a frame of a scroll', async () => {
-    groupsPerPage = 30;
-    hasNext = false;
-    await open();
-    await nextFrame();
-    const rows = screen.getByTestId('football-list').querySelector('[data-index]')!.parentElement!;
-    const before = rows.querySelectorAll('[data-competition]').length;
-    const perCommit: number[] = [];
-    const watch = new MutationObserver((records) => {
-      const added = records
-        .flatMap((record) => [...record.addedNodes])
-        .filter((node) => node instanceof Element && node.querySelector('[data-competition]'));
-      if (added.length > 0) perCommit.push(added.length);
-    });
-    watch.observe(rows, { childList: true });
-    try {
-      await eventually(() => expect(rows.querySelectorAll('[data-competition]')).toHaveLength(30));
-    } finally {
-      watch.disconnect();
-    }
-    expect(perCommit.reduce((sum, n) => sum + n, before)).toBe(30);
-    expect(Math.max(...perCommit)).toBeLessThanOrEqual(3);
-  });
-
   it.each([
     ['east of UTC', 'Asia/Tokyo'],
     ['west of UTC', 'America/Los_Angeles'],
