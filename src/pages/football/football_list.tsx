@@ -46,17 +46,14 @@ export const PAGE_AHEAD_PX = 200;
 export const AUTO_LOAD_MAX_EXTENT_PX = 50;
 /**
  * How far beyond the screen rows are built, each way: while the built rows reach `near` past
- * it, they stay; once they do not, four rows more, none starting further off than 2,000 px: a
- * page that comes in a scroll is built a few rows a frame, not in one frame that drops several.
+ * it, they stay; once they do not, six rows more, none starting further off than 2,000 px.
  */
-const BUILT_AHEAD = { near: { px: 600, rows: 3 }, ahead: { px: 2000, rows: 4 } };
+const BUILT_AHEAD = { near: { px: 600, rows: 3 }, ahead: { px: 2000, rows: 6 } };
 /**
  * While the list rests, the rest of its rows are built in batches this tall (by their estimates),
- * one batch per idle moment: a fan's scroll then finds them built and commits nothing. Two or
- * three headers a batch, so a batch that lands in a scroll's frame (a page that came in it)
- * fits in that frame.
+ * one batch per idle moment: a fan's scroll then finds them built and commits nothing.
  */
-const IDLE_BATCH_PX = 120;
+const IDLE_BATCH_PX = 400;
 const EMPTY_COMPETITION = new Competition({});
 /** The bars around the list on the Scores tab: app bar, sports row, date strip and segment bar above, the tab bar below. */
 const BARS_AROUND_LIST_PX = 335;
