@@ -5,7 +5,7 @@ import { CompetitionLogoWidget, warmCompetitionLogo } from './competition_logo_w
 import { CountryFlagWidget, normalisedIso2 } from './country_flag_widget';
 import { FlagRendererContext } from './flag_renderer';
 import { computeInitials } from './initials_box';
-import { NetworkImage, PictureLoading, warmPicture } from './network_image';
+import { FAILED_PICTURE_KEEP_MS, NetworkImage, PictureLoading, warmPicture } from './network_image';
 import { TeamLogoWidget } from './team_logo_widget';
 import { settleAfterPaint } from '@/utils/react/testing/settle_after_paint';
 import { picturesAlready } from '@/utils/react/testing/pictures_already';
@@ -413,10 +413,18 @@ describe('NetworkImage', () => {
     },
   );
 
-  it('goes straight to the next tier where a view of the same picture failed before', () => {
-    failImage(view().container);
-    const again = view();
-    expect(drawn(again.container)).toEqual({ tier: 'initials', src: null });
+  it('goes straight to the next tier where a view of the same picture failed lately, and asks again later', () => {
+    vi.useFakeTimers({ now: 0, toFake: ['Date'] });
+    try {
+      failImage(view().container);
+      vi.setSystemTime(FAILED_PICTURE_KEEP_MS - 1);
+      expect(drawn(view().container)).toEqual({ tier: 'initials', src: null });
+      // A failure may have been a passing network drop: once it is old, the picture is asked again.
+      vi.setSystemTime(FAILED_PICTURE_KEEP_MS);
+      expect(phase(view().container)).toBe('loading');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('is loaded when its picture had loaded before it was on the page; gives way when it had failed', () => {

@@ -34,8 +34,15 @@ export interface PictureFrame {
   label: string;
 }
 
+/**
+ * How long a failed picture is not asked for again: long enough for a list's views to go
+ * straight to their next tier, short enough that a picture lost to a passing network drop
+ * is asked again by the views built after it.
+ */
+export const FAILED_PICTURE_KEEP_MS = 60_000;
+
 /** How the page's pictures ended, by address: a view built after one ended draws it at once. */
-let endedPictures = new Map<string, 'loaded' | 'failed'>();
+let endedPictures = new Map<string, 'loaded' | { failedAt: number }>();
 /** Pictures asked for ahead of their views, held until a view draws them. */
 let warming = new Map<string, { image: HTMLImageElement; ended: Promise<boolean> }>();
 onReset(() => {
@@ -43,8 +50,17 @@ onReset(() => {
   warming = new Map();
 });
 
+/** How the picture at `url` ended on this page, while that is still worth knowing. */
+function endedPicture(url: string): 'loaded' | 'failed' | undefined {
+  const ended = endedPictures.get(url);
+  if (ended === undefined || ended === 'loaded') return ended;
+  if (Date.now() - ended.failedAt < FAILED_PICTURE_KEEP_MS) return 'failed';
+  endedPictures.delete(url);
+  return undefined;
+}
+
 function pictureEnded(url: string, outcome: 'loaded' | 'failed') {
-  endedPictures.set(url, outcome);
+  endedPictures.set(url, outcome === 'loaded' ? 'loaded' : { failedAt: Date.now() });
   // The page keeps a loaded picture for the views that draw it; the warming one may go.
   warming.delete(url);
 }
@@ -55,7 +71,7 @@ function pictureEnded(url: string, outcome: 'loaded' | 'failed') {
  * straight to its next tier. True once loaded, false once failed.
  */
 export function warmPicture(url: string): Promise<boolean> {
-  const ended = endedPictures.get(url);
+  const ended = endedPicture(url);
   if (ended !== undefined) return Promise.resolve(ended === 'loaded');
   let running = warming.get(url);
   if (!running) {
@@ -81,7 +97,7 @@ export function warmPicture(url: string): Promise<boolean> {
 /**
  * A picture from the network: a grey box while it loads, the fallback when it fails. The
  * browser's HTTP cache keeps what was loaded; a picture this page already loaded is drawn
- * loaded, and one that failed here is not asked for again.
+ * loaded, and one that failed here is not asked for again for a while.
  */
 export function NetworkImage(props: NetworkImageProps) {
   // A new address starts a new load.
@@ -90,7 +106,7 @@ export function NetworkImage(props: NetworkImageProps) {
 
 function NetworkImageLoad({ url, width, height, fit, fallback, tier, frame }: NetworkImageProps) {
   const loading = useContext(PictureLoading);
-  const ended = endedPictures.get(url);
+  const ended = endedPicture(url);
   const [failed, setFailed] = useState(ended === 'failed');
   if (failed) return <>{fallback()}</>;
   const loaded = (image: HTMLImageElement) => {
