@@ -32,7 +32,11 @@ import { ScrollingList } from '@/widgets/banner/banner_visibility';
 import { FeedBannerRow, useFeedBannerWeaver } from '@/widgets/banner/feed_banner_row';
 import type { EventType } from './bloc/football_event';
 import type { MatchesLoaded } from './bloc/football_state';
-import { CompetitionHeader, FirstFrameFill } from './competition/competition_header';
+import {
+  CompetitionHeader,
+  FirstFrameFill,
+  warmCompetitionBadges,
+} from './competition/competition_header';
 import { FollowingSection } from './following/following_section';
 import { LoaderRow, RetryRow } from '@/widgets/panels/list_panels';
 import { ScreenItemKind, addsRowsTo, buildScreenItems, type ScreenItem } from './screen_items';
@@ -42,8 +46,7 @@ export const PAGE_AHEAD_PX = 200;
 export const AUTO_LOAD_MAX_EXTENT_PX = 50;
 /**
  * How far beyond the screen rows are built, each way: while the built rows reach `near` past
- * it, they stay; once they do not, six rows more, none starting further off than 2,000 px. A
- * row is never built further ahead than before, so no picture or lookup is asked for sooner.
+ * it, they stay; once they do not, six rows more, none starting further off than 2,000 px.
  */
 const BUILT_AHEAD = { near: { px: 600, rows: 3 }, ahead: { px: 2000, rows: 6 } };
 /**
@@ -256,6 +259,17 @@ export function FootballList(props: FootballListProps) {
     const last = rowsFrom.current;
     rowsFrom.current = { state, pages: addsRowsTo(last.state, state) ? last.pages : {} };
     return rowsFrom.current.pages;
+  }, [state]);
+  // A next page's badges are asked for as soon as the list has it, while it is drawn: its rows
+  // are built over the frames after it (ahead of the screen, in batches), and their badges then
+  // arrive with them, not in the scroll's frames. The first page's rows are built at once and
+  // ask for their own.
+  const warmedGroups = useRef(0);
+  useMemo(() => {
+    if (!state) return;
+    const known = state.page > 1 ? Math.min(warmedGroups.current, state.groups.length) : null;
+    warmedGroups.current = state.groups.length;
+    if (known !== null) warmCompetitionBadges(state.groups.slice(known));
   }, [state]);
   // What the rows are drawn from: while it stays, a row built once is kept as it is. The
   // loader row coming or going as a next page is asked for changes no other row, and a page

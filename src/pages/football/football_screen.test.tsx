@@ -29,8 +29,15 @@ let firstGroupMatches = 1;
 /** How many competitions each page holds. */
 let groupsPerPage = 2;
 
+/** The badge address the backend gives a competition, for the tests that ask it to. */
+let badgeOf: ((n: number) => string) | null = null;
+
 const group = (n: number) => ({
-  competition: { competition_id: `sr:competition:${n}`, name: `League ${n}` },
+  competition: {
+    competition_id: `sr:competition:${n}`,
+    name: `League ${n}`,
+    ...(badgeOf ? { competition_img_path: badgeOf(n) } : {}),
+  },
   latest_season_id: `sr:season:${n}`,
   sport_events: Array.from({ length: n === 10 ? firstGroupMatches : 1 }, (_, i) => ({
     sport_event_id: `sr:sport_event:${n}${i === 0 ? '' : `-${i}`}`,
@@ -49,6 +56,7 @@ const dayOf = (request: MemoryHttpRequest) => request.url.pathname.split('/').at
 let screenHeight: number;
 
 beforeEach(async () => {
+  badgeOf = null;
   screenHeight = 600;
   firstGroupMatches = 1;
   groupsPerPage = 2;
@@ -148,6 +156,31 @@ describe('the Football view', () => {
     expect([...body.children].map((row) => row.className)).toEqual(
       Array(3).fill('gv-match-row gv-football-row gv-match-row--divided'),
     );
+  });
+
+  it("lays a competition's header out as its badge, title, star and opener, each its own element", async () => {
+    await open();
+    const bar = await vi.waitFor(() => {
+      const found = document.querySelector(
+        '[data-competition="sr:competition:11"] .gv-competition__bar',
+      );
+      if (!found) throw new Error('the header is not built yet');
+      return found;
+    });
+    // The controls in the order a keyboard reaches them, the star its button alone in the bar.
+    expect(
+      [...bar.children].map((node) => [
+        node.tagName,
+        node.getAttribute('role') ?? node.getAttribute('aria-label') ?? node.textContent,
+      ]),
+    ).toEqual([
+      [expect.stringMatching(/^(IMG|SPAN)$/), 'img'],
+      ['BUTTON', ' - League 11'],
+      ['BUTTON', 'Follow League 11'],
+      ['BUTTON', 'Open League 11'],
+    ]);
+    expect(bar.children[2]!.getAttribute('class')).toContain('gv-follow-star__button');
+    expect(screen.getByRole('img', { name: 'League 11' })).toBe(bar.children[0]);
   });
 
   it("draws an open competition's first screen of cards in the first frame, the rest after it", async () => {
@@ -252,6 +285,44 @@ describe('the Football view', () => {
     await act(() => handled());
     expect(await screen.findByText('League 20', { exact: false })).toBeTruthy();
     expect(listReads().map(pageOf)).toEqual(['1', '2', '2']);
+  });
+
+  it("asks for a next page's badges as the list takes the page in, and not the first page's", async () => {
+    const badge = (n: number) => `https://cdn.test/competitions/${n}.png`;
+    badgeOf = badge;
+    // The artwork service knows none of these leagues: each badge is the backend's.
+    backend.http.on('GET', '/thesportsdb/api/v1/json/search_all_leagues.php', {
+      status: 200,
+      body: { countries: [] },
+    });
+    groupsPerPage = 4;
+    screenHeight = 100;
+    const made: HTMLImageElement[] = [];
+    const asked = () => made.map((image) => image.src);
+    const Made = window.Image;
+    vi.stubGlobal(
+      'Image',
+      class extends Made {
+        constructor() {
+          super();
+          made.push(this);
+        }
+      },
+    );
+    try {
+      await open();
+      // The first page's headers ask for their own badges as they are built.
+      expect(asked()).toEqual([]);
+      const list = screen.getByTestId('football-list');
+      const rows = list.querySelector<HTMLElement>('[data-index]')!.parentElement!;
+      list.scrollTop = Number.parseFloat(rows.style.height) - 150;
+      fireEvent.scroll(list);
+      await nextFrame();
+      await vi.waitFor(() => expect(listReads().map(pageOf)).toContain('2'));
+      await vi.waitFor(() => expect(asked()).toEqual([20, 21, 22, 23].map(badge)));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('loads the next page when scrolled near the end, one request at a time', async () => {

@@ -10,6 +10,7 @@ import { FakeBackend } from '@/services/http/testing/fake_backend';
 import { useRef, type ReactNode } from 'react';
 import { BannerCarousel } from './banner_carousel';
 import { ScrollingList } from './banner_visibility';
+import { STILL_MS } from './show_time';
 
 // The strip's turns, told by hand: the test says which slide comes into view.
 const strip = vi.hoisted(() => {
@@ -198,6 +199,35 @@ describe('BannerCarousel', () => {
       await waitFor(() => expect(impressions()).toEqual([1]));
       expect(events('banner_view')).toHaveLength(1);
     } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("holds a strip's impression seen while its list scrolls until the list has rested", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      const at = { top: 400 };
+      layout(at);
+      const list = renderInList();
+      await waitFor(() => expect(tiles()).toHaveLength(2));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      // Scrolled into view, and on, a scroll every 200 ms: nothing is sent meanwhile.
+      for (const top of [200, 0, -100, -200]) {
+        at.top = top;
+        fireEvent.scroll(list);
+        vi.advanceTimersByTime(200);
+      }
+      expect(idle).toHaveLength(0);
+      vi.advanceTimersByTime(STILL_MS);
+      expect(idle).toHaveLength(1);
+      vi.useRealTimers();
+      for (const work of idle.splice(0)) work();
+      await waitFor(() => expect(impressions()).toEqual([1]));
+    } finally {
+      vi.useRealTimers();
       vi.unstubAllGlobals();
     }
   });

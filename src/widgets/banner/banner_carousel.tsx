@@ -13,7 +13,7 @@ import { BannerTile } from './banner_tile';
 import { useScrollingListOf, viewportOf, visibleFraction } from './banner_visibility';
 import { needsOutsideWindow, openBannerDestination } from './open_banner_destination';
 import { RotatingStrip } from './rotating_strip';
-import { useShowTime } from './show_time';
+import { heardScrolls, useShowTime, whenStill } from './show_time';
 import './banner.css';
 
 /** Insets around the strip, in logical pixels. */
@@ -62,6 +62,7 @@ export function BannerCarousel({
   const onScreen = useRef(true);
   const seen = useRef(false);
   const reported = useRef(new Set<number>());
+  const scroller = useRef<HTMLElement | null>(null);
   const current = useRef({ placement, placementId: initial?.placementId ?? 0 });
   current.current.placement = placement;
 
@@ -77,23 +78,25 @@ export function BannerCarousel({
       reported.current.add(creative.bannerId);
       const country = current.current.placement?.country ?? null;
       const placementId = current.current.placementId;
-      // Sent at the page's next idle moment: a strip is seen as a list scrolls, and the request
-      // and the report would take from the scroll's frames. Sent even if the strip is gone by then.
-      whenIdle(() => {
-        void service.recordImpression(creative.bannerId, country, placementId);
-        void AnalyticsService.logBannerView({
-          bannerId: creative.bannerId,
-          bannerName: `banner_${creative.bannerId}`,
-          country,
-          mediaType: creative.mediaType,
-          placement: name,
-        });
-      });
+      // Sent once the list has come to rest, at its next idle moment: a strip is seen as a list
+      // scrolls, and the request and the report would take from the scroll's frames (a list
+      // scrolled through sees a dozen). Sent even if the strip is gone by then.
+      whenStill(scroller.current ?? window, () =>
+        whenIdle(() => {
+          void service.recordImpression(creative.bannerId, country, placementId);
+          void AnalyticsService.logBannerView({
+            bannerId: creative.bannerId,
+            bannerName: `banner_${creative.bannerId}`,
+            country,
+            mediaType: creative.mediaType,
+            placement: name,
+          });
+        }),
+      );
     },
     [name, service],
   );
 
-  const scroller = useRef<HTMLElement | null>(null);
   const latestPadding = useRef(padding);
   latestPadding.current = padding;
   const _maybeFireVisibleImpression = useCallback(
@@ -155,6 +158,8 @@ export function BannerCarousel({
     const cancel = afterNextPaint(() => {
       const list = listOf(element);
       scroller.current = list;
+      // Its scrolls are heard from now on, so an impression seen in one waits for its end.
+      heardScrolls(list ?? window);
       if (typeof IntersectionObserver === 'function') {
         const observer = new IntersectionObserver(
           (entries) => {

@@ -20,6 +20,11 @@ function lastScrollOf(list: EventTarget): { at: number } {
   return last;
 }
 
+/** Notes `list`'s scrolls from now on, for `whenStill`. */
+export function heardScrolls(list: EventTarget): void {
+  lastScrollOf(list);
+}
+
 /**
  * Runs `work` once `list` has not scrolled for `STILL_MS` (at once if it has not since);
  * returns a cancel.

@@ -2,10 +2,10 @@ import { useId, type ReactNode } from 'react';
 import { TheSportsDbService } from '@/services/thesportsdb/the_sports_db_service';
 import { onReset } from '@/utils/singletons';
 import { CountryFlagWidget } from './country_flag_widget';
-import { isTsdb, isUsable } from './image_addresses';
+import { isAbsolute, isTsdb, isUsable } from './image_addresses';
 import { LookupTier } from './lookup_tier';
 import { GreyTile } from './initials_box';
-import { NetworkImage } from './network_image';
+import { NetworkImage, warmPicture, type PictureFrame } from './network_image';
 import { SportIcon, sportIconKind } from './sport_icons';
 import './logos.css';
 
@@ -66,24 +66,53 @@ export function CompetitionLogoWidget(props: CompetitionLogoWidgetProps) {
   const { imageUrl, name, competitionId, sport, categoryImageUrl, countryCode, countryName, size } =
     props;
   const tennis = isTennis(sport);
+  const trimmed = (name ?? '').trim();
+  // Clipped, rounded and read out by the competition's name. A picture is that box itself (a
+  // list draws a badge on every competition's header); a stand-in, or a tennis badge under its
+  // tint, is drawn in it.
+  const box: PictureFrame = {
+    className: 'gv-logo-clip gv-logo-clip--rounded',
+    label: trimmed || 'Competition',
+  };
+  const around = (view: ReactNode) => (
+    <span
+      role="img"
+      aria-label={box.label}
+      className={box.className}
+      style={{ width: size, height: size }}
+    >
+      {view}
+    </span>
+  );
   const tint = (view: ReactNode) =>
     tennis ? <DarkBlueSilhouette>{view}</DarkBlueSilhouette> : view;
   const image = (url: string, tier: string, next: () => ReactNode) => (
-    <NetworkImage url={url} width={size} height={size} fit="contain" fallback={next} tier={tier} />
+    <NetworkImage
+      url={url}
+      width={size}
+      height={size}
+      fit="contain"
+      fallback={next}
+      tier={tier}
+      frame={tennis ? undefined : box}
+    />
   );
-  const trimmed = (name ?? '').trim();
 
+  // A stand-in is drawn in the box; a tennis badge's box is around all of its tiers.
+  const standIn = (view: ReactNode) => (tennis ? view : around(view));
   const tier5 = () =>
-    !countryCode && !countryName ? (
-      <SportIconBox sport={sport} size={size} />
-    ) : (
-      <CountryFlagWidget
-        countryCode={countryCode}
-        countryName={countryName}
-        width={size}
-        height={size}
-        borderRadius={6}
-      />
+    standIn(
+      !countryCode && !countryName ? (
+        <SportIconBox sport={sport} size={size} />
+      ) : (
+        <CountryFlagWidget
+          countryCode={countryCode}
+          countryName={countryName}
+          width={size}
+          height={size}
+          borderRadius={6}
+        />
+      ),
     );
   const tier4 = () =>
     isUsable(categoryImageUrl) ? image(categoryImageUrl, 'category', tier5) : tier5();
@@ -99,17 +128,34 @@ export function CompetitionLogoWidget(props: CompetitionLogoWidgetProps) {
         size={size}
         next={tier3}
         wrap={tint}
+        frame={tennis ? undefined : { around, picture: box }}
       />
     );
   const content = isTsdb(imageUrl) ? tint(image(imageUrl, 'direct', tier2)) : tier2();
-  return (
-    <span
-      role="img"
-      aria-label={trimmed || 'Competition'}
-      className="gv-logo-clip gv-logo-clip--rounded"
-      style={{ width: size, height: size }}
-    >
-      {content}
-    </span>
-  );
+  // A tennis badge keeps its box: its tint is drawn by an element of its own inside it.
+  return tennis ? around(content) : content;
+}
+
+/**
+ * Asks for a competition's badge ahead of its view, tier by tier as the view would draw them
+ * (its address, the artwork lookup, the backend's badge, the category's picture), until one
+ * loads: the view, built later, then draws that tier at once and asks for nothing that failed.
+ */
+export async function warmCompetitionLogo(
+  props: Omit<CompetitionLogoWidgetProps, 'size'>,
+): Promise<void> {
+  const { imageUrl, name, competitionId, sport, categoryImageUrl } = props;
+  const trimmed = (name ?? '').trim();
+  if (isTsdb(imageUrl) && (await warmPicture(imageUrl))) return;
+  if (trimmed !== '') {
+    const key = `${sport ?? ''}|${competitionId ?? ''}|${trimmed.toLowerCase()}`;
+    let found = resolvedCache.get(key) ?? null;
+    if (found === null) {
+      found = await TheSportsDbService.lookupCompetitionBadge(trimmed, competitionId, sport);
+      if (found) resolvedCache.set(key, found);
+    }
+    if (found && isAbsolute(found) && (await warmPicture(found))) return;
+  }
+  if (isUsable(imageUrl) && (await warmPicture(imageUrl))) return;
+  if (isUsable(categoryImageUrl)) await warmPicture(categoryImageUrl);
 }

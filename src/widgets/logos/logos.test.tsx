@@ -1,16 +1,17 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { httpPlatform, type MemoryHttpPlatform } from '@/platform/http';
-import { CompetitionLogoWidget } from './competition_logo_widget';
+import { CompetitionLogoWidget, warmCompetitionLogo } from './competition_logo_widget';
 import { CountryFlagWidget, normalisedIso2 } from './country_flag_widget';
 import { FlagRendererContext } from './flag_renderer';
 import { computeInitials } from './initials_box';
-import { NetworkImage, PictureLoading } from './network_image';
+import { FAILED_PICTURE_KEEP_MS, NetworkImage, PictureLoading, warmPicture } from './network_image';
 import { TeamLogoWidget } from './team_logo_widget';
 import { settleAfterPaint } from '@/utils/react/testing/settle_after_paint';
 import { picturesAlready } from '@/utils/react/testing/pictures_already';
 
 const backend = () => httpPlatform() as MemoryHttpPlatform;
+afterEach(() => vi.unstubAllGlobals());
 const ARTWORK = '/thesportsdb';
 const teamSearch = (name: string) => `${ARTWORK}/api/v2/json/search/team/${name}`;
 
@@ -20,6 +21,22 @@ function drawn(container: HTMLElement) {
   const tier = tiers[tiers.length - 1];
   const img = tier instanceof HTMLImageElement ? tier : tier?.querySelector('img');
   return { tier: tier?.dataset.tier, src: img?.getAttribute('src') ?? null };
+}
+
+/** The pictures asked for ahead of their views from now on, to settle by hand. */
+function askedPictures(): HTMLImageElement[] {
+  const asked: HTMLImageElement[] = [];
+  const Made = window.Image;
+  vi.stubGlobal(
+    'Image',
+    class extends Made {
+      constructor() {
+        super();
+        asked.push(this);
+      }
+    },
+  );
+  return asked;
 }
 
 function failImage(container: HTMLElement) {
@@ -184,6 +201,75 @@ describe('CompetitionLogoWidget', () => {
     ).not.toBeNull();
   });
 
+  it.each([
+    // A drawn picture is the badge's box itself, named by the competition.
+    ['a category picture', { categoryImageUrl: 'https://cdn.test/flags/es.png' }, ['IMG'], 'IMG'],
+    ['a backend badge', { imageUrl: 'https://cdn.test/c/9.png' }, ['IMG'], 'IMG'],
+    // A stand-in is drawn in a box that carries the name.
+    ['a flag', { countryCode: 'ESP' }, ['SPAN', 'SPAN', 'SPAN'], 'SPAN'],
+    ['a sport icon', { sport: 'sr:sport:1' }, ['SPAN', 'SPAN', 'svg'], 'SPAN'],
+  ])('with %s, has one element named by the competition', (_case, props, tags, named) => {
+    // No name to look up: the tier is drawn at once.
+    const { container, getAllByRole } = render(
+      <FlagRendererContext.Provider
+        value={(iso2) => <span data-tier="renderer" data-flag={iso2} />}
+      >
+        <CompetitionLogoWidget size={35} {...props} />
+      </FlagRendererContext.Provider>,
+    );
+    const shown = [...container.querySelectorAll('*')].map((node) => node.tagName);
+    const boxes = getAllByRole('img', { name: 'Competition' });
+    expect([shown.slice(0, tags.length), boxes.map((box) => box.tagName)]).toEqual([tags, [named]]);
+    expect(boxes[0]!.getAttribute('class')).toContain('gv-logo-clip gv-logo-clip--rounded');
+  });
+
+  it('keeps its box while the lookup is pending and after a drawn picture fails', async () => {
+    backend().on('GET', `${ARTWORK}/api/v1/json/search_all_leagues.php`, {
+      status: 200,
+      body: {
+        countries: [{ strLeague: 'LaLiga', strBadge: 'https://www.thesportsdb.test/l.png' }],
+      },
+    });
+    const { container, getByRole } = render(
+      <CompetitionLogoWidget name="LaLiga" sport="sr:sport:1" countryCode="ESP" size={35} />,
+    );
+    expect(getByRole('img', { name: 'LaLiga' }).tagName).toBe('SPAN');
+    expect(drawn(container).tier).toBe('pending');
+    await settleAfterPaint();
+    expect([drawn(container).tier, getByRole('img', { name: 'LaLiga' }).tagName]).toEqual([
+      'lookup',
+      'IMG',
+    ]);
+    failImage(container);
+    // getByRole finds exactly one: the flag is drawn in the box, which carries the name.
+    expect(getByRole('img', { name: 'LaLiga' }).tagName).toBe('SPAN');
+    expect(drawn(container).tier).not.toBe('lookup');
+  });
+
+  it('asks for its tiers ahead until one loads; its view then draws that one, not the failed ones', async () => {
+    const asked = askedPictures();
+    const badge = {
+      imageUrl: 'https://cdn.test/c/7.png',
+      categoryImageUrl: 'https://cdn.test/flags/nl.png',
+    };
+    const warmed = warmCompetitionLogo(badge);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    expect(asked[0]!.src).toBe(badge.imageUrl);
+    asked[0]!.dispatchEvent(new Event('error'));
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1]!.src).toBe(badge.categoryImageUrl);
+    asked[1]!.dispatchEvent(new Event('load'));
+    await warmed;
+    const { container } = render(<CompetitionLogoWidget {...badge} size={35} />);
+    const img = container.querySelector('img');
+    expect([drawn(container).tier, img?.getAttribute('src'), img?.dataset.phase]).toEqual([
+      'category',
+      badge.categoryImageUrl,
+      'loaded',
+    ]);
+    expect(asked).toHaveLength(2);
+  });
+
   it('falls to the flag of a three-letter country code', () => {
     const { container } = render(<CompetitionLogoWidget countryCode="GER" size={40} />);
     expect(container.querySelector('[data-flag]')?.getAttribute('data-flag')).toBe('DE');
@@ -305,6 +391,40 @@ describe('NetworkImage', () => {
       </PictureLoading.Provider>,
     );
     expect(loading(eager.container)).toBe('eager');
+  });
+
+  it.each([
+    ['loaded', { phase: 'loaded', tier: 'backend' }],
+    ['failed', { phase: undefined, tier: 'initials' }],
+  ] as const)(
+    'draws a picture asked for ahead that %s as it ended, without asking for it again',
+    async (outcome, shown) => {
+      const asked = askedPictures();
+      const ended = warmPicture('https://cdn.test/p.png');
+      expect(asked.map((image) => image.src)).toEqual(['https://cdn.test/p.png']);
+      asked[0]!.dispatchEvent(new Event(outcome === 'loaded' ? 'load' : 'error'));
+      expect(await ended).toBe(outcome === 'loaded');
+      const { container } = view();
+      expect([phase(container), drawn(container).tier]).toEqual([shown.phase, shown.tier]);
+      if (outcome === 'failed') expect(container.querySelector('img')).toBeNull();
+      // Asked again, it answers from what it knows.
+      expect(await warmPicture('https://cdn.test/p.png')).toBe(outcome === 'loaded');
+      expect(asked).toHaveLength(1);
+    },
+  );
+
+  it('goes straight to the next tier where a view of the same picture failed lately, and asks again later', () => {
+    vi.useFakeTimers({ now: 0, toFake: ['Date'] });
+    try {
+      failImage(view().container);
+      vi.setSystemTime(FAILED_PICTURE_KEEP_MS - 1);
+      expect(drawn(view().container)).toEqual({ tier: 'initials', src: null });
+      // A failure may have been a passing network drop: once it is old, the picture is asked again.
+      vi.setSystemTime(FAILED_PICTURE_KEEP_MS);
+      expect(phase(view().container)).toBe('loading');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('is loaded when its picture had loaded before it was on the page; gives way when it had failed', () => {

@@ -1,5 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { pictureEvents } from '@/utils/react/settled_image';
+import { onReset } from '@/utils/singletons';
 import './logos.css';
 
 export const PLACEHOLDER_GREY = '#e6e6e6';
@@ -34,8 +35,69 @@ export interface PictureFrame {
 }
 
 /**
+ * How long a failed picture is not asked for again: long enough for a list's views to go
+ * straight to their next tier, short enough that a picture lost to a passing network drop
+ * is asked again by the views built after it.
+ */
+export const FAILED_PICTURE_KEEP_MS = 60_000;
+
+/** How the page's pictures ended, by address: a view built after one ended draws it at once. */
+let endedPictures = new Map<string, 'loaded' | { failedAt: number }>();
+/** Pictures asked for ahead of their views, held until a view draws them. */
+let warming = new Map<string, { image: HTMLImageElement; ended: Promise<boolean> }>();
+onReset(() => {
+  endedPictures = new Map();
+  warming = new Map();
+});
+
+/** How the picture at `url` ended on this page, while that is still worth knowing. */
+function endedPicture(url: string): 'loaded' | 'failed' | undefined {
+  const ended = endedPictures.get(url);
+  if (ended === undefined || ended === 'loaded') return ended;
+  if (Date.now() - ended.failedAt < FAILED_PICTURE_KEEP_MS) return 'failed';
+  endedPictures.delete(url);
+  return undefined;
+}
+
+function pictureEnded(url: string, outcome: 'loaded' | 'failed') {
+  endedPictures.set(url, outcome === 'loaded' ? 'loaded' : { failedAt: Date.now() });
+  // The page keeps a loaded picture for the views that draw it; the warming one may go.
+  warming.delete(url);
+}
+
+/**
+ * Asks for a picture before any view draws it (a list's next page, whose rows are built
+ * later): a view that then draws it shows it at once, and one whose picture failed goes
+ * straight to its next tier. True once loaded, false once failed.
+ */
+export function warmPicture(url: string): Promise<boolean> {
+  const ended = endedPicture(url);
+  if (ended !== undefined) return Promise.resolve(ended === 'loaded');
+  let running = warming.get(url);
+  if (!running) {
+    const image = new Image();
+    image.decoding = 'async';
+    const done = new Promise<boolean>((resolve) => {
+      image.onload = () => {
+        pictureEnded(url, 'loaded');
+        resolve(true);
+      };
+      image.onerror = () => {
+        pictureEnded(url, 'failed');
+        resolve(false);
+      };
+    });
+    running = { image, ended: done };
+    warming.set(url, running);
+    image.src = url;
+  }
+  return running.ended;
+}
+
+/**
  * A picture from the network: a grey box while it loads, the fallback when it fails. The
- * browser's HTTP cache keeps what was loaded.
+ * browser's HTTP cache keeps what was loaded; a picture this page already loaded is drawn
+ * loaded, and one that failed here is not asked for again for a while.
  */
 export function NetworkImage(props: NetworkImageProps) {
   // A new address starts a new load.
@@ -44,10 +106,12 @@ export function NetworkImage(props: NetworkImageProps) {
 
 function NetworkImageLoad({ url, width, height, fit, fallback, tier, frame }: NetworkImageProps) {
   const loading = useContext(PictureLoading);
-  const [failed, setFailed] = useState(false);
+  const ended = endedPicture(url);
+  const [failed, setFailed] = useState(ended === 'failed');
   if (failed) return <>{fallback()}</>;
   const loaded = (image: HTMLImageElement) => {
     image.dataset.phase = 'loaded';
+    pictureEnded(url, 'loaded');
   };
   // One element in a box of its own size: a picture that arrives only flips its phase, and its
   // look follows in CSS, with no render and no layout (a list coming into view loads many at
@@ -63,9 +127,12 @@ function NetworkImageLoad({ url, width, height, fit, fallback, tier, frame }: Ne
       decoding="async"
       draggable={false}
       data-tier={tier}
-      data-phase="loading"
+      data-phase={ended === 'loaded' ? 'loaded' : 'loading'}
       className={`gv-network-image gv-network-image--${fit}${frame ? ` ${frame.className}` : ''}`}
-      {...pictureEvents(loaded, () => setFailed(true))}
+      {...pictureEvents(loaded, () => {
+        pictureEnded(url, 'failed');
+        setFailed(true);
+      })}
     />
   );
 }

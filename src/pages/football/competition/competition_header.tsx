@@ -11,7 +11,10 @@ import { AppRoutes } from '@/utils/navigation/app_routes';
 import { LoadLeagueStanding, StandingType } from '../standing/bloc/league_standing_event';
 import { GVText } from '@/utils/widgets/gv_text';
 import { useFollowedOr } from '@/widgets/follow/use_followed';
-import { CompetitionLogoWidget } from '@/widgets/logos/competition_logo_widget';
+import {
+  CompetitionLogoWidget,
+  warmCompetitionLogo,
+} from '@/widgets/logos/competition_logo_widget';
 import type { EventType } from '../bloc/football_event';
 import { LiveMatchEventCard } from '../cards/live_match_event_card';
 import { FavoriteStar, MatchEventCard } from '../cards/match_event_card';
@@ -93,16 +96,16 @@ function CompetitionStar({ competition }: { competition: Competition | null }) {
   const toggle = () => {
     favourites?.add(new ToggleFavorite(id, !isFavorited, competition?.name ?? null, 'football'));
   };
+  // Its button alone, spaced in the bar by its own margins: the list draws one on every header.
   return (
-    <span className="gv-competition__star">
-      <FavoriteStar
-        favourite={isFavorited}
-        onTap={toggle}
-        size={20}
-        tone="header"
-        label={`Follow ${competition?.name ?? 'competition'}`}
-      />
-    </span>
+    <FavoriteStar
+      standsAlone
+      favourite={isFavorited}
+      onTap={toggle}
+      size={20}
+      tone="header"
+      label={`Follow ${competition?.name ?? 'competition'}`}
+    />
   );
 }
 
@@ -211,6 +214,25 @@ function ExpandedBody({
   return <>{parts}</>;
 }
 
+/** The badge a competition's header draws, as its header asks for it. */
+function badgeOf(competition: Competition | null) {
+  return {
+    imageUrl: competition?.competitionImgPath ?? null,
+    name: competition?.name ?? null,
+    competitionId: competition?.competitionId ?? null,
+    sport: SportId.football,
+    categoryImageUrl: competition?.category?.categoryImgPath ?? null,
+  };
+}
+
+/**
+ * Asks for the badges of competitions whose headers are not built yet (a next page's): they
+ * arrive while the page's rows are built, not as its headers come into view.
+ */
+export function warmCompetitionBadges(groups: readonly CompetitionMatchGroup[]): void {
+  for (const group of groups) void warmCompetitionLogo(badgeOf(group.competition ?? null));
+}
+
 /** One competition's block: its header row and, while expanded, its matches. */
 export function CompetitionHeader({
   competition,
@@ -239,14 +261,7 @@ export function CompetitionHeader({
       className={dark ? 'gv-competition gv-competition--dark' : 'gv-competition'}
     >
       <div className="gv-competition__bar" onClick={onTap}>
-        <CompetitionLogoWidget
-          imageUrl={competition?.competitionImgPath ?? null}
-          name={competition?.name ?? null}
-          competitionId={competition?.competitionId ?? null}
-          sport={SportId.football}
-          categoryImageUrl={competition?.category?.categoryImgPath ?? null}
-          size={35}
-        />
+        <CompetitionLogoWidget {...badgeOf(competition)} size={35} />
         <button
           type="button"
           className="gv-competition__title"
