@@ -12,6 +12,7 @@ import { renderFootballView } from './testing/football_view';
 import { listHeightBeforeLayout } from './football_list';
 import { watchHandlers } from '@/utils/bloc/testing/handled';
 import { eventually } from '@/utils/testing/eventually';
+import { askedPictures } from '@/utils/react/testing/asked_pictures';
 
 // Waits for every bloc event handler begun in the test to finish.
 let handled: () => Promise<void>;
@@ -297,18 +298,8 @@ describe('the Football view', () => {
     });
     groupsPerPage = 4;
     screenHeight = 100;
-    const made: HTMLImageElement[] = [];
+    const made = askedPictures();
     const asked = () => made.map((image) => image.src);
-    const Made = window.Image;
-    vi.stubGlobal(
-      'Image',
-      class extends Made {
-        constructor() {
-          super();
-          made.push(this);
-        }
-      },
-    );
     try {
       await open();
       // The first page's headers ask for their own badges as they are built.

@@ -9,6 +9,7 @@ import { FAILED_PICTURE_KEEP_MS, NetworkImage, PictureLoading, warmPicture } fro
 import { TeamLogoWidget } from './team_logo_widget';
 import { settleAfterPaint } from '@/utils/react/testing/settle_after_paint';
 import { picturesAlready } from '@/utils/react/testing/pictures_already';
+import { askedPictures } from '@/utils/react/testing/asked_pictures';
 
 const backend = () => httpPlatform() as MemoryHttpPlatform;
 afterEach(() => vi.unstubAllGlobals());
@@ -21,22 +22,6 @@ function drawn(container: HTMLElement) {
   const tier = tiers[tiers.length - 1];
   const img = tier instanceof HTMLImageElement ? tier : tier?.querySelector('img');
   return { tier: tier?.dataset.tier, src: img?.getAttribute('src') ?? null };
-}
-
-/** The pictures asked for ahead of their views from now on, to settle by hand. */
-function askedPictures(): HTMLImageElement[] {
-  const asked: HTMLImageElement[] = [];
-  const Made = window.Image;
-  vi.stubGlobal(
-    'Image',
-    class extends Made {
-      constructor() {
-        super();
-        asked.push(this);
-      }
-    },
-  );
-  return asked;
 }
 
 function failImage(container: HTMLElement) {
