@@ -260,12 +260,12 @@ export function FootballList(props: FootballListProps) {
     rowsFrom.current = { state, pages: addsRowsTo(last.state, state) ? last.pages : {} };
     return rowsFrom.current.pages;
   }, [state]);
-  // A next page's badges are asked for as soon as the list has it, while it is drawn: its rows
-  // are built over the frames after it (ahead of the screen, in batches), and their badges then
-  // arrive with them, not in the scroll's frames. The first page's rows are built at once and
-  // ask for their own.
+  // A next page's badges are asked for as soon as the list has drawn it: its rows are built
+  // over the frames after it (ahead of the screen, in batches), and their badges then arrive
+  // with them, not in the scroll's frames. The first page's rows are built at once and ask for
+  // their own.
   const warmedGroups = useRef(0);
-  useMemo(() => {
+  useEffect(() => {
     if (!state) return;
     const known = state.page > 1 ? Math.min(warmedGroups.current, state.groups.length) : null;
     warmedGroups.current = state.groups.length;

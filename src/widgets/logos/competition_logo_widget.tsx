@@ -58,6 +58,15 @@ function SportIconBox({ sport, size }: { sport?: string | null; size: number }) 
   );
 }
 
+/** The artwork lookup's memo key of a competition, its name already trimmed. */
+function lookupKeyOf(
+  sport: string | null | undefined,
+  competitionId: string | null | undefined,
+  name: string,
+) {
+  return `${sport ?? ''}|${competitionId ?? ''}|${name.toLowerCase()}`;
+}
+
 /**
  * A competition's badge: an artwork address, the artwork lookup, the backend's badge, the
  * category's picture, then the country's flag or the sport's icon.
@@ -122,7 +131,7 @@ export function CompetitionLogoWidget(props: CompetitionLogoWidgetProps) {
       tier3()
     ) : (
       <LookupTier
-        lookupKey={`${sport ?? ''}|${competitionId ?? ''}|${trimmed.toLowerCase()}`}
+        lookupKey={lookupKeyOf(sport, competitionId, trimmed)}
         memo={resolvedCache}
         lookup={() => TheSportsDbService.lookupCompetitionBadge(trimmed, competitionId, sport)}
         size={size}
@@ -148,7 +157,7 @@ export async function warmCompetitionLogo(
   const trimmed = (name ?? '').trim();
   if (isTsdb(imageUrl) && (await warmPicture(imageUrl))) return;
   if (trimmed !== '') {
-    const key = `${sport ?? ''}|${competitionId ?? ''}|${trimmed.toLowerCase()}`;
+    const key = lookupKeyOf(sport, competitionId, trimmed);
     let found = resolvedCache.get(key) ?? null;
     if (found === null) {
       found = await TheSportsDbService.lookupCompetitionBadge(trimmed, competitionId, sport);
